@@ -115,6 +115,12 @@ export const FEATURES_WITH_PID_ARRAY: readonly FeatureWithPid[] = Object.freeze(
   FEATURE_WITH_PID.CENTRAL_PROFILE,
 ]);
 
+/** A feature named by a route or a link when it is a known one, else the central profile's. */
+export function readFeatureWithPid(value: unknown): FeatureWithPid {
+  const known = FEATURES_WITH_PID_ARRAY.find((feature) => feature === value);
+  return known ?? FEATURE_WITH_PID.CENTRAL_PROFILE;
+}
+
 /**
  * Keys of the `functionalRights` record of the user's meta; a feature is on exactly when its key
  * holds `true`.

@@ -24,6 +24,7 @@ import {
   PUBERTY_AGE,
   PUSH_CHANNEL_ID,
   PUSH_CHANNEL_NAME,
+  readFeatureWithPid,
   REF_STATUS,
   type RefStatus,
   REPORT_EDIT_MODE,
@@ -508,6 +509,17 @@ describe('shared enumerations', () => {
     ]);
     expect(FEATURES_WITH_PID_ARRAY).toEqual(Object.values(FEATURE_WITH_PID));
     expect(Object.isFrozen(FEATURES_WITH_PID_ARRAY)).toBe(true);
+  });
+
+  test.each([
+    ['COMMUNITY_SCREEN', 'COMMUNITY_SCREEN'],
+    ['CENTRAL_PROFILE', 'CENTRAL_PROFILE'],
+    ['central_profile', 'CENTRAL_PROFILE'],
+    ['', 'CENTRAL_PROFILE'],
+    [undefined, 'CENTRAL_PROFILE'],
+    [{ feature: 'IMAGESET_SEND' }, 'CENTRAL_PROFILE'],
+  ])('a route feature %p is read as %p', (given, read) => {
+    expect(readFeatureWithPid(given)).toBe(read);
   });
 
   test('PROFILE_SEX_SHORT and Sex hold the same codes in different orders', () => {

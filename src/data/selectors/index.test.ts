@@ -1,14 +1,12 @@
 import { selectors } from './index';
 
 describe('selectors hub', () => {
-  it('holds the 22 groups under their keys, in order', () => {
+  it('holds the 19 groups under their keys, in order', () => {
     expect(Object.keys(selectors)).toEqual([
       'accountingSelectors',
       'assistantsSelectors',
       'authSelectors',
       'community',
-      'contentStoriesSelectors',
-      'contentfulSelectors',
       'coreSelectors',
       'countriesSelectors',
       'debugSelectors',
@@ -19,7 +17,6 @@ describe('selectors hub', () => {
       'languageSelectors',
       'linksSelectors',
       'marketingSelectors',
-      'medicalExamsSelectors',
       'network',
       'pregnancySelectors',
       'sessionSelectors',

@@ -4,8 +4,6 @@ import { accountingSelectors } from './accountingSelectors';
 import { assistantsSelectors } from './assistantsSelectors';
 import { authSelectors } from './authSelectors';
 import { community } from './community';
-import { contentfulSelectors } from './contentfulSelectors';
-import { contentStoriesSelectors } from './contentStoriesSelectors';
 import { coreSelectors } from './coreSelectors';
 import { countriesSelectors } from './countriesSelectors';
 import { debugSelectors } from './debugSelectors';
@@ -16,7 +14,6 @@ import { healthKitSelectors } from './healthKitSelectors';
 import { languageSelectors } from './languageSelectors';
 import { linksSelectors } from './linksSelectors';
 import { marketingSelectors } from './marketingSelectors';
-import { medicalExamsSelectors } from './medicalExamsSelectors';
 import { network } from './network';
 import { pregnancySelectors } from './pregnancySelectors';
 import { sessionSelectors } from './sessionSelectors';
@@ -28,8 +25,6 @@ export const selectors = {
   assistantsSelectors,
   authSelectors,
   community,
-  contentStoriesSelectors,
-  contentfulSelectors,
   coreSelectors,
   countriesSelectors,
   debugSelectors,
@@ -40,7 +35,6 @@ export const selectors = {
   languageSelectors,
   linksSelectors,
   marketingSelectors,
-  medicalExamsSelectors,
   network,
   pregnancySelectors,
   sessionSelectors,

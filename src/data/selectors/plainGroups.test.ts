@@ -4,13 +4,13 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { createRootReducer } from '@/app/store/rootReducer';
 import { FEATURE_WITH_PID } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
+import { medicalExamsSelectors } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 
 import { fastingSelectors } from './fastingSelectors';
 import { fatSelectors } from './fatSelectors';
 import { languageSelectors } from './languageSelectors';
-import { medicalExamsSelectors } from './medicalExamsSelectors';
 import { network } from './network';
 
 const initial = createRootReducer({ storage: createMemoryStorage() })(undefined, {

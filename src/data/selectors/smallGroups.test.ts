@@ -1,18 +1,14 @@
-// The groups of plain reads: accounting, the biomarkers slice getters, community, content
-// stories, core, countries and debug.
+// The groups of plain reads: accounting, the biomarkers slice getters, community, core,
+// countries and debug.
 import { createMemoryStorage } from '@test/memoryStorage';
 import { createFullRootReducer } from '@test/rootStore';
 
 import { STORAGE_KEYS } from '@/common/constants';
-import {
-  biomarkerCategories,
-  biomarkerStatuses,
-} from '@/data/selectors/biomarkersSliceGetters';
+import { biomarkerCategories, biomarkerStatuses } from '@/data/selectors/biomarkersSliceGetters';
 import type { RootState } from '@/data/store';
 
 import { accountingSelectors } from './accountingSelectors';
 import { community } from './community';
-import { contentStoriesSelectors } from './contentStoriesSelectors';
 import { coreSelectors } from './coreSelectors';
 import { countriesSelectors } from './countriesSelectors';
 import { debugSelectors } from './debugSelectors';
@@ -67,25 +63,6 @@ describe('community', () => {
     expect(community.getActiveDiscussion(base)).toBeNull();
     expect(community.getActiveDiscussion(withSlice('community', { activeDiscussion: 'd1' }))).toBe(
       'd1',
-    );
-  });
-});
-
-describe('contentStoriesSelectors', () => {
-  it.each([
-    ['missing', undefined, []],
-    ['null', null, []],
-    ['empty', [], []],
-    ['stored', [{ id: 's1' }], [{ id: 's1' }]],
-  ])('reads %s stories', (_case, contentStories, expected) => {
-    const state = withSlice('contentStories', { contentStories });
-    expect(contentStoriesSelectors.getContentStories(state)).toEqual(expected);
-  });
-
-  it('the unfiltered list is the same list object', () => {
-    const state = withSlice('contentStories', { contentStories: [{ id: 's1' }] });
-    expect(contentStoriesSelectors.getContentStoriesWithoutFilter(state)).toBe(
-      contentStoriesSelectors.getContentStories(state),
     );
   });
 });

@@ -2,6 +2,7 @@
 // ranges, stored-value keys and the name of a step's answer variable.
 import { AssistantName, ButtonControlsType } from '@/common/constants';
 import { commonTimeFormat, dayjs, formatDateForm,getYesterdayTodayTomorrow } from '@/common/utils/dates';
+import { localDayAnswer } from '@/common/utils/dates/core';
 import { isRecord } from '@/common/utils/guards';
 import { snakeToCamel } from '@/common/utils/text';
 
@@ -21,9 +22,7 @@ export function displayDateCustomView(date: DateInput): string {
 }
 
 /** The local calendar date as custom views answer it: "YYYY-MM-DD". */
-export function getDateByAssistantCustomView(date: DateInput): string {
-  return dayjs(date).format('YYYY-MM-DD');
-}
+export const getDateByAssistantCustomView: (date: DateInput) => string = localDayAnswer;
 
 const RELATIVE_UNITS: Record<string, dayjs.ManipulateType> = {
   y: 'year',

@@ -1,8 +1,6 @@
 // The assistant feature's public surface for other features.
 export type { CustomViewProps } from './components/customViews';
 export { ProfileNameForm } from './components/profile/ProfileNameForm';
-export { getContent } from './components/welcome/welcomeContent';
-export { OFFSET_BOTTOM_SCROLL, topOffset } from './components/welcome/welcomeGeometry';
 export { AssistantVitaminPanelView } from './invitations/AssistantVitaminPanelView';
 export { EVENT_TYPE, Onboarding } from './onboarding/onboardingEvents';
 export {

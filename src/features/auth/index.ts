@@ -6,3 +6,4 @@ export {
   useLoadingState,
 } from './components/AuthButtons';
 export { CodeField, type CodeFieldProps } from './components/CodeField';
+export { SignIn, SignUpOrSignInBanner } from './components/SignUpBanner';

@@ -6,7 +6,6 @@ export { GraphBloodPressureSmall } from './charts/pressure/GraphBloodPressureSma
 export { GraphSmallRaw } from './charts/raw/GraphSmallRaw';
 export { useSvgIdSuffix } from './charts/svgIds';
 export { LabReportUnitsPicker } from './detail/blocks';
-export { IconShare } from './detail/blocks/icons';
 export {
   getBloodPressureEntries,
   RefStatusIconWithValue,

@@ -8,4 +8,6 @@ export {
 } from './api/contentful';
 export { ContentLoadError, type ContentLoadErrorProps } from './components/ContentLoadError';
 export * from './screens';
+export { contentfulSelectors } from './state/contentfulSelectors';
 export type { BiomarkerDetailsEntry, ContentfulEntry } from './state/contentfulSlice';
+export { contentStoriesSelectors } from './state/contentStoriesSelectors';

@@ -5,6 +5,7 @@ export {
   getIntegralScore,
   getIsHealthAdvisorLoading,
   getPidsWithAHSubmissions,
+  healthAdvisorConditions,
   healthAdvisorProfilesScore,
   healthAdvisorSelectors,
 } from './state/healthAdvisorSelectors';

@@ -1,18 +1,33 @@
-// The lab reports feature's public surface for other features: the report and monitor-result
-// selectors, the stored fields and the record types. It offers no components: the entry's sagas
+// The lab reports feature's public surface for other features: the report, list and monitor-result
+// selectors, the stored fields, the PDF sending saga and the record types. It offers no components: the entry's sagas
 // read it, and its screens draw the biomarkers feature's, which reads these selectors. The
 // screens' records and the add-test sheet are the navigators' to register, from './screens' and
 // './addTest'.
 export { useHideTabBar } from './hooks/useHideTabBar';
+export { draftPostsSettled } from './sagas/drafts';
+export { QUEST_LAB_SOURCE, submitPDFs } from './sagas/pdfUpload';
+export {
+  getLabReportsAndImagesets,
+  hasInVitroAnalyses,
+  hasInVitroAnalysesWithoutAH,
+  isSubmission,
+  LAB_REPORTS_SCREEN_FILTER,
+  title as labReportListTitle,
+} from './state/labReportsListSelectors';
 export {
   getDraftedLabReportsByBiomarkerId,
+  getLabReports,
   getSubmissionBySid,
   type LabReport,
 } from './state/labReportsSelectors';
+export { getMedicalExams, medicalExamsSelectors } from './state/medicalExamsSelectors';
 export {
+  getAllEntriesForCurrentProfileMap,
   getAllMonitorTestsResults,
   getAllMonitorTestsResultsCountLastMonth,
   getAllMonitorTestsResultsRawWithoutPregnancy,
+  getAllTimeMonitorTestsResultsDates,
+  getLastMonitorTestsResult,
   getLastMonitorTestsResultFromPredicate,
   getLastMonitorTestsResultsByBiomarkerId,
   getLastUsedUnitsWithFactor,

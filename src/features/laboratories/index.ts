@@ -1,4 +1,5 @@
 // The laboratories feature's public face: what other features use of it.
+export { loadLaboratoryStep } from './loadViews';
 export {
   AssistantConnectLabProgress,
   AssistantConnectQuestLab,

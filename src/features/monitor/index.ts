@@ -1,5 +1,4 @@
 // The monitor feature's public surface: the latest results, intervals, export and share ids.
-export { eventSetDefaultProfile } from './analytics/eventSetDefaultProfile';
 export { panelImage } from './components/balls/panelImage';
 export { PanelPicture } from './components/balls/PanelPicture';
 export { Score } from './components/balls/Score';

@@ -10,7 +10,6 @@ export {
   useShopAvailable,
   useShopToken,
 } from './availability';
-export { NetworkErrorView } from './components/NetworkErrorView';
 export { OrderHelp } from './components/OrderHelp';
 export type { MeReply } from './graphql/documents';
 export { GET_ME, QUERY_PRODUCTS } from './graphql/documents';

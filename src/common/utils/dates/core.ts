@@ -9,6 +9,11 @@ export const commonTimeFormat = 'HH:mm';
 /** Anything dayjs accepts as a date: a Date, milliseconds, an ISO text, a Dayjs. */
 export type DateValue = dayjs.ConfigType;
 
+/** The local calendar date of a moment as the flows answer it: "YYYY-MM-DD". */
+export function localDayAnswer(date: DateValue): string {
+  return dayjs(date).format('YYYY-MM-DD');
+}
+
 /** The current moment in local time. */
 export const now = (): Dayjs => dayjs();
 

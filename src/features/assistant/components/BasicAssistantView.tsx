@@ -10,13 +10,13 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isIphoneX } from '@/common/utils/device';
 import { envWhiteList, isAllowedAddress } from '@/ui/kit/webView';
 import { WebView } from '@/ui/kit/webView/WebView';
+import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
 
 import { splitShifts, stepEventText } from '../helpers';
 import type { AssistantStep } from '../types';
 import { AssistantSendButton, AssistantSteps } from './bars';
 import { AnimationTitle, AssistantContentImage, type PageAnimationHandle, slideIn } from './blocks';
 import { AssistantCustomView } from './customViews';
-import { ASSISTANT_HOST } from './host';
 import {
   AssistantButtons,
   AssistantChoosePicker,

@@ -12,6 +12,7 @@ import {
   AssistantEnrollQuestLab,
   AssistantQuestLabImportedData,
   AssistantUploadQuestDiagnostics,
+  loadLaboratoryStep,
 } from '@/features/laboratories';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
 
@@ -75,11 +76,11 @@ const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<
 // The laboratory step comes with the laboratory screens' own chunk, which it shares with them.
 // A step whose code cannot come (offline) says so in its place and is tried again.
 const LaboratoryStep = lazyComponent(
-  () => import('@/features/laboratories/views').then((m) => m.AssistantConnectLaboratory),
+  loadLaboratoryStep,
   'AssistantConnectLaboratory',
 );
 const laboratoryView: Loader = () => LaboratoryStep;
-// The pregnancy steps come with the pregnancy screens' chunk, whose pickers and rows they share.
+// The pregnancy steps come with the pregnancy screens' chunk, whose pickers and rows they draw.
 const GestationalAgeStep = lazyComponent(
   () =>
     import('@/features/pregnancy/screens/PregnancyFrames').then(

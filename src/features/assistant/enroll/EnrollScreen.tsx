@@ -1,8 +1,8 @@
 // The enrolment into a programme: the page of its key, whose button logs and records the
 // enrolment of the current profile and then replays the navigation that the enrolment guard
 // stopped (kept in the route as the plain record `action`). Back leaves without enrolling.
-;import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 

@@ -1,7 +1,7 @@
 // The age page of the start-profile onboarding: whole years 18 to 90, 30 preselected; Next carries
 // the route's answers on to the sex page with the age.
-;import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -3,8 +3,8 @@
 // leads on to the age page; in the others the page slides over to its loading view, creates the
 // anonymous account and hands the decision to the onboarding machine. A failed creation offers a
 // retry and the way back to the list.
-;import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -17,7 +17,7 @@ import { useCameraPermission } from '@/common/hooks/useCameraPermission';
 import { hasNotch } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import { currentUser } from '@/data/selectors/sessionSelectors';
-import { SignIn } from '@/features/auth/components/SignUpBanner';
+import { SignIn } from '@/features/auth';
 import type { I18nKey } from '@/i18n';
 import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';

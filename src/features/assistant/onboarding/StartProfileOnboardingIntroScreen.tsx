@@ -1,8 +1,8 @@
 // The first start-profile page: a greeting in pictures, or in sliding text lines for the
 // "profile-split" variant. About five seconds later it moves on to the decision page, when it is
 // still the page in front; it has no control.
-;import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';

@@ -2,8 +2,8 @@
 // anonymous account; as soon as its first profile is in the store the answers of the whole road
 // (sex, age, name, avatar) are written into it, and once that save has run the new profile gets
 // its monitor panels and the hello page follows.
-;import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

@@ -1,7 +1,7 @@
 // The sex page of the start-profile onboarding: a tap on either choice carries the route's
 // answers on to the name page with the sex.
-;import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 

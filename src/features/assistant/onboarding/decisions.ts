@@ -1,30 +1,11 @@
 // What a user can tell the app it is for, and the other events of the onboarding machine. Kept
 // apart from the machine itself so that senders on the start path load no statechart code.
 import { MonitorBalls } from '@/common/constants/health';
+import { DECISION, type Decision } from '@/common/constants/onboardingDecisions';
 
 import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
 
-export const DECISION = Object.freeze({
-  CONTROL: 'CONTROL',
-  STORAGE: 'STORAGE',
-  COVID: 'COVID',
-  PREGNANCY: 'PREGNANCY',
-  VITAMINS: 'VITAMINS',
-  FAT_PANEL: 'FAT_PANEL',
-  FASTING: 'FASTING',
-  SYMPTOMS_ILLUSTRATED: 'SYMPTOMS_ILLUSTRATED',
-  SLEEP: 'SLEEP_PANEL',
-  GREAT_HEALTH_ASSESSMENT: 'GREAT_HEALTH_ASSESSMENT',
-  GOOD_HEALTH_ASSESSMENT: 'GOOD_HEALTH_ASSESSMENT',
-  NORMAL_HEALTH_ASSESSMENT: 'NORMAL_HEALTH_ASSESSMENT',
-  BAD_HEALTH_ASSESSMENT: 'BAD_HEALTH_ASSESSMENT',
-  HEALTH_MAINTENANCE_PLAN: 'HEALTH_MAINTENANCE_PLAN',
-  FAMILY_HEALTH_HISTORY_ANALYSIS: 'FAMILY_HEALTH_HISTORY_ANALYSIS',
-  PERSONALIZED_HEALTH_INVESTIGATION: 'PERSONALIZED_HEALTH_INVESTIGATION',
-  COMPREHENSIVE_HEALTH_EVALUATION: 'COMPREHENSIVE_HEALTH_EVALUATION',
-  CONNECT_LAB: 'CONNECT_LAB',
-} as const);
-export type Decision = (typeof DECISION)[keyof typeof DECISION];
+export { DECISION, type Decision };
 
 export const EVENT_TYPE = Object.freeze({
   SKIP: 'skip',

@@ -1,11 +1,9 @@
 // The finish step views: the new user's slide show and closing list, the existing user's
 // progress bars, and the slide show and closing list as steps of their own.
-import { Portal } from '@gorhom/portal';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { CustomViewProps } from '../components/customViews';
-import { ASSISTANT_HOST } from '../components/host';
 import { ProfileReadyAnimation } from './ProfileReadyAnimation';
 import { ProgressAnimation } from './ProgressAnimation';
 import { SlidesAnimation } from './SlidesAnimation';
@@ -85,15 +83,7 @@ export const AssistantProfileReady = memo(function AssistantProfileReady({
   );
 });
 
-/** Puts children into the renderer's bottom slot. */
-export const HostButtons = ({ children }: { children: React.ReactNode }) => (
-  <Portal hostName={ASSISTANT_HOST}>
-    <View style={styles.host}>{children}</View>
-  </Portal>
-);
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   step: { flex: 1, minHeight: 560 },
-  host: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
 });

@@ -1,7 +1,7 @@
 // Two small steps: the name of a laboratory the user types, and the explanation of sending lab
 // reports by e-mail, with its safety page.
-;import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -15,15 +15,11 @@ import { Input } from '@/ui/kit/emptyStates/Input';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { HostButtons, introPictureHeight } from '@/ui/layout/AssistantHost';
 
 import type { CustomViewProps } from '../components/customViews';
-import { HostButtons } from './finishViews';
 
 export const LAB_NAME_MAX = 35;
-
-/** The picture height of the introduction steps: the screen less 370, at most 350. */
-export const introPictureHeight = (screenHeight: number): number =>
-  Math.max(0, Math.min(350, screenHeight - 370));
 
 export const AssistantInputLab = memo(function AssistantInputLab({
   loading,

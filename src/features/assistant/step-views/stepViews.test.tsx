@@ -12,9 +12,9 @@ import { notifications } from '@/platform/notifications';
 import { remoteConfig } from '@/platform/remote-config';
 import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';
 import * as tracking from '@/platform/tracking-transparency';
+import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
 
 import type { CustomViewProps } from '../components/customViews';
-import { ASSISTANT_HOST } from '../components/host';
 import type { AssistantStep } from '../types';
 import {
   chooseReadyList,

@@ -4,6 +4,7 @@
 import { fork, put, select, spawn, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
+import { eventSetDefaultProfile } from '@/common/analytics/eventSetDefaultProfile';
 import {
   FEATURE_WITH_PID,
   FEATURES_WITH_PID_ARRAY,
@@ -20,7 +21,6 @@ import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, currentUserPermissions } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { apolloClientChat, apolloClientSharing } from '@/data/graphql/clients';
-import { CREATE_SHARE } from '@/features/biomarkers/detail/share/createShareMutation';
-import { getContentfulCommunityArticleById } from '@/features/content/api/contentful';
+import { CREATE_SHARE } from '@/features/biomarkers';
+import { getContentfulCommunityArticleById } from '@/features/content';
 import { reportError } from '@/platform/crash-reporting';
 
 import {

@@ -6,8 +6,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import { contentfulApiBaseURL } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { contentStoriesSelectors } from '@/data/selectors/contentStoriesSelectors';
 
+import { contentStoriesSelectors } from '../state/contentStoriesSelectors';
 import { contentStoriesRootSaga } from './contentStoriesRootSaga';
 
 const ENTRIES = `${contentfulApiBaseURL}/spaces/:space/environments/:env/entries`;

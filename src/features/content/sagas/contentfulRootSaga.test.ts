@@ -6,7 +6,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { contentfulApiBaseURL } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
+import { contentfulSelectors } from '@/features/content/state/contentfulSelectors';
 
 import { contentfulRootSaga } from './contentfulRootSaga';
 

@@ -18,7 +18,7 @@ import {
 } from '@/data/selectors/pregnancySelectors';
 import type { RootState } from '@/data/store/types';
 import type { Biomarker } from '@/features/biomarkers';
-import { getAllTimeMonitorTestsResultsDates } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getAllTimeMonitorTestsResultsDates } from '@/features/lab-reports';
 import type { I18nKey } from '@/i18n';
 import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';

@@ -6,10 +6,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
 import { getBiomarkerCategories, getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import type { RootState } from '@/data/store/types';
-import {
-  getAllMonitorTestsResults,
-  getLastMonitorTestsResult,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getAllMonitorTestsResults, getLastMonitorTestsResult } from '@/features/lab-reports';
 
 /** The combined selector of one feature: the thesaurus, the categories and the profile's results. */
 export function selectByFeature(feature: FeatureWithPid) {

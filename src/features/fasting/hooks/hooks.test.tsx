@@ -9,9 +9,9 @@ import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { AnimatedButtonState } from '@/ui/kit/buttons/CollapsibleAnimatedButton';
+import { nextButtonState } from '@/ui/motion/useReanimatedScrollHandler';
 
 import { useNutritionistData } from './useNutritionistData';
-import { nextButtonState } from './useReanimatedScrollHandler';
 
 const mockEvents: [string, Record<string, unknown> | undefined][] = [];
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({

@@ -1,20 +1,11 @@
 // The disease screen opens only for a disease of a scored body part of the profile, named by
 // whole-number ids: one of the part's disease lists, or one of the profile's own disease records.
-import { FEATURE_WITH_PID, type FeatureWithPid, SCREENS } from '@/common/constants';
+import { type FeatureWithPid, readFeatureWithPid, SCREENS } from '@/common/constants';
 import { readWholeId } from '@/common/utils/numbers';
 import type { RootState } from '@/data/store/types';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { createMiddleware, ownParams } from '@/navigation/middlewares/createMiddleware';
-
-const FEATURES: readonly string[] = Object.values(FEATURE_WITH_PID);
-
-/** The route's feature when it is a known one, else the central profile's. */
-export function readFeature(value: unknown): FeatureWithPid {
-  return (
-    typeof value === 'string' && FEATURES.includes(value) ? value : FEATURE_WITH_PID.CENTRAL_PROFILE
-  ) as FeatureWithPid;
-}
 
 const holds = (list: unknown, diseaseId: number): boolean =>
   Array.isArray(list) &&
@@ -43,7 +34,7 @@ export const diseaseMiddleware = createMiddleware(
     const params = ownParams(action);
     const diseaseId = readWholeId(params.diseaseId ?? 0);
     const partId = readWholeId(params.partId ?? 0);
-    const feature = readFeature(params.feature);
+    const feature = readFeatureWithPid(params.feature);
     if (diseaseId === null || partId === null) return null;
     const root = resolver.store.getState() as RootState;
     if (!isDiseaseOfPart(root, feature, partId, diseaseId)) return null;

@@ -5,10 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { readFeatureWithPid } from '@/common/constants';
 import { readWholeId } from '@/common/utils/numbers';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { getBiomarkers } from '@/features/biomarkers';
+import { contentfulSelectors } from '@/features/content';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { groupTestResultsByBiomarker, monitorResultsSelectors } from '@/features/lab-reports';
@@ -25,10 +27,7 @@ import {
   DiseaseStatusTab,
 } from '../components/disease/DiseaseTabs';
 import { changeDiseaseStatus, newestFirst } from '../components/diseases/diseaseStatusChange';
-import {
-  HealthAdvisorDiseasePopupContent,
-} from '../components/diseases/HealthAdvisorDiseasePopupContent';
-import { readFeature } from '../navigation/diseaseMiddleware';
+import { HealthAdvisorDiseasePopupContent } from '../components/diseases/HealthAdvisorDiseasePopupContent';
 import type { DiseaseServerStatus, HealthAdvisorDisease } from '../state/types';
 import { buildDiseaseBiomarkersData } from '../utils/diseaseBiomarkers';
 import { getDiseaseInnerStatus, isDiseaseRisk } from '../utils/diseaseStatus';
@@ -62,7 +61,7 @@ export const HealthAdvisorDiseaseView = memo(function HealthAdvisorDiseaseView({
   const [{ diseaseId, partId, feature }] = useState(() => ({
     diseaseId: readWholeId(route.params?.diseaseId) ?? -1,
     partId: readWholeId(route.params?.partId) ?? -1,
-    feature: readFeature(route.params?.feature),
+    feature: readFeatureWithPid(route.params?.feature),
   }));
   const tab: TabId =
     route.params?.tab_view_params?.tab === 'description' ? 'description' : 'biomarkers';
@@ -88,7 +87,7 @@ export const HealthAdvisorDiseaseView = memo(function HealthAdvisorDiseaseView({
   const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
   const allBiomarkers = useSelector(getBiomarkers);
   const content = useSelector((root: RootState) =>
-    selectors.contentfulSelectors.getDiseaseEntryById(root, String(diseaseId)),
+    contentfulSelectors.getDiseaseEntryById(root, String(diseaseId)),
   ) as ContentDiseaseRecord;
   const withoutPregnancy = useSelector((root: RootState) =>
     monitorResultsSelectors.getAllMonitorTestsResultsRawWithoutPregnancy(root, feature),

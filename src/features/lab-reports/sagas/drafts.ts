@@ -1,6 +1,7 @@
 // Drafts made on the phone reach the back end: a check every 7 s (throttled to one run per 7 s)
 // posts every draft, deletions included, but those the back end refused until they are edited.
-import { call, delay, put, select, takeEvery, takeLeading, throttle } from 'redux-saga/effects';
+import { multicastChannel } from 'redux-saga';
+import { call, delay, put, select, take, takeEvery, takeLeading, throttle } from 'redux-saga/effects';
 
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
@@ -54,6 +55,18 @@ export function* checkDrafts(): SagaGen<void> {
   );
 }
 
+/** Whether a post of drafts is out, and the channel told when it has ended. */
+let postingDrafts = false;
+const postsEnded = multicastChannel<{ type: 'ended' }>();
+
+/**
+ * Returns once no post of drafts is out: what a post already sent carries has reached the back
+ * end (or failed), so a change sent after this cannot be overtaken by it.
+ */
+export function* draftPostsSettled(): SagaGen<void> {
+  while (postingDrafts) yield take(postsEnded, '*');
+}
+
 /** One post of drafts; the answer, or its failure, is marked in the sequence of posts and reads. */
 function* postOnce(input: PostSubmissionInput): SagaGen<unknown> {
   try {
@@ -69,6 +82,16 @@ function* postOnce(input: PostSubmissionInput): SagaGen<unknown> {
  * own is kept back until it is edited; other failures are tried at the next check.
  */
 export function* postDrafts(action: Action<PostSubmissionInput>): SagaGen<void> {
+  postingDrafts = true;
+  try {
+    yield call(postDraftsOnce, action);
+  } finally {
+    postingDrafts = false;
+    postsEnded.put({ type: 'ended' });
+  }
+}
+
+function* postDraftsOnce(action: Action<PostSubmissionInput>): SagaGen<void> {
   const input = action.payload as PostSubmissionInput;
   const drafts = (Array.isArray(input?.data) ? input.data : []).filter(isRecord<Submission>);
   try {

@@ -13,10 +13,10 @@ import { DEMO_TOKEN } from '@/dev/backend/db';
 import { DEMO_PIDS } from '@/dev/backend/seed/accounts';
 import { labConnections } from '@/dev/backend/services/lis';
 import { API_ORIGIN } from '@/dev/backend/testing';
-import { ASSISTANT_HOST } from '@/features/assistant/components/host';
 import type { AssistantStep } from '@/features/assistant/types';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
+import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
 
 import { AssistantConnectLaboratory } from './AssistantConnectLaboratory';
 

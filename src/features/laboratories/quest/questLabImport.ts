@@ -14,7 +14,7 @@ import { SESSION_ENDED, takeLeadingInSession } from '@/data/sagas/sessionWork';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { Biomarker } from '@/features/biomarkers';
-import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/lab-reports/sagas/pdfUpload';
+import { QUEST_LAB_SOURCE, submitPDFs } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath, partnerLabFileName } from '@/platform/files';

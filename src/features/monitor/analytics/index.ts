@@ -1,5 +1,4 @@
 export { eventInitialPanels } from './eventInitialPanels';
-export { eventSetDefaultProfile, type SetDefaultProfileEvent } from './eventSetDefaultProfile';
 export {
   eventSwitchProfileMonitor,
   type SwitchProfileMonitorEvent,

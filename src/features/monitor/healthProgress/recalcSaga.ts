@@ -17,7 +17,7 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import type { CheckupsReply } from '@/features/checkups';
 import { CHECKUPS_CATEGORIES, type CheckupState, getStatusCheckupInLastYear } from '@/features/checkups';
-import { getPidsWithAHSubmissions } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { getPidsWithAHSubmissions } from '@/features/health-advisor';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 
 import type { QueryReply } from './checkupQueries';

@@ -10,7 +10,7 @@ import * as fatSelectors from '@/data/selectors/fatSelectors';
 import { pregnancies as pregnanciesSelector } from '@/data/selectors/pregnancySelectors';
 import * as session from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { healthAdvisorConditions } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { healthAdvisorConditions } from '@/features/health-advisor';
 
 import { eventInitialPanels } from '../analytics/eventInitialPanels';
 import { sortOrderMonitorBalls } from '../state/panelBallsSelectors';

@@ -19,8 +19,7 @@ import {
   getRefsByPid,
   useCreateShare,
 } from '@/features/biomarkers';
-import { getLabReports } from '@/features/lab-reports/state/labReportsSelectors';
-import { getAllEntriesForCurrentProfileMap } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getAllEntriesForCurrentProfileMap,getLabReports } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { Sharer } from '@/platform/share';

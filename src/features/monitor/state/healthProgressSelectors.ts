@@ -5,7 +5,7 @@ import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector, createMemoSelector } from '@/data/selectors/kinds';
 import { getCurrentPID, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { healthAdvisorProfilesScore } from '@/features/health-advisor/state/healthAdvisorSelectors';
+import { healthAdvisorProfilesScore } from '@/features/health-advisor';
 
 import { doneBits, healthProgressPercent, healthStatusesReduced } from '../healthProgress/progress';
 import {

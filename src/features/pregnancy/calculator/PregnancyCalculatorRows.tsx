@@ -2,7 +2,6 @@
 // picker; a choice reports the field and its date, and the caller derives the rest.
 import { memo, useCallback, useState } from 'react';
 
-import { PregnancyGestationalAgePicker } from '@/features/assistant/components/gestationalAge/PregnancyGestationalAgePicker';
 import type { I18nKey } from '@/i18n';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { DatePicker } from '@/ui/kit/pickers/DatePicker';
@@ -16,6 +15,7 @@ import {
   IconPregnancyMenstrualPeriod,
 } from '../components/icons';
 import { formatGestationalAge, formatPregnancyDate, nowSeconds } from '../dates';
+import { PregnancyGestationalAgePicker } from '../gestationalAge/PregnancyGestationalAgePicker';
 import {
   type CalculatorField,
   calculatorPickerBounds,

@@ -6,16 +6,8 @@ import { createMemoSelector } from '@/data/selectors/kinds';
 import { getProfileMonitorSetting } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getBiomarkerCategories, getBiomarkers } from '@/features/biomarkers';
-import {
-  getAllMonitorTestsResults,
-  getLastMonitorTestsResult,
-  type MonitorTestResult,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
-import {
-  getLastTestsResultsByIntervalDate,
-  getPregnancyLastTestsResults,
-  type MonitorSection,
-} from '@/features/monitor/results/monitorResults';
+import { getAllMonitorTestsResults, getLastMonitorTestsResult, type MonitorTestResult } from '@/features/lab-reports';
+import { getLastTestsResultsByIntervalDate, getPregnancyLastTestsResults, type MonitorSection } from '@/features/monitor';
 import { getTextLanguage, intl } from '@/i18n';
 
 import { PREGNANCY_ACTIVE } from '../dates';

@@ -2,6 +2,7 @@
 // while a pregnancy request runs, and host the view that does the work. Loaded together, the
 // first time a pregnancy screen is shown.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -12,6 +13,7 @@ import { isRecord } from '@/common/utils/guards';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
+import type { PregnancyGroupParamList } from '@/navigation/types';
 import { AsyncView, NavigationTransition } from '@/ui/components';
 import { LoadingPage } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -47,9 +49,9 @@ const routePregnancy = (value: unknown): PregnancyRecord | undefined =>
 
 /** Sets the route's params once the delay is over. */
 function useParamsWhenLoaded(loaded: boolean, params: (() => Params) | undefined): void {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<PregnancyGroupParamList>>();
   useEffect(() => {
-    if (loaded && params) navigation.setParams(params() as never);
+    if (loaded && params) navigation.setParams(params());
     // The params are set once, when the delay ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, navigation]);
@@ -206,4 +208,4 @@ const styles = StyleSheet.create({
 export {
   AssistantPregnancyCalculator,
   AssistantPregnancyGestationalAge,
-} from '@/features/assistant/components/views/PregnancyDateViews';
+} from '../views/PregnancyDateViews';

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
-import { EVENT_TYPE, Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
+import { EVENT_TYPE, Onboarding } from '@/features/assistant';
 import { type I18nKey, intl } from '@/i18n';
 import { commonStyles, headerRight, noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';

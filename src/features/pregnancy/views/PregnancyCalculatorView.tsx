@@ -2,14 +2,17 @@
 // each opening its picker; setting one sets the others. "create" adds a new pregnancy with its
 // Continue button; "edit" changes the dates of a whole record, saved by the header's Done.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { selectors } from '@/data/selectors';
+import type { PregnancyGroupParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
@@ -42,7 +45,10 @@ function routeInput(params: unknown): {
 }
 
 export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<
+      StackNavigationProp<PregnancyGroupParamList, typeof SCREENS.PREGNANCY_CALCULATOR>
+    >();
   const route = useRoute();
   const dispatch = useDispatch();
   const loading = useSelector(selectors.pregnancySelectors.isPregnancyLoading) === true;
@@ -66,10 +72,10 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
   }, [dispatch, pregnancy]);
   useHeaderSave(mode === 'edit' ? saveChanges : undefined);
   useEffect(() => {
-    navigation.setParams({ saveEnabled } as never);
+    navigation.setParams({ saveEnabled });
   }, [navigation, saveEnabled, pregnancy, model]);
   useEffect(() => {
-    navigation.setParams({ loading } as never);
+    navigation.setParams({ loading });
   }, [navigation, loading]);
 
   const onContinue = useCallback(() => {

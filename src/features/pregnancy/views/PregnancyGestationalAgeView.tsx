@@ -11,7 +11,6 @@ import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import { PregnancyGestationalAgeSelector } from '@/features/assistant/components/gestationalAge/PregnancyGestationalAgeSelector';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -19,6 +18,7 @@ import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
 import { gestationalAgeCreatePayload } from '../calculator/calculatorModel';
+import { PregnancyGestationalAgeSelector } from '../gestationalAge/PregnancyGestationalAgeSelector';
 
 /** Whether the profile already has a pregnancy on record, past or in progress. */
 const hasRecordedPregnancy = (state: RootState, pid: unknown): boolean => {

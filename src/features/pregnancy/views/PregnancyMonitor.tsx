@@ -14,7 +14,6 @@ import { useLoadingTimeout } from '@/common/hooks/timers';
 import { keyboardAvoidingViewBehavior } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import {
   getCurrentLocale,
   getCurrentLocaleCode,
@@ -22,7 +21,8 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { AssistantVitaminPanelView } from '@/features/assistant/invitations/AssistantVitaminPanelView';
-import { ArticlesView } from '@/features/community/components/ArticlesView';
+import { ArticlesView } from '@/features/community';
+import { contentfulSelectors } from '@/features/content';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';

@@ -17,7 +17,7 @@ import {
   getProfileMonitorSetting,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getAllMonitorTestsResults } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getAllMonitorTestsResults } from '@/features/lab-reports';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { PregnancyBiomarkers } from '../components/PregnancyBiomarkers';

@@ -2,14 +2,16 @@
 // Done once both are set. The saga stores it and goes back; after a refusal the model stays and
 // can be saved again.
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
+import { FEATURE_WITH_PID, type FeatureWithPid, type SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
+import type { HomeParamList } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
@@ -29,7 +31,8 @@ export const PregnancyPreviousAddView = memo(function PregnancyPreviousAddView({
 }: {
   feature?: FeatureWithPid;
 }) {
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<StackNavigationProp<HomeParamList, typeof SCREENS.PREGNANCY_PREVIOUS_ADD>>();
   const dispatch = useDispatch();
   const pid = useSelector((state: RootState) =>
     selectors.sessionSelectors.getSelectedPidByFeature(state, feature),
@@ -48,10 +51,10 @@ export const PregnancyPreviousAddView = memo(function PregnancyPreviousAddView({
   useHeaderSave(saveChanges);
 
   useEffect(() => {
-    navigation.setParams({ isSaveEnabled } as never);
+    navigation.setParams({ isSaveEnabled });
   }, [navigation, isSaveEnabled]);
   useEffect(() => {
-    navigation.setParams({ loading } as never);
+    navigation.setParams({ loading });
   }, [navigation, loading]);
 
   const onChange = useCallback(

@@ -14,10 +14,10 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { ACTIVE_ICON_FRAME, ACTIVE_ICON_PATH } from '@/common/constants/geometry';
-import { IconAnon } from '@/features/community/components/IconAnon';
 import { intl } from '@/i18n/intl';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ActiveIcon } from '@/ui/kit/icons/header';
+import { IconAnon } from '@/ui/kit/icons/IconAnon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { transformOrigin } from '@/ui/motion/transformOrigin';
 

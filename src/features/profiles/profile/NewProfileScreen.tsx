@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
+import { eventSetDefaultProfile } from '@/common/analytics/eventSetDefaultProfile';
 import {
   FEATURES_WITH_PID_ARRAY,
   type FeatureWithPid,
@@ -23,7 +24,6 @@ import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
 import { ProfileNameForm } from '@/features/assistant/components/profile/ProfileNameForm';
-import { eventSetDefaultProfile } from '@/features/monitor/analytics/eventSetDefaultProfile';
 import { intl } from '@/i18n/intl';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';

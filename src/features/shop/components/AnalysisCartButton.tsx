@@ -66,7 +66,7 @@ export const AnalysisCartButton = memo(function AnalysisCartButton({
 
   // Going back from the catalogue skips the cart: it is replaced, not covered.
   const onAddMore = useCallback(() => {
-    screen?.setParams({ externalOrder: false } as never);
+    screen?.setParams({ externalOrder: false });
     navigation.replace(SCREENS.SHOP_MAIN, {});
   }, [navigation, screen]);
 

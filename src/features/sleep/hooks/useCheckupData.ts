@@ -13,7 +13,7 @@ import type { RootState } from '@/data/store/types';
 import type { Biomarker } from '@/features/biomarkers';
 import { useSelectorByFeature } from '@/features/fasting/biomarkers/useSelectorByFeature';
 import type { MonitorTestResult } from '@/features/lab-reports';
-import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
+import { getLastTestsResults } from '@/features/monitor';
 import { intl } from '@/i18n/intl';
 
 import { sleepSelectors } from '../state/sleepSelectors';

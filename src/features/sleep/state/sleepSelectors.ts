@@ -1,8 +1,8 @@
 // Selectors of the sleep programme; each reads the slice's defaults when the store has none.
 import { SLEEP_ALARMS_CATEGORY_ID } from '@/common/constants';
-import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
+import { contentfulSelectors } from '@/features/content';
 
 import { isSleepAvailable } from '../navigation/isSleepAvailable';
 import { sleepInitialState, type SleepState } from './sleepSlice';

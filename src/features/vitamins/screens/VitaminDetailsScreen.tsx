@@ -9,7 +9,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import {
   filterVitaminsByIds,
@@ -18,6 +17,7 @@ import {
   vitaminHasFullData,
 } from '@/data/selectors/vitaminEntryFunctions';
 import type { RootState } from '@/data/store/types';
+import { contentfulSelectors } from '@/features/content';
 import { ContentLoadError } from '@/features/content';
 import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';

@@ -4,8 +4,8 @@ import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions } from '@/data/actions';
-import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { contentfulSelectors } from '@/features/content';
 
 /** The vitamins in priority order, without the hidden ones, and their load state. */
 export function useVitaminsCollection() {

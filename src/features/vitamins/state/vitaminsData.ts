@@ -17,10 +17,7 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import type { VitaminStatusRequest } from '@/data/actions/families/vitaminsCalc';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
-import {
-  getLastMonitorTestsResult,
-  type MonitorTestResult,
-} from '@/features/lab-reports/state/monitorResultsSelectors';
+import { getLastMonitorTestsResult, type MonitorTestResult } from '@/features/lab-reports';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

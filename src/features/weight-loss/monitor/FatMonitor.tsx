@@ -11,14 +11,19 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import {
   FAT_PART_ID,
   FEATURE_WITH_PID,
-  type FeatureWithPid,
   HA_PART_TYPES,
+  readFeatureWithPid,
   SCREENS,
 } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
-import { getFatGroup, getFatPanelDataForCurrentProfile, getFatResult, isLoadingFatResult } from '@/data/selectors/fatSelectors';
+import {
+  getFatGroup,
+  getFatPanelDataForCurrentProfile,
+  getFatResult,
+  isLoadingFatResult,
+} from '@/data/selectors/fatSelectors';
 import {
   getCurrentLocaleCode,
   getProfileByFeatureOrNull,
@@ -26,16 +31,16 @@ import {
   getSelectedPidByFeatureNullable,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { ArticlesView } from '@/features/community/components/ArticlesView';
+import { ArticlesView } from '@/features/community';
 import { useSelectorByFeature } from '@/features/fasting/biomarkers/useSelectorByFeature';
 import { useNutritionistData } from '@/features/fasting/hooks/useNutritionistData';
-import { useReanimatedScrollHandler } from '@/features/fasting/hooks/useReanimatedScrollHandler';
 import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
-import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
+import { getLastTestsResults } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
+import { useReanimatedScrollHandler } from '@/ui/motion/useReanimatedScrollHandler';
 
 import { FatBiomarkerStatus } from '../components/blocks/FatBiomarkerStatus';
 import { FatCheckup } from '../components/blocks/FatCheckup';
@@ -62,14 +67,14 @@ export interface FatMonitorNavigation {
 
 export interface FatMonitorProps {
   navigation: FatMonitorNavigation;
-  route: { params?: { feature?: FeatureWithPid } | undefined };
+  route: { params?: Readonly<Record<string, unknown>> | undefined };
 }
 
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
 
 export function FatMonitor({ navigation, route }: FatMonitorProps) {
   const dispatch = useDispatch();
-  const feature = route.params?.feature ?? CENTRAL;
+  const feature = readFeatureWithPid(route.params?.feature);
   const entry = useSelector(getFatPanelDataForCurrentProfile);
   const selectedPid = useSelector((state: RootState) =>
     getSelectedPidByFeatureNullable(state, CENTRAL),

@@ -13,12 +13,7 @@ import {
   getIsEmailConfirmed,
   showSkipLoginAfterOnboarding,
 } from '@/data/selectors/sessionSelectors';
-import {
-  AuthButton,
-  type AuthButtonType,
-  signInMethods,
-  useLoadingState,
-} from '@/features/auth/components/AuthButtons';
+import { AuthButton, type AuthButtonType, signInMethods, useLoadingState } from '@/features/auth';
 import { intl } from '@/i18n';
 import type { AssistantStackParamList, AuthStackParamList } from '@/navigation/types';
 import { IconProtection } from '@/ui/kit/icons';

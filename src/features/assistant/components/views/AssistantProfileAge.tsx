@@ -3,11 +3,11 @@ import { Portal } from '@gorhom/portal';
 import { useRef } from 'react';
 
 import { getDateFromAge } from '@/common/utils/profile';
+import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
 
 import { AGE_PICKER_STEP } from '../../onboarding/startProfileRules';
 import { AssistantSendButton } from '../bars';
 import type { CustomViewProps } from '../customViews';
-import { ASSISTANT_HOST } from '../host';
 import { AssistantValuePicker } from '../widgets';
 import { useStepProfile } from './useStepProfile';
 

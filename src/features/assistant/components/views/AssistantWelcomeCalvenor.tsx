@@ -4,10 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenHeight, screenWidth } from '@/common/constants/geometry';
 import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
-
-import { FeaturesSlider } from '../welcome/FeaturesSlider';
-import { getContent } from '../welcome/welcomeContent';
-import { sliderBottomMargin, topOffset } from '../welcome/welcomeGeometry';
+import { FeaturesSlider } from '@/ui/welcome/FeaturesSlider';
+import { getContent } from '@/ui/welcome/welcomeContent';
+import { sliderBottomMargin, topOffset } from '@/ui/welcome/welcomeGeometry';
 
 const CONTENT = getContent('', false);
 

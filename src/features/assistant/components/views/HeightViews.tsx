@@ -4,9 +4,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type TabRecord, Tabs } from '@/features/community/components/Tabs';
 import { intl } from '@/i18n';
 import { ValuePicker, type ValuePickerHandle } from '@/platform/value-picker';
+import { type TabRecord, Tabs } from '@/ui/controls/Tabs';
 import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

@@ -5,6 +5,7 @@ import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useDelayedAnswer } from '@/common/hooks/delayedAnswer';
 import { dayjs } from '@/common/utils/dates';
 import { selectors } from '@/data/selectors';
 import { intl } from '@/i18n';
@@ -14,7 +15,6 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { displayDateCustomView, getDateByAssistantCustomView } from '../../helpers';
 import type { CustomViewProps } from '../customViews';
 import { clampMoment } from '../widgets';
-import { useDelayedAnswer } from './delayedAnswer';
 
 /** The storage key the flow keeps the first day of the illness under. */
 export const COVID_START_DATE_KEY = 'covid_start_date';

@@ -3,21 +3,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '@/features/auth/screens/testing/renderScreen';
 import { addDays, formatGestationalAge } from '@/features/pregnancy/dates';
+import { ageOfStart } from '@/features/pregnancy/gestationalAge/PregnancyGestationalAgePicker';
+import { weekWheelValues } from '@/features/pregnancy/gestationalAge/PregnancyGestationalAgeSelector';
+import {
+  AssistantPregnancyCalculator,
+  AssistantPregnancyGestationalAge,
+} from '@/features/pregnancy/views/PregnancyDateViews';
 import { intl } from '@/i18n';
 import type { DatePickerViewProps, DateTimeWheelProps } from '@/platform/date-picker';
 
 import type { CustomViewProps } from '../customViews';
-import { ageOfStart } from '../gestationalAge/PregnancyGestationalAgePicker';
-import { weekWheelValues } from '../gestationalAge/PregnancyGestationalAgeSelector';
 import {
   AssistantPostCovidConfigureEnd,
   AssistantPostCovidConfigureStart,
   postCovidWheelBounds,
 } from './PostCovidDateViews';
-import {
-  AssistantPregnancyCalculator,
-  AssistantPregnancyGestationalAge,
-} from './PregnancyDateViews';
 
 jest.mock('@/platform/date-picker/DateTimeWheel', () =>
   jest.requireActual('@/platform/date-picker/DateTimeWheel.fake'),

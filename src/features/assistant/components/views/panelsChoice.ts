@@ -1,7 +1,7 @@
 // The monitor panels a flow lets the user pick: the table of choosable panels, what is offered
 // before and after the panels service answers, and the list stored for the profile.
 import { MonitorBalls } from '@/common/constants';
-import { sortOrderMonitorBalls } from '@/features/monitor/state/panelBallsSelectors';
+import { sortOrderMonitorBalls } from '@/features/monitor';
 import type { I18nKey } from '@/i18n';
 
 export interface PanelRow {

@@ -1,6 +1,6 @@
 // The deleted account's own reason, typed freely; it stays on the phone.
-;import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import {
   KeyboardAvoidingView,

@@ -1,8 +1,8 @@
 // Where a user picks how to sign in (Google, Apple or an e-mail code) in one of three flows:
 // signing in, attaching a sign-in to the account in use (merge), or at the end of onboarding.
 // Opened with a QR sign-in hash, it completes that sign-in.
-;import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';

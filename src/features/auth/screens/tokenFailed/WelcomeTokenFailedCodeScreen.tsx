@@ -1,6 +1,6 @@
 // The mailed code of the sign-in-again flow: a correct one signs the account in.
-;import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { AuthStackParamList } from '@/navigation/types';
 
 import { SigninCodeForm } from '../email/SigninCodeForm';
-import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
+import { tokenFailedOptions, TokenFailedPage } from './TokenFailedParts';
 
 /** A code is sent only when it is exactly four decimal digits. */
 export const isTokenFailedCode = (code: string): boolean => /^\d{4}$/.test(code);

@@ -1,7 +1,7 @@
 // The phone knows the account's address but holds no usable session: the user asks for a code
 // to that address instead of starting from scratch.
-;import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -17,7 +17,7 @@ import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { useMsgText } from '@/ui/kit/text';
 
-import { tokenFailedOptions,TokenFailedPage } from './TokenFailedParts';
+import { tokenFailedOptions, TokenFailedPage } from './TokenFailedParts';
 
 export const WelcomeTokenFailedEmailScreen = memo(function WelcomeTokenFailedEmailScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();

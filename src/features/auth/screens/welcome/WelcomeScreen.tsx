@@ -2,8 +2,8 @@
 // towards the choice between a new account and signing in. A remote experiment can switch it to a
 // weight-loss variant. It also tells about a failed token request (without network after a short
 // pause, always in analytics) and about a results share waiting for a sign-in.
-;import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,10 +16,7 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { getSSOId } from '@/data/selectors/sessionSelectors';
-import { getContent } from '@/features/assistant/components/welcome/welcomeContent';
-import { OFFSET_BOTTOM_SCROLL, topOffset } from '@/features/assistant/components/welcome/welcomeGeometry';
-import { WelcomeWall } from '@/features/assistant/components/welcome/WelcomeWall';
-import { shareToken as selectShareToken } from '@/features/lab-reports/state/submissionsFields';
+import { shareToken as selectShareToken } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import type { AuthStackParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
@@ -27,6 +24,9 @@ import { hideSplashScreen } from '@/platform/splash-screen';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleLarge, useMsgText } from '@/ui/kit/text';
+import { getContent } from '@/ui/welcome/welcomeContent';
+import { OFFSET_BOTTOM_SCROLL, topOffset } from '@/ui/welcome/welcomeGeometry';
+import { WelcomeWall } from '@/ui/welcome/WelcomeWall';
 
 /** The pause before the no-network alert of a failed token request. */
 export const NO_NETWORK_ALERT_DELAY_MS = 500;

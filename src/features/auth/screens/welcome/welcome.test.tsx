@@ -4,10 +4,10 @@ import { ActivityIndicator } from 'react-native';
 import { REMOTE_CONFIG_DEFAULTS } from '@/app/remoteConfig';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { topOffset } from '@/features/assistant/components/welcome/welcomeGeometry';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
+import { topOffset } from '@/ui/welcome/welcomeGeometry';
 
 import { nav, resetNavigation, setFocused } from '../testing/navigationMock';
 import { renderScreen } from '../testing/renderScreen';

@@ -1,7 +1,6 @@
 // The drawings of the biomarker screen: status squares, the unit tick, the question mark, the
-// empty chart, the favourite star, the share glyph and the note's speech bubble.
+// empty chart, the favourite star and the note's speech bubble.
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path, Polyline, Rect } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -68,55 +67,6 @@ export const IconFavoriteStar = memo(function IconFavoriteStar({ active }: { act
       />
     </Svg>
   );
-});
-
-/** The share glyph of the header button: a box with an arrow out of it. */
-export const IconShareSmall = memo(function IconShareSmall() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Path
-        d="M10 2v11M6 6l4-4 4 4M5 9H4v9h12V9h-1"
-        fill="none"
-        stroke={MAIN_COLORS.FOREGROUND}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-});
-
-/** The share button of a header: the share glyph in a round 40-point touch area. */
-export const IconShare = memo(function IconShare({
-  onPress,
-  accessibilityLabel,
-  testID,
-}: {
-  onPress?: () => void;
-  accessibilityLabel: string;
-  testID?: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={shareStyles.place}
-      testID={testID}
-    >
-      <IconShareSmall />
-    </Pressable>
-  );
-});
-
-const shareStyles = StyleSheet.create({
-  place: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 /** The speech bubble before a result's note; the history's rows draw it small and grey. */

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { intl } from '@/i18n';
 import { graphFillHeader } from '@/navigation/navigators/options';
 import type { ScreenOptions } from '@/navigation/types';
+import { IconShareSmall } from '@/ui/kit/icons/header/IconShare';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Circle } from '@/ui/placeholders/skeletons';
 
-import { IconFavoriteStar, IconShareSmall } from '../blocks/icons';
+import { IconFavoriteStar } from '../blocks/icons';
 
 export interface BiomarkerHeaderParams {
   loaded?: boolean;

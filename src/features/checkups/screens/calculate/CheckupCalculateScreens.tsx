@@ -2,6 +2,7 @@
 // after another in about ten seconds, then a done page whose button opens the checkup again,
 // now personalised. Nothing is computed or sent here: the shop computes the checkup.
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { isRecord } from '@/common/utils/guards';
 import { ProgressAnimation } from '@/features/assistant';
+import type { MonitorStackParamList } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { LabelMinor } from '@/ui/kit/text/labels';
@@ -20,26 +22,26 @@ import { font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 /** The wait between the last bar filling and the done page. */
 export const CALCULATE_END_DEBOUNCE_MS = 400;
 
+/** The screens the done page may hand over to: the checkup of a category. */
+type Continuation = typeof SCREENS.CHECKUP_BY_CATEGORY;
+
+const isContinuation = (screen: unknown): screen is Continuation =>
+  screen === SCREENS.CHECKUP_BY_CATEGORY;
+
 export interface AfterCalculate {
-  screen: string;
+  screen: Continuation;
   params: Record<string, unknown>;
 }
-
-/** The screens the done page may hand over to: the checkup of a category. */
-const CONTINUATIONS: ReadonlySet<string> = new Set([SCREENS.CHECKUP_BY_CATEGORY]);
 
 /** The continuation of the route, when it names one the done page may open; else none. */
 export function readAfterCalculate(params: unknown): AfterCalculate | null {
   const given = isRecord(params) ? params.afterCalculate : undefined;
-  if (!isRecord(given) || typeof given.screen !== 'string') return null;
-  if (!CONTINUATIONS.has(given.screen)) return null;
+  if (!isRecord(given) || !isContinuation(given.screen)) return null;
   return { screen: given.screen, params: isRecord(given.params) ? given.params : {} };
 }
 
-type Navigation = { replace: (screen: string, params?: object) => void };
-
 export function CheckupCalculateScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
   const route = useRoute();
   const afterCalculate = useMemo(() => readAfterCalculate(route.params), [route.params]);
   const finish = useDebouncedCallback(() => {
@@ -58,7 +60,7 @@ export function CheckupCalculateScreen() {
 }
 
 export function CheckupCalculateFinishScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
   const route = useRoute();
   const afterCalculate = useMemo(() => readAfterCalculate(route.params), [route.params]);
   const label = useMsgText('ASSISTANT_ASSISTANT_REMEMBER_FINISH_END_SCREEN_BUTTON');

@@ -2,7 +2,7 @@
 // out of 110, the tasks already completed and the next steps (the assistant's profile
 // questionnaire and the body-part questionnaires). Each return to the screen reloads the
 // checkups and the questionnaires' statuses once.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -31,6 +31,7 @@ import {
 } from '@/features/monitor';
 import { HealthProgressCompletedTasks, HealthProgressNewTasks } from '@/features/monitor';
 import { getRouteCallbacks, useRouteCallbacks } from '@/navigation/routeCallbacks';
+import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
@@ -60,22 +61,16 @@ export interface PersonalizedListCallbacks {
   navigateAfterCustomScreen: () => void;
 }
 
-type Navigation = {
-  navigate: (screen: string, params?: object) => void;
-  popTo?: (screen: string, params?: object) => void;
-  addListener: (event: 'focus', listener: () => void) => () => void;
-  isFocused: () => boolean;
-};
-
 /** The route's profile when it gives a record (a guest profile may have no pid yet). */
 const profileOf = (value: unknown): Profile | null =>
   isRecord(value) ? (value as unknown as Profile) : null;
 
 export function CheckupsPersonalizedListScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
-  const route = useRoute();
+  const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
+  const route =
+    useRoute<RouteProp<MonitorStackParamList, typeof SCREENS.CHECKUPS_PERSONALIZED_LIST>>();
   const dispatch = useDispatch();
-  const params = route.params as { callbackKey?: unknown; profile?: unknown } | undefined;
+  const { params } = route;
   const fallbackProfile = useSelector(getActiveOrDefaultProfile);
   const profile = useMemo(
     () => profileOf(params?.profile) ?? fallbackProfile,
@@ -122,8 +117,7 @@ export function CheckupsPersonalizedListScreen() {
   // The assistant's end screen comes back here when the user leaves it.
   const ownKey = useRouteCallbacks<PersonalizedListCallbacks>(
     {
-      navigateAfterCustomScreen: () =>
-        (navigation.popTo ?? navigation.navigate)(SCREENS.CHECKUPS_PERSONALIZED_LIST, params),
+      navigateAfterCustomScreen: () => navigation.popTo(SCREENS.CHECKUPS_PERSONALIZED_LIST, params),
     },
     route.key,
   );
@@ -141,7 +135,8 @@ export function CheckupsPersonalizedListScreen() {
         });
         return;
       }
-      if (screen) navigation.navigate(screen);
+      // A task names its screen by its route name, which any navigator above may hold.
+      if (screen) navigation.dispatch(CommonActions.navigate(screen));
     },
     [navigation, ownKey, pid],
   );

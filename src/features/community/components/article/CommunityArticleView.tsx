@@ -17,7 +17,7 @@ import { useSelector } from 'react-redux';
 import { isRecord } from '@/common/utils/guards';
 import { contentFileUri } from '@/common/utils/url';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import { getContentfulAssetsById, getContentfulEntryById } from '@/features/content/api/contentful';
+import { getContentfulAssetsById, getContentfulEntryById } from '@/features/content';
 import { intl } from '@/i18n';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { MD } from '@/ui/kit/markdown/MD';

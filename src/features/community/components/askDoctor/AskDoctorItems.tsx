@@ -8,8 +8,7 @@ import { useSelector } from 'react-redux';
 
 import { ACTIVE_ICON_FRAME, ACTIVE_ICON_PATH } from '@/common/constants';
 import { LOCALES } from '@/common/constants/enums';
-import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
-import { getContentfulAssetsById } from '@/features/content/api/contentful';
+import { contentfulSelectors, getContentfulAssetsById } from '@/features/content';
 import type { I18nKey } from '@/i18n';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';

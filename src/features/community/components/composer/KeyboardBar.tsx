@@ -17,7 +17,7 @@ import { SCREENS } from '@/common/constants';
 import { withNavigation } from '@/common/hocs/withNavigation';
 import { isIphoneX } from '@/common/utils/device';
 import type { RootState } from '@/data/store/types';
-import { hasInVitroAnalyses } from '@/features/lab-reports/state/labReportsListSelectors';
+import { hasInVitroAnalyses } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { Avatar } from '@/ui/kit/avatars/Avatar';
 import { IconTests, IconTopicSending } from '@/ui/kit/icons/library';

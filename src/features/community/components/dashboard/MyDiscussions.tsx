@@ -6,11 +6,11 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { apolloClientChat } from '@/data/graphql/clients';
+import { BadgeUnread } from '@/ui/controls/BadgeUnread';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
 import { QUERY_ALL_POSTS, QUERY_LIKED_POSTS } from '../../graphql/documents';
 import type { Post, Unread } from '../../graphql/types';
-import { BadgeUnread } from '../BadgeUnread';
 import { blockPosts, type BlockProps, DashboardBlock, useBlockLoading } from './DashboardBlock';
 
 export interface MyDiscussionsProps extends BlockProps {

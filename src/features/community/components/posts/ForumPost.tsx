@@ -4,13 +4,13 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { intl } from '@/i18n';
+import { BadgeUnread } from '@/ui/controls/BadgeUnread';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { Post } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
 import { highlightContent, highlightTitle, readableText } from '../../utils/communityUtils';
 import { AnalysisPost } from '../analysis/AnalysisPost';
-import { BadgeUnread } from '../BadgeUnread';
 import { SnippetText } from '../conversation/SnippetText';
 import { SmallTopic } from '../previews/SmallTopic';
 import { authorHasRole, usePostDate } from './postDate';

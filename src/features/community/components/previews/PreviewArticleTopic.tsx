@@ -4,11 +4,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { intl } from '@/i18n';
+import { BadgeUnread } from '@/ui/controls/BadgeUnread';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import type { Post } from '../../graphql/types';
 import { previewText } from '../../utils/communityUtils';
-import { BadgeUnread } from '../BadgeUnread';
 import { CommentInfo } from '../conversation/CommentInfo';
 import { ArticleMediumPhoto } from './ArticleMediumPhoto';
 import { SmallTopic } from './SmallTopic';

@@ -13,8 +13,10 @@ import { windowHeight } from '@/common/constants/geometry';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { apolloClientSearch } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
+import { BadgeUnread } from '@/ui/controls/BadgeUnread';
 import { SearchInputField } from '@/ui/controls/SearchInputField';
 import { Avatar } from '@/ui/kit/avatars/Avatar';
+import { IconAnon } from '@/ui/kit/icons/IconAnon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
 
@@ -24,8 +26,6 @@ import {
   type SearchPostsData,
 } from '../../graphql/search';
 import type { UserProfile } from '../../graphql/types';
-import { BadgeUnread } from '../BadgeUnread';
-import { IconAnon } from '../IconAnon';
 import { SearchList, type SearchTab, type SearchUiConfig } from './SearchList';
 
 /** The pause after the last keystroke before the search runs (ms). */

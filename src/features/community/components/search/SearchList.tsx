@@ -15,13 +15,13 @@ import {
 
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { intl } from '@/i18n';
+import { type TabRecord, Tabs } from '@/ui/controls/Tabs';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
 import { CommunitySearchSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 
 import type { CommunityApiPost, SearchPostsData } from '../../graphql/search';
 import { MiniPreviewArticleTopic } from '../previews/MiniPreviewArticleTopic';
-import { type TabRecord, Tabs } from '../Tabs';
 
 export type SearchTab = 'articles' | 'posts' | '';
 
@@ -139,7 +139,7 @@ export const SearchItemArticle = memo(function SearchItemArticle({
           post={hit as never}
           last={index === data.length - 1}
           navigateToCategory={navigateToCategory}
-          navigateToDiscussion={navigateToDiscussion as never}
+          navigateToDiscussion={navigateToDiscussion}
         />
       ))}
       {hasNextPage ? <LoadMore loading={loadingMore} handleLoadMore={handleLoadMore} /> : null}

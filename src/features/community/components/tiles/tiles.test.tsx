@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type DimensionValue, Platform, StyleSheet } from 'react-native';
 
+import { BadgeUnread } from '@/ui/controls/BadgeUnread';
+
 import type { Post as PostRecord, Unread } from '../../graphql/types';
-import { BadgeUnread } from '../BadgeUnread';
 import { ProgressiveImage } from '../ProgressiveImage';
 import { Article, Post, tileMargins } from './PostTiles';
 

@@ -3,16 +3,16 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
-import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import type { LabReport } from '@/features/lab-reports';
 import {
   getLabReportsAndImagesets,
+  getMedicalExams,
   isSubmission,
   LAB_REPORTS_SCREEN_FILTER,
-  title as listTitle,
-} from '@/features/lab-reports/state/labReportsListSelectors';
+  type LabReport,
+  labReportListTitle as listTitle,
+} from '@/features/lab-reports';
 
 import { type AttachedItem, prepareAttach } from '../../utils/attachedResults';
 

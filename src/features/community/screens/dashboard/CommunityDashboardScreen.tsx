@@ -10,10 +10,10 @@ import { useBackButtonBlock, useBottomTabBarHeight } from '@/common/hooks/naviga
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import { IconSettings } from '@/features/profiles/screens/more/moreIcons';
 import { intl } from '@/i18n';
 import { HeaderBackIcon } from '@/navigation/navigators/icons/HeaderBackIcon';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
+import { IconSettings } from '@/ui/kit/icons/discIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';

@@ -1,7 +1,7 @@
 // Where the discussion's back button leads: two screens back after publishing, the monitor tab
 // from the link that started the app, the forum's main screen from a link opened while it ran,
 // else one screen back. Kept light: the header's options load with the app.
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { SCREENS } from '@/common/constants';
 import { callHeaderOp } from '@/navigation/headerOps';
@@ -42,7 +42,7 @@ export function backRule(params: DiscussionRouteParams | undefined): BackRule {
  * The tab navigator's state for a back to the monitor tab (index 0) or to the forum's main
  * screen (index 1): the forum tab starts again at its main screen.
  */
-export function tabsResetState(index: 0 | 1) {
+export function tabsResetState(index: 0 | 1): PartialState<NavigationState> {
   return {
     index,
     routes: [
@@ -53,7 +53,7 @@ export function tabsResetState(index: 0 | 1) {
         state: {
           routes: [{ name: SCREENS.FORUM_MAIN }],
           index: 0,
-          stale: true as const,
+          stale: true,
           history: [],
         },
       },
@@ -83,7 +83,7 @@ export function discussionBack(
   }
   if (rule === 'monitorTab' || rule === 'forumMain') {
     const tabs = navigation.getParent?.() ?? navigation;
-    tabs.dispatch(CommonActions.reset(tabsResetState(rule === 'monitorTab' ? 0 : 1) as never));
+    tabs.dispatch(CommonActions.reset(tabsResetState(rule === 'monitorTab' ? 0 : 1)));
     return;
   }
   navigation.goBack();

@@ -4,12 +4,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { heightByNotch } from '@/common/utils/device';
-import { IconShare } from '@/features/biomarkers/detail/blocks/icons';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import type { ScreenOptions } from '@/navigation/types';
 import { dismissKeyboard } from '@/platform/keyboard/composer';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
+import { IconShare } from '@/ui/kit/icons/header/IconShare';
 import { IconMore } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';

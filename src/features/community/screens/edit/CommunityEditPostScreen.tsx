@@ -16,7 +16,7 @@ import { apolloClientChat } from '@/data/graphql/clients';
 import { useOperationOwner } from '@/data/graphql/operationOwner';
 import { isOperationCancelled } from '@/data/graphql/queueLink';
 import { getOnline } from '@/data/selectors/network';
-import { getLabReports } from '@/features/lab-reports/state/labReportsSelectors';
+import { getLabReports } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
 import { Alert } from '@/platform/alert';

@@ -30,7 +30,7 @@ import { useOperationOwner } from '@/data/graphql/operationOwner';
 import { isOperationCancelled } from '@/data/graphql/queueLink';
 import { getOnline } from '@/data/selectors/network';
 import type { RootState } from '@/data/store/types';
-import { hasInVitroAnalysesWithoutAH } from '@/features/lab-reports/state/labReportsListSelectors';
+import { hasInVitroAnalysesWithoutAH } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
 import { Alert } from '@/platform/alert';

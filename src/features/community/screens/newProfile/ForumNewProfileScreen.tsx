@@ -23,13 +23,13 @@ import { currentStatusBarHeight, keyboardAvoidingViewBehavior } from '@/common/u
 import type { I18nKey } from '@/i18n';
 import { intl } from '@/i18n';
 import { Avatar } from '@/ui/kit/avatars/Avatar';
+import { IconAnon } from '@/ui/kit/icons/IconAnon';
 import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 
 import { isOpenableWebLink } from '../../components/conversation/linkActions';
-import { IconAnon } from '../../components/IconAnon';
 import { nicknameErrorKeyOf } from '../../identity/nickname';
 import { useUpdateProfile } from '../../identity/profile';
 import { keptNickname, NICKNAME_MAX_LENGTH, nicknameToSend } from './nicknameRules';

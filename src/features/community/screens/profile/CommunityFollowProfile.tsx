@@ -6,18 +6,18 @@ import { useStore } from 'react-redux';
 
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { IconSettings } from '@/features/profiles/screens/more/moreIcons';
 import { intl } from '@/i18n';
 import { showConversations } from '@/navigation/middlewares/supportChat';
 import { reportError } from '@/platform/crash-reporting';
 import { openURL } from '@/platform/linking';
 import { Avatar } from '@/ui/kit/avatars/Avatar';
+import { IconSettings } from '@/ui/kit/icons/discIcons';
+import { IconAnon } from '@/ui/kit/icons/IconAnon';
 import { IconAskAQuestion } from '@/ui/kit/icons/library';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
 
-import { IconAnon } from '../../components/IconAnon';
 import { useProfile } from '../../identity/profile';
 import { communityRulesAddress } from './rulesAddress';
 

@@ -123,19 +123,11 @@ export function ForumCategoryScreenRoot({ navigation, route, category, error }: 
 
   const navigateToDiscussion = useCallback(
     (post: Post) =>
-      (navigation.navigate as unknown as (options: object) => void)({
-        name: SCREENS.FORUM_DISCUSSION,
-        key: 'topic-post',
-        params: discussionParams(post.id, post.type),
-      }),
+      navigation.navigate(SCREENS.FORUM_DISCUSSION, discussionParams(post.id, post.type)),
     [navigation],
   );
   const navigateToCategory = useCallback(
-    (topicId: string) =>
-      (navigation as unknown as { push(name: string, p: object): void }).push(
-        SCREENS.FORUM_CATEGORY,
-        topicParams(topicId),
-      ),
+    (topicId: string) => navigation.push(SCREENS.FORUM_CATEGORY, topicParams(topicId)),
     [navigation],
   );
   const showAll = useCallback(

@@ -2,10 +2,12 @@
 // categories failed) the first topic related to the route's biomarker or body part. A missing
 // related topic with `hookError` leaves for the forum root instead.
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ComponentType, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import type { ForumStackParamList } from '@/navigation/types';
 import { PostItemSkeleton, TopicHeaderSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 
 import type { Topic } from '../../graphql/types';
@@ -24,11 +26,7 @@ export interface TopicRouteParams {
 }
 
 export interface WithCategoryProps {
-  navigation: {
-    navigate(name: string, params?: object): void;
-    goBack(): void;
-    setParams(params: object): void;
-  };
+  navigation: StackNavigationProp<ForumStackParamList, typeof SCREENS.FORUM_CATEGORY>;
   route: { key: string; params?: TopicRouteParams & Record<string, unknown> };
   category: Topic | undefined;
   error: unknown;

@@ -1,16 +1,16 @@
 // A biomarker's library article. The route's `id` is the article id; the biomarker is the one of
 // the dictionary with that article, and the article loads in the user's language, else English.
-;import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LOCALES } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
-import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { contentfulSelectors } from '@/features/content/state/contentfulSelectors';
 import type { LibraryGroupParamList } from '@/navigation/types';
 
 import { ArticleView } from './ArticleView';

@@ -1,14 +1,14 @@
 // A disease's library article, in the user's language, else in English.
-;import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LOCALES } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { contentfulSelectors } from '@/data/selectors/contentfulSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { contentfulSelectors } from '@/features/content/state/contentfulSelectors';
 import type { LibraryGroupParamList } from '@/navigation/types';
 
 import { ArticleView } from './ArticleView';

@@ -1,7 +1,7 @@
 // The article library: the biomarkers that have an article and the diseases of the content
 // service, each row opening its article. (A first layout; the product's own is still to come.)
-;import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';

@@ -4,8 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
-import { GraphIntervalsSmall } from '@/features/biomarkers/charts/intervals/GraphIntervalsSmall';
-import { RefStatusIconWithValue } from '@/features/biomarkers/detail/labels/RefStatusIconWithValue';
+import { GraphIntervalsSmall, RefStatusIconWithValue } from '@/features/biomarkers';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { MonitorItemDate } from '@/features/lab-reports/screens/monitorList/MonitorItemDate';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';

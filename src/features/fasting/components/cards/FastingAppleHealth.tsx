@@ -7,10 +7,9 @@ import { useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { getShowAHPush } from '@/data/selectors/fastingSelectors';
 import { getHasSeenIntro } from '@/data/selectors/healthKitSelectors';
+import { IconAppleHealth, IconChevronRight } from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
-
-import { IconAppleHealth, IconChevronRight } from './fastingIcons';
 
 interface Navigation {
   navigate(name: string, params?: object): void;

@@ -10,10 +10,9 @@ import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { I18nKey } from '@/i18n';
 import { IconLabTests } from '@/ui/kit/icons';
+import { IconChevronRight, IconFatNoData, IconFatStatus } from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
-
-import { IconChevronRight, IconFatNoData, IconFatStatus } from './fastingIcons';
 
 interface Navigation {
   navigate(name: string, params?: object): void;

@@ -7,7 +7,7 @@ import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { FASTING_PART_ID, FASTING_STATUS, type FastingStatus } from '@/common/constants';
 import type { Profile } from '@/data/actions/families/session';
-import { ArticlesView } from '@/features/community/components/ArticlesView';
+import { ArticlesView } from '@/features/community';
 import { NutritionistButton, NutritionistButtonSpace } from '@/features/weight-loss';
 import type { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -16,10 +16,11 @@ import { selectors } from '@/data/selectors';
 import { getFastingDataByPid, getShowAHPush } from '@/data/selectors/fastingSelectors';
 import type { RootState } from '@/data/store/types';
 import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
-import { getLastTestsResults } from '@/features/monitor/results/monitorResults';
+import { getLastTestsResults } from '@/features/monitor';
 import { intl } from '@/i18n';
 import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
+import { useReanimatedScrollHandler } from '@/ui/motion/useReanimatedScrollHandler';
 
 import { getDataFromCondition } from '../../biomarkers/fastingBiomarkers';
 import { useSelectorByFeature } from '../../biomarkers/useSelectorByFeature';
@@ -31,7 +32,6 @@ import {
   sendPush as scheduleNotice,
 } from '../../fastingNotices';
 import { useNutritionistData } from '../../hooks/useNutritionistData';
-import { useReanimatedScrollHandler } from '../../hooks/useReanimatedScrollHandler';
 import { assistantWeight, derivePhase } from '../../phase';
 import {
   calcProgramEndTime,

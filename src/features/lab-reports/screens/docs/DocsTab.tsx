@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { hasStoriesWithoutPdf } from '@/common/utils/lists';
-import { contentStoriesSelectors } from '@/data/selectors/contentStoriesSelectors';
+import { contentStoriesSelectors } from '@/features/content';
 import {
   ImagesetsStories,
   StoriesLocalImagesetItem,

@@ -11,7 +11,6 @@ import { isRecord } from '@/common/utils/guards';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { actions } from '@/data/actions';
 import { ownEntry } from '@/data/selectors/emptyValues';
-import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import { getCurrentLocale, isCloudEnabled } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import {
@@ -23,6 +22,7 @@ import {
   textLayersErrorsByImagesets,
 } from '@/features/lab-reports/state/imagesetSelectors';
 import { imagesetStatusI18String } from '@/features/lab-reports/state/labReportsListSelectors';
+import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { imagesetStatusIconLarge } from '@/ui/kit/icons/status';

@@ -7,9 +7,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
 import type { RecordId } from '@/data/actions/families/labReports';
-import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import { getCurrentLocale, isFileStorageEnabled } from '@/data/selectors/sessionSelectors';
 import { deletionIds } from '@/features/lab-reports/screens/imageset';
+import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 import {
   cloudImagesCache,
   imagesetImagesCloudStatus,

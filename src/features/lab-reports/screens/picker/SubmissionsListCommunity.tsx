@@ -7,8 +7,8 @@ import { useSelector } from 'react-redux';
 import { REPORT_EDIT_MODE } from '@/common/constants';
 import { getSubmissionDate } from '@/common/utils/dates';
 import type { Profile } from '@/data/actions/families/session';
-import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import { getCurrentLocaleCode, userProfiles } from '@/data/selectors/sessionSelectors';
+import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 
 import { title as listTitle } from '../../state/labReportsListSelectors';
 import type { LabReport } from '../../state/labReportsSelectors';

@@ -6,9 +6,9 @@ import { useSelector } from 'react-redux';
 
 import { isRecord } from '@/common/utils/guards';
 import { ownEntry } from '@/data/selectors/emptyValues';
-import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { getExamLocale } from '@/features/lab-reports/screens/pages/getExamLocale';
+import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { intl } from '@/i18n';
 import { ListTitle } from '@/ui/kit/listItems';
 import { Label } from '@/ui/kit/text';

@@ -14,7 +14,6 @@ import {
   SCREENS,
 } from '@/common/constants';
 import { getSubmissionDate } from '@/common/utils/dates';
-import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import {
   getCurrentLocale,
   getCurrentLocaleCode,
@@ -24,6 +23,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
+import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { intl } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { NoLabReports } from '@/ui/kit/emptyStates';

@@ -7,7 +7,6 @@ import { logFirebaseEvent } from '@/common/analytics';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
-import { getMedicalExams } from '@/data/selectors/medicalExamsSelectors';
 import {
   getActiveOrDefaultProfile,
   getCurrentLocale,
@@ -25,6 +24,7 @@ import {
   referenceRanges,
   useCreateShare,
 } from '@/features/biomarkers';
+import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { showServerErrorAlert } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';

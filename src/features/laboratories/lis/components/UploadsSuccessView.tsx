@@ -16,12 +16,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
-import { ASSISTANT_HOST } from '@/features/assistant/components/host';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconDone } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
+import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

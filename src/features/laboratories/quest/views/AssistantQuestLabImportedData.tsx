@@ -18,7 +18,6 @@ import {
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { CustomViewProps } from '@/features/assistant';
-import { HostButtons } from '@/features/assistant/step-views/finishViews';
 import {
   AnotherEntriesItem,
   AnotherLabIcon,
@@ -32,6 +31,7 @@ import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnai
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, Title } from '@/ui/kit/text';
+import { HostButtons } from '@/ui/layout/AssistantHost';
 
 import { questLabFilteredEntries, type QuestLabFilteredEntry } from '../questLabSelectors';
 

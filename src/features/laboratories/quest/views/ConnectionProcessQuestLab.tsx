@@ -4,12 +4,12 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { HostButtons } from '@/features/assistant/step-views/finishViews';
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { HostButtons } from '@/ui/layout/AssistantHost';
 
 export type QuestPhase = 'get' | 'sort' | 'import' | 'finish';
 

@@ -1,7 +1,7 @@
 // The two introductions of the Quest import: upload from the portal, or enrol in it. Each offers
 // the data-security page, which answers nothing.
-;import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack'
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
 import {
   Image,
@@ -14,8 +14,6 @@ import {
 import { SCREENS } from '@/common/constants';
 import { useAssetByLocale } from '@/common/hooks/session';
 import type { CustomViewProps } from '@/features/assistant';
-import { HostButtons } from '@/features/assistant/step-views/finishViews';
-import { introPictureHeight } from '@/features/assistant/step-views/inputViews';
 import { type I18nKey, intl } from '@/i18n';
 import type { AssistantStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -23,6 +21,7 @@ import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { HostButtons, introPictureHeight } from '@/ui/layout/AssistantHost';
 
 const Picture = ({ source }: { source: ImageSourcePropType | undefined }) => {
   const { height } = useWindowDimensions();

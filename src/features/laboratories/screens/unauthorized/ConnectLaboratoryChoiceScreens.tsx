@@ -6,9 +6,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
+import { DECISION } from '@/common/constants/onboardingDecisions';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { actions } from '@/data/actions';
-import { DECISION } from '@/features/assistant/onboarding/decisions';
 import type { I18nKey } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -11,6 +11,7 @@ import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { userProfiles } from '@/data/selectors/sessionSelectors';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
+import { PathMark } from '@/ui/kit/icons/discIcons';
 import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -18,7 +19,6 @@ import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { BottomActionSheet, SheetHeader } from '@/ui/motion/sheets/BottomActionSheet';
 
-import { PathMark } from './moreIcons';
 import { pickerHeights, pickerProfiles } from './moreRules';
 
 const nameOf = (profile: Profile): string => (typeof profile.name === 'string' ? profile.name : '');

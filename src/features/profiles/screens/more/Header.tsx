@@ -9,10 +9,11 @@ import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di/context';
 import { actions } from '@/data/actions';
 import { getUserLogin } from '@/data/selectors/sessionSelectors';
-import { SignUpOrSignInBanner } from '@/features/auth/components/SignUpBanner';
+import { SignUpOrSignInBanner } from '@/features/auth';
 import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { clipboard } from '@/platform/clipboard';
 import { BUTTON_TEXT_TYPE, ButtonText } from '@/ui/kit/buttons/ButtonText';
+import { IconQuestion } from '@/ui/kit/icons/discIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Label } from '@/ui/kit/text/labels';
@@ -20,8 +21,6 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
 import { hitSlop10 } from '@/ui/kit/tokens/layout';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
-
-import { IconQuestion } from './moreIcons';
 
 const HelpButton = memo(function HelpButton({ onPress }: { onPress: () => void }) {
   const label = useMsgText('MORE_SCREEN_EMAIL_HELP_BUTTON_LABEL');

@@ -20,13 +20,6 @@ import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types'
 import { Alert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { supportChat } from '@/platform/support-chat';
-import { IconWhatsApp } from '@/ui/kit/icons/library';
-import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
-import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Label, LabelMinorEmphasis } from '@/ui/kit/text/labels';
-import { Msg } from '@/ui/kit/text/Msg';
-import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
-
 import {
   IconDataProtection,
   IconDocument,
@@ -34,7 +27,14 @@ import {
   IconNews,
   IconQuestion,
   IconSettings,
-} from './moreIcons';
+} from '@/ui/kit/icons/discIcons';
+import { IconWhatsApp } from '@/ui/kit/icons/library';
+import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelMinorEmphasis } from '@/ui/kit/text/labels';
+import { Msg } from '@/ui/kit/text/Msg';
+import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
+
 import { UnreadBadge } from './UnreadBadge';
 
 /** Opens the support link only as an https address of the WhatsApp chat host. */

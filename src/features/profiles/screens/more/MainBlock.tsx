@@ -18,11 +18,6 @@ import { getPidsWithAHSubmissions } from '@/features/health-advisor';
 import { useShopAvailable } from '@/features/shop/availability';
 import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { healthStore } from '@/platform/health';
-import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
-import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Label, LabelMinor } from '@/ui/kit/text/labels';
-import { Msg, useMsgText } from '@/ui/kit/text/Msg';
-
 import {
   IconAppleHealth,
   IconCheckups,
@@ -32,7 +27,12 @@ import {
   IconShopFilled,
   MarkSyncError,
   MarkSyncProgress,
-} from './moreIcons';
+} from '@/ui/kit/icons/discIcons';
+import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
+import { MAIN_COLORS } from '@/ui/kit/palette';
+import { Label, LabelMinor } from '@/ui/kit/text/labels';
+import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+
 import { healthKitRowValue, opensHealthKitMain } from './moreRules';
 
 function RowLabel({ children }: { children: ReactNode }) {

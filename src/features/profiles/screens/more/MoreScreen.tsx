@@ -17,6 +17,7 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import { connectedShares } from '@/features/profiles/doctors/shares';
+import { IconDelete, IconInfo } from '@/ui/kit/icons/discIcons';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
@@ -30,7 +31,6 @@ import { HealersBlock } from './HealersBlock';
 import { InfoBlock } from './InfoBlock';
 import { LaboratoriesBlock } from './LaboratoriesBlock';
 import { MainBlock } from './MainBlock';
-import { IconDelete, IconInfo } from './moreIcons';
 import { showsAccountBlocks, showsCurrentProfile } from './moreRules';
 import { ProfilesBlock } from './ProfilesBlock';
 import { VersionBlock } from './VersionBlock';

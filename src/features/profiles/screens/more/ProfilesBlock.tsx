@@ -11,13 +11,12 @@ import { userProfiles } from '@/data/selectors/sessionSelectors';
 import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ProfileInfoString } from '@/ui/kit/emptyStates/ProfileInfoString';
+import { PathMark } from '@/ui/kit/icons/discIcons';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
-
-import { PathMark } from './moreIcons';
 
 const ProfileRow = memo(function ProfileRow({
   profile,

@@ -135,7 +135,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   useEffect(() => {
     if (!selectionMode) return;
     setOptions({
-      headerLeft: () => <BackChevron navigation={navigation as never} />,
+      headerLeft: () => <BackChevron navigation={navigation} />,
       headerTitle: SelectionTitle,
       headerRight: () => null,
     });

@@ -33,7 +33,7 @@ const hitSlop20 = { top: 20, bottom: 20, left: 20, right: 20 };
 
 type Navigation = ScreenOptionsArg['navigation'];
 
-export function BackChevron({ navigation }: { navigation: Navigation }) {
+export function BackChevron({ navigation }: { navigation: Pick<Navigation, 'goBack'> }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

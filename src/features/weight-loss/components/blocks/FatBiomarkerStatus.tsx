@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHECKUP_COMMON_STATUS } from '@/common/constants';
+import type { I18nKey } from '@/i18n';
 import {
   IconChevronRight,
   IconFatNoData,
   IconFatStatus,
-} from '@/features/fasting/components/cards/fastingIcons';
-import type { I18nKey } from '@/i18n';
+} from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 

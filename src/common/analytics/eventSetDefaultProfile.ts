@@ -1,5 +1,5 @@
 // Analytics of a profile's picture, colour and silhouette being set.
-import { logFirebaseEvent } from '@/common/analytics';
+import { logFirebaseEvent } from './logFirebaseEvent';
 
 export interface SetDefaultProfileEvent {
   userpicId?: unknown;

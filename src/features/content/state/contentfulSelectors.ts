@@ -1,5 +1,8 @@
 // Selectors of the content-management entries: assets, vitamins, food and their relations,
 // biomarker details, diseases and source strings. A never-loaded entry reads as failed.
+import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
+import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
+import { sortVitaminsByPriorityFn } from '@/data/selectors/vitaminEntryFunctions';
 import type {
   BiomarkerDetailsEntry,
   ContentfulCollectionState,
@@ -8,10 +11,6 @@ import type {
   DiseaseEntryState,
 } from '@/data/states/contentful';
 import type { RootState } from '@/data/store';
-
-import { emptyList, emptyRecord, ownEntry } from './emptyValues';
-import { createMemoSelector, withDefault } from './kinds';
-import { sortVitaminsByPriorityFn } from './vitaminEntryFunctions';
 
 type Entries = ContentfulCollectionState['entries'];
 

@@ -1,26 +1,27 @@
 // When a pregnancy began, asked by a flow: by turning the week and day of pregnancy, or with the
 // calculator from any one of its dates. Either way the answer is the first day of the last period
-// as "YYYY-MM-DD". These views come with the pregnancy screens' chunk, whose pickers they use.
+// as "YYYY-MM-DD". These views come with the pregnancy screens' chunk, whose pickers they use;
+// the assistant draws them as its pregnancy steps.
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getStartDateFromWeeks } from '@/features/pregnancy';
+import { useDelayedAnswer } from '@/common/hooks/delayedAnswer';
+import { localDayAnswer } from '@/common/utils/dates/core';
+import type { CustomViewProps } from '@/features/assistant';
+import { LabelEmphasis } from '@/ui/kit/text/labels';
+import { Msg } from '@/ui/kit/text/Msg';
+
 import {
   type CalculatorField,
   deriveCalculatorModel,
   type PregnancyCalculatorModel,
-} from '@/features/pregnancy/calculator/calculatorModel';
-import { PregnancyCalculatorRows } from '@/features/pregnancy/calculator/PregnancyCalculatorRows';
-import { LabelEmphasis } from '@/ui/kit/text/labels';
-import { Msg } from '@/ui/kit/text/Msg';
-
-import { getDateByAssistantCustomView } from '../../helpers';
-import type { CustomViewProps } from '../customViews';
+} from '../calculator/calculatorModel';
+import { PregnancyCalculatorRows } from '../calculator/PregnancyCalculatorRows';
+import { getStartDateFromWeeks } from '../dates';
 import { PregnancyGestationalAgeSelector } from '../gestationalAge/PregnancyGestationalAgeSelector';
-import { useDelayedAnswer } from './delayedAnswer';
 
 /** The answer of a start given in unix seconds: its local calendar day. */
-const answerOf = (seconds: number) => getDateByAssistantCustomView(seconds * 1000);
+const answerOf = (seconds: number) => localDayAnswer(seconds * 1000);
 
 export const AssistantPregnancyGestationalAge = memo(function AssistantPregnancyGestationalAge({
   handleSetMessageToAssistant,

@@ -3,16 +3,12 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  getPassedDaysCount,
-  getPassedWeeksCountRaw,
-  getStartDateFromWeeks,
-} from '@/features/pregnancy';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
+import { getPassedDaysCount, getPassedWeeksCountRaw, getStartDateFromWeeks } from '../dates';
 import { PregnancyGestationalAgeSelector } from './PregnancyGestationalAgeSelector';
 
 export interface PregnancyGestationalAgePickerProps {

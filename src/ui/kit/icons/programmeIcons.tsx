@@ -1,5 +1,5 @@
-// Drawings of the fasting panel's cards: the no-data mark, the tinted status mark, the Apple
-// Health heart and the right chevron of a card row.
+// Drawings of the programme panels' cards (fasting, weight loss): the no-data mark, the tinted
+// status mark, the Apple Health heart and the right chevron of a card row.
 import { memo } from 'react';
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 

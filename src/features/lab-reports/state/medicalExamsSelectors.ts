@@ -1,8 +1,7 @@
 // Selectors of the medical-exam reference data.
+import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
 import type { MedicalExamsState } from '@/data/states/medicalExams';
 import type { RootState } from '@/data/store/types';
-
-import { createMemoSelector, withDefault } from './kinds';
 
 export const getMedicalExams = createMemoSelector(
   [(state: RootState): MedicalExamsState => state?.medicalExams],

@@ -1,9 +1,8 @@
 // Selectors of the content stories shown on the home screen.
+import { emptyList } from '@/data/selectors/emptyValues';
+import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
 import type { ContentStory } from '@/data/states/contentStories';
 import type { RootState } from '@/data/store';
-
-import { emptyList } from './emptyValues';
-import { createMemoSelector, withDefault } from './kinds';
 
 const getContentStories = createMemoSelector(
   [(state: RootState) => state?.contentStories],

@@ -1,4 +1,5 @@
-// The round 40-point pictures of the More screen's rows, each a white drawing on a filled disc.
+// Round 40-point pictures, each a white drawing on a filled disc: the More screen's rows and the
+// settings buttons of the forum's pages.
 // Constant pictures are built once when the module loads.
 import { memo, type ReactElement } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
