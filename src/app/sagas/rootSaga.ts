@@ -17,7 +17,6 @@ import {
   restoreAssistantSaga,
   sendMessageToAssistantSaga,
 } from '@/features/assistant/sagas/assistantSagas';
-import { getTargetMatchesSaga } from '@/features/assistant/sagas/targetMatchesSaga';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
 import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
@@ -79,6 +78,7 @@ import {
 } from '@/features/lab-reports/sagas';
 import { levelAchievedAnalitycsSaga } from '@/features/lab-reports/sagas/levelEvents';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
+import { getTargetMatchesSaga } from '@/features/monitor/healthProgress/targetMatchesSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
 import { debugRootSaga } from '@/features/profiles/debug/debugRootSaga';

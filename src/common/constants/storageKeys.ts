@@ -1,7 +1,8 @@
 // Storage keys.
 //
 // The entries the app keeps in the phone's synchronous key-value store (`storage`) outside the
-// persisted slices, and the two entries it writes into the phone's shared-defaults store. The
+// persisted slices, the two entries it writes into the phone's shared-defaults store, the debug
+// tools' entry, and the names of the app's items in the phone's credential store. The
 // stored key strings are what older installations hold on the phone, so every value binds
 // exactly — including the misspelt "reloadble…" keys and the mixed "Is…"/"is…" capitals.
 
@@ -60,3 +61,25 @@ export const STORAGE_KEYS = Object.freeze({
 
 export type StorageKeyName = keyof typeof STORAGE_KEYS;
 export type StorageKey = (typeof STORAGE_KEYS)[StorageKeyName];
+
+/**
+ * The user-meta sync's quiet period in milliseconds, written by the debug tools into the app's own
+ * key-value store (no older version wrote it, so it is none of `STORAGE_KEYS`).
+ */
+export const SYNC_META_DELAY_KEY = 'sync-meta';
+
+/** The app's items in the phone's credential store (the keychain service reads and writes them). */
+export const KEYCHAIN_KEYS = Object.freeze({
+  /** The account's login: an e-mail address or an anonymous login. */
+  USERNAME: 'username',
+  /** How the account last signed in: "common", "oauth" or "qr". */
+  AUTH_TYPE: 'auth-type',
+  /** Reserved for the OAuth providers. */
+  OAUTH_CRED: 'oauth-credential',
+  /** Reserved for the OAuth providers. */
+  OAUTH_PROVIDER: 'oauth-provider',
+  /** "1" once the Apple Health statistics were sent. */
+  APPLE_HEALTH_STATS_V1: 'a-h-stats-v1',
+  /** A random UUID made on first use; never synchronised. */
+  KEYCHAIN_UUID: 'kc_uuid',
+} as const);

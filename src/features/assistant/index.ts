@@ -1,5 +1,6 @@
 // The assistant feature's public surface for other features.
 export type { CustomViewProps } from './components/customViews';
+export { AssistantUserProfileView } from './components/profile/AssistantUserProfileView';
 export { ProfileNameForm } from './components/profile/ProfileNameForm';
 export { AssistantVitaminPanelView } from './invitations/AssistantVitaminPanelView';
 export { EVENT_TYPE, Onboarding } from './onboarding/onboardingEvents';

@@ -7,3 +7,4 @@ export {
 } from './components/AuthButtons';
 export { CodeField, type CodeFieldProps } from './components/CodeField';
 export { SignIn, SignUpOrSignInBanner } from './components/SignUpBanner';
+export { syncDelay } from './sagas/userMetaSaga';

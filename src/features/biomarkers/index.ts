@@ -22,7 +22,6 @@ export {
   useCreateShare,
 } from './detail/share/useCreateShare';
 export * from './formatting/formatters';
-export * from './formatting/unitPrecision';
 export {
   type FavoriteBiomarkerIconProps,
   favoriteBiomarkersI18nMap,
@@ -48,6 +47,7 @@ export type {
   ReferenceRangesState,
 } from './state/referenceRangesSlice';
 export { referenceRangesSlice } from './state/referenceRangesSlice';
+export * from '@/common/utils/unitPrecision';
 export {
   type BiomarkerSearchItem,
   biomarkersSelectors,

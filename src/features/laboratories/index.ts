@@ -1,4 +1,5 @@
 // The laboratories feature's public face: what other features use of it.
+export { useGetConnectedLaboratoriesQuery } from './lis/laboratoriesApi';
 export { loadLaboratoryStep } from './loadViews';
 export {
   AssistantConnectLabProgress,

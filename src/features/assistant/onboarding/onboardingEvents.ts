@@ -2,7 +2,7 @@
 // The statechart itself (machine.ts) is loaded on the first start, so this module stays light
 // for the sagas and screens on the start path that only send it events.
 import { isRecord } from '@/common/utils/guards';
-import { registerOnboardingDecisionSender } from '@/features/auth/sagas/onboardingDecision';
+import { registerOnboardingDecisionSender } from '@/common/utils/onboardingDecisionChannel';
 import { reportError } from '@/platform/crash-reporting';
 
 import {

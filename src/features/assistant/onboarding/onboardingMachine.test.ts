@@ -1,6 +1,6 @@
 import { SCREENS, STACK, STORAGE_KEYS } from '@/common/constants';
+import { sendOnboardingDecision } from '@/common/utils/onboardingDecisionChannel';
 import { actions } from '@/data/actions';
-import { sendOnboardingDecision } from '@/features/auth/sagas/onboardingDecision';
 import { startSessionSagas } from '@/features/auth/sagas/testing';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { reportError } from '@/platform/crash-reporting';

@@ -8,6 +8,7 @@ import { actions } from '@/data/actions';
 import { db, resetDb } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/seed/accounts';
+import { getTargetMatchesSaga } from '@/features/monitor/healthProgress/targetMatchesSaga';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 
 import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
@@ -19,7 +20,6 @@ import {
   restoreAssistantSaga,
   sendMessageToAssistantSaga,
 } from './assistantSagas';
-import { getTargetMatchesSaga } from './targetMatchesSaga';
 
 const a = actions.assistants;
 const ANNA = { pid: DEMO_PIDS.anna, name: 'Anna', sex: 'F', birthday: 576806400 };

@@ -4,6 +4,7 @@ import { runSaga } from 'redux-saga';
 
 import { fetchRemoteConfig } from '@/app/remoteConfig';
 import { API_URLS, CURRENT_APP_VERSION, SCREENS } from '@/common/constants';
+import { registerOnboardingDecisionSender } from '@/common/utils/onboardingDecisionChannel';
 import { actions } from '@/data/actions';
 import { onApi } from '@/dev/backend/http';
 import { firebase } from '@/platform/firebase';
@@ -11,7 +12,6 @@ import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config
 
 import { authRootSaga, getOnboardingType } from './authRootSaga';
 import { getTokenSaga } from './getTokenSaga';
-import { registerOnboardingDecisionSender } from './onboardingDecision';
 import { profileRootSaga, saveNewProfileSaga } from './profileSagas';
 import { sessionUserSaga } from './sessionUserSaga';
 import { pause, startSessionSagas, until } from './testing';

@@ -5,14 +5,15 @@ import { call, delay, put, select, take, takeLeading } from 'redux-saga/effects'
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import { CURRENT_APP_VERSION, SCREENS } from '@/common/constants';
+import { DECISION } from '@/common/constants/onboardingDecisions';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { sendOnboardingDecision } from '@/common/utils/onboardingDecisionChannel';
 import { type Action, actions } from '@/data/actions';
 import type { AuthStartPayload, GetTokenInput } from '@/data/actions/families/auth';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 
 import { requestAccountToken } from './getTokenSaga';
-import { DECISION_CONNECT_LAB, sendOnboardingDecision } from './onboardingDecision';
 
 export type OnboardingType = 'default' | 'split' | 'split-in-assistant' | 'welcome';
 
@@ -84,7 +85,7 @@ function* splitInAssistant(payload: AuthStartPayload): SagaGen<void> {
   }
   yield delay(500);
   yield put(actions.machines.startOnboarding({ isNavigateToInitial: false }));
-  sendOnboardingDecision(payload.decision ?? DECISION_CONNECT_LAB);
+  sendOnboardingDecision(payload.decision ?? DECISION.CONNECT_LAB);
 }
 
 function* onboardingDefault(payload: AuthStartPayload): SagaGen<void> {

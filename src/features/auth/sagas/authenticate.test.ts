@@ -17,7 +17,8 @@ jest.mock('@/platform/keychain', () => jest.requireActual('@/platform/keychain/f
 // The Apple Health step of the set-up, held until the test says so when asked to.
 const HEALTH_KIT_DONE = 'test/HEALTH_KIT_DONE';
 let mockHoldHealthKit = false;
-jest.mock('@/features/health-import/healthKitOnLoginFlow', () => ({
+jest.mock('@/data/sagas/healthKitAccount', () => ({
+  ...jest.requireActual('@/data/sagas/healthKitAccount'),
   *healthKitOnLoginFlow() {
     if (mockHoldHealthKit)
       yield jest.requireActual('redux-saga/effects').take('test/HEALTH_KIT_DONE');

@@ -8,6 +8,7 @@ import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { keyValueAPI } from '@/data/api/keyValueApi';
+import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { onlineEffect, type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
 import { getOnline } from '@/data/selectors/network';
 import {
@@ -18,7 +19,6 @@ import {
   getCurrentPID,
   getUserProfileIds,
 } from '@/data/selectors/sessionSelectors';
-import { healthKitOnLoginFlow } from '@/features/health-import/healthKitOnLoginFlow';
 import { fetchPregnancies } from '@/features/pregnancy';
 
 import { setUpSDKs } from './sdkSetUp';

@@ -10,6 +10,7 @@ import { type Action, actions } from '@/data/actions';
 import type { MergeAccountInput, TokenResult } from '@/data/actions/families/auth';
 import { resetGQLStore } from '@/data/graphql';
 import { api } from '@/data/http/api';
+import { healthKitMergeAccountsSaga } from '@/data/sagas/healthKitAccount';
 import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import {
@@ -19,7 +20,6 @@ import {
   getUserLogin,
   oiid,
 } from '@/data/selectors/sessionSelectors';
-import { healthKitMergeAccountsSaga } from '@/features/health-import/sagas/healthKitSagas';
 import { reportError } from '@/platform/crash-reporting';
 
 import { authenticate } from './authenticate';

@@ -4,6 +4,7 @@
 // happens (a change, a start, the network coming back).
 import { call, delay, fork, put, race, select, take, takeEvery } from 'redux-saga/effects';
 
+import { SYNC_META_DELAY_KEY } from '@/common/constants/storageKeys';
 import { backoffDelay } from '@/common/utils/backoff';
 import { isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
@@ -18,7 +19,7 @@ import type { KeyValueStorage } from '@/data/storage/types';
 import { reportError } from '@/platform/crash-reporting';
 
 /** The key-value entry that overrides the quiet period, in milliseconds. */
-export const SYNC_META_STORAGE_KEY = 'sync-meta';
+export const SYNC_META_STORAGE_KEY = SYNC_META_DELAY_KEY;
 export const DEFAULT_SYNC_DELAY_MS = 2000;
 export const MIN_SYNC_DELAY_MS = 100;
 /** Failed posts in a row after which no retry is made until something new happens. */

@@ -2,25 +2,13 @@
 // the account's login (synchronised through the user's cloud keychain, so an account without
 // e-mail survives a reinstall) and a UUID made once per device (kept on the device only).
 import type { DiDeps } from '@/app/di';
+import { KEYCHAIN_KEYS } from '@/common/constants/storageKeys';
 import { guid } from '@/common/utils/ids';
 import { type SecureItemOptions, secureStore } from '@/platform/keychain';
 
 export const DEFAULT_KEYCHAIN_SERVICE = 'calvenor-keychain';
 
-export const KEYS = Object.freeze({
-  /** The account's login: an e-mail address or an anonymous login. */
-  USERNAME: 'username',
-  /** How the account last signed in: "common", "oauth" or "qr". */
-  AUTH_TYPE: 'auth-type',
-  /** Reserved for the OAuth providers. */
-  OAUTH_CRED: 'oauth-credential',
-  /** Reserved for the OAuth providers. */
-  OAUTH_PROVIDER: 'oauth-provider',
-  /** "1" once the Apple Health statistics were sent. */
-  APPLE_HEALTH_STATS_V1: 'a-h-stats-v1',
-  /** A random UUID made on first use; never synchronised. */
-  KEYCHAIN_UUID: 'kc_uuid',
-} as const);
+export const KEYS = KEYCHAIN_KEYS;
 
 export type KeychainKey = (typeof KEYS)[keyof typeof KEYS];
 

@@ -7,10 +7,10 @@ import { StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
+import { valueInUnitText } from '@/common/utils/unitPrecision';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import { valueInUnitText } from '../formatting/unitPrecision';
 import { useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
 import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
 import { biomarkerCard } from './cardStyle';

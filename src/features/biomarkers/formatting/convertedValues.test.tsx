@@ -6,11 +6,12 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { render, screen } from '@testing-library/react-native';
 
+import { boundInUnitText, convertedValueText, getRefIntervalLabel } from '@/common/utils/unitPrecision';
+
 import { GraphBigRaw } from '../charts/raw';
 import { BiomarkerGraphBottomSheetContent } from '../detail/graphSheet/BiomarkerGraphBottomSheetContent';
 import { getValueText } from '../detail/labels';
 import { shownValue } from '../detail/screenParts';
-import { boundInUnitText, convertedValueText, getRefIntervalLabel } from './unitPrecision';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 

@@ -1,4 +1,5 @@
 import { BIOMARKERS_INTERVAL_TYPES as T } from '@/common/constants';
+import { convertedValueText, getRefIntervalLabel } from '@/common/utils/unitPrecision';
 import { setLocale } from '@/i18n';
 
 import {
@@ -15,7 +16,6 @@ import {
   getIntervalsDropdownVariants,
   getStrokesFromCohortsStatusValues,
 } from './formatters';
-import { convertedValueText, getRefIntervalLabel } from './unitPrecision';
 
 const text = (key: string) => `<${key}>`;
 

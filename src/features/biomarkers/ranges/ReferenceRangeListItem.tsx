@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type FeatureWithPid, REF_STATUS } from '@/common/constants';
+import { boundInUnitText } from '@/common/utils/unitPrecision';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { RootState } from '@/data/store/types';
 import { getLastUsedUnitsWithFactor } from '@/features/lab-reports';
@@ -12,7 +13,6 @@ import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';
 
-import { boundInUnitText } from '../formatting/unitPrecision';
 import { commonBounds, customBounds, type RangeItem } from './customRanges';
 
 export const ROW_HEIGHT = 60;

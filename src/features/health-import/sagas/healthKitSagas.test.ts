@@ -6,6 +6,7 @@ import { take, takeEvery } from 'redux-saga/effects';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { healthKitMergeAccountsSaga, healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { endSession } from '@/data/sagas/sessionWork';
 import { db, DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
@@ -19,12 +20,10 @@ import {
 import { fakeHealth } from '@/platform/health/fake';
 import { secureStore } from '@/platform/keychain/fake';
 
-import { healthKitOnLoginFlow } from '../healthKitOnLoginFlow';
 import { healthKitService, todayISOString } from '../service/healthKitService';
 import { monthlySid } from '../service/submissions';
 import {
   healthKitAppStateUpdateListenerSaga,
-  healthKitMergeAccountsSaga,
   installAHSyncStatusSaga,
   resetHealthKitServiceSaga,
   resyncHealthKitServiceSaga,

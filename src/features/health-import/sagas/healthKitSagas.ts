@@ -15,12 +15,13 @@ import type {
 } from '@/data/actions/families/healthKit';
 import type { AppStateChange } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
+import { syncRecords } from '@/data/sagas/healthKitAccount';
 import { resetRuns, syncRuns } from '@/data/sagas/healthKitRuns';
 import { getContainer, safeCall,type SagaGen } from '@/data/sagas/helpers';
 import { SESSION_ENDED } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
-import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';
+import { currentUserMeta, oiid } from '@/data/selectors/sessionSelectors';
 import type { Submission } from '@/features/lab-reports';
 import { draftedLabReportsStored, draftPostsSettled } from '@/features/lab-reports';
 import { reportError } from '@/platform/crash-reporting';
@@ -45,16 +46,6 @@ const SAMPLES_DATASOURCE = 'apple-hk';
 /** Reports a failure by its step alone: no health value goes into a report. */
 const report = (error: unknown, step: string) =>
   reportError(error, { tags: { source: 'healthKit', step } });
-
-interface SyncRecord {
-  pid?: unknown;
-  oiid?: unknown;
-}
-
-const syncRecords = (meta: unknown): SyncRecord[] => {
-  const list = isRecord(meta) ? meta.externalSubmissionsSync : undefined;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-};
 
 // ---------------------------------------------------------------------------------------------
 // Sync
@@ -357,28 +348,6 @@ export function* installAHSyncStatus(action: Action<{ active: boolean; pid: stri
 
 export function* installAHSyncStatusSaga(): SagaGen<void> {
   yield takeEvery(actions.healthKit.installAHSyncStatus.type, installAHSyncStatus);
-}
-
-/**
- * After two accounts were merged: this install goes on syncing those of the merged account's
- * synced profiles that now belong to the signed-in user.
- */
-export function* healthKitMergeAccountsSaga(meta: unknown): SagaGen<void> {
-  const installId = (yield select(oiid)) as string | undefined;
-  const pids = (yield select(getUserProfileIds)) as readonly unknown[];
-  const kept = [
-    ...new Set(
-      syncRecords(meta)
-        .map((entry) => entry.pid)
-        .filter((pid): pid is string => typeof pid === 'string' && pids.includes(pid)),
-    ),
-  ];
-  if (kept.length === 0 || !installId) return;
-  yield put(
-    actions.session.saveUserMeta({
-      externalSubmissionsSync: kept.map((pid) => ({ pid, oiid: installId })),
-    }),
-  );
 }
 
 // ---------------------------------------------------------------------------------------------

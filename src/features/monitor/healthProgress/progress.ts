@@ -6,7 +6,7 @@ import {
   ProgressHealthKey,
 } from '@/common/constants';
 import { parseJsonString } from '@/common/utils/text';
-import { getProductMetaData } from '@/features/shop/helpers/products';
+import { getProductMetaData } from '@/data/graphql/productMeta';
 import type { I18nKey } from '@/i18n/keys';
 
 import type { CheckupStateGroup, HealthProgressStatuses, PlatformKind } from './tasks';

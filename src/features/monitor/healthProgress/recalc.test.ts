@@ -7,11 +7,11 @@ import { DEMO_PIDS, DEMO_SSO_ID, OTHER_SSO_ID } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 import { call as callApi } from '@/dev/backend/testing';
 import type { CheckupState } from '@/features/checkups';
+import { queryCheckups, queryCheckupStates } from '@/features/checkups/checkupQueries';
 
-import { queryCheckups, queryCheckupStates } from './checkupQueries';
 import { extractCheckupState, healthProgressRootSaga } from './recalcSaga';
 
-jest.mock('./checkupQueries', () => ({ queryCheckups: jest.fn(), queryCheckupStates: jest.fn() }));
+jest.mock('@/features/checkups/checkupQueries', () => ({ queryCheckups: jest.fn(), queryCheckupStates: jest.fn() }));
 jest.mock('@/platform/interactions', () => ({ runAfterInteractions: (run: () => void) => run() }));
 
 const NOW = Date.parse('2026-06-15T12:00:00Z');

@@ -15,15 +15,17 @@ import {
 import { shopReady } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import type { CheckupsReply } from '@/features/checkups';
-import { CHECKUPS_CATEGORIES, type CheckupState, getStatusCheckupInLastYear } from '@/features/checkups';
+import type { CheckupsReply, QueryReply } from '@/features/checkups';
+import {
+  CHECKUPS_CATEGORIES,
+  type CheckupState,
+  getStatusCheckupInLastYear,
+  loadCheckupQueries,
+} from '@/features/checkups';
 import { getPidsWithAHSubmissions } from '@/features/health-advisor';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 
-import type { QueryReply } from './checkupQueries';
 import { currentPlatform } from './tasks';
-
-const loadQueries = () => import('./checkupQueries');
 
 /**
  * The state that counts: a recent FULL one; else, beside a recent PARTIAL one, a recent
@@ -75,7 +77,7 @@ export function* recalc(
   const ahPids = getPidsWithAHSubmissions(root);
   const personalised = uiSelectors.getIsActivatedPersonalizeCheckup(root) === true;
 
-  const queries = (yield call(loadQueries)) as Awaited<ReturnType<typeof loadQueries>>;
+  const queries = (yield call(loadCheckupQueries)) as Awaited<ReturnType<typeof loadCheckupQueries>>;
   const checkups = (yield call(queries.queryCheckups, {
     profileUuid: pid,
     category: CHECKUPS_CATEGORIES[CHECKUP_TAB.MAIN] ?? '',

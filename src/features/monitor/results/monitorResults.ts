@@ -10,6 +10,7 @@ import {
   REF_STATUS,
   type RefStatus,
 } from '@/common/constants';
+import { biomarkerBooleanFormatter, specialBiomarkerValueFormatter } from '@/common/utils/biomarkerValues';
 import { dayjs, formatDateForm, formatNumericDate } from '@/common/utils/dates';
 import { hasOwnProperty, isArray, isFiniteNumber,isRecord } from '@/common/utils/guards';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
@@ -18,6 +19,7 @@ import { getAgeFromProfileBirthday } from '@/common/utils/profile';
 import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceStatus';
 import { aggregateEntryId } from '@/common/utils/shareIds';
 import { capitalize } from '@/common/utils/text';
+import { boundInUnitText } from '@/common/utils/unitPrecision';
 import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type {
@@ -27,13 +29,6 @@ import type {
   DiscreteReferenceRange,
   TextLookup,
 } from '@/features/biomarkers';
-// The formatters' own module: the feature's index also offers the value labels, which read this
-// module's results helpers back.
-import {
-  biomarkerBooleanFormatter,
-  specialBiomarkerValueFormatter,
-} from '@/features/biomarkers/formatting/formatters';
-import { boundInUnitText } from '@/features/biomarkers/formatting/unitPrecision';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';

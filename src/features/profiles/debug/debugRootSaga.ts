@@ -4,11 +4,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
+import { KEYCHAIN_KEYS, SYNC_META_DELAY_KEY } from '@/common/constants/storageKeys';
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
-import { SYNC_META_STORAGE_KEY } from '@/features/auth/sagas/userMetaSaga';
-import { KEYS } from '@/features/auth/services/Keychain';
 import { Alert } from '@/platform/alert';
 import { restartApp } from '@/platform/app-restart';
 
@@ -17,7 +16,7 @@ export function* resetApp(): SagaGen<void> {
   const storage = yield* getContainer('storage');
   const keychain = yield* getContainer('keychain');
   yield call([storage, storage.clearAll]);
-  yield all([call([keychain, keychain.deleteItem], KEYS.USERNAME), call(resetGQLStore)]);
+  yield all([call([keychain, keychain.deleteItem], KEYCHAIN_KEYS.USERNAME), call(resetGQLStore)]);
   yield call(restartApp, 'debugResetApp');
 }
 
@@ -31,7 +30,7 @@ export function* resetKeychain(): SagaGen<void> {
 /** Stores the user-meta sync delay (read once at start) and restarts so that it takes effect. */
 export function* setSyncMetaTimeout({ payload }: PayloadAction<number>): SagaGen<void> {
   const storage = yield* getContainer('storage');
-  yield call([storage, storage.set], SYNC_META_STORAGE_KEY, payload);
+  yield call([storage, storage.set], SYNC_META_DELAY_KEY, payload);
   yield call(restartApp, 'debugSyncMetaTimeout');
 }
 

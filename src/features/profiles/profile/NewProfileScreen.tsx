@@ -23,7 +23,7 @@ import { getDateFromAge } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
-import { ProfileNameForm } from '@/features/assistant/components/profile/ProfileNameForm';
+import { ProfileNameForm } from '@/features/assistant';
 import { intl } from '@/i18n/intl';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';

@@ -7,10 +7,10 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 import Svg, { Circle, ClipPath, Defs, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { graphBigPointSize } from '@/common/constants';
+import { convertedValueText } from '@/common/utils/unitPrecision';
 import { type TextBox, useTextLayout } from '@/platform/textMeasure';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import { convertedValueText } from '../../formatting/unitPrecision';
 import { getActiveGraphLabel, getBooleanRects } from '../normalize/normalize';
 import type {
   ChartBand,

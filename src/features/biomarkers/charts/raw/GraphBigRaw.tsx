@@ -4,10 +4,10 @@ import { memo } from 'react';
 import Svg, { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { getGraphBigWidth } from '@/common/constants';
+import { boundInUnitText, convertedValueText } from '@/common/utils/unitPrecision';
 import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-import { boundInUnitText, convertedValueText } from '../../formatting/unitPrecision';
 import { RawChartBody, useRawDrawing } from './GraphRawParts';
 import { RAW_BIG_GEOMETRY, type RawDrawing, type RawPoint } from './rawData';
 

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { REF_STATUS } from '@/common/constants';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { getRefIntervalLabel } from '@/common/utils/unitPrecision';
 import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { ListItem } from '@/ui/kit/listItems';
@@ -14,7 +15,6 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { getBloodPressureRefIntervalLabel } from '../../formatting/formatters';
-import { getRefIntervalLabel } from '../../formatting/unitPrecision';
 import { IconQuestionRounded } from './icons';
 import { getReferencesMessage, type RefsPregnancy, type RefsProfile } from './referencesText';
 import { LINK_COLOR, MUTED_READABLE } from './textColors';

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type FeatureWithPid, REF_STATUS } from '@/common/constants';
 import { getDateLabelEnhanced } from '@/common/utils/dates';
+import { getRefIntervalLabel } from '@/common/utils/unitPrecision';
 import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { intl } from '@/i18n';
 import { refStatusIcon } from '@/ui/kit/icons/status';
@@ -18,7 +19,6 @@ import { Title } from '@/ui/kit/text/titles';
 import { hitSlop10 } from '@/ui/kit/tokens';
 import { font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
-import { getRefIntervalLabel } from '../../formatting/unitPrecision';
 import { IconComment } from '../blocks/icons';
 import { LINK_COLOR, MUTED_READABLE } from '../blocks/textColors';
 import { type LabelResult, type LabelUnit, SimpleRefStatusIconWithValue } from '../labels';

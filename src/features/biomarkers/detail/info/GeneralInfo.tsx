@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 
 import { REF_STATUS } from '@/common/constants';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
+import { getRefIntervalLabel, valueInUnitText } from '@/common/utils/unitPrecision';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { biomarkerHeaderStatusIcon, refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
@@ -12,7 +13,6 @@ import { useMsgText } from '@/ui/kit/text/Msg';
 import { Rectangle } from '@/ui/placeholders/skeletons';
 
 import { biomarkerBooleanFormatter } from '../../formatting/formatters';
-import { getRefIntervalLabel, valueInUnitText } from '../../formatting/unitPrecision';
 import { infoStyles as s } from './styles';
 
 /** Tints of the warning and success colours that meet 4.5:1 on the info screen's green band. */

@@ -9,9 +9,9 @@ import {
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
 import { dayjs } from '@/common/utils/dates';
+import { valueInUnitText } from '@/common/utils/unitPrecision';
 
 import { biomarkerBooleanFormatter, biomarkerValueFormatter } from '../../formatting/formatters';
-import { valueInUnitText } from '../../formatting/unitPrecision';
 
 /** A result as the labels read it (the shape of a monitor result). */
 export interface LabelResult {

@@ -8,6 +8,7 @@ import { REF_STATUS, type RefStatus } from '@/common/constants';
 import { dayjs, getSubmissionDate } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { inRange } from '@/common/utils/referenceStatus';
+import { valueInUnitText } from '@/common/utils/unitPrecision';
 import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
@@ -18,7 +19,6 @@ import { Msg } from '@/ui/kit/text/Msg';
 
 import { GraphBigRaw } from '../../charts/raw';
 import { biomarkerBooleanFormatter, biomarkerValueFormatter } from '../../formatting/formatters';
-import { valueInUnitText } from '../../formatting/unitPrecision';
 import { useBiomarker } from '../../hooks/biomarkerScreenHooks';
 import { BiomarkerViewHeader, type HeaderUnit } from '../blocks/BiomarkerViewHeader';
 import { BiomarkerViewReferences } from '../blocks/BiomarkerViewReferences';

@@ -2,7 +2,7 @@
 // first use, so the shop's client stays off the home's first screen.
 import { memo, useEffect } from 'react';
 
-import { useCheckoutFetch } from '@/features/shop/useCheckoutFetch';
+import { useCheckoutFetch } from '@/features/shop';
 
 export interface CheckoutLinesReaderProps {
   onCount: (count: number) => void;

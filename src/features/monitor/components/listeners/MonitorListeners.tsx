@@ -31,8 +31,7 @@ import {
 import { shopOffered } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { isPendingDoctorFresh } from '@/features/profiles/doctors/pendingDoctor';
-import { useDoctorInfo } from '@/features/profiles/doctors/useDoctorInfo';
+import { isPendingDoctorFresh, useDoctorInfo } from '@/features/profiles';
 import { intl } from '@/i18n';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
 import { Alert } from '@/platform/alert';

@@ -16,7 +16,7 @@ import { useSelector } from 'react-redux';
 import type { HealerInfo } from '@/data/actions/families/accounting';
 import { userProfiles } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import { doctorPictureUrl } from '@/features/profiles/doctors/pendingDoctor';
+import { doctorPictureUrl } from '@/features/profiles';
 import type { I18nKey } from '@/i18n';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary } from '@/ui/kit/buttons';

@@ -8,8 +8,7 @@ import { MonitorBalls } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
-import { useShopAvailable } from '@/features/shop/availability';
-import { useCheckoutFetch } from '@/features/shop/useCheckoutFetch';
+import { useCheckoutFetch, useShopAvailable } from '@/features/shop';
 import { reportError } from '@/platform/crash-reporting';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 

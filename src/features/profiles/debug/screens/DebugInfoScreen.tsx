@@ -30,7 +30,7 @@ import { getPrimaryBaseUrl } from '@/data/selectors/dnsSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
 import { healthAdvisorProfilesScore } from '@/features/health-advisor';
-import { healthKitService } from '@/features/health-import/service/healthKitService';
+import { healthKitService } from '@/features/health-import';
 import { sleepSelectors } from '@/features/sleep';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/device-info';

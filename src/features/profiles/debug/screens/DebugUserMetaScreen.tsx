@@ -20,7 +20,7 @@ import { readWholeId } from '@/common/utils/numbers';
 import { actions } from '@/data/actions';
 import { currentUserMeta } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
-import { syncDelay } from '@/features/auth/sagas/userMetaSaga';
+import { syncDelay } from '@/features/auth';
 import { Alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';

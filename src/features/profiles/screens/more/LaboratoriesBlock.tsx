@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useGetConnectedLaboratoriesQuery } from '@/features/laboratories/lis/laboratoriesApi';
+import { useGetConnectedLaboratoriesQuery } from '@/features/laboratories';
 import { IconLaboratory } from '@/ui/kit/icons/library';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';

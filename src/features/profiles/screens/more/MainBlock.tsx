@@ -15,7 +15,7 @@ import {
 } from '@/data/selectors/healthKitSelectors';
 import type { RootState } from '@/data/store/types';
 import { getPidsWithAHSubmissions } from '@/features/health-advisor';
-import { useShopAvailable } from '@/features/shop/availability';
+import { useShopAvailable } from '@/features/shop';
 import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { healthStore } from '@/platform/health';
 import {

@@ -4,7 +4,7 @@
 // reference bound shown in a unit other than the base one, are written with the decimals that
 // unit is printed with: 108 mg/dL, a range of 70 — 99 mg/dL. A value shown in the unit it was
 // entered in keeps its own digits, and a unit this table does not know keeps the usual texts.
-import { biomarkerRefsFormatter, biomarkerValueFormatter } from './formatters';
+import { biomarkerRefsFormatter, biomarkerValueFormatter } from './biomarkerValues';
 import { factorOf, fixedText, type PrecisionUnit } from './unitDecimals';
 
 type RefPair = readonly (number | null | undefined)[] | null | undefined;

@@ -3,9 +3,6 @@
 // registered a decision goes nowhere.
 export type DecisionSender = (decision: unknown) => void;
 
-/** The decision that leads onboarding to connecting a laboratory. */
-export const DECISION_CONNECT_LAB = 'CONNECT_LAB';
-
 let sender: DecisionSender | null = null;
 
 /** Registers the running machine's sender; gives the function that removes it again. */

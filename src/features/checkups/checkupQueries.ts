@@ -1,8 +1,10 @@
-// The shop queries of the health progress recalculation; loaded on first use with the GraphQL
-// client, so that start-up does not carry it.
+// The checkup queries other features send (the health progress recalculation): a profile's
+// checkups of a category and a checkup's states. Loaded on first use with the GraphQL client, so
+// that start-up does not carry it.
 import { apolloClientShop } from '@/data/graphql/clients';
-import type { CheckupState } from '@/features/checkups';
-import { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from '@/features/checkups/graphql/documents';
+
+import type { CheckupState } from './checkupStates';
+import { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from './graphql/documents';
 
 export interface QueryReply<T> {
   data?: T;

@@ -10,9 +10,9 @@ import { type SagaGen, takeLeadingOrNext } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-// The task modules themselves: the monitor's public surface carries its screens' components.
-import { convertingMachinesToStatuses, humanPartsTargets } from '@/features/monitor/healthProgress/tasks';
-import { getHumanPartsTasks } from '@/features/monitor/state/healthProgressSelectors';
+
+import { getHumanPartsTasks } from '../state/healthProgressSelectors';
+import { convertingMachinesToStatuses, humanPartsTargets } from './tasks';
 
 type Profile = { pid?: string; birthday?: unknown; sex?: unknown };
 

@@ -12,9 +12,10 @@ import {
   startIntakeSagas,
   until,
 } from '@/features/lab-reports/sagas/testing';
-import { getHealthProgressPercent, type HumanPartTask } from '@/features/monitor';
 
+import { getHealthProgressPercent } from '../state/healthProgressSelectors';
 import { getTargetMatchesSaga } from './targetMatchesSaga';
+import type { HumanPartTask } from './tasks';
 
 let harness: IntakeHarness | undefined;
 afterEach(() => harness?.stop());
