@@ -3,12 +3,14 @@
 // sending through processing to the digitised notice, then deleted there. The page's clock is
 // moved past the stand-in's processing and the minute refresh. The documents tab lists the demo
 // family's reports under the strip; a link opens the delete mode, two reports are shared and
-// exported from the share mode, and the paper results filter analyses and examinations.
+// exported from the share mode, and the paper results filter analyses and examinations. A member
+// just added has no documents: the list says so, and its link opens the checkups list in the
+// monitor tab.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
 import { requestsAnswered } from '../network.mjs';
-import { see, shown, text, until } from '../see.mjs';
+import { screenOf, see, shown, text, until } from '../see.mjs';
 
 const { BOOT_TIMEOUT, visible, openDocuments } = demo;
 const shot = demo.screenshots('documents');
@@ -247,6 +249,66 @@ export const tests = {
     assert.ok(all > 1, 'every document under All');
     await shot(page, artifacts, '11-paper-examinations');
     await axe('PAPER_LAB_RESULTS');
+  },
+
+  async 'a member without documents: the empty list says so and its link opens the checkups'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    const button = (scope, name) =>
+      scope.getByRole('button', { name, exact: true }).filter({ visible: true });
+    const radio = (scope, name) =>
+      scope.getByRole('radio', { name, exact: true }).filter({ visible: true });
+    await demo.startDemo(page, url);
+    // A new member of the family, added with the form as the image review's header opens it (no
+    // assistant after it), from the documents tab.
+    await openDocuments(page);
+    await demo.navigateInApp(page, 'NEW_PROFILE', { allowedToAssistant: false });
+    const form = visible(page, 'new-profile-screen');
+    await form.waitFor({ timeout: 15000 });
+    await page
+      .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
+      .fill('Noa');
+    const specify = text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY');
+    await button(page, `${text('SETTINGS_PROFILE_BIRTH_YEAR')} ${specify}`).click();
+    const ageSheet = visible(page, 'profile-age-sheet');
+    await radio(ageSheet, text('UTILS_DATES_YEAR_3').replace('{{value}}', '30')).click();
+    await ageSheet.waitFor({ state: 'hidden', timeout: 10000 });
+    await button(page, `${text('SETTINGS_PROFILE_SEX')} ${specify}`).click();
+    const sexSheet = visible(page, 'profile-sex-sheet');
+    await radio(sexSheet, text('GLOBAL_SEX_F')).click();
+    await sexSheet.waitFor({ state: 'hidden', timeout: 10000 });
+    await button(page, text('GLOBAL_ADD')).click();
+    await form.waitFor({ state: 'hidden', timeout: 15000 });
+
+    // Her documents: none yet (the family's uploads still in the strip), and a link to the
+    // checkups for her age.
+    await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await visible(page, 'profile-chooser').click();
+    await button(visible(page, 'profile-chooser-sheet'), 'Noa').click();
+    await see(page, [text('LAB_REPORTS_LAB_REPORTS_SCREEN__NO_DATA__HAS_IMAGESETS_STORIES_TITLE')]);
+    await sentence(page, 'No reports yet.').waitFor({ timeout: 15000 });
+    const checkups = link(page, 'See the checkups for your age');
+    await checkups.waitFor({ timeout: 15000 });
+    await shot(page, artifacts, '12-no-documents');
+    await axe('the documents of a member without any');
+
+    // The lab reports tab holds no checkups list: the press lands on the monitor tab's.
+    await checkups.click();
+    await screenOf(page, 'CHECKUPS_LIST_CATEGORIES').waitFor({ timeout: 15000 });
+    await see(page, [text('CHECKUPS_CHECKUPS_MAIN_SCREEN_TITLE')], { timeout: 15000 });
+    await page
+      .getByRole('button', { name: /^Main checkup/ })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 20000 });
+    assert.equal(await visible(page, 'docs-tab').count(), 0, 'the documents are left');
+    await shot(page, artifacts, '13-checkups-from-documents');
+    await axe('CHECKUPS_LIST_CATEGORIES opened from the documents');
+    assert.deepEqual(consoleErrors, []);
   },
 };
 

@@ -1,18 +1,13 @@
 // The list of a family's lab reports and of the documents not yet turned into one: narrowed by
 // profile and kind, opened on a tap, and in an edit mode chosen row by row to be deleted, shared
 // as a link or exported as PDF reports.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import {
-  FEATURE_WITH_PID,
-  REPORT_EDIT_MODE,
-  type ReportEditMode,
-  SCREENS,
-} from '@/common/constants';
+import { FEATURE_WITH_PID, REPORT_EDIT_MODE, type ReportEditMode } from '@/common/constants';
 import { getSubmissionDate } from '@/common/utils/dates';
 import {
   getCurrentLocale,
@@ -25,6 +20,7 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { intl } from '@/i18n';
+import type { RootParamList } from '@/navigation/paramLists';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { NoLabReports } from '@/ui/kit/emptyStates';
 import { AnimatedArrowDown } from '@/ui/kit/loading';
@@ -50,7 +46,7 @@ import { SubmissionsProfileChooser } from '../picker/SubmissionsProfileChooser';
 import { ListItem, type SubmissionListItemProps, type SubmissionRowKind } from '../rows';
 import { EMPTY_SELECTION, selectedCount, type Selection, startsOnInVitro } from './listActions';
 import { ListHeader, Skeleton } from './ListHeader';
-import { type ListNavigation, useListActions } from './useListActions';
+import { type ListNavigation, openCheckupsList, useListActions } from './useListActions';
 
 export interface SubmissionsListProps {
   /** True: the list shows at once; false: its skeleton covers it until the submissions load. */
@@ -97,7 +93,7 @@ function SubmissionsListView({
   onPressCb,
   navigation: givenNavigation,
 }: SubmissionsListProps) {
-  const nearestNavigation = useNavigation() as unknown as ListNavigation;
+  const nearestNavigation = useNavigation<NavigationProp<RootParamList>>();
   const navigation = givenNavigation ?? nearestNavigation;
   const store = useStore<RootState>();
   const insets = useSafeAreaInsets();
@@ -259,10 +255,7 @@ function SubmissionsListView({
     if (focused.current) jumpIfTabPressed();
   }, [jumpIfTabPressed, pressedAt]);
 
-  const navToCheckups = useCallback(
-    () => navigation.navigate(SCREENS.CHECKUPS_LIST_CATEGORIES),
-    [navigation],
-  );
+  const navToCheckups = useCallback(() => openCheckupsList(navigation), [navigation]);
 
   const renderItem = useCallback(
     ({ item: row, index }: { item: Row; index: number }) => (

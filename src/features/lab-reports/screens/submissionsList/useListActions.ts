@@ -1,5 +1,6 @@
 // The documents list's three bulk actions over the chosen rows: delete, share as a link, export
 // as PDF reports.
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -27,6 +28,7 @@ import {
 import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { showServerErrorAlert } from '@/features/monitor';
 import { intl } from '@/i18n';
+import type { RootParamList } from '@/navigation/paramLists';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { Sharer } from '@/platform/share';
@@ -46,10 +48,11 @@ import {
 
 const FEATURE = FEATURE_WITH_PID.LAB_REPORTS_SELECT_ITEMS;
 
-export interface ListNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+/**
+ * The list's navigation: that of the stack it is drawn in (the lab reports tab's, or the home
+ * stack's for the action screen), whose navigations to the root's routes go up to the root.
+ */
+export type ListNavigation = Pick<NavigationProp<RootParamList>, 'navigate' | 'goBack'>;
 
 export interface ListActionsInput {
   reportsSelected: Selection;
@@ -72,6 +75,17 @@ export const openDocsTab = (navigation: ListNavigation) =>
       screen: SCREENS.LAB_REPORTS,
       params: { screen: SCREENS.LAB_REPORTS_MAIN, pop: true, params: { tab: 'docs' } },
     },
+  });
+
+/**
+ * The checkups list, which the lab reports stack does not hold: the one in the monitor tab's
+ * stack. `pop`: back to the tabs already in the home stack (leaving a screen above them).
+ */
+export const openCheckupsList = (navigation: ListNavigation) =>
+  navigation.navigate(SCREENS.HOME, {
+    screen: SCREENS.TABS,
+    pop: true,
+    params: { screen: SCREENS.MONITOR, params: { screen: SCREENS.CHECKUPS_LIST_CATEGORIES } },
   });
 
 const nameOf = (profile: Profile | undefined): string =>
