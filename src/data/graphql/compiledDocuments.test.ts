@@ -5,21 +5,27 @@ import { join } from 'node:path';
 
 import { type DocumentNode, Location, parse, print } from 'graphql';
 
+import * as checkups from '@/features/checkups/graphql/documents';
 import * as forum from '@/features/community/graphql/documents';
 import * as community from '@/features/community/graphql/share';
 import * as shop from '@/features/shop/graphql/documents';
 
-/** The documents of a source file as written: name → text, with `${NAME}` filled in. */
-function writtenDocuments(file: string): Map<string, string> {
-  const text = readFileSync(join(__dirname, '..', '..', file), 'utf8');
-  const raw = new Map(
-    [...text.matchAll(/const (\w+)\s*(?::[^=]*)?=\s*gql`([^`]*)`/g)].map(
+/**
+ * The documents of a source file as written: name → text, with `${NAME}` filled in, from the file
+ * itself or from the files whose fragments it imports.
+ */
+function writtenDocuments(file: string, fragmentFiles: readonly string[] = []): Map<string, string> {
+  const documentsOf = (source: string) => {
+    const text = readFileSync(join(__dirname, '..', '..', source), 'utf8');
+    return [...text.matchAll(/const (\w+)\s*(?::[^=]*)?=\s*gql`([^`]*)`/g)].map(
       (m) => [m[1], m[2]] as const,
-    ),
-  );
+    );
+  };
+  const own = new Map(documentsOf(file));
+  const raw = new Map([...fragmentFiles.flatMap(documentsOf), ...own]);
   const fill = (body: string): string =>
     body.replace(/\$\{(\w+)\}/g, (_all, name: string) => fill(raw.get(name) ?? ''));
-  return new Map([...raw].map(([name, body]) => [name, fill(body)]));
+  return new Map([...own].map(([name, body]) => [name, fill(body)]));
 }
 
 /** The written text parsed; a fragment spread in by two pieces is kept once, as the build does. */
@@ -35,12 +41,15 @@ function parsedOnce(text: string): DocumentNode {
   return { ...document, definitions };
 }
 
+const PRODUCT_FRAGMENTS = ['data/graphql/productFragments.ts'];
+
 describe.each([
-  ['features/shop/graphql/documents.ts', shop],
-  ['features/community/graphql/share.ts', community],
-  ['features/community/graphql/documents.ts', forum],
-])('the compiled documents of %s', (file, exports) => {
-  const written = writtenDocuments(file);
+  ['features/shop/graphql/documents.ts', shop, PRODUCT_FRAGMENTS],
+  ['features/checkups/graphql/documents.ts', checkups, PRODUCT_FRAGMENTS],
+  ['features/community/graphql/share.ts', community, []],
+  ['features/community/graphql/documents.ts', forum, []],
+])('the compiled documents of %s', (file, exports, fragmentFiles) => {
+  const written = writtenDocuments(file, fragmentFiles);
   const compiled = Object.entries(exports as Record<string, unknown>).filter(([name]) =>
     written.has(name),
   );

@@ -1,5 +1,6 @@
 // The app's own metadata on a shop record, read by the shop client's cache and the shop's screens.
 import { isRecord } from '@/common/utils/guards';
+import { parseJsonString } from '@/common/utils/text';
 
 /** The namespace of the app's own metadata. */
 export const SHOP_META_CLIENT = 'calvenor';
@@ -23,4 +24,13 @@ export function getProductMetaData(clientName: string, key: string, meta: unknow
     if (isRecord(entry)) found = typeof entry.value === 'string' ? entry.value : '';
   }
   return found;
+}
+
+/** The biomarker ids a product lists; an empty list when missing or not a JSON list. */
+export function getProductBiomarkerIds(product: { meta?: unknown } | null | undefined): unknown[] {
+  const list = parseJsonString<unknown>(
+    getProductMetaData(SHOP_META_CLIENT, 'biomarkers', product?.meta),
+    [],
+  );
+  return Array.isArray(list) ? list : [];
 }

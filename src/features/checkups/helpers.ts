@@ -10,7 +10,7 @@ import {
   getProductBiomarkerIds,
   getProductMetaData,
   SHOP_META_CLIENT,
-} from '@/features/shop/helpers/products';
+} from '@/data/graphql/productMeta';
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -174,7 +174,7 @@ export function checkupTestTitle(
 ): string {
   const translated = product.translation?.description;
   if (typeof translated === 'string' && translated !== '') return translated;
-  const ids = getProductBiomarkerIds(product as never);
+  const ids = getProductBiomarkerIds(product);
   const own = ids.length === 1 ? biomarkers?.entries?.[String(ids[0])]?.title : undefined;
   if (typeof own === 'string' && own !== '') return own;
   return typeof product.description === 'string' ? product.description : '';

@@ -9,6 +9,11 @@ export type { SharedEntry, SharedProfileData } from './graphql/share';
 export { useShare } from './graphql/share';
 export type { Post, Topic } from './graphql/types';
 export {
+  type NutritionistData,
+  type NutritionistDataArgs,
+  useNutritionistData,
+} from './graphql/useNutritionistData';
+export {
   type AugmentedEntry,
   type Digest,
   entryStatus,

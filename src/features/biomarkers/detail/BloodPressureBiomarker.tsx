@@ -30,9 +30,6 @@ import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import {
-  ShareBottomActionSheet,
-} from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import {
   getJSONForPressureBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor';
@@ -40,6 +37,9 @@ import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/fea
 import { intl } from '@/i18n';
 import { useStackName } from '@/navigation/stackName';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
+import {
+  ShareBottomActionSheet,
+} from '@/ui/motion/sheets/ShareBottomActionSheet';
 
 import { GraphBloodPressureBig } from '../charts';
 import {

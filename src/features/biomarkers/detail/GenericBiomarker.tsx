@@ -26,9 +26,6 @@ import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import {
-  ShareBottomActionSheet,
-} from '@/features/lab-reports/screens/monitorList/ShareBottomActionSheet';
-import {
   getJSONForBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor';
@@ -37,6 +34,9 @@ import { intl } from '@/i18n';
 import { useStackName } from '@/navigation/stackName';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';
+import {
+  ShareBottomActionSheet,
+} from '@/ui/motion/sheets/ShareBottomActionSheet';
 
 import { GraphIntervalsBig } from '../charts';
 import {

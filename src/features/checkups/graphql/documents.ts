@@ -2,7 +2,7 @@
 // tests, a profile's checkups in a category and the states of one checkup.
 import { gql } from '@apollo/client';
 
-import { META_FIELDS, PRODUCT_FIELDS } from '@/features/shop/graphql/documents';
+import { META_FIELDS, PRODUCT_FIELDS } from '@/data/graphql/productFragments';
 
 import type { CheckupState } from '../checkupStates';
 import type { CheckupEdge, CheckupProductCategory } from '../types';

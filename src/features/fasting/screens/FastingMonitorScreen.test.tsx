@@ -21,7 +21,7 @@ jest.mock('@/platform/date-picker/DateTimeWheel', () =>
 );
 // The articles and the nutritionist's topic have their own tests; here they stay quiet.
 jest.mock('@/features/community/components/ArticlesView', () => ({ ArticlesView: () => null }));
-jest.mock('../hooks/useNutritionistData', () => ({
+jest.mock('@/features/community/graphql/useNutritionistData', () => ({
   useNutritionistData: () => ({ askNutritionist: jest.fn(), topic: undefined }),
 }));
 

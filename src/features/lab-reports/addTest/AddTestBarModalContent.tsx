@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { useShopAvailable } from '@/common/hooks/shopAvailability';
 import { isPrivateRelay } from '@/common/utils/text';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import {
@@ -12,7 +13,6 @@ import {
   getUserLogin,
 } from '@/data/selectors/sessionSelectors';
 import { enableProfilePregnancy } from '@/features/pregnancy';
-import { useShopAvailable } from '@/features/shop/availability';
 import { intl, type IntlKey } from '@/i18n';
 import { TitleSectionHeader } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -20,7 +20,6 @@ import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getIsCityApproved } from '@/features/shop/shopMeRequests';
 import { I18N_KEYS, intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { documentPicker } from '@/platform/document-picker';
@@ -142,7 +141,11 @@ export function AddTestContainer({ children }: PropsWithChildren) {
 
   const openShop = useCallback(async () => {
     const screen_view_params = { from: HOST_ROUTE };
-    const approved = await getIsCityApproved();
+    // The shop and its client load on this first press; a failed load counts as not approved.
+    const approved = await import('@/features/shop').then(
+      (shop) => shop.getIsCityApproved(),
+      () => false,
+    );
     if (approved) navigation.navigate(SCREENS.SHOP_MAIN, { screen_view_params });
     else
       navigation.navigate(SCREENS.SHOP_APPROVE_CITY, {

@@ -1,9 +1,6 @@
-// A person's weight, one rule for every screen that shows it: the newest weight result among the
-// profile's lab reports (the same pick the biomarkers tab shows), and the report a weight given
-// on a programme's tracker is kept in, one per profile and day.
+// The report a weight given on a programme's tracker is kept in, one per profile and day.
 import { EXTERNAL_SUBMISSION_DATASOURCE, WEIGHT_BIOMARKER_ID } from '@/common/constants';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
-import { roundNumberTo } from '@/common/utils/numbers';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
 import {
   buildEntry,
@@ -11,36 +8,7 @@ import {
   editSubmission,
 } from '@/features/lab-reports/addTest/manualEntry/frequentMeasurements';
 
-import type { MonitorTestResult } from './monitorResultsSelectors';
 import type { Submission } from './submissionsSlice';
-
-/** A stored weight in kilograms and the unix second of its report. */
-export interface StoredWeight {
-  value: number;
-  date: number;
-}
-
-const weightOf = (entry: { value?: unknown } | null | undefined): number | null => {
-  const value = typeof entry?.value === 'string' ? Number(entry.value) : NaN;
-  return Number.isFinite(value) && value > 0 ? roundNumberTo(value, 2) : null;
-};
-
-/**
- * The newest weight of the latest results (each biomarker's newest entry, as the biomarkers tab
- * lists them), in kilograms, the biomarker's base unit; null without one.
- */
-export function latestWeightOf(
-  results: readonly MonitorTestResult[] | null | undefined,
-): StoredWeight | null {
-  let found: StoredWeight | null = null;
-  for (const result of results ?? []) {
-    if (Number(result?.biomarkerId) !== WEIGHT_BIOMARKER_ID) continue;
-    const value = weightOf(result);
-    const date = typeof result.date === 'number' ? result.date : 0;
-    if (value !== null && (found === null || date > found.date)) found = { value, date };
-  }
-  return found;
-}
 
 const isTrackerReport = (report: Submission, pid: string, date: number) =>
   report.pid === pid &&

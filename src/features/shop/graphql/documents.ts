@@ -3,6 +3,7 @@
 import { gql } from '@apollo/client';
 
 import { registerAnswerShapes } from '@/data/graphql/answerShapes';
+import { META_FIELDS, PRODUCT_FIELDS } from '@/data/graphql/productFragments';
 
 import { SHOP_ANSWER_SHAPES } from './answerShapes';
 import type {
@@ -15,45 +16,6 @@ import type {
   ShopProduct,
   ShopVoucher,
 } from './types';
-
-export const META_FIELDS = gql`
-  fragment MetaFields on ObjectMeta {
-    clients {
-      name
-      metadata {
-        key
-        value
-      }
-    }
-  }
-`;
-
-export const PRODUCT_FIELDS = gql`
-  fragment ProductFields on Product {
-    id
-    name
-    description
-    checkupProductCategoryIds
-    translation {
-      description
-      descriptionJson
-    }
-    variants {
-      id
-      pricing {
-        price {
-          net {
-            amount
-            currency
-          }
-        }
-      }
-    }
-    meta {
-      ...MetaFields
-    }
-  }
-`;
 
 const CHECKOUT_FIELDS = gql`
   fragment CheckoutFields on Checkout {

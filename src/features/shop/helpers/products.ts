@@ -6,7 +6,11 @@ import { ORDER_DURATION_UNITS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { parseJsonString } from '@/common/utils/text';
-import { getProductMetaData, SHOP_META_CLIENT } from '@/data/graphql/productMeta';
+import {
+  getProductBiomarkerIds,
+  getProductMetaData,
+  SHOP_META_CLIENT,
+} from '@/data/graphql/productMeta';
 import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -19,7 +23,7 @@ import type {
 } from '../graphql/types';
 import { formatMoney, netAmount, readAmount } from './money';
 
-export { getProductMetaData, SHOP_META_CLIENT } from '@/data/graphql/productMeta';
+export { getProductBiomarkerIds, getProductMetaData, SHOP_META_CLIENT } from '@/data/graphql/productMeta';
 
 const netOf = (product: ShopProduct | null | undefined) =>
   product?.variants?.[0]?.pricing?.price?.net;
@@ -80,15 +84,6 @@ export function getProductDefaultVarianDuration(product: ShopProduct | null | un
 /** The net price of one unit of an order line; 0 when absent. */
 export function getProductUnitPriceAmount(line: unknown): number {
   return netAmount(isRecord(line) ? line.unitPrice : undefined);
-}
-
-/** The biomarker ids a product lists; an empty list when missing or not a JSON list. */
-export function getProductBiomarkerIds(product: ShopProduct | null | undefined): unknown[] {
-  const list = parseJsonString<unknown>(
-    getProductMetaData(SHOP_META_CLIENT, 'biomarkers', product?.meta),
-    [],
-  );
-  return Array.isArray(list) ? list : [];
 }
 
 const numeric = (text: string): number | undefined => {

@@ -11,7 +11,7 @@ import {
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import type { Biomarker } from '@/features/biomarkers';
-import { useSelectorByFeature } from '@/features/fasting/biomarkers/useSelectorByFeature';
+import { useSelectorByFeature } from '@/features/fasting';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { getLastTestsResults } from '@/features/monitor';
 import { intl } from '@/i18n/intl';

@@ -11,7 +11,7 @@ import type { DownloadSoundPayload, SleepCheckupRequest } from '@/data/actions/f
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentLocale, getCurrentPID } from '@/data/selectors/sessionSelectors';
-import { contentful } from '@/features/content/api/contentful';
+import { getContentfulCollectionCommon } from '@/features/content';
 import {
   healthKitService,
   todayISOString,
@@ -35,11 +35,11 @@ export const BAD_ASSET_REASON = 'download sound error';
 
 const loadCategories = bindApiCall(
   actions.sleep.getSleepSoundCategories.xhr,
-  contentful.getContentfulCollectionCommon,
+  getContentfulCollectionCommon,
 );
 const loadSounds = bindApiCall(
   actions.sleep.getSleepSounds.xhr,
-  contentful.getContentfulCollectionCommon,
+  getContentfulCollectionCommon,
 );
 const loadGroups = bindApiCall(actions.sleep.getSleepGroup.xhr, api.getSleepGroups);
 

@@ -29,7 +29,7 @@ jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest
 // The articles and the forum topic query have their own tests; here they stay quiet.
 jest.mock('@/features/community/components/ArticlesView', () => ({ ArticlesView: () => null }));
 const mockAsk = jest.fn();
-jest.mock('@/features/fasting/hooks/useNutritionistData', () => ({
+jest.mock('@/features/community/graphql/useNutritionistData', () => ({
   useNutritionistData: () => ({ askNutritionist: mockAsk, topic: { id: 'topic-55' } }),
 }));
 jest.mock('@/features/biomarkers/charts/intervals/GraphIntervalsSmall', () => ({

@@ -16,6 +16,7 @@ import {
   SCREENS,
 } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
+import { latestWeightOf } from '@/common/utils/latestWeight';
 import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import {
@@ -31,10 +32,8 @@ import {
   getSelectedPidByFeatureNullable,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { ArticlesView } from '@/features/community';
-import { useSelectorByFeature } from '@/features/fasting/biomarkers/useSelectorByFeature';
-import { useNutritionistData } from '@/features/fasting/hooks/useNutritionistData';
-import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
+import { ArticlesView, useNutritionistData } from '@/features/community';
+import { useSelectorByFeature } from '@/features/fasting';
 import { getLastTestsResults } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';

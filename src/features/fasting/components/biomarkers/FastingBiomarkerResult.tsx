@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import type { FeatureWithPid } from '@/common/constants';
 import { GraphIntervalsSmall, RefStatusIconWithValue } from '@/features/biomarkers';
 import type { MonitorTestResult } from '@/features/lab-reports';
-import { MonitorItemDate } from '@/features/lab-reports/screens/monitorList/MonitorItemDate';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
+import { MonitorItemDate } from '@/ui/kit/text/MonitorItemDate';
 import { MonitorItemTitle } from '@/ui/kit/text/MonitorItemTitle';
 
 export interface FastingBiomarkerResultProps {

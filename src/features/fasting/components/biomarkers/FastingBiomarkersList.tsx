@@ -13,7 +13,7 @@ import {
 } from '@/common/utils/programmeGroups';
 import type { Biomarker } from '@/features/biomarkers';
 import type { MonitorTestResult } from '@/features/lab-reports';
-import { textToneOf } from '@/features/weight-loss/components/weightColors';
+import { textToneOf } from '@/features/weight-loss';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 

@@ -10,12 +10,13 @@ import { AppState, Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FASTING_STATUS, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { latestWeightOf } from '@/common/utils/latestWeight';
 import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { getFastingDataByPid, getShowAHPush } from '@/data/selectors/fastingSelectors';
 import type { RootState } from '@/data/store/types';
-import { latestWeightOf } from '@/features/lab-reports/state/latestWeight';
+import { useNutritionistData } from '@/features/community';
 import { getLastTestsResults } from '@/features/monitor';
 import { intl } from '@/i18n';
 import type { MonitorStackParamList } from '@/navigation/paramLists';
@@ -31,7 +32,6 @@ import {
   removePush,
   sendPush as scheduleNotice,
 } from '../../fastingNotices';
-import { useNutritionistData } from '../../hooks/useNutritionistData';
 import { assistantWeight, derivePhase } from '../../phase';
 import {
   calcProgramEndTime,

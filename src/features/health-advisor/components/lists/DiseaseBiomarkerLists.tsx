@@ -12,6 +12,7 @@ import { GraphIntervalsSmall, useLastAcceptableSubmission } from '@/features/bio
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
+import { MonitorItemRenderer } from '@/ui/kit/listItems/MonitorItemRenderer';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 import { font13, font15 } from '@/ui/kit/tokens/typography';
@@ -19,7 +20,6 @@ import { font13, font15 } from '@/ui/kit/tokens/typography';
 import type { DiseaseRule } from '../../state/types';
 import type { EffectiveDate } from '../../utils/diseaseStatus';
 import { getUniqueDiseaseResultsGroups } from '../../utils/partResults';
-import { MonitorItemRenderer } from '../MonitorItemRenderer';
 import {
   endEdgeOf,
   HABiomarkerListItem,

@@ -15,12 +15,12 @@ import {
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { MonitorItemStatusWithDate } from '@/features/lab-reports/screens/monitorList/MonitorItemsList';
 import { type I18nKey, intl } from '@/i18n';
+import { MonitorItemRenderer } from '@/ui/kit/listItems/MonitorItemRenderer';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 import { font15 } from '@/ui/kit/tokens/typography';
 
 import { type EffectiveDate, getEffectiveDateByBiomarkerId } from '../../utils/diseaseStatus';
-import { MonitorItemRenderer } from '../MonitorItemRenderer';
 import { useOpenMonitorBiomarker } from './openMonitorBiomarker';
 
 export type ChartsBySeid = Readonly<Record<string, ReactElement>>;

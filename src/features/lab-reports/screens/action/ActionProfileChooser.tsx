@@ -12,7 +12,7 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getFirstAvailableProfile, HeaderProfileChooser } from '@/features/profiles/components';
+import { getFirstAvailableProfile, HeaderProfileChooser } from '@/ui/kit/profileChooser/HeaderProfileChooser';
 
 import { labReportPids } from '../../state/labReportsSelectors';
 import type { ActionNavigation } from './actionHeader';

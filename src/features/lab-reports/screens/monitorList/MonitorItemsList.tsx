@@ -22,7 +22,6 @@ import {
   GraphIntervalsSmall,
   RefStatusIconWithValue,
 } from '@/features/biomarkers';
-import { MonitorItemRenderer } from '@/features/health-advisor/components/MonitorItemRenderer';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
   type MonitorTestResult,
@@ -34,13 +33,14 @@ import { MonitorInactivePregnancies } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconShareResults, IconSubmissionListItemSelect } from '@/ui/kit/icons';
+import { MonitorItemRenderer } from '@/ui/kit/listItems/MonitorItemRenderer';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, TitleSectionHeader } from '@/ui/kit/text';
+import { MonitorItemDate } from '@/ui/kit/text/MonitorItemDate';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { Container } from '@/ui/layout';
+import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 
-import { MonitorItemDate } from './MonitorItemDate';
-import { ShareBottomActionSheet } from './ShareBottomActionSheet';
 import { useRefreshSubmissions } from './useRefreshSubmissions';
 
 export { MonitorItemDate };

@@ -22,7 +22,6 @@ import { actions } from '@/data/actions';
 import type { PickedAsset } from '@/data/actions/families/images';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { HeaderProfileChooser } from '@/features/profiles/components';
 import { intl } from '@/i18n';
 import type { HomeParamList, RootParamList } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
@@ -30,6 +29,7 @@ import { IconAssetDelete, IconBackToAlbum, IconBackToCamera } from '@/ui/kit/ico
 import { ImageEditPopover } from '@/ui/kit/imageEditTips';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Dot } from '@/ui/kit/pickers';
+import { HeaderProfileChooser } from '@/ui/kit/profileChooser/HeaderProfileChooser';
 import { LabelEmphasis } from '@/ui/kit/text';
 
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';

@@ -13,7 +13,7 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
 }));
-jest.mock('@/features/profiles/components', () => ({ HeaderProfileChooser: () => null }));
+jest.mock('@/ui/kit/profileChooser/HeaderProfileChooser', () => ({ HeaderProfileChooser: () => null }));
 
 const WIDTH = 300;
 const page = (uri: string) => ({ node: { image: { uri } } });

@@ -27,6 +27,7 @@ import { AnimatedArrowDown } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Container } from '@/ui/layout';
 import { AsyncView } from '@/ui/motion/AsyncView';
+import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 
 import { textLayersByImagesets, textLayersDatesByImagesets } from '../../state/imagesetSelectors';
 import {
@@ -40,7 +41,6 @@ import {
 } from '../../state/labReportsListSelectors';
 import { getLabReports } from '../../state/labReportsSelectors';
 import type { Imageset } from '../../state/submissionsSlice';
-import { ShareBottomActionSheet } from '../monitorList/ShareBottomActionSheet';
 import { useRefreshSubmissions } from '../monitorList/useRefreshSubmissions';
 import { SubmissionsProfileChooser } from '../picker/SubmissionsProfileChooser';
 import { ListItem, type SubmissionListItemProps, type SubmissionRowKind } from '../rows';

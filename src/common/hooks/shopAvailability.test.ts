@@ -1,4 +1,4 @@
-import { hasLaboratoryOrigin } from './availability';
+import { hasLaboratoryOrigin } from './shopAvailability';
 
 describe('the laboratory origin', () => {
   it.each([

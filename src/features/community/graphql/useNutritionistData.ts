@@ -6,7 +6,9 @@ import { useCallback } from 'react';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FAT_PART_ID } from '@/common/constants';
 import { apolloClientChat } from '@/data/graphql/clients';
-import { type Topic, TOPICS } from '@/features/community';
+
+import { TOPICS } from './documents';
+import type { Topic } from './types';
 
 export interface NutritionistDataArgs {
   /** The calling monitor's part; the topic is the weight-loss part's whatever it is. */
