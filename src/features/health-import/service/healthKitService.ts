@@ -1,48 +1,15 @@
-// Reads of the phone's health store that the import, sleep and the debug screen share.
+// The monthly figures the import reads from the phone's health store; beside them, the reads of
+// the store that the import, sleep and the debug screen share.
 import { call, put } from 'redux-saga/effects';
 
 import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
-import { reportError } from '@/platform/crash-reporting';
-import {
-  HEALTH_KINDS,
-  type HealthKind,
-  type HealthSample,
-  type HealthStatistic,
-  healthStore,
-  type SleepSample,
-} from '@/platform/health';
+import { HEALTH_KINDS, type HealthKind, type HealthSample, healthStore } from '@/platform/health';
+import { todayISOString } from '@/platform/health/reads';
 
 import { aggregate, type MonthlyAggregate } from './aggregate';
 
-/**
- * Today's UTC date at 12:01:30.999, the upper bound of every read; taken at each read, so an app
- * left running past midnight still reads the new day.
- */
-export function todayISOString(now: Date = new Date()): string {
-  return `${now.toISOString().slice(0, 10)}T12:01:30.999Z`;
-}
-
-const byStartDescending = (a: SleepSample, b: SleepSample) =>
-  Date.parse(b.startDate) - Date.parse(a.startDate);
-
-export const healthKitService = {
-  /** The sleep in the span, newest first; an empty list when the store fails. */
-  async getSleepSamples(startDate: string, endDate: string): Promise<SleepSample[]> {
-    try {
-      const list = await healthStore.getSleepSamples(startDate, endDate);
-      return [...list].sort(byStartDescending);
-    } catch (error) {
-      reportError(error, { tags: { source: 'healthKit', step: 'sleep' } });
-      return [];
-    }
-  },
-
-  /** How much history each kind holds; rejects when the store fails. */
-  getMedianStatistic(): Promise<HealthStatistic[]> {
-    return healthStore.getStatistics();
-  },
-};
+export { healthKitService, todayISOString } from '@/platform/health/reads';
 
 export type MonthlyAggregates = Partial<Record<HealthKind, MonthlyAggregate[]>>;
 

@@ -12,13 +12,10 @@ import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentLocale, getCurrentPID } from '@/data/selectors/sessionSelectors';
 import { getContentfulCollectionCommon } from '@/features/content';
-import {
-  healthKitService,
-  todayISOString,
-} from '@/features/health-import/service/healthKitService';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath } from '@/platform/files';
+import { healthKitService, todayISOString } from '@/platform/health/reads';
 
 import { cancelSleepAlarm } from '../reminders/sleepAlarm';
 import { nightRecord, openNightFate } from '../rules/nightRules';
