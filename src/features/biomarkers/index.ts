@@ -29,6 +29,13 @@ export {
   useFavoriteBiomarkersListData,
 } from './hooks';
 export { useLastAcceptableSubmission } from './hooks/biomarkerScreenHooks';
+export {
+  MonitorItemsList,
+  type MonitorItemsListProps,
+  MonitorItemStatusWithDate,
+  type Selected,
+  type SelectUpdate,
+} from './list/MonitorItemsList';
 export { biomarkersRootSaga } from './sagas/biomarkersRootSaga';
 export { referenceRangesRootSaga } from './sagas/referenceRangesRootSaga';
 export type {

@@ -6,6 +6,7 @@
 export { useHideTabBar } from './hooks/useHideTabBar';
 export { draftPostsSettled } from './sagas/drafts';
 export { QUEST_LAB_SOURCE, submitPDFs } from './sagas/pdfUpload';
+export { useRefreshSubmissions } from './screens/monitorList/useRefreshSubmissions';
 export {
   getLabReportsAndImagesets,
   hasInVitroAnalyses,

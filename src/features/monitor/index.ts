@@ -31,7 +31,6 @@ export { getSumFactorsCompletedTasks } from './healthProgress/tasks';
 export { MAX_PANEL_NUM } from './layout/monitorLayout';
 export { scoresBalls } from './layout/monitorLayout';
 export * from './results/monitorResults';
-export { selectionCount } from './sharing/shareSelection';
 export { getHealthProgressPercent, healthProgressSelectors } from './state/healthProgressSelectors';
 export { getHumanPartsTasks } from './state/healthProgressSelectors';
 export {

@@ -4,11 +4,8 @@ import { memo, useState } from 'react';
 
 import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import { MonitorItemsList, type Selected } from '@/features/biomarkers';
 import type { GroupedResults } from '@/features/lab-reports';
-import {
-  MonitorItemsList,
-  type Selected,
-} from '@/features/lab-reports/screens/monitorList/MonitorItemsList';
 import { NoMonitorData } from '@/ui/kit/emptyStates/NoMonitorData';
 
 import { isGroupedDataNotEmpty, type PreviewSection } from '../results/previewSections';

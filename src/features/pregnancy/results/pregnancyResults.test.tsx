@@ -11,7 +11,7 @@ import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type { RootState } from '@/data/store/types';
-import { MonitorItemsList } from '@/features/lab-reports/screens/monitorList/MonitorItemsList';
+import { MonitorItemsList } from '@/features/biomarkers/list/MonitorItemsList';
 import {
   DAY,
   fixtureStore,

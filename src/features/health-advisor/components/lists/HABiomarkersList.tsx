@@ -12,8 +12,8 @@ import {
   isBiomarkerBloodPressure,
   useLastAcceptableSubmission,
 } from '@/features/biomarkers';
+import { MonitorItemStatusWithDate } from '@/features/biomarkers';
 import type { MonitorTestResult } from '@/features/lab-reports';
-import { MonitorItemStatusWithDate } from '@/features/lab-reports/screens/monitorList/MonitorItemsList';
 import { type I18nKey, intl } from '@/i18n';
 import { MonitorItemRenderer } from '@/ui/kit/listItems/MonitorItemRenderer';
 import { MAIN_COLORS } from '@/ui/kit/palette';

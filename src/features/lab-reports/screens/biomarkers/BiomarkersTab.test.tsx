@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { API_URLS, BIOMARKERS_INTERVAL_TYPES } from '@/common/constants';
 import { onApi } from '@/dev/backend/http';
+import type { MonitorItemsListProps } from '@/features/biomarkers/list/MonitorItemsList';
 import { getUserSubmissionsAsyncSaga } from '@/features/lab-reports/sagas';
 import {
   expectReports,
@@ -16,7 +17,6 @@ import {
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
-import type { MonitorItemsListProps } from '../monitorList/MonitorItemsList';
 import {
   DAY,
   type FixtureOptions,
@@ -34,8 +34,8 @@ jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'))
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 // The list stands in as its props, which is what the tab decides.
 const mockListProps: { current: MonitorItemsListProps | null } = { current: null };
-jest.mock('../monitorList/MonitorItemsList', () => ({
-  ...jest.requireActual('../monitorList/MonitorItemsList'),
+jest.mock('@/features/biomarkers/list/MonitorItemsList', () => ({
+  ...jest.requireActual('@/features/biomarkers/list/MonitorItemsList'),
   MonitorItemsList: (props: MonitorItemsListProps) => {
     const { View: MockView } = jest.requireActual('react-native');
     mockListProps.current = props;

@@ -21,6 +21,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getIntervalsDropdownVariants } from '@/features/biomarkers';
+import { MonitorItemsList, type Selected, type SelectUpdate } from '@/features/biomarkers';
 import { useHideTabBar } from '@/features/lab-reports/hooks/useHideTabBar';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { getIntervalDateFromLabel } from '@/features/monitor';
@@ -36,7 +37,6 @@ import { Label, LabelSmall, Title } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
-import { MonitorItemsList, type Selected, type SelectUpdate } from '../monitorList/MonitorItemsList';
 import { useRefreshSubmissions } from '../monitorList/useRefreshSubmissions';
 import {
   dayRounded,
