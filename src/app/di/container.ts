@@ -5,6 +5,7 @@ import { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
 import type { DiContainer } from '@/common/di/DiContainer';
 import { container as appContainer } from '@/common/di/instance';
+import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { createStorage, prepareStorage } from '@/data/storage/createStorage';
 import type { KeyValueStorage } from '@/data/storage/types';
 import { Keychain } from '@/features/auth/services/Keychain';
@@ -43,11 +44,13 @@ export function registerAppServices(
             module.fetchFirstTopic(variables),
           ),
       })
-      // A change of language loads every reference list again, forced.
+      // A change of language loads every reference list again, forced, and sets up the Apple
+      // Health sync state again, as a sign-in does.
       .registerValue('languageChange', {
         get fetchCommonData() {
           return loadFetchCommonData();
         },
+        healthKitOnLoginFlow,
       })
       // The factories run at first resolution, so the modules they call may load later than this.
       .registerFactory('store', (self) => makeStore(self))

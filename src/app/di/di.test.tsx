@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { container as callTimeContainer } from '@/common/di/instance';
+import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
 
@@ -64,8 +65,8 @@ describe('useDi and DiContext', () => {
     expect(makeStore).toHaveBeenCalledWith(container);
   });
 
-  it('bind the reference-data load as the step a change of language calls', () => {
-    expect(container.resolve('languageChange')).toEqual({ fetchCommonData });
+  it('bind the reference-data load and the Apple Health sign-in step as the steps a change of language calls', () => {
+    expect(container.resolve('languageChange')).toEqual({ fetchCommonData, healthKitOnLoginFlow });
   });
 
   it('hand out what a provider gives', () => {

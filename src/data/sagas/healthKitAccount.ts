@@ -6,11 +6,7 @@ import { put, select } from 'redux-saga/effects';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
-import {
-  currentUserMeta,
-  getUserProfileIds,
-  oiid,
-} from '@/data/selectors/sessionSelectors';
+import { currentUserMeta, getUserProfileIds, oiid } from '@/data/selectors/sessionSelectors';
 
 import { syncRuns } from './healthKitRuns';
 import type { SagaGen } from './helpers';
@@ -31,7 +27,8 @@ export const syncRecords = (meta: unknown): SyncRecord[] => {
  * After sign-in: this phone's sync state is reported, and the import goes on for its profile when
  * the user meta still lists this install as syncing it, or is reset (without deleting anything)
  * when it does not; a sync running on this install is left to end.
- */export function* healthKitOnLoginFlow(): SagaGen<void> {
+ */
+export function* healthKitOnLoginFlow(): SagaGen<void> {
   const meta = (yield select(currentUserMeta)) as unknown;
   const installId = (yield select(oiid)) as string | undefined;
   const pid = (yield select(healthKitSelectors.getHealthKitCurrentPid)) as string | null;
