@@ -84,7 +84,6 @@ const DATE_TESTS = [
   '<rootDir>/src/features/biomarkers/charts/**/*.test.{ts,tsx}',
   '<rootDir>/src/features/assistant/components/widgets.test.tsx',
   '<rootDir>/src/features/assistant/components/views/dateViews.test.tsx',
-  '<rootDir>/src/features/weight-loss/monitoringDay.test.ts',
   '<rootDir>/src/features/health-import/service/aggregate.test.ts',
   '<rootDir>/src/features/fasting/rules.test.ts',
   '<rootDir>/src/features/shop/screens/order/AnalysisEditDateModal.test.tsx',

@@ -11,7 +11,13 @@ import { gzipSync } from 'node:zlib';
 import { findChromium } from '../scripts/lib/chromium.mjs';
 import { buildWeb, serveStatic } from '../scripts/lib/web.mjs';
 import { measureLoads } from './lib/browser.mjs';
-import { classifyFetched, entryViolations, largestGroups, readBuild } from './lib/bundle.mjs';
+import {
+  classifyFetched,
+  entryViolations,
+  firstFrameViolations,
+  largestGroups,
+  readBuild,
+} from './lib/bundle.mjs';
 import { buildEmptyApp } from './lib/emptyApp.mjs';
 import { scriptsBeforeScreen } from './lib/firstScreen.mjs';
 import { measureFirstScreens } from './lib/firstScreenTimes.mjs';
@@ -214,6 +220,28 @@ if (violations.length > 0) {
   console.log(
     '\n  The entry holds no stand-in back end, seed data, feature screen or stack, GraphQL documents: ok',
   );
+}
+
+let motion;
+try {
+  motion = firstFrameViolations(build);
+} catch (error) {
+  motion = { found: [`(not checked: ${error.message})`], known: [] };
+}
+if (motion.found.length > 0) {
+  failed = true;
+  console.log(
+    '\n  The signed-in first frame (home stack, tabs, monitor screen) reaches motion libraries:',
+  );
+  for (const line of motion.found) console.log(`    ${line}`);
+} else {
+  console.log(
+    '  The signed-in first frame (home stack, tabs, monitor screen) reaches no gesture or bottom-sheet library, and the animation library only by the known paths: ok',
+  );
+}
+if (motion.known.length > 0) {
+  console.log('  Known paths to the animation library, still to go:');
+  for (const line of motion.known) console.log(`    ${line}`);
 }
 
 /** The raw and gzip size of a file of the build as served, or null when there is none. */

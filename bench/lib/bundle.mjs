@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { readSharedRecord } from '../../scripts/lib/sharedChunks.mjs';
+import { modulesOf } from './graph.mjs';
 import { bytesByGroup, sourcesOf } from './sourcemap.mjs';
 
 export const JS_DIR = join('_expo', 'static', 'js', 'web');
@@ -199,4 +200,85 @@ export function entryViolations(build) {
     }
   }
   return [...new Set(found)];
+}
+
+/**
+ * The signed-in first frame in the browser: the home stack with the tabs and their bar, the root
+ * sheet provider a signed-in start puts in early, and the monitor tab's screen, which draws the
+ * home's first frame. It needs none of the motion libraries below: they come with the monitor
+ * home's own code and the sheets', after that frame.
+ */
+const FIRST_FRAME_ROOTS = [
+  'src/app/navigators/home/HomeStack.tsx',
+  'src/navigation/navigators/root/RootNavigatorSheetProvider.tsx',
+  'src/features/monitor/screens/MonitorScreen.web.tsx',
+];
+const MOTION_PACKAGES = new Set([
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  '@gorhom/bottom-sheet',
+]);
+/** Modules of those packages that need nothing but React: the bottom sheets' modal contexts. */
+const PLAIN_MODULES = new Set([
+  'node_modules/@gorhom/bottom-sheet/lib/module/contexts/modal/external.js',
+  'node_modules/@gorhom/bottom-sheet/lib/module/contexts/modal/internal.js',
+  'node_modules/@gorhom/bottom-sheet/lib/module/components/bottomSheetModal/constants.js',
+]);
+/**
+ * The modules of the first frame that still import the animation library, each through a barrel
+ * or a header record the home stack's screen lists hold: they are to go, and no other may come.
+ */
+export const FIRST_FRAME_KNOWN = new Set([
+  'src/ui/kit/feedback/Snackbar.tsx',
+  'src/ui/kit/loading/AnimatedArrowDown.tsx',
+  'src/ui/placeholders/skeletons/SkeletonGroup.tsx',
+  'src/features/assistant/step-views/ProgressAnimation.tsx',
+  'src/ui/kit/icons/AssistantCircleMessageIcon.tsx',
+]);
+
+/**
+ * Each import chain by which the signed-in first frame's code reaches a motion library (following
+ * the imports a module makes as it runs, not the lazy ones), as "a → b → package"; one chain per
+ * project module that imports the library: `found` those of any module but the known ones,
+ * `known` theirs. Fails when a root is not in the build, so the check cannot pass by finding
+ * nothing.
+ */
+export function firstFrameViolations(build) {
+  const modules = new Map();
+  for (const chunk of [...build.entry, ...build.async, ...build.pieces]) {
+    for (const [id, module] of modulesOf(chunk)) modules.set(id, module);
+  }
+  const chains = new Map();
+  const queue = [];
+  for (const root of FIRST_FRAME_ROOTS) {
+    const found = [...modules].find(([, module]) => module.source === root);
+    if (!found) throw new Error(`the first frame's module ${root} is not in the build`);
+    chains.set(found[0], [root]);
+    queue.push(found[0]);
+  }
+  const found = new Map();
+  while (queue.length > 0) {
+    const id = queue.shift();
+    const module = modules.get(id);
+    const lazy = new Set(module.asyncDeps);
+    for (const dep of module.deps) {
+      const next = modules.get(dep);
+      if (lazy.has(dep) || !next) continue;
+      const pkg = packageName(next.source);
+      const plain = [...PLAIN_MODULES].some((path) => next.source.endsWith(path));
+      if (pkg !== null && MOTION_PACKAGES.has(pkg) && !plain) {
+        // Every module that imports one is named, not only the first found.
+        if (!found.has(module.source))
+          found.set(module.source, [...chains.get(id), pkg].join(' → '));
+        continue;
+      }
+      if (chains.has(dep)) continue;
+      chains.set(dep, [...chains.get(id), next.source]);
+      queue.push(dep);
+    }
+  }
+  const chainsOf = (wanted) =>
+    [...found].filter(([from]) => FIRST_FRAME_KNOWN.has(from) === wanted).map(([, c]) => c);
+  return { found: chainsOf(false), known: chainsOf(true) };
 }

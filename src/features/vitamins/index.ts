@@ -9,4 +9,4 @@ export type {
   VitaminsData,
   VitaminStatusResult,
 } from './state/vitaminsData';
-export { getVitaminsProgressColor, useVitaminsData } from './vitaminsData';
+export { getVitaminsProgressColor, useVitaminsData } from '@/common/hooks/vitaminsSummary';

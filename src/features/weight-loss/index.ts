@@ -13,7 +13,6 @@ export { UpdateCurrentWeight } from './components/UpdateCurrentWeight';
 export { UpdateTargetWeight } from './components/UpdateTargetWeight';
 export { getColorIcon, textToneOf, type WeightState } from './components/weightColors';
 export { WeightPicker, type WeightPickerProps } from './components/WeightPicker';
-export { getMonitoringDay } from './monitoringDay';
 export {
   createListWeights,
   formatWeight,
@@ -24,3 +23,4 @@ export {
   type WeightOption,
   weightWithUnit,
 } from './rules/weights';
+export { getMonitoringDay } from '@/common/utils/dates/programmeDay';

@@ -13,7 +13,7 @@ import { BottomTabBarIcon } from '@/navigation/navigators/tabs/BottomTabBarIcon'
 import { tabStyles } from '@/navigation/navigators/tabs/styles';
 import { TabContext, type TabContextValue } from '@/navigation/navigators/tabs/TabContext';
 import type { TabParamList, TabScreenOptions } from '@/navigation/types';
-import { CalvenorTabBar } from '@/ui/kit';
+import { CalvenorTabBar } from '@/ui/kit/tabBar';
 import { ProfileSwitchPopup } from '@/ui/motion/profileSwitch';
 
 import { ForumStack } from '../stacks/ForumStack';

@@ -9,7 +9,7 @@ import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitle, Msg } from '@/ui/kit/text';
 
-import { IconCloseWhite } from './camera/cameraIcons';
+import { IconCloseWhite } from './camera/IconCloseWhite';
 
 interface OptionsInput {
   navigation: { goBack(): void };

@@ -9,7 +9,6 @@ import {
   ScrollView,
   StatusBar,
   StyleSheet,
-  TouchableOpacity,
   View,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -25,27 +24,22 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useDi } from '@/app/di';
 import { RedirectListener } from '@/app/listeners/RedirectListener';
 import { SCREENS } from '@/common/constants';
-import { screenHeight, windowWidth } from '@/common/constants/geometry';
+import { windowWidth } from '@/common/constants/geometry';
 import { MonitorBalls } from '@/common/constants/health';
 import { WithAssistantScript } from '@/common/hocs/WithAssistantScript';
 import { useBottomTabBarHeight, useFocusBackButtonBlock } from '@/common/hooks/navigation';
 import { useSagaPull } from '@/common/hooks/refreshFailed';
-import { isIphoneX } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { getIntegralScore, getIsHealthAdvisorLoading } from '@/features/health-advisor';
-import { intl } from '@/i18n';
 import { stopSessionRecording } from '@/platform/session-recording';
-import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
-import { hitSlop40 } from '@/ui/kit/tokens/layout';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
 import { DrawnAfterPaint } from '@/ui/layout/DrawnAfterPaint';
 import { Background } from '@/ui/motion/background/Background';
-import { FadeView, IconCustomizedProfile } from '@/ui/motion/profileSwitch/parts';
 import { ProfileSwitchContext } from '@/ui/motion/profileSwitch/ProfileSwitchContext';
 
 import { eventPediatricRequestPackage } from '../analytics/monitorEvents';
@@ -69,11 +63,16 @@ import {
   MAX_SCALE_CONTOUR,
   MIN_SCALE_CONTOUR,
   MONITOR_SCALE,
-  MONITOR_WIDTH,
   SCORE_BALL_MAX_Y,
-  SCORE_MAX_X,
 } from '../layout/monitorLayout';
 import { getProfileValidity } from '../validity';
+import {
+  ballsContentMinHeight,
+  monitorHomeStyles,
+  MonitorPictureButton,
+  profileColourRanges,
+  useOpenProfilePicture,
+} from './monitorHomeFrame';
 import { ballRoute, LAB_REPORTS_ROUTE } from './monitorRoutes';
 import { monitorScreenStyles } from './monitorScreenStyles';
 
@@ -285,26 +284,13 @@ export const MonitorHome = memo(function MonitorHome() {
   const navigateToLabReports = useCallback(() => {
     navigation.navigate(LAB_REPORTS_ROUTE.name, LAB_REPORTS_ROUTE.params);
   }, [navigation]);
-  const openProfilePicture = useCallback(() => {
-    if (pid) {
-      navigation.navigate(SCREENS.PROFILE_PICTURE, {
-        pid,
-        screen_view_params: { pid, from: 'YOU' },
-      });
-    }
-  }, [navigation, pid]);
+  const openProfilePicture = useOpenProfilePicture(pid);
   const openEnroll = useCallback(
     () => navigation.navigate(SCREENS.HEALTH_ONBOARDING_ENROLL),
     [navigation],
   );
 
-  const ranges = useMemo(() => {
-    const inputs = profiles.map((_p, i) => i * windowWidth);
-    const outputs = profiles.map((p) => `#${p.userpicColor || profileDefaultColors[0]}`);
-    return profiles.length < 2
-      ? { inputs: [...inputs, ...inputs], outputs: [...outputs, ...outputs] }
-      : { inputs, outputs };
-  }, [profiles]);
+  const ranges = useMemo(() => profileColourRanges(profiles), [profiles]);
 
   const open = switcher.open;
   const longPress = useMemo(
@@ -319,7 +305,7 @@ export const MonitorHome = memo(function MonitorHome() {
   );
 
   const showBalls = isValid && profiles.length > 0 && profile !== undefined;
-  const minHeight = Math.max(screenHeight - tabBarHeight, SCORE_MAX_X + 2 * (tabBarHeight + 48));
+  const minHeight = ballsContentMinHeight(tabBarHeight);
 
   return (
     <View style={monitorScreenStyles.screen} testID={`screen-${SCREENS.MONITOR_MAIN}`}>
@@ -355,24 +341,7 @@ export const MonitorHome = memo(function MonitorHome() {
         profilesOutputRanges={ranges.outputs}
         selectedProfileIndex={Math.max(0, profileIndex)}
       />
-      <View style={[styles.pictureButton, { top: isIphoneX ? 80 : 40 }]} pointerEvents="box-none">
-        <FadeView
-          animation={switcher.isOpened ? 'fade-out' : 'fade-in'}
-          duration={300}
-          delay={switcher.isOpened ? 0 : 700}
-          pointerEvents={switcher.isOpened ? 'none' : 'auto'}
-        >
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={intl('MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON')}
-            hitSlop={hitSlop40}
-            onPress={openProfilePicture}
-            testID="monitor-profile-picture"
-          >
-            <IconCustomizedProfile />
-          </TouchableOpacity>
-        </FadeView>
-      </View>
+      <MonitorPictureButton switchOpened={switcher.isOpened} onPress={openProfilePicture} />
       <Animated.View
         pointerEvents="none"
         style={[styles.circle, circleStyle]}
@@ -446,7 +415,6 @@ export const MonitorHome = memo(function MonitorHome() {
 });
 
 const styles = StyleSheet.create({
-  pictureButton: { position: 'absolute', left: 16, zIndex: 10001 },
   circle: {
     position: 'absolute',
     top: 0,
@@ -457,8 +425,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
     zIndex: 30000,
   },
-  content: { alignItems: 'center', justifyContent: 'center' },
-  longPress: { width: '100%', flex: 1 },
-  // The balls are laid out for a phone-wide area, centred in a wider window.
-  ballsArea: { width: MONITOR_WIDTH, alignSelf: 'center' },
+  content: monitorHomeStyles.content,
+  longPress: monitorHomeStyles.longPress,
+  ballsArea: monitorHomeStyles.ballsArea,
 });

@@ -1,7 +1,7 @@
-// The monitor home's screen in the browser. Its first showing draws the home's colour alone,
-// without the animation and gesture libraries that the home's balls move and take taps with, and
-// the home in a task after that frame: the tabs' first frame and the home are never one long
-// task. The home's code, and those libraries with it, is asked for once that frame is drawn,
+// The monitor home's screen in the browser. Its first showing draws the home's first frame
+// (MonitorFirstFrame: what the home shows before its balls move in) without the animation and
+// gesture libraries that the home's balls move and take taps with, and the home in a task after
+// that frame: the tabs' first frame and the home are never one long task. The home's code, and those libraries with it, is asked for once that frame is drawn,
 // unless it was asked for ahead (while the launch hold keeps a signed-in start idle). Until the
 // home is drawn the first screen does not count as on view, so the work that waits for it still
 // waits. A later showing draws the home at once.
@@ -14,13 +14,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { View } from 'react-native';
 
 import { holdFirstScreen } from '@/common/utils/firstScreen';
 import { ScreenLoadFailed } from '@/navigation/screens/ScreenLoadFailed';
 import { reportError } from '@/platform/crash-reporting';
 
-import { monitorScreenStyles } from './monitorScreenStyles';
+import { MonitorFirstFrame } from './MonitorFirstFrame';
 
 type Home = ComponentType;
 
@@ -115,5 +114,5 @@ export const MonitorScreen = memo(function MonitorScreen() {
     return <Loaded />;
   }
   if (failed) return <ScreenLoadFailed onRetry={retry} />;
-  return <View style={monitorScreenStyles.screen} />;
+  return <MonitorFirstFrame />;
 });

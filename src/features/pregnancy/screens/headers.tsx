@@ -11,11 +11,11 @@ import { EVENT_TYPE, Onboarding } from '@/features/assistant';
 import { type I18nKey, intl } from '@/i18n';
 import { commonStyles, headerRight, noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
-import { ProfilePictureThumbnail } from '@/ui/kit';
+import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderBackIcon, HeaderIcon } from '@/ui/kit/icons/header';
 import { HeaderTitleMedium } from '@/ui/kit/text';
-import { Circle } from '@/ui/placeholders/skeletons';
+import { Circle } from '@/ui/placeholders/skeletons/Circle';
 
 import { PREGNANCY_ACTIVE } from '../dates';
 import { runHeaderSave } from './headerSave';

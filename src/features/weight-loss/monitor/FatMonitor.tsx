@@ -16,6 +16,7 @@ import {
   SCREENS,
 } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
+import { getMonitoringDay } from '@/common/utils/dates/programmeDay';
 import { latestWeightOf } from '@/common/utils/latestWeight';
 import { birthdayText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
@@ -51,7 +52,6 @@ import { NutritionistButton, NutritionistButtonSpace } from '../components/Nutri
 import { TrackerCurrentWeight } from '../components/TrackerCurrentWeight';
 import { UpdateCurrentWeight } from '../components/UpdateCurrentWeight';
 import { UpdateTargetWeight } from '../components/UpdateTargetWeight';
-import { getMonitoringDay } from '../monitoringDay';
 import { getTag, getTasks } from '../rules/programme';
 import { getDiffWeight } from '../rules/weights';
 import { fatMonitorLayout, getDataFromCondition, getFatNotice } from './fatMonitorData';

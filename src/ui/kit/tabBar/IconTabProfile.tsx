@@ -1,9 +1,7 @@
 // The first tab's icon: the shown profile's picture, or a turning arrow while the profile
 // switch is open.
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectors } from '@/data/selectors';
@@ -17,6 +15,8 @@ import { Msg } from '../text/Msg';
 import { TAB_GLYPH_SIZE, type TabIconProps } from './tabIcons';
 
 const TURN_MS = 100;
+// The tab bar is part of the tabs' first frame: its one movement needs no animation library.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 const { getActiveProfile, getCurrentProfile, getDefaultProfile } = selectors.sessionSelectors;
 
@@ -26,22 +26,32 @@ function IconTabProfileView({ focused = false }: TabIconProps) {
   const own = useSelector(getActiveProfile);
   const open = useSelector(selectors.uiSelectors.isOpenedProfileSwitch) === true;
   const [arrowShown, setArrowShown] = useState(open);
-  const angle = useSharedValue(0);
+  const [angle] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (open) {
-      setArrowShown(true);
-      angle.value = withTiming(180, { duration: TURN_MS });
-    } else {
-      // The picture comes back once the arrow has turned down; a turn cut short leaves it.
-      angle.value = withTiming(0, { duration: TURN_MS }, (finished) => {
-        if (finished) scheduleOnRN(setArrowShown, false);
-      });
-    }
+    if (open) setArrowShown(true);
+    const run = Animated.timing(angle, {
+      toValue: open ? 180 : 0,
+      duration: TURN_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    // The picture comes back once the arrow has turned down; a turn cut short leaves it.
+    run.start(({ finished }) => {
+      if (finished && !open) setArrowShown(false);
+    });
+    return () => run.stop();
   }, [open, angle]);
 
-  const turn = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${Math.min(180, Math.max(0, angle.value))}deg` }],
+  const [turn] = useState(() => ({
+    transform: [
+      {
+        rotate: angle.interpolate({
+          inputRange: [0, 180],
+          outputRange: ['0deg', '180deg'],
+          extrapolate: 'clamp',
+        }),
+      },
+    ],
   }));
 
   const profile = current ?? fallback;

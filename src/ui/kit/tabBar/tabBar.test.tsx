@@ -204,6 +204,7 @@ describe('tab icons', () => {
   });
 
   it('turns into the arrow while the profile switch is open, and back once closed', async () => {
+    jest.useFakeTimers();
     const store = makeKitStore(userWith(own, [own]));
     render(withApp(<IconTabProfile />, store));
     expect(screen.queryByTestId('profile-switch-arrow')).toBeNull();
@@ -212,11 +213,14 @@ describe('tab icons', () => {
     });
     expect(screen.getByTestId('profile-switch-arrow')).toBeOnTheScreen();
     expect(screen.queryByTestId('profile-tab-picture')).toBeNull();
-    // The test engine ends every turn at once; the picture comes back after it.
-    await act(async () => {
+    // The picture comes back once the arrow has turned down (a tenth of a second).
+    act(() => {
       store.dispatch(actions.ui.toggleProfileSwitchPopup(false));
     });
+    expect(screen.getByTestId('profile-switch-arrow')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByTestId('profile-switch-arrow')).toBeNull();
     expect(screen.getByTestId('profile-tab-picture')).toBeOnTheScreen();
+    jest.useRealTimers();
   });
 });

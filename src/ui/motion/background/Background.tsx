@@ -23,13 +23,18 @@ import type { Profile } from '@/data/actions/families/session';
 import { type ProfileSwitchContextValue, useProfileSwitch } from '@/ui/motion/profileSwitch';
 
 import { BackgroundImage } from './BackgroundImage';
-import { blendColor, colorPosition, GRADIENT_Z_INDEX, rowOffsetForPager } from './backgroundMath';
+import {
+  BACKGROUND_Z_CLOSED,
+  BACKGROUND_Z_OPEN,
+  blendColor,
+  colorPosition,
+  GRADIENT_Z_INDEX,
+  rowOffsetForPager,
+} from './backgroundMath';
 import { CirclesGradients } from './CirclesGradients';
 import { blobTintsFor } from './gradientColorByProfile';
 
-/** The root's stacking order while the switch is open (above the screen) and closed (beneath). */
-export const BACKGROUND_Z_OPEN = 1;
-export const BACKGROUND_Z_CLOSED = -1000;
+export { BACKGROUND_Z_CLOSED, BACKGROUND_Z_OPEN } from './backgroundMath';
 const Z_MS = 500;
 const PAGER_FADE_DELAY_MS = 300;
 

@@ -16,7 +16,7 @@ import type { Profile } from '@/data/actions/families/session';
 import { VectorImage } from '@/ui/motion/vector';
 
 import { silhouetteFor, silhouetteScale, silhouetteShift } from './backgroundMath';
-import { isAssetId } from './VectorImageRN';
+import { isAssetId } from './blobParts';
 
 export interface BackgroundImageProps {
   /** The silhouette scale shared with the monitor screen. */

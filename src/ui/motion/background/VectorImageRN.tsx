@@ -7,8 +7,7 @@ import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { VectorImage } from '@/ui/motion/vector';
 
-/** Whether a picture source is an asset id of the build (rather than the placeholder). */
-export const isAssetId = (source: unknown): source is number => typeof source === 'number';
+import { isAssetId } from './blobParts';
 
 export interface VectorImageRNProps {
   /** The asset id of the picture, or the registry's placeholder. */

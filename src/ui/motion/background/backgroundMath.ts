@@ -12,6 +12,10 @@ export function minScaleContour(height: number): number {
 export const MIN_SCALE_CONTOUR = minScaleContour(screenHeight);
 /** The silhouette scale of a valid central profile. */
 export const MAX_SCALE_CONTOUR = 0.5;
+/** The background's stacking order while the switch is open (above the screen) and closed (beneath). */
+export const BACKGROUND_Z_OPEN = 1;
+export const BACKGROUND_Z_CLOSED = -1000;
+
 /** The stacking order of the drifting blobs. */
 export const GRADIENT_Z_INDEX = 10000;
 export const inputScaleRange = Object.freeze([0.2, 0.5] as const);

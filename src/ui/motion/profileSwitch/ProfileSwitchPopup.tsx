@@ -15,7 +15,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
@@ -34,6 +33,7 @@ import { hitSlop40 } from '@/ui/kit/tokens';
 
 import { FadeView, IconCustomizedProfile, ProfileSwitchPopupItem } from './parts';
 import { ProfileSwitchContext, type ProfileSwitchContextValue } from './ProfileSwitchContext';
+import { useProgressValue } from './progressValue';
 import { PROFILE_CIRCLE_SIZE, progressAtIndex, rowProgress, switchTiming } from './switchMath';
 
 const { sessionSelectors, uiSelectors } = selectors;
@@ -57,7 +57,7 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   const onMonitorMain = routeName === SCREENS.MONITOR_MAIN;
   const navigation = useDi().resolve('navigation');
 
-  const progressShared = useSharedValue(progressAtIndex(currentIndex, profiles.length));
+  const progressShared = useProgressValue(progressAtIndex(currentIndex, profiles.length));
   const selectRef = useRef<FlatList<Profile> | null>(null);
   const scrollBlocked = useRef(true);
   const innerProfileRef = useRef<Profile | null>(profiles[currentIndex] ?? null);

@@ -20,6 +20,8 @@ import {
 import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { reportError } from '@/platform/crash-reporting';
 
+import { loadSheetModalHost } from './sheetModalHostPart';
+
 interface WantedProps {
   isVisible?: boolean;
   autoShow?: boolean;
@@ -49,8 +51,9 @@ export function lazySheet<Handle extends object, Props extends object>(
   let pending: Promise<Sheet> | undefined;
 
   const preload = (): Promise<Sheet> => {
-    pending ??= load().then(
-      (sheet) => {
+    // The provider's animated part comes with the sheet's code: a sheet is never drawn without it.
+    pending ??= Promise.all([load(), loadSheetModalHost()]).then(
+      ([sheet]) => {
         loaded = sheet;
         return sheet;
       },

@@ -1,4 +1,5 @@
-// The camera's controls: the shutter, the flash button and the white close mark of its header.
+// The camera's controls: the shutter and the flash button (the white close mark of its header is
+// IconCloseWhite).
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -93,20 +94,4 @@ export const IconFlashMode = memo(function IconFlashMode({
   );
 });
 
-/** The white close cross of dark headers. */
-export const IconCloseWhite = memo(function IconCloseWhite({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={intl('GLOBAL_CLOSE')}
-      onPress={onPress}
-      hitSlop={12}
-      style={{ paddingHorizontal: 16 }}
-      testID="header-close-white"
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M6 6l12 12M18 6L6 18" stroke={MAIN_COLORS.BACKGROUND} strokeWidth={2} />
-      </Svg>
-    </Pressable>
-  );
-});
+export { IconCloseWhite } from './IconCloseWhite';

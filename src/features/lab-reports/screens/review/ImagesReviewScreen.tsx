@@ -33,7 +33,7 @@ import { HeaderProfileChooser } from '@/ui/kit/profileChooser/HeaderProfileChoos
 import { LabelEmphasis } from '@/ui/kit/text';
 
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
-import { IconCloseWhite } from '../camera/cameraIcons';
+import { IconCloseWhite } from '../camera/IconCloseWhite';
 import { IconEditImage, SendIcon } from './reviewIcons';
 import {
   buildImagesetStory,

@@ -2,7 +2,7 @@
 import { blackHeader, noComponent } from '@/navigation/navigators/options';
 import type { StackScreenOptions } from '@/navigation/types';
 
-import { IconCloseWhite } from '../camera/cameraIcons';
+import { IconCloseWhite } from '../camera/IconCloseWhite';
 
 export function imagesReviewScreenOptions({
   navigation,

@@ -9,6 +9,8 @@ import { useDispatch } from 'react-redux';
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
 import { useDeferredSelector } from '@/common/hooks/useDeferredSelector';
+import { getVitaminsProgressColor, useVitaminsData } from '@/common/hooks/vitaminsSummary';
+import { getMonitoringDay } from '@/common/utils/dates/programmeDay';
 import { actions } from '@/data/actions';
 import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
@@ -20,8 +22,6 @@ import {
   healthAdvisorSelectors,
 } from '@/features/health-advisor';
 import { getPregnancyProgress } from '@/features/pregnancy';
-import { getVitaminsProgressColor, useVitaminsData } from '@/features/vitamins/vitaminsData';
-import { getMonitoringDay } from '@/features/weight-loss/monitoringDay';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { getMonitoringDay } from './monitoringDay';
+import { getMonitoringDay } from './programmeDay';
 
 const now = dayjs('2025-06-10T12:00:00');
 const hoursAgo = (hours: number) => now.subtract(hours, 'hour').toISOString();

@@ -1,4 +1,5 @@
-// The vitamins summary the monitor's vitamins panel reads, and the colour of its ring.
+// The vitamins summary the monitor's vitamins panel reads, and the colour of its ring: read from
+// the vitamins feature's stored reply, shared by that feature and the monitor.
 import { useDeferredValue } from 'react';
 import { useSelector } from 'react-redux';
 

@@ -1,4 +1,4 @@
-// The day of a weight-loss programme.
+// The day of a programme (weight loss): what its screens and the monitor's panel ring count.
 import dayjs from 'dayjs';
 
 /**

@@ -1,0 +1,42 @@
+// The bottom-sheet provider's animated part in the browser build, loaded once and shared by every
+// provider and sheet: the provider draws without it, and a sheet's code is drawn only once it is in
+// (see SheetModalProvider.web and lazySheet).
+import type { ComponentType } from 'react';
+
+import type { BottomSheetModalInternalValue } from './modalContexts';
+
+export interface SheetModalHostPart {
+  /** The library's hosting container: measures the area the sheets open in. */
+  Host: ComponentType<{ containerLayoutState: BottomSheetModalInternalValue['containerLayoutState'] }>;
+  /** A new animated record of that area. */
+  makeContainerLayout(): BottomSheetModalInternalValue['containerLayoutState'];
+}
+
+let loaded: SheetModalHostPart | null = null;
+let pending: Promise<SheetModalHostPart> | undefined;
+const listeners = new Set<(part: SheetModalHostPart) => void>();
+
+/** The part, once it has come. */
+export const loadedSheetModalHost = (): SheetModalHostPart | null => loaded;
+
+/** Asks for the part once; a failed load is asked again by the next caller. */
+export function loadSheetModalHost(): Promise<SheetModalHostPart> {
+  pending ??= import('./SheetModalHost').then(
+    (module) => {
+      loaded = module.sheetModalHostPart;
+      listeners.forEach((listener) => listener(module.sheetModalHostPart));
+      return module.sheetModalHostPart;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** Calls `listener` once the part has come, whoever asked for it; gives the unsubscribe. */
+export function onSheetModalHost(listener: (part: SheetModalHostPart) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
