@@ -1,12 +1,12 @@
 // The lab reports feature's public surface for other features: the report, list and monitor-result
-// selectors, the stored fields, the PDF sending saga and the record types. It offers no components: the entry's sagas
-// read it, and its screens draw the biomarkers feature's, which reads these selectors. The
-// screens' records and the add-test sheet are the navigators' to register, from './screens' and
-// './addTest'.
+// selectors, the stored fields, the PDF sending saga, the add-test sheet's hook and the record
+// types. It offers no components: the entry's sagas read it, and its screens draw the biomarkers
+// feature's, which reads these selectors. The screens' records and the add-test sheet are the
+// navigators' to register, from './screens' and './addTest'.
+export { type AddTestContextValue, useAddTest } from './addTest/addTestContextValue';
 export { useHideTabBar } from './hooks/useHideTabBar';
 export { draftPostsSettled } from './sagas/drafts';
 export { QUEST_LAB_SOURCE, submitPDFs } from './sagas/pdfUpload';
-export { useRefreshSubmissions } from './screens/monitorList/useRefreshSubmissions';
 export {
   getLabReportsAndImagesets,
   hasInVitroAnalyses,

@@ -15,12 +15,12 @@ import {
   SCREENS,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
+import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
   type MonitorTestResult,
-  useRefreshSubmissions,
 } from '@/features/lab-reports';
 import type { MonitorSection } from '@/features/monitor';
 import { MonitorInactivePregnancies } from '@/features/pregnancy';

@@ -1,10 +1,8 @@
 // The add-test sheet's shared state and operations: whether the sheet is open, which biomarker's
 // quick value entry is open, and the dispatcher that runs the source the user picked.
 import {
-  createContext,
   type PropsWithChildren,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -27,48 +25,18 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { Snackbar } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
-/** The sources of the sheet, and "open" / "close". */
-export interface AddTestAction {
-  type: string;
-}
+import {
+  type AddTestAction,
+  type AddTestContextValue,
+  AddTestProvider,
+} from './addTestContextValue';
 
-export interface AddTestState {
-  isOpened: boolean;
-  /** The biomarker whose quick value entry is open, or null. */
-  inputMarker: number | null;
-}
-
-export interface AddTestContextValue extends AddTestState {
-  /** Closes the sheet and, after its closing animation, runs the action's source. */
-  dispatch(action: AddTestAction): boolean;
-  /** Without a marker opens the sheet; with one opens that biomarker's quick value entry. */
-  open(marker?: number | string | null): boolean;
-  close(): boolean;
-  setInputMarker(marker: number): boolean;
-  clearInput(): boolean;
-  /** Shows the upload notice and opens the documents tab. */
-  navigateAfterImport(): boolean;
-}
-
-const done = () => true;
-
-/** Outside a container every operation does nothing and reports success. */
-const outside: AddTestContextValue = Object.freeze({
-  isOpened: false,
-  inputMarker: null,
-  dispatch: done,
-  open: done,
-  close: done,
-  setInputMarker: done,
-  clearInput: done,
-  navigateAfterImport: done,
-});
-
-const AddTestContext = createContext<AddTestContextValue>(outside);
-
-export function useAddTest(): AddTestContextValue {
-  return useContext(AddTestContext);
-}
+export {
+  type AddTestAction,
+  type AddTestContextValue,
+  type AddTestState,
+  useAddTest,
+} from './addTestContextValue';
 
 const markerOf = (value: unknown): number | null => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -231,12 +199,12 @@ export function AddTestContainer({ children }: PropsWithChildren) {
   );
 
   return (
-    <AddTestContext.Provider value={value}>
+    <AddTestProvider value={value}>
       {children}
       <Snackbar visible={snackbar} onDismiss={() => setSnackbar(false)}>
         <Text style={styles.snackbarText}>{intl(I18N_KEYS.SHARE_UPLOAD_PDF_MESSAGE)}</Text>
       </Snackbar>
-    </AddTestContext.Provider>
+    </AddTestProvider>
   );
 }
 

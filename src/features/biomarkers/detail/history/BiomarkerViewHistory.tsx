@@ -7,7 +7,7 @@ import { shallowEqual } from 'react-redux';
 
 import { BMI_BIOMARKER_ID, type FeatureWithPid } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
-import { useAddTest } from '@/features/lab-reports/addTest';
+import { useAddTest } from '@/features/lab-reports';
 import { FrequentMeasurementsPopupContent } from '@/features/lab-reports/addTest/manualEntry/FrequentMeasurementsPopupContent';
 import { BUTTON_TEXT_TYPE, ButtonText } from '@/ui/kit/buttons/ButtonText';
 import { MAIN_COLORS } from '@/ui/kit/palette';

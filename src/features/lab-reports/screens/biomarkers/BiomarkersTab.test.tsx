@@ -6,6 +6,7 @@ import type { PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
 
 import { API_URLS, BIOMARKERS_INTERVAL_TYPES } from '@/common/constants';
+import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { onApi } from '@/dev/backend/http';
 import type { MonitorItemsListProps } from '@/features/biomarkers/list/MonitorItemsList';
 import { getUserSubmissionsAsyncSaga } from '@/features/lab-reports/sagas';
@@ -26,7 +27,6 @@ import {
   NOW,
   renderAsScreen,
 } from '../monitorList/testing';
-import { useRefreshSubmissions } from '../monitorList/useRefreshSubmissions';
 import { BiomarkersTab } from './BiomarkersTab';
 import { dayRounded } from './tabSelectors';
 

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { FEATURE_WITH_PID, REPORT_EDIT_MODE, type ReportEditMode } from '@/common/constants';
+import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { getSubmissionDate } from '@/common/utils/dates';
 import {
   getCurrentLocale,
@@ -41,7 +42,6 @@ import {
 } from '../../state/labReportsListSelectors';
 import { getLabReports } from '../../state/labReportsSelectors';
 import type { Imageset } from '../../state/submissionsSlice';
-import { useRefreshSubmissions } from '../monitorList/useRefreshSubmissions';
 import { SubmissionsProfileChooser } from '../picker/SubmissionsProfileChooser';
 import { ListItem, type SubmissionListItemProps, type SubmissionRowKind } from '../rows';
 import { EMPTY_SELECTION, selectedCount, type Selection, startsOnInVitro } from './listActions';
