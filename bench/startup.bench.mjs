@@ -46,8 +46,10 @@ export const FIRST_SCREENS = [
     query: '?standin=demo',
     text: english.MONITOR_MONITOR_SCREEN_TITLE,
     within: '[data-testid="calvenor-tab-bar"]',
-    // The tabs count as shown once the first tab's own content (the area of its balls) is drawn too.
-    content: '[data-testid="monitor-balls"]',
+    // The tabs count as shown once the first tab's own content is drawn too: the live monitor
+    // home's balls area, in the home's scroll view (the plain first frame drawn before the home
+    // holds only an empty place for the balls, outside any such view: nothing a person can use).
+    content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
     budget: 1_000_000,
   },
 ];
@@ -226,22 +228,18 @@ let motion;
 try {
   motion = firstFrameViolations(build);
 } catch (error) {
-  motion = { found: [`(not checked: ${error.message})`], known: [] };
+  motion = [`(not checked: ${error.message})`];
 }
-if (motion.found.length > 0) {
+if (motion.length > 0) {
   failed = true;
   console.log(
     '\n  The signed-in first frame (home stack, tabs, monitor screen) reaches motion libraries:',
   );
-  for (const line of motion.found) console.log(`    ${line}`);
+  for (const line of motion) console.log(`    ${line}`);
 } else {
   console.log(
-    '  The signed-in first frame (home stack, tabs, monitor screen) reaches no gesture or bottom-sheet library, and the animation library only by the known paths: ok',
+    '  The signed-in first frame (home stack, tabs, monitor screen) reaches no animation, gesture or bottom-sheet library: ok',
   );
-}
-if (motion.known.length > 0) {
-  console.log('  Known paths to the animation library, still to go:');
-  for (const line of motion.known) console.log(`    ${line}`);
 }
 
 /** The raw and gzip size of a file of the build as served, or null when there is none. */

@@ -226,23 +226,10 @@ const PLAIN_MODULES = new Set([
   'node_modules/@gorhom/bottom-sheet/lib/module/components/bottomSheetModal/constants.js',
 ]);
 /**
- * The modules of the first frame that still import the animation library, each through a barrel
- * or a header record the home stack's screen lists hold: they are to go, and no other may come.
- */
-export const FIRST_FRAME_KNOWN = new Set([
-  'src/ui/kit/feedback/Snackbar.tsx',
-  'src/ui/kit/loading/AnimatedArrowDown.tsx',
-  'src/ui/placeholders/skeletons/SkeletonGroup.tsx',
-  'src/features/assistant/step-views/ProgressAnimation.tsx',
-  'src/ui/kit/icons/AssistantCircleMessageIcon.tsx',
-]);
-
-/**
  * Each import chain by which the signed-in first frame's code reaches a motion library (following
  * the imports a module makes as it runs, not the lazy ones), as "a → b → package"; one chain per
- * project module that imports the library: `found` those of any module but the known ones,
- * `known` theirs. Fails when a root is not in the build, so the check cannot pass by finding
- * nothing.
+ * module that imports the library. Any chain is a fault. Fails when a root is not in the build, so
+ * the check cannot pass by finding nothing.
  */
 export function firstFrameViolations(build) {
   const modules = new Map();
@@ -278,7 +265,5 @@ export function firstFrameViolations(build) {
       queue.push(dep);
     }
   }
-  const chainsOf = (wanted) =>
-    [...found].filter(([from]) => FIRST_FRAME_KNOWN.has(from) === wanted).map(([, c]) => c);
-  return { found: chainsOf(false), known: chainsOf(true) };
+  return [...found.values()];
 }

@@ -25,9 +25,17 @@ export function modulesOf(chunk) {
         ? tail[2].split(',').filter(Boolean).map(Number)
         : [...(tail[3] ?? '').matchAll(/"\d+":(\d+)/g)].map((m) => Number(m[1]));
     const paths = /"paths":\{([^}]*)\}/.exec(line)?.[1] ?? '';
-    const asyncDeps = [...paths.matchAll(/"(\d+)":/g)].map((m) => Number(m[1]));
+    const asyncDeps = new Set([...paths.matchAll(/"(\d+)":/g)].map((m) => Number(m[1])));
+    // A lazy import of a module with no chunk of its own (it lives in shared code) has no path:
+    // it is known by the call it compiles to, `require(map[k])(map[j], map.paths)`, and is lazy
+    // unless the module also requires it plainly.
+    for (const [, map, slot] of line.matchAll(/\(\s*([\w$]+)\[(\d+)\]\s*,\s*\1\.paths\s*\)/g)) {
+      const plain = new RegExp(`[\\w$]\\(\\s*${map.replace(/\$/g, '\\$')}\\[${slot}\\]\\s*\\)`);
+      const dep = deps[Number(slot)];
+      if (dep !== undefined && !plain.test(line)) asyncDeps.add(dep);
+    }
     const source = (chunk.map.sources[index] ?? '').replace(/^\/+/, '');
-    modules.set(Number(tail[1]), { deps, asyncDeps, source, text: line });
+    modules.set(Number(tail[1]), { deps, asyncDeps: [...asyncDeps], source, text: line });
   });
   return modules;
 }

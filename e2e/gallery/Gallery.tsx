@@ -12,16 +12,18 @@ import { AvatarBase } from '@/ui/kit/avatars/Avatar';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import {
-  AnimatedButtonState,
   BUTTON_TEXT_TYPE,
   ButtonMedium,
   ButtonPrimary,
   ButtonStyled,
   ButtonText,
-  CollapsibleAnimatedButton,
   SwitchButton,
   SwitchButtonStyled,
 } from '@/ui/kit/buttons';
+import {
+  AnimatedButtonState,
+  CollapsibleAnimatedButton,
+} from '@/ui/kit/buttons/CollapsibleAnimatedButton';
 import { AssistantCircleMessageIcon } from '@/ui/kit/icons/AssistantCircleMessageIcon';
 import { IconAddTestArrowRight } from '@/ui/kit/icons/IconAddTestArrowRight';
 import { IconAnimatedProgress } from '@/ui/kit/icons/IconAnimatedProgress';

@@ -14,8 +14,8 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { enableProfilePregnancy } from '@/features/pregnancy';
 import { intl, type IntlKey } from '@/i18n';
-import { TitleSectionHeader } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { TitleSectionHeader } from '@/ui/kit/text/titles';
 
 import type { AddTestAction } from './AddTestContext';
 

@@ -13,7 +13,8 @@ import { useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di/context';
-import { useCameraPermission, useGalleryPermission } from '@/common/hooks';
+import { useGalleryPermission } from '@/common/hooks/galleryPermission';
+import { useCameraPermission } from '@/common/hooks/useCameraPermission';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
@@ -22,7 +23,7 @@ import { I18N_KEYS, intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { documentPicker } from '@/platform/document-picker';
 import { runAfterInteractions } from '@/platform/interactions';
-import { Snackbar } from '@/ui/kit';
+import { SnackbarWhenShown } from '@/ui/kit/feedback/SnackbarWhenShown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import {
@@ -201,9 +202,9 @@ export function AddTestContainer({ children }: PropsWithChildren) {
   return (
     <AddTestProvider value={value}>
       {children}
-      <Snackbar visible={snackbar} onDismiss={() => setSnackbar(false)}>
+      <SnackbarWhenShown visible={snackbar} onDismiss={() => setSnackbar(false)}>
         <Text style={styles.snackbarText}>{intl(I18N_KEYS.SHARE_UPLOAD_PDF_MESSAGE)}</Text>
-      </Snackbar>
+      </SnackbarWhenShown>
     </AddTestProvider>
   );
 }

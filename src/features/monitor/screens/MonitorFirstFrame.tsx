@@ -58,7 +58,7 @@ export const MonitorFirstFrame = memo(function MonitorFirstFrame() {
                   monitorHomeStyles.ballsArea,
                   { height: SCORE_BALL_MAX_Y, marginTop: BALLS_TOP_MARGIN },
                 ]}
-                testID="monitor-balls"
+                testID="monitor-first-frame-balls"
               />
             </View>
           </View>

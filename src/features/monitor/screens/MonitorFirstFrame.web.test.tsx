@@ -103,7 +103,9 @@ describe('the signed-in first frame in the browser', () => {
     );
 
     // Read from this render's own queries: the matchers of the set-up belong to the first registry.
-    expect(view.queryByTestId('monitor-balls')).not.toBeNull();
+    expect(view.queryByTestId('monitor-first-frame-balls')).not.toBeNull();
+    // Only the live home's balls area is the home's balls: the frame's empty place is not.
+    expect(view.queryByTestId('monitor-balls')).toBeNull();
     expect(view.queryByTestId('monitor-profile-picture')?.props.accessibilityRole).toBe('button');
     expect(
       StyleSheet.flatten(view.getByTestId('monitor-background-still').props.style).backgroundColor,

@@ -2,13 +2,19 @@
 // captions, and a Done that runs the save its view handed in, or nothing before one is.
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { EVENT_TYPE, Onboarding } from '@/features/assistant';
 import { intl } from '@/i18n';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
 
-import { calculatorOptions, previousAddOptions, settingsOptions } from './headers';
+import {
+  calculatorOptions,
+  gestationalAgeOptions,
+  previousAddOptions,
+  settingsOptions,
+} from './headers';
 import { clearHeaderSave, setHeaderSave } from './headerSave';
 
 const navigation = () => ({ goBack: jest.fn(), pop: jest.fn(), navigate: jest.fn() });
@@ -40,6 +46,19 @@ const button = (key: 'GLOBAL_DONE' | 'GLOBAL_CANCEL') =>
   screen.queryByRole('button', { name: intl(key) });
 
 describe('pregnancy headers', () => {
+  it.each([
+    ['in the onboarding steps the onboarding back, and goes nowhere itself', true],
+    ['elsewhere goes back', false],
+  ])('the gestational age’s back chevron %s', async (_, isOnboarding) => {
+    const send = jest.spyOn(Onboarding, 'sendEvent').mockImplementation(() => undefined);
+    const nav = header(gestationalAgeOptions, { isOnboarding });
+    fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_BACK') }));
+    await act(async () => {});
+    expect(send.mock.calls).toEqual(isOnboarding ? [[EVENT_TYPE.BACK]] : []);
+    expect(nav.goBack).toHaveBeenCalledTimes(isOnboarding ? 0 : 1);
+    send.mockRestore();
+  });
+
   it('runs the save of the route only once a view has handed one in', () => {
     header(previousAddOptions, { isSaveEnabled: true });
     fireEvent.press(button('GLOBAL_DONE')!);

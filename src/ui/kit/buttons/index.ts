@@ -1,15 +1,9 @@
-// The kit's buttons.
+// The kit's buttons. The collapsible animated button, which the animation library moves, is
+// imported from its own module.
 export { ButtonMedium, type ButtonMediumProps } from './ButtonMedium';
 export { ButtonPrimary, ButtonPrimaryBase, type ButtonPrimaryProps } from './ButtonPrimary';
 export { ButtonStyled, type ButtonStyledProps } from './ButtonStyled';
 export { BUTTON_TEXT_TYPE, ButtonText, type ButtonTextProps } from './ButtonText';
-export {
-  AnimatedButtonState,
-  CollapsibleAnimatedButton,
-  type CollapsibleAnimatedButtonProps,
-  collapsibleMorph,
-  MORPH_INPUT,
-} from './CollapsibleAnimatedButton';
 export {
   SwitchButton,
   type SwitchButtonProps,

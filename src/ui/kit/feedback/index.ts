@@ -1,4 +1,4 @@
-// The kit's feedback pieces: the progress ring and the snackbar.
+// The kit's feedback pieces: the progress ring and the snackbar (drawn at once, or when shown).
 export { ProgressRing, type ProgressRingProps } from './ProgressRing';
 export { getDisplayValue, restingOffset, ringRadius } from './ring';
 export {
@@ -10,4 +10,5 @@ export {
   type SnackbarAction,
   type SnackbarProps,
 } from './Snackbar';
+export { SnackbarWhenShown } from './SnackbarWhenShown';
 export { uploadArcOffset, UploadProgressCircle } from './UploadProgressCircle';

@@ -7,7 +7,7 @@ import { graphFillHeader } from '@/navigation/navigators/options';
 import type { ScreenOptions } from '@/navigation/types';
 import { IconShareSmall } from '@/ui/kit/icons/header/IconShare';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Circle } from '@/ui/placeholders/skeletons';
+import { Circle } from '@/ui/placeholders/skeletons/Circle';
 
 import { IconFavoriteStar } from '../blocks/icons';
 

@@ -9,10 +9,10 @@ import { intl } from '@/i18n';
 import { headerRight } from '@/navigation/navigators/options';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
 import type { HomeParamList, RootParamList, StackScreenOptions } from '@/navigation/types';
-import { ButtonStyled } from '@/ui/kit/buttons';
+import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderTitleMedium } from '@/ui/kit/text';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
-import { Rectangle } from '@/ui/placeholders/skeletons';
+import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
 
 // The chooser reads the store: it loads with the screen's own chunk, not with the registrations.
 const ActionProfileChooser = lazyComponent(

@@ -8,7 +8,7 @@ import { userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getSubmissionBySid } from '@/features/lab-reports/state/labReportsSelectors';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
-import { ListItemWithIcon } from '@/ui/kit/listItems';
+import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg } from '@/ui/kit/text';
 
