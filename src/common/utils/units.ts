@@ -1,7 +1,4 @@
 // The units of a biomarker with their factors, and the unit preselected while a value is typed.
-import every from 'lodash/every';
-import minBy from 'lodash/minBy';
-import uniq from 'lodash/uniq';
 
 import { isFiniteNumber } from './guards';
 import type { BiomarkerUnit, NormalizedId, NormalizedList } from './lists';
@@ -30,8 +27,8 @@ const PERCENT_ABOVE_100_UNIT_ID = 74;
 const PERCENT_KIND_UNIT_IDS = [PERCENT_UNIT_ID, PER_MILLE_UNIT_ID, PERCENT_ABOVE_100_UNIT_ID];
 const BELOW_ONE = 0.99999999999999;
 
-
-const usableFactor = (factor: unknown): number => (isFiniteNumber(factor) && factor !== 0 ? factor : 1);
+const usableFactor = (factor: unknown): number =>
+  isFiniteNumber(factor) && factor !== 0 ? factor : 1;
 
 /**
  * The biomarker's units in the order of its unit pairs, each with its factor (a missing factor or
@@ -73,11 +70,26 @@ function findUnitInsideOrByClosestBorders(
   if (inside) return inside.id;
 
   const distances = spans.flatMap(({ lo, hi }) => [Math.abs(lo - value), Math.abs(hi - value)]);
-  // uniq treats NaN as equal to NaN, so two missing borders make a tie.
-  if (uniq(distances).length !== distances.length) return USE_EARLIER_UNIT;
+  // A set holds NaN once, so two missing borders make a tie.
+  if (new Set(distances).size !== distances.length) return USE_EARLIER_UNIT;
   const nearest = Math.min(...distances.filter((d) => !Number.isNaN(d)));
   const index = distances.indexOf(nearest);
   return index < 0 ? undefined : spans[Math.floor(index / 2)].id;
+}
+
+/** The first of the units with the smallest numeric id; a unit whose id is no number is passed over. */
+function lowestId(units: readonly UnitWithFactor[]): UnitWithFactor | undefined {
+  let lowest: UnitWithFactor | undefined;
+  let lowestValue = NaN;
+  for (const unit of units) {
+    const value = Number(unit.id);
+    if (Number.isNaN(value)) continue;
+    if (lowest === undefined || value < lowestValue) {
+      lowest = unit;
+      lowestValue = value;
+    }
+  }
+  return lowest;
 }
 
 /**
@@ -90,8 +102,8 @@ export function selectBiomarkerUnitId(
   value: number,
 ): UnitChoice {
   const withFactor = getUnitsWithFactor(biomarker, units);
-  if (withFactor.length === 1 || every(withFactor, (u) => u.factor === withFactor[0].factor)) {
-    return minBy(withFactor, (u) => Number(u.id))?.id;
+  if (withFactor.length === 1 || withFactor.every((u) => u.factor === withFactor[0].factor)) {
+    return lowestId(withFactor)?.id;
   }
   if (!biomarker) return undefined;
   const { possibleValueMin: min, possibleValueMax: max } = biomarker;
