@@ -21,3 +21,22 @@ export const DECISION = Object.freeze({
   CONNECT_LAB: 'CONNECT_LAB',
 } as const);
 export type Decision = (typeof DECISION)[keyof typeof DECISION];
+
+/** The onboarding machine's other events, which its screens and the features' sagas send. */
+export const EVENT_TYPE = Object.freeze({
+  SKIP: 'skip',
+  CLEAR_DECISION: 'clearDecision',
+  SAVE_DECISION: 'saveDecision',
+  NEXT: 'next',
+  BACK: 'back',
+  UPDATE_PREGNANCY: 'updatePregnancy',
+  PREGNANCY_CALCULATOR: 'pregnancyCalculator',
+  PREGNANCY_COMPLETE: 'PREGNANCY_COMPLETE',
+  NONE: 'none',
+  CHECK_DEEP_LINK: 'checkDeepLink',
+  SET_DEEP_LINK: 'setDeepLink',
+  UPDATE_POST_COVID_FORM: 'updatePostCovidForm',
+  SUBMIT_POST_COVID_FORM: 'submitPostCovidForm',
+  POST_COVID_COMPLETE: 'postCovidComplete',
+  FINAL: 'final',
+} as const);

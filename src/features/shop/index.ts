@@ -1,6 +1,7 @@
 // The lab-test shop as other features use it: availability, the checkout, the shop data hooks,
 // the product helpers, money, the record types and the documents other features send. It loads
-// the GraphQL client: light callers import './availability' or './helpers' directly.
+// the GraphQL client; code on the start path reads the shop's gate from
+// '@/common/hooks/shopAvailability' and the shop's state from '@/data/selectors/shopSelectors'.
 export {
   getCityName,
   getIsCityApproved,

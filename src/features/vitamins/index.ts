@@ -1,12 +1,15 @@
-// The vitamins feature's public surface: the summary and ring colour the monitor's panel reads,
-// the sagas, the screens and the record types.
+// The vitamins feature's public surface: the one reader of a profile's vitamins data, the ring
+// colour and the status request the monitor's panel reads, the sagas, the screen records and the
+// record types.
+export { useVitaminsData } from './hooks/useVitaminsData';
 export { vitaminsRootSaga } from './sagas/vitaminsRootSaga';
 export * from './screens';
-export type {
-  RefVitaminStatus,
-  VitaminGroup,
-  VitaminGroupData,
-  VitaminsData,
-  VitaminStatusResult,
+export {
+  getVitaminsProgressColor,
+  type RefVitaminStatus,
+  type VitaminGroup,
+  type VitaminGroupData,
+  type VitaminsData,
+  vitaminStatusRequest,
+  type VitaminStatusResult,
 } from './state/vitaminsData';
-export { getVitaminsProgressColor, useVitaminsData } from '@/common/hooks/vitaminsSummary';

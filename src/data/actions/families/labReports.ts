@@ -114,6 +114,8 @@ export const labReports = {
   updateDraftedLabReports: action<Submission[]>('UPDATE_DRAFTED_REPORTS'),
   syncSubmissions: action<void>('SYNC_SUBMISSIONS'),
   recalculateUserSubmissions: action<RecalculatePayload>('RECALCULATE_USER_SUBMISSION'),
+  /** A weight given on a programme's tracker, to be kept as the profile's weight of today. */
+  storeWeightResult: action<{ pid: string; kilograms: number }>('STORE_WEIGHT_RESULT'),
   clearUserSubmissions: action<void>('CLEAR_SUBMISSIONS'),
   /** Number of lab reports at the last achieved level. */
   setLevel: action<number>('SET_LEVEL'),

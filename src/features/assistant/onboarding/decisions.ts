@@ -1,29 +1,12 @@
 // What a user can tell the app it is for, and the other events of the onboarding machine. Kept
 // apart from the machine itself so that senders on the start path load no statechart code.
 import { MonitorBalls } from '@/common/constants/health';
-import { DECISION, type Decision } from '@/common/constants/onboardingDecisions';
+import { DECISION, type Decision, EVENT_TYPE } from '@/common/constants/onboardingDecisions';
 
 import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
 
-export { DECISION, type Decision };
+export { DECISION, type Decision, EVENT_TYPE };
 
-export const EVENT_TYPE = Object.freeze({
-  SKIP: 'skip',
-  CLEAR_DECISION: 'clearDecision',
-  SAVE_DECISION: 'saveDecision',
-  NEXT: 'next',
-  BACK: 'back',
-  UPDATE_PREGNANCY: 'updatePregnancy',
-  PREGNANCY_CALCULATOR: 'pregnancyCalculator',
-  PREGNANCY_COMPLETE: 'PREGNANCY_COMPLETE',
-  NONE: 'none',
-  CHECK_DEEP_LINK: 'checkDeepLink',
-  SET_DEEP_LINK: 'setDeepLink',
-  UPDATE_POST_COVID_FORM: 'updatePostCovidForm',
-  SUBMIT_POST_COVID_FORM: 'submitPostCovidForm',
-  POST_COVID_COMPLETE: 'postCovidComplete',
-  FINAL: 'final',
-} as const);
 export type OnboardingEventType = (typeof EVENT_TYPE)[keyof typeof EVENT_TYPE];
 
 const decisions: readonly string[] = Object.values(DECISION);

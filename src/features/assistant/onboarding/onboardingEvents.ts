@@ -2,7 +2,10 @@
 // The statechart itself (machine.ts) is loaded on the first start, so this module stays light
 // for the sagas and screens on the start path that only send it events.
 import { isRecord } from '@/common/utils/guards';
-import { registerOnboardingDecisionSender } from '@/common/utils/onboardingDecisionChannel';
+import {
+  registerOnboardingDecisionSender,
+  registerOnboardingEventSender,
+} from '@/common/utils/onboardingDecisionChannel';
 import { reportError } from '@/platform/crash-reporting';
 
 import {
@@ -52,6 +55,9 @@ function send(event: unknown, fields?: Record<string, unknown>): void {
   if (run) run.send(next);
   else held.push(next);
 }
+
+// Other features' sagas send their events through the common channel.
+registerOnboardingEventSender((type) => send(type));
 
 function stop(): void {
   generation += 1;

@@ -120,6 +120,28 @@ describe('the start', () => {
       fresh.Onboarding.service.stop();
     });
   });
+
+  it("takes another feature's event from the common channel, held before the first start", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./onboardingEvents');
+      const channel = await import('@/common/utils/onboardingDecisionChannel');
+      await fresh.loadOnboardingMachine();
+      const { store } = startSessionSagas({
+        sagas: [],
+        patch: { session: { user: { profiles: [ANNA], defaultProfile: ANNA } } } as never,
+      });
+      channel.sendOnboardingEvent(DECISION.VITAMINS);
+      fresh.Onboarding.start({
+        navigation: { resetRoute: jest.fn(), navigate: jest.fn(), navigateByUrl: jest.fn() },
+        store,
+        storage: { getString: () => undefined, set: jest.fn() },
+      });
+      expect(fresh.Onboarding.service.value).toBe('assistant_vitamins');
+      channel.sendOnboardingEvent(EVENT_TYPE.NEXT);
+      expect(fresh.Onboarding.service.value).toBe('final');
+      fresh.Onboarding.service.stop();
+    });
+  });
 });
 
 describe('decisions', () => {

@@ -9,6 +9,8 @@ import {
   SCREENS,
   STACK,
 } from '@/common/constants';
+import { EVENT_TYPE } from '@/common/constants/onboardingDecisions';
+import { sendOnboardingEvent } from '@/common/utils/onboardingDecisionChannel';
 import { type Action, actions } from '@/data/actions';
 import type {
   CreateConditionPayload,
@@ -20,7 +22,6 @@ import { navigateFromReply, noteAskingScreen } from '@/data/sagas/replyNavigatio
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { EVENT_TYPE, Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { supportChat } from '@/platform/support-chat';
@@ -94,7 +95,7 @@ function* onConditionCreated(
   if (!pid) return;
   const condition = yield* awaitConditionStatus(pid);
   if (params.isOnboarding) {
-    Onboarding.sendEvent(EVENT_TYPE.NEXT);
+    sendOnboardingEvent(EVENT_TYPE.NEXT);
     return;
   }
   const root = (yield select()) as RootState;

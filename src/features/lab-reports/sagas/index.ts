@@ -22,6 +22,7 @@ export {
   reportSubmissionsPdfGenerateSaga,
 } from './reportsPdf';
 export { getTextLayers } from './textLayers';
+export { storeWeightResultSaga } from './weightResult';
 export {
   deleteExternalSubmissionsSaga,
   deletePaperLabReportsSaga,

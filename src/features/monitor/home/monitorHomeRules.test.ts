@@ -3,10 +3,10 @@
 import dayjs from 'dayjs';
 
 import { HA_CONDITION_STATUSES, MonitorBalls } from '@/common/constants/health';
-import { getVitaminsProgressColor } from '@/common/hooks/vitaminsSummary';
 import { getConditionStatusId } from '@/features/health-advisor/utils/conditions';
 import { getPostCovidColorByStatus } from '@/features/health-advisor/utils/postCovidColor';
 import { getPregnancyProgress } from '@/features/pregnancy';
+import { getVitaminsProgressColor } from '@/features/vitamins';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { buildBallsPlan } from '../components/animation/choreography';

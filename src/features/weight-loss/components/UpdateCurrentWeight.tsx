@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 import { screenWidth } from '@/common/constants';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { actions } from '@/data/actions';
-import { useStoreWeightResult } from '@/features/lab-reports/hooks/useStoreWeightResult';
 import type { I18nKey } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -50,7 +49,6 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
   testID = 'fat-current-weight-picker',
 }: UpdateCurrentWeightProps & WeightSheetOptions) {
   const dispatch = useDispatch();
-  const storeWeightResult = useStoreWeightResult();
   const unit = useMsgText(unitKey);
   const cancel = useMsgText('GLOBAL_CANCEL');
   const save = useMsgText('GLOBAL_SAVE');
@@ -70,9 +68,11 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
       dispatch(actions.fat.updateCurrentWeight({ pid: selectedPid, currentWeight: shown.value }));
     }
     // The weight is the person's, not only the programme's: it joins their results.
-    if (shown) storeWeightResult(selectedPid, shown.value);
+    if (shown && selectedPid) {
+      dispatch(actions.labReports.storeWeightResult({ pid: selectedPid, kilograms: shown.value }));
+    }
     handleClose();
-  }, [dispatch, handleClose, items, onSaveWeight, pick, selectedPid, start, storeWeightResult]);
+  }, [dispatch, handleClose, items, onSaveWeight, pick, selectedPid, start]);
 
   return (
     <BottomActionSheet isVisible={isOpen} onClose={handleClose} enableContentPanningGesture={false}>

@@ -3,6 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
 
+import { actions } from '@/data/actions';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 
@@ -167,6 +168,12 @@ describe('the weight sheets', () => {
 
   it('the current-weight sheet stores the weight shown, and nothing on cancel', () => {
     const store = storeWith();
+    const dispatched = jest.spyOn(store, 'dispatch');
+    const weightResults = () =>
+      dispatched.mock.calls
+        .map(([action]) => action as { type: string; payload?: unknown })
+        .filter((action) => action.type === actions.labReports.storeWeightResult.type)
+        .map((action) => action.payload);
     const handleClose = jest.fn();
     render(
       <UpdateCurrentWeight currentWeight={80} selectedPid="p1" isOpen handleClose={handleClose} />,
@@ -178,6 +185,8 @@ describe('the weight sheets', () => {
     expect(handleClose).toHaveBeenCalledTimes(1);
     save();
     expect(stored(store).currentWeight).toBe(80.3);
+    // The weight joins the person's results too.
+    expect(weightResults()).toEqual([{ pid: 'p1', kilograms: 80.3 }]);
     expect(handleClose).toHaveBeenCalledTimes(2);
   });
 

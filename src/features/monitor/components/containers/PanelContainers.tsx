@@ -1,7 +1,7 @@
 // One small container per panel key: reads its feature's state and hands the drawn ball the
 // fill and colour of its ring (and, for the shop, the cart badge).
 import { useIsFocused } from '@react-navigation/native';
-import { type ComponentType, memo, useEffect, useMemo } from 'react';
+import { type ComponentType, memo, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
@@ -9,7 +9,6 @@ import { useDispatch } from 'react-redux';
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
 import { useDeferredSelector } from '@/common/hooks/useDeferredSelector';
-import { getVitaminsProgressColor, useVitaminsData } from '@/common/hooks/vitaminsSummary';
 import { getMonitoringDay } from '@/common/utils/dates/programmeDay';
 import { actions } from '@/data/actions';
 import { fatSelectors } from '@/data/selectors/fatSelectors';
@@ -22,6 +21,11 @@ import {
   healthAdvisorSelectors,
 } from '@/features/health-advisor';
 import { getPregnancyProgress } from '@/features/pregnancy';
+import {
+  getVitaminsProgressColor,
+  useVitaminsData,
+  vitaminStatusRequest,
+} from '@/features/vitamins';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -134,24 +138,17 @@ export const VitaminsContainer = memo(function VitaminsContainer(record: BallRec
   const dispatch = useDispatch();
   const profile = useDeferredSelector(currentProfile);
   const { status, refVitaminStatus } = useVitaminsData(CENTRAL);
+  // The request is built when the timer fires, from the profile and results read last.
+  const latest = useRef({ profile, refVitaminStatus });
+  latest.current = { profile, refVitaminStatus };
   const pid = profile?.pid;
   useEffect(() => {
-    if (!pid || !profile) return undefined;
+    if (!pid) return undefined;
     const timer = setTimeout(() => {
-      dispatch(
-        actions.vitaminsCalc.getVitaminStatus.init({
-          profile: {
-            pid,
-            birthday: profile.birthday ? String(profile.birthday) : '',
-            sex: profile.sex as never,
-          },
-          vitamins: refVitaminStatus,
-        }),
-      );
+      const request = vitaminStatusRequest(latest.current.profile, latest.current.refVitaminStatus);
+      if (request) dispatch(actions.vitaminsCalc.getVitaminStatus.init(request));
     }, VITAMINS_REQUEST_DELAY_MS);
     return () => clearTimeout(timer);
-    // The request follows the pid; the record it sends is read when the timer fires.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, pid]);
   return (
     <DefaultContainer {...record} progress={100} strokeColor={getVitaminsProgressColor(status)} />
