@@ -4,13 +4,7 @@
 // The tab's screen (MonitorScreen) draws it after the tabs' first frame.
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -117,13 +111,12 @@ export const MonitorHome = memo(function MonitorHome() {
   // Once, at first mount.
   useEffect(() => {
     stopSessionRecording();
-    dispatch(actions.session.updateMetaExperiments());
     // Coming back to the home (any navigation change while it is current) shrinks the circle.
     const ref = navigation.navigationRef as typeof navigation.navigationRef | undefined;
     return ref?.addListener('state', () => {
       if (ref.getCurrentRoute()?.name === SCREENS.MONITOR_MAIN) backFlag.value = 1;
     });
-  }, [dispatch, navigation, backFlag]);
+  }, [navigation, backFlag]);
 
   useFocusEffect(
     useCallback(() => {
@@ -132,21 +125,6 @@ export const MonitorHome = memo(function MonitorHome() {
     }, [dispatch, launched, userReady]),
   );
   useFocusBackButtonBlock();
-
-  useEffect(() => {
-    if (!pid) return;
-    dispatch(actions.assistants.getAssistantStorage.init({ pid, fields: [] }));
-    dispatch(actions.diseases.profileDiseasesSync({ pid }));
-  }, [dispatch, pid]);
-  const firstProfileRecord = useRef(true);
-  useEffect(() => {
-    // The pid effect above already asked at mount and on a pid change.
-    if (firstProfileRecord.current) {
-      firstProfileRecord.current = false;
-      return;
-    }
-    if (profile?.pid) dispatch(actions.diseases.profileDiseasesSync({ pid: profile.pid }));
-  }, [dispatch, profile]);
 
   useEffect(() => {
     isToggled.value = toggled;
@@ -320,6 +298,7 @@ export const MonitorHome = memo(function MonitorHome() {
         <ApplyingLinkAttrubution />
         <ShopCartListener />
         <HealthProgressQuery reset />
+        <MonitorHomeRequests />
       </DrawnAfterPaint>
       <NotValidProfile
         isOpenedPopup={switcher.isOpened}
@@ -429,3 +408,36 @@ const styles = StyleSheet.create({
   longPress: monitorHomeStyles.longPress,
   ballsArea: monitorHomeStyles.ballsArea,
 });
+
+/**
+ * What the home asks the back end for while it is shown: the user's experiments once, and the
+ * profile's assistant storage and diseases at the start and on a change of the profile on show.
+ * Drawn with the listeners after the home's first frame: the requests are sent once the balls are
+ * in sight, not in the task that draws them.
+ */
+function MonitorHomeRequests() {
+  const dispatch = useDispatch();
+  const profile = useSelector(sessionSelectors.getCurrentProfile);
+  const pid = profile?.pid;
+
+  useEffect(() => {
+    dispatch(actions.session.updateMetaExperiments());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!pid) return;
+    dispatch(actions.assistants.getAssistantStorage.init({ pid, fields: [] }));
+    dispatch(actions.diseases.profileDiseasesSync({ pid }));
+  }, [dispatch, pid]);
+  const firstProfileRecord = useRef(true);
+  useEffect(() => {
+    // The pid effect above already asked at mount and on a pid change.
+    if (firstProfileRecord.current) {
+      firstProfileRecord.current = false;
+      return;
+    }
+    if (profile?.pid) dispatch(actions.diseases.profileDiseasesSync({ pid: profile.pid }));
+  }, [dispatch, profile]);
+
+  return null;
+}

@@ -54,6 +54,18 @@ jest.mock('react-native-reanimated', () => {
   };
 });
 
+// The browser's after-paint parts where a test asks for them (phones draw them at once).
+const mockBrowserParts = { on: false };
+jest.mock('@/ui/layout/DrawnAfterPaint', () => {
+  const { createElement } = jest.requireActual('react');
+  const phone = jest.requireActual('@/ui/layout/DrawnAfterPaint');
+  const browser = jest.requireActual('@/ui/layout/DrawnAfterPaint.web');
+  return {
+    DrawnAfterPaint: (props: object) =>
+      createElement(mockBrowserParts.on ? browser.DrawnAfterPaint : phone.DrawnAfterPaint, props),
+  };
+});
+
 // Counts how often the drawn balls render: a redraw of a ball redraws its picture or its score.
 const mockRenders = { picture: 0, score: 0 };
 jest.mock('../components/balls/PanelPicture', () => {
@@ -191,6 +203,7 @@ beforeEach(() => {
   mockRenders.score = 0;
 });
 afterEach(() => {
+  mockBrowserParts.on = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -387,6 +400,24 @@ describe('the monitor home', () => {
       { pid: 'p2', fields: [] },
     ]);
     expect(of(actions.diseases.profileDiseasesSync)).toContainEqual({ pid: 'p2' });
+  });
+
+  it('in the browser sends its requests once the balls are drawn, not in the task that draws them', async () => {
+    mockBrowserParts.on = true;
+    const { of } = home();
+    // Up to the task that draws the home (after the screen's own first frame), no further.
+    for (let ms = 0; ms < 100 && !screen.queryByTestId('monitor-balls'); ms += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    expect(screen.getByTestId('monitor-balls')).toBeOnTheScreen();
+    const asked = () => [
+      of(actions.session.updateMetaExperiments).length,
+      of(actions.assistants.getAssistantStorage.init).length,
+      of(actions.diseases.profileDiseasesSync).length,
+    ];
+    expect(asked()).toEqual([0, 0, 0]);
+    await settle();
+    expect(asked()).toEqual([1, 1, 1]);
   });
 
   it('health progress follows the profile on show, also one without the profile panel', async () => {
