@@ -2,10 +2,11 @@
 // captions, and a Done that runs the save its view handed in, or nothing before one is.
 import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { EVENT_TYPE, Onboarding } from '@/features/assistant';
+import { EVENT_TYPE } from '@/common/constants/onboardingDecisions';
+import { registerOnboardingEventSender } from '@/common/utils/onboardingDecisionChannel';
 import { intl } from '@/i18n';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
 
@@ -49,14 +50,14 @@ describe('pregnancy headers', () => {
   it.each([
     ['in the onboarding steps the onboarding back, and goes nowhere itself', true],
     ['elsewhere goes back', false],
-  ])('the gestational age’s back chevron %s', async (_, isOnboarding) => {
-    const send = jest.spyOn(Onboarding, 'sendEvent').mockImplementation(() => undefined);
+  ])('the gestational age’s back chevron %s', (_, isOnboarding) => {
+    const sent: string[] = [];
+    const stopListening = registerOnboardingEventSender((type) => sent.push(type));
     const nav = header(gestationalAgeOptions, { isOnboarding });
     fireEvent.press(screen.getByRole('button', { name: intl('GLOBAL_BACK') }));
-    await act(async () => {});
-    expect(send.mock.calls).toEqual(isOnboarding ? [[EVENT_TYPE.BACK]] : []);
+    expect(sent).toEqual(isOnboarding ? [EVENT_TYPE.BACK] : []);
     expect(nav.goBack).toHaveBeenCalledTimes(isOnboarding ? 0 : 1);
-    send.mockRestore();
+    stopListening();
   });
 
   it('runs the save of the route only once a view has handed one in', () => {

@@ -5,12 +5,13 @@ import { TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import { EVENT_TYPE } from '@/common/constants/onboardingDecisions';
 import { isRecord } from '@/common/utils/guards';
+import { sendOnboardingEvent } from '@/common/utils/onboardingDecisionChannel';
 import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { commonStyles, headerRight, noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
-import { reportError } from '@/platform/crash-reporting';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderBackIcon, HeaderIcon } from '@/ui/kit/icons/header';
@@ -137,23 +138,11 @@ export function monitorPregnancyOptions({ navigation }: ScreenOptionsArg): Scree
   };
 }
 
-/**
- * Steps the running onboarding back. The assistant's code is asked for here, not with the headers:
- * the home stack's screen lists hold them from the first frame, and the assistant's public face
- * brings its animated views. A failed load is reported; the press then does nothing.
- */
-function stepOnboardingBack(): void {
-  import('@/features/assistant').then(
-    ({ EVENT_TYPE, Onboarding }) => Onboarding.sendEvent(EVENT_TYPE.BACK),
-    (error: unknown) => reportError(error, { tags: { source: 'pregnancyHeaders' } }),
-  );
-}
-
 /** The gestational age: its title, a chevron that steps the onboarding back when in it. */
 export function gestationalAgeOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
   const params = paramsOf(route);
   const back = () => {
-    if (params.isOnboarding === true) stepOnboardingBack();
+    if (params.isOnboarding === true) sendOnboardingEvent(EVENT_TYPE.BACK);
     else navigation.goBack();
   };
   return {
