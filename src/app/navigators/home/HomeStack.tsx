@@ -3,7 +3,6 @@ import { memo } from 'react';
 
 import { SCREENS, STACK } from '@/common/constants';
 import {
-  AttachAnalyzesScreenProps,
   CommunitySelectCategoryScreenProps,
   ForumNewProfileScreenProps,
 } from '@/features/community/screens';
@@ -35,6 +34,7 @@ import {
 import type { HomeParamList } from '@/navigation/types';
 import { BottomSheetModalProvider } from '@/ui/motion/sheets/SheetModalProvider';
 
+import { AttachAnalyzesScreenProps } from '../forumAttach';
 import { AssistantStackProps } from '../stacks/assistantStackProps';
 import { preloadMonitorFirstScreen } from '../stacks/MonitorStack';
 import { connectLaboratoryStackProps } from '../stacks/stackRecords';

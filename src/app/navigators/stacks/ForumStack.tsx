@@ -5,7 +5,6 @@ import {
   CheckupsOrderTestsScreenProps,
 } from '@/features/checkups/screens';
 import {
-  AttachAnalyzesScreenProps,
   CommunityDashboardScreenProps,
   CommunityDiscussionsScreenProps,
   CommunityEditPostScreenProps,
@@ -34,6 +33,7 @@ import { defaultNavigatorOptions } from '@/navigation/navigators/options/navigat
 import { withStackName } from '@/navigation/stackName';
 import type { ForumStackParamList } from '@/navigation/types';
 
+import { AttachAnalyzesScreenProps } from '../forumAttach';
 import { profileMonitorParams } from './MonitorStack';
 
 const kit = createStackGuardNavigator<ForumStackParamList>();

@@ -16,7 +16,6 @@ import {
   CheckupsPersonalizedListScreenProps,
 } from '@/features/checkups/screens';
 import {
-  AttachAnalyzesScreenProps,
   CommunityEditPostScreenProps,
   CommunityFollowProfileScreenProps,
   CommunitySelectCategoryScreenProps,
@@ -72,6 +71,7 @@ import { preloadScreen } from '@/navigation/screens/lazyScreen';
 import { withStackName } from '@/navigation/stackName';
 import type { MonitorStackParamList } from '@/navigation/types';
 
+import { AttachAnalyzesScreenProps } from '../forumAttach';
 import { AssistantStackProps } from './assistantStackProps';
 import { SleepStackProps } from './stackRecords';
 

@@ -12,7 +12,7 @@ import {
   noHeaderRight,
   noTitle,
 } from '@/navigation/navigators/options';
-import { lazyScreen } from '@/navigation/screens/lazyScreen';
+import { type ComponentLoader, lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
 import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
@@ -72,13 +72,16 @@ export const CommunityFollowProfileScreenProps: ScreenProps = {
     headerRight,
   },
 };
-export const AttachAnalyzesScreenProps: ScreenProps = {
-  getComponent: lazyScreen(
-    () => import('./attach/AttachAnalyzesScreen').then((m) => m.AttachAnalyzesScreen),
-    'AttachAnalyzesScreen',
-  ),
-  options: attachOptions as ScreenOptionsOrFactory,
-};
+/**
+ * The attach screen's record: `loadScreen` gives the screen drawn with the lab reports' picker
+ * (`attachAnalyzesScreenWith`), composed where the navigators register it.
+ */
+export function attachAnalyzesScreenProps(loadScreen: ComponentLoader): ScreenProps {
+  return {
+    getComponent: lazyScreen(loadScreen, 'AttachAnalyzesScreen'),
+    options: attachOptions as ScreenOptionsOrFactory,
+  };
+}
 export const ForumNewDiscussionScreenProps: ScreenProps = {
   getComponent: lazyScreen(
     () => import('./newPost/ForumNewDiscussionScreen').then((m) => m.ForumNewDiscussionScreen),

@@ -1,15 +1,12 @@
 // The forum's attach screen: the user ticks the lab reports a post is to carry; Done hands them,
 // prepared, back to the editor that opened the screen. Nothing is shared until the post is sent.
-import { useCallback, useRef } from 'react';
+// The list of reports to tick is the lab reports' picker, handed in where the screen is registered.
+import { type ComponentType, memo, useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
-import {
-  AttachScreenRoot,
-  initialSelectMap,
-} from '@/features/lab-reports/screens/picker/AttachScreenRoot';
 import { useHeaderOps } from '@/navigation/headerOps';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -29,11 +26,41 @@ export interface AttachAnalyzesScreenProps {
   route: { key: string; params?: AttachRouteParams };
 }
 
-export function AttachAnalyzesScreen({ navigation, route }: AttachAnalyzesScreenProps) {
+type Selection = Readonly<Record<string, boolean>>;
+
+/** The lab reports' picker: its list, and the selection it starts with for the attached items. */
+export interface ReportPicker {
+  Body: ComponentType<{
+    analyzes?: readonly unknown[] | null;
+    onSelectionChange?: (selectMap: Selection) => void;
+  }>;
+  initialSelection: (analyzes: readonly unknown[] | null | undefined) => Selection;
+}
+
+/** The attach screen drawn with `picker`. */
+export function attachAnalyzesScreenWith({ Body, initialSelection }: ReportPicker) {
+  return memo(function AttachAnalyzesScreen({ navigation, route }: AttachAnalyzesScreenProps) {
+    return (
+      <AttachAnalyzes
+        navigation={navigation}
+        route={route}
+        Body={Body}
+        initialSelection={initialSelection}
+      />
+    );
+  });
+}
+
+function AttachAnalyzes({
+  navigation,
+  route,
+  Body,
+  initialSelection,
+}: AttachAnalyzesScreenProps & ReportPicker) {
   const store = useStore<RootState>();
   const analyzes = route.params?.analyzes;
-  const selection = useRef<Readonly<Record<string, boolean>>>(initialSelectMap(analyzes));
-  const onSelectionChange = useCallback((next: Readonly<Record<string, boolean>>) => {
+  const selection = useRef<Selection>(initialSelection(analyzes));
+  const onSelectionChange = useCallback((next: Selection) => {
     selection.current = next;
   }, []);
 
@@ -48,7 +75,7 @@ export function AttachAnalyzesScreen({ navigation, route }: AttachAnalyzesScreen
 
   return (
     <View style={styles.screen} testID={`screen-${SCREENS.FORUM_ATTACH_ANALYZES}`}>
-      <AttachScreenRoot analyzes={analyzes} onSelectionChange={onSelectionChange} />
+      <Body analyzes={analyzes} onSelectionChange={onSelectionChange} />
     </View>
   );
 }

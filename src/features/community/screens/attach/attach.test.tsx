@@ -4,6 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import {
+  AttachScreenRoot,
+  initialSelectMap,
+} from '@/features/lab-reports/screens/picker/AttachScreenRoot';
+import {
   BIOMARKERS,
   CHOLESTEROL,
   report,
@@ -12,9 +16,15 @@ import {
 import { intl } from '@/i18n';
 import { callHeaderOp, setHeaderOps } from '@/navigation/headerOps';
 
-import { AttachAnalyzesScreen, type AttachHeaderOps } from './AttachAnalyzesScreen';
+import { attachAnalyzesScreenWith,type AttachHeaderOps } from './AttachAnalyzesScreen';
 import { attachOptions } from './attachOptions';
 import { findEditorRoute, preparedSelection, returnToEditor } from './attachReturn';
+
+// The screen as the navigators register it, with the lab reports' picker.
+const AttachAnalyzesScreen = attachAnalyzesScreenWith({
+  Body: AttachScreenRoot,
+  initialSelection: initialSelectMap,
+});
 
 const PROFILES = [
   { pid: 'her', name: 'Anna', sex: 'F', birthday: 0 },
