@@ -1,5 +1,6 @@
 // The records the home stack registers that are not its own: start-up and system screens, and
 // the records of the features whose screens open above the tabs.
+export { BiomarkerViewReportsScreenProps } from '../biomarkerView';
 export {
   ATTScreenProps,
   LanguageScreenProps,
@@ -13,7 +14,6 @@ export {
   WhyRegistrationScreenProps,
 } from '@/app/screens';
 export { EnrollScreenProps } from '@/features/assistant/screens';
-export { BiomarkerViewReportsScreenProps } from '@/features/biomarkers/screens';
 export {
   AlbumScreenProps,
   AlbumsListScreenProps,

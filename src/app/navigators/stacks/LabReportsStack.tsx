@@ -2,10 +2,7 @@
 // shared with the monitor open this stack's routes.
 import { securityScreenProps } from '@/app/screens';
 import { SCREENS } from '@/common/constants';
-import {
-  BiomarkerViewReportsScreenProps,
-  ReferenceRangesReportsScreenProps,
-} from '@/features/biomarkers/screens';
+import { ReferenceRangesReportsScreenProps } from '@/features/biomarkers/screens';
 import {
   CheckupDetailScreenProps,
   CheckupsOrderTestsScreenProps,
@@ -42,6 +39,8 @@ import { screenRegistrar } from '@/navigation/navigators/guard/kit';
 import { backGestureOff, defaultNavigatorOptions } from '@/navigation/navigators/options';
 import { withStackName } from '@/navigation/stackName';
 import type { LabReportsStackParamList } from '@/navigation/types';
+
+import { BiomarkerViewReportsScreenProps } from '../biomarkerView';
 
 const kit = createStackGuardNavigator<LabReportsStackParamList>();
 const { defaultNavigationOptions } = defaultNavigatorOptions();

@@ -3,7 +3,6 @@ import { SCREENS, STACK } from '@/common/constants';
 import { EnrollScreenProps } from '@/features/assistant/screens';
 import {
   BiomarkerInfoScreenProps,
-  BiomarkerViewMonitorScreenProps,
   ReferenceRangesMonitorScreenProps,
 } from '@/features/biomarkers/screens';
 import {
@@ -71,6 +70,7 @@ import { preloadScreen } from '@/navigation/screens/lazyScreen';
 import { withStackName } from '@/navigation/stackName';
 import type { MonitorStackParamList } from '@/navigation/types';
 
+import { BiomarkerViewMonitorScreenProps } from '../biomarkerView';
 import { AttachAnalyzesScreenProps } from '../forumAttach';
 import { AssistantStackProps } from './assistantStackProps';
 import { SleepStackProps } from './stackRecords';

@@ -3,7 +3,6 @@
 import { memo } from 'react';
 
 import { SCREENS, STACK } from '@/common/constants';
-import { BiomarkerViewMonitorScreenProps } from '@/features/biomarkers/screens';
 import {
   CheckupByCategoryScreenProps,
   CheckupDetailScreenProps,
@@ -38,6 +37,7 @@ import { screenRegistrar } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions, overSlideIn } from '@/navigation/navigators/options';
 import type { ScreenProps, SleepStackParamList } from '@/navigation/types';
 
+import { BiomarkerViewMonitorScreenProps } from '../biomarkerView';
 import { AssistantStackProps } from './assistantStackProps';
 
 const kit = createStackGuardNavigator<SleepStackParamList>();

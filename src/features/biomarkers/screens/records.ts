@@ -1,7 +1,7 @@
 // Registration records of the biomarker screens.
 import { noComponent } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
+import type { ScreenComponent, ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
 import { biomarkerViewOptions } from '../detail/screens/biomarkerViewOptions';
 import { referenceRangesScreenOptions } from '../ranges/referenceRangesOptions';
@@ -16,20 +16,17 @@ const referenceRangesScreen = (): ScreenProps => ({
 });
 export const ReferenceRangesMonitorScreenProps: ScreenProps = referenceRangesScreen();
 export const ReferenceRangesReportsScreenProps: ScreenProps = referenceRangesScreen();
-export const BiomarkerViewMonitorScreenProps: ScreenProps = {
-  getComponent: lazyScreen(
-    () => import('../detail/screens/BiomarkerViewScreens').then((m) => m.BiomarkerViewMonitorScreen),
-    'BiomarkerViewMonitorScreen',
-  ),
+/**
+ * A record of the biomarker screen whose code the loader brings on first use: the app composes the
+ * screen with the form its history edits a typed measurement in.
+ */
+export const biomarkerViewScreenProps = (
+  load: () => Promise<ScreenComponent>,
+  name: string,
+): ScreenProps => ({
+  getComponent: lazyScreen(load, name),
   options: biomarkerViewOptions as ScreenOptionsOrFactory,
-};
-export const BiomarkerViewReportsScreenProps: ScreenProps = {
-  getComponent: lazyScreen(
-    () => import('../detail/screens/BiomarkerViewScreens').then((m) => m.BiomarkerViewReportsScreen),
-    'BiomarkerViewReportsScreen',
-  ),
-  options: biomarkerViewOptions as ScreenOptionsOrFactory,
-};
+});
 /** The info screen by link draws its own close button: no header. */
 export const BiomarkerInfoScreenProps: ScreenProps = {
   getComponent: lazyScreen(

@@ -8,7 +8,6 @@ import { shallowEqual } from 'react-redux';
 import { BMI_BIOMARKER_ID, type FeatureWithPid } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { useAddTest } from '@/features/lab-reports';
-import { FrequentMeasurementsPopupContent } from '@/features/lab-reports/addTest/manualEntry/FrequentMeasurementsPopupContent';
 import { BUTTON_TEXT_TYPE, ButtonText } from '@/ui/kit/buttons/ButtonText';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { KitSheetBackground } from '@/ui/kit/pickers/KitBottomSheet';
@@ -19,6 +18,7 @@ import { BottomActionSheet } from '@/ui/motion/sheets';
 import { isBiomarkerBloodPressure } from '../../formatting/formatters';
 import { LINK_COLOR } from '../blocks/textColors';
 import type { LabelUnit } from '../labels/valueText';
+import { useMeasurementEditSheet } from './editSheetSlot';
 import type { HistoryItem } from './HistoryListItem';
 import {
   HistoryListMonthlyAggregated,
@@ -146,6 +146,7 @@ export const BiomarkerViewHistory = memo(function BiomarkerViewHistory({
   const results = useStableResults(testResults);
   const isMonthlyAggregatedListWithFM = isHealthKitImported && entries.length > 0 && entries[0]?.isHealthKitSubmission === false;
 
+  const EditSheet = useMeasurementEditSheet();
   const [openedEntry, setOpenedEntry] = useState<HistoryItem | null>(null);
   const [isEditVisible, setEditVisible] = useState(false);
   const openEditPopup = useCallback((item: HistoryItem) => {
@@ -174,8 +175,8 @@ export const BiomarkerViewHistory = memo(function BiomarkerViewHistory({
       />
       {showAddButton ? <FrequentMeasurementAddButton biomarkerId={biomarkerId} /> : null}
       <BottomActionSheet {...PLAIN_SHEET} isVisible={isEditVisible} onClose={hideEditPopup}>
-        {openedEntry ? (
-          <FrequentMeasurementsPopupContent
+        {openedEntry && EditSheet ? (
+          <EditSheet
             biomarkerId={Number(openedEntry.biomarkerId)}
             biomarkerType={isBloodPressureBiomarker ? 'blood-pressure' : 'simple'}
             feature={feature as FeatureWithPid}

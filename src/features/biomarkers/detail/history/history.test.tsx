@@ -8,6 +8,7 @@ import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { AddTestContainer } from '@/features/lab-reports/addTest';
 import { AddTestBottomSheet } from '@/features/lab-reports/addTest/AddTestBottomSheet';
+import { FrequentMeasurementsPopupContent } from '@/features/lab-reports/addTest/manualEntry/FrequentMeasurementsPopupContent';
 import {
   getAllMonitorTestsResults,
   getMonitorTestsResultsByBiomarkerId,
@@ -16,6 +17,7 @@ import {
 import { statusTextColor } from '../blocks/textColors';
 import { ANSWER, DAY, type FixtureReport, IRON, labelStore, makeReport, MG, WEIGHT } from '../labels/testing';
 import { BiomarkerViewHistory, type BiomarkerViewHistoryProps } from './BiomarkerViewHistory';
+import { MeasurementEditSheetProvider } from './editSheetSlot';
 
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@/ui/motion/sheets/testing/sheetMock'),
@@ -73,19 +75,16 @@ function Screen({ biomarkerId, extra: { interval, ...extra } }: { biomarkerId: n
 function renderBlock(reports: FixtureReport[], extra: Extra = {}, biomarkerId = IRON) {
   const store = labelStore(reports);
   const container = { deps: { navigation } } as unknown as DiContainer;
-  const view = renderWithApp(
+  const tree = (props: Extra) => (
     <AddTestContainer>
-      <Screen biomarkerId={biomarkerId} extra={extra} />
+      <MeasurementEditSheetProvider value={FrequentMeasurementsPopupContent}>
+        <Screen biomarkerId={biomarkerId} extra={props} />
+      </MeasurementEditSheetProvider>
       <AddTestBottomSheet />
-    </AddTestContainer>,
-    { store, container, navigation: false },
+    </AddTestContainer>
   );
-  return { store, view, rerender: (next: Extra) => view.rerender(
-    <AddTestContainer>
-      <Screen biomarkerId={biomarkerId} extra={{ ...extra, ...next }} />
-      <AddTestBottomSheet />
-    </AddTestContainer>,
-  ) };
+  const view = renderWithApp(tree(extra), { store, container, navigation: false });
+  return { store, view, rerender: (next: Extra) => view.rerender(tree({ ...extra, ...next })) };
 }
 
 /** The manual-entry form in the given mode. */
