@@ -72,6 +72,7 @@ import type { MonitorStackParamList } from '@/navigation/types';
 
 import { BiomarkerViewMonitorScreenProps } from '../biomarkerView';
 import { AttachAnalyzesScreenProps } from '../forumAttach';
+import { MonitorPregnancyScreenProps } from '../pregnancyMonitor';
 import { AssistantStackProps } from './assistantStackProps';
 import { SleepStackProps } from './stackRecords';
 
@@ -104,7 +105,7 @@ const screens = [
   screen(SCREENS.VITAMINS_CONDITION, VitaminsConditionScreenProps),
   createFatGroup(kit),
   createFastingGroup(kit),
-  createPregnancyGroup(kit),
+  createPregnancyGroup(kit, MonitorPregnancyScreenProps),
   screen(SCREENS.PREGNANCY_PREVIEW, PregnancyPreviewScreenProps),
   screen(SCREENS.PREGNANCY_SETTINGS, PregnancySettingsScreenProps),
   <kit.Group key="checkups">

@@ -1,9 +1,9 @@
 // The pregnancy programme's screens as one group.
 import { SCREENS } from '@/common/constants';
 import { type NavigatorKit, registerScreen } from '@/navigation/navigators/guard/kit';
+import type { ScreenProps } from '@/navigation/types';
 
 import {
-  MonitorPregnancyScreenProps,
   PregnancyArticleScreenProps,
   PregnancyCalculatorScreenProps,
   PregnancyCompleteScreenProps,
@@ -11,11 +11,12 @@ import {
   PregnancyGestationalAgeScreenProps,
 } from './records';
 
-export function createPregnancyGroup(kit: NavigatorKit) {
+/** The group, with the monitor's record the app composes. */
+export function createPregnancyGroup(kit: NavigatorKit, monitor: ScreenProps) {
   const { Group } = kit;
   return (
     <Group key="pregnancy">
-      {registerScreen(kit, SCREENS.MONITOR_PREGNANCY, MonitorPregnancyScreenProps)}
+      {registerScreen(kit, SCREENS.MONITOR_PREGNANCY, monitor)}
       {registerScreen(kit, SCREENS.PREGNANCY_GESTATIONAL_AGE, PregnancyGestationalAgeScreenProps)}
       {registerScreen(kit, SCREENS.PREGNANCY_CALCULATOR, PregnancyCalculatorScreenProps)}
       {registerScreen(kit, SCREENS.PREGNANCY_ARTICLE, PregnancyArticleScreenProps)}

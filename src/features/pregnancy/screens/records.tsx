@@ -16,7 +16,6 @@ import {
 
 /** The frames' export names. */
 type FrameName =
-  | 'MonitorPregnancyScreen'
   | 'PregnancyGestationalAgeScreen'
   | 'PregnancyCalculatorScreen'
   | 'PregnancyArticleScreen'
@@ -29,10 +28,14 @@ type FrameName =
 const frame = (name: FrameName): (() => ScreenComponent) =>
   lazyScreen(() => import('./PregnancyFrames').then((m) => m[name] as ScreenComponent), name);
 
-export const MonitorPregnancyScreenProps: ScreenProps = {
-  getComponent: frame('MonitorPregnancyScreen'),
+/**
+ * The record of the pregnancy monitor whose code the loader brings on first use: the app composes
+ * the monitor with the assistant's bubble.
+ */
+export const monitorPregnancyScreenProps = (load: () => Promise<ScreenComponent>): ScreenProps => ({
+  getComponent: lazyScreen(load, 'MonitorPregnancyScreen'),
   options: (arg) => ({ ...monitorPregnancyOptions(arg), middlewares: [pregnancyMiddleware] }),
-};
+});
 export const PregnancyGestationalAgeScreenProps: ScreenProps = {
   getComponent: frame('PregnancyGestationalAgeScreen'),
   options: gestationalAgeOptions,

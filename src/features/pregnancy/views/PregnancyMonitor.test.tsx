@@ -20,6 +20,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNavigation, fakeTopicsLookup } from '@/ui/kit/testing/renderWithServices';
 import type * as SheetMock from '@/ui/motion/sheets/testing/sheetMock';
 
+import { PregnancyAssistantPanelProvider } from './assistantPanelSlot';
 import { PregnancyMonitor } from './PregnancyMonitor';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -226,6 +227,27 @@ describe('the pregnancy monitor', () => {
     await act(async () => {});
     expect(screen.getByTestId('pregnancy-monitor-scroll')).not.toBe(column);
     expect(week(10).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it("draws the assistant's bubble it is given for the pregnancy's profile, and none without one", async () => {
+    const env = setUp({ sagas: false });
+    const Panel = jest.fn(() => null);
+    const view = renderWithApp(
+      <PregnancyAssistantPanelProvider value={Panel}>
+        <PregnancyMonitor pregnancy={pregnancyOf(EMMA, 80)} />
+      </PregnancyAssistantPanelProvider>,
+      { store: env.store, container: env.container, navigation: false },
+    );
+    await act(async () => {});
+    expect((Panel.mock.lastCall as unknown[] | undefined)?.[0]).toEqual({
+      target: 'panel',
+      targetId: 'pregnancy',
+      profile: expect.objectContaining({ pid: EMMA }),
+      assistantFrom: 'pregnancy',
+    });
+    view.unmount();
+    await show(env);
+    expect(screen.getByTestId('pregnancy-monitor')).toBeTruthy();
   });
 
   it('opens the settings with the pregnancy and its id', async () => {

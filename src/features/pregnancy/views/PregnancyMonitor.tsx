@@ -20,7 +20,6 @@ import {
   getProfile,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { AssistantVitaminPanelView } from '@/features/assistant/invitations/AssistantVitaminPanelView';
 import { ArticlesView } from '@/features/community';
 import { contentfulSelectors } from '@/features/content';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
@@ -36,6 +35,7 @@ import { PregnancyVitaminsList } from '../components/PregnancyVitaminsList';
 import { PregnancyWeeksSlider } from '../components/PregnancyWeeksSlider';
 import { VitaminsListSkeleton } from '../components/VitaminsListSkeleton';
 import { getPassedWeeksCount, getPregnancyWeekOn, nowSeconds } from '../dates';
+import { usePregnancyAssistantPanel } from './assistantPanelSlot';
 
 export interface PregnancyMonitorProps {
   pregnancy: PregnancyRecord;
@@ -61,6 +61,7 @@ export const PregnancyMonitor = memo(function PregnancyMonitor({
 }: PregnancyMonitorProps) {
   const dispatch = useDispatch();
   const navigation = useDi('navigation');
+  const AssistantPanel = usePregnancyAssistantPanel();
   const { pid } = pregnancy;
   const start = typeof pregnancy.startedAt === 'number' ? pregnancy.startedAt : 0;
   const currentWeek = getPregnancyWeekOn(start, nowSeconds());
@@ -181,12 +182,14 @@ export const PregnancyMonitor = memo(function PregnancyMonitor({
       <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingViewBehavior}>
         {column}
       </KeyboardAvoidingView>
-      <AssistantVitaminPanelView
-        target="panel"
-        targetId="pregnancy"
-        profile={profile ?? null}
-        assistantFrom={ASSISTANT_FROM_KEYS.PREGNANCY}
-      />
+      {AssistantPanel ? (
+        <AssistantPanel
+          target="panel"
+          targetId="pregnancy"
+          profile={profile ?? null}
+          assistantFrom={ASSISTANT_FROM_KEYS.PREGNANCY}
+        />
+      ) : null}
       <PregnancyBlockedPopup isVisible={blocked} openSettings={openSettings} />
     </View>
   );
