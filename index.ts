@@ -12,6 +12,7 @@ import { AppRegistry, LogBox } from 'react-native';
 
 import { App } from '@/app/App';
 import { appName } from '@/app/appName';
+import { provideAssistantViews } from '@/app/assistantViews';
 import { container, wrapDi } from '@/app/di';
 import { wrapKeyboard } from '@/app/keyboard';
 import { wrapStore } from '@/app/wrapStore';
@@ -25,6 +26,8 @@ container.addPreparation(() =>
     console.warn('The stand-in back end did not start', error);
   }),
 );
+
+provideAssistantViews();
 
 const Root = wrapDi(wrapStore(wrapKeyboard(App)));
 

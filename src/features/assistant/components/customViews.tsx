@@ -1,6 +1,7 @@
 // The custom-view registry: the only place where the service's view names meet the app's views.
-// Every registered view receives the same seven properties; a name outside the table is logged
-// and drawn as "none", which stops the run.
+// Every registered view receives the same seven properties; the views of other features are handed
+// in by the app. A name neither in the table nor handed in is logged and drawn as "none", which
+// stops the run.
 import { type ComponentType, memo, Suspense, useEffect, useRef } from 'react';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -25,6 +26,7 @@ import {
 import { AssistantInputLab, AssistantUploadScanEmail } from '../step-views/inputViews';
 import { AssistantATT, AssistantPushPermission } from '../step-views/permissionViews';
 import type { AssistantStep } from '../types';
+import { providedCustomView } from './providedViews';
 import AssistantAuth from './views/AssistantAuth';
 import AssistantChoicePanels from './views/AssistantChoicePanels';
 import AssistantFeedbackModal from './views/AssistantFeedbackModal';
@@ -80,23 +82,6 @@ const LaboratoryStep = lazyComponent(
   'AssistantConnectLaboratory',
 );
 const laboratoryView: Loader = () => LaboratoryStep;
-// The pregnancy steps come with the pregnancy screens' chunk, whose pickers and rows they draw.
-const GestationalAgeStep = lazyComponent(
-  () =>
-    import('@/features/pregnancy/screens/PregnancyFrames').then(
-      (m) => m.AssistantPregnancyGestationalAge,
-    ),
-  'AssistantPregnancyGestationalAge',
-);
-const CalculatorStep = lazyComponent(
-  () =>
-    import('@/features/pregnancy/screens/PregnancyFrames').then(
-      (m) => m.AssistantPregnancyCalculator,
-    ),
-  'AssistantPregnancyCalculator',
-);
-const gestationalAgeView: Loader = () => GestationalAgeStep;
-const calculatorView: Loader = () => CalculatorStep;
 const postCovidStartView: Loader = () => AssistantPostCovidConfigureStart;
 const postCovidEndView: Loader = () => AssistantPostCovidConfigureEnd;
 const feedbackView: Loader = () => AssistantFeedbackModal;
@@ -126,8 +111,6 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
   [V.PROFILE_SEX]: sexView,
   [V.PROFILE_AGE]: ageView,
   [V.PROFILE_NAME]: nameView,
-  [V.PREGNANCY_GESTATION_AGE]: gestationalAgeView,
-  [V.PREGNANCY_CALCULATOR]: calculatorView,
   [V.POST_COVID_CONFIGURE_START]: postCovidStartView,
   [V.POST_COVID_CONFIGURE_END]: postCovidEndView,
   [V.FEEDBACK_MODAL]: feedbackView,
@@ -159,6 +142,8 @@ export const CUSTOM_VIEW_REGISTRY: Readonly<Record<string, Loader>> = Object.fre
 export function customViewFor(name: unknown): ComponentType<CustomViewProps> {
   const key = typeof name === 'string' ? name : String(name);
   if (Object.hasOwn(CUSTOM_VIEW_REGISTRY, key)) return CUSTOM_VIEW_REGISTRY[key]();
+  const provided = providedCustomView(key);
+  if (provided) return provided();
   logFirebaseEvent('app_event', { string_1: 'not_found_custom_view', string_2: key });
   return CUSTOM_VIEW_REGISTRY[V.NONE]();
 }
