@@ -7,6 +7,7 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useRAFEffect } from '@/common/hooks/callbacks';
+import { loadOnce } from '@/common/utils/loadOnce';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -17,23 +18,12 @@ export { LAUNCH_FADE_MS, profileBackground, useRAFCallback } from './LaunchAnima
 
 type Fade = ComponentType<LaunchAnimationFadeProps>;
 
-let loadedFade: Fade | null = null;
-let loadingFade: Promise<Fade> | null = null;
+const fadeCode = loadOnce<Fade>(() =>
+  import('./LaunchAnimationFade').then((module) => module.LaunchAnimationFade),
+);
 
 /** Loads the fade's code once; after a failed load the next call tries again. */
-export function loadLaunchFade(): Promise<Fade> {
-  loadingFade ??= import('./LaunchAnimationFade').then(
-    (module) => {
-      loadedFade = module.LaunchAnimationFade;
-      return loadedFade;
-    },
-    (error: unknown) => {
-      loadingFade = null;
-      throw error;
-    },
-  );
-  return loadingFade;
-}
+export const loadLaunchFade = (): Promise<Fade> => fadeCode.load();
 
 export function LaunchAnimation() {
   const loadingDone = useSelector(uiSelectors.appLoadingProgressDone) === true;
@@ -42,7 +32,7 @@ export function LaunchAnimation() {
     loadLaunchFade().catch(() => undefined);
   }, []);
   const [fade, setFade] = useState<{ Component: Fade | null; failed: boolean }>(() => ({
-    Component: loadedFade,
+    Component: fadeCode.loaded() ?? null,
     failed: false,
   }));
 

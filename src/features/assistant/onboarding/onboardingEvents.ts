@@ -2,6 +2,7 @@
 // The statechart itself (machine.ts) is loaded on the first start, so this module stays light
 // for the sagas and screens on the start path that only send it events.
 import { isRecord } from '@/common/utils/guards';
+import { loadOnce } from '@/common/utils/loadOnce';
 import {
   registerOnboardingDecisionSender,
   registerOnboardingEventSender,
@@ -28,18 +29,13 @@ export type OnboardingStatus = 0 | 1 | 2;
 
 type MachineModule = typeof MachineCode;
 
-let machineModule: MachineModule | null = null;
-let loading: Promise<MachineModule> | null = null;
+const machineCode = loadOnce<MachineModule>(() => import('./machine'));
 
-/** Loads the statechart's code once; later starts are then synchronous. */
-export function loadOnboardingMachine(): Promise<MachineModule> {
-  if (machineModule) return Promise.resolve(machineModule);
-  loading ??= import('./machine').then((loaded) => {
-    machineModule = loaded;
-    return loaded;
-  });
-  return loading;
-}
+/**
+ * Loads the statechart's code once; later starts are then synchronous. A failed load is asked
+ * again by the next start.
+ */
+export const loadOnboardingMachine = (): Promise<MachineModule> => machineCode.load();
 
 let status: OnboardingStatus = 0;
 /** Events sent before the first start, or after a start while the machine's code loads. */
@@ -125,6 +121,7 @@ export function start(container: OnboardingContainer): void {
   const startedAs = generation;
   unregisterDecisions ??= registerOnboardingDecisionSender((decision) => send(decision));
   const deps: MachineDeps = { navigation, store, storage };
+  const machineModule = machineCode.loaded();
   if (machineModule) {
     launch(deps, machineModule, startedAs);
     return;

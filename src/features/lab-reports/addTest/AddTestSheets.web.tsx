@@ -5,24 +5,25 @@
 import { type ComponentType, lazy, Suspense } from 'react';
 
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
+import { loadOnce } from '@/common/utils/loadOnce';
 import { reportError } from '@/platform/crash-reporting';
 
 type Parts = { Sheet: ComponentType; Footer: ComponentType };
 
 const Nothing = () => null;
-let loading: Promise<Parts> | null = null;
+const partsCode = loadOnce<Parts>(() =>
+  import('./AddTestBottomSheet').then(({ AddTestBottomSheet }) => ({
+    Sheet: AddTestBottomSheet,
+    Footer: AddTestBottomSheet.Footer,
+  })),
+);
 
 /** The sheet's code, loaded once; a failed load is reported, leaves nothing drawn and is tried again. */
 function loadParts(): Promise<Parts> {
-  loading ??= import('./AddTestBottomSheet').then(
-    ({ AddTestBottomSheet }) => ({ Sheet: AddTestBottomSheet, Footer: AddTestBottomSheet.Footer }),
-    (error: unknown) => {
-      loading = null;
-      reportError(error, { tags: { source: 'addTestSheet' } });
-      return { Sheet: Nothing, Footer: Nothing };
-    },
-  );
-  return loading;
+  return partsCode.load().catch((error: unknown) => {
+    reportError(error, { tags: { source: 'addTestSheet' } });
+    return { Sheet: Nothing, Footer: Nothing };
+  });
 }
 
 const Sheet = lazy(() => loadParts().then((parts) => ({ default: parts.Sheet })));

@@ -16,6 +16,7 @@ import {
 } from 'react';
 
 import { holdFirstScreen } from '@/common/utils/firstScreen';
+import { loadOnce } from '@/common/utils/loadOnce';
 import { ScreenLoadFailed } from '@/navigation/screens/ScreenLoadFailed';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -23,25 +24,12 @@ import { MonitorFirstFrame } from './MonitorFirstFrame';
 
 type Home = ComponentType;
 
-let loaded: Home | undefined;
-let pending: Promise<Home> | undefined;
+const homeCode = loadOnce<Home>(() => import('./MonitorHome').then((module) => module.MonitorHome));
 /** The home has been drawn once in this page. */
 let drawnBefore = false;
 
 /** The home's code, asked for once and shared by every showing; a failed load is asked again. */
-export function loadMonitorHome(): Promise<Home> {
-  pending ??= import('./MonitorHome').then(
-    (module) => {
-      loaded = module.MonitorHome;
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadMonitorHome = (): Promise<Home> => homeCode.load();
 
 /** Loads the home's code ahead of its first showing (a failure is left to that showing). */
 export function preloadMonitorHome(): Promise<void> {
@@ -60,7 +48,7 @@ interface LoadState {
 
 export const MonitorScreen = memo(function MonitorScreen() {
   const [state, setState] = useState<LoadState>(() => ({
-    home: drawnBefore ? loaded : undefined,
+    home: drawnBefore ? homeCode.loaded() : undefined,
     attempt: 0,
   }));
   const { home, failed, attempt } = state;

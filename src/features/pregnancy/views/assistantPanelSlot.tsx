@@ -1,8 +1,9 @@
 // The assistant's bubble over the pregnancy monitor: the assistant draws it, so the screen's record
 // hands it in and the monitor places it for the pregnancy's profile.
-import { type ComponentType, createContext, memo, useContext } from 'react';
+import type { ComponentType } from 'react';
 
 import type { Profile } from '@/data/actions/families/session';
+import { createComponentSlot } from '@/ui/slots/componentSlot';
 
 export interface PregnancyAssistantPanelProps {
   target: 'panel';
@@ -13,24 +14,13 @@ export interface PregnancyAssistantPanelProps {
 
 export type PregnancyAssistantPanel = ComponentType<PregnancyAssistantPanelProps>;
 
-const AssistantPanelContext = createContext<PregnancyAssistantPanel | null>(null);
+const assistantPanelSlot =
+  createComponentSlot<PregnancyAssistantPanelProps>('PregnancyAssistantPanel');
 
-export const PregnancyAssistantPanelProvider = AssistantPanelContext.Provider;
+export const PregnancyAssistantPanelProvider = assistantPanelSlot.Provider;
 
 /** The bubble the screen was given, or nothing when it was given none. */
-export const usePregnancyAssistantPanel = (): PregnancyAssistantPanel | null =>
-  useContext(AssistantPanelContext);
+export const usePregnancyAssistantPanel = assistantPanelSlot.use;
 
 /** The screen with the assistant's bubble its monitor draws. */
-export function withPregnancyAssistantPanel<P extends object>(
-  Screen: ComponentType<P>,
-  Panel: PregnancyAssistantPanel,
-): ComponentType<P> {
-  return memo(function ScreenWithAssistantPanel(props: P) {
-    return (
-      <PregnancyAssistantPanelProvider value={Panel}>
-        <Screen {...props} />
-      </PregnancyAssistantPanelProvider>
-    );
-  }) as unknown as ComponentType<P>;
-}
+export const withPregnancyAssistantPanel = assistantPanelSlot.withComponent;

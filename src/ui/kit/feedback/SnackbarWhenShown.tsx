@@ -5,38 +5,26 @@
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { useLatest } from '@/common/hooks/callbacks';
+import { loadOnce } from '@/common/utils/loadOnce';
 import { reportError } from '@/platform/crash-reporting';
 
 import type { SnackbarProps } from './Snackbar';
 
 type SnackbarComponent = ComponentType<SnackbarProps>;
 
-let loaded: SnackbarComponent | undefined;
-let pending: Promise<SnackbarComponent> | undefined;
-
-function loadSnackbar(): Promise<SnackbarComponent> {
-  pending ??= import('./Snackbar').then(
-    (module) => {
-      loaded = module.Snackbar;
-      return loaded;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const snackbarCode = loadOnce<SnackbarComponent>(() =>
+  import('./Snackbar').then((module) => module.Snackbar),
+);
 
 export function SnackbarWhenShown(props: SnackbarProps) {
   const { visible } = props;
-  const [Bar, setBar] = useState<SnackbarComponent | undefined>(() => loaded);
+  const [Bar, setBar] = useState<SnackbarComponent | undefined>(snackbarCode.loaded);
   const dismiss = useLatest(props.onDismiss);
 
   useEffect(() => {
     if (Bar || !visible) return undefined;
     let live = true;
-    loadSnackbar().then(
+    snackbarCode.load().then(
       (component) => {
         if (live) setBar(() => component);
       },

@@ -5,34 +5,26 @@
 // library themselves.
 import { useEffect, useState } from 'react';
 
+import { loadOnce } from '@/common/utils/loadOnce';
 import { reportError } from '@/platform/crash-reporting';
 
 import type { ProgressValue } from './ProfileSwitchContext';
 
 type MakeMutable = (value: number) => ProgressValue;
 
-let make: MakeMutable | undefined;
-let pending: Promise<MakeMutable> | undefined;
-
-function loadMakeMutable(): Promise<MakeMutable> {
-  pending ??= import('./progressMutable').then(
-    (module) => {
-      make = module.makeMutable as MakeMutable;
-      return make;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+const mutableCode = loadOnce<MakeMutable>(() =>
+  import('./progressMutable').then((module) => module.makeMutable as MakeMutable),
+);
+const loadMakeMutable = (): Promise<MakeMutable> => mutableCode.load();
 
 /** The avatar-row position; its record changes once, when it becomes the animated number. */
 export function useProgressValue(initial: number): ProgressValue {
-  const [progress, setProgress] = useState<{ holder: ProgressValue; animated: boolean }>(() =>
-    make ? { holder: make(initial), animated: true } : { holder: { value: initial }, animated: false },
-  );
+  const [progress, setProgress] = useState<{ holder: ProgressValue; animated: boolean }>(() => {
+    const make = mutableCode.loaded();
+    return make
+      ? { holder: make(initial), animated: true }
+      : { holder: { value: initial }, animated: false };
+  });
   const { animated } = progress;
   useEffect(() => {
     if (animated) return undefined;

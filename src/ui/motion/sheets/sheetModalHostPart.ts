@@ -3,6 +3,8 @@
 // (see SheetModalProvider.web and lazySheet).
 import type { ComponentType } from 'react';
 
+import { loadOnce } from '@/common/utils/loadOnce';
+
 import type { BottomSheetModalInternalValue } from './modalContexts';
 
 export interface SheetModalHostPart {
@@ -12,28 +14,18 @@ export interface SheetModalHostPart {
   makeContainerLayout(): BottomSheetModalInternalValue['containerLayoutState'];
 }
 
-let loaded: SheetModalHostPart | null = null;
-let pending: Promise<SheetModalHostPart> | undefined;
 const listeners = new Set<(part: SheetModalHostPart) => void>();
 
+const hostCode = loadOnce<SheetModalHostPart>(
+  () => import('./SheetModalHost').then((module) => module.sheetModalHostPart),
+  (part) => listeners.forEach((listener) => listener(part)),
+);
+
 /** The part, once it has come. */
-export const loadedSheetModalHost = (): SheetModalHostPart | null => loaded;
+export const loadedSheetModalHost = (): SheetModalHostPart | null => hostCode.loaded() ?? null;
 
 /** Asks for the part once; a failed load is asked again by the next caller. */
-export function loadSheetModalHost(): Promise<SheetModalHostPart> {
-  pending ??= import('./SheetModalHost').then(
-    (module) => {
-      loaded = module.sheetModalHostPart;
-      listeners.forEach((listener) => listener(module.sheetModalHostPart));
-      return module.sheetModalHostPart;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export const loadSheetModalHost = (): Promise<SheetModalHostPart> => hostCode.load();
 
 /** Calls `listener` once the part has come, whoever asked for it; gives the unsubscribe. */
 export function onSheetModalHost(listener: (part: SheetModalHostPart) => void): () => void {
