@@ -74,7 +74,7 @@ export const CommunityFollowProfileScreenProps: ScreenProps = {
 };
 /**
  * The attach screen's record: `loadScreen` gives the screen drawn with the lab reports' picker
- * (`attachAnalyzesScreenWith`), composed where the navigators register it.
+ * (`withReportPicker`), composed where the navigators register it.
  */
 export function attachAnalyzesScreenProps(loadScreen: ComponentLoader): ScreenProps {
   return {

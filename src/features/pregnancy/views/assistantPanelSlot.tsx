@@ -23,4 +23,4 @@ export const PregnancyAssistantPanelProvider = assistantPanelSlot.Provider;
 export const usePregnancyAssistantPanel = assistantPanelSlot.use;
 
 /** The screen with the assistant's bubble its monitor draws. */
-export const withPregnancyAssistantPanel = assistantPanelSlot.withComponent;
+export const withPregnancyAssistantPanel = assistantPanelSlot.fill;

@@ -25,4 +25,4 @@ export const MeasurementEditSheetProvider = editSheetSlot.Provider;
 export const useMeasurementEditSheet = editSheetSlot.use;
 
 /** The screen with the edit form it draws in the history's sheet. */
-export const withMeasurementEditSheet = editSheetSlot.withComponent;
+export const withMeasurementEditSheet = editSheetSlot.fill;

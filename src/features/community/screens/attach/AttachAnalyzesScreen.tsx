@@ -9,6 +9,7 @@ import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import { useHeaderOps } from '@/navigation/headerOps';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { createSlot } from '@/ui/slots/componentSlot';
 
 import { preparedSelection, type ReturnNavigation, returnToEditor } from './attachReturn';
 
@@ -37,26 +38,21 @@ export interface ReportPicker {
   initialSelection: (analyzes: readonly unknown[] | null | undefined) => Selection;
 }
 
-/** The attach screen drawn with `picker`. */
-export function attachAnalyzesScreenWith({ Body, initialSelection }: ReportPicker) {
-  return memo(function AttachAnalyzesScreen({ navigation, route }: AttachAnalyzesScreenProps) {
-    return (
-      <AttachAnalyzes
-        navigation={navigation}
-        route={route}
-        Body={Body}
-        initialSelection={initialSelection}
-      />
-    );
-  });
-}
+const reportPickerSlot = createSlot<ReportPicker>('ReportPicker');
 
-function AttachAnalyzes({
+/** The screen with the lab reports' picker it draws as its list. */
+export const withReportPicker = reportPickerSlot.fill;
+
+const NO_SELECTION = (): Selection => ({});
+
+/** The attach screen: without a picker handed in it lists nothing and hands back nothing. */
+export const AttachAnalyzesScreen = memo(function AttachAnalyzesScreen({
   navigation,
   route,
-  Body,
-  initialSelection,
-}: AttachAnalyzesScreenProps & ReportPicker) {
+}: AttachAnalyzesScreenProps) {
+  const picker = reportPickerSlot.use();
+  const Body = picker?.Body;
+  const initialSelection = picker?.initialSelection ?? NO_SELECTION;
   const store = useStore<RootState>();
   const analyzes = route.params?.analyzes;
   const selection = useRef<Selection>(initialSelection(analyzes));
@@ -75,10 +71,10 @@ function AttachAnalyzes({
 
   return (
     <View style={styles.screen} testID={`screen-${SCREENS.FORUM_ATTACH_ANALYZES}`}>
-      <Body analyzes={analyzes} onSelectionChange={onSelectionChange} />
+      {Body ? <Body analyzes={analyzes} onSelectionChange={onSelectionChange} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },

@@ -16,12 +16,16 @@ import {
 import { intl } from '@/i18n';
 import { callHeaderOp, setHeaderOps } from '@/navigation/headerOps';
 
-import { attachAnalyzesScreenWith,type AttachHeaderOps } from './AttachAnalyzesScreen';
+import {
+  AttachAnalyzesScreen as AttachAnalyzesScreenBase,
+  type AttachHeaderOps,
+  withReportPicker,
+} from './AttachAnalyzesScreen';
 import { attachOptions } from './attachOptions';
 import { findEditorRoute, preparedSelection, returnToEditor } from './attachReturn';
 
 // The screen as the navigators register it, with the lab reports' picker.
-const AttachAnalyzesScreen = attachAnalyzesScreenWith({
+const AttachAnalyzesScreen = withReportPicker(AttachAnalyzesScreenBase, {
   Body: AttachScreenRoot,
   initialSelection: initialSelectMap,
 });
@@ -189,6 +193,38 @@ describe('attach screen', () => {
       expect.objectContaining({ sid: 'a', pid: 'her', hash: '' }),
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+  });
+
+  it('given no picker, lists nothing and hands back no report', () => {
+    const dispatch = jest.fn();
+    const state = {
+      key: 'forum',
+      type: 'stack',
+      index: 1,
+      routes: [
+        { key: 'editor', name: 'COMMUNITY_EDIT_DISCUSSION' },
+        { key: 'attach-3', name: 'FORUM_ATTACH_ANALYZES' },
+      ],
+    };
+    const navigation = { getState: () => state, goBack: jest.fn(), dispatch };
+    renderWithApp(
+      <AttachAnalyzesScreenBase
+        navigation={navigation}
+        route={{
+          key: 'attach-3',
+          params: {
+            analyzes: [{ hash: 'h', sid: 'a' }],
+            backToScreen: 'COMMUNITY_EDIT_DISCUSSION',
+          },
+        }}
+      />,
+      { store: storeOf() },
+    );
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    act(() => callHeaderOp<AttachHeaderOps>('attach-3', 'onDone'));
+    const [action] = dispatch.mock.calls[0] as [{ payload: { params: { analyzes: unknown[] } } }];
+    expect(action.payload.params.analyzes).toEqual([]);
     screen.unmount();
   });
 });
