@@ -2,7 +2,7 @@
 // forms and the animation of the footer) comes in a chunk of its own once the first screen is on
 // view, so the tabs draw without it. The sheet reads whether it is open from the add-test context,
 // so a press of "+" before the chunk is in opens it once it has arrived.
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { loadOnce } from '@/common/utils/loadOnce';
@@ -10,36 +10,45 @@ import { reportError } from '@/platform/crash-reporting';
 
 type Parts = { Sheet: ComponentType; Footer: ComponentType };
 
-const Nothing = () => null;
+/**
+ * The sheet's code, asked for once by both parts. A failed load is reported once, whichever part
+ * asked, leaves nothing drawn and is asked for again when a part is next drawn.
+ */
 const partsCode = loadOnce<Parts>(() =>
-  import('./AddTestBottomSheet').then(({ AddTestBottomSheet }) => ({
-    Sheet: AddTestBottomSheet,
-    Footer: AddTestBottomSheet.Footer,
-  })),
+  import('./AddTestBottomSheet').then(
+    ({ AddTestBottomSheet }) => ({
+      Sheet: AddTestBottomSheet,
+      Footer: AddTestBottomSheet.Footer,
+    }),
+    (error: unknown) => {
+      reportError(error, { tags: { source: 'addTestSheet' } });
+      throw error;
+    },
+  ),
 );
 
-/** The sheet's code, loaded once; a failed load is reported, leaves nothing drawn and is tried again. */
-function loadParts(): Promise<Parts> {
-  return partsCode.load().catch((error: unknown) => {
-    reportError(error, { tags: { source: 'addTestSheet' } });
-    return { Sheet: Nothing, Footer: Nothing };
-  });
-}
-
-const Sheet = lazy(() => loadParts().then((parts) => ({ default: parts.Sheet })));
-const Footer = lazy(() => loadParts().then((parts) => ({ default: parts.Footer })));
-
-function afterFirstScreen(Part: ComponentType) {
+function afterFirstScreen(pick: (parts: Parts) => ComponentType) {
   return function AfterFirstScreen() {
     const shown = useFirstScreenShown();
-    if (!shown) return null;
-    return (
-      <Suspense fallback={null}>
-        <Part />
-      </Suspense>
-    );
+    const [parts, setParts] = useState(partsCode.loaded);
+    useEffect(() => {
+      if (!shown || parts) return undefined;
+      let mounted = true;
+      partsCode.load().then(
+        (loaded) => {
+          if (mounted) setParts(loaded);
+        },
+        () => undefined,
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [shown, parts]);
+    if (!shown || !parts) return null;
+    const Part = pick(parts);
+    return <Part />;
   };
 }
 
-export const AddTestSheet = afterFirstScreen(Sheet);
-export const AddTestSheetFooter = afterFirstScreen(Footer);
+export const AddTestSheet = afterFirstScreen((parts) => parts.Sheet);
+export const AddTestSheetFooter = afterFirstScreen((parts) => parts.Footer);
