@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { demoAddress } from '../demo.mjs';
 import { see, text } from '../see.mjs';
 
 const BOOT_TIMEOUT = 30000;
@@ -14,6 +15,11 @@ const WATCH_LAUNCH = `(() => {
   const tick = () => {
     const outer = document.querySelector('[data-testid="launch-animation"]');
     const inner = outer && outer.firstElementChild;
+    const tabs = document.querySelector('[data-testid="calvenor-tab-bar"]');
+    if (tabs && window.__launch.opacityAtTabs === undefined && tabs.checkVisibility()) {
+      const last = window.__launch.opacities.at(-1);
+      window.__launch.opacityAtTabs = last === undefined ? null : last;
+    }
     if (inner) {
       const style = getComputedStyle(inner);
       window.__launch.opacities.push(Number(style.opacity));
@@ -65,6 +71,38 @@ export const tests = {
       );
     }
     await page.screenshot({ path: join(artifacts, 'launch-first-screen.png') });
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'a signed-in start fades the picture once, down to nothing, before the tabs'({
+    page,
+    url,
+    consoleErrors,
+  }) {
+    await page.addInitScript(WATCH_LAUNCH);
+    await page.goto(demoAddress(url));
+    await page
+      .getByTestId('calvenor-tab-bar')
+      .filter({ visible: true })
+      .waitFor({ timeout: BOOT_TIMEOUT });
+    const launch = await page.evaluate(() => window.__launch);
+    const { opacities } = launch;
+    assert.equal(opacities[0], 1, 'the picture did not start fully shown');
+    assert.ok(
+      opacities.some((value) => value > 0 && value < 1),
+      `the picture did not fade: ${opacities.join(', ')}`,
+    );
+    // Once begun, the fade only goes down: it never starts over from the full picture.
+    const begun = opacities.findIndex((value) => value < 1);
+    const rises = opacities
+      .slice(begun)
+      .filter((value, at, seen) => at > 0 && value > seen[at - 1]);
+    assert.deepEqual(rises, [], `the fade went back up: ${opacities.join(', ')}`);
+    // The tabs come once the fade has ended, not with the picture still half over them.
+    assert.ok(
+      launch.opacityAtTabs === null || launch.opacityAtTabs < 0.25,
+      `the tabs came with the picture at ${launch.opacityAtTabs}: ${opacities.join(', ')}`,
+    );
     assert.deepEqual(consoleErrors, []);
   },
 };

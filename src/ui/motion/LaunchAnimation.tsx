@@ -37,7 +37,7 @@ export function LaunchAnimation() {
   }));
 
   useEffect(() => {
-    if (!loadingDone || fade.Component || fade.failed) return undefined;
+    if (!loadingDone || fade.Component || fade.failed || fadeCode.loaded()) return undefined;
     let live = true;
     loadLaunchFade().then(
       (Component) => {
@@ -53,7 +53,10 @@ export function LaunchAnimation() {
     };
   }, [loadingDone, fade]);
 
-  if (fade.Component) return <fade.Component loadingDone={loadingDone} />;
+  // Code already in when loading ends is drawn in that same render: the fade starts in the frame
+  // after the start's end, with no further render waited for.
+  const Fade = fade.Component ?? (loadingDone && !fade.failed ? fadeCode.loaded() : null);
+  if (Fade) return <Fade loadingDone={loadingDone} />;
   return fade.failed ? <LaunchWithoutFade /> : <LaunchAnimationFrame />;
 }
 

@@ -3,7 +3,11 @@
 // the fade however busy the page's own thread is with the first screen behind it; the end is
 // reported on the picture's `transitionend`. Phones run it on the animation library's UI thread
 // (LaunchAnimationFade.tsx).
-import { useEffect, useRef } from 'react';
+//
+// The fade belongs to the page, not to one drawing of it: should the tree above the loading screen
+// be put together again while it runs (a provider coming in above the navigation), the picture
+// drawn anew takes the fade up where it stood, and only the picture on view reports the end.
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -26,8 +30,30 @@ export type { LaunchAnimationFadeProps } from './LaunchAnimationFrame';
  */
 export const LAUNCH_FADE_END_FALLBACK_MS = LAUNCH_FADE_MS * 5;
 
+/** When the page's fade began (its clock), while it runs; none before it and once it has ended. */
+let fadeStartedAt: number | null = null;
+
 const asElement = (node: unknown): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+
+const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/** "#rgb" or "#rrggbb" as [r, g, b]; null for anything else. */
+function channels(colour: string): [number, number, number] | null {
+  const match = HEX.exec(colour);
+  if (!match) return null;
+  const hex = match[1]!.length === 3 ? [...match[1]!].map((c) => c + c).join('') : match[1]!;
+  return [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
+}
+
+/** The colour `share` (0 to 1) of the way from `from` to `to`; `to` when either is no hex colour. */
+export function colourBetween(from: string, to: string, share: number): string {
+  const a = channels(from);
+  const b = channels(to);
+  if (!a || !b) return to;
+  const mixed = a.map((value, index) => Math.round(value + (b[index]! - value) * share));
+  return `rgb(${mixed.join(', ')})`;
+}
 
 export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
   const outer = useRef<View>(null);
@@ -35,39 +61,72 @@ export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
   const bgColor = useLaunchTarget();
   const reportEnd = useReportLaunchEndNow();
   const reported = useRef(false);
+  // The colour the background was last given: a later profile colour retargets the transition.
+  const target = useRef<string | null>(null);
 
-  useEffect(() => {
+  // In the commit that draws the picture with loading done, before the frame is painted: the
+  // transition starts in that frame.
+  useLayoutEffect(() => {
     const picture = asElement(inner.current);
     const backdrop = asElement(outer.current);
     if (!loadingDone || !picture || !backdrop) return undefined;
+    let live = true;
     const end = () => {
-      if (reported.current) return;
+      if (!live || reported.current) return;
       reported.current = true;
+      fadeStartedAt = null;
       reportEnd();
     };
+    // A picture taken off the page (drawn anew above) ends nothing: its successor goes on.
     const onEnd = (event: TransitionEvent) => {
-      if (event.target === picture && event.propertyName === 'opacity') end();
+      if (event.target === picture && event.propertyName === 'opacity' && picture.isConnected) {
+        end();
+      }
     };
+    const now = performance.now();
+    fadeStartedAt ??= now;
+    const elapsed = Math.min(Math.max(now - fadeStartedAt, 0), LAUNCH_FADE_MS);
+    const left = LAUNCH_FADE_MS - elapsed;
+    const share = elapsed / LAUNCH_FADE_MS;
+    target.current = bgColor;
+    if (left <= 0) {
+      picture.style.opacity = '0';
+      backdrop.style.backgroundColor = bgColor;
+      end();
+      return () => {
+        live = false;
+      };
+    }
     picture.addEventListener('transitionend', onEnd);
     picture.addEventListener('transitioncancel', onEnd);
-    const fallback = setTimeout(end, LAUNCH_FADE_END_FALLBACK_MS);
-    const transition = `${LAUNCH_FADE_MS}ms linear`;
-    picture.style.transition = `opacity ${transition}`;
-    backdrop.style.transition = `background-color ${transition}`;
+    const fallback = setTimeout(end, LAUNCH_FADE_END_FALLBACK_MS - elapsed);
+    // Where the fade stands: from the start, or further on for a picture drawn anew.
+    picture.style.opacity = String(1 - share);
+    backdrop.style.backgroundColor = colourBetween(MAIN_COLORS.BACKGROUND, bgColor, share);
     // The styles before the change are taken as the transition's start.
     void getComputedStyle(picture).opacity;
+    void getComputedStyle(backdrop).backgroundColor;
+    const transition = `${left}ms linear`;
+    picture.style.transition = `opacity ${transition}`;
+    backdrop.style.transition = `background-color ${transition}`;
     picture.style.opacity = '0';
+    backdrop.style.backgroundColor = bgColor;
     return () => {
+      live = false;
       clearTimeout(fallback);
       picture.removeEventListener('transitionend', onEnd);
       picture.removeEventListener('transitioncancel', onEnd);
     };
+    // The colour is read once here; its later changes retarget the running transition below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loadingDone, reportEnd]);
 
-  // The colour the background turns to: a later profile colour retargets the running transition.
+  // A later profile colour retargets the running transition.
   useEffect(() => {
     const backdrop = asElement(outer.current);
-    if (loadingDone && backdrop) backdrop.style.backgroundColor = bgColor;
+    if (!loadingDone || !backdrop || target.current === bgColor) return;
+    target.current = bgColor;
+    backdrop.style.backgroundColor = bgColor;
   }, [loadingDone, bgColor]);
 
   return (

@@ -11,14 +11,16 @@
 // Putting the provider in changes the tree above the switch, so the switch mounts again (the
 // navigation container keeps its state, so the route shown stays; navigations asked for while it
 // mounts again are held until it has, so none is lost). A screen that waited for it
-// has drawn nothing yet. A signed-in start asks for it as soon as the start has settled: the tabs
-// load the animation library it needs anyway, and it comes in while the loading screen still
-// shows, so the tabs are not mounted again under a person's first tap. A signed-out start waits
+// has drawn nothing yet. A signed-in start takes it in as soon as its code is in: the home's
+// preload asks for it during the launch hold (the tabs load the animation library it needs
+// anyway), so it comes in under the still loading screen, neither under the launch fade nor under
+// a person's first tap; failing that, it asks as soon as the start has settled. A signed-out start waits
 // for the welcome screen to be on view, which then mounts again a moment after it is drawn.
 import type { NavigationState } from '@react-navigation/native';
 import {
   type ComponentType,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -42,11 +44,15 @@ type Provider = ComponentType<{ children?: ReactNode }>;
 export const SHEETS_RETRY_MS = 2000;
 
 let loadedProvider: Provider | null = null;
+/** Hosts told when the provider's code comes in, whoever asked for it. */
+const arrivals = new Set<(provider: Provider) => void>();
 
 function loadSheetProvider(): Promise<Provider> {
   return import('./RootNavigatorSheetProvider').then((module) => {
-    loadedProvider = module.SheetProvider;
-    return loadedProvider;
+    const provider = module.SheetProvider;
+    loadedProvider = provider;
+    for (const arrived of [...arrivals]) arrived(provider);
+    return provider;
   });
 }
 
@@ -106,6 +112,28 @@ export function SheetsHost({ children, pastLoading = false, holdNavigations }: S
   const focusedBefore = useRef<string | null>(null);
   const wanted = settled || pastLoading || urgent;
   const early = urgent || (settled && signedIn);
+  const putIn = useCallback(
+    (loaded: Provider) => {
+      releaseNavigations.current ??= holdNavigations?.() ?? null;
+      focusedBefore.current = focusedControl();
+      setSheetProvider(() => loaded);
+    },
+    [holdNavigations],
+  );
+  // A signed-in start takes the provider in as soon as its code is in, asked for or not here (the
+  // home's preload asks for it while the launch hold keeps the app idle): the switch then mounts
+  // again under the still launch picture, not under its fade once the start has ended.
+  useEffect(() => {
+    if (!signedIn || SheetProvider) return undefined;
+    if (loadedProvider) {
+      putIn(loadedProvider);
+      return undefined;
+    }
+    arrivals.add(putIn);
+    return () => {
+      arrivals.delete(putIn);
+    };
+  }, [signedIn, SheetProvider, putIn]);
   useEffect(() => {
     if (!wanted || SheetProvider) return undefined;
     let live = true;
@@ -114,10 +142,7 @@ export function SheetsHost({ children, pastLoading = false, holdNavigations }: S
       .then(() => (live ? loadSheetProvider() : null))
       .then(
         (loaded) => {
-          if (!live || !loaded) return;
-          releaseNavigations.current ??= holdNavigations?.() ?? null;
-          focusedBefore.current = focusedControl();
-          setSheetProvider(() => loaded);
+          if (live && loaded) putIn(loaded);
         },
         (error: unknown) => {
           reportError(error, { tags: { source: 'sheetsHost' } });
@@ -128,7 +153,7 @@ export function SheetsHost({ children, pastLoading = false, holdNavigations }: S
       live = false;
       if (retry) clearTimeout(retry);
     };
-  }, [wanted, early, SheetProvider, attempt, holdNavigations]);
+  }, [wanted, early, SheetProvider, attempt, putIn]);
 
   // The switch under the provider has mounted (its effects run before this one): the navigations
   // held meanwhile are made now. A host taken away releases them too.
