@@ -19,10 +19,12 @@ const WATCH_LAUNCH = `(() => {
     if (tabs && window.__launch.opacityAtTabs === undefined && tabs.checkVisibility()) {
       const last = window.__launch.opacities.at(-1);
       window.__launch.opacityAtTabs = last === undefined ? null : last;
+      window.__launch.tabsAt = performance.now();
     }
     if (inner) {
       const style = getComputedStyle(inner);
       window.__launch.opacities.push(Number(style.opacity));
+      if (Number(style.opacity) < 1) window.__launch.fadeSeenAt ??= performance.now();
       window.__launch.transitions.push(style.transitionProperty);
       const picture = inner.querySelector('img, [style*="background-image"]');
       const box = picture && picture.getBoundingClientRect();
@@ -81,28 +83,55 @@ export const tests = {
   }) {
     await page.addInitScript(WATCH_LAUNCH);
     await page.goto(demoAddress(url));
-    await page
-      .getByTestId('calvenor-tab-bar')
-      .filter({ visible: true })
-      .waitFor({ timeout: BOOT_TIMEOUT });
-    const launch = await page.evaluate(() => window.__launch);
-    const { opacities } = launch;
-    assert.equal(opacities[0], 1, 'the picture did not start fully shown');
-    assert.ok(
-      opacities.some((value) => value > 0 && value < 1),
-      `the picture did not fade: ${opacities.join(', ')}`,
-    );
-    // Once begun, the fade only goes down: it never starts over from the full picture.
-    const begun = opacities.findIndex((value) => value < 1);
-    const rises = opacities
-      .slice(begun)
-      .filter((value, at, seen) => at > 0 && value > seen[at - 1]);
-    assert.deepEqual(rises, [], `the fade went back up: ${opacities.join(', ')}`);
-    // The tabs come once the fade has ended, not with the picture still half over them.
-    assert.ok(
-      launch.opacityAtTabs === null || launch.opacityAtTabs < 0.25,
-      `the tabs came with the picture at ${launch.opacityAtTabs}: ${opacities.join(', ')}`,
-    );
+    await seeTabsAfterOneFade(page);
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'the fade goes on when the tree above the loading screen is put together again'({
+    page,
+    url,
+    consoleErrors,
+  }) {
+    await page.addInitScript(WATCH_LAUNCH);
+    // The root's bottom-sheet provider arrives only once the fade is under way: the switch, the
+    // loading screen with it, mounts again under the fading picture.
+    await page.route(/RootNavigatorSheetProvider-[^/]*\.js$/, async (route) => {
+      await page
+        .waitForFunction(() => window.__launch?.fadeSeenAt !== undefined, null, {
+          timeout: BOOT_TIMEOUT,
+          polling: 'raf',
+        })
+        .catch(() => undefined);
+      await route.continue().catch(() => undefined);
+    });
+    await page.goto(demoAddress(url));
+    await seeTabsAfterOneFade(page);
     assert.deepEqual(consoleErrors, []);
   },
 };
+
+/** Waits for the tabs; the picture faded once, only down, in full, before they came. */
+async function seeTabsAfterOneFade(page) {
+  await page
+    .getByTestId('calvenor-tab-bar')
+    .filter({ visible: true })
+    .waitFor({ timeout: BOOT_TIMEOUT });
+  const launch = await page.evaluate(() => window.__launch);
+  const { opacities } = launch;
+  assert.equal(opacities[0], 1, 'the picture did not start fully shown');
+  assert.ok(
+    opacities.some((value) => value > 0 && value < 1),
+    `the picture did not fade: ${opacities.join(', ')}`,
+  );
+  // Once begun, the fade only goes down: it never starts over from the full picture.
+  const begun = opacities.findIndex((value) => value < 1);
+  const rises = opacities.slice(begun).filter((value, at, seen) => at > 0 && value > seen[at - 1]);
+  assert.deepEqual(rises, [], `the fade went back up: ${opacities.join(', ')}`);
+  // The tabs come once the fade has run its length, not with the picture still over them.
+  assert.ok(
+    launch.opacityAtTabs === null || launch.opacityAtTabs < 0.25,
+    `the tabs came with the picture at ${launch.opacityAtTabs}: ${opacities.join(', ')}`,
+  );
+  const fadeMs = launch.tabsAt - launch.fadeSeenAt;
+  assert.ok(fadeMs >= 150, `the tabs came ${Math.round(fadeMs)} ms into the fade`);
+}
