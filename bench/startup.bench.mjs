@@ -39,9 +39,9 @@ export const FIRST_SCREENS = [
     name: 'signed-out welcome screen',
     query: '',
     text: english.WELCOME_SCREEN_WELCOME_TITLE,
-    // Nearly all of it is the entry: held close to what the build fetches (622.6 kB), so that
+    // Nearly all of it is the entry: held close to what the build fetches (607.5 kB), so that
     // code growing back into the entry fails here.
-    budget: 630_000,
+    budget: 612_000,
   },
   {
     name: 'demo family: the tabs',

@@ -183,8 +183,6 @@ const SCREEN_FILE =
 const ALLOWED = new Set([
   // The first screen: drawn before anything could be loaded.
   'src/app/screens/AppLoadingScreen.tsx',
-  // The blockers' shared body, which the app core's record index offers beside its records.
-  'src/app/screens/NetworkBlockerScreen.tsx',
 ]);
 
 export function entryViolations(build) {

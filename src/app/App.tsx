@@ -16,11 +16,13 @@ import { SwitchNavigation } from '@/app/navigators/root/SwitchNavigation';
 import { NotificationService } from '@/app/notifications';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { RootNavigator } from '@/navigation/navigators/root/RootNavigator';
 import { startSettled } from '@/navigation/navigators/root/RootNavigatorSheets';
 import { AlertHost } from '@/platform/alert';
 import { startCrashReporting } from '@/platform/crash-reporting';
 import { enableCollection } from '@/platform/telemetry';
+import { preloadDrawing } from '@/ui/kit/icons/drawingLoad';
 import { type DropdownAlertView, DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { ErrorBoundaryRoot } from './ErrorBoundary';
@@ -91,6 +93,9 @@ export class App extends Component {
     // The crash-reporting SDK loads once the first screen is up, off the start-up path; what is
     // reported before then waits for it.
     afterNextPaint(() => void startCrashReporting());
+    // The icons' drawing library comes once the first screen is on view, before the screens a
+    // person opens from it draw their header icons.
+    void whenFirstScreenShown().then(preloadDrawing);
   }
 
   override render(): ReactNode {

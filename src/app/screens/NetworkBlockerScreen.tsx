@@ -6,8 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { getCurrentLanguage, type I18nKey, intl, subscribeToLanguage } from '@/i18n';
 import { showConversations } from '@/navigation/middlewares';
-import { backGestureOff, noHeaderLeft, noTitle } from '@/navigation/navigators/options/presets';
-import type { ScreenOptions } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconReject } from '@/ui/kit/icons/IconReject';
 // By its own file: the loading index also holds animated pieces, which stay out of the start.
@@ -18,21 +16,6 @@ import { AsyncView } from '@/ui/motion/AsyncView';
 
 /** The button's press guard. */
 export const BLOCKER_BUTTON_DEBOUNCE_MS = 500;
-
-/** Options of a blocker route: no swipe back, a zero-height header without title or back button. */
-export function networkBlockerScreenOptions(): ScreenOptions {
-  return {
-    ...backGestureOff,
-    ...noHeaderLeft,
-    ...noTitle,
-    headerStyle: {
-      height: 0,
-      borderBottomWidth: 0,
-      borderBottomColor: MAIN_COLORS.DISABLED,
-      elevation: 0,
-    },
-  };
-}
 
 export interface NetworkBlockerScreenProps {
   /** Shows the full-page loader in place of the content. */

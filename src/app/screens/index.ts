@@ -4,19 +4,16 @@ import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 import { AppLoadingScreen } from './AppLoadingScreen';
+import { networkBlockerScreenOptions } from './blockerOptions';
 import {
   languageScreenOptions,
   whatsNewScreenOptions,
   whyRegistrationScreenOptions,
 } from './headerOptions';
-import { networkBlockerScreenOptions } from './NetworkBlockerScreen';
 
-export {
-  BLOCKER_BUTTON_DEBOUNCE_MS,
-  NetworkBlockerScreen,
-  networkBlockerScreenOptions,
-  type NetworkBlockerScreenProps,
-} from './NetworkBlockerScreen';
+// The blocker's own drawing loads with the screens that show it.
+export { networkBlockerScreenOptions } from './blockerOptions';
+export type { NetworkBlockerScreenProps } from './NetworkBlockerScreen';
 
 // Each getter loads its screen's code, in a chunk of its own, the first time the route is shown.
 const loadUpdateApp = lazyScreen(

@@ -18,8 +18,9 @@ import type { ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { restartApp } from '@/platform/app-restart';
 
+import { networkBlockerScreenOptions } from './blockerOptions';
 import { languageScreenOptions } from './headerOptions';
-import { NetworkBlockerScreen, networkBlockerScreenOptions } from './NetworkBlockerScreen';
+import { NetworkBlockerScreen } from './NetworkBlockerScreen';
 import { RestartScreen } from './RestartScreen';
 import { androidStoreLink, STORE_LINK, storeLinkFor } from './storeLinks';
 import { TorBlockScreen } from './TorBlockScreen';

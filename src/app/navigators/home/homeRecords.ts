@@ -4,8 +4,6 @@ export { BiomarkerViewReportsScreenProps } from '../biomarkerView';
 export {
   ATTScreenProps,
   LanguageScreenProps,
-  NetworkBlockerScreen,
-  networkBlockerScreenOptions,
   RestartScreenProps,
   securityScreenProps,
   TorBlockScreenProps,

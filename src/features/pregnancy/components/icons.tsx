@@ -1,8 +1,8 @@
 // The pregnancy screens' drawings: the calculator rows' icons, the settings cog, the clock of the
 // weeks-ago line and the two kinds of exam. Decorative: the row or button beside each names it.
 import { memo } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Circle, Path, Rect, Svg } from '@/ui/kit/icons/startDrawing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 interface IconProps {

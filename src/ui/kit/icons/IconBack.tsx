@@ -1,8 +1,9 @@
 // A left-pointing chevron: the back mark beside a header title.
 import { memo } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
 import { MAIN_COLORS } from '../palette';
+import { Path, Svg } from './startDrawing';
 
 export interface IconBackProps extends SvgProps {
   color?: string;

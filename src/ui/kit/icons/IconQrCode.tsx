@@ -1,8 +1,8 @@
 // A QR-code mark: the buttons that show or read a sign-in code.
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
 
 import { MAIN_COLORS } from '../palette';
+import { Path, Svg } from './startDrawing';
 
 const QR_PATH =
   'M3 3h8v8H3Zm2 2v4h4V5Zm8-2h8v8h-8Zm2 2v4h4V5ZM3 13h8v8H3Zm2 2v4h4v-4Zm8-2h2v2h-2Zm2 2h2v2h-2Zm2-2h4v2h-2v2h-2Zm-4 4h2v4h-2Zm4 0h4v4h-2v-2h-2ZM6 6h2v2H6Zm10 0h2v2h-2ZM6 16h2v2H6Z';

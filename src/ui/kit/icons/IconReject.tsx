@@ -1,6 +1,8 @@
 // The default picture of the error screens: a white cross, drawn to sit in a coloured badge.
 import { memo } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Path, Svg } from './startDrawing';
 
 export interface IconRejectProps extends SvgProps {
   size?: number;

@@ -1,8 +1,9 @@
 // The illustration of a failure: a warning triangle over a broken page.
 import { memo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { Path, Rect, Svg } from './startDrawing';
 
 export const IconSomethingWrong = memo(function IconSomethingWrong() {
   return (

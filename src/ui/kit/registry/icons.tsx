@@ -1,6 +1,8 @@
 // Drawn pictures of the registry: vector drawings that take any size.
 import type { ComponentType } from 'react';
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '../icons/startDrawing';
 
 export type RegistryIcon = ComponentType<SvgProps>;
 

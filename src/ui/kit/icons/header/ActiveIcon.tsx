@@ -8,10 +8,10 @@ import {
   TouchableHighlight,
   type ViewStyle,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { MAIN_COLORS } from '../../palette';
 import { alignCenterCenter, hitSlop10 } from '../../tokens/layout';
+import { Path, Svg } from '../startDrawing';
 
 export interface ActiveIconProps {
   /** Diameter of the disc and size of the drawing, in points. */

@@ -1,9 +1,9 @@
 // The back chevron of screen headers; the touchable around it takes the press.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { MAIN_COLORS } from '../../palette';
+import { Path, Svg } from '../startDrawing';
 
 const CHEVRON_LEFT = 'M10.6 4.2L12 5.6L5.6 12L12 18.4L10.6 19.8L2.8 12Z';
 
