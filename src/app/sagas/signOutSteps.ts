@@ -3,7 +3,8 @@
 // writes files for the user or schedules notices has its step here; the store hands the list to
 // the sagas (`runSignOutSteps` runs them all, each on its own). Each step calls its feature's
 // function when it runs: on phones a module is evaluated where it is first used, so the store's
-// start evaluates none of the steps' features.
+// start evaluates none of the steps' features; the lab reports' step loads its code (it starts
+// after the first screen in the browser).
 import { call } from 'redux-saga/effects';
 
 import { LocalNotification } from '@/app/notifications/NotificationService';
@@ -12,7 +13,6 @@ import { resetGQLStore } from '@/data/graphql';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import type { SignOutStep } from '@/data/sagas/signOutSteps';
 import { removePush as removeFastingNotices } from '@/features/fasting/fastingNotices';
-import { deleteIntakeFiles } from '@/features/lab-reports/sagas/pageImages';
 import { deletePartnerLabFiles } from '@/features/laboratories/quest/partnerLabFiles';
 import { cancelSleepAlarm } from '@/features/sleep/reminders/sleepAlarm';
 import { cancelSleepReminders } from '@/features/sleep/reminders/sleepReminders';
@@ -43,7 +43,9 @@ export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
   {
     owner: 'lab-reports',
     removes: 'page images, PDF reports, upload copies and edited pages',
-    run: () => deleteIntakeFiles(),
+    // The intake's code loads after the first screen: the step brings it when it is not there yet.
+    run: () =>
+      import('@/features/lab-reports/sagas/pageImages').then((files) => files.deleteIntakeFiles()),
   },
   { owner: 'laboratories', removes: 'partner-lab result PDFs', run: () => deletePartnerLabFiles() },
   { owner: 'fasting', removes: 'the fasting reminders', run: () => removeFastingNotices() },

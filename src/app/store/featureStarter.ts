@@ -29,6 +29,11 @@ export interface LateFeatureCode {
 export interface LateFeature {
   name: string;
   load: () => Promise<LateFeatureCode>;
+  /**
+   * Requests that cannot wait for the first screen (the user's data asked for at sign-in): one of
+   * these dispatched before the feature has started loads its code at once.
+   */
+  startsOn?: readonly string[];
 }
 
 export interface StarterStore {
@@ -94,6 +99,13 @@ export function createFeatureStarter({
   const started = new Set<string>();
   const loading = new Map<string, Promise<void>>();
   let all: Promise<void> | undefined;
+  /** The features each request starts at once. */
+  const startedBy = new Map<string, LateFeature[]>();
+  for (const feature of features) {
+    for (const type of feature.startsOn ?? []) {
+      startedBy.set(type, [...(startedBy.get(type) ?? []), feature]);
+    }
+  }
 
   /** Hands actions to the late sagas strictly in order, also those their own puts add. */
   const forward = (actions: readonly UnknownAction[], only: Channel | null = null) => {
@@ -136,6 +148,10 @@ export function createFeatureStarter({
     kept?.push(action as UnknownAction);
     const result = next(action);
     if (channels.length > 0) forward([action as UnknownAction]);
+    for (const feature of startedBy.get((action as UnknownAction).type) ?? []) {
+      // A failure is reported; the load is asked again by the next such request or the start.
+      if (!started.has(feature.name)) void startFeature(feature).catch(() => undefined);
+    }
     if (startOn !== undefined && (action as UnknownAction).type === startOn && !all) {
       schedule(() => void startAll().catch(() => undefined));
     }

@@ -1,0 +1,89 @@
+// The lab reports' sagas start through the feature starter: a request made before their code has
+// arrived is kept, and handed to them, in order with what came after it, once it has.
+import { createMemoryStorage } from '@test/memoryStorage';
+
+import { STORAGE_KEYS } from '@/common/constants';
+import { actions } from '@/data/actions';
+import { api } from '@/data/http/api';
+import { markSessionEnded } from '@/data/sagas/sessionWork';
+import type { TStore } from '@/data/store/types';
+
+import { makeStore } from './makeStore';
+
+// The start itself is not under test: the store's root saga waits for nothing.
+jest.mock('@/app/sagas/rootSaga', () => ({
+  rootSaga: function* idle() {
+    yield* [];
+  },
+}));
+jest.mock('@/platform/page-lifecycle', () => ({
+  addLeaveListener: () => ({ remove: () => undefined }),
+  addOtherPageWriteListener: () => ({ remove: () => undefined }),
+}));
+
+const imagesets = jest.spyOn(api, 'getUserImagesets');
+const reports = jest.spyOn(api, 'getUserSubmissionsAsync');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  imagesets.mockReset().mockResolvedValue({ imagesets: [], digest: 'di-1' } as never);
+  reports
+    .mockReset()
+    .mockResolvedValue({ submissions: [{ sid: 's-1' }], digest: 'dr-1' } as never);
+});
+afterEach(() => jest.useRealTimers());
+
+function signedInStore(): TStore {
+  const store = makeStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
+  store.dispatch(actions.auth.setQrAuthToken({ token: 'tok-first' } as never));
+  return store;
+}
+
+const reportsDigest = (store: TStore) =>
+  (store.getState() as { submissions?: { labReportsDigest?: unknown } }).submissions?.labReportsDigest;
+
+describe('the lab reports started late', () => {
+  it('send a request for the user reports that came before their code, once it is in', async () => {
+    const store = signedInStore();
+    store.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+    // Nothing is sent while the code is still on its way.
+    expect(reports).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(imagesets).toHaveBeenCalledTimes(1);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][0]).toMatchObject({ sessionToken: 'tok-first' });
+    expect(reportsDigest(store)).toBe('dr-1');
+  });
+
+  it('send nothing of a session whose sign-out was pressed before their code came', async () => {
+    const store = signedInStore();
+    store.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+    store.dispatch(actions.images.upload());
+    // The sign-out press, then its wipe.
+    markSessionEnded();
+    store.dispatch(actions.auth.sessionEnded());
+    store.dispatch(actions.auth.resetState());
+
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(imagesets).not.toHaveBeenCalled();
+    expect(reports).not.toHaveBeenCalled();
+    expect(reportsDigest(store)).not.toBe('dr-1');
+  });
+
+  it('a request of the next session, made before the code came, is sent with its own token', async () => {
+    const store = signedInStore();
+    markSessionEnded();
+    store.dispatch(actions.auth.sessionEnded());
+    store.dispatch(actions.auth.resetState());
+    store.dispatch(actions.auth.setQrAuthToken({ token: 'tok-next' } as never));
+    store.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][0]).toMatchObject({ sessionToken: 'tok-next' });
+  });
+});
