@@ -34,28 +34,10 @@ import { userMetaSaga } from '@/features/auth/sagas/userMetaSaga';
 import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSaga';
 import { referenceRangesRootSaga } from '@/features/biomarkers/sagas/referenceRangesRootSaga';
 import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
-import { conditionsRootSaga } from '@/features/health-advisor/sagas/conditionsRootSaga';
-import { healthAdvisorSaga } from '@/features/health-advisor/sagas/healthAdvisorSaga';
-import {
-  getProfileDiseasesSaga,
-  updateProfileDiseasesSaga,
-} from '@/features/health-advisor/sagas/profileDiseasesSagas';
-import {
-  healthKitAppStateUpdateListenerSaga,
-  installAHSyncStatusSaga,
-  requestHealthKitPermissionsSaga,
-  resetHealthKitServiceSaga,
-  resyncHealthKitServiceSaga,
-  sendAppleHealthStatsSaga,
-  syncHealthKitServiceSaga,
-} from '@/features/health-import/sagas/healthKitSagas';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { getTargetMatchesSaga } from '@/features/monitor/healthProgress/targetMatchesSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
-import { debugRootSaga } from '@/features/profiles/debug/debugRootSaga';
-import { accountingRootSaga } from '@/features/profiles/doctors/accountingRootSaga';
-import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
@@ -71,23 +53,23 @@ export type FeatureRootSaga = () => Generator;
  */
 export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRootSaga | undefined]> =
   [
-    ['accountingRootSaga', accountingRootSaga],
+    ['accountingRootSaga', undefined],
     ['getPasswordSaga', getPasswordSaga],
     ['restoreEmailSaga', restoreEmailSaga],
     ['getTokenSaga', getTokenSaga],
     ['logoutRootSaga', logoutRootSaga],
     ['biomarkersRootSaga', biomarkersRootSaga],
     ['mergeAccountSaga', mergeAccountSaga],
-    ['conditionsRootSaga', conditionsRootSaga],
+    ['conditionsRootSaga', undefined],
     ['contentfulRootSaga', undefined],
-    ['healthAdvisorSaga', healthAdvisorSaga],
+    ['healthAdvisorSaga', undefined],
     ['navigateSaga', navigateSaga],
-    ['syncHealthKitServiceSaga', syncHealthKitServiceSaga],
-    ['installAHSyncStatusSaga', installAHSyncStatusSaga],
-    ['healthKitAppStateUpdateListenerSaga', healthKitAppStateUpdateListenerSaga],
-    ['requestHealthKitPermissionsSaga', requestHealthKitPermissionsSaga],
-    ['resetHealthKitServiceSaga', resetHealthKitServiceSaga],
-    ['resyncHealthKitServiceSaga', resyncHealthKitServiceSaga],
+    ['syncHealthKitServiceSaga', undefined],
+    ['installAHSyncStatusSaga', undefined],
+    ['healthKitAppStateUpdateListenerSaga', undefined],
+    ['requestHealthKitPermissionsSaga', undefined],
+    ['resetHealthKitServiceSaga', undefined],
+    ['resyncHealthKitServiceSaga', undefined],
     ['sessionUserSaga', sessionUserSaga],
     ['labAtHomeSaga', undefined],
     ['userMetaSaga', userMetaSaga],
@@ -123,8 +105,8 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['deleteExternalSubmissionsSaga', undefined],
     ['updateTargetMatchBySubmissionsSaga', undefined],
     ['deleteDeviceFilesSaga', undefined],
-    ['getProfileDiseasesSaga', getProfileDiseasesSaga],
-    ['updateProfileDiseasesSaga', updateProfileDiseasesSaga],
+    ['getProfileDiseasesSaga', undefined],
+    ['updateProfileDiseasesSaga', undefined],
     ['startOnboardingSaga', startOnboardingSaga],
     ['languageRootSaga', languageRootSaga],
     ['messageSaga', messageSaga],
@@ -146,13 +128,13 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
-    ['sleepRootSaga', sleepRootSaga],
+    ['sleepRootSaga', undefined],
     ['enrollsSaga', enrollsSaga],
     ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],
-    ['sendAppleHealthStatsSaga', sendAppleHealthStatsSaga],
+    ['sendAppleHealthStatsSaga', undefined],
     ['sendFirebaseMessagingTokenSaga', sendFirebaseMessagingTokenSaga],
-    ['debugRootSaga', debugRootSaga],
+    ['debugRootSaga', undefined],
     ['healthProgressRootSaga', healthProgressRootSaga],
     ['linksRootSaga', linksRootSaga],
     ['countriesRootSagas', countriesRootSagas],

@@ -45,5 +45,53 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
         actions.reports.reportPdfDelete.type,
       ],
     },
+    {
+      name: 'health-import',
+      load: () => import('./late/healthImport').then((m) => m.code()),
+      // The sign-in reports this install's sync state and resets or resyncs the import.
+      startsOn: [
+        actions.healthKit.installAHSyncStatus.type,
+        actions.healthKit.resetHealthKit.type,
+        actions.healthKit.initHealthKitResync.type,
+        actions.healthKit.initHealthKitSync.type,
+        actions.healthKit.requestHealthKitPermissions.type,
+        actions.healthKit.requestFsmHealthKitPermissions.type,
+      ],
+    },
+    {
+      name: 'health-advisor',
+      load: () => import('./late/healthAdvisor').then((m) => m.code()),
+      // The sign-in asks for the analysis and the profiles' diseases.
+      startsOn: [
+        actions.healthAdvisor.initHealthAdvisor.started.type,
+        actions.diseases.profileDiseasesSync.type,
+        actions.diseases.updateProfileDiseases.init.type,
+        actions.conditions.createCondition.init.type,
+        actions.conditions.deleteCondition.init.type,
+      ],
+    },
+    {
+      name: 'sleep',
+      load: () => import('./late/sleep').then((m) => m.code()),
+      startsOn: [
+        actions.sleep.getSleepSoundCategories.init.type,
+        actions.sleep.getSleepSounds.init.type,
+        actions.sleep.getSleepCheckup.init.type,
+        actions.sleep.getSleepGroup.init.type,
+        actions.sleep.downloadSound.type,
+        actions.sleep.updateSleepAppleHealthData.type,
+      ],
+    },
+    {
+      name: 'profiles',
+      load: () => import('./late/profiles').then((m) => m.code()),
+      // The sign-in asks for the profiles' shares with doctors.
+      startsOn: [
+        actions.accounting.getProfileShares.init.type,
+        actions.session.saveUser.xhr.done.type,
+        actions.accounting.addProfileShares.init.type,
+        actions.accounting.invite.type,
+      ],
+    },
   ];
 }

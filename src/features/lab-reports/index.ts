@@ -5,8 +5,7 @@
 // navigators' to register, from './screens' and './addTest'.
 export { type AddTestContextValue, useAddTest } from './addTest/addTestContextValue';
 export { useHideTabBar } from './hooks/useHideTabBar';
-export { draftPostsSettled } from './sagas/drafts';
-export { QUEST_LAB_SOURCE, submitPDFs } from './sagas/pdfUpload';
+export { draftPostsSettled, QUEST_LAB_SOURCE, submitPDFs } from './sagas/onDemand';
 export {
   getLabReportsAndImagesets,
   hasInVitroAnalyses,

@@ -25,9 +25,10 @@ import { ShareFiles } from '@/platform/share-files';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { httpStatusOf } from './httpStatus';
 import { holdPdfItem, releasePdfItem, updateStory } from './imageUpload';
+import { QUEST_LAB_SOURCE } from './pdfSources';
 
 export const PDF_ALERT_PAUSE_MS = 2000;
-export const QUEST_LAB_SOURCE = 'quest-lab';
+export { QUEST_LAB_SOURCE };
 
 export interface PdfUploadResult {
   ok: boolean;
