@@ -8,15 +8,6 @@ import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
 import { safeRootSpawn } from '@/data/sagas/helpers';
 import { enrollsSaga } from '@/features/assistant/onboarding/enrollsSaga';
 import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
-import {
-  getAssistantsSaga,
-  getAssistantStorageFatSaga,
-  getAssistantStorageSaga,
-  getTargetMatchingSaga,
-  handleAssistantErrorSaga,
-  restoreAssistantSaga,
-  sendMessageToAssistantSaga,
-} from '@/features/assistant/sagas/assistantSagas';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
 import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
@@ -113,14 +104,14 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['coreRootSaga', coreRootSaga],
     ['referenceRangesRootSaga', referenceRangesRootSaga],
     ['sessionRootSaga', sessionRootSaga],
-    ['getAssistantsSaga', getAssistantsSaga],
-    ['sendMessageToAssistantSaga', sendMessageToAssistantSaga],
-    ['restoreAssistantSaga', restoreAssistantSaga],
-    ['handleAssistantErrorSaga', handleAssistantErrorSaga],
+    ['getAssistantsSaga', undefined],
+    ['sendMessageToAssistantSaga', undefined],
+    ['restoreAssistantSaga', undefined],
+    ['handleAssistantErrorSaga', undefined],
     ['contentStoriesRootSaga', undefined],
-    ['getAssistantStorageSaga', getAssistantStorageSaga],
-    ['getAssistantStorageFatSaga', getAssistantStorageFatSaga],
-    ['getTargetMatchingSaga', getTargetMatchingSaga],
+    ['getAssistantStorageSaga', undefined],
+    ['getAssistantStorageFatSaga', undefined],
+    ['getTargetMatchingSaga', undefined],
     ['getTargetMatchesSaga', getTargetMatchesSaga],
     ['vitaminsRootSaga', vitaminsRootSaga],
     ['fatRootSaga', fatRootSaga],

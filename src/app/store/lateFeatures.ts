@@ -83,6 +83,20 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
       ],
     },
     {
+      name: 'assistant',
+      load: () => import('./late/assistant').then((m) => m.code()),
+      // The sign-in asks for the user record: the monitor home that follows asks the assistants.
+      startsOn: [
+        actions.session.getCurrentUser.init.type,
+        actions.assistants.getAssistants.init.type,
+        actions.assistants.restoreAssistant.init.type,
+        actions.assistants.sendMessageToAssistant.init.type,
+        actions.assistants.getAssistantStorage.init.type,
+        actions.assistants.getAssistantStorageFat.init.type,
+        actions.assistants.getTargetMatching.type,
+      ],
+    },
+    {
       name: 'profiles',
       load: () => import('./late/profiles').then((m) => m.code()),
       // The sign-in asks for the profiles' shares with doctors.
