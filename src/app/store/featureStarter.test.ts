@@ -40,10 +40,12 @@ function setUp({
   record,
   sagas = [],
   load,
+  startsOn,
 }: {
   record?: Record<string, unknown>;
   sagas?: Array<() => Generator>;
   load?: LateFeature['load'];
+  startsOn?: readonly string[];
 } = {}) {
   const storage = createMemoryStorage();
   if (record) storage.set(`${PERSIST_KEY_PREFIX}notes`, stored(record));
@@ -54,6 +56,7 @@ function setUp({
       {
         name: 'notes',
         load: load ?? (async () => ({ slices: [lateSlice(wiring, lateNotes)], sagas })),
+        startsOn,
       },
     ],
     context: {},
@@ -155,5 +158,37 @@ describe('the feature starter', () => {
     await starter.startAll();
     expect(tries).toBe(2);
     expect(notesState()).toMatchObject({ text: 'kept', count: 1 });
+  });
+
+  it('a request it starts on loads it at once; a failed load is asked again by the next one', async () => {
+    const seen: string[] = [];
+    function* echo(): Generator {
+      yield takeEvery('notes/ask', (action: { type: string; payload?: number }) => {
+        seen.push(`${action.type}${action.payload}`);
+      });
+    }
+    const storage = createMemoryStorage();
+    const wiring = createSliceWiring({ storage });
+    let tries = 0;
+    const { store, starter, errors } = setUp({
+      startsOn: ['notes/ask'],
+      load: async () => {
+        tries += 1;
+        if (tries === 1) throw new Error('chunk not fetched');
+        return { slices: [lateSlice(wiring, lateNotes)], sagas: [echo] };
+      },
+    });
+    store.dispatch({ type: 'notes/other' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tries).toBe(0);
+    store.dispatch({ type: 'notes/ask', payload: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tries).toBe(1);
+    expect(errors).toHaveLength(1);
+    store.dispatch({ type: 'notes/ask', payload: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Nothing asked was lost to the failure, and nothing is handed twice.
+    expect(seen).toEqual(['notes/ask1', 'notes/ask2']);
+    expect(starter.allStarted()).toBe(true);
   });
 });
