@@ -29,6 +29,7 @@ import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalc
 import { getTargetMatchesSaga } from '@/features/monitor/healthProgress/targetMatchesSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
 import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
+import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
@@ -119,7 +120,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
-    ['sleepRootSaga', undefined],
+    ['sleepRootSaga', sleepRootSaga],
     ['enrollsSaga', enrollsSaga],
     ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],

@@ -31,9 +31,12 @@ export interface LateFeature {
   load: () => Promise<LateFeatureCode>;
   /**
    * Requests that cannot wait for the first screen (the user's data asked for at sign-in): one of
-   * these dispatched before the feature has started loads its code at once.
+   * these dispatched before the feature has started loads its code at once (once the start has
+   * begun, when the starter has a `startOn`).
    */
   startsOn?: readonly string[];
+  /** Brings sagas only: a screen waiting for the late slices does not wait for it. */
+  sagasOnly?: true;
 }
 
 export interface StarterStore {
@@ -99,6 +102,14 @@ export function createFeatureStarter({
   const started = new Set<string>();
   const loading = new Map<string, Promise<void>>();
   let all: Promise<void> | undefined;
+  /** Whether the start has begun (the stored state is back): before it, a request only waits. */
+  let begun = startOn === undefined;
+  /** The features asked for before the start began. */
+  const asked = new Set<LateFeature>();
+  /** Loads a feature asked for; a failure is reported, and the next request or the start asks again. */
+  const wake = (feature: LateFeature) => {
+    if (!started.has(feature.name)) void startFeature(feature).catch(() => undefined);
+  };
   /** The features each request starts at once. */
   const startedBy = new Map<string, LateFeature[]>();
   for (const feature of features) {
@@ -148,12 +159,18 @@ export function createFeatureStarter({
     kept?.push(action as UnknownAction);
     const result = next(action);
     if (channels.length > 0) forward([action as UnknownAction]);
-    for (const feature of startedBy.get((action as UnknownAction).type) ?? []) {
-      // A failure is reported; the load is asked again by the next such request or the start.
-      if (!started.has(feature.name)) void startFeature(feature).catch(() => undefined);
+    const { type } = action as UnknownAction;
+    if (startOn !== undefined && type === startOn) {
+      if (!begun) {
+        begun = true;
+        for (const feature of asked) wake(feature);
+        asked.clear();
+      }
+      if (!all) schedule(() => void startAll().catch(() => undefined));
     }
-    if (startOn !== undefined && (action as UnknownAction).type === startOn && !all) {
-      schedule(() => void startAll().catch(() => undefined));
+    for (const feature of startedBy.get(type) ?? []) {
+      if (begun) wake(feature);
+      else asked.add(feature);
     }
     return result;
   };
@@ -229,6 +246,24 @@ export function createFeatureStarter({
     return all;
   }
 
+  let withSlices: Promise<void> | undefined;
+  /**
+   * Starts the late features that bring slices (once); resolves when they have started. A failed
+   * load is asked again at the next call, and by the start's own retry.
+   */
+  function startSlices(): Promise<void> {
+    withSlices ??= Promise.all(
+      features.filter((feature) => feature.sagasOnly !== true).map(startFeature),
+    ).then(
+      () => undefined,
+      (error: unknown) => {
+        withSlices = undefined;
+        throw error;
+      },
+    );
+    return withSlices;
+  }
+
   return {
     combine,
     middleware,
@@ -237,6 +272,7 @@ export function createFeatureStarter({
       store = target;
     },
     startAll,
+    startSlices,
     /** Whether every late feature has started. */
     allStarted: () => features.every((feature) => started.has(feature.name)),
   };

@@ -33,8 +33,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-function signedInStore(): TStore {
+function signedInStore({ begun = true } = {}): TStore {
   const store = makeStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
+  // The stored state is back: the start begins.
+  if (begun) store.dispatch(actions.core.start.init());
   store.dispatch(actions.auth.setQrAuthToken({ token: 'tok-first' } as never));
   return store;
 }
@@ -85,5 +87,17 @@ describe('the lab reports started late', () => {
 
     expect(reports).toHaveBeenCalledTimes(1);
     expect(reports.mock.calls[0][0]).toMatchObject({ sessionToken: 'tok-next' });
+  });
+
+  it('load nothing before the start has begun: a request made then waits for it', async () => {
+    const store = signedInStore({ begun: false });
+    store.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+    await jest.advanceTimersByTimeAsync(50);
+    expect(reports).not.toHaveBeenCalled();
+
+    store.dispatch(actions.core.start.init());
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(reports).toHaveBeenCalledTimes(1);
   });
 });

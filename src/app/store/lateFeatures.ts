@@ -16,6 +16,7 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
     { name: 'shop', load: () => import('./late/shop').then((m) => m.code()) },
     {
       name: 'lab-reports',
+      sagasOnly: true,
       load: () => import('./late/labReports').then((m) => m.code()),
       // What the lab reports' sagas are asked for from outside them: the user's reports and the
       // waiting uploads at sign-in, and what a screen or another feature asks before the first
@@ -47,6 +48,7 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
     },
     {
       name: 'health-import',
+      sagasOnly: true,
       load: () => import('./late/healthImport').then((m) => m.code()),
       // The sign-in reports this install's sync state and resets or resyncs the import.
       startsOn: [
@@ -60,6 +62,7 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
     },
     {
       name: 'health-advisor',
+      sagasOnly: true,
       load: () => import('./late/healthAdvisor').then((m) => m.code()),
       // The sign-in asks for the analysis and the profiles' diseases.
       startsOn: [
@@ -71,19 +74,8 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
       ],
     },
     {
-      name: 'sleep',
-      load: () => import('./late/sleep').then((m) => m.code()),
-      startsOn: [
-        actions.sleep.getSleepSoundCategories.init.type,
-        actions.sleep.getSleepSounds.init.type,
-        actions.sleep.getSleepCheckup.init.type,
-        actions.sleep.getSleepGroup.init.type,
-        actions.sleep.downloadSound.type,
-        actions.sleep.updateSleepAppleHealthData.type,
-      ],
-    },
-    {
       name: 'assistant',
+      sagasOnly: true,
       load: () => import('./late/assistant').then((m) => m.code()),
       // The sign-in asks for the user record: the monitor home that follows asks the assistants.
       startsOn: [
@@ -98,6 +90,7 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
     },
     {
       name: 'profiles',
+      sagasOnly: true,
       load: () => import('./late/profiles').then((m) => m.code()),
       // The sign-in asks for the profiles' shares with doctors.
       startsOn: [

@@ -57,7 +57,7 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
   }) as unknown as TStore;
 
   starter.attach(store);
-  lateSlices.provide(starter.startAll);
+  lateSlices.provide(starter.startSlices);
   sagaMiddleware.run(rootSaga);
 
   // Manual mode: nothing is read or written until the persist saga calls `persist()`.
