@@ -26,6 +26,21 @@ const { visible, switchProfile: switchTo } = demo;
 const shot = demo.screenshots('manual-entry');
 const tab = demo.biomarkersTab;
 
+const DAY_MS = 86_400_000;
+
+/**
+ * Whether Mark's seeded weight (30 days before today, at 09:00 UTC) lies in this month (UTC, the
+ * zone the road's page runs in).
+ */
+function markSeededWeightThisMonth(now = Date.now()) {
+  const seeded = new Date(now - (now % DAY_MS) - 30 * DAY_MS + 9 * 3_600_000);
+  const today = new Date(now);
+  return (
+    seeded.getUTCFullYear() === today.getUTCFullYear() &&
+    seeded.getUTCMonth() === today.getUTCMonth()
+  );
+}
+
 /** Waits up to 20 s for the first recorded post. */
 async function waitForPost(page, posted) {
   await until(page, () => posted.length > 0, { timeout: 20000, what: 'the first post' }).catch(
@@ -166,9 +181,11 @@ export const tests = {
     // It is Mark's measurement, not Anna's.
     assert.ok(posted[0].includes(MARK_PID), 'posted for Mark');
 
-    // Mark's weight row shows the new value.
-    await see(tab(page), ['93.5 kg'], { timeout: 15000 });
-    assert.match((await readWeight(page)).text, /93\.5 kg/);
+    // Mark's weight row shows the new value: as the mean of its month when his seeded weight of
+    // 92 kg (30 days back) lies in the same month, as typed weights with no phone samples show.
+    const shown = markSeededWeightThisMonth() ? `${((92 + 93.5) / 2).toFixed(1)} kg` : '93.5 kg';
+    await see(tab(page), [shown], { timeout: 15000 });
+    assert.ok((await readWeight(page)).text.includes(shown), `Mark's weight row shows ${shown}`);
     await shot(page, artifacts, '7-second-profile');
     await axeWithin(page, ['biomarkers-tab'], "Mark's biomarkers tab");
   },
@@ -289,3 +306,6 @@ export const tests = {
 };
 
 tests['send by e-mail copies the lab-report mailbox'].contextOptions = demo.CLIPBOARD_CONTEXT;
+tests['after the fast profile switch a typed weight goes to the profile shown'].contextOptions = {
+  timezoneId: 'UTC',
+};
