@@ -4,6 +4,11 @@
 /** The launch picture has gone (nothing to do on phones). */
 export function noteLaunchEnded(): void {}
 
+/** Whether the launch picture has gone (never asked on phones). */
+export function isLaunchEnded(): boolean {
+  return false;
+}
+
 /** A lazily loaded screen has drawn its own content (nothing to do on phones). */
 export function noteScreenDrawn(_routeKey: string | undefined): void {}
 

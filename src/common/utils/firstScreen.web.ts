@@ -43,6 +43,11 @@ export function noteLaunchEnded(): void {
   check();
 }
 
+/** Whether the launch picture has gone. */
+export function isLaunchEnded(): boolean {
+  return launchEnded;
+}
+
 /** A lazily loaded screen has drawn its own content. */
 export function noteScreenDrawn(routeKey: string | undefined): void {
   if (releasing || routeKey === undefined) return;
