@@ -152,7 +152,8 @@ describe('the way back to the editor', () => {
 });
 
 describe('attach screen', () => {
-  it('starts from the attached items and hands back the new selection on Done', () => {
+  /** Draws `Screen` as the attach route `key` over the editor, with one report attached. */
+  function drawOverEditor(Screen: typeof AttachAnalyzesScreen, key: string) {
     const dispatch = jest.fn();
     const state = {
       key: 'forum',
@@ -160,15 +161,15 @@ describe('attach screen', () => {
       index: 1,
       routes: [
         { key: 'editor', name: 'COMMUNITY_EDIT_DISCUSSION' },
-        { key: 'attach-1', name: 'FORUM_ATTACH_ANALYZES' },
+        { key, name: 'FORUM_ATTACH_ANALYZES' },
       ],
     };
     const navigation = { getState: () => state, goBack: jest.fn(), dispatch };
     renderWithApp(
-      <AttachAnalyzesScreen
+      <Screen
         navigation={navigation}
         route={{
-          key: 'attach-1',
+          key,
           params: {
             analyzes: [{ hash: 'h', sid: 'a' }],
             backToScreen: 'COMMUNITY_EDIT_DISCUSSION',
@@ -177,6 +178,17 @@ describe('attach screen', () => {
       />,
       { store: storeOf() },
     );
+    /** What Done hands back to the editor. */
+    const handedBack = () => {
+      act(() => callHeaderOp<AttachHeaderOps>(key, 'onDone'));
+      const [action] = dispatch.mock.calls[0] as [{ payload: { params: { analyzes: unknown[] } } }];
+      return action.payload.params.analyzes;
+    };
+    return { navigation, handedBack };
+  }
+
+  it('starts from the attached items and hands back the new selection on Done', () => {
+    const { navigation, handedBack } = drawOverEditor(AttachAnalyzesScreen, 'attach-1');
     const boxes = () => screen.getAllByRole('checkbox');
     // c, b, a: the attached record's report shows as selected.
     expect(boxes().map((box) => box.props.accessibilityState.checked)).toEqual([
@@ -185,10 +197,8 @@ describe('attach screen', () => {
       true,
     ]);
     act(() => fireEvent.press(boxes()[1]));
-    act(() => callHeaderOp<AttachHeaderOps>('attach-1', 'onDone'));
-    const [action] = dispatch.mock.calls[0] as [{ payload: { params: { analyzes: unknown[] } } }];
     // The kept report comes back as a new, unshared selection, after b in list order.
-    expect(action.payload.params.analyzes).toEqual([
+    expect(handedBack()).toEqual([
       expect.objectContaining({ sid: 'b', pid: 'unknown', hash: '' }),
       expect.objectContaining({ sid: 'a', pid: 'her', hash: '' }),
     ]);
@@ -197,34 +207,9 @@ describe('attach screen', () => {
   });
 
   it('given no picker, lists nothing and hands back no report', () => {
-    const dispatch = jest.fn();
-    const state = {
-      key: 'forum',
-      type: 'stack',
-      index: 1,
-      routes: [
-        { key: 'editor', name: 'COMMUNITY_EDIT_DISCUSSION' },
-        { key: 'attach-3', name: 'FORUM_ATTACH_ANALYZES' },
-      ],
-    };
-    const navigation = { getState: () => state, goBack: jest.fn(), dispatch };
-    renderWithApp(
-      <AttachAnalyzesScreenBase
-        navigation={navigation}
-        route={{
-          key: 'attach-3',
-          params: {
-            analyzes: [{ hash: 'h', sid: 'a' }],
-            backToScreen: 'COMMUNITY_EDIT_DISCUSSION',
-          },
-        }}
-      />,
-      { store: storeOf() },
-    );
+    const { handedBack } = drawOverEditor(AttachAnalyzesScreenBase, 'attach-3');
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    act(() => callHeaderOp<AttachHeaderOps>('attach-3', 'onDone'));
-    const [action] = dispatch.mock.calls[0] as [{ payload: { params: { analyzes: unknown[] } } }];
-    expect(action.payload.params.analyzes).toEqual([]);
+    expect(handedBack()).toEqual([]);
     screen.unmount();
   });
 });
