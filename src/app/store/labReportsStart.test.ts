@@ -1,6 +1,7 @@
 // The lab reports' sagas start through the feature starter: a request made before their code has
 // arrived is kept, and handed to them, in order with what came after it, once it has.
 import { createMemoryStorage } from '@test/memoryStorage';
+import type { Persistor } from 'redux-persist';
 
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -10,12 +11,18 @@ import type { TStore } from '@/data/store/types';
 
 import { makeStore } from './makeStore';
 
-// The start itself is not under test: the store's root saga waits for nothing.
-jest.mock('@/app/sagas/rootSaga', () => ({
-  rootSaga: function* idle() {
-    yield* [];
-  },
-}));
+// The start itself is not under test: the store's root saga only keeps the persistor it is handed,
+// for the tests that read a stored state back.
+const mockPersistor: { current?: Persistor } = {};
+jest.mock('@/app/sagas/rootSaga', () => {
+  const effects = jest.requireActual('redux-saga/effects');
+  return {
+    rootSaga: function* keepPersistor() {
+      const action = (yield effects.take('core/PERSIST')) as { payload?: { persistor: Persistor } };
+      mockPersistor.current = action.payload?.persistor;
+    },
+  };
+});
 jest.mock('@/platform/page-lifecycle', () => ({
   addLeaveListener: () => ({ remove: () => undefined }),
   addOtherPageWriteListener: () => ({ remove: () => undefined }),
@@ -27,9 +34,7 @@ const reports = jest.spyOn(api, 'getUserSubmissionsAsync');
 beforeEach(() => {
   jest.useFakeTimers();
   imagesets.mockReset().mockResolvedValue({ imagesets: [], digest: 'di-1' } as never);
-  reports
-    .mockReset()
-    .mockResolvedValue({ submissions: [{ sid: 's-1' }], digest: 'dr-1' } as never);
+  reports.mockReset().mockResolvedValue({ submissions: [{ sid: 's-1' }], digest: 'dr-1' } as never);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -42,7 +47,8 @@ function signedInStore({ begun = true } = {}): TStore {
 }
 
 const reportsDigest = (store: TStore) =>
-  (store.getState() as { submissions?: { labReportsDigest?: unknown } }).submissions?.labReportsDigest;
+  (store.getState() as { submissions?: { labReportsDigest?: unknown } }).submissions
+    ?.labReportsDigest;
 
 describe('the lab reports started late', () => {
   it('send a request for the user reports that came before their code, once it is in', async () => {
@@ -99,5 +105,28 @@ describe('the lab reports started late', () => {
     await jest.advanceTimersByTimeAsync(50);
 
     expect(reports).toHaveBeenCalledTimes(1);
+  });
+
+  it('give the stored reports whose downloads kept failing another go, read back before they start', async () => {
+    const file = { id: 'r1', status: 'ERROR', retryable: true, fileName: '2024-05-01-10-30.pdf' };
+    const storage = createMemoryStorage({
+      [STORAGE_KEYS.MIGRATED]: true,
+      'persist:reports': JSON.stringify({
+        reportPdfFiles: JSON.stringify([file]),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
+    const store = makeStore({ storage });
+    const stored = () =>
+      (store.getState() as { reports: { reportPdfFiles: Array<{ status: string }> } }).reports
+        .reportPdfFiles;
+    mockPersistor.current?.persist();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(stored()).toEqual([expect.objectContaining({ status: 'ERROR', retryable: true })]);
+
+    store.dispatch(actions.core.start.init());
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(stored()).toEqual([expect.objectContaining({ id: 'r1', status: 'INITIAL' })]);
   });
 });
