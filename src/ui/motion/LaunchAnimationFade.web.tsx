@@ -12,6 +12,7 @@ import { View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { blendColor } from './colorBlend';
 import {
   LAUNCH_FADE_MS,
   type LaunchAnimationFadeProps,
@@ -35,25 +36,6 @@ let fadeStartedAt: number | null = null;
 
 const asElement = (node: unknown): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
-
-const HEX = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
-
-/** "#rgb" or "#rrggbb" as [r, g, b]; null for anything else. */
-function channels(colour: string): [number, number, number] | null {
-  const match = HEX.exec(colour);
-  if (!match) return null;
-  const hex = match[1]!.length === 3 ? [...match[1]!].map((c) => c + c).join('') : match[1]!;
-  return [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
-}
-
-/** The colour `share` (0 to 1) of the way from `from` to `to`; `to` when either is no hex colour. */
-export function colourBetween(from: string, to: string, share: number): string {
-  const a = channels(from);
-  const b = channels(to);
-  if (!a || !b) return to;
-  const mixed = a.map((value, index) => Math.round(value + (b[index]! - value) * share));
-  return `rgb(${mixed.join(', ')})`;
-}
 
 export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
   const outer = useRef<View>(null);
@@ -102,7 +84,7 @@ export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
     const fallback = setTimeout(end, LAUNCH_FADE_END_FALLBACK_MS - elapsed);
     // Where the fade stands: from the start, or further on for a picture drawn anew.
     picture.style.opacity = String(1 - share);
-    backdrop.style.backgroundColor = colourBetween(MAIN_COLORS.BACKGROUND, bgColor, share);
+    backdrop.style.backgroundColor = blendColor(share, [0, 1], [MAIN_COLORS.BACKGROUND, bgColor]);
     // The styles before the change are taken as the transition's start.
     void getComputedStyle(picture).opacity;
     void getComputedStyle(backdrop).backgroundColor;

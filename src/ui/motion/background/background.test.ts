@@ -25,6 +25,13 @@ describe('background colour blend', () => {
   it('stays on a single profile colour given twice', () => {
     expect(blendColor(100, [0, 0], ['#2EC76C', '#2EC76C'])).toBe('#2EC76C');
   });
+
+  it.each([
+    ['three-digit colours read as their six-digit form', ['#FFF', '#000'], '#808080'],
+    ['an unreadable colour holds the lower neighbour', ['#FFFFFF', 'teal'], '#FFFFFF'],
+  ])('%s', (_case, pair, color) => {
+    expect(blendColor(0.5, [0, 1], pair)).toBe(color);
+  });
 });
 
 describe('silhouettes', () => {

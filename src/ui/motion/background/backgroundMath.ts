@@ -4,6 +4,8 @@
 import { screenHeight } from '@/common/constants';
 import { PROFILE_CIRCLE_SIZE } from '@/ui/motion/profileSwitch/switchMath';
 
+export { blendColor } from '../colorBlend';
+
 /** The silhouette scale of profiles that are not valid, and of every one while the switch is open. */
 export function minScaleContour(height: number): number {
   return (height - 60 - (125 * height) / 375) / 2600;
@@ -29,43 +31,6 @@ export function colorPosition(progress: number, width: number, pages: number): n
 /** The avatar-row offset that follows a pager offset: one avatar cell per page. */
 export function rowOffsetForPager(pagerOffset: number, width: number): number {
   return width > 0 ? (PROFILE_CIRCLE_SIZE * pagerOffset) / width : 0;
-}
-
-function channels(hex: string): [number, number, number] | null {
-  'worklet';
-  const m = /^#?([0-9a-f]{6})$/i.exec(hex);
-  if (!m) return null;
-  const n = parseInt(m[1], 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-const toHex = (v: number): string => {
-  'worklet';
-  return Math.round(v).toString(16).padStart(2, '0');
-};
-
-/**
- * The colour at `x`, blended in RGB between neighbouring entries of `inputs` and the colours at
- * the same places, held at the first or last colour outside them. Unreadable colours give white.
- */
-export function blendColor(
-  x: number,
-  inputs: readonly number[],
-  outputs: readonly string[],
-): string {
-  'worklet';
-  const n = Math.min(inputs.length, outputs.length);
-  if (n === 0) return '#FFFFFF';
-  if (!(x > inputs[0])) return outputs[0];
-  if (x >= inputs[n - 1]) return outputs[n - 1];
-  let i = 0;
-  while (i < n - 2 && x > inputs[i + 1]) i += 1;
-  const from = channels(outputs[i]);
-  const to = channels(outputs[i + 1]);
-  if (!from || !to) return outputs[i];
-  const span = inputs[i + 1] - inputs[i];
-  const t = span > 0 ? (x - inputs[i]) / span : 0;
-  return `#${from.map((c, k) => toHex(c + (to[k] - c) * t)).join('')}`.toUpperCase();
 }
 
 export interface SilhouetteProfile {
