@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Draws the app's placeholder artwork as small PNG files under assets/images/ and writes the
-// picture registry's table of them (src/ui/kit/registry/artwork.ts). Pure Node: zlib only.
+// picture registry's tables of them: the pictures (src/ui/kit/registry/artwork.ts) and the profile
+// figures (src/ui/kit/registry/figureArtwork.ts), apart so that code drawing a picture does not
+// bring the 148 figures' modules along. Pure Node: zlib only.
 // Run with `npm run artwork`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -12,6 +14,7 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES_DIR = join(ROOT, 'assets', 'images');
 const PROFILES_DIR = join(IMAGES_DIR, 'profiles');
 const TABLE_FILE = join(ROOT, 'src', 'ui', 'kit', 'registry', 'artwork.ts');
+const FIGURE_TABLE_FILE = join(ROOT, 'src', 'ui', 'kit', 'registry', 'figureArtwork.ts');
 
 // ---------------------------------------------------------------------------------------------
 // Drawing: shapes are tested per pixel on a 4 × 4 sub-grid for smooth edges
@@ -490,18 +493,26 @@ const table = (name, doc, lines) =>
     '',
   ].join('\n');
 
-const source = [
+const header = [
   '/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves static requires of pictures */',
   '// Written by scripts/generate-artwork.mjs (`npm run artwork`); edit the script, not this file.',
   "import type { ImageSourcePropType } from 'react-native';",
   '',
   'type PictureTable<K extends PropertyKey> = Readonly<Record<K, ImageSourcePropType>>;',
   '',
+];
+
+const source = [
+  ...header,
   '/** Pictures by key. */',
   'export const imageFiles: PictureTable<string> = Object.freeze({',
   ...imageLines,
   '});',
   '',
+].join('\n');
+
+const figureSource = [
+  ...header,
   table(
     'bodyAnimalFiles',
     'Animal profile figures, full body, by id.',
@@ -526,6 +537,7 @@ const source = [
 
 mkdirSync(dirname(TABLE_FILE), { recursive: true });
 writeFileSync(TABLE_FILE, source);
+writeFileSync(FIGURE_TABLE_FILE, figureSource);
 console.log(
   `artwork: ${imageLines.length} pictures and ${2 * (ANIMAL_IDS.length + HUMAN_IDS.length)} profile figures written`,
 );

@@ -7,7 +7,7 @@ import {
   profileBodyHumansSources,
   profileOnlyHeadAnimalsSources,
   profileOnlyHeadHumansSources,
-} from '@/ui/kit/registry';
+} from '@/ui/kit/registry/figures';
 
 export type PictureSource = ImageSourcePropType;
 

@@ -1,4 +1,5 @@
 import type * as ProfileModule from './profile';
+import * as pictures from './profilePictures';
 
 // Texts show as their key and value, from the Russian dictionary (three plural forms).
 jest.mock('@/i18n/intl', () => ({
@@ -177,23 +178,23 @@ describe('picture tables', () => {
   });
 
   it('headAvatars lists every head once in the picker order', () => {
-    const ids = profile.headAvatars.map((entry) => entry.id);
+    const ids = pictures.headAvatars.map((entry) => entry.id);
     expect(ids).toHaveLength(74);
     expect(new Set(ids).size).toBe(74);
     expect(ids.slice(0, 3)).toEqual([140, 139, 138]);
     expect(ids.slice(24, 27)).toEqual([155, 154, 153]);
     expect(ids.slice(-12)).toEqual([156, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
-    expect(profile.headAvatars.every((entry) => entry.src)).toBe(true);
+    expect(pictures.headAvatars.every((entry) => entry.src)).toBe(true);
   });
 
   it('the body lists ascend, and the silhouettes leave out the ids without a drawing', () => {
-    expect(profile.profileBodyHumans.map((entry) => entry.id)).toEqual(
+    expect(pictures.profileBodyHumans.map((entry) => entry.id)).toEqual(
       Array.from({ length: 63 }, (_, i) => 101 + i),
     );
-    expect(profile.profileBodyAnimals.map((entry) => entry.id)).toEqual(
+    expect(pictures.profileBodyAnimals.map((entry) => entry.id)).toEqual(
       Array.from({ length: 11 }, (_, i) => 1 + i),
     );
-    const silhouettes = profile.profileSilhouettes.map((entry) => entry.id);
+    const silhouettes = pictures.profileSilhouettes.map((entry) => entry.id);
     expect(silhouettes).toHaveLength(23);
     expect(silhouettes.filter((id) => [5, 19, 26].includes(id))).toEqual([]);
   });

@@ -1,13 +1,6 @@
 // Ages, sexes and pictures of family profiles: age from a birthday and back, age and sex texts,
-// the age picker's rows, the completeness check, the age bands and the picture id tables.
-import { PROFILE_SEX_SHORT } from '@/common/constants';
-import {
-  bodyAvatarPictures,
-  headAvatarPictures,
-  pictureOf,
-  type PictureSource,
-} from '@/common/data/pictures';
-import { profileSilhouettesSources } from '@/common/data/silhouettes';
+// the age picker's rows, the completeness check, the age bands and the picture id ranges.
+import { PROFILE_SEX_SHORT } from '@/common/constants/enums';
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -45,16 +38,10 @@ export interface ProfileFacts {
   birthday?: unknown;
 }
 
-export interface PictureEntry {
-  id: number;
-  src: PictureSource;
-}
-
 const YEAR_FORMS = ['UTILS_DATES_YEAR_1', 'UTILS_DATES_YEAR_2', 'UTILS_DATES_YEAR_3'] as const;
 
 const text = (key: string, params?: Record<string, unknown>): string =>
   intl(key as I18nKey, params);
-
 
 /** The calendar year of a birthday (unix seconds) in local time; the load year for no birthday. */
 export function getProfileYear(birthday: unknown): number {
@@ -178,7 +165,8 @@ export function generateRandomUserPicId(list: readonly unknown[] | null | undefi
   return randomIndex(Array.isArray(list) ? list.length : 0);
 }
 
-const range = (from: number, to: number): number[] => {
+/** The whole numbers from `from` to `to`, both included, counting down when `to` is smaller. */
+export const range = (from: number, to: number): number[] => {
   const step = from <= to ? 1 : -1;
   return Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => from + i * step);
 };
@@ -208,37 +196,6 @@ export const contourRange = freezeRows([
   [14, 15, 16, 17, 18, 20, 21],
   [23],
 ]);
-
-const entries = (ids: number[], picture: (id: number) => PictureSource): readonly PictureEntry[] =>
-  Object.freeze(ids.map((id) => Object.freeze({ id, src: picture(id) })));
-
-const headPicture = (id: number) => pictureOf(headAvatarPictures, id);
-const bodyPicture = (id: number) => pictureOf(bodyAvatarPictures, id);
-
-/** Every head avatar in the picker's order: humans by sex and age, then the animals. */
-export const headAvatars = entries(
-  [
-    ...range(140, 133),
-    ...range(124, 117),
-    ...range(108, 101),
-    ...range(155, 141),
-    ...range(132, 125),
-    ...range(116, 109),
-    ...range(163, 156),
-    ...range(1, 11),
-  ],
-  headPicture,
-);
-
-export const profileBodyHumans = entries(range(101, 163), bodyPicture);
-export const profileBodyAnimals = entries(range(1, 11), bodyPicture);
-
-/** The body contours that have a drawing, by ascending id. */
-export const profileSilhouettes: readonly PictureEntry[] = Object.freeze(
-  range(1, 26)
-    .filter((id) => profileSilhouettesSources[id] !== undefined)
-    .map((id) => Object.freeze({ id, src: profileSilhouettesSources[id].src })),
-);
 
 /** The ages of the health advisor's comparison cohort for a profile's age (0 without one). */
 export function getHACohortDataYearsRange(age: unknown): number[] {

@@ -1,15 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { icons, images, jsonData } from '../registry';
 import {
-  icons,
-  images,
-  jsonData,
   profileBodyAnimalsSources,
   profileBodyHumansSources,
   profileOnlyHeadAnimalsSources,
   profileOnlyHeadHumansSources,
-} from '../registry';
+} from '../registry/figures';
 import { profileDiscColor, ProfilePictureThumbnail } from './ProfilePictureThumbnail';
 
 const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { profileBodyAnimals, profileBodyHumans } from '@/common/utils/profile';
+import { profileBodyAnimals, profileBodyHumans } from '@/common/utils/profilePictures';
 
 /** The colour a profile without one of its own is drawn on. */
 export const DEFAULT_PROFILE_COLOR = 'EB422C';

@@ -1,13 +1,8 @@
-// The picture and data registry: artwork and small constant tables looked up by key.
+// The picture and data registry: artwork and small constant tables looked up by key. The profile
+// figures have a module of their own (./figures), so that drawing one picture never brings theirs.
 import type { ImageSourcePropType } from 'react-native';
 
-import {
-  bodyAnimalFiles,
-  bodyHumanFiles,
-  headAnimalFiles,
-  headHumanFiles,
-  imageFiles,
-} from './artwork';
+import { imageFiles } from './artwork';
 
 export { icons, type RegistryIcon } from './icons';
 export { jsonData } from './jsonData';
@@ -19,11 +14,3 @@ export const images: Readonly<Record<string, RegistryPicture>> = imageFiles;
 
 /** Video files by key. */
 export const videos: Readonly<Record<string, RegistryPicture>> = Object.freeze({});
-
-/** Profile figures by id: animals 1 to 11, humans 101 to 163; full body and head only. */
-export const profileBodyAnimalsSources: Readonly<Record<number, RegistryPicture>> = bodyAnimalFiles;
-export const profileBodyHumansSources: Readonly<Record<number, RegistryPicture>> = bodyHumanFiles;
-export const profileOnlyHeadAnimalsSources: Readonly<Record<number, RegistryPicture>> =
-  headAnimalFiles;
-export const profileOnlyHeadHumansSources: Readonly<Record<number, RegistryPicture>> =
-  headHumanFiles;

@@ -5,7 +5,7 @@ import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { type FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { screenHeight } from '@/common/constants/geometry';
-import { headAvatars, type PictureEntry, profileSilhouettes } from '@/common/utils/profile';
+import { headAvatars, type PictureEntry, profileSilhouettes } from '@/common/utils/profilePictures';
 import { type I18nKey } from '@/i18n/keys';
 import { HorizontalScrollSelectList } from '@/ui/controls/HorizontalScrollSelectList';
 import { profileColors } from '@/ui/kit/avatars/profileColors';

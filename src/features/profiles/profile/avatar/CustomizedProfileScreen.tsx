@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, ScrollView, StatusBar, StyleSheet, View } fro
 import { useDispatch, useSelector } from 'react-redux';
 
 import { isNonEmptyString } from '@/common/utils/guards';
-import { profileBodyAnimals, profileBodyHumans } from '@/common/utils/profile';
+import { profileBodyAnimals, profileBodyHumans } from '@/common/utils/profilePictures';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { getProfile } from '@/data/selectors/sessionSelectors';

@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { windowWidth } from '@/common/constants/geometry';
 import { isNonEmptyString } from '@/common/utils/guards';
-import { type PictureEntry, profileBodyAnimals } from '@/common/utils/profile';
+import { type PictureEntry, profileBodyAnimals } from '@/common/utils/profilePictures';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { getProfile } from '@/data/selectors/sessionSelectors';

@@ -5,7 +5,8 @@ import type { ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { getDateFromAge, headAvatars } from '@/common/utils/profile';
+import { getDateFromAge } from '@/common/utils/profile';
+import { headAvatars } from '@/common/utils/profilePictures';
 import { actions } from '@/data/actions';
 import { setUser } from '@/navigation/navigators/testing/fixtures';
 import { registerRouteCallbacks } from '@/navigation/routeCallbacks';
