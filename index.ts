@@ -2,10 +2,6 @@
 // First: in the browser build, lazy chunks wait for the chunk they share (nothing on phones).
 import '@/app/web/asyncChunks';
 import '@/app/gestures';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/de';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/es';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';

@@ -3,8 +3,9 @@
 // re-exported here so callers reach keys and lookup through one module. Every dictionary is a
 // chunk of its own: English, the last fallback of every text, is asked for as soon as this module
 // loads and is part of every language set-up; the others load the first time they are needed.
-import { isProduction, type Locale, LOCALES } from '@/common/constants';
-import { setDateLocale } from '@/common/utils/dates/dayjs';
+import { isProduction } from '@/common/constants/api';
+import { type Locale, LOCALES } from '@/common/constants/enums';
+import { loadDateLocale, setDateLocale } from '@/common/utils/dates/dayjs';
 import { formatDecimal, setNumberLanguage } from '@/common/utils/numberForms';
 import { reportError } from '@/platform/crash-reporting';
 import { setPageLanguage } from '@/platform/page-language';
@@ -31,13 +32,17 @@ const ENGLISH = 'en';
 const asDictionary = (module: { default?: unknown }): Dictionary =>
   (module.default ?? module) as Dictionary;
 
+/** A language's dictionary, loaded together with its date locale: texts and dates switch as one. */
+const withDates = (language: string, dictionary: Promise<Dictionary>): Promise<Dictionary> =>
+  Promise.all([dictionary, loadDateLocale(language)]).then(([loaded]) => loaded);
+
 /** How each dictionary is loaded, by lower-case language code. */
 const LOADERS: Readonly<Record<string, () => Promise<Dictionary>>> = {
   en: () => import('./catalog/en.json').then(asDictionary),
-  de: () => import('./catalog/de.json').then(asDictionary),
-  es: () => import('./catalog/es.json').then(asDictionary),
-  pt: () => import('./catalog/pt.json').then(asDictionary),
-  ru: () => import('./catalog/ru.json').then(asDictionary),
+  de: () => withDates('de', import('./catalog/de.json').then(asDictionary)),
+  es: () => withDates('es', import('./catalog/es.json').then(asDictionary)),
+  pt: () => withDates('pt', import('./catalog/pt.json').then(asDictionary)),
+  ru: () => withDates('ru', import('./catalog/ru.json').then(asDictionary)),
 };
 
 /** The five languages with a dictionary of their own. */

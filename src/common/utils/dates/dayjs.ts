@@ -1,11 +1,7 @@
-// The app's one dayjs set-up: the plugins the date utilities rely on, the locales of the app's
-// languages with the Russian short month names, and the one setter of the global date locale.
+// The app's one dayjs set-up: the plugins the date utilities rely on, the loaders of the locales
+// of the app's languages (each a chunk of its own, loaded with its language's dictionary; the
+// Russian one with the Russian short month names), and the one setter of the global date locale.
 // Import dayjs from here so the plugins are always registered.
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/ru';
-
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
@@ -35,13 +31,35 @@ export const RU_MONTHS_SHORT = [
   'дек',
 ] as const;
 
-dayjs.updateLocale('ru', { monthsShort: [...RU_MONTHS_SHORT] });
+/** How each locale other than English (built in) is loaded, by two-letter code. */
+const LOCALE_LOADERS: Readonly<Record<string, () => Promise<unknown>>> = {
+  de: () => import('dayjs/locale/de'),
+  es: () => import('dayjs/locale/es'),
+  pt: () => import('dayjs/locale/pt'),
+  ru: () =>
+    import('dayjs/locale/ru').then(() => {
+      dayjs.updateLocale('ru', { monthsShort: [...RU_MONTHS_SHORT] });
+    }),
+};
+
+/**
+ * Loads the date locale of `language` ("ru-RU" gives "ru") once, so that `setDateLocale` can
+ * switch to it; resolves at once for English and for a language dayjs has no locale for. Rejects
+ * when the locale's code cannot be loaded (a later call tries again).
+ */
+export function loadDateLocale(language: string): Promise<void> {
+  const code = typeof language === 'string' ? language.slice(0, 2).toLowerCase() : '';
+  const load = LOCALE_LOADERS[code];
+  if (!load || Object.prototype.hasOwnProperty.call(dayjs.Ls, code)) return Promise.resolve();
+  return load().then(() => undefined);
+}
 
 const DEFAULT_DATE_LOCALE = 'en';
 
 /**
  * Makes the dates follow a language: the global locale becomes the two-letter code of `language`
- * ("ru-RU" gives "ru"), or English when dayjs has no locale for it. Gives the locale set.
+ * ("ru-RU" gives "ru"), or English when dayjs has no locale for it or it is not loaded yet
+ * (`loadDateLocale`). Gives the locale set.
  */
 export function setDateLocale(language: string): string {
   const code = typeof language === 'string' ? language.slice(0, 2).toLowerCase() : '';
