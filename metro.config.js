@@ -52,6 +52,12 @@ const QUERY_BROWSER_BUILDS = new Map([
 ]);
 const productionBuild = process.env.NODE_ENV === 'production';
 
+// The navigators' browser code reads a few things of a CSS colour through the `color` package,
+// which brings a converter between a dozen colour models into the entry: it gets a small helper with
+// the package's results for those calls instead (phones keep the package).
+const COLOR_SHIM = path.join(__dirname, 'scripts', 'metro', 'color.js');
+const NAVIGATION_PACKAGES = path.join('node_modules', '@react-navigation');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
@@ -66,6 +72,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && productionBuild && QUERY_BROWSER_BUILDS.has(moduleName)) {
     return { type: 'sourceFile', filePath: QUERY_BROWSER_BUILDS.get(moduleName) };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    context.originModulePath.includes(NAVIGATION_PACKAGES)
+  ) {
+    return { type: 'sourceFile', filePath: COLOR_SHIM };
   }
   if (platform === 'web' && SAGA_PACKAGES.has(moduleName)) {
     const conditions = context.unstable_conditionNames ?? [];
