@@ -10,7 +10,9 @@ import { reportError } from '@/platform/crash-reporting';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconSomethingWrong } from '@/ui/kit/icons/IconSomethingWrong';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import { TextNormal } from '@/ui/kit/text/body';
+import { Msg } from '@/ui/kit/text/Msg';
+import { TitleMedium } from '@/ui/kit/text/titles';
 
 interface Props {
   children?: ReactNode;

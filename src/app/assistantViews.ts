@@ -1,7 +1,7 @@
 // The assistant's steps drawn by other features: the pregnancy steps come with the pregnancy
 // screens' chunk, whose pickers and rows they draw. A step whose code cannot come (offline) says
 // so in its place and is tried again.
-import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
+import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants/assistant';
 import { provideCustomViews } from '@/features/assistant/components/providedViews';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
 

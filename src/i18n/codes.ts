@@ -1,6 +1,6 @@
 // Language and locale codes mapped onto the codes that the back end, the content service and the
 // per-language data tables accept, and the choice of a per-language table's entry.
-import { type Language, LANGUAGES } from '@/common/constants';
+import { type Language, LANGUAGES } from '@/common/constants/enums';
 
 interface VerifierOptions {
   /** Lower-cases and trims the code before matching. */

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { LOCALES } from '@/common/constants';
+import { LOCALES } from '@/common/constants/enums';
 import { actions } from '@/data/actions';
 import { getDeviceCountry, getDeviceLocales } from '@/platform/localization';
 

@@ -12,12 +12,14 @@ import {
 
 import type { DiDeps } from '@/app/di';
 import { logFirebaseEvent, logFirebaseLimitExceeded } from '@/common/analytics';
-import { SCREENS, STACK } from '@/common/constants';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import { DisposableService } from '@/common/di/DisposableService';
 import { isRecord } from '@/common/utils/guards';
 import { appendParams, queryOf, splitUrl } from '@/common/utils/url';
 import { actions } from '@/data/actions';
-import { selectors } from '@/data/selectors';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { coreSelectors } from '@/data/selectors/coreSelectors';
+import { linksSelectors } from '@/data/selectors/linksSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
@@ -142,8 +144,7 @@ export class NavigationService extends DisposableService {
       // link like any other, and links are followed as the phone's linking follows them.
       this.linking = { ...this.linking, enabled: false, subscribe: () => undefined };
       const browser = this.browserLinking;
-      this.listener = (url) =>
-        followLink(this.navigationRef, url, browser.takeRestoredParams(url));
+      this.listener = (url) => followLink(this.navigationRef, url, browser.takeRestoredParams(url));
       const address = this.browserLinking.initialLink;
       if (address) queueMicrotask(() => this.navigateByUrl(address, { initial: true }));
     }
@@ -509,7 +510,7 @@ export class NavigationService extends DisposableService {
    * start calls it, so that the link's recipient sees what it holds without an account.
    */
   followHeldPublicLink = (): void => {
-    const url = selectors.linksSelectors.initialURL(this.resolver.store.getState() as never);
+    const url = linksSelectors.initialURL(this.resolver.store.getState() as never);
     if (typeof url === 'string' && this.isPublicLink(url)) this.navigateByUrl(url);
   };
 
@@ -545,8 +546,8 @@ export class NavigationService extends DisposableService {
       if (addressOf(url).includes(ASSISTANT_MESSAGE_URL)) return;
 
       const root = store.getState() as RootState;
-      const coreReady = selectors.coreSelectors.ready(root) === true;
-      const loggedIn = selectors.authSelectors.loggedIn(root) === true;
+      const coreReady = coreSelectors.ready(root) === true;
+      const loggedIn = authSelectors.loggedIn(root) === true;
       if (loggedIn && opensSignInStack(linkUrl)) {
         // A reload on a sign-in or onboarding address while signed in: the start resumes where
         // the user is, and the link is not kept for later either.

@@ -4,7 +4,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
 import { appName } from '@/app/appName';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { type I18nKey, intl } from '@/i18n';
 
 const TITLE_KEYS: Readonly<Partial<Record<string, I18nKey>>> = Object.freeze({

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import type { DiDeps } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import type { BuildConfig } from '@/common/config/buildConfig';
-import { CALV_SCHEMA } from '@/common/constants';
+import { CALV_SCHEMA } from '@/common/constants/api';
 import { DisposableService } from '@/common/di/DisposableService';
 import { createInAppUtils } from '@/common/native/InAppUtils';
 import { isRecord } from '@/common/utils/guards';

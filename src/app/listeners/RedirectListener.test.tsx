@@ -25,8 +25,8 @@ jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notif
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting');
 // A what's-new screen exists in this build.
-jest.mock('@/common/constants', () => ({
-  ...jest.requireActual('@/common/constants'),
+jest.mock('@/common/constants/api', () => ({
+  ...jest.requireActual('@/common/constants/api'),
   CURRENT_WHATS_NEW_VERSION: 'ios-wn-8',
 }));
 const mockOpenAddTest = jest.fn();

@@ -2,7 +2,7 @@
 // The tap handler is given to the library before the first service exists.
 import './NotificationHandler';
 
-import { PUSH_CHANNEL_ID, PUSH_CHANNEL_NAME } from '@/common/constants';
+import { PUSH_CHANNEL_ID, PUSH_CHANNEL_NAME } from '@/common/constants/enums';
 import { isRecord } from '@/common/utils/guards';
 import { reportError } from '@/platform/crash-reporting';
 import { notifications } from '@/platform/notifications';

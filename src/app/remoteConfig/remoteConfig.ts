@@ -2,7 +2,7 @@
 // resolved against the user's saved copy, and the first screen of a signed-out user.
 import { call } from 'redux-saga/effects';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { isRecord } from '@/common/utils/guards';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { reportError } from '@/platform/crash-reporting';

@@ -5,7 +5,8 @@ import type * as DeviceUtils from '@/common/utils/device';
 import { noHeaderLeft, noHeaderRight, noTitle } from '@/navigation/navigators/options/presets';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
-import { HeaderTitleLarge, HeaderTitleMedium, Msg } from '@/ui/kit/text';
+import { HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { Msg } from '@/ui/kit/text/Msg';
 
 interface GoBack {
   goBack?: () => void;

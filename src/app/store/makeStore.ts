@@ -5,7 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { rootSaga } from '@/app/sagas/rootSaga';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
-import { isProduction } from '@/common/constants';
+import { isProduction } from '@/common/constants/api';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';

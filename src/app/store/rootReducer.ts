@@ -1,15 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- slices differ in state; wiring is uniform */
 // The root reducer: every slice of the app, in a fixed order, persisted slices wired to storage.
 import { combineReducers, type Reducer } from '@reduxjs/toolkit';
-import {
-  createMigrate,
-  getStoredState,
-  type PersistConfig,
-  persistReducer,
-} from 'redux-persist';
+import { createMigrate, getStoredState, type PersistConfig, persistReducer } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
-import { STORAGE_KEYS } from '@/common/constants';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { baseAPI } from '@/data/api/baseApi';
 import { dnsSlice } from '@/data/http/dnsSlice';
 import { coreSlice } from '@/data/slices/core';

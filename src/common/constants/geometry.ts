@@ -1,11 +1,10 @@
 /**
  * Screen, chart and icon geometry. All sizes are layout points of the platform.
  *
- * The screen metrics are measured once when this module loads and never updated: a later rotation
- * or window change does not change them. The width and size rules are also exported as pure
- * functions of the window size, so they can be checked without a device.
+ * The screen metrics live in ./screenMetrics (start-up code imports that module alone) and are
+ * measured once when it loads. The width and size rules are also exported as pure functions of the
+ * window size, so they can be checked without a device.
  */
-import { Dimensions } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
 import {
@@ -14,22 +13,13 @@ import {
   reverseMapped,
   type ReverseMapValue,
 } from './reverseMap';
+import { windowWidth } from './screenMetrics';
 
 // ---------------------------------------------------------------------------------------------
 // Screen metrics
 // ---------------------------------------------------------------------------------------------
 
-const screenAtLoad = Dimensions.get('screen');
-const windowAtLoad = Dimensions.get('window');
-
-/** Width of the whole screen, at load. */
-export const screenWidth: number = screenAtLoad.width;
-/** Height of the whole screen, at load. */
-export const screenHeight: number = screenAtLoad.height;
-/** Width of the app's window, at load. */
-export const windowWidth: number = windowAtLoad.width;
-/** Height of the app's window, at load. */
-export const windowHeight: number = windowAtLoad.height;
+export { screenHeight, screenWidth, windowHeight, windowWidth } from './screenMetrics';
 
 /**
  * Height of the navigation bar; the collapsing header of the profile screen shrinks from 336 to it

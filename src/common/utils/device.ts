@@ -1,7 +1,7 @@
 // Device facts and layout values for screens and sagas: header heights for notched phones, the
 // status bar and keyboard behaviour, the device identifiers and install-information records for
 // the back end, and the image helpers of the page editor.
-import { sourcePlatform } from '@/common/constants';
+import { sourcePlatform } from '@/common/constants/api';
 import type { DiServices } from '@/common/di/types';
 import { checkNotificationsEnabled } from '@/common/utils/checkNotificationsEnabled';
 import { isNonEmptyString } from '@/common/utils/guards';

@@ -6,7 +6,7 @@ import {
   type ImagesetStatus,
   REF_STATUS,
   type RefStatus,
-} from '@/common/constants';
+} from '@/common/constants/enums';
 import { isArray, isFiniteNumber } from '@/common/utils/guards';
 
 /** Low and high bound of a range in the biomarker's base unit; empty when no range applies. */
@@ -19,7 +19,6 @@ export interface DiscreteReferenceRange {
 }
 
 const NO_BOUNDS: ReferenceBounds = [];
-
 
 /** True when x lies between a and b, both included, whichever of the two is larger. */
 export function inRange(x: number, a: number, b: number): boolean {

@@ -1,6 +1,6 @@
 // The shared HTTP clients of every REST call, their request interceptors (the API base URL and the
 // common headers), and the fetch-based `request` for single calls.
-import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
+import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants/api';
 import { bearer, isBearer, tokenOfBearer } from '@/common/utils/authHeader';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { getCurrentLocaleCode, getUserCountry, oiid } from '@/data/selectors/sessionSelectors';

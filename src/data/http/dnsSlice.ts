@@ -5,7 +5,7 @@ import {
   type EnvType,
   splitList,
 } from '@/common/config/buildConfig';
-import { ENV_TYPE } from '@/common/constants';
+import { ENV_TYPE } from '@/common/constants/api';
 import { actions } from '@/data/actions';
 import { createPersistedSlice } from '@/data/store/sliceTools';
 

@@ -7,8 +7,8 @@ import { actions } from '@/data/actions';
 import { debugMiddleware, loggerMiddleware, performanceMiddleware } from '.';
 
 let mockProduction = false;
-jest.mock('@/common/constants', () => {
-  const mocked = { ...jest.requireActual('@/common/constants') };
+jest.mock('@/common/constants/api', () => {
+  const mocked = { ...jest.requireActual('@/common/constants/api') };
   Object.defineProperty(mocked, 'isProduction', { get: () => mockProduction, enumerable: true });
   return mocked;
 });

@@ -1,10 +1,7 @@
 // Selectors of the assistant dialogue: the running session, its progress and controls, the
 // matched machines, the stored answers per profile and the finished assistants.
-import {
-  ASSISTANT_COMPONENT_TYPE,
-  ASSISTANT_CUSTOM_VIEW,
-  type FeatureWithPid,
-} from '@/common/constants';
+import { ASSISTANT_COMPONENT_TYPE, ASSISTANT_CUSTOM_VIEW } from '@/common/constants/assistant';
+import type { FeatureWithPid } from '@/common/constants/enums';
 import type { AssistantRoom, AssistantsState } from '@/data/states/assistants';
 import type { RootState } from '@/data/store';
 

@@ -1,6 +1,7 @@
 // Selectors of the biomarker thesaurus: its digest, the language it is requested in, the
 // categories, the measurement units, the search list and the cohort status of each profile.
-import { ALL_HEALTHKIT_BIOMARKER_IDS, type FeatureWithPid, LANGUAGES } from '@/common/constants';
+import { type FeatureWithPid, LANGUAGES } from '@/common/constants/enums';
+import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants/ids';
 import { sortBiomarkers } from '@/common/utils/biomarkerLists';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { isRecord } from '@/common/utils/guards';
@@ -16,11 +17,7 @@ import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
 import { biomarkersSliceGetters } from './biomarkersSliceGetters';
 import { emptyList, emptyRecord, ownEntry } from './emptyValues';
-import {
-  createDeepEqualSelector,
-  createMemoSelector,
-  withDefault,
-} from './kinds';
+import { createDeepEqualSelector, createMemoSelector, withDefault } from './kinds';
 import { getSelectedPidByFeature, sessionSelectors } from './sessionSelectors';
 
 const state = (root: RootState): BiomarkersState => root?.biomarkers;

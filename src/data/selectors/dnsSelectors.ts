@@ -1,6 +1,6 @@
 // The API host that every request goes to and the host list of this build's environment.
 import { buildConfig } from '@/common/config/buildConfig';
-import { ENV_TYPE } from '@/common/constants';
+import { ENV_TYPE } from '@/common/constants/api';
 import type { RootState } from '@/data/store/types';
 
 import { ownEntry } from './emptyValues';

@@ -1,12 +1,7 @@
 // Selectors of the pregnancy slice: each profile's pregnancies, the active and the finished ones,
 // the monitor's time span during a pregnancy and the notices the user has seen.
-import {
-  BIOMARKERS_INTERVAL_TYPES,
-  type BiomarkersIntervalType,
-  FEATURE_WITH_PID,
-  type FeatureWithPid,
-  PROFILE_SEX_SHORT,
-} from '@/common/constants';
+import { FEATURE_WITH_PID, type FeatureWithPid, PROFILE_SEX_SHORT } from '@/common/constants/enums';
+import { BIOMARKERS_INTERVAL_TYPES, type BiomarkersIntervalType } from '@/common/constants/health';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type { PregnancyState } from '@/data/states/pregnancy';
 import type { RootState } from '@/data/store/types';

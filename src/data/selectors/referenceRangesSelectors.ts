@@ -1,6 +1,6 @@
 // Selectors of the reference ranges of each profile: the ranges shown for a biomarker and the
 // status of a value at its date.
-import { type FeatureWithPid, type RefStatus } from '@/common/constants';
+import type { FeatureWithPid, RefStatus } from '@/common/constants/enums';
 import { isRecord } from '@/common/utils/guards';
 import { getBiomarkerStatusNameByRef, judgingRanges } from '@/common/utils/referenceStatus';
 import type { Profile } from '@/data/actions/families/session';
@@ -174,7 +174,8 @@ export const getBiomarkerRefsById = createKeyedSelector(
           profileByFeature(root, feature),
         (_root: RootState, biomarkerId: unknown) => biomarkerId,
       ],
-      (byPid, profile, biomarkerId) => refsCollection(commonEntry(byPid, profile, biomarkerId), profile),
+      (byPid, profile, biomarkerId) =>
+        refsCollection(commonEntry(byPid, profile, biomarkerId), profile),
     ),
   biomarkerFeatureKey,
 );
@@ -226,7 +227,13 @@ export function getRefStatusOfProfile(
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
   const useCustom = customInUse(entry, profile);
   const ranges = judgingRanges(entry, useCustom);
-  return getBiomarkerStatusNameByRef(number, date, ranges, useCustom ? [] : optimalOf(entry), !useCustom);
+  return getBiomarkerStatusNameByRef(
+    number,
+    date,
+    ranges,
+    useCustom ? [] : optimalOf(entry),
+    !useCustom,
+  );
 }
 
 export const referenceRangesSelectors = {

@@ -8,16 +8,18 @@ import uniqWith from 'lodash/uniqWith';
 import {
   contentfulApiBaseURL,
   CURRENT_APP_VERSION,
+  isProduction,
+  WHATSAPP_CHAT_URL,
+} from '@/common/constants/api';
+import {
   FEATURE_WITH_PID,
   type FeatureWithPid,
-  isProduction,
   LANGUAGES,
   LOCALES,
   PANEL_FEATURE,
   type PanelFeature,
   PROFILE_SEX_SHORT,
-  WHATSAPP_CHAT_URL,
-} from '@/common/constants';
+} from '@/common/constants/enums';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { PLACEHOLDER_NAME, PLACEHOLDER_NAME_RU } from '@/common/utils/profile';

@@ -129,8 +129,8 @@ describe('uiSelectors', () => {
     function groupForVersion(version: string): typeof uiSelectors {
       let group: typeof uiSelectors | undefined;
       jest.isolateModules(() => {
-        jest.doMock('@/common/constants', () => ({
-          ...jest.requireActual('@/common/constants'),
+        jest.doMock('@/common/constants/api', () => ({
+          ...jest.requireActual('@/common/constants/api'),
           CURRENT_WHATS_NEW_VERSION: version,
         }));
         group = (jest.requireActual('./uiSelectors') as { uiSelectors: typeof uiSelectors })

@@ -1,6 +1,6 @@
 // Selectors of the ui slice: profiles chosen per feature, monitor settings, seen flags, launch
 // flags, the fresh sign-in e-mail and the what's-new decision.
-import { CURRENT_WHATS_NEW_VERSION } from '@/common/constants';
+import { CURRENT_WHATS_NEW_VERSION } from '@/common/constants/api';
 import type { ReloadableEmail, UiState } from '@/data/slices/ui';
 import type { RootState } from '@/data/store';
 

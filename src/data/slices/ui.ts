@@ -1,13 +1,13 @@
 // State shared between screens: profiles chosen per feature, monitor settings, seen flags,
 // launch and loading flags, and the e-mail of the last sign-in code request.
+import { CURRENT_WHATS_NEW_VERSION } from '@/common/constants/api';
 import {
-  type BiomarkersIntervalType,
-  CURRENT_WHATS_NEW_VERSION,
   FEATURE_WITH_PID,
   FEATURES_WITH_PID_ARRAY,
   type FeatureWithPid,
-  STORAGE_KEYS,
-} from '@/common/constants';
+} from '@/common/constants/enums';
+import type { BiomarkersIntervalType } from '@/common/constants/health';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PidValuePayload } from '@/data/actions/families/ui';

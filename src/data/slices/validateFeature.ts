@@ -1,5 +1,5 @@
 // Guard for the features that keep their own selected profile.
-import { FEATURES_WITH_PID_ARRAY, type FeatureWithPid } from '@/common/constants';
+import { FEATURES_WITH_PID_ARRAY, type FeatureWithPid } from '@/common/constants/enums';
 
 /** True when `feature` names one of the features with a selected profile. */
 export function validateFeature(feature: unknown): feature is FeatureWithPid {

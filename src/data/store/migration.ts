@@ -4,7 +4,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext } from 'redux-saga/effects';
 
-import { STORAGE_KEYS } from '@/common/constants';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import type { KeyValueStorage } from '@/data/storage/types';
 import { reportError } from '@/platform/crash-reporting';
 import { LEGACY_PERSIST_KEY_PREFIX, legacyAsyncStore } from '@/platform/legacy-async-storage';

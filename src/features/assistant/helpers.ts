@@ -1,8 +1,10 @@
 // Small helpers the assistant's widgets and sagas share: date texts, relative dates, picker
 // ranges, stored-value keys and the name of a step's answer variable.
-import { AssistantName, ButtonControlsType } from '@/common/constants';
-import { commonTimeFormat, dayjs, formatDateForm,getYesterdayTodayTomorrow } from '@/common/utils/dates';
+import { AssistantName, ButtonControlsType } from '@/common/constants/assistant';
+import { commonTimeFormat } from '@/common/utils/dates/core';
 import { localDayAnswer } from '@/common/utils/dates/core';
+import dayjs from '@/common/utils/dates/dayjs';
+import { formatDateForm, getYesterdayTodayTomorrow } from '@/common/utils/dates/labels';
 import { isRecord } from '@/common/utils/guards';
 import { snakeToCamel } from '@/common/utils/text';
 

@@ -2,8 +2,8 @@
 // the per-SKU progress of a checkup state, its status and deadline texts, the progress of a
 // personalised checkup, the rule order of products and the rows of the PDF export. All are pure
 // functions of their arguments (the clock is an argument) and none throws on missing data.
-import { formatDateForm } from '@/common/utils/dates';
 import dayjs from '@/common/utils/dates/dayjs';
+import { formatDateForm } from '@/common/utils/dates/labels';
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import {

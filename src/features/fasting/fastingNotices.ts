@@ -6,8 +6,9 @@
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { LocalNotificationFeature } from '@/app/notifications/types';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { DeepLinkSchema } from '@/common/constants/api';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { SCREENS } from '@/common/constants/screens';
 import { showPermissionAlert } from '@/common/hooks/permissionAlert';
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';

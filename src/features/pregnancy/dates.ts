@@ -4,8 +4,10 @@
 // time across a daylight-saving change, and whole days are wall-clock differences over 24 hours,
 // truncated toward zero. Every rule takes the moment it counts from (`now`) as an optional last
 // argument, so screens, charts and guards agree on the same instant.
-import { HA_PART_TYPES, PROFILE_SEX_SHORT } from '@/common/constants';
-import { dayjs, formatDateForm } from '@/common/utils/dates';
+import { PROFILE_SEX_SHORT } from '@/common/constants/enums';
+import { HA_PART_TYPES } from '@/common/constants/health';
+import dayjs from '@/common/utils/dates/dayjs';
+import { formatDateForm } from '@/common/utils/dates/labels';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { getNoun } from '@/common/utils/plural';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
@@ -44,7 +46,6 @@ export interface PregnancyDates {
   finishedAt?: unknown;
   status?: unknown;
 }
-
 
 /** A set date: a finite number other than 0 (the back end's "none"). */
 const isSetDate = (value: unknown): value is number => isFiniteNumber(value) && value !== 0;

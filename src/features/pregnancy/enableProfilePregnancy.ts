@@ -1,5 +1,5 @@
 // Whether the pregnancy programme is offered to a profile.
-import { PROFILE_SEX_SHORT } from '@/common/constants';
+import { PROFILE_SEX_SHORT } from '@/common/constants/enums';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 
 /** The youngest age, in years, at which the programme is offered. */

@@ -3,7 +3,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { LOCALES } from '@/common/constants';
+import { LOCALES } from '@/common/constants/enums';
 import { actions } from '@/data/actions';
 import type { LocalePayload } from '@/data/actions/families/language';
 import { resetGQLStore } from '@/data/graphql';

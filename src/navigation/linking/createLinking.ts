@@ -3,13 +3,8 @@
 // decides when a link may be followed.
 import type { LinkingOptions, ParamListBase, PathConfigMap } from '@react-navigation/native';
 
-import {
-  CalvenorHealthAppLink,
-  DeepLinkSchema,
-  SCREENS,
-  STACK,
-  UniversalLinkSchema,
-} from '@/common/constants';
+import { CalvenorHealthAppLink, DeepLinkSchema, UniversalLinkSchema } from '@/common/constants/api';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import type { RootParamList } from '@/navigation/types';
 
 /** The prefixes the app's links begin with; empty settings are left out. */

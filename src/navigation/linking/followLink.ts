@@ -7,7 +7,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { DeepLinkSchema, SCREENS } from '@/common/constants';
+import { DeepLinkSchema } from '@/common/constants/api';
+import { SCREENS } from '@/common/constants/screens';
 
 import {
   LINKING_CONFIG,

@@ -1,6 +1,6 @@
 // The app-deep-link route is never entered: its links open the support chat or resolve a short
 // link, and the navigation itself is refused.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { actions } from '@/data/actions';
 
 import { createMiddleware, onceForAction, ownParams } from './createMiddleware';

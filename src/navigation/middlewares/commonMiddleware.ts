@@ -3,10 +3,11 @@
 // the navigation service (or a navigation to the lab reports tab with `fromDP`) opens the link.
 import type { RouterConfigOptions } from '@react-navigation/native';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { selectors } from '@/data/selectors';
+import { coreSelectors } from '@/data/selectors/coreSelectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -97,7 +98,7 @@ export const commonMiddleware: NavigationMiddleware = (
 ) => {
   const store = resolver.store;
   const root = store.getState() as RootState;
-  const coreReady = selectors.coreSelectors.ready(root) === true;
+  const coreReady = coreSelectors.ready(root) === true;
   const innermost = innermostParams(action);
   const path = deepParam(action, 'path');
   const own = ownParams(action);
@@ -128,18 +129,13 @@ export const commonMiddleware: NavigationMiddleware = (
 
   if (action.type === 'NAVIGATE' && state) {
     const target = getRouteNameFromAction(action);
-    if (
-      !remembered &&
-      target === SCREENS.HOME &&
-      !selectors.sessionSelectors.oiid(root) &&
-      coreReady
-    ) {
+    if (!remembered && target === SCREENS.HOME && !sessionSelectors.oiid(root) && coreReady) {
       onceForAction(action, 'missing_oiid', () => {
         const error = new Error('The install information came back without an install id');
         error.name = 'Install information without an install id';
         reportError(error, {
           tags: { critical: '1' },
-          extra: { ssoId: selectors.sessionSelectors.getSSOId(root) ?? '' },
+          extra: { ssoId: sessionSelectors.getSSOId(root) ?? '' },
         });
       });
       return next(router, nextState, action, options, resolver);

@@ -2,7 +2,7 @@
 import type { RouterConfigOptions } from '@react-navigation/native';
 
 import type { DiDeps } from '@/app/di';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { isRecord } from '@/common/utils/guards';
 
 import type {

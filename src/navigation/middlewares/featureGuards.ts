@@ -1,15 +1,14 @@
 // The chain's feature guards: routes the user may not open, enrolment and set-up before a
 // programme's screen, the profile a link names, and rewrites of link-borne navigations.
-import {
-  FEATURE_WITH_PID,
-  PANEL_FEATURE,
-  POST_COVID_PART_ID,
-  SCREENS,
-  STACK,
-} from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
+import { FEATURE_WITH_PID, PANEL_FEATURE } from '@/common/constants/enums';
+import { POST_COVID_PART_ID } from '@/common/constants/health';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import { actions } from '@/data/actions';
-import { selectors } from '@/data/selectors';
+import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
+import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
 import { enrollsSelectors } from '@/features/assistant/state/enrollsSelectors';
@@ -35,7 +34,7 @@ const rootOf = (resolver: { store: { getState(): unknown } }) =>
   resolver.store.getState() as RootState;
 
 const panelAllows = (root: RootState, key: string): boolean => {
-  const panels = selectors.sessionSelectors.getPanelAccessMap(root) as Record<string, unknown>;
+  const panels = sessionSelectors.getPanelAccessMap(root) as Record<string, unknown>;
   return panels[key] === true || panels[PANEL_FEATURE.ALL] === true;
 };
 
@@ -43,7 +42,7 @@ const filled = (value: unknown) => value !== undefined && value !== null && valu
 
 export const debugMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) =>
-    selectors.sessionSelectors.hasDebugAccess(rootOf(resolver))
+    sessionSelectors.hasDebugAccess(rootOf(resolver))
       ? next(router, state, action, options, resolver)
       : null,
   {
@@ -62,7 +61,7 @@ export const deepLinkMiddleware = createMiddleware(
     if (!isSet(innermost.dl)) return next(router, state, action, options, resolver);
     if (
       ownParams(action).screen === SCREENS.AUTH_TYPE &&
-      selectors.sessionSelectors.getIsEmailConfirmed(rootOf(resolver)) === true
+      sessionSelectors.getIsEmailConfirmed(rootOf(resolver)) === true
     ) {
       return null;
     }
@@ -76,7 +75,7 @@ export const deepLinkMiddleware = createMiddleware(
 
 export const pregnancyGuard = createMiddleware(
   (router, state, action, options, resolver, next) =>
-    enableProfilePregnancy(selectors.sessionSelectors.getCurrentProfile(rootOf(resolver)))
+    enableProfilePregnancy(sessionSelectors.getCurrentProfile(rootOf(resolver)))
       ? next(router, state, action, options, resolver)
       : null,
   { routes: [SCREENS.MONITOR_PREGNANCY], name: 'pregnancyGuard' },
@@ -99,7 +98,7 @@ export const welcomeEmailMiddleware: NavigationMiddleware = (
   if (getRouteNameFromAction(action) !== SCREENS.WELCOME_EMAIL || !isSet(ownParams(action).dl)) {
     return next(router, state, action, options, resolver);
   }
-  if (selectors.sessionSelectors.getIsEmailConfirmed(rootOf(resolver)) === true) {
+  if (sessionSelectors.getIsEmailConfirmed(rootOf(resolver)) === true) {
     return next(router, state, withTarget(action, SCREENS.MORE_MAIN), options, resolver);
   }
   const rewritten = withOwnParams(withTarget(action, SCREENS.AUTH_TYPE), {
@@ -143,8 +142,8 @@ export const pidMiddleware = createMiddleware(
       return next(router, state, action, options, resolver);
     }
     const root = rootOf(resolver);
-    const pids = selectors.sessionSelectors.getUserProfileIds(root) as readonly unknown[];
-    if (!pids.includes(pid) || selectors.sessionSelectors.getCurrentPID(root) === pid) {
+    const pids = sessionSelectors.getUserProfileIds(root) as readonly unknown[];
+    if (!pids.includes(pid) || sessionSelectors.getCurrentPID(root) === pid) {
       return next(router, state, action, options, resolver);
     }
     onceForAction(action, 'pidMiddleware', () => {
@@ -196,7 +195,7 @@ export const enrollMiddleware = createMiddleware(
       resolver.navigation.navigate(SCREENS.ENROLL, {
         action: replay,
         key,
-        screen_view_params: { enroll: key, pid: selectors.sessionSelectors.getCurrentPID(root) },
+        screen_view_params: { enroll: key, pid: sessionSelectors.getCurrentPID(root) },
       });
     });
     return null;
@@ -211,14 +210,14 @@ export const enrollMiddleware = createMiddleware(
 export const fastingMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) => {
     const root = rootOf(resolver);
-    const profile = selectors.sessionSelectors.getCurrentProfile(root);
+    const profile = sessionSelectors.getCurrentProfile(root);
     const navigation = resolver.navigation;
     if (!profile) {
       onceForAction(action, 'fastingMiddleware', () => navigation.navigate(SCREENS.MONITOR));
       return null;
     }
     if (!panelAllows(root, PANEL_FEATURE.FASTING)) return null;
-    const storage = selectors.assistantsSelectors.getProfileStorageDataByFeature(
+    const storage = assistantsSelectors.getProfileStorageDataByFeature(
       root,
       FEATURE_WITH_PID.CENTRAL_PROFILE,
     ) as Record<string, unknown> | undefined;
@@ -254,7 +253,7 @@ export const fatMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) => {
     const root = rootOf(resolver);
     if (!panelAllows(root, PANEL_FEATURE.FAT)) return null;
-    const data = selectors.fatSelectors.getFatPanelDataForCurrentProfile(root) as
+    const data = fatSelectors.getFatPanelDataForCurrentProfile(root) as
       Record<string, unknown> | null | undefined;
     if (
       data &&
@@ -272,13 +271,13 @@ export const fatMiddleware = createMiddleware(
 export const pregnancyMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) => {
     const root = rootOf(resolver);
-    const profile = selectors.sessionSelectors.getCurrentProfile(root);
+    const profile = sessionSelectors.getCurrentProfile(root);
     if (!profile || !enableProfilePregnancy(profile)) return null;
     const own = ownParams(action);
     // Only a pregnancy record stands for one: a flag or a text (from a link) does not.
     const pregnancy = isPregnancyRecord(own.pregnancy)
       ? own.pregnancy
-      : selectors.pregnancySelectors.getActivePregnancyByFeature(root, CENTRAL);
+      : pregnancySelectors.getActivePregnancyByFeature(root, CENTRAL);
     if (pregnancy) return next(router, state, action, options, resolver);
     onceForAction(action, 'pregnancyMiddleware', () =>
       resolver.navigation.navigate(SCREENS.PREGNANCY_GESTATIONAL_AGE, {

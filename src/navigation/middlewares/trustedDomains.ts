@@ -1,7 +1,7 @@
 // The hosts whose links the app trusts. Every value ends with "/" (or "://" for the scheme), so a
 // plain prefix test on a link's text tells them apart from look-alike hosts.
 import { buildConfig } from '@/common/config/buildConfig';
-import { CALV_SCHEMA } from '@/common/constants';
+import { CALV_SCHEMA } from '@/common/constants/api';
 
 const webPrefix = (host: string): string => (host ? `https://${host}/` : '');
 

@@ -7,7 +7,8 @@ import { actions } from '@/data/actions';
 import { keyValueAPI } from '@/data/api/keyValueApi';
 import { api } from '@/data/http/api';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
-import { selectors } from '@/data/selectors';
+import { linksSelectors } from '@/data/selectors/linksSelectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -71,7 +72,7 @@ function* storeAffiliateValues(values: AffiliateValues, checkAccountAge: boolean
   let allowed = true;
   if (checkAccountAge) {
     const createdAt = Number(
-      selectors.sessionSelectors.currentUser((yield select()) as RootState)?.createdAt,
+      sessionSelectors.currentUser((yield select()) as RootState)?.createdAt,
     );
     const now = Math.floor(Date.now() / 1000);
     allowed = Number.isFinite(createdAt) && now - createdAt <= ATTRIBUTION_ACCOUNT_AGE_S;
@@ -94,15 +95,14 @@ function* storeAffiliateValues(values: AffiliateValues, checkAccountAge: boolean
 
 /** Stores the user's affiliate attribution, asking the affiliate redirect for missing click ids. */
 export function* storeAttribution(): SagaGen<void> {
-  const ready = (yield select(selectors.sessionSelectors.getIsUserReady)) as boolean;
+  const ready = (yield select(sessionSelectors.getIsUserReady)) as boolean;
   if (!ready) yield take(actions.session.userReady.type);
 
   const storedPubid = yield* readKey('pubid');
   const storedAffiliateId = storedPubid ? undefined : yield* readKey('affiliate_id');
   const storedClickid = yield* readKey('clickid');
 
-  const attributions = ((yield select(selectors.linksSelectors.linksAttr)) ??
-    {}) as AffiliateValues;
+  const attributions = ((yield select(linksSelectors.linksAttr)) ?? {}) as AffiliateValues;
   const link: AffiliateValues = {
     pubid: text(attributions.pubid),
     rtkcid: text(attributions.rtkcid),

@@ -11,7 +11,8 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { IconSomethingWrong } from '@/ui/kit/icons/IconSomethingWrong';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { TextNormal, TitleMedium } from '@/ui/kit/text';
+import { TextNormal } from '@/ui/kit/text/body';
+import { TitleMedium } from '@/ui/kit/text/titles';
 
 export interface ScreenLoadFailedProps {
   /** Loads the screen's code again. */

@@ -5,7 +5,8 @@ import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { TextButton, TextNormal, TitleMinor } from '@/ui/kit/text';
+import { TextButton, TextNormal } from '@/ui/kit/text/body';
+import { TitleMinor } from '@/ui/kit/text/titles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { type AlertQueue, createAlertQueue, type QueuedAlert } from './queue';

@@ -1,7 +1,7 @@
 // The app information record from the back end: hosts, minimum version, the device's address as
 // the back end sees it, contacts. The same request serves phones and the browser.
 import { buildConfig } from '@/common/config/buildConfig';
-import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants';
+import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
 
 /** The fields of the record the app reads; the back end may send more. */

@@ -4,7 +4,7 @@
 // older persistence format and the standalone keys of `STORAGE_KEYS`.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { STORAGE_KEYS } from '@/common/constants';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 
 import { LEGACY_PERSIST_KEY_PREFIX, type LegacyAsyncStore } from './types';
 

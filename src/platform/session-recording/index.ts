@@ -4,7 +4,7 @@
 // takes the same rules: text inputs (the sign-in e-mail and code among them) are always masked,
 // requests are never captured, and nothing at all is captured while a screen that shows a sign-in
 // QR code or asks to prove a stored address is open.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 
 export interface SessionRecordingOptions {
   /** Requests and replies are never captured. */

@@ -1,6 +1,6 @@
 // What the app takes from a share into it: the paths of the shared images and PDFs in the app's
 // share inbox, or the reason the share could not be taken.
-import { DeepLinkSchema } from '@/common/constants';
+import { DeepLinkSchema } from '@/common/constants/api';
 
 export interface SharedFile {
   images: string[];

@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { appLoadingScreenProps, updateAppScreenProps } from '@/app/screens';
-import { SCREENS } from '@/common/constants';
-import { selectors } from '@/data/selectors';
+import { SCREENS } from '@/common/constants/screens';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { connectHealerScreenScreenProps } from '@/features/profiles/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { screenRegistrar } from '@/navigation/navigators/guard/kit';
@@ -43,7 +43,7 @@ const debugScreen = screen(SCREENS.DEBUG_STACK, DebugStackProps);
 const screenOptions = { ...screenAnimationDisabled, ...cardFillsWindow };
 
 export const SwitchNavigation = memo(function SwitchNavigation() {
-  const hasDebugAccess = useSelector(selectors.sessionSelectors.hasDebugAccess) === true;
+  const hasDebugAccess = useSelector(sessionSelectors.hasDebugAccess) === true;
   return (
     <kit.Navigator
       initialRouteName={SCREENS.APP_LOADING}

@@ -12,14 +12,16 @@ import { makeBootContainer } from './testing';
 
 jest.mock('@/platform/app-restart', () => ({ restartApp: jest.fn() }));
 // The build's what's-new version, switchable per test ("NONE": the build has no what's-new screen).
-jest.mock('@/common/constants', () => {
-  const actual = jest.requireActual('@/common/constants');
+jest.mock('@/common/constants/api', () => {
+  const actual = jest.requireActual('@/common/constants/api');
   const build = { whatsNew: actual.CURRENT_WHATS_NEW_VERSION as string };
   // Importers read the exports live (`__esModule`), so the getter is asked at each use.
   const mocked = { ...actual, __esModule: true, mockBuild: build };
   return Object.defineProperty(mocked, 'CURRENT_WHATS_NEW_VERSION', { get: () => build.whatsNew });
 });
-const build = jest.requireMock<{ mockBuild: { whatsNew: string } }>('@/common/constants').mockBuild;
+const build = jest.requireMock<{ mockBuild: { whatsNew: string } }>(
+  '@/common/constants/api',
+).mockBuild;
 
 afterEach(() => {
   build.whatsNew = 'NONE';

@@ -3,7 +3,8 @@ import { call, put, select, take } from 'redux-saga/effects';
 
 import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { noteLaunchEnded } from '@/common/utils/firstScreen';
 import { validateEmail } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';

@@ -1,6 +1,6 @@
 // Assistant service: the flows ("fsm") the assistant runs per profile, their stored values and
 // which flow suits a target. Every method resolves with the reply's data.
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 
 import { anyRecord, readAnswer, record, recordList, type Shape } from '../answers';
 import { type RequestConfig, transportWithResponseError } from '../transports';

@@ -1,5 +1,5 @@
 // Sign-in service: one-time codes, tokens, account removal and restore, QR sign-in, countries.
-import { API_URLS, ApplicationName } from '@/common/constants';
+import { API_URLS, ApplicationName } from '@/common/constants/api';
 
 import { boolean, checked, finite, maybe, nonEmptyText, record, recordList } from '../answers';
 import type { HttpError } from '../transports';

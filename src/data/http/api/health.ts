@@ -1,5 +1,5 @@
 // Conditions, a profile's diseases and pregnancies (data service), and the health advisor service.
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 
 import { anyRecord, checked, recordList } from '../answers';
 import { pathSegment, pregnancyTransport, transport } from '../transports';

@@ -1,5 +1,5 @@
 // Imageset service (photographed lab reports) and the reports generator (PDF reports).
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 
 import {
   boolean,

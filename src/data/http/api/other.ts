@@ -1,7 +1,7 @@
 // Endpoints outside the versioned services: the experiments file, short links, text recognition,
 // the panels web service, Apple Health statistics, the affiliate redirect and the cache file.
 // None of them takes a token.
-import { API_URLS, PWV_URL } from '@/common/constants';
+import { API_URLS, PWV_URL } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
 import { localFileExists } from '@/platform/local-files';
 import { multipart } from '@/platform/multipart';

@@ -1,6 +1,6 @@
 // Programme calculators (vitamins, weight loss, fasting, sleep) and the accounting service
 // (doctors and the profiles shared with them). The calculators take no token.
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 
 import { anyRecord, array, checked, nonEmptyText, record, recordList, string } from '../answers';
 import { transport } from '../transports';

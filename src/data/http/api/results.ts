@@ -1,6 +1,6 @@
 // Data service: results (submissions), biomarker status, reference ranges and the results that
 // come from Apple Health.
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
 import {

@@ -1,6 +1,6 @@
 // Reference data (thesaurus): biomarkers, units, categories, exams, diseases, laboratories,
 // doctor specialities and the health advisor's body parts.
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 
 import { checked, checkedReply, digestList, record, recordList } from '../answers';
 import { transport, transportRaw } from '../transports';

@@ -1,5 +1,5 @@
 // Data service: the signed-in user, user meta, install information and profile favourites.
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
 
 import {

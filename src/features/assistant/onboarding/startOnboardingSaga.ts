@@ -3,7 +3,7 @@
 // machine runs and a decision sent right after reaches it.
 import { put, select, takeLeading } from 'redux-saga/effects';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { type Action, actions } from '@/data/actions';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { storeRegistry } from '@/data/store/storeRegistry';

@@ -1,6 +1,7 @@
 // Selectors of the enrolments: whether the current profile takes part in a feature. Most
 // features answer from their own data; the others from the flags stored in the enrolls slice.
-import { FEATURE_WITH_PID, POST_COVID_PART_ID } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { POST_COVID_PART_ID } from '@/common/constants/health';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { fatSelectors } from '@/data/selectors/fatSelectors';

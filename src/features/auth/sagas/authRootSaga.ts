@@ -4,8 +4,9 @@
 import { call, delay, put, select, take, takeLeading } from 'redux-saga/effects';
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
-import { CURRENT_APP_VERSION, SCREENS } from '@/common/constants';
+import { CURRENT_APP_VERSION } from '@/common/constants/api';
 import { DECISION } from '@/common/constants/onboardingDecisions';
+import { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { sendOnboardingDecision } from '@/common/utils/onboardingDecisionChannel';
 import { type Action, actions } from '@/data/actions';

@@ -3,7 +3,8 @@
 // that features show).
 import { call, fork, join, put, select, spawn, take } from 'redux-saga/effects';
 
-import { CURRENT_APP_VERSION, FEATURE_WITH_PID, USER_PERMISSIONS } from '@/common/constants';
+import { CURRENT_APP_VERSION } from '@/common/constants/api';
+import { FEATURE_WITH_PID, USER_PERMISSIONS } from '@/common/constants/enums';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';

@@ -3,7 +3,8 @@
 import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { ApplicationName, SCREENS } from '@/common/constants';
+import { ApplicationName } from '@/common/constants/api';
+import { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type { GetPasswordInput } from '@/data/actions/families/auth';

@@ -15,7 +15,8 @@ import {
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { SCREENS, STORAGE_KEYS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { isProfileOK, type ProfileFacts } from '@/common/utils/profile';
 import { type Action, actions } from '@/data/actions';

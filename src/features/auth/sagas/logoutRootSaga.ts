@@ -16,7 +16,7 @@ import {
 
 import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import { api } from '@/data/http/api';

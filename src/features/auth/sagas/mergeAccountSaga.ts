@@ -4,7 +4,7 @@
 import { call, put, select, takeLeading } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type { MergeAccountInput, TokenResult } from '@/data/actions/families/auth';

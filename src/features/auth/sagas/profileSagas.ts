@@ -9,9 +9,9 @@ import {
   FEATURE_WITH_PID,
   FEATURES_WITH_PID_ARRAY,
   PROFILE_SEX_SHORT,
-  SCREENS,
   USER_PERMISSIONS,
-} from '@/common/constants';
+} from '@/common/constants/enums';
+import { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';

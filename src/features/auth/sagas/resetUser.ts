@@ -4,7 +4,7 @@
 // its running work stops before the wipe begins, so nothing of it is written after the wipe.
 import { call, put } from 'redux-saga/effects';
 
-import { STORAGE_KEYS } from '@/common/constants';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';

@@ -3,7 +3,7 @@
 import { call, delay, race, select, spawn, takeEvery } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { sourcePlatform } from '@/common/constants';
+import { sourcePlatform } from '@/common/constants/api';
 import { getInstallInfoNoAuthData, type InstallInfo } from '@/common/utils/device';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';

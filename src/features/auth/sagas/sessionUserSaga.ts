@@ -6,7 +6,7 @@ import isEqual from 'lodash/isEqual';
 import { call, put, select, spawn, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { LocalNotification } from '@/app/notifications/NotificationService';
-import { STORAGE_KEYS } from '@/common/constants';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { validateEmail } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';

@@ -2,7 +2,7 @@
 // profile is incomplete, else the home screen.
 import { select } from 'redux-saga/effects';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { isProfileOK, type ProfileFacts } from '@/common/utils/profile';
 import type { Profile } from '@/data/actions/families/session';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';

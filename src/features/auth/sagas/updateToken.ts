@@ -6,7 +6,7 @@ import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
 import { CORE_ERROR_NAME, CoreError, isCoreError } from '@/app/sagas/startup/CoreError';
 import { runOwned } from '@/app/sagas/startup/owned';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 import { backoffDelay } from '@/common/utils/backoff';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';

@@ -1,6 +1,6 @@
 // Sign-in state: the session token and the other tokens of the account, and the progress of the
 // code and token requests. The tokens are secrets: persisted, never logged.
-import { STORAGE_KEYS } from '@/common/constants';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { scrubText } from '@/data/http/scrub';

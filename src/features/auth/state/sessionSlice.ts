@@ -2,7 +2,7 @@
 import { current } from '@reduxjs/toolkit';
 import { createTransform } from 'redux-persist';
 
-import { type Locale, LOCALES } from '@/common/constants';
+import { type Locale, LOCALES } from '@/common/constants/enums';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type {

@@ -11,8 +11,8 @@ import {
   getVitaminEntryById,
 } from './contentful';
 
-jest.mock('@/common/constants', () => ({
-  ...jest.requireActual('@/common/constants'),
+jest.mock('@/common/constants/api', () => ({
+  ...jest.requireActual('@/common/constants/api'),
   contentfulAccessToken: 'cf-token-1',
 }));
 

@@ -9,7 +9,7 @@ import {
   contentfulEnv,
   contentfulSpaceId,
   DEFAUlT_REQUEST_TIMEOUT,
-} from '@/common/constants';
+} from '@/common/constants/api';
 import { bearer } from '@/common/utils/authHeader';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { apiErrors } from '@/data/http/apiErrors';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { I18nKey } from '@/i18n/keys';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { TextNormal } from '@/ui/kit/text';
+import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 
 export interface ContentLoadErrorProps {

@@ -1,5 +1,5 @@
 // The article library's screens as one group; `from` tells the library where it was opened.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { type NavigatorKit, registerScreen } from '@/navigation/navigators/guard/kit';
 
 import {

@@ -7,7 +7,7 @@ import { headerHidden, noHeaderLeft } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
-import { HeaderTitleMedium } from '@/ui/kit/text';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
 import { libraryBackAction } from './library/libraryRules';
 

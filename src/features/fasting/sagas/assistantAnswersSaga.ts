@@ -8,7 +8,7 @@
 import { buffers } from 'redux-saga';
 import { actionChannel, call, select, take } from 'redux-saga/effects';
 
-import { FASTING_STATUS } from '@/common/constants';
+import { FASTING_STATUS } from '@/common/constants/health';
 import { checkingRehydration } from '@/common/utils/checkingRehydration';
 import { isRecord } from '@/common/utils/guards';
 import type { SagaGen } from '@/data/sagas/helpers';

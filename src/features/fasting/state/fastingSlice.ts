@@ -1,6 +1,6 @@
 // The fasting programme: each profile's programme, phase, start times, reminder, task ticks and
 // weights, the fasting biomarker groups and the last reply of the fasting calculation.
-import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
+import { FASTING_STATUS, type FastingStatus } from '@/common/constants/health';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';

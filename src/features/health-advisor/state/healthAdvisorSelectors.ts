@@ -1,7 +1,7 @@
 // Selectors of the health advisor: the profiles' part scores laid out for the body view, the
 // cohort curve and score history of a part, the conditions and the advisor's flags.
-import type { FeatureWithPid } from '@/common/constants';
-import { windowWidth } from '@/common/constants';
+import type { FeatureWithPid } from '@/common/constants/enums';
+import { windowWidth } from '@/common/constants/screenMetrics';
 import { getAgeFromProfileBirthdayRaw, getHACohortDataYearsRange } from '@/common/utils/profile';
 import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
 import {

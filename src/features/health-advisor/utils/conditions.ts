@@ -3,7 +3,7 @@ import {
   HA_CONDITION_EXTRA_STATUSES,
   HA_CONDITION_STATUS_ORDER,
   HA_CONDITION_STATUSES,
-} from '@/common/constants';
+} from '@/common/constants/health';
 
 import type { HealthCondition } from '../state/healthAdvisorSelectors';
 import type { ConditionPart, ConditionRecordRule } from '../state/types';

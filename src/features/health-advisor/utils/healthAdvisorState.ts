@@ -1,6 +1,6 @@
 // Builders that turn a finished load of the health advisor into slice content: each profile's part
 // scores, its conditions and whether it has Apple Health results.
-import { HA_PART_TYPES } from '@/common/constants';
+import { HA_PART_TYPES } from '@/common/constants/health';
 
 import type {
   BiomarkerDetail,

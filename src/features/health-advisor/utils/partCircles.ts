@@ -1,6 +1,6 @@
 // The body view's layout: part scores as circles placed row by row on a 2-point grid, clear of
 // the settings button and of each other.
-import { HA_PART_TYPES } from '@/common/constants';
+import { HA_PART_TYPES } from '@/common/constants/health';
 
 import type { ConditionCircle, ConditionPart, LaidOutPart } from '../state/types';
 

@@ -1,6 +1,7 @@
 // The Apple Health import: the submissions made from the health data per profile, the monthly
 // aggregates, and the state of the running sync.
-import { HealthKitStatuses, STORAGE_KEYS } from '@/common/constants';
+import { HealthKitStatuses } from '@/common/constants/ids';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { HealthKitState, HealthKitSyncState } from '@/data/states/healthKit';

@@ -1,7 +1,7 @@
 // Uploaded documents as shown: the server's imagesets that lists show, the local upload items with
 // the status their imageset now has, lookups, the recognised text by imageset and the pages that
 // still need text recognition.
-import { IMAGESET_STATUS } from '@/common/constants';
+import { IMAGESET_STATUS } from '@/common/constants/enums';
 import { isRecord } from '@/common/utils/guards';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { emptyList } from '@/data/selectors/emptyValues';

@@ -1,13 +1,17 @@
 // What the uploads strip shows: documents being processed without recognised text, upload items
 // still on their way, and generated PDF reports, newest first.
-import { IMAGESET_STATUS } from '@/common/constants';
+import { IMAGESET_STATUS } from '@/common/constants/enums';
 import { emptyList } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector } from '@/data/selectors/kinds';
 import { getUserProfileIds } from '@/data/selectors/sessionSelectors';
 import { getReportPdfFiles } from '@/features/lab-reports/state/reportsSelectors';
 import { openedImagesetsOrStories } from '@/features/lab-reports/state/submissionsFields';
 
-import { getCurrentImagesetsStories, getShownImagesets, textLayersByImagesets } from './imagesetSelectors';
+import {
+  getCurrentImagesetsStories,
+  getShownImagesets,
+  textLayersByImagesets,
+} from './imagesetSelectors';
 import { hasTextLayer } from './labReportsListSelectors';
 import type { ReportPdfFile } from './reportsSlice';
 import type { Imageset, ImagesetStory } from './submissionsSlice';

@@ -1,7 +1,7 @@
 // The documents list of the lab reports tab: shown lab reports and uploaded documents not yet
 // turned into a lab report, filtered and ordered; the titles and status texts of its items; and
 // whether a profile has analyses of each kind.
-import { IMAGESET_STATUS, type ImagesetStatus } from '@/common/constants';
+import { IMAGESET_STATUS, type ImagesetStatus } from '@/common/constants/enums';
 import { reverseMapped } from '@/common/constants/reverseMap';
 import { getSubmissionItemTitleRaw } from '@/common/utils/biomarkerLists';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';

@@ -1,11 +1,8 @@
 // Lab reports as shown: derived from the server's reports, the drafts not yet posted and the
 // monthly Apple Health reports, with their display dates and their order.
-import {
-  ALL_HEALTHKIT_BIOMARKER_IDS,
-  type FeatureWithPid,
-  HEIGHT_BIOMARKER_ID,
-} from '@/common/constants';
-import { getSubmissionUnShiftedDate } from '@/common/utils/dates';
+import type { FeatureWithPid } from '@/common/constants/enums';
+import { ALL_HEALTHKIT_BIOMARKER_IDS, HEIGHT_BIOMARKER_ID } from '@/common/constants/ids';
+import { getSubmissionUnShiftedDate } from '@/common/utils/dates/submission';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getBiomarkers, getBiomarkerUnits } from '@/data/selectors/biomarkersSelectors';
 import { emptyList, ownEntry } from '@/data/selectors/emptyValues';

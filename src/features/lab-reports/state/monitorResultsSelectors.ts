@@ -2,15 +2,15 @@
 // by biomarker, and the latest result of each biomarker judged against the profile's reference
 // ranges at the result's date.
 import {
-  ALL_HEALTHKIT_BIOMARKER_IDS,
   FEATURE_WITH_PID,
   type FeatureWithPid,
   REF_STATUS,
   type RefStatus,
-} from '@/common/constants';
+} from '@/common/constants/enums';
+import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants/ids';
 import { sortMonitorTestResultsByTitle } from '@/common/utils/biomarkerLists';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
-import { dayjs } from '@/common/utils/dates';
+import dayjs from '@/common/utils/dates/dayjs';
 import { isArray, isFiniteNumber, isRecord } from '@/common/utils/guards';
 import type { BiomarkerReferenceRanges } from '@/common/utils/lists';
 import { roundNumberTo } from '@/common/utils/numbers';
@@ -76,7 +76,6 @@ type ProfileRanges = NormalizedList<BiomarkerReferenceRanges>;
 /** 1000-01-01 00:00:01 UTC: any result is later. */
 const SEED_DATE = -30610223999;
 const THIRTY_DAYS_MS = 2592000000;
-
 
 function readNumber(value: unknown): number {
   if (isFiniteNumber(value)) return value;
@@ -182,7 +181,8 @@ function collectResults(
     const entries = report?.entries;
     if (report?.pid !== pid || !Array.isArray(entries) || entries.length === 0) continue;
     if (!keep(report)) continue;
-    for (const result of reportResults(report, entries, biomarkers, synonymsOfId)) results.push(result);
+    for (const result of reportResults(report, entries, biomarkers, synonymsOfId))
+      results.push(result);
   }
   return results.length === 0 ? emptyList() : results.reverse();
 }
@@ -443,7 +443,8 @@ function statusOf(result: MonitorTestResult, record: unknown, useCustom: boolean
   const value = readNumber(result.value);
   if (isFiniteNumber(low) && value < low) return REF_STATUS.BAD_LOW;
   if (isFiniteNumber(high) && value > high) return REF_STATUS.BAD_HIGH;
-  if (isFiniteNumber(low) && isFiniteNumber(high) && low <= value && value <= high) return REF_STATUS.GOOD;
+  if (isFiniteNumber(low) && isFiniteNumber(high) && low <= value && value <= high)
+    return REF_STATUS.GOOD;
   return REF_STATUS.NONE;
 }
 
@@ -457,7 +458,9 @@ interface LatestContext {
 const latestOfGroup = new WeakMap<readonly MonitorTestResult[], MonitorTestResult | undefined>();
 
 /** The group's result with the greatest date, the first of equal dates; found once per group list. */
-export function latestMonitorResult(group: readonly MonitorTestResult[]): MonitorTestResult | undefined {
+export function latestMonitorResult(
+  group: readonly MonitorTestResult[],
+): MonitorTestResult | undefined {
   if (latestOfGroup.has(group)) return latestOfGroup.get(group);
   const latest = latestOf(group);
   latestOfGroup.set(group, latest);
@@ -470,7 +473,11 @@ const judgedResults = new WeakMap<
   { record: unknown; useCustom: boolean; judged: MonitorTestResult }
 >();
 
-function judged(pick: MonitorTestResult, ranges: ProfileRanges, useCustom: boolean): MonitorTestResult {
+function judged(
+  pick: MonitorTestResult,
+  ranges: ProfileRanges,
+  useCustom: boolean,
+): MonitorTestResult {
   const record = ownEntry(ranges.entries, pick.biomarkerId);
   const cached = judgedResults.get(pick);
   // The status reads only the biomarker's range record and the choice of custom ranges.
@@ -559,7 +566,11 @@ function keepUnchangedGroups(previous: GroupedResults, next: GroupedResults): Gr
   for (const key of Object.keys(next)) {
     const before = ownEntry(previous, key);
     const after = next[key];
-    if (before && before.length === after.length && before.every((result, i) => result === after[i]))
+    if (
+      before &&
+      before.length === after.length &&
+      before.every((result, i) => result === after[i])
+    )
       next[key] = before;
   }
   return next;
@@ -721,22 +732,19 @@ const latestContext = [
 ] as const;
 
 /** The latest result of every biomarker of the profile, with status, by title; one memo per feature. */
-export const getLastMonitorTestsResult = createKeyedSelector(
-  () => {
-    // The latest entries are merged again only when the reports change.
-    const merge = createLatestEntriesMerge();
-    const latestResultsOf = createMemoSelector(
-      [reportsOf, pidOf, getBiomarkers],
-      (reports, pid, biomarkers) => latestEntryResults(merge(reports, pid), biomarkers),
-    );
-    return createMemoSelector(
-      [latestResultsOf, ...latestContext],
-      (picks, pid, profiles, rangesByPid, ageSexProvided) =>
-        judgedByTitle([...picks], { pid, profiles, rangesByPid, ageSexProvided }),
-    );
-  },
-  featureArg,
-) as Keyed<(root: RootState, feature?: FeatureWithPid) => MonitorTestResult[]>;
+export const getLastMonitorTestsResult = createKeyedSelector(() => {
+  // The latest entries are merged again only when the reports change.
+  const merge = createLatestEntriesMerge();
+  const latestResultsOf = createMemoSelector(
+    [reportsOf, pidOf, getBiomarkers],
+    (reports, pid, biomarkers) => latestEntryResults(merge(reports, pid), biomarkers),
+  );
+  return createMemoSelector(
+    [latestResultsOf, ...latestContext],
+    (picks, pid, profiles, rangesByPid, ageSexProvided) =>
+      judgedByTitle([...picks], { pid, profiles, rangesByPid, ageSexProvided }),
+  );
+}, featureArg) as Keyed<(root: RootState, feature?: FeatureWithPid) => MonitorTestResult[]>;
 
 /** The same over the given groups in place of the profile's own; one memo shared by all callers. */
 export const getLastMonitorTestsResultFromPredicate = createDeepEqualSelector(

@@ -1,7 +1,7 @@
 // Connect-lab links: a signed-in user with a valid link reaches the connect screen; every other
 // case is sent where it can be handled and the link's navigation itself is refused.
-import { SCREENS, STACK } from '@/common/constants';
-import { selectors } from '@/data/selectors';
+import { SCREENS, STACK } from '@/common/constants/screens';
+import { authSelectors } from '@/data/selectors/authSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import {
@@ -38,7 +38,7 @@ export const connectLaboratoryMiddleware = createMiddleware(
     const { lid, tn, did } = pickLabParams(innermostParams(action));
     const valid = validateLabParams({ lid, tn, did });
     const root = resolver.store.getState() as RootState;
-    const loggedIn = selectors.authSelectors.loggedIn(root) === true;
+    const loggedIn = authSelectors.loggedIn(root) === true;
     if (loggedIn && valid) return next(router, state, action, options, resolver);
     onceForAction(action, 'connect-lab', () => {
       const navigation = resolver.navigation;

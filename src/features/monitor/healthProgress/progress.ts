@@ -4,7 +4,7 @@ import {
   CheckupStateGroupsName,
   HEALTH_PROGRESS_TASKS,
   ProgressHealthKey,
-} from '@/common/constants';
+} from '@/common/constants/health';
 import { parseJsonString } from '@/common/utils/text';
 import { getProductMetaData } from '@/data/graphql/productMeta';
 import type { I18nKey } from '@/i18n/keys';

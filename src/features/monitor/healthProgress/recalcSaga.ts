@@ -2,7 +2,7 @@
 // its main checkup in the shop, reads the checkup's states and hands the state that counts on.
 import { call, fork, put, select, take } from 'redux-saga/effects';
 
-import { CHECKUP_STATE_STATUS, CHECKUP_TAB } from '@/common/constants';
+import { CHECKUP_STATE_STATUS, CHECKUP_TAB } from '@/common/constants/health';
 import { type Action, actions } from '@/data/actions';
 import { type SagaGen, takeLeadingOrNext, waitForInteractions } from '@/data/sagas/helpers';
 import { getHealthKitCurrentPid, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
@@ -77,7 +77,9 @@ export function* recalc(
   const ahPids = getPidsWithAHSubmissions(root);
   const personalised = uiSelectors.getIsActivatedPersonalizeCheckup(root) === true;
 
-  const queries = (yield call(loadCheckupQueries)) as Awaited<ReturnType<typeof loadCheckupQueries>>;
+  const queries = (yield call(loadCheckupQueries)) as Awaited<
+    ReturnType<typeof loadCheckupQueries>
+  >;
   const checkups = (yield call(queries.queryCheckups, {
     profileUuid: pid,
     category: CHECKUPS_CATEGORIES[CHECKUP_TAB.MAIN] ?? '',

@@ -2,7 +2,8 @@
 // the body parts to cover, and how a target-matching reply marks the body parts done.
 import { Platform } from 'react-native';
 
-import { type CheckupStateGroupsName, ProgressHealthKey, SCREENS } from '@/common/constants';
+import { type CheckupStateGroupsName, ProgressHealthKey } from '@/common/constants/health';
+import { SCREENS } from '@/common/constants/screens';
 import type { I18nKey } from '@/i18n/keys';
 
 export const HumanPartId = Object.freeze({

@@ -2,8 +2,13 @@
 // panel balls lie on, the progress range and springs of the ball motion, the panel and score slot
 // tables and the position functions the animations call on the UI thread. Everything is worked out
 // once, from the window and screen sizes at load, and never changes afterwards.
-import { screenHeight, screenWidth, windowHeight, windowWidth } from '@/common/constants/geometry';
 import { MonitorBalls } from '@/common/constants/health';
+import {
+  screenHeight,
+  screenWidth,
+  windowHeight,
+  windowWidth,
+} from '@/common/constants/screenMetrics';
 import type { I18nKey } from '@/i18n';
 
 /** The most panels a profile may keep; the home shows at most the first five of them. */

@@ -2,7 +2,8 @@
 // that are active for it; later runs only take SLEEP from a profile that may not show it.
 import { put, select, takeEvery } from 'redux-saga/effects';
 
-import { FEATURE_WITH_PID, MonitorBalls } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { MonitorBalls } from '@/common/constants/health';
 import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
 import * as fastingSelectors from '@/data/selectors/fastingSelectors';

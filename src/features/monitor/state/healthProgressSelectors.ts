@@ -1,6 +1,6 @@
 // Selectors of the health progress: the percentage, the task lists, the status text, the body
 // parts with their tasks and the per-profile records.
-import { ProgressHealthKey } from '@/common/constants';
+import { ProgressHealthKey } from '@/common/constants/health';
 import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector, createMemoSelector } from '@/data/selectors/kinds';
 import { getCurrentPID, getCurrentProfile } from '@/data/selectors/sessionSelectors';

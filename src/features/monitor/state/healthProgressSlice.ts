@@ -1,6 +1,6 @@
 // The health progress of the profile on show: its tasks and checkup groups, plus, per profile,
 // the percentage last shown and a saved percentage.
-import { ProgressHealthKey } from '@/common/constants';
+import { ProgressHealthKey } from '@/common/constants/health';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 

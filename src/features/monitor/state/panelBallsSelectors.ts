@@ -1,6 +1,6 @@
 // Selectors of the monitor-home panels: per profile id, the ordered list of panel keys, and the
 // panels the home shows for the profile on show.
-import { MonitorBalls } from '@/common/constants';
+import { MonitorBalls } from '@/common/constants/health';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { createDeepEqualSelector } from '@/data/selectors/kinds';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';

@@ -1,5 +1,5 @@
 // The panels ("balls") of the monitor home: per profile id, the ordered list of panel keys.
-import { MonitorBalls } from '@/common/constants';
+import { MonitorBalls } from '@/common/constants/health';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, type MigrationMap, resetState } from '@/data/store/sliceTools';

@@ -5,12 +5,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import {
-  FEATURE_WITH_PID,
-  type FeatureWithPid,
-  SCREENS,
-  USER_PERMISSIONS,
-} from '@/common/constants';
+import { FEATURE_WITH_PID, type FeatureWithPid, USER_PERMISSIONS } from '@/common/constants/enums';
+import { SCREENS } from '@/common/constants/screens';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { getFinishedPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
 import {

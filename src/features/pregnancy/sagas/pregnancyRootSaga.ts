@@ -4,14 +4,11 @@
 // on. Views never navigate after a save: this saga does.
 import { call, fork, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import {
-  MonitorBalls,
-  pregnancyRefusalTextKey,
-  SCREENS,
-  STACK,
-  USER_PERMISSIONS,
-} from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
+import { USER_PERMISSIONS } from '@/common/constants/enums';
+import { MonitorBalls } from '@/common/constants/health';
+import { pregnancyRefusalTextKey } from '@/common/constants/pregnancy';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import { settlePull } from '@/common/hooks/refreshFailed';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';

@@ -1,5 +1,5 @@
 // The pregnancies of each profile and the pregnancy notices the user has seen.
-import { STORAGE_KEYS } from '@/common/constants';
+import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';

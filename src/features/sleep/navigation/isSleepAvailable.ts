@@ -1,5 +1,5 @@
 // Whether the sleep programme is open to the current profile.
-import { PANEL_FEATURE } from '@/common/constants';
+import { PANEL_FEATURE } from '@/common/constants/enums';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 

@@ -1,7 +1,9 @@
 // The sleep screens open once the sleep set-up assistant has stored the user's bedtime.
-import { FEATURE_WITH_PID, PANEL_FEATURE, SCREENS, STACK } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
-import { selectors } from '@/data/selectors';
+import { FEATURE_WITH_PID, PANEL_FEATURE } from '@/common/constants/enums';
+import { SCREENS, STACK } from '@/common/constants/screens';
+import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { createMiddleware, onceForAction } from '@/navigation/middlewares/createMiddleware';
 
@@ -10,9 +12,9 @@ export { isSleepAvailable } from './isSleepAvailable';
 export const sleepMiddleware = createMiddleware(
   (router, state, action, options, resolver, next) => {
     const root = resolver.store.getState() as RootState;
-    const panels = selectors.sessionSelectors.getPanelAccessMap(root) as Record<string, unknown>;
+    const panels = sessionSelectors.getPanelAccessMap(root) as Record<string, unknown>;
     if (panels[PANEL_FEATURE.SLEEP] !== true && panels[PANEL_FEATURE.ALL] !== true) return null;
-    const storage = selectors.assistantsSelectors.getProfileStorageDataByFeature(
+    const storage = assistantsSelectors.getProfileStorageDataByFeature(
       root,
       FEATURE_WITH_PID.CENTRAL_PROFILE,
     ) as Record<string, unknown> | undefined;
@@ -25,7 +27,7 @@ export const sleepMiddleware = createMiddleware(
       navigation.navigate(STACK.ASSISTANT, {
         screen: SCREENS.ONBOARDING_ASSISTANT,
         params: {
-          pid: selectors.sessionSelectors.getCurrentPID(root),
+          pid: sessionSelectors.getCurrentPID(root),
           name: 'sleep',
           existing: true,
           assistant_from: ASSISTANT_FROM_KEYS.SLEEP,

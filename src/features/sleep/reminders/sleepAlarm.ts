@@ -7,7 +7,8 @@
 // exact through the alarm-clock permissions the app declares.)
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { LocalNotificationFeature } from '@/app/notifications/types';
-import { FEATURE_WITH_PID, STACK } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { STACK } from '@/common/constants/screens';
 import { showPermissionAlert } from '@/common/hooks/permissionAlert';
 import { intl } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';

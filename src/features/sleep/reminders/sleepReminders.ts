@@ -4,9 +4,10 @@
 // skipped, so each moment is pending once whatever the order the calls came in.
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { LocalNotificationFeature } from '@/app/notifications/types';
-import { FEATURE_WITH_PID, STACK } from '@/common/constants';
 import { DeepLinkSchema } from '@/common/constants/api';
-import { type Dayjs, dayjs } from '@/common/utils/dates';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { STACK } from '@/common/constants/screens';
+import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
 import { intl } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
 

@@ -1,7 +1,7 @@
 // The rules of a night in night mode: when its alarm rings, whether and where it is filed, the
 // hold that finishes it, the reminder days and the texts its events carry. Plain functions, so
 // the screens and the start-up share one reading of each rule.
-import { type Dayjs, dayjs } from '@/common/utils/dates';
+import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
 
 import type { MoodTag, SleepStatRecord } from '../state/types';
 import { analyticsKeyByTag, sleepDayKey } from './sleepRules';

@@ -1,7 +1,7 @@
 // How the sleep programme measures a night: the day a night is filed under, its envelope, its
 // length and quality, the mood tags with their emoji, and the health-store sleep values.
-import { screenWidth, windowHeight } from '@/common/constants/geometry';
-import { dayjs } from '@/common/utils/dates';
+import { screenWidth, windowHeight } from '@/common/constants/screenMetrics';
+import dayjs from '@/common/utils/dates/dayjs';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

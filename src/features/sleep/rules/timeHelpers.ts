@@ -1,7 +1,7 @@
 // The sleep controls' clock: durations as text, the time until a clock time, whether it is
 // sleep time now, and the status line under the controls. Times of day are local "HH:mm"; the
 // next day is the next calendar day, so clock changes keep the wall-clock time.
-import { type Dayjs, dayjs } from '@/common/utils/dates';
+import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
 import { type I18nKey, intl } from '@/i18n';
 
 /** Length of the sleep window when no wake-up time is set. */

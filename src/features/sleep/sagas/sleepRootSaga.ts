@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { dayjs } from '@/common/utils/dates';
+import dayjs from '@/common/utils/dates/dayjs';
 import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
 import type { DownloadSoundPayload, SleepCheckupRequest } from '@/data/actions/families/sleep';
@@ -34,10 +34,7 @@ const loadCategories = bindApiCall(
   actions.sleep.getSleepSoundCategories.xhr,
   getContentfulCollectionCommon,
 );
-const loadSounds = bindApiCall(
-  actions.sleep.getSleepSounds.xhr,
-  getContentfulCollectionCommon,
-);
+const loadSounds = bindApiCall(actions.sleep.getSleepSounds.xhr, getContentfulCollectionCommon);
 const loadGroups = bindApiCall(actions.sleep.getSleepGroup.xhr, api.getSleepGroups);
 
 function* contentLang(): SagaGen<string> {

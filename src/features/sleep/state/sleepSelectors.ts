@@ -1,5 +1,5 @@
 // Selectors of the sleep programme; each reads the slice's defaults when the store has none.
-import { SLEEP_ALARMS_CATEGORY_ID } from '@/common/constants';
+import { SLEEP_ALARMS_CATEGORY_ID } from '@/common/constants/ids';
 import { createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
 import { contentfulSelectors } from '@/features/content';

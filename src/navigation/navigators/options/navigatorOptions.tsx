@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { intl } from '@/i18n';
 import { HeaderBackIcon } from '@/ui/kit/icons/header';
-import { alignCenterCenter } from '@/ui/kit/tokens';
+import { alignCenterCenter } from '@/ui/kit/tokens/layout';
 
 import { noComponent } from './commonOptions';
 

@@ -9,7 +9,7 @@ import { useDi } from '@/app/di';
 import { noteNavigation } from '@/common/utils/firstScreen';
 import { actions } from '@/data/actions';
 import { routingInstrumentation } from '@/platform/crash-reporting';
-import { appTheme } from '@/ui/kit/tokens';
+import { appTheme } from '@/ui/kit/tokens/theme';
 
 import { screenTitleOf } from '../../screenTitles';
 import { isPristine, SheetsHost } from './RootNavigatorSheets';

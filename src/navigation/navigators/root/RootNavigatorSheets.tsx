@@ -29,7 +29,7 @@ import {
 } from 'react';
 import { useSelector } from 'react-redux';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';

@@ -3,12 +3,12 @@ import { memo, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions } from '@/data/actions';
-import { selectors } from '@/data/selectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 
 export const UserListeners = memo(function UserListeners() {
   const dispatch = useDispatch();
   // Compared by value: an equal list keeps its identity, so only real changes dispatch.
-  const profiles = useSelector(selectors.sessionSelectors.userProfiles);
+  const profiles = useSelector(sessionSelectors.userProfiles);
 
   useLayoutEffect(() => {
     dispatch(actions.panelBalls.setDefaults());

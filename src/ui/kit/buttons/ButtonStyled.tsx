@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { WEIGHT_TYPES } from '@/ui/kit/tokens';
+import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { buttonStyles } from './styles';
 

@@ -3,20 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import {
-  FONT_SIZE,
-  font17,
-  LINE_HEIGHT,
-  PaddingLR8,
-  PaddingTB4,
-  smallRadius,
-  WEIGHT_TYPES,
-} from '@/ui/kit/tokens';
-import {
   alignCenterCenter,
   flexCenterRow,
   positionAbsoluteBW,
   switchBtnPadding,
 } from '@/ui/kit/tokens/layout';
+import { PaddingLR8, PaddingTB4 } from '@/ui/kit/tokens/paddings';
+import { smallRadius } from '@/ui/kit/tokens/radii';
+import { FONT_SIZE, font17, LINE_HEIGHT, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 export const PRIMARY_BUTTON_WIDTH = 288;
 

@@ -2,7 +2,7 @@
 import { memo, useMemo, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '@/data/selectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import {
   caseText,
   getCurrentLanguage,
@@ -38,7 +38,7 @@ export function useMsgText(
 ): string {
   // The device language comes from the snapshot that the device's locale-change event renews,
   // never from the platform on a store update.
-  const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
+  const locale = useSelector(sessionSelectors.getCurrentLocale);
   const device = useSyncExternalStore(subscribeToDeviceLocale, getDeviceLocale);
   const language = useSyncExternalStore(subscribeToLanguage, getCurrentLanguage);
   return useMemo(

@@ -1,7 +1,7 @@
 // Common flexbox, alignment and positioning styles, touch margins and the viewport width class.
 import type { Insets, TextStyle, ViewStyle } from 'react-native';
 
-import { windowWidth } from '@/common/constants';
+import { windowWidth } from '@/common/constants/screenMetrics';
 
 import { MAIN_COLORS } from '../palette';
 import { PADDING, PaddingLR12, PaddingLR16, PaddingTB4 } from './paddings';

@@ -1,6 +1,6 @@
 // The rules of the library screens: which id an article route may take and how the main
 // screen's back button leaves.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 
 /** The article id of a route parameter: a positive decimal whole number, else nothing. */
 export function readArticleId(value: unknown): number | undefined {

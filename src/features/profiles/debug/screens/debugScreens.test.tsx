@@ -25,8 +25,8 @@ jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'))
 jest.mock('@/platform/device-info', () => jest.requireActual('@/platform/device-info/fake'));
 
 let mockProduction = false;
-jest.mock('@/common/constants', () => {
-  const mocked = { ...jest.requireActual('@/common/constants') };
+jest.mock('@/common/constants/api', () => {
+  const mocked = { ...jest.requireActual('@/common/constants/api') };
   Object.defineProperty(mocked, 'isProduction', { get: () => mockProduction, enumerable: true });
   return mocked;
 });

@@ -16,8 +16,8 @@ jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest
 jest.mock('../../components/AnimatedBackgroundImage', () => ({
   AnimatedBackgroundImage: () => null,
 }));
-jest.mock('@/common/constants', () => ({
-  ...jest.requireActual('@/common/constants'),
+jest.mock('@/common/constants/ids', () => ({
+  ...jest.requireActual('@/common/constants/ids'),
   SLEEP_ALARMS_CATEGORY_ID: 'alarm-category',
 }));
 jest.mock('../../hooks/useSounds', () => {

@@ -49,8 +49,8 @@ const BELLS = alarm('bells', 'Bells');
 const BIRDS = alarm('birds', 'Birds');
 const TRACK = { extId: 'rain', url: 'file:///rain.m4a', title: 'Rain', album: '', artwork: '' };
 
-jest.mock('@/common/constants', () => ({
-  ...jest.requireActual('@/common/constants'),
+jest.mock('@/common/constants/ids', () => ({
+  ...jest.requireActual('@/common/constants/ids'),
   SLEEP_ALARMS_CATEGORY_ID: 'alarm-category',
 }));
 
