@@ -39,9 +39,9 @@ export const FIRST_SCREENS = [
     name: 'signed-out welcome screen',
     query: '',
     text: english.WELCOME_SCREEN_WELCOME_TITLE,
-    // Nearly all of it is the entry: held close to what the build fetches (584.1 kB), so that
+    // Nearly all of it is the entry: held close to what the build fetches (580.7 kB), so that
     // code growing back into the entry fails here.
-    budget: 588_000,
+    budget: 582_500,
   },
   {
     name: 'demo family: the tabs',
