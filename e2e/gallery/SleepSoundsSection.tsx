@@ -10,6 +10,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { createFullRootReducer } from '@/app/store/fullRootReducer';
 import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepSounds';
+import { getContentfulCollectionCommon } from '@/features/content/api/contentful';
 import { Player } from '@/features/sleep/components/player/Player';
 import { SleepSoundPlayback } from '@/features/sleep/components/player/SleepSoundPlayback';
 import { AnimatedWave } from '@/features/sleep/components/sounds/AnimatedWave';
@@ -49,7 +50,7 @@ function makeStore() {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(sagas),
   });
-  sagas.run(sleepRootSaga);
+  sagas.run(sleepRootSaga, getContentfulCollectionCommon);
   return store;
 }
 

@@ -28,8 +28,7 @@ import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { getTargetMatchesSaga } from '@/features/monitor/healthProgress/targetMatchesSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
-import { pregnancyRootSaga } from '@/features/pregnancy/sagas/pregnancyRootSaga';
-import { sleepRootSaga } from '@/features/sleep/sagas/sleepRootSaga';
+import { sleepStartSaga } from '@/features/sleep/sagas/openNightSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';
 import { languageRootSaga } from '@/i18n/state/languageSaga';
@@ -82,7 +81,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['profileRootSaga', profileRootSaga],
     ['uploadPDFsSaga', undefined],
     ['sendPDFsSaga', undefined],
-    ['pregnancyRootSaga', pregnancyRootSaga],
+    ['pregnancyRootSaga', undefined],
     ['getImagesetsThumbnailsLgAsyncSaga', undefined],
     ['deletePaperLabReportsSaga', undefined],
     ['refetchCloudImagesSaga', undefined],
@@ -120,7 +119,8 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['getVariableSkuMatchesSaga', undefined],
     ['oauthSaga', oauthSaga],
     ['qrCodeSaga', qrCodeSaga],
-    ['sleepRootSaga', sleepRootSaga],
+    ['sleepRootSaga', undefined],
+    ['sleepStartSaga', sleepStartSaga],
     ['enrollsSaga', enrollsSaga],
     ['panelBallsRootSaga', panelBallsRootSaga],
     ['authRootSaga', authRootSaga],

@@ -89,6 +89,33 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
       ],
     },
     {
+      name: 'pregnancy',
+      sagasOnly: true,
+      load: () => import('./late/pregnancy').then((m) => m.code()),
+      // The sign-in asks for every profile's pregnancies; the screens for a list or a change.
+      startsOn: [
+        actions.pregnancy.fetchAll.type,
+        actions.pregnancy.getPregnancies.init.type,
+        actions.pregnancy.createPregnancy.init.type,
+        actions.pregnancy.updatePregnancy.init.type,
+        actions.pregnancy.deletePregnancy.init.type,
+      ],
+    },
+    {
+      name: 'sleep',
+      sagasOnly: true,
+      load: () => import('./late/sleep').then((m) => m.code()),
+      // What the sleep screens and the health import ask for.
+      startsOn: [
+        actions.sleep.getSleepSoundCategories.init.type,
+        actions.sleep.getSleepSounds.init.type,
+        actions.sleep.getSleepCheckup.init.type,
+        actions.sleep.getSleepGroup.init.type,
+        actions.sleep.downloadSound.type,
+        actions.sleep.updateSleepAppleHealthData.type,
+      ],
+    },
+    {
       name: 'profiles',
       sagasOnly: true,
       load: () => import('./late/profiles').then((m) => m.code()),

@@ -24,6 +24,11 @@ export interface PregnancyRef {
 }
 
 export const pregnancy = {
+  /**
+   * The pregnancies of every profile, at session start; `session` is the session epoch it was asked
+   * in: once that session has ended nothing is asked.
+   */
+  fetchAll: factory<{ session: number }>('FETCH_ALL_PREGNANCIES'),
   /** `pullId`: the pull to refresh that asked for the list, told whether it failed. */
   getPregnancies: apiCall<
     { pid: string; pullId?: string },

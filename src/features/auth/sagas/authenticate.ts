@@ -11,6 +11,7 @@ import type { Profile } from '@/data/actions/families/session';
 import { keyValueAPI } from '@/data/api/keyValueApi';
 import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { onlineEffect, type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
+import { sessionEpoch } from '@/data/sagas/sessionWork';
 import { getOnline } from '@/data/selectors/network';
 import {
   currentUser,
@@ -20,7 +21,6 @@ import {
   getCurrentPID,
   getUserProfileIds,
 } from '@/data/selectors/sessionSelectors';
-import { fetchPregnancies } from '@/features/pregnancy';
 
 import { setUpSDKs } from './sdkSetUp';
 
@@ -33,7 +33,7 @@ function* userAnswered(): SagaGen<unknown> {
 
 /** The user's data: each request is only asked for; the features load it in their own sagas. */
 export function* fetchUserData(token: string): SagaGen<void> {
-  yield spawn(fetchPregnancies, token);
+  yield put(actions.pregnancy.fetchAll({ session: sessionEpoch() }));
   yield put(actions.referenceRanges.fetchInitial());
   yield put(actions.session.computedCheckups({ token }));
   yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: true }));

@@ -18,6 +18,7 @@ import type { Profile } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { navigateFromReply, noteAskingScreen } from '@/data/sagas/replyNavigation';
+import { isSessionCurrent, untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { pregnancies as pregnanciesByPid } from '@/data/selectors/pregnancySelectors';
 import { getIsFeatureEnabled, userProfiles } from '@/data/selectors/sessionSelectors';
@@ -269,7 +270,18 @@ export function* fetchPregnancies(_token?: unknown): SagaGen<void> {
   yield put(pregnancy.savePidPregnanciesMap(map));
 }
 
+/**
+ * The sign-in's request for every profile's pregnancies: nothing is asked once the session it
+ * was made in has ended, and the end of the session cuts off a fetch under way.
+ */
+function* fetchAllInit({ payload }: Action<{ session?: unknown }>): SagaGen<void> {
+  const session = payload?.session;
+  if (typeof session !== 'number' || !isSessionCurrent(session)) return;
+  yield* untilSessionEnds(fetchPregnancies);
+}
+
 export function* pregnancyRootSaga(): SagaGen<void> {
+  yield takeEvery(pregnancy.fetchAll.type, fetchAllInit);
   yield takeLeadingPerPid(pregnancy.getPregnancies.init.type, getPregnanciesInit);
   yield takeLeading(pregnancy.deletePregnancy.init.type, deletePregnancyInit);
   yield takeEvery(pregnancy.deletePregnancy.xhr.done.type, afterDelete);

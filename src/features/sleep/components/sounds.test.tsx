@@ -8,6 +8,7 @@ import createSagaMiddleware from 'redux-saga';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { DEMO_SLEEP_ASSETS, DEMO_SLEEP_ENTRIES } from '@/dev/backend/seed/sleepSounds';
+import { getContentfulCollectionCommon } from '@/features/content/api/contentful';
 import { fakeSoundPlayers, resetFakeAudio } from '@/platform/audio/fake';
 import { resetFakeFiles } from '@/platform/files/fake';
 
@@ -42,7 +43,7 @@ function startStore() {
       },
     },
   });
-  const task = sagas.run(sleepRootSaga);
+  const task = sagas.run(sleepRootSaga, getContentfulCollectionCommon);
   return { store, stop: () => task.cancel() };
 }
 

@@ -9,6 +9,7 @@ import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { onApi } from '@/dev/backend/http';
 import { DEMO_SLEEP_ASSETS } from '@/dev/backend/seed/sleepSounds';
+import { getContentfulCollectionCommon } from '@/features/content/api/contentful';
 import { contentfulRootSaga } from '@/features/content/sagas/contentfulRootSaga';
 import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
 import { healthStore } from '@/platform/health';
@@ -16,6 +17,7 @@ import { fakeHealth } from '@/platform/health/fake';
 
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { ContentAsset } from '../state/types';
+import { sleepStartSaga } from './openNightSaga';
 import { sleepRootSaga } from './sleepRootSaga';
 import { soundFileName } from './soundFile';
 
@@ -26,7 +28,11 @@ const sea = DEMO_SLEEP_ASSETS.find((asset) => asset.sys.id === 'sound-sea-audio'
 function start(patch?: SlicePatch) {
   const sagas = createSagaMiddleware();
   const store = makeRootStore({ middleware: [sagas], ...(patch ? { patch } : {}) });
-  const tasks = [sagas.run(sleepRootSaga), sagas.run(contentfulRootSaga)];
+  const tasks = [
+    sagas.run(sleepStartSaga),
+    sagas.run(sleepRootSaga, getContentfulCollectionCommon),
+    sagas.run(contentfulRootSaga),
+  ];
   return { store, stop: () => tasks.forEach((task) => task.cancel()) };
 }
 

@@ -2,7 +2,7 @@
 // language, the sleep calculation and groups from the back end, sound files downloaded once into
 // the documents directory, and three months of health-store sleep samples.
 import { Platform } from 'react-native';
-import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 
 import dayjs from '@/common/utils/dates/dayjs';
 import { actions } from '@/data/actions';
@@ -11,16 +11,12 @@ import type { DownloadSoundPayload, SleepCheckupRequest } from '@/data/actions/f
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentLocale, getCurrentPID } from '@/data/selectors/sessionSelectors';
-import { getContentfulCollectionCommon } from '@/features/content';
 import { verifyContentfulLngCode } from '@/i18n/codes';
 import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath } from '@/platform/files';
 import { healthKitService, todayISOString } from '@/platform/health/reads';
 
-import { cancelSleepAlarm } from '../reminders/sleepAlarm';
-import { nightRecord, openNightFate } from '../rules/nightRules';
-import { sleepSelectors } from '../state/sleepSelectors';
-import type { ContentAsset, OpenNight } from '../state/types';
+import type { ContentAsset } from '../state/types';
 import { soundFileName, soundFileUrl } from './soundFile';
 
 const CATEGORY_SELECT = 'fields.name,fields.description,sys.id,sys.updatedAt';
@@ -30,11 +26,16 @@ const SOUND_SELECT = 'fields,sys.id,sys.updatedAt,metadata';
 export const NO_ANSWER_REASON = 'download failed without an answer';
 export const BAD_ASSET_REASON = 'download sound error';
 
-const loadCategories = bindApiCall(
-  actions.sleep.getSleepSoundCategories.xhr,
-  getContentfulCollectionCommon,
-);
-const loadSounds = bindApiCall(actions.sleep.getSleepSounds.xhr, getContentfulCollectionCommon);
+/** A query of one content type of the content service, in a language. */
+export interface ContentQuery {
+  contentType: string;
+  lang: string;
+  select?: string;
+}
+
+/** What the sleep programme asks of the content service: the entries of one content type. */
+export type LoadContentCollection = (query: ContentQuery) => Promise<unknown>;
+
 const loadGroups = bindApiCall(actions.sleep.getSleepGroup.xhr, api.getSleepGroups);
 
 function* contentLang(): SagaGen<string> {
@@ -50,14 +51,18 @@ function* quietly(run: () => SagaGen<unknown>): SagaGen<void> {
   }
 }
 
-export function* getSleepSoundCategoriesInit(): SagaGen<void> {
+function* getSleepSoundCategoriesInit(
+  loadCategories: (query: ContentQuery) => SagaGen<unknown>,
+): SagaGen<void> {
   const lang = yield* contentLang();
   yield* quietly(() =>
     loadCategories({ contentType: 'soundCategory', lang, select: CATEGORY_SELECT }),
   );
 }
 
-export function* getSleepSoundsInit(): SagaGen<void> {
+function* getSleepSoundsInit(
+  loadSounds: (query: ContentQuery) => SagaGen<unknown>,
+): SagaGen<void> {
   const lang = yield* contentLang();
   yield* quietly(() => loadSounds({ contentType: 'sleepSound', lang, select: SOUND_SELECT }));
 }
@@ -158,26 +163,20 @@ export function* updateSleepAppleHealthData(): SagaGen<void> {
 }
 
 /**
- * At start-up, a night left open by an app that was ended: once its alarm instant has passed it
- * is filed as ending at that instant (the backstop notice rang then); one begun more than a night
- * ago without such an alarm is closed unfiled. One still running stays open; the sleep monitor
- * reopens night mode for it.
+ * The sleep programme's requests; the sound catalogue is read through `loadCollection`, the
+ * content service's client, handed in by the app so that this code does not bring the library's
+ * screens with it.
+ * The open night of an ended app is settled at the start by `sleepStartSaga`.
  */
-export function* settleOpenNight(): SagaGen<void> {
-  const night = (yield select(sleepSelectors.openNightState)) as OpenNight | null;
-  if (!night) return;
-  const fate = openNightFate(night);
-  if (fate === 'keep') return;
-  const record = fate === 'file' ? nightRecord(night.start, night.alarmAt!, night.emoji) : null;
-  if (record) yield put(actions.sleep.setSleepTimeStat(record));
-  yield put(actions.sleep.setOpenNight({ night: null }));
-  yield* safeCall(cancelSleepAlarm);
-}
-
-export function* sleepRootSaga(): SagaGen<void> {
-  yield takeLeading(actions.core.start.init.type, settleOpenNight);
-  yield takeEvery(actions.sleep.getSleepSoundCategories.init.type, getSleepSoundCategoriesInit);
-  yield takeEvery(actions.sleep.getSleepSounds.init.type, getSleepSoundsInit);
+export function* sleepRootSaga(loadCollection: LoadContentCollection): SagaGen<void> {
+  const loadCategories = bindApiCall(actions.sleep.getSleepSoundCategories.xhr, loadCollection);
+  const loadSounds = bindApiCall(actions.sleep.getSleepSounds.xhr, loadCollection);
+  yield takeEvery(
+    actions.sleep.getSleepSoundCategories.init.type,
+    getSleepSoundCategoriesInit,
+    loadCategories,
+  );
+  yield takeEvery(actions.sleep.getSleepSounds.init.type, getSleepSoundsInit, loadSounds);
   yield takeEvery(actions.sleep.getSleepCheckup.init.type, getSleepCheckupInit);
   yield takeEvery(actions.sleep.getSleepGroup.init.type, getSleepGroupInit);
   yield takeEvery(actions.sleep.downloadSound.type, downloadSound);
