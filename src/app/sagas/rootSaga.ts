@@ -9,15 +9,11 @@ import { safeRootSpawn } from '@/data/sagas/helpers';
 import { enrollsSaga } from '@/features/assistant/onboarding/enrollsSaga';
 import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
 import { authRootSaga } from '@/features/auth/sagas/authRootSaga';
-import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
-import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
 import { getTokenSaga } from '@/features/auth/sagas/getTokenSaga';
 import { logoutRootSaga } from '@/features/auth/sagas/logoutRootSaga';
 import { watchMarketingEventsSaga } from '@/features/auth/sagas/marketingEvents';
 import { mergeAccountSaga } from '@/features/auth/sagas/mergeAccountSaga';
-import { oauthSaga } from '@/features/auth/sagas/oauthSaga';
 import { profileRootSaga, saveNewProfileSaga } from '@/features/auth/sagas/profileSagas';
-import { qrCodeSaga } from '@/features/auth/sagas/qrCodeSaga';
 import { sendFirebaseMessagingTokenSaga } from '@/features/auth/sagas/saveInstallInfoNoAuth';
 import { sessionRootSaga } from '@/features/auth/sagas/sessionRootSaga';
 import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
@@ -45,8 +41,8 @@ export type FeatureRootSaga = () => Generator;
 export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRootSaga | undefined]> =
   [
     ['accountingRootSaga', undefined],
-    ['getPasswordSaga', getPasswordSaga],
-    ['restoreEmailSaga', restoreEmailSaga],
+    ['getPasswordSaga', undefined],
+    ['restoreEmailSaga', undefined],
     ['getTokenSaga', getTokenSaga],
     ['logoutRootSaga', logoutRootSaga],
     ['biomarkersRootSaga', biomarkersRootSaga],
@@ -117,8 +113,8 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['fatRootSaga', fatRootSaga],
     ['fastingRootSaga', fastingRootSaga],
     ['getVariableSkuMatchesSaga', undefined],
-    ['oauthSaga', oauthSaga],
-    ['qrCodeSaga', qrCodeSaga],
+    ['oauthSaga', undefined],
+    ['qrCodeSaga', undefined],
     ['sleepRootSaga', undefined],
     ['sleepStartSaga', sleepStartSaga],
     ['enrollsSaga', enrollsSaga],
@@ -129,7 +125,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['debugRootSaga', undefined],
     ['healthProgressRootSaga', healthProgressRootSaga],
     ['linksRootSaga', linksRootSaga],
-    ['countriesRootSagas', countriesRootSagas],
+    ['countriesRootSagas', undefined],
     ['cacheRootSagas', cacheRootSagas],
     ['initializeDataLoadingFromQuestLabSaga', undefined],
   ];

@@ -89,6 +89,21 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
       ],
     },
     {
+      name: 'sign-in',
+      sagasOnly: true,
+      load: () => import('./late/signIn').then((m) => m.code()),
+      // What the welcome screens, the QR code screen and the country screens ask for.
+      startsOn: [
+        actions.auth.getPassword.init.type,
+        actions.auth.logInByEmail.type,
+        actions.auth.oauthSignIn.type,
+        actions.auth.qrCodeSignIn.type,
+        actions.auth.getQrAuthHash.init.type,
+        actions.countries.getCountries.started.type,
+        actions.countries.set.started.type,
+      ],
+    },
+    {
       name: 'pregnancy',
       sagasOnly: true,
       load: () => import('./late/pregnancy').then((m) => m.code()),

@@ -1,6 +1,6 @@
-// The pregnancies' and the sleep programme's sagas start through the feature starter: what the
-// sign-in or a screen asks before their code has arrived is served once it has, and nothing of a
-// session whose sign-out was pressed meanwhile is asked or stored.
+// The pregnancies', the sleep programme's and the sign-in ways' sagas start through the feature
+// starter: what the sign-in or a screen asks before their code has arrived is served once it has,
+// and nothing of a session whose sign-out was pressed meanwhile is asked or stored.
 import { createMemoryStorage } from '@test/memoryStorage';
 
 import { STORAGE_KEYS } from '@/common/constants';
@@ -22,6 +22,8 @@ jest.mock('@/platform/page-lifecycle', () => ({
 
 const pregnancies = jest.spyOn(api, 'getPregnancies');
 const sleepCalc = jest.spyOn(api, 'getSleepCheckupStatus');
+const codeMail = jest.spyOn(api, 'getPassword');
+const qrHash = jest.spyOn(api, 'getAuthHash');
 
 const user = db.users[0];
 const women = user.profiles
@@ -33,6 +35,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   pregnancies.mockReset().mockResolvedValue([{ id: 7, status: 1 }] as never);
   sleepCalc.mockReset().mockResolvedValue({ status: 'GOOD' } as never);
+  codeMail.mockReset().mockResolvedValue({ success: true } as never);
+  qrHash.mockReset().mockResolvedValue({ hash: 'h-1', ttl: 60 } as never);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -40,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 function signedInStore(): TStore {
   const store = makeStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
   store.dispatch(actions.core.start.init());
-  store.dispatch(actions.auth.setQrAuthToken({ token: DEMO_TOKEN } as never));
+  store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
   const rights = { ...(user.meta.functionalRights as object), enabledPregnancy: true };
   const result = {
     login: user.login,
@@ -122,5 +126,28 @@ describe('the sagas started late', () => {
     await jest.advanceTimersByTimeAsync(50);
 
     expect(state(store).sleep.checkupStatus).toBeNull();
+  });
+
+  it('send the e-mail code a signed-out person asked for before their code came', async () => {
+    const store = makeStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
+    store.dispatch(actions.core.start.init());
+    store.dispatch(actions.auth.getPassword.init({ email: 'anna@example.test', confirm: false }));
+    expect(codeMail).not.toHaveBeenCalled();
+
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(codeMail).toHaveBeenCalledTimes(1);
+    expect(codeMail.mock.calls[0][0]).toMatchObject({ mail: 'anna@example.test' });
+    expect(codeMail.mock.calls[0][0]).not.toHaveProperty('sessionToken');
+  });
+
+  it('ask for no QR code of a session signed out before their code came', async () => {
+    const store = signedInStore();
+    store.dispatch(actions.auth.getQrAuthHash.init());
+    signOut(store);
+
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(qrHash).not.toHaveBeenCalled();
   });
 });

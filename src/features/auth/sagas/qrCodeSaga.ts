@@ -113,9 +113,10 @@ export function* storeQrToken(action: Action<TokenResult>): SagaGen<void> {
   yield call(rememberLogin, wrapped);
 }
 
-/** The hash this signed-in phone shows as its QR code. */
+/** The hash this signed-in phone shows as its QR code; a phone signed out asks for none. */
 export function* getQrAuthHash(): SagaGen<void> {
-  const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
+  const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as unknown;
+  if (typeof sessionToken !== 'string' || sessionToken === '') return;
   yield* safeCall(fetchQrHash, { sessionToken });
 }
 
