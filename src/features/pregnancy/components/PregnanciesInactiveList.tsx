@@ -3,26 +3,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { FEATURE_WITH_PID, type FeatureWithPid, USER_PERMISSIONS } from '@/common/constants/enums';
+import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import { getFinishedPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
-import {
-  getCurrentLocaleCode,
-  getIsFeatureEnabled,
-  getProfile,
-  getSelectedPidByFeature,
-} from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 
-import { enableProfilePregnancy } from '../enableProfilePregnancy';
 import { pregnancyDateText } from '../settings/pregnancyModel';
 import { IconPregnancyBabyBordered } from './icons';
 
@@ -90,38 +80,6 @@ export const PregnanciesInactiveList = memo(function PregnanciesInactiveList({
         );
       })}
     </View>
-  );
-});
-
-/**
- * The list at the foot of the monitor's results: for a user with the pregnancy right whose
- * selected profile may have pregnancies, the finished ones other than the list's own.
- */
-export const MonitorInactivePregnancies = memo(function MonitorInactivePregnancies({
-  feature = FEATURE_WITH_PID.CENTRAL_PROFILE,
-  pregnancyId,
-}: {
-  feature?: FeatureWithPid;
-  pregnancyId?: PregnancyRecord['id'];
-}) {
-  const allowed = useSelector((state: RootState) =>
-    getIsFeatureEnabled(state, USER_PERMISSIONS.PREGNANCY_ENABLED),
-  );
-  const profile = useSelector((state: RootState) => {
-    const pid = getSelectedPidByFeature(state, feature);
-    return pid ? getProfile(state, pid) : undefined;
-  });
-  const pregnancies = useSelector((state: RootState) =>
-    getFinishedPregnanciesByFeature(state, feature, pregnancyId),
-  );
-  const localeCode = useSelector(getCurrentLocaleCode) as string;
-  if (allowed !== true || !enableProfilePregnancy(profile)) return null;
-  return (
-    <PregnanciesInactiveList
-      feature={feature}
-      localeCode={localeCode}
-      inactivePregnancies={pregnancies}
-    />
   );
 });
 

@@ -2,7 +2,7 @@
 // the three things the results view can show; the rows of finished pregnancies in each language.
 import { createStackNavigator } from '@react-navigation/stack';
 import { renderWithApp } from '@test/render';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
@@ -249,6 +249,8 @@ describe('the finished pregnancies at the foot of the monitor’s results', () =
       s.dispatch(actions.session.saveProfile({ ...profile, sex } as never));
       s.dispatch(actions.pregnancy.savePidPregnanciesMap({ p1: [finished] }));
       await renderAsScreen(() => <Results showInactive={showInactive} editMode={editMode} />, s);
+      // The list's own code loads the first time there is one to show.
+      await act(() => import('../components/PregnanciesInactiveList'));
       expect(screen.getByText('Hemoglobin')).toBeTruthy();
       expect(screen.queryByText(intl('PREGNANCY_LIST_SECTION_TITLE')) !== null).toBe(listed);
     },

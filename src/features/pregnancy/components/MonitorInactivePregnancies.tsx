@@ -1,0 +1,57 @@
+// The finished pregnancies at the foot of the monitor's results. Whether there are any to show is
+// read at once; the list itself, with its icons and date texts, loads the first time there are.
+import { lazy, memo, Suspense } from 'react';
+import { useSelector } from 'react-redux';
+
+import { FEATURE_WITH_PID, type FeatureWithPid, USER_PERMISSIONS } from '@/common/constants/enums';
+import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import { getFinishedPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
+import {
+  getCurrentLocaleCode,
+  getIsFeatureEnabled,
+  getProfile,
+  getSelectedPidByFeature,
+} from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
+
+import { enableProfilePregnancy } from '../enableProfilePregnancy';
+
+const PregnanciesInactiveList = lazy(() =>
+  import('./PregnanciesInactiveList').then((m) => ({ default: m.PregnanciesInactiveList })),
+);
+
+/**
+ * The list at the foot of the monitor's results: for a user with the pregnancy right whose
+ * selected profile may have pregnancies, the finished ones other than the list's own.
+ */
+export const MonitorInactivePregnancies = memo(function MonitorInactivePregnancies({
+  feature = FEATURE_WITH_PID.CENTRAL_PROFILE,
+  pregnancyId,
+}: {
+  feature?: FeatureWithPid;
+  pregnancyId?: PregnancyRecord['id'];
+}) {
+  const allowed = useSelector((state: RootState) =>
+    getIsFeatureEnabled(state, USER_PERMISSIONS.PREGNANCY_ENABLED),
+  );
+  const profile = useSelector((state: RootState) => {
+    const pid = getSelectedPidByFeature(state, feature);
+    return pid ? getProfile(state, pid) : undefined;
+  });
+  const pregnancies = useSelector((state: RootState) =>
+    getFinishedPregnanciesByFeature(state, feature, pregnancyId),
+  );
+  const localeCode = useSelector(getCurrentLocaleCode) as string;
+  if (allowed !== true || !enableProfilePregnancy(profile) || pregnancies.length === 0) {
+    return null;
+  }
+  return (
+    <Suspense fallback={null}>
+      <PregnanciesInactiveList
+        feature={feature}
+        localeCode={localeCode}
+        inactivePregnancies={pregnancies}
+      />
+    </Suspense>
+  );
+});
