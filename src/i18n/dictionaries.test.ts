@@ -62,6 +62,21 @@ describe('dictionaries other than English load when their language is chosen', (
     expect(Object.keys(intl.I18N_KEYS)).toContain(KEY);
   });
 
+  it('asks for the device language’s dictionary as the engine loads, so the set-up finds it there', async () => {
+    jest
+      .requireMock<{ __setLocales(next: object[]): void }>('expo-localization')
+      .__setLocales([{ languageTag: 'de-DE', languageCode: 'de' }]);
+    const intl = engine();
+    await flush();
+    expect(read).toEqual(['de']);
+
+    // The set-up of the device's language switches at once: nothing is left to wait for.
+    void intl.setI18nConfig('de-DE');
+    expect(intl.getCurrentLanguage()).toBe('de');
+    expect(intl.intl(KEY)).toMatch(/^Hallo/);
+    expect(read).toEqual(['de']);
+  });
+
   it('has the start-up set-up wait for the dictionary', async () => {
     const intl = engine();
     await intl.setI18nConfig('de-DE');

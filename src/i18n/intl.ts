@@ -11,7 +11,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { setPageLanguage } from '@/platform/page-language';
 
 import { englishDictionary, type I18nKey, noteEnglishDictionary } from './keys';
-import { refreshDeviceLocale } from './locale';
+import { getDeviceLocale, refreshDeviceLocale } from './locale';
 
 export {
   type BackendLanguage,
@@ -83,11 +83,6 @@ export function loadDictionaries(
   return Promise.all(pending).then(() => undefined);
 }
 
-// English is on its way from the start: every language set-up waits for it, and the sooner it is
-// asked for, the less it keeps the set-up waiting. Asked for once the module's evaluation (and the
-// entry's, which installs the loader of lazy chunks) is over.
-void Promise.resolve().then(() => loadDictionaries([ENGLISH]));
-
 /** "MISSING_KEY" outside production builds, the empty text in production; fixed at load. */
 export const MISSING_KEY_TEXT: string = isProduction ? '' : 'MISSING_KEY';
 
@@ -115,6 +110,14 @@ const languageOf = (code: string): string => code.slice(0, 2).toLowerCase();
 /** A code's own dictionary when it has one, all five otherwise. */
 const dictionariesFor = (code: string): readonly string[] =>
   DICTIONARY_LANGUAGES.includes(code) ? [code] : DICTIONARY_LANGUAGES;
+
+// English and the device language's dictionary are on their way from the start: every language
+// set-up waits for both (see switchLocale), and the sooner they are asked for, the less they keep
+// the set-up waiting. Asked for once the module's evaluation (and the entry's, which installs the
+// loader of lazy chunks) is over.
+void Promise.resolve().then(() =>
+  loadDictionaries([...new Set([ENGLISH, ...dictionariesFor(getDeviceLocale())])]),
+);
 
 /** The current text language: "de", "en", "es", "pt", "ru" or another device language's code. */
 export function getCurrentLanguage(): string {

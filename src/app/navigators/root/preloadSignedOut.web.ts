@@ -6,15 +6,18 @@ import { authStackProps } from '../stacks/stackRecords';
 
 /**
  * Loads the code of the signed-out first screen (the sign-in stack and the screen it opens on)
- * while the launch picture fades, so the screen follows the fade without waiting for its code; a
- * failed load is left to the navigation, which tries again.
+ * while the launch picture fades, so the screen follows the fade without waiting for its code;
+ * then, unless the picture has gone by then, draws the welcome's kit pieces once, hidden, so the
+ * welcome's first drawing after the fade does not pay for the page's first text. The screen's
+ * code comes first: the warm-up never holds it up. A failed load is left to the navigation,
+ * which tries again.
  */
 export function preloadSignedOutFirstScreen(): Promise<void> {
+  const ignore = () => undefined;
   return preloadScreen(authStackProps)
     .then(() => import('../stacks/AuthStack'))
     .then((module) => module.preloadInitialScreen())
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+    .then(() => import('./warmWelcome'))
+    .then((module) => module.warmWelcome())
+    .then(ignore, ignore);
 }
