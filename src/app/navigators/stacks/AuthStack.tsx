@@ -12,7 +12,7 @@ import {
   TorBlockScreenProps,
   updateAppScreenProps,
 } from '@/app/screens';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import {
   startProfileOnboardingAgeScreenProps,
   startProfileOnboardingDecisionScreenProps,

@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 
 import { getInitialScreen } from '@/app/remoteConfig';
 import { restoreAnonymousScreenProps, restoreOiidScreenProps } from '@/app/screens';
-import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { intl } from '@/i18n';
 import {
   childNavigatorOptions,
@@ -19,7 +19,7 @@ import { lazyComponent } from '@/navigation/screens/lazyScreen';
 import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { HeaderBackIcon, HeaderIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Title } from '@/ui/kit/text';
+import { Title } from '@/ui/kit/text/titles';
 import { constant } from '@/ui/motion/injection';
 
 import { QrHeaderButton } from '../components/QrHeaderButton';

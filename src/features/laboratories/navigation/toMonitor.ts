@@ -1,7 +1,7 @@
 // Leaves the laboratory screens for the monitor tab, closing the stacks above the tabs.
 import { CommonActions } from '@react-navigation/native';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 
 interface Dispatching {
   dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void;

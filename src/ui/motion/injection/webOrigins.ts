@@ -1,6 +1,6 @@
 // Where the embedded web views start, and the web origins they may load.
 import { buildConfig } from '@/common/config/buildConfig';
-import { PWV_URL, WEBVIEW_URL } from '@/common/constants';
+import { PWV_URL, WEBVIEW_URL } from '@/common/constants/api';
 
 import { standInPages } from './standInPages';
 
