@@ -3,6 +3,7 @@ export * from './assistant';
 export * from './enums';
 export * from './geometry';
 export * from './health';
+export * from './healthSuggestions';
 export * from './ids';
 export * from './pregnancy';
 export * from './screens';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { HA_SUGGESTIONS as S } from '@/common/constants/health';
+import { HA_SUGGESTIONS as S } from '@/common/constants/healthSuggestions';
 
 import type { HealthAdvisorDisease } from '../state/types';
 import { scoredPart } from '../testing/partFixtures';

@@ -7,7 +7,7 @@ import {
   HA_SUGGESTIONS,
   type HaExtraSuggestion,
   type HaSuggestion,
-} from '@/common/constants/health';
+} from '@/common/constants/healthSuggestions';
 import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants/ids';
 import { dayjs, formatDateForm } from '@/common/utils/dates';
 import type { NormalizedList } from '@/common/utils/lists';

@@ -4,7 +4,7 @@
 import { Fragment, memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HA_EXTRA_SUGGESTIONS } from '@/common/constants/health';
+import { HA_EXTRA_SUGGESTIONS } from '@/common/constants/healthSuggestions';
 import { getNounsFromContentful, medicalDoctorNouns, medicalHumanPartNouns } from '@/common/data';
 import { getLocalizedResource } from '@/common/data/localized';
 import { dayjs, formatDateForm } from '@/common/utils/dates';

@@ -1,7 +1,7 @@
 // What the suggestion card of a body part says for each suggestion state: its icon, the key stem
 // of its texts, the pieces of its title line and of its message line, with the parameters each
 // text takes and the pieces that are links.
-import { HA_SUGGESTIONS, type HaSuggestion } from '@/common/constants/health';
+import { HA_SUGGESTIONS, type HaSuggestion } from '@/common/constants/healthSuggestions';
 
 export type SuggestionIconName = 'tick' | 'tickGood' | 'weak' | 'noResult' | 'noIdea' | 'noAgeSex';
 /** t: the part's name (genitive), d: the doctor (dative). */

@@ -1,7 +1,7 @@
 import { renderWithApp } from '@test/render';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { HA_EXTRA_SUGGESTIONS, HA_SUGGESTIONS } from '@/common/constants/health';
+import { HA_EXTRA_SUGGESTIONS, HA_SUGGESTIONS } from '@/common/constants/healthSuggestions';
 import { isI18nKey } from '@/i18n';
 
 import { familyStore, scoredPart } from '../../testing/partFixtures';
