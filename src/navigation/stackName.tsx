@@ -1,7 +1,7 @@
 // The name of the tab stack a screen is drawn in, for screens registered in several stacks.
 import { type ComponentType, createContext, useContext } from 'react';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 
 const StackNameContext = createContext<string>(SCREENS.MONITOR);
 

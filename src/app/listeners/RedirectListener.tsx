@@ -5,7 +5,7 @@ import { memo, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { useDebouncedDeepLinks } from '@/common/hooks/navigation';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';

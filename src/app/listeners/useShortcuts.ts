@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { FEATURE_WITH_PID } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { healthKitGroupedSubmissionByPid } from '@/data/selectors/healthKitSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';

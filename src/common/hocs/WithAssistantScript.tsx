@@ -12,7 +12,8 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
-import { AssistantTargetMatchStatus, SCREENS, STACK } from '@/common/constants';
+import { AssistantTargetMatchStatus } from '@/common/constants/assistant';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';

@@ -5,7 +5,8 @@ import { BackHandler } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { useDi } from '@/common/di';
-import { selectors } from '@/data/selectors';
+import { linksSelectors } from '@/data/selectors/linksSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 
 /** What the route-name hook needs of the navigation service. */
 interface RouteNameSource {
@@ -34,7 +35,7 @@ export function useCurrentRouteName(): string | undefined {
 
 /** The measured height of the bottom tab bar. */
 export function useBottomTabBarHeight(): number {
-  return useSelector(selectors.uiSelectors.bottomTabBarHeight);
+  return useSelector(uiSelectors.bottomTabBarHeight);
 }
 
 const consume = () => true;
@@ -62,7 +63,7 @@ function useReplayHeldLink(): () => void {
   const navigation = useDi('navigation');
   const store = useStore();
   return useCallback(() => {
-    const url = selectors.linksSelectors.initialURL(store.getState() as never);
+    const url = linksSelectors.initialURL(store.getState() as never);
     if (url) navigation.navigateByUrl(url);
   }, [navigation, store]);
 }

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getTimeToResend } from '@/common/utils/dates';
-import { selectors } from '@/data/selectors';
+import { getTimeToResend } from '@/common/utils/dates/durations';
+import { authSelectors } from '@/data/selectors/authSelectors';
 import type { RootState } from '@/data/store';
 
 const TICK_MS = 1000;
@@ -50,7 +50,7 @@ export function useTimer(start = 0): [number, (update: TimerUpdate) => void] {
 type DateLike = string | number | Date;
 
 const retryAfterOf = (state: RootState): DateLike | undefined => {
-  const value = selectors.authSelectors.resendPassword(state)?.retryAfter;
+  const value = authSelectors.resendPassword(state)?.retryAfter;
   return typeof value === 'string' || typeof value === 'number' || value instanceof Date
     ? value
     : undefined;

@@ -5,7 +5,8 @@ import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
-import { ASSISTANT_FROM_KEYS, SCREENS, STACK } from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistant';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';

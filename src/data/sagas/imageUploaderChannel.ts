@@ -1,7 +1,7 @@
 // Upload of one imageset page as a stream of events: progress, then the response or the error.
 import { buffers, END, type EventChannel, eventChannel } from 'redux-saga';
 
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 import { authHeader } from '@/common/utils/authHeader';
 import { axios, type HttpResponse } from '@/data/http/client';
 import type { UploadProgressEvent } from '@/data/http/fetchClient';

@@ -17,7 +17,7 @@ import {
   Platform,
 } from 'react-native';
 
-import { windowWidth } from '@/common/constants';
+import { windowWidth } from '@/common/constants/screenMetrics';
 import { impact as hapticImpact } from '@/platform/haptics/impact';
 
 import { detectSnapIndex } from './snapIndex';

@@ -5,7 +5,7 @@ import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { windowWidth } from '@/common/constants';
+import { windowWidth } from '@/common/constants/screenMetrics';
 import { useBottomTabBarHeight } from '@/common/hooks';
 import { actions } from '@/data/actions';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -1,7 +1,7 @@
 // The home stack: the tabs first, then the full-screen and modal flows opened above them.
 import { memo } from 'react';
 
-import { SCREENS, STACK } from '@/common/constants';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import {
   CommunitySelectCategoryScreenProps,
   ForumNewProfileScreenProps,

@@ -1,5 +1,5 @@
 // The forum tab's stack.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import {
   CheckupDetailScreenProps,
   CheckupsOrderTestsScreenProps,

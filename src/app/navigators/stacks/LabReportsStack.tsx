@@ -1,7 +1,7 @@
 // The stack of the lab reports tab. Its screens read the stack name `LAB_REPORTS`, so screens
 // shared with the monitor open this stack's routes.
 import { securityScreenProps } from '@/app/screens';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { ReferenceRangesReportsScreenProps } from '@/features/biomarkers/screens';
 import {
   CheckupDetailScreenProps,

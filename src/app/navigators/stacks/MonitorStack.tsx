@@ -1,5 +1,5 @@
 // The monitor tab's stack.
-import { SCREENS, STACK } from '@/common/constants';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import { EnrollScreenProps } from '@/features/assistant/screens';
 import {
   BiomarkerInfoScreenProps,

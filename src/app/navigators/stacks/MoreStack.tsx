@@ -3,7 +3,7 @@
 import { memo } from 'react';
 
 import { securityScreenProps } from '@/app/screens';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import {
   authTypeScreenProps,
   welcomeCodeScreenProps,

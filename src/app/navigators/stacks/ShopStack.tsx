@@ -2,7 +2,7 @@
 // default, `MONITOR`.
 import { memo } from 'react';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { createCommonShopGroup } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options/navigatorOptions';

@@ -6,10 +6,12 @@ import { type GestureResponderEvent, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { SCREENS } from '@/common/constants/screens';
 import { InAppUtils } from '@/common/native';
 import { actions } from '@/data/actions';
-import { selectors } from '@/data/selectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store';
 import { eventSwitchProfileMonitor } from '@/features/monitor/analytics';
 import { tabStyles } from '@/navigation/navigators/tabs/styles';
@@ -29,7 +31,7 @@ export type TabButtonComponentProps = BottomTabBarButtonProps & {
 
 /** False for a while after every change of the current profile (and after mounting). */
 function useProfileSettled() {
-  const currentProfile = useSelector(selectors.sessionSelectors.getCurrentProfile);
+  const currentProfile = useSelector(sessionSelectors.getCurrentProfile);
   const settled = useRef(true);
   useEffect(() => {
     settled.current = false;
@@ -61,7 +63,7 @@ export const TabButtonComponent = memo(function TabButtonComponent({
   const handlePress = useCallback(
     (event: GestureResponderEvent) => {
       const state = store.getState();
-      if (selectors.uiSelectors.isOpenedProfileSwitch(state) && settled.current) {
+      if (uiSelectors.isOpenedProfileSwitch(state) && settled.current) {
         profileSwitch.close();
         if (route === SCREENS.MONITOR) return;
       }
@@ -85,14 +87,14 @@ export const TabButtonComponent = memo(function TabButtonComponent({
       if (route !== SCREENS.MONITOR) return;
       void InAppUtils.impact();
       const state = store.getState();
-      if (!selectors.uiSelectors.isMonitorStackRoot(state)) {
+      if (!uiSelectors.isMonitorStackRoot(state)) {
         profileSwitch.toggle();
         return;
       }
       if (!settled.current) return;
-      const pid = selectors.sessionSelectors.getCurrentPID(state);
+      const pid = sessionSelectors.getCurrentPID(state);
       if (pid) {
-        if (selectors.uiSelectors.isOpenedProfileSwitch(state)) {
+        if (uiSelectors.isOpenedProfileSwitch(state)) {
           eventSwitchProfileMonitor({ pid, tap: 'screen' });
         }
         dispatch(actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid }));

@@ -3,7 +3,7 @@ import type { BottomTabBarButtonProps, BottomTabBarProps } from '@react-navigati
 import { type RouteProp, useNavigationState } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { AddTestSheet } from '@/features/lab-reports/addTest/AddTestSheets';
 import { I18N_KEYS, type I18nKey, intl } from '@/i18n';
 import { createStackGuardTabNavigator } from '@/navigation/navigators/guard/createStackGuardTabNavigator';

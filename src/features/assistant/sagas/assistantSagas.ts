@@ -6,7 +6,7 @@ import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effe
 
 import { getExperimentByKey } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { AssistantName } from '@/common/constants';
+import { AssistantName } from '@/common/constants/assistant';
 import { isRecord } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { type Action, actions } from '@/data/actions';
@@ -18,7 +18,13 @@ import type {
 } from '@/data/actions/families/assistants';
 import { api } from '@/data/http/api';
 import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
-import { selectors } from '@/data/selectors';
+import { accountingSelectors } from '@/data/selectors/accountingSelectors';
+import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
+import { marketingSelectors } from '@/data/selectors/marketingSelectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 import { getDeviceCountry } from '@/platform/localization';
@@ -36,7 +42,6 @@ import { EVENT_TYPE, Onboarding } from '../onboarding/onboardingEvents';
 import type { AssistantFsmResponse, AssistantStep } from '../types';
 
 const a = actions.assistants;
-const { assistantsSelectors, sessionSelectors, authSelectors } = selectors;
 
 /** Attempts of one answer, and the pause between two of them. */
 export const ANSWER_ATTEMPTS = 5;
@@ -144,12 +149,10 @@ export function* startAssistant(payload: GetAssistantsPayload): SagaGen<void> {
     yield put(a.setAssistantError(true));
     return;
   }
-  const decision = (yield select(selectors.uiSelectors.getAssistantTargetId)) as unknown;
-  const hasSeenIntroHA = (yield select(selectors.healthKitSelectors.getHasSeenIntro)) as unknown;
-  const hid = (yield select(selectors.accountingSelectors.hid)) as unknown;
-  const shouldSeeATTScreen = (yield select(
-    selectors.marketingSelectors.shouldSeeATTScreen,
-  )) as unknown;
+  const decision = (yield select(uiSelectors.getAssistantTargetId)) as unknown;
+  const hasSeenIntroHA = (yield select(healthKitSelectors.getHasSeenIntro)) as unknown;
+  const hid = (yield select(accountingSelectors.hid)) as unknown;
+  const shouldSeeATTScreen = (yield select(marketingSelectors.shouldSeeATTScreen)) as unknown;
   const deferred = (yield select(assistantsSelectors.getDeferredContext)) as unknown;
   const push = (yield call(hasPushPermission)) as boolean;
   const experiment = getExperimentByKey('startProfileOnboarding') as {
@@ -414,7 +417,7 @@ function* finishEffects(
   const fsm = finished.fsm ?? {};
   const flowPid = typeof fsm.pid === 'string' ? fsm.pid : '';
   const echoed = latest.state?.context?.hid ?? finished.state?.context?.hid;
-  const localHid = (yield select(selectors.accountingSelectors.hid)) as unknown;
+  const localHid = (yield select(accountingSelectors.hid)) as unknown;
   // Only the doctor this app asked for, and only the profile the flow ran for.
   if (typeof echoed === 'string' && echoed !== '' && echoed === localHid && flowPid) {
     yield put(actions.accounting.addProfileShares.init({ healer: echoed, profiles: [flowPid] }));

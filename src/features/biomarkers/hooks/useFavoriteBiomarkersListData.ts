@@ -3,8 +3,8 @@
 import { type ComponentType, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { FeatureWithPid } from '@/common/constants';
-import { FEATURE_WITH_PID } from '@/common/constants';
+import type { FeatureWithPid } from '@/common/constants/enums';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { healthKitGroupedSubmissionByPid } from '@/data/selectors/healthKitSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';

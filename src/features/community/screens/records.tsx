@@ -1,5 +1,5 @@
 // Registration records of the community screens.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import type { I18nKey } from '@/i18n';
 import {
   backGestureOff,

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
+import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants/enums';
 import { getBiomarkerCategories, getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import type { RootState } from '@/data/store/types';
 import { getAllMonitorTestsResults, getLastMonitorTestsResult } from '@/features/lab-reports';

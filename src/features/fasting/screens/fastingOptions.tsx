@@ -1,7 +1,7 @@
 // Header options of the fasting screens.
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { intl } from '@/i18n';
 import { noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptionsArg } from '@/navigation/types';

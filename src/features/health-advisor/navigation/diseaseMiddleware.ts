@@ -1,6 +1,7 @@
 // The disease screen opens only for a disease of a scored body part of the profile, named by
 // whole-number ids: one of the part's disease lists, or one of the profile's own disease records.
-import { type FeatureWithPid, readFeatureWithPid, SCREENS } from '@/common/constants';
+import { type FeatureWithPid, readFeatureWithPid } from '@/common/constants/enums';
+import { SCREENS } from '@/common/constants/screens';
 import { readWholeId } from '@/common/utils/numbers';
 import type { RootState } from '@/data/store/types';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';

@@ -1,7 +1,9 @@
 // The post-COVID condition screen opens once the condition is configured for the profile.
-import { FEATURE_WITH_PID, POST_COVID_PART_ID, SCREENS } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { POST_COVID_PART_ID } from '@/common/constants/health';
+import { SCREENS } from '@/common/constants/screens';
 import { readWholeId } from '@/common/utils/numbers';
-import { selectors } from '@/data/selectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import {
@@ -26,7 +28,7 @@ export const postCovidMiddleware = createMiddleware(
     if (condition !== undefined && condition !== null) {
       return next(router, state, action, options, resolver);
     }
-    const pid = selectors.sessionSelectors.getCurrentPID(root);
+    const pid = sessionSelectors.getCurrentPID(root);
     onceForAction(action, 'postCovidMiddleware', () =>
       resolver.navigation.navigate(SCREENS.POST_COVID_CONFIGURE, {
         pid,

@@ -2,14 +2,10 @@
 // give a new condition its status, adds the post-COVID panel and opens the post-COVID assistant.
 import { call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import {
-  ASSISTANT_FROM_KEYS,
-  MonitorBalls,
-  POST_COVID_PART_ID,
-  SCREENS,
-  STACK,
-} from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistant';
+import { MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
 import { EVENT_TYPE } from '@/common/constants/onboardingDecisions';
+import { SCREENS, STACK } from '@/common/constants/screens';
 import { sendOnboardingEvent } from '@/common/utils/onboardingDecisionChannel';
 import { type Action, actions } from '@/data/actions';
 import type {

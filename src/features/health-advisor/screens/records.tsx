@@ -1,7 +1,8 @@
 // Registration records of the health advisor screens.
 import { Pressable } from 'react-native';
 
-import { FEATURE_WITH_PID, POST_COVID_PART_ID } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { POST_COVID_PART_ID } from '@/common/constants/health';
 import { diseaseMiddleware } from '@/features/health-advisor/navigation/diseaseMiddleware';
 import { postCovidMiddleware } from '@/features/health-advisor/navigation/postCovidMiddleware';
 import { intl } from '@/i18n';

@@ -1,6 +1,6 @@
 // The Apple Health screens open only where a health store exists (an iPhone, or a browser build
 // that stands in for one).
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { createMiddleware } from '@/navigation/middlewares/createMiddleware';
 import { healthStore } from '@/platform/health';
 

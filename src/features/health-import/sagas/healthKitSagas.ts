@@ -5,7 +5,8 @@ import { call, put, race, select, take, takeEvery, takeLeading } from 'redux-sag
 
 import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { buildConfig } from '@/common/config/buildConfig';
-import { HealthKitStatuses, SCREENS } from '@/common/constants';
+import { HealthKitStatuses } from '@/common/constants/ids';
+import { SCREENS } from '@/common/constants/screens';
 import { isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type {
@@ -17,7 +18,7 @@ import type { AppStateChange } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
 import { syncRecords } from '@/data/sagas/healthKitAccount';
 import { resetRuns, syncRuns } from '@/data/sagas/healthKitRuns';
-import { getContainer, safeCall,type SagaGen } from '@/data/sagas/helpers';
+import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { SESSION_ENDED } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
@@ -56,7 +57,10 @@ function syncStart(lastSync: number | null | undefined, full: boolean): string {
   if (!full && typeof lastSync === 'number' && Number.isFinite(lastSync)) {
     return dayjs.unix(lastSync).startOf('month').toISOString();
   }
-  return dayjs().subtract(HISTORY_MONTHS - 1, 'month').startOf('month').toISOString();
+  return dayjs()
+    .subtract(HISTORY_MONTHS - 1, 'month')
+    .startOf('month')
+    .toISOString();
 }
 
 /** The sample post out now, if any: a reset lets it land before it deletes. */
@@ -78,7 +82,13 @@ function sendSamples(args: Parameters<typeof api.postHealthKitBiomarker>[0]): Pr
  */
 function* samplePostsSettled(): SagaGen<void> {
   const out = samplesOut;
-  if (out) yield call(() => out.then(() => undefined, () => undefined));
+  if (out)
+    yield call(() =>
+      out.then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
 }
 
 function* postMonth(
@@ -123,8 +133,9 @@ function* runSync({ pid, options }: InitHealthKitSyncPayload): SagaGen<void> {
     yield put(actions.healthKit.setSyncProgress({ biomarker: kind, progress: 0.5 }));
   };
   const from = syncStart(lastSync, full);
-  const aggregates = (yield* getMonthlyHealthKitAggregates(from, read)) as
-    Partial<Record<HealthKind, MonthlyAggregate[]>>;
+  const aggregates = (yield* getMonthlyHealthKitAggregates(from, read)) as Partial<
+    Record<HealthKind, MonthlyAggregate[]>
+  >;
   // Months from this one on were read again: a report of theirs that has no readings now goes.
   const fromMonth = dayjs(from).format('YYYY-MM');
 
@@ -144,7 +155,9 @@ function* runSync({ pid, options }: InitHealthKitSyncPayload): SagaGen<void> {
     // report, here and on the back end; earlier months stay (all go on a rewrite).
     const sids = new Set(made.map((s) => s.sid));
     const kept: Submission[] = [];
-    const previous = (rewrite ? [] : (stored?.[pid]?.[kind] ?? [])).filter(isRecord) as Submission[];
+    const previous = (rewrite ? [] : (stored?.[pid]?.[kind] ?? [])).filter(
+      isRecord,
+    ) as Submission[];
     for (const submission of previous) {
       if (sids.has(submission.sid as string)) continue;
       const month = monthOfSid(submission.sid);
@@ -329,7 +342,9 @@ export function* resetHealthKitServiceSaga(): SagaGen<void> {
  * Tells the back end whether this install syncs the profile, and keeps the user meta's list of
  * syncing installs: this install's entry names the profile while it syncs, and is gone otherwise.
  */
-export function* installAHSyncStatus(action: Action<{ active: boolean; pid: string }>): SagaGen<void> {
+export function* installAHSyncStatus(
+  action: Action<{ active: boolean; pid: string }>,
+): SagaGen<void> {
   const { active, pid } = action.payload ?? ({} as { active?: boolean; pid?: string });
   const installId = (yield select(oiid)) as string | undefined;
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
@@ -366,7 +381,9 @@ function* askPermissions(): SagaGen<unknown> {
   }
 }
 
-export function* requestPermissions(action: Action<RequestHealthKitPermissionsPayload>): SagaGen<void> {
+export function* requestPermissions(
+  action: Action<RequestHealthKitPermissionsPayload>,
+): SagaGen<void> {
   const navigation = yield* getContainer('navigation');
   const failure = yield* askPermissions();
   if (failure) {
@@ -384,7 +401,9 @@ export function* requestPermissions(action: Action<RequestHealthKitPermissionsPa
   navigation.replace(SCREENS.HEALTHKIT_MAIN, { autoStart: true });
 }
 
-export function* requestFsmPermissions(action: Action<FsmHealthKitPermissionsPayload>): SagaGen<void> {
+export function* requestFsmPermissions(
+  action: Action<FsmHealthKitPermissionsPayload>,
+): SagaGen<void> {
   const { onError, onSuccess, onFinish } = action.payload ?? ({} as FsmHealthKitPermissionsPayload);
   const failure = yield* askPermissions();
   try {

@@ -9,7 +9,7 @@ import {
   HEIGHT_BIOMARKER_ID,
   SYSTOLIC_BIOMARKER_ID,
   WEIGHT_BIOMARKER_ID,
-} from '@/common/constants';
+} from '@/common/constants/ids';
 import type { Submission, SubmissionEntry } from '@/features/lab-reports';
 import type { HealthKind } from '@/platform/health';
 
@@ -21,7 +21,9 @@ export const MONTHLY_DATASOURCE = 'apple-hk-v2';
 const U = HEALTHKIT_BIOMARKERS_UNIT_IDS;
 
 /** The biomarker and unit of each kind; blood pressure fills two biomarkers. */
-export const KIND_BIOMARKERS: Readonly<Record<HealthKind, readonly { id: number; unitId: number }[]>> = {
+export const KIND_BIOMARKERS: Readonly<
+  Record<HealthKind, readonly { id: number; unitId: number }[]>
+> = {
   'daily-step-count': [{ id: 4489, unitId: U.STEP }],
   'heart-rate': [{ id: 4486, unitId: U.BPM }],
   weight: [{ id: WEIGHT_BIOMARKER_ID, unitId: U.KG }],
@@ -46,10 +48,13 @@ export function monthOfSid(sid: unknown): string | null {
 }
 
 /** Unix seconds of the month's first day at noon in the phone's zone. */
-export const monthDate = (month: string) =>
-  dayjs(`${month}-01T12:00:00`).unix();
+export const monthDate = (month: string) => dayjs(`${month}-01T12:00:00`).unix();
 
-export function monthlySubmission(pid: string, kind: HealthKind, item: MonthlyAggregate): Submission {
+export function monthlySubmission(
+  pid: string,
+  kind: HealthKind,
+  item: MonthlyAggregate,
+): Submission {
   const sid = monthlySid(pid, kind, item.month);
   const values = [item.value, item.value2];
   const entries: SubmissionEntry[] = KIND_BIOMARKERS[kind].map((biomarker, index) => ({

@@ -1,17 +1,10 @@
 // The add-test sheet's shared state and operations: whether the sheet is open, which biomarker's
 // quick value entry is open, and the dispatcher that runs the source the user picked.
-import {
-  type PropsWithChildren,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { type PropsWithChildren, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di/context';
 import { useGalleryPermission } from '@/common/hooks/galleryPermission';
 import { useCameraPermission } from '@/common/hooks/useCameraPermission';

@@ -16,7 +16,8 @@ import {
 } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { IMAGESET_STATUS, sourcePlatform } from '@/common/constants';
+import { sourcePlatform } from '@/common/constants/api';
+import { IMAGESET_STATUS } from '@/common/constants/enums';
 import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';

@@ -4,7 +4,8 @@
 // after the picker's copy is gone; the copy goes with its item.
 import { call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { IMAGESET_STATUS, sourcePlatform } from '@/common/constants';
+import { sourcePlatform } from '@/common/constants/api';
+import { IMAGESET_STATUS } from '@/common/constants/enums';
 import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';

@@ -2,9 +2,9 @@
 // into the documents directory in the background, and deletes it on request.
 import { all, call, delay, put, select, takeEvery } from 'redux-saga/effects';
 
-import { FEATURE_WITH_PID } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { backoffDelay } from '@/common/utils/backoff';
-import { dayjs } from '@/common/utils/dates';
+import dayjs from '@/common/utils/dates/dayjs';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';

@@ -5,7 +5,7 @@ import { all, call, delay, put, select } from 'redux-saga/effects';
 
 import { getRemoteConfigValue } from '@/app/remoteConfig/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { API_URLS } from '@/common/constants';
+import { API_URLS } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';

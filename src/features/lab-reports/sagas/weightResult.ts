@@ -4,7 +4,7 @@
 // given, so the start carries none of it.
 import { call, put, select } from 'redux-saga/effects';
 
-import { FEATURE_WITH_PID } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
 import { type Action, actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
@@ -20,9 +20,7 @@ const loadLatestWeight = (): Promise<typeof LatestWeight> => import('../state/la
  * Stores `kilograms` as the profile's weight of today, then works out its BMI again; a sign-out
  * pressed meanwhile stores nothing.
  */
-function* storeWeightResult(
-  action: Action<{ pid: string; kilograms: number }>,
-): SagaGen<void> {
+function* storeWeightResult(action: Action<{ pid: string; kilograms: number }>): SagaGen<void> {
   const { pid, kilograms } = action.payload ?? ({} as { pid?: string; kilograms?: number });
   if (!pid || typeof kilograms !== 'number') return;
   // The day is the one of the press, however long the builder takes to load.

@@ -3,13 +3,13 @@
 import isEqual from 'lodash/isEqual';
 import { all, call, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import {
   BMI_BIOMARKER_ID,
-  FEATURE_WITH_PID,
   HEALTHKIT_BIOMARKERS_UNIT_IDS,
   HEIGHT_BIOMARKER_ID,
   WEIGHT_BIOMARKER_ID,
-} from '@/common/constants';
+} from '@/common/constants/ids';
 import { backoffDelay } from '@/common/utils/backoff';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { isRecord } from '@/common/utils/guards';
@@ -24,7 +24,7 @@ import type {
 import { api } from '@/data/http/api';
 import { resetRuns } from '@/data/sagas/healthKitRuns';
 import type { SagaGen } from '@/data/sagas/helpers';
-import { selectors } from '@/data/selectors';
+import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
@@ -59,7 +59,7 @@ export function* updateTargetMatch(): SagaGen<void> {
   const profile = (yield select(getCurrentProfile)) as { pid?: string } | undefined;
   const pid = profile?.pid ?? '';
   const record = (yield select((root: RootState) =>
-    selectors.assistantsSelectors.getTargetMatching(root, `profile-ha-${pid}`),
+    assistantsSelectors.getTargetMatching(root, `profile-ha-${pid}`),
   )) as { name?: unknown; fsm?: { status?: unknown } } | null;
   const status = record?.fsm?.status ?? 'default';
   const name = record?.name;

@@ -7,7 +7,8 @@ import { noComponent } from '@/navigation/navigators/options/commonOptions';
 import type { StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { HeaderTitle, Msg } from '@/ui/kit/text';
+import { HeaderTitle } from '@/ui/kit/text/headerTitles';
+import { Msg } from '@/ui/kit/text/Msg';
 
 import { IconCloseWhite } from './camera/IconCloseWhite';
 

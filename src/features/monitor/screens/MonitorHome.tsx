@@ -17,9 +17,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
 import { RedirectListener } from '@/app/listeners/RedirectListener';
-import { SCREENS } from '@/common/constants';
 import { windowWidth } from '@/common/constants/geometry';
 import { MonitorBalls } from '@/common/constants/health';
+import { SCREENS } from '@/common/constants/screens';
 import { WithAssistantScript } from '@/common/hocs/WithAssistantScript';
 import { useBottomTabBarHeight, useFocusBackButtonBlock } from '@/common/hooks/navigation';
 import { useSagaPull } from '@/common/hooks/refreshFailed';

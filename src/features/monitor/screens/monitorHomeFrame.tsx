@@ -3,8 +3,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SCREENS } from '@/common/constants';
 import { screenHeight, windowWidth } from '@/common/constants/geometry';
+import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
 import { isIphoneX } from '@/common/utils/device';
 import type { Profile } from '@/data/actions/families/session';

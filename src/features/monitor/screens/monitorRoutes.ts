@@ -1,13 +1,10 @@
 // Where each monitor ball leads, as route names and serialisable parameters.
-import {
-  ASSISTANT_FROM_KEYS,
-  FEATURE_WITH_PID,
-  ProgressHealthKey,
-  SCREENS,
-  STACK,
-} from '@/common/constants';
+import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistant';
 import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
+import { ProgressHealthKey } from '@/common/constants/health';
 import { CHECKUP_TAB, MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
+import { SCREENS, STACK } from '@/common/constants/screens';
 
 export interface BallRoute {
   name: string;

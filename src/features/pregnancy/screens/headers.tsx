@@ -4,8 +4,9 @@ import { Platform } from 'react-native';
 import { TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { EVENT_TYPE } from '@/common/constants/onboardingDecisions';
+import { SCREENS } from '@/common/constants/screens';
 import { isRecord } from '@/common/utils/guards';
 import { sendOnboardingEvent } from '@/common/utils/onboardingDecisionChannel';
 import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
@@ -15,7 +16,7 @@ import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderBackIcon, HeaderIcon } from '@/ui/kit/icons/header';
-import { HeaderTitleMedium } from '@/ui/kit/text';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Circle } from '@/ui/placeholders/skeletons/Circle';
 
 import { PREGNANCY_ACTIVE } from '../dates';

@@ -10,7 +10,9 @@ import type { AddProfileSharesInput, HealerInfo } from '@/data/actions/families/
 import type { Profile } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
-import { selectors } from '@/data/selectors';
+import { accountingSelectors } from '@/data/selectors/accountingSelectors';
+import { authSelectors } from '@/data/selectors/authSelectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import { type ShareContent, Sharer, type ShareResult } from '@/platform/share';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
@@ -32,12 +34,12 @@ const postShares = bindApiCall(
 );
 
 export function* getProfileSharesSaga(): SagaGen<void> {
-  const token = (yield select(selectors.authSelectors.getAuthSessionToken)) as string;
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   yield* safeCall(fetchShares, { sessionToken: token });
 }
 
 export function* addProfileSharesSaga({ payload }: Action<AddProfileSharesInput>): SagaGen<void> {
-  const token = (yield select(selectors.authSelectors.getAuthSessionToken)) as string;
+  const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const healer = payload?.healer ?? '';
   const profiles = Array.isArray(payload?.profiles) ? payload.profiles : [];
   yield* safeCall(postShares, { sessionToken: token, healer, profiles });
@@ -48,7 +50,7 @@ export function* addProfileSharesSaga({ payload }: Action<AddProfileSharesInput>
  * told connected, or not, and then forgotten. Posts with no looked-up doctor show nothing.
  */
 function* connectionNotice(success: boolean): SagaGen<void> {
-  const doctor = (yield select(selectors.accountingSelectors.healerInfo)) as HealerInfo | null;
+  const doctor = (yield select(accountingSelectors.healerInfo)) as HealerInfo | null;
   if (!doctor) return;
   yield delay(CONNECT_NOTICE_DELAY_MS);
   DropdownHolder.alert({
@@ -83,9 +85,8 @@ export function inviteContent(
 }
 
 function* inviteSaga(): SagaGen<void> {
-  const ssoId = (yield select(selectors.sessionSelectors.getSSOId)) as string | undefined;
-  const profile = (yield select(selectors.sessionSelectors.getCurrentProfile)) as
-    Profile | undefined;
+  const ssoId = (yield select(sessionSelectors.getSSOId)) as string | undefined;
+  const profile = (yield select(sessionSelectors.getCurrentProfile)) as Profile | undefined;
   const content = inviteContent(ssoId, profile);
   if (!content) return;
   // Inside safeCall: an error of the sheet is reported here, so the saga (and any notice still

@@ -1,5 +1,5 @@
 // The shop's screens as one group, included by every stack that sells lab tests.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { type NavigatorKit, registerScreen } from '@/navigation/navigators/guard/kit';
 
 import {

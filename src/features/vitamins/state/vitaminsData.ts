@@ -8,11 +8,13 @@ import {
   type ProfileSexShort,
   REF_STATUS,
   type RefStatus,
+} from '@/common/constants/enums';
+import {
   VITAMIN_COMMON_STATUS,
   VITAMIN_GROUP_STATUS,
   type VitaminCommonStatus,
   type VitaminGroupStatus,
-} from '@/common/constants';
+} from '@/common/constants/health';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import type { VitaminStatusRequest } from '@/data/actions/families/vitaminsCalc';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';

@@ -1,5 +1,5 @@
 // The weight-loss programme's screens as one group.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { type NavigatorKit, registerScreen } from '@/navigation/navigators/guard/kit';
 
 import { FatBiomarkersScreenProps, FatIntroScreenProps, FatMonitorScreenProps } from './records';

@@ -20,8 +20,8 @@ import { useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import { SCREENS } from '@/common/constants';
-import { selectors } from '@/data/selectors';
+import { SCREENS } from '@/common/constants/screens';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { TabParamList, TabScreenOptions } from '@/navigation/types';
 
 import { PROFILE_BOUND_ROUTES } from './profileBoundRoutes';
@@ -50,7 +50,7 @@ function StackGuardTabNavigator({
 
   useRegisterMiddlewares(container, children, navigation);
 
-  const currentPid = useSelector(selectors.sessionSelectors.getCurrentPID);
+  const currentPid = useSelector(sessionSelectors.getCurrentPID);
   useEffect(() => {
     const service = container.resolve('navigation');
     if (!PROFILE_BOUND_ROUTES.has(service.currentRouteName)) return;

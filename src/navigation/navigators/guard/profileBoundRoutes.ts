@@ -1,5 +1,5 @@
 // Routes whose content belongs to one profile: a change of the current profile leaves them.
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 
 export const PROFILE_BOUND_ROUTES: ReadonlySet<string> = new Set<string>([
   SCREENS.VITAMINS_CONDITION,

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '@/data/selectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { IconTabForum } from '@/ui/kit/tabBar';
 
@@ -12,7 +12,7 @@ export interface BadgeCircleProps {
 }
 
 export const BadgeCircle = memo(function BadgeCircle({ focused }: BadgeCircleProps) {
-  const hasSeen = useSelector(selectors.uiSelectors.hasSeenUnreadMessages) !== false;
+  const hasSeen = useSelector(uiSelectors.hasSeenUnreadMessages) !== false;
   return (
     <View accessibilityLabel="Community tab">
       <IconTabForum focused={focused} />

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { IconTabMonitor, IconTabMore, IconTabProfile, IconTabShop } from '@/ui/kit/tabBar';
 
 import { BadgeCircle } from './BadgeCircle';

@@ -5,7 +5,7 @@ import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
 import { getNavigatorActiveRouteState } from '@/common/utils/lists';
 import { actions } from '@/data/actions';

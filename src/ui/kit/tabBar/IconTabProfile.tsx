@@ -4,7 +4,8 @@ import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '@/data/selectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { I18N_KEYS } from '@/i18n';
 
 import { ProfilePictureThumbnail } from '../avatars/ProfilePictureThumbnail';
@@ -18,13 +19,13 @@ const TURN_MS = 100;
 // The tab bar is part of the tabs' first frame: its one movement needs no animation library.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
-const { getActiveProfile, getCurrentProfile, getDefaultProfile } = selectors.sessionSelectors;
+const { getActiveProfile, getCurrentProfile, getDefaultProfile } = sessionSelectors;
 
 function IconTabProfileView({ focused = false }: TabIconProps) {
   const current = useSelector(getCurrentProfile);
   const fallback = useSelector(getDefaultProfile);
   const own = useSelector(getActiveProfile);
-  const open = useSelector(selectors.uiSelectors.isOpenedProfileSwitch) === true;
+  const open = useSelector(uiSelectors.isOpenedProfileSwitch) === true;
   const [arrowShown, setArrowShown] = useState(open);
   const [angle] = useState(() => new Animated.Value(0));
 

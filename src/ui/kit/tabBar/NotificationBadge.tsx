@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectors } from '@/data/selectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 
 import { MAIN_COLORS } from '../palette';
 
 function NotificationBadgeView() {
-  const unread = useSelector(selectors.sessionSelectors.intercomUnread);
+  const unread = useSelector(sessionSelectors.intercomUnread);
   if (!(typeof unread === 'number' && unread > 0)) return null;
   return <View style={styles.dot} testID="notification-badge" />;
 }

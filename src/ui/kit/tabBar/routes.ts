@@ -1,5 +1,5 @@
 // Which navigation states hide the bottom tab bar, and whether the first tab is at its root.
-import { SCREENS, STACK } from '@/common/constants';
+import { SCREENS, STACK } from '@/common/constants/screens';
 
 /** A navigation record: a route with its nested navigator state, or a navigator state. */
 export interface NavRecord {

@@ -18,7 +18,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { screenHeight, screenWidth, windowWidth } from '@/common/constants';
+import { screenHeight, screenWidth, windowWidth } from '@/common/constants/screenMetrics';
 import type { Profile } from '@/data/actions/families/session';
 import { type ProfileSwitchContextValue, useProfileSwitch } from '@/ui/motion/profileSwitch';
 

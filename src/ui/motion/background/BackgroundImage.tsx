@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import { screenHeight, screenWidth, windowWidth } from '@/common/constants';
+import { screenHeight, screenWidth, windowWidth } from '@/common/constants/screenMetrics';
 import {
   type Drawing,
   profileKidsSilhouettesSources,

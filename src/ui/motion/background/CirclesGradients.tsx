@@ -13,7 +13,7 @@ import {
   withTiming,
 } from 'react-native-reanimated';
 
-import { screenHeight, screenWidth } from '@/common/constants';
+import { screenHeight, screenWidth } from '@/common/constants/screenMetrics';
 import { gradients } from '@/common/data/silhouettes';
 
 import { type BlobName, blobTransform, DRIFT_MAX, DRIFT_MS } from './backgroundMath';

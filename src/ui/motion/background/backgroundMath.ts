@@ -1,7 +1,7 @@
 // The monitor background's maths: the root colour blended between the profiles' colours, which
 // silhouette a profile shows at what scale and shift, and where the drifting blobs stand.
 // Worklets, for the UI thread.
-import { screenHeight } from '@/common/constants';
+import { screenHeight } from '@/common/constants/screenMetrics';
 import { PROFILE_CIRCLE_SIZE } from '@/ui/motion/profileSwitch/switchMath';
 
 export { blendColor } from '../colorBlend';

@@ -4,7 +4,7 @@ import { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { screenHeight, screenWidth } from '@/common/constants';
+import { screenHeight, screenWidth } from '@/common/constants/screenMetrics';
 import { gradients } from '@/common/data/silhouettes';
 import { VectorImage } from '@/ui/motion/vector';
 

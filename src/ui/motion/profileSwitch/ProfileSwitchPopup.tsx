@@ -18,25 +18,25 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
-import { SCREENS, windowHeight, windowWidth } from '@/common/constants';
+import { windowHeight, windowWidth } from '@/common/constants/screenMetrics';
+import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
 import { useCurrentRouteName } from '@/common/hooks/navigation';
 import { InAppUtils } from '@/common/native';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
-import { selectors } from '@/data/selectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { HorizontalScrollSelectList } from '@/ui/controls/HorizontalScrollSelectList';
 import { IconProfileAdd } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
-import { hitSlop40 } from '@/ui/kit/tokens';
+import { hitSlop40 } from '@/ui/kit/tokens/layout';
 
 import { FadeView, IconCustomizedProfile, ProfileSwitchPopupItem } from './parts';
 import { ProfileSwitchContext, type ProfileSwitchContextValue } from './ProfileSwitchContext';
 import { useProgressValue } from './progressValue';
 import { PROFILE_CIRCLE_SIZE, progressAtIndex, rowProgress, switchTiming } from './switchMath';
-
-const { sessionSelectors, uiSelectors } = selectors;
 
 /** After adding a profile the switch closes this long after the row went back. */
 export const CANCEL_CLOSE_MS = 350;

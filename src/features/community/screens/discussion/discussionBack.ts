@@ -3,7 +3,7 @@
 // else one screen back. Kept light: the header's options load with the app.
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { callHeaderOp } from '@/navigation/headerOps';
 
 export interface DiscussionRouteParams {

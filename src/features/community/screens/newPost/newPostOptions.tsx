@@ -2,7 +2,7 @@
 // screen's close handler (which asks before input is lost).
 import { StyleSheet } from 'react-native';
 
-import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { heightByNotch } from '@/common/utils/device';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';

@@ -1,6 +1,6 @@
 // The nickname screen's header: no title, no back swipe, and a close icon that first lets the
 // screen that asked for the nickname close itself, then closes this one.
-import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';

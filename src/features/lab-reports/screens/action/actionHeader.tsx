@@ -4,13 +4,14 @@ import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import { REPORT_EDIT_MODE, SCREENS } from '@/common/constants';
+import { REPORT_EDIT_MODE } from '@/common/constants/enums';
+import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { headerRight } from '@/navigation/navigators/options';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
 import type { HomeParamList, RootParamList, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
-import { HeaderTitleMedium } from '@/ui/kit/text';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
 

@@ -2,13 +2,14 @@
 // title; the album's title opens the album list.
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { headerForceInset, noComponent } from '@/navigation/navigators/options';
 import type { HomeParamList } from '@/navigation/types';
 import type { StackScreenOptions } from '@/navigation/types';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
-import { HeaderTitleMedium, HeaderTitleWithBackIcon } from '@/ui/kit/text';
+import { HeaderTitleMedium, HeaderTitleWithBackIcon } from '@/ui/kit/text/headerTitles';
 
 interface OptionsInput {
   navigation: Pick<StackNavigationProp<HomeParamList>, 'navigate' | 'goBack'>;

@@ -1,12 +1,12 @@
 // Header options of the lab report screen under its three routes. They are worked out again from
 // the route params on every change; the buttons call the screen's operations through the header-ops registry.
-import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderIcon } from '@/ui/kit/icons/header';
-import { HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text';
+import { HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 
 /** The operations the lab report screen hands its header. */

@@ -1,12 +1,12 @@
 // The paper lab results screen's header: a delete icon that starts the edit mode, or the edit
 // mode's title and its Cancel button. The list puts its handler in through `setOptions`; the
 // route params keep only the serialisable edit flag.
-import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { intl } from '@/i18n';
 import type { StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderIcon } from '@/ui/kit/icons/header';
-import { HeaderTitleMedium } from '@/ui/kit/text';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
 export interface PaperHeaderState {
   editMode: boolean;

@@ -4,13 +4,14 @@
 import { Platform } from 'react-native';
 
 import { container } from '@/app/di';
-import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import { SCREENS } from '@/common/constants/screens';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { intl } from '@/i18n';
 import type { StackScreenOptions } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { HeaderIcon } from '@/ui/kit/icons/header';
-import { HeaderTitleMedium } from '@/ui/kit/text';
+import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
 export interface ShareLeaveNavigation {
   pop(): void;

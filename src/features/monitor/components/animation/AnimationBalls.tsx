@@ -4,7 +4,7 @@ import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { FEATURE_WITH_PID } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import type { Profile } from '@/data/actions/families/session';
 import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import type { RootState } from '@/data/store/types';

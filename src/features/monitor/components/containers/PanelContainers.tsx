@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
-import { FEATURE_WITH_PID } from '@/common/constants';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
 import { useDeferredSelector } from '@/common/hooks/useDeferredSelector';
 import { getMonitoringDay } from '@/common/utils/dates/programmeDay';

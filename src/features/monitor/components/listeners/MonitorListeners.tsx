@@ -15,7 +15,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useDi } from '@/app/di';
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { logFirebaseEvent } from '@/common/analytics';
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { useReviewInAppPush } from '@/common/hooks/useReviewInAppPush';
 import { isRecord } from '@/common/utils/guards';
 import { pathsToIdentifiers, pathsToPrefixes } from '@/common/utils/lists';
@@ -134,7 +134,10 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
 
   if (!held) return null;
   return (
-    <SharedFilesChooser onSubmit={(pid: string) => submit(held, pid)} onCancel={() => setHeld(null)} />
+    <SharedFilesChooser
+      onSubmit={(pid: string) => submit(held, pid)}
+      onCancel={() => setHeld(null)}
+    />
   );
 });
 

@@ -4,7 +4,7 @@
 // handler, held by route key; in selection mode the screen puts its own header parts in.
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { SCREENS } from '@/common/constants';
+import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
