@@ -17,8 +17,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
 import { RedirectListener } from '@/app/listeners/RedirectListener';
-import { windowWidth } from '@/common/constants/geometry';
 import { MonitorBalls } from '@/common/constants/health';
+import { windowWidth } from '@/common/constants/screenMetrics';
 import { SCREENS } from '@/common/constants/screens';
 import { WithAssistantScript } from '@/common/hocs/WithAssistantScript';
 import { useBottomTabBarHeight, useFocusBackButtonBlock } from '@/common/hooks/navigation';

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { screenHeight, windowWidth } from '@/common/constants/geometry';
+import { screenHeight, windowWidth } from '@/common/constants/screenMetrics';
 import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
 import { isIphoneX } from '@/common/utils/device';

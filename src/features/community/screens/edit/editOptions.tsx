@@ -2,7 +2,7 @@
 // swipe and nothing on the right.
 import { StyleSheet } from 'react-native';
 
-import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';
+import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import { commonStyles, noComponent } from '@/navigation/navigators/options/commonOptions';
