@@ -8,7 +8,8 @@ import { drawHiddenOnce } from '@/app/web/hiddenDrawing';
 import { I18N_KEYS, intl } from '@/i18n';
 import { buttonStyles } from '@/ui/kit/buttons/styles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { TextNormal, TitleLarge } from '@/ui/kit/text';
+import { TextNormal } from '@/ui/kit/text/body';
+import { TitleLarge } from '@/ui/kit/text/titles';
 
 function WarmTree() {
   return (
