@@ -7,22 +7,24 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { drawHiddenOnce } from '@/app/web/hiddenDrawing';
 import { I18N_KEYS, intl } from '@/i18n';
 import { buttonStyles } from '@/ui/kit/buttons/styles';
-import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { TitleLarge } from '@/ui/kit/text/titles';
+import { welcomeTextStyles } from '@/ui/welcome/welcomeTextStyles';
 
 function WarmTree() {
   return (
     <ScrollView>
       <View style={styles.texts}>
-        <TitleLarge style={styles.title}>{intl(I18N_KEYS.WELCOME_SCREEN_WELCOME_TITLE)}</TitleLarge>
-        <TextNormal style={styles.subtitle}>
+        <TitleLarge style={welcomeTextStyles.title}>
+          {intl(I18N_KEYS.WELCOME_SCREEN_WELCOME_TITLE)}
+        </TitleLarge>
+        <TextNormal style={welcomeTextStyles.subtitle}>
           {intl(I18N_KEYS.WELCOME_SCREEN_WELCOME_SUBTITLE)}
         </TextNormal>
         <TouchableOpacity
           accessible={false}
           focusable={false}
-          style={[buttonStyles.primaryButton, styles.button]}
+          style={[buttonStyles.primaryButton, welcomeTextStyles.button]}
         >
           <Text style={buttonStyles.buttonText}>
             {intl(I18N_KEYS.APP_WELCOME_SCREEN_START_BUTTON)}
@@ -38,16 +40,4 @@ export function warmWelcome(): void {
   drawHiddenOnce(<WarmTree />);
 }
 
-// As the welcome screen sets them.
-const styles = StyleSheet.create({
-  texts: { alignItems: 'center' },
-  title: { lineHeight: 37, marginBottom: 15, textAlign: 'center' },
-  subtitle: {
-    color: MAIN_COLORS.FOREGROUND,
-    fontSize: 17,
-    lineHeight: 24,
-    maxWidth: 327,
-    textAlign: 'center',
-  },
-  button: { width: 320, minWidth: 320, maxWidth: 320, height: 58, marginBottom: 8 },
-});
+const styles = StyleSheet.create({ texts: { alignItems: 'center' } });

@@ -28,6 +28,7 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleLarge } from '@/ui/kit/text/titles';
 import { getContent } from '@/ui/welcome/welcomeContent';
 import { OFFSET_BOTTOM_SCROLL, topOffset } from '@/ui/welcome/welcomeGeometry';
+import { welcomeTextStyles } from '@/ui/welcome/welcomeTextStyles';
 import { WelcomeWall } from '@/ui/welcome/WelcomeWall';
 
 /** The pause before the no-network alert of a failed token request. */
@@ -132,10 +133,10 @@ export const WelcomeScreen = memo(function WelcomeScreen() {
           imagesListBottom={content.imagesListBottom}
         />
         <View style={[styles.texts, { top: Math.min(460, Math.max(64, height - 300)) }]}>
-          <TitleLarge style={styles.title}>
+          <TitleLarge style={welcomeTextStyles.title}>
             <Msg msgString={content.title} />
           </TitleLarge>
-          <TextNormal style={styles.subtitle}>
+          <TextNormal style={welcomeTextStyles.subtitle}>
             <Msg msgString={content.subTitle} />
           </TextNormal>
           <View style={styles.buttonArea}>
@@ -143,7 +144,7 @@ export const WelcomeScreen = memo(function WelcomeScreen() {
               msgString="APP_WELCOME_SCREEN_START_BUTTON"
               accessibilityLabel={buttonLabel}
               loadingColor={MAIN_COLORS.BACKGROUND}
-              containerStyle={[styles.button, small && styles.buttonSmall]}
+              containerStyle={[welcomeTextStyles.button, small && styles.buttonSmall]}
               onPress={() =>
                 navigation.navigate(SCREENS.WELCOME_CHOOSE_ACCOUNT, { customImages: variant.fat })
               }
@@ -159,15 +160,6 @@ export const WelcomeScreen = memo(function WelcomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   texts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  title: { lineHeight: 37, marginBottom: 15, textAlign: 'center' },
-  subtitle: {
-    color: MAIN_COLORS.FOREGROUND,
-    fontSize: 17,
-    lineHeight: 24,
-    maxWidth: 327,
-    textAlign: 'center',
-  },
   buttonArea: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16 },
-  button: { width: 320, minWidth: 320, maxWidth: 320, height: 58, marginBottom: 8 },
   buttonSmall: { height: 48 },
 });

@@ -1,0 +1,17 @@
+// The welcome screen's title, subtitle and start button as it sets them: shared by the screen and
+// the browser build's warm-up of its first drawing, which must lay out the same text the same way.
+import { StyleSheet } from 'react-native';
+
+import { MAIN_COLORS } from '@/ui/kit/palette';
+
+export const welcomeTextStyles = StyleSheet.create({
+  title: { lineHeight: 37, marginBottom: 15, textAlign: 'center' },
+  subtitle: {
+    color: MAIN_COLORS.FOREGROUND,
+    fontSize: 17,
+    lineHeight: 24,
+    maxWidth: 327,
+    textAlign: 'center',
+  },
+  button: { width: 320, minWidth: 320, maxWidth: 320, height: 58, marginBottom: 8 },
+});
