@@ -176,6 +176,7 @@ const EXPECTED_TYPES: Array<[string, Expected]> = [
   ['healthKit.setSyncPid', 'healthKit/SET_HEALTHKIT_PID'],
   ['healthKit.setIntroState', 'healthKit/HEALTH_KIT_INTRO'],
   // pregnancy
+  ['pregnancy.fetchAll', 'pregnancy/FETCH_ALL_PREGNANCIES'],
   [
     'pregnancy.getPregnancies',
     [
