@@ -41,11 +41,13 @@ function setUp({
   sagas = [],
   load,
   startsOn,
+  sessionEndsOn,
 }: {
   record?: Record<string, unknown>;
   sagas?: Array<() => Generator>;
   load?: LateFeature['load'];
   startsOn?: readonly string[];
+  sessionEndsOn?: string;
 } = {}) {
   const storage = createMemoryStorage();
   if (record) storage.set(`${PERSIST_KEY_PREFIX}notes`, stored(record));
@@ -62,6 +64,7 @@ function setUp({
     context: {},
     onError: (error) => errors.push(error),
     retryMs: 10,
+    sessionEndsOn,
   });
   const store = configureStore({
     reducer: starter.combine({ eager: eager.reducer }) as Reducer,
@@ -126,6 +129,32 @@ describe('the feature starter', () => {
     store.dispatch({ type: 'ping/three', payload: 3 });
     expect(seen).toEqual(['ping/one1', 'ping/two2', 'pong', 'ping/three3']);
     expect(starter.allStarted()).toBe(true);
+  });
+
+  it('hands the late sagas only what the standing session asked, the reducers everything', async () => {
+    const seen: string[] = [];
+    function* echo(): Generator {
+      yield takeEvery(
+        (action: { type: string }) => action.type.startsWith('ping/') || action.type === 'ended',
+        (action: { type: string }) => {
+          seen.push(action.type);
+        },
+      );
+    }
+    const { store, starter, notesState } = setUp({ sagas: [echo], sessionEndsOn: 'ended' });
+    // The first session asks, then ends; a second one asks again before the code has come.
+    store.dispatch({ type: 'ping/first-session' });
+    store.dispatch(notes.actions.bump());
+    store.dispatch({ type: 'ended' });
+    store.dispatch({ type: 'ping/other-session' });
+    store.dispatch({ type: 'ended' });
+    store.dispatch({ type: 'ping/standing-session' });
+    store.dispatch(notes.actions.bump());
+    await starter.startAll();
+    expect(seen).toEqual(['ended', 'ping/standing-session']);
+    expect(notesState()?.count).toBe(2);
+    store.dispatch({ type: 'ping/later' });
+    expect(seen).toEqual(['ended', 'ping/standing-session', 'ping/later']);
   });
 
   it('an unreadable stored record is reported without its text, and the slice starts afresh', async () => {

@@ -3,8 +3,9 @@
 // then the starter keeps every action the store reduces, in order; when a feature's code is in,
 // each of its slices is read back from storage first, then given the kept actions, and only then
 // put in the store, so a stored record never overwrites what was dispatched meanwhile (a sign-out
-// among them). Its root sagas then start and are handed the same actions, in the same order,
-// before any later one.
+// among them). Its root sagas then start and are handed the same actions of the session still
+// standing, in the same order, before any later one: what a session that has ended since asked
+// for is never taken up by code that came after its end.
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { PERSIST, REHYDRATE } from 'redux-persist';
 import { runSaga, type Saga, stdChannel } from 'redux-saga';
@@ -55,6 +56,11 @@ export interface FeatureStarterOptions {
   startOn?: string;
   /** When, after `startOn`, loading begins (the first frame drawn). */
   schedule?: (run: () => void) => void;
+  /**
+   * The action that ends a session (put at the sign-out press): the late sagas are handed only
+   * the kept actions from the last one on, itself included. The reducers are handed them all.
+   */
+  sessionEndsOn?: string;
 }
 
 /** The action that puts the slices of a started feature into the store. */
@@ -88,6 +94,7 @@ export function createFeatureStarter({
   retryMs = 5000,
   startOn,
   schedule = (run) => setTimeout(run, 0),
+  sessionEndsOn,
 }: FeatureStarterOptions) {
   /** Every action reduced since the store was made, while a feature is still to start. */
   let kept: UnknownAction[] | null = [];
@@ -175,6 +182,15 @@ export function createFeatureStarter({
     return result;
   };
 
+  /** The actions from the last end of a session on (all of them when none has ended). */
+  const ofStandingSession = (actions: readonly UnknownAction[]): readonly UnknownAction[] => {
+    if (sessionEndsOn === undefined) return actions;
+    for (let index = actions.length - 1; index >= 0; index -= 1) {
+      if (actions[index].type === sessionEndsOn) return actions.slice(index);
+    }
+    return actions;
+  };
+
   async function install(feature: LateFeature): Promise<void> {
     const code = await feature.load();
     const read = await Promise.all(
@@ -213,7 +229,7 @@ export function createFeatureStarter({
       }
       // The sagas see the kept actions first; what their own puts add comes after them.
       channels.push(channel);
-      forward(actions, channel);
+      forward(ofStandingSession(actions), channel);
     }
     if (features.every((each) => started.has(each.name))) kept = null;
   }

@@ -118,14 +118,30 @@ describe('the sagas started late', () => {
     expect(state(store).sleep.checkupStatus).toMatchObject({ status: 'GOOD' });
   });
 
-  it('store no sleep calculation of a session signed out before their code came', async () => {
+  it('neither ask for nor store the sleep calculation of a session signed out before their code came', async () => {
     const store = signedInStore();
     store.dispatch(sleepRequest());
     signOut(store);
 
     await jest.advanceTimersByTimeAsync(50);
 
+    expect(sleepCalc).not.toHaveBeenCalled();
     expect(state(store).sleep.checkupStatus).toBeNull();
+  });
+
+  it('serve only the next session’s requests after a sign-out and a new sign-in before their code came', async () => {
+    const store = signedInStore();
+    store.dispatch(sleepRequest());
+    signOut(store);
+    store.dispatch(actions.auth.setNewTokenAfterRestore('next-session-token'));
+    store.dispatch(actions.pregnancy.getPregnancies.init({ pid }));
+
+    await jest.advanceTimersByTimeAsync(50);
+
+    expect(sleepCalc).not.toHaveBeenCalled();
+    expect(pregnancies.mock.calls.map(([params]) => params)).toEqual([
+      expect.objectContaining({ pid, sessionToken: 'next-session-token' }),
+    ]);
   });
 
   it('send the e-mail code a signed-out person asked for before their code came', async () => {

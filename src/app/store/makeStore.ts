@@ -43,6 +43,7 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
     onError: (error, feature) => reportError(error, { tags: { source: 'starter', feature } }),
     startOn: actions.core.start.init.type,
     schedule: afterFirstScreen,
+    sessionEndsOn: actions.auth.sessionEnded.type,
   });
 
   const store = configureStore({
