@@ -107,7 +107,7 @@ describe('the sagas started late', () => {
     },
   );
 
-  it("store the sleep calculation a screen asked for before their code came", async () => {
+  it('store the sleep calculation a screen asked for before their code came', async () => {
     const store = signedInStore();
     store.dispatch(sleepRequest());
     expect(sleepCalc).not.toHaveBeenCalled();
