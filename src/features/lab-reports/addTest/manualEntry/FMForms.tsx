@@ -1,6 +1,6 @@
 // The two manual-entry forms: one value (a number or yes/no) and a blood-pressure pair. Each
 // reads its first state once, when it opens, and hands the finished submission to its container.
-import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
@@ -46,12 +46,23 @@ export interface FMFormProps {
   onClose: () => void;
 }
 
-function useFocusLater(ref: React.RefObject<TextInput | null>, enabled: boolean) {
+/**
+ * Puts the cursor in the form's first field once the sheet has opened, unless a field of the form
+ * has had the focus meanwhile (the person chose one, or the form moved on by itself): that field
+ * keeps it. Each field's focus handler calls the function given back.
+ */
+function useFocusLater(ref: React.RefObject<TextInput | null>, enabled: boolean): () => void {
+  const focused = useRef(false);
   useEffect(() => {
     if (!enabled) return undefined;
-    const timer = setTimeout(() => ref.current?.focus(), FOCUS_DELAY_MS);
+    const timer = setTimeout(() => {
+      if (!focused.current) ref.current?.focus();
+    }, FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [enabled, ref]);
+  return useCallback(() => {
+    focused.current = true;
+  }, []);
 }
 
 interface FrameProps {
@@ -214,7 +225,7 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
   const [selectedUnit, setSelectedUnit] = useState(initial.selectedUnit);
   const [value, setValue] = useState<string | null>(initial.value);
   const input = useRef<TextInput>(null);
-  useFocusLater(input, !isBoolean);
+  const onFieldFocus = useFocusLater(input, !isBoolean);
 
   const selectable = useMemo(() => getSelectableUnits(allUnits), [allUnits]);
   // An emptied or refused text disables done in both modes: an edit never saves a 0 nobody typed.
@@ -264,6 +275,7 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
           ref={input as never}
           value={value ?? ''}
           onChangeText={setValue}
+          onFocus={onFieldFocus}
           placeholder={placeholder(biomarkerId, selectedUnit)}
           placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
           keyboardType="decimal-pad"
@@ -312,7 +324,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
   const [selectedUnit] = useState<UnitWithFactor | null>(() => props.diastolicUnits[0] ?? null);
   const first = useRef<TextInput>(null);
   const second = useRef<TextInput>(null);
-  useFocusLater(first, true);
+  const onFieldFocus = useFocusLater(first, true);
 
   const systolic = readTypedValue(systolicValue);
   const diastolic = readTypedValue(diastolicValue);
@@ -380,7 +392,10 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
             ref={first as never}
             value={systolicValue ?? ''}
             onChangeText={changeSystolic}
-            onFocus={() => setInput1Active(true)}
+            onFocus={() => {
+              onFieldFocus();
+              setInput1Active(true);
+            }}
             onBlur={() => setInput1Active(false)}
             placeholder="120"
             placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
@@ -400,7 +415,10 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
             ref={second as never}
             value={diastolicValue ?? ''}
             onChangeText={setDiastolic}
-            onFocus={() => setInput2Active(true)}
+            onFocus={() => {
+              onFieldFocus();
+              setInput2Active(true);
+            }}
             onBlur={() => setInput2Active(false)}
             placeholder="80"
             placeholderTextColor={MAIN_COLORS.MUTED_TEXT}

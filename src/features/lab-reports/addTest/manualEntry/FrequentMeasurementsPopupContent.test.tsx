@@ -1,6 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { renderWithApp } from '@test/render';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
@@ -143,6 +144,40 @@ describe('manual measurement entry', () => {
         sourceSubmission: submission,
       });
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the first field takes the focus once the sheet has opened', () => {
+    /** The test ids of the fields focused by the form itself, in order. */
+    const focusedByForm = (focus: jest.SpyInstance) =>
+      focus.mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+
+    const focusOn = (testID: string) => () => fireEvent(screen.getByTestId(testID), 'focus');
+    it.each([
+      ['the value', WEIGHT, null, ['frequent-measurement-value']],
+      ['the systolic value', SYSTOLIC, null, ['frequent-measurement-systolic']],
+      [
+        // A whole systolic value typed moves on to the diastolic one, which keeps the focus.
+        'nothing more once a typed pair has moved on',
+        SYSTOLIC,
+        () => {
+          fireEvent.changeText(screen.getByTestId('frequent-measurement-systolic'), '120');
+          focusOn('frequent-measurement-diastolic')();
+        },
+        ['frequent-measurement-diastolic'],
+      ],
+      ['nothing once a field was chosen', SYSTOLIC, focusOn('frequent-measurement-systolic'), []],
+      ['nothing once the value was chosen', WEIGHT, focusOn('frequent-measurement-value'), []],
+    ])('%s', (_name, id, before, expected) => {
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      try {
+        renderEntry(id);
+        before?.();
+        act(() => jest.advanceTimersByTime(1000));
+        expect(focusedByForm(focus)).toEqual(expected);
+      } finally {
+        focus.mockRestore();
+      }
+    });
   });
 
   it('titles a favourite by its label and a non-favourite with nothing', () => {
