@@ -242,7 +242,7 @@ export const tests = {
       .waitFor({ timeout: BOOT_TIMEOUT });
     await page.screenshot({ path: join(artifacts, 'account-delete-reasons.png') });
     // Each reason is a radio that tells whether it is chosen.
-    assert.equal(await page.getByRole('radio', { checked: false }).count() > 0, true);
+    assert.equal((await page.getByRole('radio', { checked: false }).count()) > 0, true);
     await axe('ACCOUNT_DELETE_REASONS');
     assert.deepEqual(consoleErrors, []);
   },

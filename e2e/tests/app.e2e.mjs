@@ -35,8 +35,7 @@ async function walkTabs(page, { artifacts, axe, prefix = '' }) {
     await page.getByTestId(`tab-${tab}`).click();
     // Drawn screens are known by their own texts: More by its settings row, the lab reports
     // by their two tabs.
-    if (screen === 'MORE_MAIN')
-      await see(screenOf(page, screen), [text('SETTINGS_SCREEN_TITLE')]);
+    if (screen === 'MORE_MAIN') await see(screenOf(page, screen), [text('SETTINGS_SCREEN_TITLE')]);
     else if (screen === 'LAB_REPORTS_MAIN') {
       await see(page, [
         text('MONITOR_MAIN_TABS_BIOMARKERS_LABEL'),
@@ -44,8 +43,7 @@ async function walkTabs(page, { artifacts, axe, prefix = '' }) {
       ]);
       // With the family's results in it.
       await biomarkerRows(page, 'Hemoglobin').first().waitFor({ timeout: 15000 });
-    }
-    else if (screen === 'MONITOR_MAIN') await seeMonitorHome(page);
+    } else if (screen === 'MONITOR_MAIN') await seeMonitorHome(page);
     else if (screen === 'FORUM_MAIN')
       await see(screenOf(page, screen), [text('FORUM_DISCUSSION_CREATE')]);
     else await seePendingScreen(page, screen);
@@ -203,8 +201,7 @@ export const tests = {
     // The first visit has stored the family and its reports before the page goes.
     await until(
       page,
-      async () =>
-        ((await storedSlice(page, 'session'))?.user?.profiles?.length ?? 0) > 1,
+      async () => ((await storedSlice(page, 'session'))?.user?.profiles?.length ?? 0) > 1,
       { what: 'the first visit to store the family', timeout: 20000 },
     );
     await page.reload();

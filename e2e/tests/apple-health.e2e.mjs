@@ -31,14 +31,20 @@ export const tests = {
     await page.clock.install();
     await demo.startDemo(page, url);
     await page.goto(`${new URL(url).origin}/apple-health`);
-    await see(page, [
-      text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_TITLE'),
-      text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_DESCRIPTION'),
-    ], { timeout: demo.BOOT_TIMEOUT });
+    await see(
+      page,
+      [
+        text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_TITLE'),
+        text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_DESCRIPTION'),
+      ],
+      { timeout: demo.BOOT_TIMEOUT },
+    );
     await shot(page, artifacts, '1-intro');
     await axe('HEALTHKIT_INTRO');
 
-    await page.getByRole('button', { name: text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_BUTTON') }).click();
+    await page
+      .getByRole('button', { name: text('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_BUTTON') })
+      .click();
     // The settings screen starts the first sync by itself and shows how far it is; on a busy
     // machine it starts late.
     await see(page, [text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_SYNC_ENABLED_LABEL')]);
@@ -51,10 +57,14 @@ export const tests = {
 
     // The first sync posts every month of the store, one request each: the wait lasts as long as
     // the sync moves (its bar, its posts) and ends with it.
-    await demo.waitForJobEnd(page, text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL'), {
-      requests: '/current-user/external-submissions/',
-      what: 'the first sync',
-    });
+    await demo.waitForJobEnd(
+      page,
+      text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_LAST_SYNC_LABEL'),
+      {
+        requests: '/current-user/external-submissions/',
+        what: 'the first sync',
+      },
+    );
     assert.equal(await page.getByRole('switch').first().isChecked(), true, 'the sync is on');
     await see(page, [text('HEALTHKIT_HEALTHKIT_STATUS_ACTIVE_SHORT')]);
     await shot(page, artifacts, '3-synced');
@@ -89,7 +99,10 @@ export const tests = {
     await see(page, [text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_DELETE_ALERT_TITLE')]);
     await shot(page, artifacts, '5-confirm');
     await page
-      .getByRole('button', { name: text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_DELETE_ALERT_CONFIRM'), exact: true })
+      .getByRole('button', {
+        name: text('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_DELETE_ALERT_CONFIRM'),
+        exact: true,
+      })
       .click();
     await see(page, [text('HEALTHKIT_HEALTHKIT_STATUS_IDLE_SHORT')], { timeout: 15000 });
     // The deletion's requests have all been answered once its notice is gone.

@@ -104,7 +104,10 @@ export const tests = {
     }
     const ring = page.getByTestId('chart-Score ring');
     assert.ok(
-      (await ring.getByText(/Hormones/).filter({ visible: true }).count()) > 0,
+      (await ring
+        .getByText(/Hormones/)
+        .filter({ visible: true })
+        .count()) > 0,
       'the ring names its part',
     );
     assert.ok(await ring.getByText('4.3', { exact: true }).isVisible(), 'the ring shows its score');

@@ -13,7 +13,6 @@ const shot = demo.screenshots('health-advisor-diseases');
 const button = (page, name) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
-
 async function openBlood(page, url) {
   await page.goto(demo.demoAddress(url, 'monitor/part', '&id=41'));
   await visible(page, 'ha-part-summary').waitFor({ timeout: demo.BOOT_TIMEOUT });
@@ -58,7 +57,10 @@ export const tests = {
     assert.equal(await visible(page, 'ha-card-112').count(), 0, 'the expired card shows at once');
     await visible(page, 'ha-diseases-expired-toggle').click();
     await visible(page, 'ha-card-112').waitFor();
-    await see(page, [text('HA_PARTS_DISEASES_RISK_TITLE'), text('HA_PARTS_DISEASES_APPROVED_TITLE')]);
+    await see(page, [
+      text('HA_PARTS_DISEASES_RISK_TITLE'),
+      text('HA_PARTS_DISEASES_APPROVED_TITLE'),
+    ]);
     await shot(page, artifacts, '1-part');
     await axe('the body part with its results and diseases');
 

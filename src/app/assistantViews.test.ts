@@ -1,5 +1,8 @@
 import { ASSISTANT_CUSTOM_VIEW } from '@/common/constants';
-import { AssistantUnknownComponent, customViewFor } from '@/features/assistant/components/customViews';
+import {
+  AssistantUnknownComponent,
+  customViewFor,
+} from '@/features/assistant/components/customViews';
 
 import { provideAssistantViews } from './assistantViews';
 
@@ -7,7 +10,10 @@ jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest
 
 describe("the assistant's steps of other features", () => {
   it('draws the pregnancy steps once the app has handed them in; an unknown name stays "none"', () => {
-    const names = [ASSISTANT_CUSTOM_VIEW.PREGNANCY_GESTATION_AGE, ASSISTANT_CUSTOM_VIEW.PREGNANCY_CALCULATOR];
+    const names = [
+      ASSISTANT_CUSTOM_VIEW.PREGNANCY_GESTATION_AGE,
+      ASSISTANT_CUSTOM_VIEW.PREGNANCY_CALCULATOR,
+    ];
     for (const name of names) expect(customViewFor(name)).toBe(AssistantUnknownComponent);
     provideAssistantViews();
     const [age, calculator] = names.map(customViewFor);

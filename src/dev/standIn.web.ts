@@ -15,7 +15,8 @@ interface OutsideStandIn {
 
 export async function startStandIn(): Promise<void> {
   if (!standInEnabled) return;
-  const outside = (globalThis as { calvenorStandInOutside?: OutsideStandIn }).calvenorStandInOutside;
+  const outside = (globalThis as { calvenorStandInOutside?: OutsideStandIn })
+    .calvenorStandInOutside;
   if (outside) {
     if (typeof outside.login === 'string') {
       await container.resolve('keychain').setItem(KEYS.USERNAME, outside.login);

@@ -194,7 +194,7 @@ describe('start-failure routes of the sign-in stack', () => {
     }
   });
 
-  it('WELCOME_TOKEN_FAILED_EMAIL is the sign-in stack\'s own screen', () => {
+  it("WELCOME_TOKEN_FAILED_EMAIL is the sign-in stack's own screen", () => {
     expect(typeof welcomeTokenFailedEmailScreenProps.getComponent).toBe('function');
   });
 });

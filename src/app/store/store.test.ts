@@ -128,7 +128,7 @@ describe('store assembly', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('holds exactly the app slices, in order, and the late features\' once they have started', async () => {
+  it("holds exactly the app slices, in order, and the late features' once they have started", async () => {
     const { store } = setup({ [STORAGE_KEYS.MIGRATED]: true });
     expect(Object.keys(store.getState())).toEqual(ROOT_KEYS);
     await jest.advanceTimersByTimeAsync(100);

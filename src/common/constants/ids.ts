@@ -172,8 +172,7 @@ export type ContentfulContentGroup =
  * Community-article tag of the articles shown on the pregnancy monitor (the build setting; this
  * deployment's value by default).
  */
-export const PREGNANCY_TAG_ARTICLE =
-  buildConfig.PREGNANCY_TAG_ARTICLE || '6P7CPs2nXxM7rXlr8UtLam';
+export const PREGNANCY_TAG_ARTICLE = buildConfig.PREGNANCY_TAG_ARTICLE || '6P7CPs2nXxM7rXlr8UtLam';
 
 /**
  * Community-article tag of the articles shown in the sleep programme; also the screen parameter

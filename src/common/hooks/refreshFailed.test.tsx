@@ -24,7 +24,12 @@ describe('a pull whose refresh a saga runs', () => {
   it.each<[string, boolean, (h: ReturnType<typeof pulled>['hook']) => void, boolean]>([
     ['fails while its profile is shown is told', true, () => {}, true],
     ['succeeds is not told', false, () => {}, false],
-    ['fails after a switch to another profile is not told', true, (h) => h.rerender({ of: 'B' }), false],
+    [
+      'fails after a switch to another profile is not told',
+      true,
+      (h) => h.rerender({ of: 'B' }),
+      false,
+    ],
     ['fails after the screen is left is not told', true, (h) => h.unmount(), false],
   ])('a pull that %s', (_name, failed, meanwhile, told) => {
     const { hook, pullId } = pulled('A');

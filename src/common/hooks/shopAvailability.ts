@@ -108,4 +108,3 @@ export function useShopAvailable(): boolean {
   }, [initialised, focused, refetch]);
   return initialised && !hasLaboratoryOrigin(data);
 }
-

@@ -59,7 +59,10 @@ const SPECIAL_DECIMALS: Readonly<Record<number, number>> = Object.freeze({
  * The value with the biomarker's fixed decimals, with the app language's decimal separator; null
  * for other biomarkers or no number.
  */
-export function specialBiomarkerValueFormatter(value: unknown, biomarkerId: unknown): string | null {
+export function specialBiomarkerValueFormatter(
+  value: unknown,
+  biomarkerId: unknown,
+): string | null {
   const id = Number(biomarkerId);
   if (!ALLOWED_HEALTHKIT_BIOMARKER_IDS.includes(id)) return null;
   const number = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);

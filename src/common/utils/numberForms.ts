@@ -98,4 +98,3 @@ export function formatDecimal(
   const written = fraction === undefined ? digits : `${digits}${decimal}${fraction}`;
   return `${sign}${written}${text.slice(whole.length)}`;
 }
-

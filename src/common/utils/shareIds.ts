@@ -1,8 +1,6 @@
 // The entry ids a share of results names besides the `seid`s of lab results.
 import { isFiniteNumber } from './guards';
 
-
-
 /**
  * The id standing for a biomarker's Apple Health monthly values up to a moment:
  * "AGGR;<biomarker id>;<whole unix seconds>". Every share (the monitor list, a biomarker's screen)

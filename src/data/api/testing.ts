@@ -18,20 +18,17 @@ export const setTestUser = createAction<TestUser>('test/SET_USER');
 /** Asks for the end of a session token (as sign-out does, before the store forgets the user). */
 export const endTestToken = createAction<string>('test/END_TOKEN');
 
-const auth = createReducer(
-  { sessionToken: '', invalidationTokens: [] as string[] },
-  (builder) => {
-    builder
-      .addCase(setTestUser, (state, { payload }) => ({
-        ...state,
-        sessionToken: payload.sessionToken,
-      }))
-      .addCase(endTestToken, (state, { payload }) => ({
-        ...state,
-        invalidationTokens: [...state.invalidationTokens, payload],
-      }));
-  },
-);
+const auth = createReducer({ sessionToken: '', invalidationTokens: [] as string[] }, (builder) => {
+  builder
+    .addCase(setTestUser, (state, { payload }) => ({
+      ...state,
+      sessionToken: payload.sessionToken,
+    }))
+    .addCase(endTestToken, (state, { payload }) => ({
+      ...state,
+      invalidationTokens: [...state.invalidationTokens, payload],
+    }));
+});
 const session = createReducer({ ssoId: null as string | null }, (builder) => {
   builder.addCase(setTestUser, (_state, { payload }) => ({ ssoId: payload.ssoId }));
 });

@@ -14,7 +14,10 @@ import * as shop from '@/features/shop/graphql/documents';
  * The documents of a source file as written: name → text, with `${NAME}` filled in, from the file
  * itself or from the files whose fragments it imports.
  */
-function writtenDocuments(file: string, fragmentFiles: readonly string[] = []): Map<string, string> {
+function writtenDocuments(
+  file: string,
+  fragmentFiles: readonly string[] = [],
+): Map<string, string> {
   const documentsOf = (source: string) => {
     const text = readFileSync(join(__dirname, '..', '..', source), 'utf8');
     return [...text.matchAll(/const (\w+)\s*(?::[^=]*)?=\s*gql`([^`]*)`/g)].map(

@@ -57,9 +57,7 @@ export function scrubText(text: string): string {
  */
 function isRequestRecord(value: AnyRecord): boolean {
   return (
-    has(value, 'headers') &&
-    !has(value, 'status') &&
-    REQUEST_HINTS.some((key) => has(value, key))
+    has(value, 'headers') && !has(value, 'status') && REQUEST_HINTS.some((key) => has(value, key))
   );
 }
 

@@ -39,9 +39,7 @@ export function* healthKitOnLoginFlow(): SagaGen<void> {
   // A sync of this install is running (a first sync writes the install's record as it ends):
   // the follow-up, which also runs after a language change, leaves it alone.
   if (syncRuns.now() && typeof pid === 'string' && pid !== '') return;
-  const recorded = syncRecords(meta).some(
-    (entry) => entry.pid === pid && entry.oiid === installId,
-  );
+  const recorded = syncRecords(meta).some((entry) => entry.pid === pid && entry.oiid === installId);
   if (!pid || !installId || !recorded) {
     yield put(actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
     return;

@@ -25,8 +25,7 @@ function fakeRequest() {
   return {
     request,
     config: () => config as RequestConfig,
-    progress: (loaded: number, total?: number) =>
-      config?.onUploadProgress?.({ loaded, total }),
+    progress: (loaded: number, total?: number) => config?.onUploadProgress?.({ loaded, total }),
     resolve: (value: unknown) => settle.resolve(value),
     reject: (error: unknown) => settle.reject(error),
   };

@@ -28,8 +28,7 @@ export function* navigateFromReply<Navigation>(
   go: (navigation: Navigation) => void,
 ): SagaGen<boolean> {
   const navigation = (yield* getContainer('navigation')) as unknown as Navigation;
-  const askedOn =
-    typeof params === 'object' && params !== null ? askedFrom.get(params) : undefined;
+  const askedOn = typeof params === 'object' && params !== null ? askedFrom.get(params) : undefined;
   if (askedOn !== undefined && askedOn !== ((yield* shownScreen()) as string)) return false;
   go(navigation);
   return true;

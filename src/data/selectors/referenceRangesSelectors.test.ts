@@ -13,7 +13,10 @@ const Y2021 = 1609459200;
 const Y2022 = 1640995200;
 const LATER = 4102444800;
 
-const range = (from: number, to: number, ref: (number | null)[]) => ({ timePeriod: [from, to], ref });
+const range = (from: number, to: number, ref: (number | null)[]) => ({
+  timePeriod: [from, to],
+  ref,
+});
 
 /** Biomarker 1: a normal range that changed on 1 January 2021 and an optimal band. */
 const ENTRY_1 = {
@@ -56,9 +59,14 @@ describe('getCurrentRefStatusById', () => {
   });
 
   it('gives nothing for a one-sided range, a profile without sex or birthday, or no entry', () => {
-    const oneSided = stateWith({}, { 1: { biomarkerId: 1, common: [range(0, LATER, [10, null])] } });
+    const oneSided = stateWith(
+      {},
+      { 1: { biomarkerId: 1, common: [range(0, LATER, [10, null])] } },
+    );
     expect(refs.getCurrentRefStatusById(oneSided, 1, 5, Y2022, FEATURE)).toBeUndefined();
-    expect(refs.getCurrentRefStatusById(stateWith({ sex: 'U' }), 1, 15, Y2022, FEATURE)).toBeUndefined();
+    expect(
+      refs.getCurrentRefStatusById(stateWith({ sex: 'U' }), 1, 15, Y2022, FEATURE),
+    ).toBeUndefined();
     const noBirthday = stateWith({ birthday: undefined });
     delete (noBirthday.session.user!.profiles as Record<string, unknown>[])[0].birthday;
     expect(refs.getCurrentRefStatusById(noBirthday, 1, 15, Y2022, FEATURE)).toBeUndefined();
@@ -121,9 +129,9 @@ describe('getBiomarkerRefsById and getRefsByPid', () => {
 
   it('empties custom on every entry of a profile that does not use it', () => {
     expect(refs.getRefsByPid(stateWith(), FEATURE).entries[1].custom).toEqual([]);
-    expect(refs.getRefsByPid(stateWith({ isUseCustomRefs: true }), FEATURE).entries[1].custom).toEqual(
-      ENTRY_1.custom,
-    );
+    expect(
+      refs.getRefsByPid(stateWith({ isUseCustomRefs: true }), FEATURE).entries[1].custom,
+    ).toEqual(ENTRY_1.custom);
   });
 });
 
@@ -132,7 +140,10 @@ describe('the ranges reducer', () => {
   const saved = (pid: string, result: unknown) =>
     referenceRangesSlice.reducer(
       stored,
-      actions.referenceRanges.postReferenceRanges.xhr.done({ params: { pid, data: [] } as never, result }),
+      actions.referenceRanges.postReferenceRanges.xhr.done({
+        params: { pid, data: [] } as never,
+        result,
+      }),
     );
 
   it('lays a save reply over the stored entry and adds an unknown biomarker without its id', () => {

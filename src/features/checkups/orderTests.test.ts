@@ -147,7 +147,13 @@ describe('the lines to add', () => {
     expect(linesToAdd([A, B], checkoutWith('a-v1', 'b-v1'))).toEqual([]);
     // A test that cannot be ordered never becomes a line, even when selected.
     expect(
-      linesToAdd([{ ...A, isAvailable: false }, { ...B, isMedicalExams: true }], checkoutWith()),
+      linesToAdd(
+        [
+          { ...A, isAvailable: false },
+          { ...B, isMedicalExams: true },
+        ],
+        checkoutWith(),
+      ),
     ).toEqual([]);
   });
 

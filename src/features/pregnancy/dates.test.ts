@@ -114,15 +114,18 @@ describe('the due date', () => {
     ['en', 'en-US', 'June 15 2024'],
     ['de', 'de-DE', '15. Juni 2024'],
     ['ru', 'ru-RU', '15 июня 2024 г.'],
-  ])('in %s is written in its own form: the short month in German only', (language, locale, text) => {
-    const before = dayjs.locale();
-    try {
-      dayjs.locale(language);
-      expect(formatPregnancyDueDate(NOW, locale, 'UTC')).toBe(text);
-    } finally {
-      dayjs.locale(before);
-    }
-  });
+  ])(
+    'in %s is written in its own form: the short month in German only',
+    (language, locale, text) => {
+      const before = dayjs.locale();
+      try {
+        dayjs.locale(language);
+        expect(formatPregnancyDueDate(NOW, locale, 'UTC')).toBe(text);
+      } finally {
+        dayjs.locale(before);
+      }
+    },
+  );
 });
 
 describe('calendar days across a clock change and a leap day', () => {

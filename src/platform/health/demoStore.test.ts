@@ -29,7 +29,9 @@ describe('the stand-in health store', () => {
 
   it('repeats itself within a day and has a night of sleep before each morning', () => {
     for (const kind of HEALTH_KINDS) {
-      expect(demoSamples(kind, FROM, TO, NOW)).toEqual(demoSamples(kind, FROM, TO, NOW + 3_600_000));
+      expect(demoSamples(kind, FROM, TO, NOW)).toEqual(
+        demoSamples(kind, FROM, TO, NOW + 3_600_000),
+      );
     }
     expect(demoSleep(FROM, TO, NOW)).toHaveLength(DEMO_DAYS);
     expect(demoSamples('height', FROM, TO, NOW)).toHaveLength(1);

@@ -24,7 +24,12 @@ const round = (value: number, digits: number) => Number(value.toFixed(digits));
  * The readings of one kind on the day that starts at `dayStart` (ms): `day` is its index since
  * 1970 (it picks the day's noise), `back` how many days before today it lies.
  */
-function readingsOfDay(kind: HealthKind, dayStart: number, day: number, back: number): HealthSample[] {
+function readingsOfDay(
+  kind: HealthKind,
+  dayStart: number,
+  day: number,
+  back: number,
+): HealthSample[] {
   const at = (hour: number, value: number, value2?: number): HealthSample => {
     const start = new Date(dayStart + hour * 3_600_000).toISOString();
     return value2 === undefined
@@ -38,7 +43,10 @@ function readingsOfDay(kind: HealthKind, dayStart: number, day: number, back: nu
     case 'daily-step-count':
       return [at(20, Math.round(5200 + noise(day, 1) * 6000))];
     case 'heart-rate':
-      return [at(8, Math.round(62 + noise(day, 2) * 14)), at(18, Math.round(70 + noise(day, 3) * 20))];
+      return [
+        at(8, Math.round(62 + noise(day, 2) * 14)),
+        at(18, Math.round(70 + noise(day, 3) * 20)),
+      ];
     case 'weight':
       return weekly ? [at(7, round(weight, 1))] : [];
     case 'height':
@@ -62,7 +70,12 @@ function todayStart(now: number): number {
 }
 
 /** Every generated reading of a kind whose start lies in [from, to], oldest first. */
-export function demoSamples(kind: HealthKind, from: string, to: string, now = Date.now()): HealthSample[] {
+export function demoSamples(
+  kind: HealthKind,
+  from: string,
+  to: string,
+  now = Date.now(),
+): HealthSample[] {
   const low = Date.parse(from);
   const high = Date.parse(to);
   const today = todayStart(now);

@@ -30,7 +30,10 @@ function kit(): Promise<AppleHealthKit> {
   return kitPromise;
 }
 
-type Reader<T> = (options: HealthInputOptions, callback: (error: string, results: T[]) => void) => void;
+type Reader<T> = (
+  options: HealthInputOptions,
+  callback: (error: string, results: T[]) => void,
+) => void;
 
 function read<T>(reader: Reader<T> | undefined, options: HealthInputOptions): Promise<T[]> {
   return new Promise((resolve, reject) => {
@@ -45,33 +48,61 @@ function read<T>(reader: Reader<T> | undefined, options: HealthInputOptions): Pr
   });
 }
 
-const plain = (factor = 1) => (item: HealthValue): HealthSample => ({
-  startDate: item.startDate,
-  endDate: item.endDate,
-  value: Number(item.value) * factor,
-});
+const plain =
+  (factor = 1) =>
+  (item: HealthValue): HealthSample => ({
+    startDate: item.startDate,
+    endDate: item.endDate,
+    value: Number(item.value) * factor,
+  });
 
 async function samplesOf(kind: HealthKind, from: string, to: string): Promise<HealthSample[]> {
   const k = await kit();
   const range: HealthInputOptions = { startDate: from, endDate: to, ascending: true };
   switch (kind) {
     case 'daily-step-count':
-      return (await read(k.getDailyStepCountSamples.bind(k) as Reader<HealthValue>, range)).map(plain());
+      return (await read(k.getDailyStepCountSamples.bind(k) as Reader<HealthValue>, range)).map(
+        plain(),
+      );
     case 'heart-rate':
-      return (await read(k.getHeartRateSamples.bind(k) as Reader<HealthValue>, { ...range, unit: 'bpm' as never })).map(plain());
+      return (
+        await read(k.getHeartRateSamples.bind(k) as Reader<HealthValue>, {
+          ...range,
+          unit: 'bpm' as never,
+        })
+      ).map(plain());
     case 'weight':
-      return (await read(k.getWeightSamples.bind(k) as Reader<HealthValue>, { ...range, unit: 'gram' as never })).map(plain(1 / 1000));
+      return (
+        await read(k.getWeightSamples.bind(k) as Reader<HealthValue>, {
+          ...range,
+          unit: 'gram' as never,
+        })
+      ).map(plain(1 / 1000));
     case 'height':
-      return (await read(k.getHeightSamples.bind(k) as Reader<HealthValue>, { ...range, unit: 'meter' as never })).map(plain());
+      return (
+        await read(k.getHeightSamples.bind(k) as Reader<HealthValue>, {
+          ...range,
+          unit: 'meter' as never,
+        })
+      ).map(plain());
     case 'body-mass-index':
       return (await read(k.getBmiSamples.bind(k) as Reader<HealthValue>, range)).map(plain());
     case 'blood-oxygen':
       // The store gives a share of 1.
-      return (await read(k.getOxygenSaturationSamples.bind(k) as Reader<HealthValue>, range)).map(plain(100));
+      return (await read(k.getOxygenSaturationSamples.bind(k) as Reader<HealthValue>, range)).map(
+        plain(100),
+      );
     case 'blood-glucose':
-      return (await read(k.getBloodGlucoseSamples.bind(k) as Reader<HealthValue>, { ...range, unit: 'mmolPerL' as never })).map(plain());
+      return (
+        await read(k.getBloodGlucoseSamples.bind(k) as Reader<HealthValue>, {
+          ...range,
+          unit: 'mmolPerL' as never,
+        })
+      ).map(plain());
     case 'blood-pressure':
-      return (await read(k.getBloodPressureSamples.bind(k) as Reader<BloodPressureSampleValue>, range)).map((item) => ({
+      return (
+        await read(k.getBloodPressureSamples.bind(k) as Reader<BloodPressureSampleValue>, range)
+      ).map((item) => ({
         startDate: item.startDate,
         endDate: item.endDate,
         value: Number(item.bloodPressureSystolicValue),
@@ -100,9 +131,8 @@ export const healthStore: HealthStore = {
     if (Platform.OS !== 'ios') throw new Error('No health store on this phone');
     const k = await kit();
     await new Promise<void>((resolve, reject) => {
-      k.initHealthKit(
-        { permissions: { read: READ_PERMISSIONS as never, write: [] } },
-        (error) => (error ? reject(new Error(String(error))) : resolve()),
+      k.initHealthKit({ permissions: { read: READ_PERMISSIONS as never, write: [] } }, (error) =>
+        error ? reject(new Error(String(error))) : resolve(),
       );
     });
   },
@@ -115,10 +145,13 @@ export const healthStore: HealthStore = {
   async getSleepSamples(from, to): Promise<SleepSample[]> {
     if (Platform.OS !== 'ios') return [];
     const k = await kit();
-    const items = await read(k.getSleepSamples.bind(k) as Reader<HealthValue & { value: unknown }>, {
-      startDate: from,
-      endDate: to,
-    });
+    const items = await read(
+      k.getSleepSamples.bind(k) as Reader<HealthValue & { value: unknown }>,
+      {
+        startDate: from,
+        endDate: to,
+      },
+    );
     return items.map((item) => ({
       startDate: item.startDate,
       endDate: item.endDate,

@@ -6,7 +6,8 @@ export function statisticOf(kind: HealthKind, samples: readonly HealthSample[]):
   let first: string | null = null;
   let last: string | null = null;
   for (const sample of samples) {
-    if (first === null || Date.parse(sample.startDate) < Date.parse(first)) first = sample.startDate;
+    if (first === null || Date.parse(sample.startDate) < Date.parse(first))
+      first = sample.startDate;
     if (last === null || Date.parse(sample.startDate) > Date.parse(last)) last = sample.startDate;
   }
   return { kind, count: samples.length, firstEntry: first, lastEntry: last };

@@ -7,7 +7,11 @@ describe('areNotificationsSwitchedOff', () => {
     // Android reports the permission only: off exactly when it is not granted.
     ['android', { granted: true }, false],
     ['android', { granted: false }, true],
-    ['android', { granted: true, alert: false, lockScreen: false, notificationCenter: false }, false],
+    [
+      'android',
+      { granted: true, alert: false, lockScreen: false, notificationCenter: false },
+      false,
+    ],
     // iOS: off when none of the three places is on; an unreported one counts as off.
     ['ios', { granted: true, alert: false, lockScreen: false, notificationCenter: false }, true],
     ['ios', { granted: true, lockScreen: true }, false],

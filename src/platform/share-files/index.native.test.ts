@@ -63,7 +63,7 @@ jest.mock('expo-sharing', () => ({
   }),
 }));
 
-import { SHARE_INBOX_DIR, type SharedFile,ShareFiles } from './index.native';
+import { SHARE_INBOX_DIR, type SharedFile, ShareFiles } from './index.native';
 
 const shared = (uri: string, contentMimeType: string, contentSize = 1000) => {
   disk.set(uri, contentSize);

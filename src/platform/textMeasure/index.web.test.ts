@@ -15,7 +15,6 @@ describe('measureTextWidth on the web', () => {
       createElement: () => ({ getContext: () => context }),
     };
     jest.isolateModules(() => {
-       
       const { measureTextWidth } = require('./index.web') as typeof WebMeasure;
       expect(measureTextWidth('5.3', { fontSize: 13, fontWeight: '700' })).toBe(21);
       expect(context.font.startsWith('700 13px')).toBe(true);
@@ -24,7 +23,6 @@ describe('measureTextWidth on the web', () => {
       createElement: () => ({ getContext: () => null }),
     };
     jest.isolateModules(() => {
-       
       const { measureTextWidth } = require('./index.web') as typeof WebMeasure;
       expect(measureTextWidth('5.3', { fontSize: 13 })).toBeUndefined();
     });

@@ -6,9 +6,8 @@ import type { ValuePickerHandle, ValuePickerProps } from './types';
 
 export type * from './types';
 
-export const ValuePicker = forwardRef<ValuePickerHandle, ValuePickerProps>(function ValuePicker(
-  props,
-  _ref,
-) {
-  return <View testID="value-picker" {...(props as object)} />;
-});
+export const ValuePicker = forwardRef<ValuePickerHandle, ValuePickerProps>(
+  function ValuePicker(props, _ref) {
+    return <View testID="value-picker" {...(props as object)} />;
+  },
+);

@@ -20,4 +20,3 @@ describe('the scroll rule of the nutritionist button', () => {
     expect(nextButtonState({ offset, previous, contentHeight, visibleHeight: 800 })).toBe(expected);
   });
 });
-

@@ -21,7 +21,6 @@ jest.mock('@/ui/motion/sheets/CenterActionSheet', () => ({
       onClose();
       if (isVisible) onOpen();
       // Once, as the sheet is first drawn.
-       
     }, []);
     return isVisible ? children : null;
   },

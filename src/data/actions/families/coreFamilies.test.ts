@@ -566,7 +566,6 @@ describe('core action families', () => {
     }
   });
 
-
   test('the lab-report family is prefixed "submissions", never with its hub key', () => {
     const types = allCreators.map(({ creator }) => creator.type);
     expect(types.filter((t) => t.startsWith('labReports'))).toEqual([]);

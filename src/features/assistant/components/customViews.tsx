@@ -77,10 +77,7 @@ const healthKitView: Loader = () => AssistantHealthKit as ComponentType<CustomVi
 const healthKitDataView: Loader = () => AssistantHealthKitData as ComponentType<CustomViewProps>;
 // The laboratory step comes with the laboratory screens' own chunk, which it shares with them.
 // A step whose code cannot come (offline) says so in its place and is tried again.
-const LaboratoryStep = lazyComponent(
-  loadLaboratoryStep,
-  'AssistantConnectLaboratory',
-);
+const LaboratoryStep = lazyComponent(loadLaboratoryStep, 'AssistantConnectLaboratory');
 const laboratoryView: Loader = () => LaboratoryStep;
 const postCovidStartView: Loader = () => AssistantPostCovidConfigureStart;
 const postCovidEndView: Loader = () => AssistantPostCovidConfigureEnd;

@@ -10,7 +10,9 @@ import { CodeField, type CodeFieldProps } from './CodeField';
 
 function render(ui: ReactElement) {
   const store = makeRootStore();
-  return rtlRender(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+  return rtlRender(ui, {
+    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  });
 }
 
 let vibrate: jest.SpyInstance;
@@ -35,7 +37,9 @@ const props = (over: Partial<CodeFieldProps> = {}): CodeFieldProps => ({
 });
 
 const codeErrors = () =>
-  getRecordedAnalyticsEvents().filter((event) => event.params?.string_1 === 'code_validation_error');
+  getRecordedAnalyticsEvents().filter(
+    (event) => event.params?.string_1 === 'code_validation_error',
+  );
 
 describe('the code field', () => {
   it.each([

@@ -93,7 +93,10 @@ export const CodeField = forwardRef<TextInput | null, CodeFieldProps>(function C
     if (left === 0) onResend();
   }, [onResend, left]);
 
-  const countdown = useMemo(() => ({ value: humanizer(left, { language: locale }) }), [locale, left]);
+  const countdown = useMemo(
+    () => ({ value: humanizer(left, { language: locale }) }),
+    [locale, left],
+  );
 
   return (
     <View style={style}>

@@ -82,7 +82,12 @@ export const SignIn = memo(function SignIn({
 });
 
 const styles = StyleSheet.create({
-  card: { width: '100%', flexDirection: 'row', padding: 16, backgroundColor: MAIN_COLORS.BACKGROUND },
+  card: {
+    width: '100%',
+    flexDirection: 'row',
+    padding: 16,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+  },
   column: { flex: 1, marginLeft: 12 },
   title: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

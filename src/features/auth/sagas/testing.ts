@@ -104,7 +104,7 @@ export function startSessionSagas({
     async settled() {
       const idle = () =>
         pending.size === 0 && keyValueBatcher.queue.length === 0 && !keyValueBatcher.busy;
-      for (let quiet = 0; quiet < 3; ) {
+      for (let quiet = 0; quiet < 3;) {
         await realPause(20);
         quiet = idle() ? quiet + 1 : 0;
       }

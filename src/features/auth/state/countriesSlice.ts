@@ -33,7 +33,8 @@ export const countriesSlice = createPersistedSlice({
         const byCode: Record<string, Country> = {};
         // A later record with the same code replaces an earlier one.
         for (const country of list) {
-          if (country && typeof country.code === 'string') byCode[country.code] = country as Country;
+          if (country && typeof country.code === 'string')
+            byCode[country.code] = country as Country;
         }
         state.data = byCode;
       })

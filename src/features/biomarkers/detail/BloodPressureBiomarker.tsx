@@ -37,9 +37,7 @@ import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/fea
 import { intl } from '@/i18n';
 import { useStackName } from '@/navigation/stackName';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
-import {
-  ShareBottomActionSheet,
-} from '@/ui/motion/sheets/ShareBottomActionSheet';
+import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 
 import { GraphBloodPressureBig } from '../charts';
 import {
@@ -254,13 +252,12 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
     },
     [selectedPid, dispatch],
   );
-  const { isShareModalVisible, setShareModalVisible, closeShareModal } =
-    useBiomarkerHeaderActions({
-      navigation,
-      isSharingLoading,
-      isBiomarkerFavorite,
-      saveFavorite,
-    });
+  const { isShareModalVisible, setShareModalVisible, closeShareModal } = useBiomarkerHeaderActions({
+    navigation,
+    isSharingLoading,
+    isBiomarkerFavorite,
+    saveFavorite,
+  });
   const { isExportLoading, runExport } = useBiomarkerExport(navigation, setShareModalVisible);
 
   const { layoutEvents, onLayoutOf } = useBiomarkerViewEvents(SYSTOLIC_BIOMARKER_ID);

@@ -34,9 +34,7 @@ import { intl } from '@/i18n';
 import { useStackName } from '@/navigation/stackName';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';
-import {
-  ShareBottomActionSheet,
-} from '@/ui/motion/sheets/ShareBottomActionSheet';
+import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 
 import { GraphIntervalsBig } from '../charts';
 import {
@@ -119,7 +117,10 @@ export interface GenericBiomarkerProps {
 }
 
 /** The unit the screen opens with: the last result's own unit, else the biomarker's first. */
-function initialUnit(units: readonly HeaderUnit[], lastReport: MonitorTestResult | null | undefined) {
+function initialUnit(
+  units: readonly HeaderUnit[],
+  lastReport: MonitorTestResult | null | undefined,
+) {
   if (units.length === 0) return undefined;
   const own = lastReport?.originalUnit?.id;
   return units.find((unit) => unit.id === own) ?? units[0];
@@ -215,13 +216,19 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
 
   const lastDate = isFiniteNumber(lastReport?.date) ? lastReport.date : undefined;
   const lastInPregnancy =
-    lastDate !== undefined && !checkDateNotIntersectPregnancy(lastDate, allPregnancies as PregnancyRecord[]);
+    lastDate !== undefined &&
+    !checkDateNotIntersectPregnancy(lastDate, allPregnancies as PregnancyRecord[]);
   const isBoolean = currentUnit?.valueType === 2;
   const isUnitsSelectEnabled = Boolean(biomarker && currentUnit) && !isBoolean;
   const showCohorts = !lastInPregnancy && getAgeFromProfileBirthdayRaw(profile?.birthday) >= 20;
   const showRefs =
     areAgeSexProvided && (profileSex === PROFILE_SEX_SHORT.M || profileSex === PROFILE_SEX_SHORT.F);
-  const openedSize = getGraphBottomSheetOpenedSize(windowHeight, isBoolean, intervalResults.length, tabBarHeight);
+  const openedSize = getGraphBottomSheetOpenedSize(
+    windowHeight,
+    isBoolean,
+    intervalResults.length,
+    tabBarHeight,
+  );
   const snapPoints = useMemo(() => [1, openedSize], [openedSize]);
 
   // The chart sheet and the scroll that keeps the chart in sight above it.
@@ -230,7 +237,10 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
   const sheetRef = useRef<ComponentRef<typeof KitBottomSheet>>(null);
   const heights = useRef({ title: 100, header: 260, chart: 175 });
   const chartSheet = useChartSheet({
-    measure: useCallback((done) => chartRef.current?.measureInWindow((_x, y, _w, h) => done(y, h)), []),
+    measure: useCallback(
+      (done) => chartRef.current?.measureInWindow((_x, y, _w, h) => done(y, h)),
+      [],
+    ),
     scrollTo: useCallback((y) => scrollRef.current?.scrollTo({ y, animated: true }), []),
     sheet: useCallback(() => sheetRef.current, []),
     heights: useCallback(() => heights.current, []),
@@ -287,8 +297,19 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
       intervalDateTo,
       now: Date.now(),
     });
-    void share({ profileId: selectedPid, title: String(biomarkerData[0]?.title ?? ''), entryIds }, closeShareModal);
-  }, [selectedPid, biomarkerData, biomarkerId, testResults, intervalDateTo, share, closeShareModal]);
+    void share(
+      { profileId: selectedPid, title: String(biomarkerData[0]?.title ?? ''), entryIds },
+      closeShareModal,
+    );
+  }, [
+    selectedPid,
+    biomarkerData,
+    biomarkerId,
+    testResults,
+    intervalDateTo,
+    share,
+    closeShareModal,
+  ]);
 
   const onExportListItems = useCallback(
     () =>
@@ -305,10 +326,27 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
           intervalDateFrom ?? 0,
           { now: Date.now(), text: intl },
         );
-        dispatch(actions.reports.generateCategoriesPdf.init({ data, customTitle: biomarker.title ?? null }));
+        dispatch(
+          actions.reports.generateCategoriesPdf.init({
+            data,
+            customTitle: biomarker.title ?? null,
+          }),
+        );
         return true;
       }),
-    [runExport, profile, biomarker, selectedPid, allBiomarkersUnits, biomarkerData, biomarkerCategories, selectedPidRefs, locale, intervalDateFrom, dispatch],
+    [
+      runExport,
+      profile,
+      biomarker,
+      selectedPid,
+      allBiomarkersUnits,
+      biomarkerData,
+      biomarkerCategories,
+      selectedPidRefs,
+      locale,
+      intervalDateFrom,
+      dispatch,
+    ],
   );
 
   const onScroll = useCallback(
@@ -335,11 +373,22 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
           testID="biomarker-page"
         >
           <View onLayout={(event) => (heights.current.title = event.nativeEvent.layout.height)}>
-            <BiomarkerViewTitle biomarker={biomarker} currentUnit={currentUnit} locale={locale} pregnancy={pregnancy} />
-            <BiomarkerViewAHWarning isBmi={biomarkerId === BMI_BIOMARKER_ID} testResults={testResults} />
+            <BiomarkerViewTitle
+              biomarker={biomarker}
+              currentUnit={currentUnit}
+              locale={locale}
+              pregnancy={pregnancy}
+            />
+            <BiomarkerViewAHWarning
+              isBmi={biomarkerId === BMI_BIOMARKER_ID}
+              testResults={testResults}
+            />
           </View>
           {currentUnit && lastValue ? (
-            <View style={styles.card} onLayout={(event) => (heights.current.header = event.nativeEvent.layout.height)}>
+            <View
+              style={styles.card}
+              onLayout={(event) => (heights.current.header = event.nativeEvent.layout.height)}
+            >
               <BiomarkerViewHeader
                 biomarkerUnits={units}
                 currentStatus={currentRefStatus}
@@ -375,7 +424,11 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
             />
             {hasInterval && currentUnit && lastValue ? (
               <>
-                <View ref={chartRef} collapsable={false} onLayout={(event) => (heights.current.chart = event.nativeEvent.layout.height)}>
+                <View
+                  ref={chartRef}
+                  collapsable={false}
+                  onLayout={(event) => (heights.current.chart = event.nativeEvent.layout.height)}
+                >
                   <GraphIntervalsBig
                     biomarkerData={intervalResults}
                     feature={feature}
@@ -410,7 +463,12 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
             ) : null}
             {hasInterval ? null : <BiomarkerViewEmptyData />}
           </View>
-          <BiomarkerShopOrderButton biomarker={biomarker} isShopEnabled={isShopEnabled} profile={profile} profileSex={profileSex} />
+          <BiomarkerShopOrderButton
+            biomarker={biomarker}
+            isShopEnabled={isShopEnabled}
+            profile={profile}
+            profileSex={profileSex}
+          />
           {showCohorts ? (
             <BiomarkerViewCohorts
               biomarkerStatusState={biomarkerStatusState}
@@ -422,10 +480,19 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
             />
           ) : null}
           {biomarker.articleId ? (
-            <BiomarkerViewWiki biomarkerDetails={contentfulBiomarkerDetails} navigateToLibrary={navigateToLibrary} onLayout={onLayoutOf('WIKI')} />
+            <BiomarkerViewWiki
+              biomarkerDetails={contentfulBiomarkerDetails}
+              navigateToLibrary={navigateToLibrary}
+              onLayout={onLayoutOf('WIKI')}
+            />
           ) : null}
           <BiomarkerRecommendations biomarkerDetails={contentfulBiomarkerDetails} locale={locale} />
-          <ArticlesView profile={profile} biomarkers={[biomarkerId]} sideOffset={25} onLayout={onLayoutOf('ARTICLES')} />
+          <ArticlesView
+            profile={profile}
+            biomarkers={[biomarkerId]}
+            sideOffset={25}
+            onLayout={onLayoutOf('ARTICLES')}
+          />
           <BiomarkerViewSynonyms
             synonyms={biomarker.synonyms as { title?: unknown }[] | undefined}
             onLayout={onLayoutOf('SYNONYMS')}

@@ -14,8 +14,13 @@ export function getBiomarkerDetailsEntryById(
   state: RootState,
   biomarkerId: unknown,
 ): BiomarkerDetailsEntry {
-  const entries = (state as { contentful?: { biomarkerDetails?: { entries?: Record<string, BiomarkerDetailsEntry> } } })
-    .contentful?.biomarkerDetails?.entries;
+  const entries = (
+    state as {
+      contentful?: { biomarkerDetails?: { entries?: Record<string, BiomarkerDetailsEntry> } };
+    }
+  ).contentful?.biomarkerDetails?.entries;
   const key = String(biomarkerId);
-  return entries && Object.prototype.hasOwnProperty.call(entries, key) ? entries[key] : NOTHING_STORED;
+  return entries && Object.prototype.hasOwnProperty.call(entries, key)
+    ? entries[key]
+    : NOTHING_STORED;
 }

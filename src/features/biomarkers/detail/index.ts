@@ -3,9 +3,15 @@
 export * from './blocks';
 export { IconFavoriteStar } from './blocks/icons';
 export { BloodPressureBiomarker } from './BloodPressureBiomarker';
-export { GenericBiomarkerContainer, useSelectorByFeature } from './container/GenericBiomarkerContainer';
+export {
+  GenericBiomarkerContainer,
+  useSelectorByFeature,
+} from './container/GenericBiomarkerContainer';
 export { getBiomarkerDetailsEntryById } from './content';
 export { GenericBiomarker } from './GenericBiomarker';
 export { biomarkerViewOptions } from './screens/biomarkerViewOptions';
-export { BiomarkerViewMonitorScreen, BiomarkerViewReportsScreen } from './screens/BiomarkerViewScreens';
+export {
+  BiomarkerViewMonitorScreen,
+  BiomarkerViewReportsScreen,
+} from './screens/BiomarkerViewScreens';
 export * from './share';

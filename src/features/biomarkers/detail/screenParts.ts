@@ -23,7 +23,6 @@ export interface BiomarkerNavigation {
 
 export type LayoutBlock = 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS';
 
-
 /** The shown value of a result in the unit; nothing without a result, a unit or a number. */
 export function shownValue(
   report: MonitorTestResult | null | undefined,

@@ -6,7 +6,11 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { render, screen } from '@testing-library/react-native';
 
-import { boundInUnitText, convertedValueText, getRefIntervalLabel } from '@/common/utils/unitPrecision';
+import {
+  boundInUnitText,
+  convertedValueText,
+  getRefIntervalLabel,
+} from '@/common/utils/unitPrecision';
 
 import { GraphBigRaw } from '../charts/raw';
 import { BiomarkerGraphBottomSheetContent } from '../detail/graphSheet/BiomarkerGraphBottomSheetContent';

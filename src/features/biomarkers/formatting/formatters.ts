@@ -69,7 +69,8 @@ const COMPARISONS = ['worse', 'same', 'better'] as const;
  */
 export function fixCohortsStatusMaxPercent<S extends BiomarkerCohortStatus>(status: S): S {
   if (!status || typeof status !== 'object') return status;
-  const share = (key: string): number => (isFiniteNumber(status[key]) ? (status[key] as number) : 0);
+  const share = (key: string): number =>
+    isFiniteNumber(status[key]) ? (status[key] as number) : 0;
   const hasSmall = BANDS.some((key) => share(key) > 0 && share(key) < 1);
   const roundedSum = BANDS.reduce((sum, key) => sum + roundNumberTo(share(key), 0), 0);
   if (!hasSmall || roundedSum !== 100) return status;
@@ -153,7 +154,8 @@ export function getIntervalsDropdownVariants(
   current: BiomarkersIntervalType | null | undefined,
   text: TextLookup,
 ): IntervalDropdownItem[] {
-  const { ALL_TIME, LAST_YEAR, HALF_YEAR, LAST_MONTH, CURRENT_PREGNANCY } = BIOMARKERS_INTERVAL_TYPES;
+  const { ALL_TIME, LAST_YEAR, HALF_YEAR, LAST_MONTH, CURRENT_PREGNANCY } =
+    BIOMARKERS_INTERVAL_TYPES;
   const types: BiomarkersIntervalType[] = [ALL_TIME, LAST_YEAR, HALF_YEAR];
   if (current === LAST_MONTH) types.push(LAST_MONTH);
   if (showPregnancy) types.push(CURRENT_PREGNANCY);
@@ -183,7 +185,9 @@ export function getBiomarkerDataForInterval<R extends { date?: unknown }>(
 ): R[] {
   const list = Array.isArray(results) ? results : [];
   if (!from || !to) return list as R[];
-  return list.filter((result) => isFiniteNumber(result?.date) && result.date >= from && result.date <= to);
+  return list.filter(
+    (result) => isFiniteNumber(result?.date) && result.date >= from && result.date <= to,
+  );
 }
 
 /** The height of the opened chart sheet. */

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import type { FeatureWithPid, RefStatus } from '@/common/constants';
-import { isFiniteNumber,isRecord } from '@/common/utils/guards';
+import { isFiniteNumber, isRecord } from '@/common/utils/guards';
 import {
   getUnitsWithFactor,
   type UnitChoiceBiomarker,
@@ -25,7 +25,6 @@ import { getLastSubmissionRestricted } from '@/features/monitor';
 
 import { getBiomarkerDataForInterval } from '../formatting/formatters';
 import type { Biomarker } from '../state/biomarkersSlice';
-
 
 /** The blocks of a biomarker screen, in the order of the analytics bitmaps. */
 export const BIOMARKER_LAYOUT_BLOCKS = Object.freeze([

@@ -10,7 +10,13 @@ import {
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
 import { dayRounded, selectListData } from '@/features/lab-reports/screens/biomarkers/tabSelectors';
-import { fixtureStore, GLUCOSE, HEMOGLOBIN, NOW, renderAsScreen } from '@/features/lab-reports/screens/monitorList/testing';
+import {
+  fixtureStore,
+  GLUCOSE,
+  HEMOGLOBIN,
+  NOW,
+  renderAsScreen,
+} from '@/features/lab-reports/screens/monitorList/testing';
 import { quietListBatches } from '@/features/lab-reports/screens/testing';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeShare } from '@/platform/share/fake';

@@ -58,9 +58,7 @@ export function* retryBiomarkers(): SagaGen<never> {
 }
 
 /** One cohort-status request per init; the reducer marks the pair as loading. */
-export function* getBiomarkerStatusInit({
-  payload,
-}: Action<BiomarkerStatusInput>): SagaGen<void> {
+export function* getBiomarkerStatusInit({ payload }: Action<BiomarkerStatusInput>): SagaGen<void> {
   if (!payload) return;
   const sessionToken = (yield select(authSelectors.getAuthSessionToken)) as string;
   yield call(safeCall, requestBiomarkerStatus, { sessionToken, id: payload.id, pid: payload.pid });

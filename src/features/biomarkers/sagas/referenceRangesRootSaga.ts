@@ -18,13 +18,10 @@ import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getReferenceRangesDigests } from '@/data/selectors/referenceRangesSelectors';
-import { getProfile,getSavedProfileIds } from '@/data/selectors/sessionSelectors';
+import { getProfile, getSavedProfileIds } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
-import type {
-  PidReferenceRangesMap,
-  ProfileReferenceRanges,
-} from '../state/referenceRangesSlice';
+import type { PidReferenceRangesMap, ProfileReferenceRanges } from '../state/referenceRangesSlice';
 
 const requestReferenceRanges = bindApiCall(
   actions.referenceRanges.getReferenceRanges.xhr,
@@ -89,7 +86,9 @@ export function* fetchInitialReferenceRanges(): SagaGen<void> {
     }
     if (Object.keys(changed.discreteReferenceRanges).length === 0) return;
     yield put(
-      actions.referenceRanges.savePidReferenceRangesMap(changed as unknown as Record<string, unknown>),
+      actions.referenceRanges.savePidReferenceRangesMap(
+        changed as unknown as Record<string, unknown>,
+      ),
     );
   } finally {
     newer.close();

@@ -112,7 +112,9 @@ describe('the biomarker download', () => {
       ),
     );
     const stored = { ids: [7], entries: { 7: { id: 7, title: 'Ferritin' } } };
-    const h = start(signedIn(LOCALES.EN, { biomarkers: { biomarkers: stored, biomarkersDigest: 'd-1' } }));
+    const h = start(
+      signedIn(LOCALES.EN, { biomarkers: { biomarkers: stored, biomarkersDigest: 'd-1' } }),
+    );
     const before = h.state().biomarkers;
     h.store.dispatch(actions.biomarkers.getBiomarkers.init(''));
     await advance(50);
@@ -145,21 +147,29 @@ describe('the biomarker download', () => {
     [LOCALES.DE, 'DE+EN', 'DE'],
     [LOCALES.EN, 'EN', 'EN'],
     ['fr-FR', 'EN', 'EN'],
-  ])('in %s asks for biomarkers in %s and units and categories in %s', async (locale, lang, code) => {
-    const h = start(signedIn(locale));
-    await h.run(fetchCommonData);
-    await advance(50);
-    expect(to(API_URLS.GET_BIOMARKERS)[0].body).toMatchObject({ lang });
-    for (const path of [API_URLS.GET_BIOMARKER_MEASUREMENT_UNITS, API_URLS.GET_BIOMARKER_CATEGORIES]) {
-      expect(to(path).map((request) => request.query)).toEqual([`?lang=${code}`]);
-    }
-  });
+  ])(
+    'in %s asks for biomarkers in %s and units and categories in %s',
+    async (locale, lang, code) => {
+      const h = start(signedIn(locale));
+      await h.run(fetchCommonData);
+      await advance(50);
+      expect(to(API_URLS.GET_BIOMARKERS)[0].body).toMatchObject({ lang });
+      for (const path of [
+        API_URLS.GET_BIOMARKER_MEASUREMENT_UNITS,
+        API_URLS.GET_BIOMARKER_CATEGORIES,
+      ]) {
+        expect(to(path).map((request) => request.query)).toEqual([`?lang=${code}`]);
+      }
+    },
+  );
 });
 
 describe('the cohort status', () => {
   it('sends a request for every init and keeps the old status readable while it loads', async () => {
     const old = { loading: false, status: { sex: 'F', userGroup: 'optimal' }, timestamp: 5 };
-    const h = start(signedIn(LOCALES.EN, { biomarkers: { biomarkerStatuses: { [anna]: { 1: old } } } }));
+    const h = start(
+      signedIn(LOCALES.EN, { biomarkers: { biomarkerStatuses: { [anna]: { 1: old } } } }),
+    );
     server.use(
       http.post(onApi(API_URLS.GET_BIOMARKER_STATUS), async () => {
         await delay(500);
@@ -184,12 +194,15 @@ describe('the cohort status', () => {
     ['fails', () => HttpResponse.json({ message: 'down' }, { status: 503 })],
     [
       'is answered with cut JSON',
-      () => new HttpResponse('{"userGroup":"M', { headers: { 'Content-Type': 'application/json' } }),
+      () =>
+        new HttpResponse('{"userGroup":"M', { headers: { 'Content-Type': 'application/json' } }),
     ],
     ['is answered with a list', () => HttpResponse.json([{ userGroup: 'M' }])],
   ])('keeps the previous status when the request %s', async (_name, reply) => {
     const old = { loading: false, status: { sex: 'M' }, timestamp: 5 };
-    const h = start(signedIn(LOCALES.EN, { biomarkers: { biomarkerStatuses: { [mark]: { 2: old } } } }));
+    const h = start(
+      signedIn(LOCALES.EN, { biomarkers: { biomarkerStatuses: { [mark]: { 2: old } } } }),
+    );
     server.use(http.post(onApi(API_URLS.GET_BIOMARKER_STATUS), reply));
     h.store.dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: 2, pid: mark }));
     await advance(50);
@@ -211,7 +224,9 @@ function rangesFor(answer: (pid: string, count: number) => Promise<Response | un
 }
 
 const saveMaps = () =>
-  harness!.seen.filter((action) => action.type === actions.referenceRanges.savePidReferenceRangesMap.type);
+  harness!.seen.filter(
+    (action) => action.type === actions.referenceRanges.savePidReferenceRangesMap.type,
+  );
 
 describe('the reference ranges', () => {
   it('loads profile after profile, skips the failing one and saves the rest in one action', async () => {
@@ -264,13 +279,17 @@ describe('the reference ranges', () => {
     await advance(100);
     h.store.dispatch(actions.referenceRanges.getReferenceRanges.init(anna));
     await advance(100);
-    expect(h.state().referenceRanges.discreteReferenceRanges[anna].entries[1]).toMatchObject({ answer: 2 });
+    expect(h.state().referenceRanges.discreteReferenceRanges[anna].entries[1]).toMatchObject({
+      answer: 2,
+    });
     await advance(3000);
     expect(saveMaps()).toHaveLength(1);
     const state = h.state().referenceRanges;
     expect(state.discreteReferenceRanges[anna].entries[1]).toMatchObject({ answer: 2 });
     expect(state.referenceRangesDigests[anna]).toBe('d-2');
-    expect(Object.keys(state.discreteReferenceRanges)).toEqual(expect.arrayContaining([mark, lily]));
+    expect(Object.keys(state.discreteReferenceRanges)).toEqual(
+      expect.arrayContaining([mark, lily]),
+    );
     expect(events('download_reference_data')).toHaveLength(1);
   });
 
@@ -344,7 +363,10 @@ describe('sign-out and restart', () => {
     h.store.dispatch(actions.auth.resetState());
     expect(h.state().biomarkers.biomarkers).toBe(dictionary);
     expect(h.state().biomarkers.biomarkerStatuses).toEqual({});
-    expect(h.state().referenceRanges).toEqual({ discreteReferenceRanges: {}, referenceRangesDigests: {} });
+    expect(h.state().referenceRanges).toEqual({
+      discreteReferenceRanges: {},
+      referenceRangesDigests: {},
+    });
   });
 
   it('both slices come back in a store rebuilt over the same storage', async () => {
@@ -361,12 +383,17 @@ describe('sign-out and restart', () => {
     first.store.dispatch(
       actions.biomarkers.getBiomarkers.xhr.done({
         params: { lang: 'EN', digest: null },
-        result: { data: { needToUpdate: true, digest: 'd-9', biomarkers: [{ id: 9, title: 'Iron' }] }, size: 1 },
+        result: {
+          data: { needToUpdate: true, digest: 'd-9', biomarkers: [{ id: 9, title: 'Iron' }] },
+          size: 1,
+        },
       }),
     );
     first.store.dispatch(
       actions.referenceRanges.savePidReferenceRangesMap({
-        discreteReferenceRanges: { [anna]: { ids: [9], entries: { 9: { biomarkerId: 9, common: [] } } } },
+        discreteReferenceRanges: {
+          [anna]: { ids: [9], entries: { 9: { biomarkerId: 9, common: [] } } },
+        },
         referenceRangesDigests: { [anna]: 'r-1' },
       }),
     );

@@ -14,11 +14,7 @@ import type {
   BiomarkersState,
   BiomarkerStatusState,
 } from '@/data/states/biomarkers';
-import {
-  createPersistedSlice,
-  isStoredRecord,
-  type MigrationMap,
-} from '@/data/store/sliceTools';
+import { createPersistedSlice, isStoredRecord, type MigrationMap } from '@/data/store/sliceTools';
 
 export type {
   Biomarker,
@@ -51,7 +47,8 @@ const biomarkersMigrations = (): MigrationMap => ({
 });
 
 const pairKey = (value: unknown): string | null =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value))
     ? String(value)
     : null;
 
@@ -69,7 +66,8 @@ function statusRecord(state: BiomarkersState, pid: string, id: string): Biomarke
   const stored = Object.prototype.hasOwnProperty.call(state.biomarkerStatuses, pid)
     ? state.biomarkerStatuses[pid]
     : undefined;
-  const record = stored && Object.prototype.hasOwnProperty.call(stored, id) ? stored[id] : undefined;
+  const record =
+    stored && Object.prototype.hasOwnProperty.call(stored, id) ? stored[id] : undefined;
   return isRecord(record)
     ? (record as unknown as BiomarkerStatusState)
     : { loading: false, status: null, timestamp: null };

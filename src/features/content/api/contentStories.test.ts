@@ -14,6 +14,9 @@ it('keeps entries with an id and slides, in their order, and drops the rest', ()
   expect(toContentStories(reply).map((story) => story.id)).toEqual(['early', 'late']);
 });
 
-it.each([[null], [{}], [{ items: 'x' }], ['text']])('a malformed reply %p gives no stories', (reply) => {
-  expect(toContentStories(reply)).toEqual([]);
-});
+it.each([[null], [{}], [{ items: 'x' }], ['text']])(
+  'a malformed reply %p gives no stories',
+  (reply) => {
+    expect(toContentStories(reply)).toEqual([]);
+  },
+);

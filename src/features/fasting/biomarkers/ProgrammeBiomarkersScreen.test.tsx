@@ -69,5 +69,4 @@ describe('the programme biomarkers screen', () => {
     render(FASTING_BIOMARKERS, {});
     expect(screen.queryByTestId(/^fasting-group-/)).toBeNull();
   });
-
 });

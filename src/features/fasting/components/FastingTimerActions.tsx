@@ -46,7 +46,6 @@ function logMove(phase: 'fasting' | 'eating', hours: number, now: number) {
   });
 }
 
-
 export function FastingTimerActions({
   pid,
   fastingDataByPid,

@@ -39,9 +39,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { HAPartInfoMessage } from '../components/notices/HAPartInfoMessage';
-import {
-  HealthAdvisorPregnancyPostCovidContent,
-} from '../components/notices/PregnancySheetContent';
+import { HealthAdvisorPregnancyPostCovidContent } from '../components/notices/PregnancySheetContent';
 import {
   type PostCovidBiomarker,
   PostCovidPartDataDiagrams,

@@ -11,7 +11,10 @@ export interface AnotherEntriesItemProps {
   Icon: ComponentType<{ size?: number }>;
 }
 
-export const AnotherEntriesItem = memo(function AnotherEntriesItem({ text, Icon }: AnotherEntriesItemProps) {
+export const AnotherEntriesItem = memo(function AnotherEntriesItem({
+  text,
+  Icon,
+}: AnotherEntriesItemProps) {
   return (
     <View style={styles.card}>
       <Icon size={28} />

@@ -56,7 +56,12 @@ export const AssistantHealthKit = memo(function AssistantHealthKit({
           dispatch(
             actions.healthKit.initHealthKitSync({
               pid,
-              options: { syncType: 'initial', requestRewrite: true, rewrite: false, invalidateCache: false },
+              options: {
+                syncType: 'initial',
+                requestRewrite: true,
+                rewrite: false,
+                invalidateCache: false,
+              },
             }),
           );
         },
@@ -69,7 +74,8 @@ export const AssistantHealthKit = memo(function AssistantHealthKit({
   useEffect(() => {
     if (phase !== 'syncing') return;
     if (syncing) sawSync.current = true;
-    else if (sawSync.current || hasError || lastSync !== lastSyncBefore.current) setPhase('finished');
+    else if (sawSync.current || hasError || lastSync !== lastSyncBefore.current)
+      setPhase('finished');
   }, [hasError, lastSync, phase, syncing]);
 
   useEffect(() => {

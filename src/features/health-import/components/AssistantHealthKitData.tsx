@@ -34,7 +34,9 @@ const pointsOf = (list: unknown): GraphDatum[] =>
 
 /** Whole days from the first imported month to today; 0 without data. */
 export function historyDays(byKind: Record<string, unknown>, now = dayjs()): number {
-  const dates = Object.values(byKind).flatMap((list) => pointsOf(list).map((d) => d.time as number));
+  const dates = Object.values(byKind).flatMap((list) =>
+    pointsOf(list).map((d) => d.time as number),
+  );
   if (dates.length === 0) return 0;
   return Math.max(1, now.diff(dayjs.unix(Math.min(...dates)).startOf('month'), 'day'));
 }
@@ -73,7 +75,11 @@ export const AssistantHealthKitData = memo(function AssistantHealthKitData({
           <Msg msgString="ASSISTANT_SCREEN_HEALTH_KIT_DATA_DESCRIPTION_EMPTY" />
         )}
       </Label>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
         {cards.map(({ kind, points }) => (
           <View key={kind} style={styles.card}>
             <LabelEmphasis color={MAIN_COLORS.TEXT}>
@@ -86,7 +92,10 @@ export const AssistantHealthKitData = memo(function AssistantHealthKitData({
             <Graph dataList={points} />
           </View>
         ))}
-        <AnotherEntriesItem text="ASSISTANT_SCREEN_HEALTH_KIT_DATA_LAST_CARD_TEXT" Icon={DropIcon} />
+        <AnotherEntriesItem
+          text="ASSISTANT_SCREEN_HEALTH_KIT_DATA_LAST_CARD_TEXT"
+          Icon={DropIcon}
+        />
       </ScrollView>
       <ButtonPrimary
         msgString="GLOBAL_CONTINUE"

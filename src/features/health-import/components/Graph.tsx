@@ -15,7 +15,12 @@ export const Graph = memo(function Graph({ dataList, color = MAIN_COLORS.ACCENT1
   const points = useMemo(() => graphPoints(dataList), [dataList]);
   const last = points[points.length - 1];
   return (
-    <Svg width={GRAPH_WIDTH} height={GRAPH_HEIGHT} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg
+      width={GRAPH_WIDTH}
+      height={GRAPH_HEIGHT}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Path d={smoothPath(points)} stroke={color} strokeWidth={2} fill="none" />
       <Circle cx={last.x} cy={last.y} r={3} fill={color} />
     </Svg>

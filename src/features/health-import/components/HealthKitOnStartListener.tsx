@@ -8,7 +8,6 @@ import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 
-
 export function HealthKitOnStartListener(): null {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
@@ -16,7 +15,11 @@ export function HealthKitOnStartListener(): null {
     const state = store.getState();
     const pid = getCurrentPID(state);
     const healthKit = state.healthKit;
-    if (healthKit?.isEnabled && pid && healthKit.healthKitSync?.status === HealthKitStatuses.ACTIVE) {
+    if (
+      healthKit?.isEnabled &&
+      pid &&
+      healthKit.healthKitSync?.status === HealthKitStatuses.ACTIVE
+    ) {
       dispatch(actions.healthKit.initHealthKitResync({ pid, requestRewrite: false }));
     }
     // Once, on mount.

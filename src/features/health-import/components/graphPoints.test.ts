@@ -8,12 +8,32 @@ describe('graphPoints', () => {
   it.each([
     ['no points', [], FLAT],
     ['one point', [{ time: 1, value: 5 }], FLAT],
-    ['two points, no spread in value', [{ time: 1, value: 5 }, { time: 2, value: 5 }], FLAT],
-    ['two points, no spread in time', [{ time: 1, value: 5 }, { time: 1, value: 6 }], FLAT],
+    [
+      'two points, no spread in value',
+      [
+        { time: 1, value: 5 },
+        { time: 2, value: 5 },
+      ],
+      FLAT,
+    ],
+    [
+      'two points, no spread in time',
+      [
+        { time: 1, value: 5 },
+        { time: 1, value: 6 },
+      ],
+      FLAT,
+    ],
     [
       'two points span the whole area, the higher value at the top',
-      [{ time: 10, value: 3 }, { time: 20, value: 1 }],
-      [{ x: 14.5, y: 8 }, { x: 121.5, y: 36 }],
+      [
+        { time: 10, value: 3 },
+        { time: 20, value: 1 },
+      ],
+      [
+        { x: 14.5, y: 8 },
+        { x: 121.5, y: 36 },
+      ],
     ],
   ])('%s', (_, data, expected) => {
     expect(graphPoints(data)).toEqual(expected);
@@ -34,7 +54,13 @@ describe('graphPoints', () => {
   });
 
   it('skips unusable points; a flat drawing is one line across the area', () => {
-    expect(graphPoints([{ time: 'x', value: 1 }, { time: 2, value: 'y' }, { time: 3, value: 4 }])).toEqual(FLAT);
+    expect(
+      graphPoints([
+        { time: 'x', value: 1 },
+        { time: 2, value: 'y' },
+        { time: 3, value: 4 },
+      ]),
+    ).toEqual(FLAT);
     expect(smoothPath(FLAT)).toBe('M 14.5 22 L 121.5 22');
   });
 });

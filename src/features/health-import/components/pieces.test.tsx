@@ -77,9 +77,15 @@ describe('the assistant step', () => {
     fireEvent.press(
       screen.getByRole('button', { name: intl('ASSISTANT_SCREEN_CUSTOM_VIEW_AH_BUTTON_CONNECT') }),
     );
-    await screen.findByText(intl('ASSISTANT_SCREEN_HEALTHKIT_LOADING_FINISHED'), {}, { timeout: 5000 });
+    await screen.findByText(
+      intl('ASSISTANT_SCREEN_HEALTHKIT_LOADING_FINISHED'),
+      {},
+      { timeout: 5000 },
+    );
     expect(s.types(/INIT_HEALTHKIT_SYNC/)).toHaveLength(1);
-    await waitFor(() => expect(handleUserAnswerFromProp).toHaveBeenCalledTimes(1), { timeout: 4000 });
+    await waitFor(() => expect(handleUserAnswerFromProp).toHaveBeenCalledTimes(1), {
+      timeout: 4000,
+    });
     expect(sendAutoAnswer).not.toHaveBeenCalled();
     task.cancel();
     screen.unmount();

@@ -47,7 +47,9 @@ const sample = (text: string, value: number, value2?: number) => ({
 let harness: IntakeHarness | undefined;
 beforeEach(() => {
   fakeHealth.reset();
-  jest.useFakeTimers({ doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.useFakeTimers({
+    doNotFake: ['setTimeout', 'setInterval', 'nextTick', 'setImmediate', 'queueMicrotask'],
+  });
   jest.setSystemTime(new Date('2024-06-15T10:00:00Z'));
 });
 afterEach(() => {
@@ -108,7 +110,9 @@ describe('the sync', () => {
         monthlySid(PID, 'blood-pressure', '2024-05'),
       ].sort(),
     );
-    const stored = db.submissions.find((s) => s.sid === monthlySid(PID, 'blood-pressure', '2024-05'));
+    const stored = db.submissions.find(
+      (s) => s.sid === monthlySid(PID, 'blood-pressure', '2024-05'),
+    );
     expect(stored?.entries.map((e) => [e.biomarkerId, e.value]).sort()).toEqual([
       [4491, '80'],
       [4492, '120'],
@@ -125,7 +129,9 @@ describe('the sync', () => {
     });
     expect(state.healthKitSync.lastSyncProgress['daily-step-count']).toBe(1);
     expect(h.types(/^healthKit\/SET_HEALTHKIT_SYNC_PROGRESS$/).length).toBe(16);
-    const steps = state.healthKitMonthlySubmissions[PID]['daily-step-count'] as { entries: { value: string }[] }[];
+    const steps = state.healthKitMonthlySubmissions[PID]['daily-step-count'] as {
+      entries: { value: string }[];
+    }[];
     expect(steps.map((s) => s.entries[0].value)).toEqual(['5000', '9000']);
     // Sleep reads the same store: told after each kind's read.
     expect(h.types(/UPDATE_SLEEP_APPLE_HEALTH_DATA/).length).toBe(8);
@@ -153,7 +159,9 @@ describe('the sync', () => {
     await until(() => h.types(/SET_HEALTHKIT_SYNC_IN_PROGRESS/).length === 2);
     // Only a pause shows that the answer let through after the reset writes nothing.
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(h.types(/SET_LAST_SYNC_TIMESTAMP|SET_MONTHLY_SUBMISSIONS|INSTALL_AH_SYNC_STATUS/)).toEqual([]);
+    expect(
+      h.types(/SET_LAST_SYNC_TIMESTAMP|SET_MONTHLY_SUBMISSIONS|INSTALL_AH_SYNC_STATUS/),
+    ).toEqual([]);
     expect(h.state().healthKit.isEnabled).toBe(false);
   });
 
@@ -183,7 +191,12 @@ describe('the sync', () => {
     h.dispatch(
       actions.healthKit.initHealthKitSync({
         pid: PID,
-        options: { syncType: 'manual', requestRewrite: false, rewrite: false, invalidateCache: false },
+        options: {
+          syncType: 'manual',
+          requestRewrite: false,
+          rewrite: false,
+          invalidateCache: false,
+        },
       }),
     );
     await until(() => h.types(/SET_LAST_SYNC_TIMESTAMP/).length === 1);
@@ -269,7 +282,10 @@ describe('the sync', () => {
   });
 
   it('a sync under way at the sign-out press posts nothing more', async () => {
-    fakeHealth.setSamples('weight', [sample('2024-04-03T10:00Z', 70), sample('2024-05-03T10:00Z', 71)]);
+    fakeHealth.setSamples('weight', [
+      sample('2024-04-03T10:00Z', 70),
+      sample('2024-05-03T10:00Z', 71),
+    ]);
     let release: () => void = () => undefined;
     server.use(
       http.post(
@@ -309,13 +325,22 @@ describe('the sync', () => {
 describe('resync', () => {
   const active = {
     isEnabled: true,
-    healthKitSync: { status: 'ACTIVE', currentPid: PID, isSyncInProgress: false, lastSyncProgress: {} },
+    healthKitSync: {
+      status: 'ACTIVE',
+      currentPid: PID,
+      isSyncInProgress: false,
+      lastSyncProgress: {},
+    },
   };
   it.each([
     ['enabled and active', active, 1],
     ['paused', { ...active, healthKitSync: { ...active.healthKitSync, status: 'PAUSED' } }, 0],
     ['switched off', { ...active, isEnabled: false }, 0],
-    ['a sync is running', { ...active, healthKitSync: { ...active.healthKitSync, isSyncInProgress: true } }, 0],
+    [
+      'a sync is running',
+      { ...active, healthKitSync: { ...active.healthKitSync, isSyncInProgress: true } },
+      0,
+    ],
   ])('on return to the app when %s', async (_, healthKit, syncs) => {
     const h = start([healthKitAppStateUpdateListenerSaga, resyncHealthKitServiceSaga], healthKit);
     h.dispatch(actions.session.appStateUpdated({ prevState: 'background', nextState: 'active' }));
@@ -334,17 +359,32 @@ describe('reset', () => {
 
   it('with a wipe deletes on the back end, drops the unsent months and the copies', async () => {
     db.submissions.push({
-      sid: 'ah-old', pid: PID, date: 1, hasDate: true, viewed: true, isDeleted: false,
-      externalDatasource: 'apple-hk-v2', entries: [], changedAt: 1,
+      sid: 'ah-old',
+      pid: PID,
+      date: 1,
+      hasDate: true,
+      viewed: true,
+      isDeleted: false,
+      externalDatasource: 'apple-hk-v2',
+      entries: [],
+      changedAt: 1,
     } as never);
     const h = start([resetHealthKitServiceSaga], synced);
-    h.store.dispatch(actions.labReports.addUserSubmission({ sid: 'd1', pid: PID, externalDatasource: 'apple-hk-v2' }));
+    h.store.dispatch(
+      actions.labReports.addUserSubmission({
+        sid: 'd1',
+        pid: PID,
+        externalDatasource: 'apple-hk-v2',
+      }),
+    );
     h.store.dispatch(actions.labReports.addUserSubmission({ sid: 'd2', pid: PID }));
     h.dispatch(actions.healthKit.resetHealthKit({ pid: PID, wipeData: true }));
     await until(() => h.types(/SET_HEALTHKIT_RESET_IN_PROGRESS/).length === 2);
     expect(h.sentTo('external-submissions').map((r) => r.method)).toEqual(['DELETE']);
     expect(db.submissions.some((s) => s.sid === 'ah-old')).toBe(false);
-    expect(h.state().submissions.draftedLabReports.map((d: { sid?: string }) => d.sid)).toEqual(['d2']);
+    expect(h.state().submissions.draftedLabReports.map((d: { sid?: string }) => d.sid)).toEqual([
+      'd2',
+    ]);
     expect(h.state().healthKit.healthKitMonthlySubmissions[PID].weight).toEqual([]);
     expect(h.state().healthKit.isEnabled).toBe(false);
   });
@@ -380,7 +420,11 @@ describe('reset', () => {
     );
     h.store.dispatch(
       actions.labReports.addUserSubmission({
-        sid: 'ah-month', pid: PID, date: 1, externalDatasource: 'apple-hk-v2', entries: [],
+        sid: 'ah-month',
+        pid: PID,
+        date: 1,
+        externalDatasource: 'apple-hk-v2',
+        entries: [],
       }),
     );
     h.dispatch(actions.healthKit.resetHealthKit({ pid: PID, wipeData: true }));
@@ -404,8 +448,15 @@ describe('reset', () => {
         await landing.opened;
         for (const draft of body) {
           db.submissions.push({
-            sid: draft.sid, pid: PID, date: 1, hasDate: true, viewed: true, isDeleted: false,
-            externalDatasource: 'apple-hk-v2', entries: [], changedAt: 1,
+            sid: draft.sid,
+            pid: PID,
+            date: 1,
+            hasDate: true,
+            viewed: true,
+            isDeleted: false,
+            externalDatasource: 'apple-hk-v2',
+            entries: [],
+            changedAt: 1,
           } as never);
         }
         return HttpResponse.json({ needToUpdate: false, digest: 'd', submissions: [] });
@@ -423,7 +474,11 @@ describe('reset', () => {
     );
     h.store.dispatch(
       actions.labReports.addUserSubmission({
-        sid: 'ah-month', pid: PID, date: 1, externalDatasource: 'apple-hk-v2', entries: [],
+        sid: 'ah-month',
+        pid: PID,
+        date: 1,
+        externalDatasource: 'apple-hk-v2',
+        entries: [],
       }),
     );
     h.dispatch(actions.labReports.syncSubmissions());
@@ -444,8 +499,15 @@ describe('reset', () => {
       http.post(onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid/:biomarker`), async () => {
         await landing.opened;
         db.submissions.push({
-          sid: 'ah-late', pid: PID, date: 1, hasDate: true, viewed: true, isDeleted: false,
-          externalDatasource: 'apple-hk', entries: [], changedAt: 1,
+          sid: 'ah-late',
+          pid: PID,
+          date: 1,
+          hasDate: true,
+          viewed: true,
+          isDeleted: false,
+          externalDatasource: 'apple-hk',
+          entries: [],
+          changedAt: 1,
         } as never);
         return HttpResponse.json({});
       }),
@@ -479,9 +541,16 @@ describe('reset', () => {
 });
 
 describe('sign-in', () => {
-  const synced = { isEnabled: true, healthKitSync: { status: 'ACTIVE', currentPid: PID, lastSyncProgress: {} } };
+  const synced = {
+    isEnabled: true,
+    healthKitSync: { status: 'ACTIVE', currentPid: PID, lastSyncProgress: {} },
+  };
   it.each([
-    ['this install is recorded for the profile', [{ pid: PID, oiid: OIID }], 'INIT_HEALTHKIT_RESYNC'],
+    [
+      'this install is recorded for the profile',
+      [{ pid: PID, oiid: OIID }],
+      'INIT_HEALTHKIT_RESYNC',
+    ],
     ['another install is recorded', [{ pid: PID, oiid: 'other' }], 'RESET_HEALTHKIT'],
     ['nothing is recorded', undefined, 'RESET_HEALTHKIT'],
     // A launch that ended mid-sync left its mark stored: no sync of this launch runs.
@@ -521,7 +590,7 @@ describe('sign-in', () => {
   });
 });
 
-it('a merge records this install for the merged profiles that are the user\'s', async () => {
+it("a merge records this install for the merged profiles that are the user's", async () => {
   const h = start([
     function* () {
       yield* healthKitMergeAccountsSaga({
@@ -579,10 +648,15 @@ describe('the service', () => {
       { startDate: iso('2024-05-03T22:00Z'), endDate: iso('2024-05-04T06:00Z'), value: 'ASLEEP' },
     ]);
     const list = await healthKitService.getSleepSamples(iso('2024-04-01'), iso('2024-06-01'));
-    expect(list.map((s) => s.startDate)).toEqual([iso('2024-05-03T22:00Z'), iso('2024-05-01T22:00Z')]);
+    expect(list.map((s) => s.startDate)).toEqual([
+      iso('2024-05-03T22:00Z'),
+      iso('2024-05-01T22:00Z'),
+    ]);
     fakeHealth.fail();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(healthKitService.getSleepSamples(iso('2024-04-01'), iso('2024-06-01'))).resolves.toEqual([]);
+    await expect(
+      healthKitService.getSleepSamples(iso('2024-04-01'), iso('2024-06-01')),
+    ).resolves.toEqual([]);
     await expect(healthKitService.getMedianStatistic()).rejects.toThrow();
   });
 

@@ -17,7 +17,11 @@ export const HealthKitIntroScreen = memo(function HealthKitIntroScreen() {
   );
   const connectLabel = useMsgText('HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_BUTTON');
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="screen-HEALTHKIT_INTRO">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      testID="screen-HEALTHKIT_INTRO"
+    >
       <View accessibilityRole="header">
         <TitleLarge>
           <Msg msgString="HEALTHKIT_HEALTHKIT_INTRO_SCREEN_CONTENT_TITLE" />

@@ -134,7 +134,8 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
         {
           text: intl('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_DELETE_ALERT_CONFIRM'),
           style: 'destructive',
-          onPress: () => dispatch(actions.healthKit.resetHealthKit({ pid: target, wipeData: true })),
+          onPress: () =>
+            dispatch(actions.healthKit.resetHealthKit({ pid: target, wipeData: true })),
         },
       ],
     );
@@ -145,7 +146,11 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
   const deleteLabel = useMsgText('HEALTHKIT_HEALTHKIT_MAIN_SCREEN_SYNC_FORM_DELETE_DATA');
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="screen-HEALTHKIT_MAIN">
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={styles.content}
+      testID="screen-HEALTHKIT_MAIN"
+    >
       <View accessibilityRole="header">
         <TitleMedium>
           <Msg msgString="HEALTHKIT_HEALTHKIT_MAIN_SCREEN_TITLE" />
@@ -159,7 +164,9 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
         <LabelMinor color={MAIN_COLORS.TEXT2} style={styles.status}>
           <Msg
             msgString={
-              active ? 'HEALTHKIT_HEALTHKIT_STATUS_ACTIVE_SHORT' : 'HEALTHKIT_HEALTHKIT_STATUS_IDLE_SHORT'
+              active
+                ? 'HEALTHKIT_HEALTHKIT_STATUS_ACTIVE_SHORT'
+                : 'HEALTHKIT_HEALTHKIT_STATUS_IDLE_SHORT'
             }
           />
         </LabelMinor>

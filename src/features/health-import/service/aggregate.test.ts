@@ -13,7 +13,12 @@ const at = (local: string, value: number, value2?: number): HealthSample => {
 describe('aggregate', () => {
   it.each([
     ['no readings', 'heart-rate', [], []],
-    ['one reading', 'heart-rate', [at('2024-05-10T08:00', 61)], [{ month: '2024-05', value: 61, count: 1 }]],
+    [
+      'one reading',
+      'heart-rate',
+      [at('2024-05-10T08:00', 61)],
+      [{ month: '2024-05', value: 61, count: 1 }],
+    ],
     [
       'a mean per month',
       'blood-glucose',
@@ -48,7 +53,11 @@ describe('aggregate', () => {
     [
       'blood pressure: both means, from complete pairs only',
       'blood-pressure',
-      [at('2024-05-01T09:00', 120, 80), at('2024-05-09T09:00', 130, 84), at('2024-05-10T09:00', 200)],
+      [
+        at('2024-05-01T09:00', 120, 80),
+        at('2024-05-09T09:00', 130, 84),
+        at('2024-05-10T09:00', 200),
+      ],
       [{ month: '2024-05', value: 125, value2: 82, count: 2 }],
     ],
     [

@@ -53,7 +53,10 @@ export function aggregate(kind: HealthKind, samples: readonly HealthSample[]): M
   return result;
 }
 
-function figureOf(kind: HealthKind, list: readonly HealthSample[]): Pick<MonthlyAggregate, 'value' | 'value2'> {
+function figureOf(
+  kind: HealthKind,
+  list: readonly HealthSample[],
+): Pick<MonthlyAggregate, 'value' | 'value2'> {
   if (kind === 'daily-step-count') {
     const days = new Map<string, number>();
     for (const sample of list) {

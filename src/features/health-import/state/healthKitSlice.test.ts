@@ -87,14 +87,49 @@ describe('healthKitSlice', () => {
     it.each([
       ['setIsEnabled', hk.setIsEnabled(true), (s: HealthKitState) => s.isEnabled, true],
       ['setIntroState', hk.setIntroState(true), (s: HealthKitState) => s.hasSeenIntro, true],
-      ['setSyncHasError', hk.setSyncHasError(true), (s: HealthKitState) => s.healthKitSync.hasError, true],
-      ['setStatus', hk.setStatus('PAUSED'), (s: HealthKitState) => s.healthKitSync.status, 'PAUSED'],
-      ['setStatus, unknown value', hk.setStatus('GONE' as never), (s: HealthKitState) => s.healthKitSync.status, 'INITIAL'],
+      [
+        'setSyncHasError',
+        hk.setSyncHasError(true),
+        (s: HealthKitState) => s.healthKitSync.hasError,
+        true,
+      ],
+      [
+        'setStatus',
+        hk.setStatus('PAUSED'),
+        (s: HealthKitState) => s.healthKitSync.status,
+        'PAUSED',
+      ],
+      [
+        'setStatus, unknown value',
+        hk.setStatus('GONE' as never),
+        (s: HealthKitState) => s.healthKitSync.status,
+        'INITIAL',
+      ],
       ['setSyncPid', hk.setSyncPid('p2'), (s: HealthKitState) => s.healthKitSync.currentPid, 'p2'],
-      ['setLastSyncTimestamp', hk.setLastSyncTimestamp(5), (s: HealthKitState) => s.healthKitSync.lastSyncTimestamp, 5],
-      ['setLastSyncTimestamp, not a number', hk.setLastSyncTimestamp(Number.NaN), (s: HealthKitState) => s.healthKitSync.lastSyncTimestamp, null],
-      ['setSyncProgress, kept in [0, 1]', hk.setSyncProgress({ biomarker: 'weight', progress: 3 }), (s: HealthKitState) => s.healthKitSync.lastSyncProgress, { weight: 1 }],
-      ['setMonthlyAggregate', hk.setMonthlyAggregate({ biomarkerType: 'weight', data: [1] }), (s: HealthKitState) => s.healthKitMonthlyAggregateV2, { weight: [1] }],
+      [
+        'setLastSyncTimestamp',
+        hk.setLastSyncTimestamp(5),
+        (s: HealthKitState) => s.healthKitSync.lastSyncTimestamp,
+        5,
+      ],
+      [
+        'setLastSyncTimestamp, not a number',
+        hk.setLastSyncTimestamp(Number.NaN),
+        (s: HealthKitState) => s.healthKitSync.lastSyncTimestamp,
+        null,
+      ],
+      [
+        'setSyncProgress, kept in [0, 1]',
+        hk.setSyncProgress({ biomarker: 'weight', progress: 3 }),
+        (s: HealthKitState) => s.healthKitSync.lastSyncProgress,
+        { weight: 1 },
+      ],
+      [
+        'setMonthlyAggregate',
+        hk.setMonthlyAggregate({ biomarkerType: 'weight', data: [1] }),
+        (s: HealthKitState) => s.healthKitMonthlyAggregateV2,
+        { weight: [1] },
+      ],
     ] as const)('%s', (_, action, read, expected) => {
       expect(read(reduce(healthKitInitialState, action))).toEqual(expected);
     });
@@ -118,14 +153,24 @@ describe('healthKitSlice', () => {
     it('a reset stops the import; only a wipe keeps the copies until the back end is done', () => {
       const kept = reduce(synced, actions.healthKit.resetHealthKit({ pid: 'p1', wipeData: true }));
       expect(kept.healthKitMonthlySubmissions).toEqual(synced.healthKitMonthlySubmissions);
-      const dropped = reduce(synced, actions.healthKit.resetHealthKit({ pid: null, wipeData: false }));
+      const dropped = reduce(
+        synced,
+        actions.healthKit.resetHealthKit({ pid: null, wipeData: false }),
+      );
       expect(dropped.healthKitMonthlySubmissions).toEqual({});
       for (const next of [kept, dropped]) {
         expect(next.isEnabled).toBe(false);
         expect(next.hasSeenIntro).toBe(true);
-        expect(next.healthKitSync).toMatchObject({ status: 'INITIAL', currentPid: null, lastSyncTimestamp: null });
+        expect(next.healthKitSync).toMatchObject({
+          status: 'INITIAL',
+          currentPid: null,
+          lastSyncTimestamp: null,
+        });
       }
-      expect(reduce(synced, actions.healthKit.resetSyncProgress({ progress: 0 })).healthKitSync.lastSyncProgress).toEqual({});
+      expect(
+        reduce(synced, actions.healthKit.resetSyncProgress({ progress: 0 })).healthKitSync
+          .lastSyncProgress,
+      ).toEqual({});
     });
   });
 

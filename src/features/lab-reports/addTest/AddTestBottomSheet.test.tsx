@@ -5,7 +5,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { DiContainer } from '@/app/di';
 import { SCREENS } from '@/common/constants';
-import { AddTestContainer, type AddTestContextValue, useAddTest } from '@/features/lab-reports/addTest';
+import {
+  AddTestContainer,
+  type AddTestContextValue,
+  useAddTest,
+} from '@/features/lab-reports/addTest';
 import { BIOMARKERS, UNITS } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';

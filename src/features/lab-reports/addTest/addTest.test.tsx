@@ -14,7 +14,9 @@ import { addTestSections } from './AddTestBarModalContent';
 import { AddTestContainer, type AddTestContextValue, useAddTest } from './AddTestContext';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
-jest.mock('@/platform/document-picker', () => jest.requireActual('@/platform/document-picker/fake'));
+jest.mock('@/platform/document-picker', () =>
+  jest.requireActual('@/platform/document-picker/fake'),
+);
 
 const PID = 'p-anna';
 const navigate = jest.fn();
@@ -27,7 +29,9 @@ function Probe() {
 function renderSheet(patch: Record<string, Record<string, unknown>> = {}) {
   const store = makeRootStore({
     patch: {
-      session: { user: { profiles: [{ pid: PID }], defaultProfile: { pid: PID }, login: 'a@b.de' } },
+      session: {
+        user: { profiles: [{ pid: PID }], defaultProfile: { pid: PID }, login: 'a@b.de' },
+      },
       ...patch,
     },
   });
@@ -59,7 +63,9 @@ describe('the add-test container', () => {
     act(() => void context.open());
     expect(screen.queryByTestId('add-test-sheet')).toBeNull();
     await afterInteractions();
-    fireEvent.press(screen.getByRole('button', { name: intl('IMAGESET_ACTION_SHEET_MANUAL_BUTTON') }));
+    fireEvent.press(
+      screen.getByRole('button', { name: intl('IMAGESET_ACTION_SHEET_MANUAL_BUTTON') }),
+    );
     expect(screen.queryByTestId('add-test-sheet')).toBeNull();
     expect(navigate).not.toHaveBeenCalled();
     await afterInteractions();
@@ -98,7 +104,10 @@ describe('the add-test container', () => {
     await afterInteractions();
     expect(fakeDocumentPicker.asked()).toEqual([{ type: 'application/pdf', multiple: true }]);
     expect(dispatched).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'pdfs/PDFS_UPLOAD', payload: { files: ['blob:a', 'blob:b'], pid: PID } }),
+      expect.objectContaining({
+        type: 'pdfs/PDFS_UPLOAD',
+        payload: { files: ['blob:a', 'blob:b'], pid: PID },
+      }),
     );
     expect(navigate).toHaveBeenCalledWith(SCREENS.LAB_REPORTS, {
       screen: SCREENS.LAB_REPORTS_MAIN,
@@ -137,7 +146,9 @@ describe('the add-test container', () => {
     act(() => void context.dispatch({ type: 'import' }));
     await afterInteractions();
     expect(navigate).not.toHaveBeenCalled();
-    expect(dispatched).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'pdfs/PDFS_UPLOAD' }));
+    expect(dispatched).not.toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'pdfs/PDFS_UPLOAD' }),
+    );
     expect(warn).toHaveBeenCalled();
   });
 });
@@ -156,7 +167,13 @@ describe('the offered sources', () => {
     [{}, [['camera', 'gallery', 'manual', 'import'], []]],
     [{ emailOffered: true }, [['camera', 'gallery', 'manual', 'import', 'email'], []]],
     [{ healthKitOffered: true }, [['health-kit', 'camera', 'gallery', 'manual', 'import'], []]],
-    [{ shopAvailable: true, pregnancyOffered: true }, [['camera', 'gallery', 'manual', 'import'], ['shop', 'past-pregnancy']]],
+    [
+      { shopAvailable: true, pregnancyOffered: true },
+      [
+        ['camera', 'gallery', 'manual', 'import'],
+        ['shop', 'past-pregnancy'],
+      ],
+    ],
   ])('%j offers %j', (offer, expected) => expect(types(offer)).toEqual(expected));
 
   it('outside a container every operation does nothing and reports success', () => {

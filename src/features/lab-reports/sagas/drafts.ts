@@ -1,7 +1,16 @@
 // Drafts made on the phone reach the back end: a check every 7 s (throttled to one run per 7 s)
 // posts every draft, deletions included, but those the back end refused until they are edited.
 import { multicastChannel } from 'redux-saga';
-import { call, delay, put, select, take, takeEvery, takeLeading, throttle } from 'redux-saga/effects';
+import {
+  call,
+  delay,
+  put,
+  select,
+  take,
+  takeEvery,
+  takeLeading,
+  throttle,
+} from 'redux-saga/effects';
 
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';

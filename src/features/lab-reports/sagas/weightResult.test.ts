@@ -30,7 +30,10 @@ const settle = async () => {
 };
 
 const drafts = (h: ReturnType<typeof start>) =>
-  (h.state().submissions?.draftedLabReports ?? []) as { pid: string; entries: { value: string }[] }[];
+  (h.state().submissions?.draftedLabReports ?? []) as {
+    pid: string;
+    entries: { value: string }[];
+  }[];
 
 describe("a programme's weight among the results", () => {
   it("adds the day's weight report, gives it the next weight of the day, and works out the BMI after each", async () => {

@@ -10,24 +10,37 @@ const reduce = (assets: unknown[], action: unknown) =>
 describe('the page selection', () => {
   it.each([
     ['a page not selected changes nothing', [asset('a')], asset('b'), [asset('a')]],
-    ['a page selected twice loses its first copy only', [asset('a', { n: 1 }), asset('b'), asset('a', { n: 2 })], asset('a'), [asset('b'), asset('a', { n: 2 })]],
+    [
+      'a page selected twice loses its first copy only',
+      [asset('a', { n: 1 }), asset('b'), asset('a', { n: 2 })],
+      asset('a'),
+      [asset('b'), asset('a', { n: 2 })],
+    ],
     ['a record without an address changes nothing', [asset('a')], { node: {} }, [asset('a')]],
   ])('unSelectAsset: %s', (_, before, payload, after) => {
     expect(reduce(before, actions.images.unSelectAsset(payload as never))).toEqual(after);
   });
 
   it('replaces the first page of an address and keeps the rest of its record', () => {
-    const next = reduce([asset('a', { id: 7 }), asset('a')], actions.images.replaceSelectedAssetUri({ old: 'a', new: 'b' }));
+    const next = reduce(
+      [asset('a', { id: 7 }), asset('a')],
+      actions.images.replaceSelectedAssetUri({ old: 'a', new: 'b' }),
+    );
     expect(next).toEqual([asset('b', { id: 7 }), asset('a')]);
   });
 
   it('appends, replaces and clears', () => {
-    let state = imagesSlice.reducer(imagesInitialState, actions.images.selectAsset(asset('a') as never));
+    let state = imagesSlice.reducer(
+      imagesInitialState,
+      actions.images.selectAsset(asset('a') as never),
+    );
     state = imagesSlice.reducer(state, actions.images.selectAsset(asset('a') as never));
     expect(state.selectedAssets).toHaveLength(2);
     state = imagesSlice.reducer(state, actions.images.selectAssets([asset('c')] as never));
     expect(state.selectedAssets).toEqual([asset('c')]);
-    expect(imagesSlice.reducer(state, actions.images.unSelectAllAssets()).selectedAssets).toEqual([]);
+    expect(imagesSlice.reducer(state, actions.images.unSelectAllAssets()).selectedAssets).toEqual(
+      [],
+    );
   });
 });
 
@@ -42,7 +55,11 @@ describe('the medical exams table', () => {
         titles: titles('Ultrasound'),
         objects: [{ examTypeObjectId: 11, titles: titles('Liver') }],
         subtypes: [
-          { typeId: 2, titles: titles('Doppler'), objects: [{ examTypeObjectId: 21, titles: titles('Vessels') }] },
+          {
+            typeId: 2,
+            titles: titles('Doppler'),
+            objects: [{ examTypeObjectId: 21, titles: titles('Vessels') }],
+          },
         ],
       },
     ],
@@ -52,7 +69,10 @@ describe('the medical exams table', () => {
 
   it('gives an object under a subtype the subtype as its parent', () => {
     const state = medicalExamsSlice.reducer(medicalExamsInitialState, done(reply));
-    expect(state.objects).toMatchObject({ 11: { parentId: 1 }, 21: { parentId: 2, titles: { EN: 'Vessels' } } });
+    expect(state.objects).toMatchObject({
+      11: { parentId: 1 },
+      21: { parentId: 2, titles: { EN: 'Vessels' } },
+    });
     expect(state.subtypes).toMatchObject({ 2: { parentId: 1, objects: [21] } });
     expect(state.exams).toMatchObject({ 1: { subtypes: [2], objects: [11] } });
     expect(state.digest).toBe('d2');
@@ -60,6 +80,8 @@ describe('the medical exams table', () => {
 
   it('keeps the table and digest for a reply that needs no update', () => {
     const stored = medicalExamsSlice.reducer(medicalExamsInitialState, done(reply));
-    expect(medicalExamsSlice.reducer(stored, done({ ...reply, needToUpdate: false, digest: 'd3' }))).toBe(stored);
+    expect(
+      medicalExamsSlice.reducer(stored, done({ ...reply, needToUpdate: false, digest: 'd3' })),
+    ).toBe(stored);
   });
 });

@@ -38,7 +38,8 @@ export const imagesSlice = createPersistedSlice({
     builder
       .addCase(images.selectAsset, (state, { payload }) => {
         // Callers check for a page already selected; an asset without an address is no page.
-        if (assetUri(payload) !== undefined) state.selectedAssets.push(payload as unknown as SelectedAsset);
+        if (assetUri(payload) !== undefined)
+          state.selectedAssets.push(payload as unknown as SelectedAsset);
       })
       .addCase(images.selectAssets, (state, { payload }) => {
         if (Array.isArray(payload)) {

@@ -4,7 +4,7 @@ import { REF_STATUS } from '@/common/constants';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/biomarkerUnits';
 import { formatDateForm } from '@/common/utils/dates';
 import { fromUnixSeconds } from '@/common/utils/dates/core';
-import { isFiniteNumber,isRecord } from '@/common/utils/guards';
+import { isFiniteNumber, isRecord } from '@/common/utils/guards';
 import {
   getAgeFromProfileBirthday,
   getAgeNotSpecifiedString,
@@ -63,7 +63,6 @@ interface ExportProfile {
   sex?: unknown;
 }
 
-
 /** A date the report prints: the all-digit date of the report's language; empty when unreadable. */
 const formatDate = (seconds: unknown, locale: string): string =>
   formatDateForm(fromUnixSeconds(seconds), 'fullNumeric', locale);
@@ -81,7 +80,12 @@ function bounds(entry: SubmissionEntry, date: unknown, ranges: ReferenceRangesLi
 function statusOf(entry: SubmissionEntry, ref: unknown[]): string {
   const [low, high] = ref;
   const value = Number(entry.value);
-  if (!isFiniteNumber(low) || !isFiniteNumber(high) || entry.value === '' || !Number.isFinite(value)) {
+  if (
+    !isFiniteNumber(low) ||
+    !isFiniteNumber(high) ||
+    entry.value === '' ||
+    !Number.isFinite(value)
+  ) {
     return REF_STATUS.NONE;
   }
   if (value < low) return REF_STATUS.BAD_LOW;

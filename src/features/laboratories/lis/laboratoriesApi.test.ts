@@ -167,7 +167,9 @@ describe('answers of the wrong shape', () => {
       const good = (await read()).data as Record<string, unknown>;
       expect(good[list]).toEqual(expect.arrayContaining([expect.anything()]));
 
-      server.use(method(`${API_ORIGIN}/${url}`, () => HttpResponse.json(answer(good, list) as never)));
+      server.use(
+        method(`${API_ORIGIN}/${url}`, () => HttpResponse.json(answer(good, list) as never)),
+      );
       const { error } = await read();
       expect(error).toMatchObject({ name: 'AnswerShapeError', endpoint });
       const held =

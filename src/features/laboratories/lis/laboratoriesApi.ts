@@ -63,9 +63,7 @@ const laboratoriesListAnswer = record({
   laboratories: array(record({ laboratoryId: string(), name: string() })),
 });
 const connectionsListAnswer = record({
-  connections: array(
-    record({ connectionId: nonEmptyText, laboratoryId: string(), pid: string() }),
-  ),
+  connections: array(record({ connectionId: nonEmptyText, laboratoryId: string(), pid: string() })),
 });
 const startedConnectionAnswer = record({ connectionId: nonEmptyText });
 

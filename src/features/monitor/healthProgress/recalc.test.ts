@@ -11,7 +11,10 @@ import { queryCheckups, queryCheckupStates } from '@/features/checkups/checkupQu
 
 import { extractCheckupState, healthProgressRootSaga } from './recalcSaga';
 
-jest.mock('@/features/checkups/checkupQueries', () => ({ queryCheckups: jest.fn(), queryCheckupStates: jest.fn() }));
+jest.mock('@/features/checkups/checkupQueries', () => ({
+  queryCheckups: jest.fn(),
+  queryCheckupStates: jest.fn(),
+}));
 jest.mock('@/platform/interactions', () => ({ runAfterInteractions: (run: () => void) => run() }));
 
 const NOW = Date.parse('2026-06-15T12:00:00Z');

@@ -24,8 +24,22 @@ const DAY = 86400;
 const biomarkers = {
   ids: [1, 2, 3, 4486],
   entries: {
-    1: { id: 1, title: 'Iron', displayCategoryId: 10, unitsFactors: [[30, 1], [28, 0.5]] },
-    2: { id: 2, title: 'hCG', displayCategoryId: 20, pregnancyCorrelation: 1, unitsFactors: [[60, 1]] },
+    1: {
+      id: 1,
+      title: 'Iron',
+      displayCategoryId: 10,
+      unitsFactors: [
+        [30, 1],
+        [28, 0.5],
+      ],
+    },
+    2: {
+      id: 2,
+      title: 'hCG',
+      displayCategoryId: 20,
+      pregnancyCorrelation: 1,
+      unitsFactors: [[60, 1]],
+    },
     3: { id: 3, title: 'Odd', unitsFactors: [[30, 1]] },
     4486: { id: 4486, title: 'Heart rate', displayCategoryId: 10, unitsFactors: [[154, 1]] },
   },
@@ -43,7 +57,11 @@ const units = {
     154: { id: 154, title: 'bpm', valueType: 1 },
   },
 };
-const result = (biomarkerId: number, date: number, fields: Partial<MonitorResult> = {}): MonitorResult => ({
+const result = (
+  biomarkerId: number,
+  date: number,
+  fields: Partial<MonitorResult> = {},
+): MonitorResult => ({
   seid: `s-${biomarkerId}-${date}`,
   biomarkerId,
   title: (biomarkers as { entries: Record<number, { title: string }> }).entries[biomarkerId].title,
@@ -74,10 +92,12 @@ describe('monitor sections', () => {
   });
 
   it('shows one untitled section without grouping, and only abnormal results when asked', () => {
-    expect(titles(getLastTestsResults(latest, biomarkers, categories, { group: false }, text))).toEqual([
-      ['', [3, 1, 2, 4486]],
-    ]);
-    expect(titles(getLastTestsResults(latest, biomarkers, categories, { abnormal: true }, text))).toEqual([
+    expect(
+      titles(getLastTestsResults(latest, biomarkers, categories, { group: false }, text)),
+    ).toEqual([['', [3, 1, 2, 4486]]]);
+    expect(
+      titles(getLastTestsResults(latest, biomarkers, categories, { abnormal: true }, text)),
+    ).toEqual([
       ['<HEALTHKIT_MONITOR_BIOMARKERS_IMPORTED_LABEL>', []],
       ['Blood', [1]],
     ]);
@@ -90,11 +110,19 @@ describe('monitor sections', () => {
       ['', [3]],
       ['Blood', [1]],
     ]);
-    expect(titles(getPregnancyLastTestsResults([], biomarkers, categories, {}, text))).toHaveLength(2);
+    expect(titles(getPregnancyLastTestsResults([], biomarkers, categories, {}, text))).toHaveLength(
+      2,
+    );
   });
 
   it('shows in an interval the latest result inside it and drops the emptied sections', () => {
-    const sections = getLastTestsResults([result(1, 50), result(2, 50)], biomarkers, categories, {}, text);
+    const sections = getLastTestsResults(
+      [result(1, 50), result(2, 50)],
+      biomarkers,
+      categories,
+      {},
+      text,
+    );
     const all = { 1: [result(1, 5), result(1, 20), result(1, 50)], 2: [result(2, 50)] };
     const restricted = getLastTestsResultsByIntervalDate(sections, all, 10, 30);
     expect(restricted).toEqual([{ title: 'Blood', data: [all[1][1]] }]);
@@ -141,12 +169,17 @@ describe('interval bounds', () => {
       undefined,
       undefined,
     ]);
-    expect(getMonitorDatesBySelectedInterval(T.ALL_TIME, [], null, now)).toEqual([undefined, undefined]);
+    expect(getMonitorDatesBySelectedInterval(T.ALL_TIME, [], null, now)).toEqual([
+      undefined,
+      undefined,
+    ]);
   });
 
   it('labels the start in the locale', () => {
     const from = local('2024-03-05T10:00');
-    expect(getIntervalDateFromLabel(from, 'en-US', text)).toBe('<MONITOR_MONITOR_SCREEN_FROM_DATE:Mar 5 2024>');
+    expect(getIntervalDateFromLabel(from, 'en-US', text)).toBe(
+      '<MONITOR_MONITOR_SCREEN_FROM_DATE:Mar 5 2024>',
+    );
     expect(getIntervalDateFromLabel(from, 'ru-RU', text)).toBe(
       '<MONITOR_MONITOR_SCREEN_FROM_DATE:5 мар. 2024 г.>',
     );
@@ -170,12 +203,26 @@ describe('PDF export', () => {
   it('turns results into rows with export statuses, texts in the unit, by title and newest first', () => {
     const results = [
       result(1, 10 * DAY, { value: '6', originalValue: '6' }),
-      result(1, 20 * DAY, { value: '7', originalValue: '14', originalUnit: { id: 28, title: 'mg/dL', valueType: 1 } }),
-      result(2, 15 * DAY, { value: '1', originalValue: '1', originalUnit: { id: 60, valueType: 2 } }),
+      result(1, 20 * DAY, {
+        value: '7',
+        originalValue: '14',
+        originalUnit: { id: 28, title: 'mg/dL', valueType: 1 },
+      }),
+      result(2, 15 * DAY, {
+        value: '1',
+        originalValue: '1',
+        originalUnit: { id: 60, valueType: 2 },
+      }),
       result(3, 15 * DAY),
       result(1, 5 * DAY),
     ];
-    const sections = getLastTestsResults([results[1], results[2]], biomarkers, categories, {}, text);
+    const sections = getLastTestsResults(
+      [results[1], results[2]],
+      biomarkers,
+      categories,
+      {},
+      text,
+    );
     const data = getJSONForMonitorPdfExport(
       profile,
       [1, 2],
@@ -211,7 +258,12 @@ describe('PDF export', () => {
       },
     ]);
     expect(data.categories[1].results).toEqual([
-      expect.objectContaining({ status: REF_STATUS.BAD_HIGH, units: '—', value: 'positive', references: 'negative' }),
+      expect.objectContaining({
+        status: REF_STATUS.BAD_HIGH,
+        units: '—',
+        value: 'positive',
+        references: 'negative',
+      }),
     ]);
     expect(data.profile).toEqual({
       age: '36 years',
@@ -228,7 +280,13 @@ describe('PDF export', () => {
       heart.entries[4486],
       units as never,
       { sex: undefined },
-      [result(4486, 3 * DAY, { originalValue: '72.4', value: '72.4', originalUnit: { id: 154, valueType: 1 } })],
+      [
+        result(4486, 3 * DAY, {
+          originalValue: '72.4',
+          value: '72.4',
+          originalUnit: { id: 154, valueType: 1 },
+        }),
+      ],
       categories,
       ranges as never,
       'ru-RU',
@@ -261,7 +319,13 @@ describe('PDF export', () => {
 
 describe('shares and rows', () => {
   const reports = [
-    { pid: 'a', entries: [{ seid: 'x1', biomarkerId: 1 }, { seid: 'x2', biomarkerId: 2 }] },
+    {
+      pid: 'a',
+      entries: [
+        { seid: 'x1', biomarkerId: 1 },
+        { seid: 'x2', biomarkerId: 2 },
+      ],
+    },
     { pid: 'b', entries: [{ seid: 'y1', biomarkerId: 1 }] },
     { pid: 'a', entries: [{ seid: 'x3', biomarkerId: 1 }] },
   ];
@@ -281,9 +345,9 @@ describe('shares and rows', () => {
   it('writes an import dated with a fraction of a second in whole seconds, and skips one without a date', () => {
     const imported = (date: number | undefined) =>
       result(4486, date as number, { isHealthKitSubmission: true });
-    expect(getMonitorShareEntryIds([imported(1700000000.75), imported(undefined)], reports, 'a')).toEqual([
-      'AGGR;4486;1700000000',
-    ]);
+    expect(
+      getMonitorShareEntryIds([imported(1700000000.75), imported(undefined)], reports, 'a'),
+    ).toEqual(['AGGR;4486;1700000000']);
   });
 
   it('picks the latest result outside pregnancies and not after the end day (UTC)', () => {

@@ -10,9 +10,12 @@ import {
   REF_STATUS,
   type RefStatus,
 } from '@/common/constants';
-import { biomarkerBooleanFormatter, specialBiomarkerValueFormatter } from '@/common/utils/biomarkerValues';
+import {
+  biomarkerBooleanFormatter,
+  specialBiomarkerValueFormatter,
+} from '@/common/utils/biomarkerValues';
 import { dayjs, formatDateForm, formatNumericDate } from '@/common/utils/dates';
-import { hasOwnProperty, isArray, isFiniteNumber,isRecord } from '@/common/utils/guards';
+import { hasOwnProperty, isArray, isFiniteNumber, isRecord } from '@/common/utils/guards';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import { formatDecimal } from '@/common/utils/numberForms';
 import { getAgeFromProfileBirthday } from '@/common/utils/profile';
@@ -20,7 +23,11 @@ import { getDiscreteRefInterval, judgingRanges } from '@/common/utils/referenceS
 import { aggregateEntryId } from '@/common/utils/shareIds';
 import { capitalize } from '@/common/utils/text';
 import { boundInUnitText } from '@/common/utils/unitPrecision';
-import { getUnitsWithFactor, type UnitChoiceBiomarker, type UnitWithFactor } from '@/common/utils/units';
+import {
+  getUnitsWithFactor,
+  type UnitChoiceBiomarker,
+  type UnitWithFactor,
+} from '@/common/utils/units';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type {
   Biomarker,
@@ -79,11 +86,17 @@ const PRENATAL_CORRELATIONS: readonly number[] = [1, 3];
 /** One comparison of titles for every sort of sections, in the platform's locale. */
 const titleCollator = new Intl.Collator();
 
-
 const toNumber = (value: unknown): number =>
-  isFiniteNumber(value) ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  isFiniteNumber(value)
+    ? value
+    : typeof value === 'string' && value.trim() !== ''
+      ? Number(value)
+      : NaN;
 
-function biomarkerOf(biomarkers: Biomarkers | null | undefined, id: unknown): Biomarker | undefined {
+function biomarkerOf(
+  biomarkers: Biomarkers | null | undefined,
+  id: unknown,
+): Biomarker | undefined {
   if (!isRecord(biomarkers) || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
   const entries = (
     isRecord(biomarkers.entries) && isArray(biomarkers.ids) ? biomarkers.entries : biomarkers
@@ -109,7 +122,10 @@ export function getCategoryTitle(
   return typeof category?.title === 'string' ? category.title : '';
 }
 
-function shownResults<R extends MonitorResult>(results: readonly R[], settings: MonitorSettings): R[] {
+function shownResults<R extends MonitorResult>(
+  results: readonly R[],
+  settings: MonitorSettings,
+): R[] {
   const list = Array.isArray(results) ? [...results] : [];
   return settings?.abnormal === true ? list.filter(isAbnormal) : list;
 }
@@ -214,9 +230,11 @@ export function getLastTestsResultsByIntervalDate<R extends MonitorResult>(
     const data: R[] = [];
     for (const item of section.data) {
       const key = String(item?.biomarkerId);
-      const all = isRecord(resultsByBiomarker) && Object.prototype.hasOwnProperty.call(resultsByBiomarker, key)
-        ? resultsByBiomarker[key]
-        : [];
+      const all =
+        isRecord(resultsByBiomarker) &&
+        Object.prototype.hasOwnProperty.call(resultsByBiomarker, key)
+          ? resultsByBiomarker[key]
+          : [];
       const latest = latestInside(all, from, to);
       if (latest) data.push(latest);
     }
@@ -234,7 +252,8 @@ export function getMonitorDatesBySelectedInterval(
   pregnancy: Pick<PregnancyRecord, 'startedAt' | 'finishedAt' | 'status'> | null | undefined,
   now: number,
 ): [number, number] | [undefined, undefined] {
-  if (!Array.isArray(allTime) || allTime.length !== 2 || !allTime.every(isFiniteNumber)) return NO_BOUNDS;
+  if (!Array.isArray(allTime) || allTime.length !== 2 || !allTime.every(isFiniteNumber))
+    return NO_BOUNDS;
   const start = dayjs.unix(allTime[0]).startOf('month').unix();
   const end = dayjs.unix(allTime[1]).endOf('month').unix();
   const today = dayjs(now);
@@ -328,7 +347,11 @@ function unitOf(result: MonitorResult, biomarker: Biomarker | undefined, units: 
   );
 }
 
-function referencesText(result: MonitorResult, unit: UnitWithFactor | undefined, ranges: ProfileRanges) {
+function referencesText(
+  result: MonitorResult,
+  unit: UnitWithFactor | undefined,
+  ranges: ProfileRanges,
+) {
   const bounds = boundsAt(ranges, result);
   if (!unit || !bounds) return EM_DASH;
   if (unit.valueType === 1) {
@@ -418,7 +441,9 @@ function profileBlock(
 const latestDate = (results: readonly MonitorResult[]): number | undefined =>
   results.reduce<number | undefined>(
     (latest, result) =>
-      isFiniteNumber(result?.date) && (latest === undefined || result.date > latest) ? result.date : latest,
+      isFiniteNumber(result?.date) && (latest === undefined || result.date > latest)
+        ? result.date
+        : latest,
     undefined,
   );
 
@@ -536,7 +561,8 @@ export function getEntriesIdsForShare(
   for (const report of Array.isArray(labReports) ? labReports : []) {
     if (report?.pid !== pid || !Array.isArray(report.entries)) continue;
     for (const entry of report.entries) {
-      if (ids.has(String(entry?.biomarkerId)) && typeof entry.seid === 'string') seids.push(entry.seid);
+      if (ids.has(String(entry?.biomarkerId)) && typeof entry.seid === 'string')
+        seids.push(entry.seid);
     }
   }
   return seids;
@@ -573,7 +599,9 @@ export function getLastSubmissionRestricted<R extends MonitorResult>(
     .filter((result) => isFiniteNumber(result?.date))
     .sort((a, b) => (a.date as number) - (b.date as number));
   if (skipPregnancy && Array.isArray(pregnancies) && pregnancies.length > 0) {
-    list = list.filter((result) => checkDateNotIntersectPregnancy(result.date as number, pregnancies));
+    list = list.filter((result) =>
+      checkDateNotIntersectPregnancy(result.date as number, pregnancies),
+    );
   }
   if (isFiniteNumber(endTimestamp)) {
     const endDay = utcDay(endTimestamp);

@@ -6,8 +6,16 @@ import { createMemoSelector } from '@/data/selectors/kinds';
 import { getProfileMonitorSetting } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getBiomarkerCategories, getBiomarkers } from '@/features/biomarkers';
-import { getAllMonitorTestsResults, getLastMonitorTestsResult, type MonitorTestResult } from '@/features/lab-reports';
-import { getLastTestsResultsByIntervalDate, getPregnancyLastTestsResults, type MonitorSection } from '@/features/monitor';
+import {
+  getAllMonitorTestsResults,
+  getLastMonitorTestsResult,
+  type MonitorTestResult,
+} from '@/features/lab-reports';
+import {
+  getLastTestsResultsByIntervalDate,
+  getPregnancyLastTestsResults,
+  type MonitorSection,
+} from '@/features/monitor';
 import { getTextLanguage, intl } from '@/i18n';
 
 import { PREGNANCY_ACTIVE } from '../dates';

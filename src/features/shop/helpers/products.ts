@@ -23,7 +23,11 @@ import type {
 } from '../graphql/types';
 import { formatMoney, netAmount, readAmount } from './money';
 
-export { getProductBiomarkerIds, getProductMetaData, SHOP_META_CLIENT } from '@/data/graphql/productMeta';
+export {
+  getProductBiomarkerIds,
+  getProductMetaData,
+  SHOP_META_CLIENT,
+} from '@/data/graphql/productMeta';
 
 const netOf = (product: ShopProduct | null | undefined) =>
   product?.variants?.[0]?.pricing?.price?.net;

@@ -60,9 +60,7 @@ function* getSleepSoundCategoriesInit(
   );
 }
 
-function* getSleepSoundsInit(
-  loadSounds: (query: ContentQuery) => SagaGen<unknown>,
-): SagaGen<void> {
+function* getSleepSoundsInit(loadSounds: (query: ContentQuery) => SagaGen<unknown>): SagaGen<void> {
   const lang = yield* contentLang();
   yield* quietly(() => loadSounds({ contentType: 'sleepSound', lang, select: SOUND_SELECT }));
 }

@@ -75,8 +75,7 @@ export const StatisticScreenProps: ScreenProps = {
 /** What the sleep quality number means. */
 export const SleepQualityInfoScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () =>
-      import('./SleepQualityInfo/SleepQualityInfoScreen').then((m) => m.SleepQualityInfoScreen),
+    () => import('./SleepQualityInfo/SleepQualityInfoScreen').then((m) => m.SleepQualityInfoScreen),
     'SleepQualityInfoScreen',
   ),
   options: headerNone,

@@ -1,7 +1,10 @@
 // What the weight-loss monitor works out from the store: the biomarker split sent to the
 // calculation and handed to the biomarker lists, the one notice of the day, and which blocks the
 // day shows.
-import { deriveProgrammeGroups, type ProgrammeBiomarkerState } from '@/common/utils/programmeGroups';
+import {
+  deriveProgrammeGroups,
+  type ProgrammeBiomarkerState,
+} from '@/common/utils/programmeGroups';
 import type { Biomarker } from '@/features/biomarkers';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import type { I18nKey } from '@/i18n';
@@ -35,9 +38,7 @@ export function getDataFromCondition(
   groups: readonly FatBiomarkerGroup[] | null | undefined,
   biomarkers: { entries?: Readonly<Record<string, Biomarker | undefined>> } | null | undefined,
   monitorTestsResults:
-    | Readonly<Record<string, readonly MonitorTestResult[] | undefined>>
-    | null
-    | undefined,
+    Readonly<Record<string, readonly MonitorTestResult[] | undefined>> | null | undefined,
   lastTestsResults: readonly (readonly MonitorTestResult[])[] | null | undefined,
   _fatResult?: FatCalcResult | null,
 ): FatConditionData {

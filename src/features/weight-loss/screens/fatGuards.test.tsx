@@ -19,7 +19,9 @@ async function openMonitor(entry: Entry | null, params: object = {}, panels = { 
       actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: PROFILE_A.pid }),
     );
     if (entry) {
-      app.store.dispatch(actions.fat.createPastWeight({ pid: PROFILE_A.pid, pastWeight: entry.pastWeight } as never));
+      app.store.dispatch(
+        actions.fat.createPastWeight({ pid: PROFILE_A.pid, pastWeight: entry.pastWeight } as never),
+      );
       if (entry.targetWeight) {
         app.store.dispatch(
           actions.fat.updateTargetWeight({ pid: PROFILE_A.pid, targetWeight: entry.targetWeight }),
@@ -55,8 +57,18 @@ describe('the way to the weight-loss monitor', () => {
   });
 
   it.each([
-    ['a target only, enrolled, opens the start form', { targetWeight: 75 }, { enrolled: true }, SCREENS.FAT_INTRO],
-    ['nothing, from the onboarding, skips the enrolment for the start form', null, { endOfOnboarding: true }, SCREENS.FAT_INTRO],
+    [
+      'a target only, enrolled, opens the start form',
+      { targetWeight: 75 },
+      { enrolled: true },
+      SCREENS.FAT_INTRO,
+    ],
+    [
+      'nothing, from the onboarding, skips the enrolment for the start form',
+      null,
+      { endOfOnboarding: true },
+      SCREENS.FAT_INTRO,
+    ],
     [
       'both weights, from the onboarding, open the monitor',
       { pastWeight: 80, targetWeight: 75 },

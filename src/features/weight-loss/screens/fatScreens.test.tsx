@@ -175,10 +175,11 @@ describe('the weight-loss biomarkers', () => {
       screen_view_params: { biomarker_id: 5 },
     });
     tap(screen.getByTestId('screen-FAT_BIOMARKERS-checkups'));
-    expect(navigate).toHaveBeenLastCalledWith(
-      SCREENS.CHECKUP_BY_CATEGORY,
-      { categoryId: expect.any(String), extId: 'weight_loss', feature: FEATURE_WITH_PID.CENTRAL_PROFILE },
-    );
+    expect(navigate).toHaveBeenLastCalledWith(SCREENS.CHECKUP_BY_CATEGORY, {
+      categoryId: expect.any(String),
+      extId: 'weight_loss',
+      feature: FEATURE_WITH_PID.CENTRAL_PROFILE,
+    });
   });
 
   it('empty lists show no sections; a group without results lists its members', () => {

@@ -52,12 +52,7 @@ describe('navigations while the switch mounts again under the provider', () => {
       store.dispatch(actions.core.start.done());
     });
     await act(() => settle(100));
-    expect(order).toEqual([
-      'mounted without it',
-      'held',
-      'mounted under the provider',
-      'released',
-    ]);
+    expect(order).toEqual(['mounted without it', 'held', 'mounted under the provider', 'released']);
   });
 
   it('are made in order at the release, and none before it', async () => {

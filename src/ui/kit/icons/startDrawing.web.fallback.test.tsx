@@ -10,8 +10,7 @@ jest.mock('react-native-svg', () => {
   return jest.requireActual('react-native-svg');
 });
 
-const { Path, preloadDrawing, Svg } =
-  jest.requireActual<typeof StartDrawing>('./startDrawing.web');
+const { Path, preloadDrawing, Svg } = jest.requireActual<typeof StartDrawing>('./startDrawing.web');
 
 function Mark() {
   return (

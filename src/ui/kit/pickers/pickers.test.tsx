@@ -99,8 +99,14 @@ describe('DatePicker', () => {
     shownPicker.props!.onChange(new Date(2026, 2, 5));
     expect(setDate).not.toHaveBeenCalled();
     expect(alerts).toEqual([
-      [intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'), expect.stringContaining('from Mar 1 2026 to Mar 4 2026')],
-      [intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'), expect.stringContaining('from Mar 1 2026 to Mar 4 2026')],
+      [
+        intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'),
+        expect.stringContaining('from Mar 1 2026 to Mar 4 2026'),
+      ],
+      [
+        intl('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'),
+        expect.stringContaining('from Mar 1 2026 to Mar 4 2026'),
+      ],
     ]);
     // The first and the last day are offered: a pick on them keeps within the moments.
     shownPicker.props!.onChange(new Date(2026, 2, 1));

@@ -3,7 +3,8 @@
 import { Platform } from 'react-native';
 
 // The browser's system font stack, as react-native-web writes the kit's default font.
-const WEB_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+const WEB_FONT_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /** Widths of bold glyphs in em: a generous reckoning, so a fitted text never overflows. */
 const NARROW = /[iljtfrI.,'’:;!|()\-\s]/;

@@ -64,7 +64,10 @@ export const ShareBottomActionSheet = memo(function ShareBottomActionSheet({
             testID="share-sheet-export"
             label1={
               isExportLoading ? (
-                <ActivityIndicator color={MAIN_COLORS.ACCENT1} testID="share-sheet-export-loading" />
+                <ActivityIndicator
+                  color={MAIN_COLORS.ACCENT1}
+                  testID="share-sheet-export-loading"
+                />
               ) : (
                 <Label color={MAIN_COLORS.FOREGROUND}>{exportTitle}</Label>
               )

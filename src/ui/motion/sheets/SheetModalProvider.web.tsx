@@ -8,7 +8,15 @@
 // lazySheet), so none ever reads the provider without it. The tree it holds never mounts again
 // when the part comes.
 import { PortalProvider } from '@gorhom/portal';
-import { type ReactNode, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { reportError } from '@/platform/crash-reporting';
@@ -27,11 +35,10 @@ import {
   type SheetModalHostPart,
 } from './sheetModalHostPart';
 
-type SheetMethods = Parameters<BottomSheetModalInternalValue['mountSheet']>[1] extends RefObject<
-  infer Methods
->
-  ? Methods
-  : never;
+type SheetMethods =
+  Parameters<BottomSheetModalInternalValue['mountSheet']>[1] extends RefObject<infer Methods>
+    ? Methods
+    : never;
 
 interface QueuedSheet {
   key: string;

@@ -8,21 +8,24 @@ import type { Context } from 'react';
 export type BottomSheetModalValue = BottomSheetModalContextType;
 export type BottomSheetModalInternalValue = BottomSheetModalInternalContextType;
 
-export const BottomSheetModalContext =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@gorhom/bottom-sheet/lib/module/contexts/modal/external') as {
-    BottomSheetModalContext: Context<BottomSheetModalValue | null>;
-  }).BottomSheetModalContext;
+type ExternalModule = { BottomSheetModalContext: Context<BottomSheetModalValue | null> };
+type InternalModule = {
+  BottomSheetModalInternalContext: Context<BottomSheetModalInternalValue | null>;
+};
+type ConstantsModule = { MODAL_STATUS: { DISMISSING: number } };
 
-export const BottomSheetModalInternalContext =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@gorhom/bottom-sheet/lib/module/contexts/modal/internal') as {
-    BottomSheetModalInternalContext: Context<BottomSheetModalInternalValue | null>;
-  }).BottomSheetModalInternalContext;
+/* eslint-disable @typescript-eslint/no-require-imports -- the library's own module files */
+const external =
+  require('@gorhom/bottom-sheet/lib/module/contexts/modal/external') as ExternalModule;
+const internal =
+  require('@gorhom/bottom-sheet/lib/module/contexts/modal/internal') as InternalModule;
+const constants =
+  require('@gorhom/bottom-sheet/lib/module/components/bottomSheetModal/constants') as ConstantsModule;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const BottomSheetModalContext = external.BottomSheetModalContext;
+
+export const BottomSheetModalInternalContext = internal.BottomSheetModalInternalContext;
 
 /** A sheet's status while it closes for good (the library's `MODAL_STATUS.DISMISSING`). */
-export const MODAL_STATUS_DISMISSING =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('@gorhom/bottom-sheet/lib/module/components/bottomSheetModal/constants') as {
-    MODAL_STATUS: { DISMISSING: number };
-  }).MODAL_STATUS.DISMISSING;
+export const MODAL_STATUS_DISMISSING = constants.MODAL_STATUS.DISMISSING;

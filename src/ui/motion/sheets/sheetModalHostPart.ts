@@ -9,7 +9,9 @@ import type { BottomSheetModalInternalValue } from './modalContexts';
 
 export interface SheetModalHostPart {
   /** The library's hosting container: measures the area the sheets open in. */
-  Host: ComponentType<{ containerLayoutState: BottomSheetModalInternalValue['containerLayoutState'] }>;
+  Host: ComponentType<{
+    containerLayoutState: BottomSheetModalInternalValue['containerLayoutState'];
+  }>;
   /** A new animated record of that area. */
   makeContainerLayout(): BottomSheetModalInternalValue['containerLayoutState'];
 }

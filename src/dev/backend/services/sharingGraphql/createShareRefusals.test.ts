@@ -8,14 +8,22 @@ import { DEMO_PIDS, OTHER_PID } from '../../seed/accounts';
 import { call } from '../../testing';
 
 const seidsOf = (pid: string) =>
-  db.submissions.filter((r) => r.pid === pid && !r.isDeleted).flatMap((r) => r.entries.map((e) => e.seid));
+  db.submissions
+    .filter((r) => r.pid === pid && !r.isDeleted)
+    .flatMap((r) => r.entries.map((e) => e.seid));
 
 const create = (profileId: string, entryIds: string[], token?: string | null) =>
   call(API_GRAPHQL_SHARING, {
     token,
     body: {
       query: print(CREATE_SHARE),
-      variables: { shareType: 'ENTRYSET', profileId, isSnapshot: true, scope: { title: 'T' }, entryIds },
+      variables: {
+        shareType: 'ENTRYSET',
+        profileId,
+        isSnapshot: true,
+        scope: { title: 'T' },
+        entryIds,
+      },
     },
   });
 
@@ -30,7 +38,10 @@ describe('createShare refuses, making no share', () => {
     ['another account’s profile', () => [OTHER_PID, seidsOf(OTHER_PID).slice(0, 1)]],
     ['a sibling profile’s entry', () => [DEMO_PIDS.anna, [seidsOf(DEMO_PIDS.mark)[0]]]],
     ['an aggregate id without its seconds', () => [DEMO_PIDS.anna, ['AGGR;4508;undefined']]],
-    ['an aggregate id of a lab biomarker', () => [DEMO_PIDS.anna, [`AGGR;2;${Math.floor(Date.now() / 1000)}`]]],
+    [
+      'an aggregate id of a lab biomarker',
+      () => [DEMO_PIDS.anna, [`AGGR;2;${Math.floor(Date.now() / 1000)}`]],
+    ],
     ['no entries', () => [DEMO_PIDS.anna, []]],
   ])('%s', async (_name, input) => {
     const [pid, ids] = input() as [string, string[]];

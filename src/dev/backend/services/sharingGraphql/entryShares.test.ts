@@ -12,7 +12,9 @@ const gql = (query: unknown, variables: Record<string, unknown>) =>
   call(API_GRAPHQL_SHARING, { body: { query: print(query as never), variables } });
 
 const seidsOf = (pid: string) =>
-  db.submissions.filter((report) => report.pid === pid).flatMap((report) => report.entries.map((e) => e.seid));
+  db.submissions
+    .filter((report) => report.pid === pid)
+    .flatMap((report) => report.entries.map((e) => e.seid));
 
 const create = (profileId: string, entryIds: string[]) =>
   gql(CREATE_SHARE, {

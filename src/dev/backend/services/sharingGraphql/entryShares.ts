@@ -181,7 +181,8 @@ export const entryShareRoot = {
     if (!profile || args.shareType !== 'ENTRYSET' || ids.length === 0) return failed;
     const bySeid = new Map<string, ShareEntry>();
     for (const report of liveReports(profile.pid)) {
-      for (const entry of report.entries) bySeid.set(entry.seid, toShareEntry(entry, report, profile));
+      for (const entry of report.entries)
+        bySeid.set(entry.seid, toShareEntry(entry, report, profile));
     }
     const entries: ShareEntry[] = [];
     for (const id of ids) {

@@ -62,7 +62,6 @@ export type DateFormatter = (time: number, form: DateForm, language?: unknown) =
 export const formatInLocalTime: DateFormatter = (time, form, language) =>
   formatDateForm(dayjs(time), form, typeof language === 'string' ? language : undefined);
 
-
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? value : [];
 
@@ -139,7 +138,8 @@ function colourPoint(
   if (status === undefined) return;
   if (diastolic && status === REF_STATUS.GOOD) {
     const [low, high] = getDiscreteRefInterval(optimals, date);
-    if (isFiniteNumber(low) && isFiniteNumber(high) && inRange(value, low, high)) status = REF_STATUS.OPTIMAL;
+    if (isFiniteNumber(low) && isFiniteNumber(high) && inRange(value, low, high))
+      status = REF_STATUS.OPTIMAL;
   }
   const pressure = kind !== 'single';
   if (status === REF_STATUS.BAD_HIGH || status === REF_STATUS.BAD_LOW) {

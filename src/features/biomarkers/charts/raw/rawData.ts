@@ -148,7 +148,12 @@ export function safeGradientOffset(offset: number): number {
 /** The first range of the list as bounds, when it has both. */
 function firstRange(refs: readonly RangeInput[] | null | undefined): RawRange | undefined {
   const ref = Array.isArray(refs) && refs.length > 0 ? refs[0]?.ref : undefined;
-  if (!Array.isArray(ref) || ref.length !== 2 || !isFiniteNumber(ref[0]) || !isFiniteNumber(ref[1])) {
+  if (
+    !Array.isArray(ref) ||
+    ref.length !== 2 ||
+    !isFiniteNumber(ref[0]) ||
+    !isFiniteNumber(ref[1])
+  ) {
     return undefined;
   }
   return { valueFrom: ref[0], valueTo: ref[1] };
@@ -343,7 +348,6 @@ export function getTimestamps(
   }
   return { transform: `translate(0, ${geometry.height})`, paths, timestamps };
 }
-
 
 function common(
   points: readonly PlacedRaw[],

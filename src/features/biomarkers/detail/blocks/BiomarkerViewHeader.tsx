@@ -30,7 +30,6 @@ export interface HeaderUnit {
 const titleOf = (unit: HeaderUnit | null | undefined): string =>
   typeof unit?.title === 'string' ? unit.title : '';
 
-
 const STATUS_KEYS: Partial<Record<string, IntlKey>> = {
   [REF_STATUS.BAD_HIGH]: 'BIOMARKER_BIOMARKER_VIEW_STATUS_BAD_HIGH',
   [REF_STATUS.BAD_LOW]: 'BIOMARKER_BIOMARKER_VIEW_STATUS_BAD_LOW',

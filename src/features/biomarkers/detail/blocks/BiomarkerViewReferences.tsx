@@ -58,7 +58,10 @@ interface Intervals {
   paidOptimal: Bounds;
 }
 
-function intervalsOf(refs: RefsCollection | null | undefined, date: number | null | undefined): Intervals {
+function intervalsOf(
+  refs: RefsCollection | null | undefined,
+  date: number | null | undefined,
+): Intervals {
   return {
     common: getDiscreteRefInterval(refs?.common, date),
     custom: getDiscreteRefInterval(refs?.custom, date),
@@ -163,7 +166,9 @@ export const CommonReferences = memo(function CommonReferences({
             }
           />
         </Label>
-        <Label color={own ? MAIN_COLORS.ACCENT4 : MUTED_READABLE}>{own ? customsText : commonText}</Label>
+        <Label color={own ? MAIN_COLORS.ACCENT4 : MUTED_READABLE}>
+          {own ? customsText : commonText}
+        </Label>
       </View>
     </ListItem>
   );
@@ -343,8 +348,15 @@ export const BiomarkerViewReferences = memo(function BiomarkerViewReferences({
   );
   const unit = props.currentUnit;
   const labels = useMemo(() => {
-    const label = (bounds: Bounds) => (unit && exists(bounds) ? getRefIntervalLabel(pair(bounds), unit as { factor: number; title?: unknown }) : '');
-    return { common: label(intervals.common), custom: label(intervals.custom), optimal: label(intervals.optimal) };
+    const label = (bounds: Bounds) =>
+      unit && exists(bounds)
+        ? getRefIntervalLabel(pair(bounds), unit as { factor: number; title?: unknown })
+        : '';
+    return {
+      common: label(intervals.common),
+      custom: label(intervals.custom),
+      optimal: label(intervals.optimal),
+    };
   }, [intervals, unit]);
   return <ReferencesBlock {...props} intervals={intervals} labels={labels} />;
 });
@@ -356,16 +368,32 @@ export const BloodPressureReferences = memo(function BloodPressureReferences({
   ...props
 }: BloodPressureReferencesProps) {
   const { lastTestDate, currentUnit: unit } = props;
-  const systolic = useMemo(() => intervalsOf(systolicRefsCollection, lastTestDate), [systolicRefsCollection, lastTestDate]);
-  const diastolic = useMemo(() => intervalsOf(diastolicRefsCollection, lastTestDate), [diastolicRefsCollection, lastTestDate]);
+  const systolic = useMemo(
+    () => intervalsOf(systolicRefsCollection, lastTestDate),
+    [systolicRefsCollection, lastTestDate],
+  );
+  const diastolic = useMemo(
+    () => intervalsOf(diastolicRefsCollection, lastTestDate),
+    [diastolicRefsCollection, lastTestDate],
+  );
   const intervals = useMemo((): Intervals => {
-    const both = (key: keyof Intervals): Bounds => (exists(systolic[key]) && exists(diastolic[key]) ? systolic[key] : []);
-    return { common: both('common'), custom: both('custom'), optimal: both('optimal'), paidOptimal: both('paidOptimal') };
+    const both = (key: keyof Intervals): Bounds =>
+      exists(systolic[key]) && exists(diastolic[key]) ? systolic[key] : [];
+    return {
+      common: both('common'),
+      custom: both('custom'),
+      optimal: both('optimal'),
+      paidOptimal: both('paidOptimal'),
+    };
   }, [systolic, diastolic]);
   const labels = useMemo(() => {
     const label = (key: keyof Intervals) =>
       unit && exists(intervals[key])
-        ? getBloodPressureRefIntervalLabel(pair(systolic[key]), pair(diastolic[key]), unit as { factor: number; title?: unknown })
+        ? getBloodPressureRefIntervalLabel(
+            pair(systolic[key]),
+            pair(diastolic[key]),
+            unit as { factor: number; title?: unknown },
+          )
         : '';
     return { common: label('common'), custom: label('custom'), optimal: label('optimal') };
   }, [intervals, systolic, diastolic, unit]);

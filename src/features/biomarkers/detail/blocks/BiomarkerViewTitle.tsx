@@ -20,7 +20,6 @@ export interface BiomarkerViewTitleProps {
   pregnancy?: TitlePregnancy | null;
 }
 
-
 /** "start − end" of a pregnancy in local dates, in the language's short all-digit form. */
 export function getPregnancyDateLabel(pregnancy: TitlePregnancy, locale: string): string {
   const date = (value: unknown) =>

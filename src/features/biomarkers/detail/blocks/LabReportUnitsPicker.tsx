@@ -46,7 +46,10 @@ function rowsOf({
   value,
   selectedUnitId,
   biomarkerUnits,
-}: Pick<LabReportUnitsPickerProps, 'booleanBiomarker' | 'value' | 'selectedUnitId' | 'biomarkerUnits'>): Row[] {
+}: Pick<
+  LabReportUnitsPickerProps,
+  'booleanBiomarker' | 'value' | 'selectedUnitId' | 'biomarkerUnits'
+>): Row[] {
   const units = Array.isArray(biomarkerUnits) ? biomarkerUnits : [];
   if (booleanBiomarker === true) {
     const [no = '', yes = ''] = String(units[0]?.title ?? '').split('|');

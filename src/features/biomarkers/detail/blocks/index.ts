@@ -1,5 +1,10 @@
 // The blocks of the biomarker screens.
-export { BiomarkerViewEmptyData, BiomarkerViewHeader, BiomarkerViewUnitsSelect, HeaderStatusMessage } from './BiomarkerViewHeader';
+export {
+  BiomarkerViewEmptyData,
+  BiomarkerViewHeader,
+  BiomarkerViewUnitsSelect,
+  HeaderStatusMessage,
+} from './BiomarkerViewHeader';
 export { BiomarkerViewReferences, BloodPressureReferences } from './BiomarkerViewReferences';
 export { BiomarkerViewSkeleton } from './BiomarkerViewSkeleton';
 export { BiomarkerViewSynonyms } from './BiomarkerViewSynonyms';

@@ -5,7 +5,6 @@ import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getActivePregnancyEndTimestamp, getPregnancyWeekOn } from '@/features/pregnancy';
 import type { IntlKey } from '@/i18n';
 
-
 export interface RefsPregnancy {
   startedAt?: unknown;
   finishedAt?: unknown;
@@ -55,14 +54,27 @@ export function getReferencesMessage({
   usingCustomRefs,
 }: ReferencesMessageInput): ReferencesMessage {
   if (!hasCommonRefs) {
-    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_NO_REFS_TEXT', withIcon: true, withLink: false };
+    return {
+      key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_NO_REFS_TEXT',
+      withIcon: true,
+      withLink: false,
+    };
   }
   if (!profile) {
-    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', withIcon: false, withLink: false };
+    return {
+      key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT',
+      withIcon: false,
+      withLink: false,
+    };
   }
   const shown = { withIcon: true, withLink: true };
   // A result within the pregnancy (after its start, not after its end) is judged by its week.
-  if (pregnancy && profile.sex === 'F' && isFiniteNumber(pregnancy.startedAt) && isFiniteNumber(lastTestDate)) {
+  if (
+    pregnancy &&
+    profile.sex === 'F' &&
+    isFiniteNumber(pregnancy.startedAt) &&
+    isFiniteNumber(lastTestDate)
+  ) {
     const end = pregnancyEnd(pregnancy);
     if (pregnancy.startedAt < lastTestDate && (end === undefined || lastTestDate <= end)) {
       return {
@@ -78,7 +90,11 @@ export function getReferencesMessage({
   const age = getAgeFromProfileBirthdayRaw(profile.birthday);
   const names = typeof profile.sex === 'string' ? AGE_KEYS[profile.sex] : undefined;
   if (!names) {
-    return { key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT', params: { value: age }, ...shown };
+    return {
+      key: 'BIOMARKER_BIOMARKER_INFO_DATA_TABLE_COMMON_TEXT',
+      params: { value: age },
+      ...shown,
+    };
   }
   const who = age > PUBERTY_AGE ? names[0] : names[1];
   const variant = usingCustomRefs && hasCustomRefs ? 'CUSTOM' : 'SYSTEM';

@@ -25,7 +25,6 @@ import { type FixtureReport, labelStore, MMHG } from '../labels/testing';
 import { BiomarkerViewMonitorScreen, SHELL_DELAY_MS } from '../screens/BiomarkerViewScreens';
 import { getBloodPressurePairStatus } from './pairStatus';
 
-
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));

@@ -20,7 +20,6 @@ export interface SheetProfile {
   birthday?: unknown;
 }
 
-
 const hasBounds = (bounds: Bounds | undefined): bounds is Bounds =>
   Array.isArray(bounds) && bounds.length > 0;
 
@@ -99,7 +98,8 @@ export function getWhomLine(
   profile: SheetProfile | null | undefined,
   pregnancies: readonly SheetPregnancy[] | null | undefined,
 ): WhomLine | null {
-  if (!profile || !isFiniteNumber(profile.birthday) || !profile.sex || !isFiniteNumber(date)) return null;
+  if (!profile || !isFiniteNumber(profile.birthday) || !profile.sex || !isFiniteNumber(date))
+    return null;
   const value = getYearsDiffWithCurrentYear(profile.birthday) - getYearsDiffWithCurrentYear(date);
   const adult = value > PUBERTY_AGE;
   if (profile.sex === 'M') {

@@ -77,9 +77,17 @@ export const HistoryList = memo(function HistoryList({
   isMonthlyAggregatedListWithFM,
   ...props
 }: HistoryListProps & { hasActivePregnancy: boolean; isMonthlyAggregatedListWithFM: boolean }) {
-  if (hasActivePregnancy && isMonthlyAggregatedListWithFM) return <HistoryListPregnancyMonthlyAggregated {...props} />;
+  if (hasActivePregnancy && isMonthlyAggregatedListWithFM)
+    return <HistoryListPregnancyMonthlyAggregated {...props} />;
   if (hasActivePregnancy) return <HistoryListPregnancy {...props} testResults={undefined} />;
-  if (isMonthlyAggregatedListWithFM) return <HistoryListMonthlyAggregated {...props} isHealthKitImported={undefined} pregnancies={undefined} />;
+  if (isMonthlyAggregatedListWithFM)
+    return (
+      <HistoryListMonthlyAggregated
+        {...props}
+        isHealthKitImported={undefined}
+        pregnancies={undefined}
+      />
+    );
   return <HistoryListSimple {...props} />;
 });
 
@@ -96,7 +104,11 @@ export function HistoryPermanentMessage() {
   );
 }
 
-export const FrequentMeasurementAddButton = memo(function FrequentMeasurementAddButton({ biomarkerId }: { biomarkerId: number }) {
+export const FrequentMeasurementAddButton = memo(function FrequentMeasurementAddButton({
+  biomarkerId,
+}: {
+  biomarkerId: number;
+}) {
   const { open } = useAddTest();
   const label = useMsgText('BIOMARKER_BIOMARKER_FM_ADD_BUTTON_LABEL');
   const onPress = useCallback(() => void open(biomarkerId), [open, biomarkerId]);
@@ -144,7 +156,8 @@ export const BiomarkerViewHistory = memo(function BiomarkerViewHistory({
   const isBloodPressureBiomarker = isBiomarkerBloodPressure(biomarkerId);
   const entries = useStableResults(submissionEntries);
   const results = useStableResults(testResults);
-  const isMonthlyAggregatedListWithFM = isHealthKitImported && entries.length > 0 && entries[0]?.isHealthKitSubmission === false;
+  const isMonthlyAggregatedListWithFM =
+    isHealthKitImported && entries.length > 0 && entries[0]?.isHealthKitSubmission === false;
 
   const EditSheet = useMeasurementEditSheet();
   const [openedEntry, setOpenedEntry] = useState<HistoryItem | null>(null);
@@ -153,9 +166,13 @@ export const BiomarkerViewHistory = memo(function BiomarkerViewHistory({
     setOpenedEntry(item);
     setEditVisible(true);
   }, []);
-  const hideEditPopup = useDebouncedCallback(() => setEditVisible(false), EDIT_SHEET_CLOSE_DEBOUNCE_MS);
+  const hideEditPopup = useDebouncedCallback(
+    () => setEditVisible(false),
+    EDIT_SHEET_CLOSE_DEBOUNCE_MS,
+  );
 
-  const showAddButton = !isLastValueAHImported && biomarkerId !== BMI_BIOMARKER_ID && Number.isFinite(biomarkerId);
+  const showAddButton =
+    !isLastValueAHImported && biomarkerId !== BMI_BIOMARKER_ID && Number.isFinite(biomarkerId);
   return (
     <View testID="biomarker-history">
       {isBiomarkerPermanent ? <HistoryPermanentMessage /> : null}
@@ -192,7 +209,12 @@ export const BiomarkerViewHistory = memo(function BiomarkerViewHistory({
 });
 
 const styles = StyleSheet.create({
-  permanent: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 12 },
+  permanent: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   permanentIcon: { marginTop: 1, marginRight: 4 },
   permanentText: { flex: 1 },
   addButton: {

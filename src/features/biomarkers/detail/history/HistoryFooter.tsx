@@ -14,7 +14,11 @@ export interface HistoryFooterProps {
   onShowAllButtonClick: () => void;
 }
 
-export const HistoryFooter = memo(function HistoryFooter({ count, showAllItems, onShowAllButtonClick }: HistoryFooterProps) {
+export const HistoryFooter = memo(function HistoryFooter({
+  count,
+  showAllItems,
+  onShowAllButtonClick,
+}: HistoryFooterProps) {
   const showAll = useMsgText('BIOMARKER_BIOMARKER_VIEW_HISTORY_SHOW_ALL');
   if (showAllItems) return null;
   return (

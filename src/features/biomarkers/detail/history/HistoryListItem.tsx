@@ -51,12 +51,18 @@ export const HistoryListItem = memo(function HistoryListItem({
 }: HistoryListItemProps) {
   const press = useCallback(() => onItemPress?.(item), [onItemPress, item]);
   const reacts = !isHeader && onItemPress !== undefined;
-  const date = isHealthKitImported ? getImportedSubmissionDate(item.date) : getSubmissionDate(item.date);
+  const date = isHealthKitImported
+    ? getImportedSubmissionDate(item.date)
+    : getSubmissionDate(item.date);
   const laboratory = textOf(item.laboratory?.title);
   const comment = textOf(item.comment);
   const converted = item.originalUnit?.id !== currentUnit.id;
   const original = converted ? getOriginalValueLabel(item) : undefined;
-  const dateColor = !reacts ? MUTED_READABLE : item.hasDate ? MAIN_COLORS.FOREGROUND : NO_DATE_COLOR;
+  const dateColor = !reacts
+    ? MUTED_READABLE
+    : item.hasDate
+      ? MAIN_COLORS.FOREGROUND
+      : NO_DATE_COLOR;
 
   return (
     <ListItem

@@ -66,15 +66,30 @@ function useShownSections<S extends { data: readonly unknown[] }>(sections: S[])
 }
 
 /** The row's tap handler by the list's rules: none, the edit sheet or the lab report. */
-function handlerOf(kind: HistoryListKind, item: HistoryItem, props: HistoryListProps, healthKit = false) {
+function handlerOf(
+  kind: HistoryListKind,
+  item: HistoryItem,
+  props: HistoryListProps,
+  healthKit = false,
+) {
   const tap = getHistoryItemTap(kind, item, healthKit);
-  return tap === 'edit' ? props.openEditPopup : tap === 'report' ? props.navigateToLabReport : undefined;
+  return tap === 'edit'
+    ? props.openEditPopup
+    : tap === 'report'
+      ? props.navigateToLabReport
+      : undefined;
 }
 
 const Separator = () => <View style={styles.separator} />;
 
 export const HistoryListSimple = memo(function HistoryListSimple(props: HistoryListProps) {
-  const { submissionEntries = EMPTY, currentUnit, feature, isBloodPressureBiomarker, isHealthKitImported } = props;
+  const {
+    submissionEntries = EMPTY,
+    currentUnit,
+    feature,
+    isBloodPressureBiomarker,
+    isHealthKitImported,
+  } = props;
   const rows = useMemo(() => sortNewestFirst(submissionEntries), [submissionEntries]);
   const [showAll, onShowAll] = useShowAll(rows.length);
   const shown = showAll ? rows : rows.slice(0, HISTORY_ROW_LIMIT);
@@ -98,9 +113,23 @@ export const HistoryListSimple = memo(function HistoryListSimple(props: HistoryL
 });
 
 export const HistoryListPregnancy = memo(function HistoryListPregnancy(props: HistoryListProps) {
-  const { submissionEntries = EMPTY, pregnancies, locale, currentUnit, feature, isBloodPressureBiomarker, isHealthKitImported } = props;
+  const {
+    submissionEntries = EMPTY,
+    pregnancies,
+    locale,
+    currentUnit,
+    feature,
+    isBloodPressureBiomarker,
+    isHealthKitImported,
+  } = props;
   const sections = useMemo(
-    () => getPregnancySectionListData(sortNewestFirst(submissionEntries), pregnancies, locale, HISTORY_TITLE_FORMAT),
+    () =>
+      getPregnancySectionListData(
+        sortNewestFirst(submissionEntries),
+        pregnancies,
+        locale,
+        HISTORY_TITLE_FORMAT,
+      ),
     [submissionEntries, pregnancies, locale],
   );
   const { count, shown, showAll, onShowAll } = useShownSections(sections);
@@ -131,9 +160,20 @@ export const HistoryListPregnancy = memo(function HistoryListPregnancy(props: Hi
   );
 });
 
-export const HistoryListMonthlyAggregated = memo(function HistoryListMonthlyAggregated(props: HistoryListProps) {
-  const { submissionEntries = EMPTY, testResults = EMPTY, currentUnit, feature, isBloodPressureBiomarker } = props;
-  const sections = useMemo(() => getMonthlySectionListData(submissionEntries, testResults), [submissionEntries, testResults]);
+export const HistoryListMonthlyAggregated = memo(function HistoryListMonthlyAggregated(
+  props: HistoryListProps,
+) {
+  const {
+    submissionEntries = EMPTY,
+    testResults = EMPTY,
+    currentUnit,
+    feature,
+    isBloodPressureBiomarker,
+  } = props;
+  const sections = useMemo(
+    () => getMonthlySectionListData(submissionEntries, testResults),
+    [submissionEntries, testResults],
+  );
   const { count, shown, showAll, onShowAll } = useShownSections(sections);
   return (
     <View testID="history-list-monthly">
@@ -167,58 +207,84 @@ export const HistoryListMonthlyAggregated = memo(function HistoryListMonthlyAggr
   );
 });
 
-export const HistoryListPregnancyMonthlyAggregated = memo(function HistoryListPregnancyMonthlyAggregated(props: HistoryListProps) {
-  const { submissionEntries = EMPTY, testResults = EMPTY, pregnancies, currentUnit, feature, isBloodPressureBiomarker, isHealthKitImported } = props;
-  const sections = useMemo(
-    () => getPregnancyMonthlySectionListData(sortNewestFirst(submissionEntries), pregnancies, testResults, HISTORY_TITLE_FORMAT),
-    [submissionEntries, pregnancies, testResults],
-  );
-  const { count, shown, showAll, onShowAll } = useShownSections(sections);
-  return (
-    <View testID="history-list-pregnancy-monthly">
-      {shown.map((section, s) => (
-        <Fragment key={section.meta.id}>
-          {section.title ? (
-            <View style={styles.bandTitle}>
-              <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>{section.title}</LabelEmphasis>
-            </View>
-          ) : null}
-          {section.data.map((group, g) => (
-            <Fragment key={historyRowKey(group.id, group.header)}>
-              <HistoryListItem
-                item={group.header}
-                currentUnit={currentUnit}
-                feature={feature}
-                isBloodPressureBiomarker={isBloodPressureBiomarker}
-                isHealthKitImported={isHealthKitImported}
-                isHeader
-                isLast={g === section.data.length - 1}
-              />
-              {group.items.map((item, index) => (
+export const HistoryListPregnancyMonthlyAggregated = memo(
+  function HistoryListPregnancyMonthlyAggregated(props: HistoryListProps) {
+    const {
+      submissionEntries = EMPTY,
+      testResults = EMPTY,
+      pregnancies,
+      currentUnit,
+      feature,
+      isBloodPressureBiomarker,
+      isHealthKitImported,
+    } = props;
+    const sections = useMemo(
+      () =>
+        getPregnancyMonthlySectionListData(
+          sortNewestFirst(submissionEntries),
+          pregnancies,
+          testResults,
+          HISTORY_TITLE_FORMAT,
+        ),
+      [submissionEntries, pregnancies, testResults],
+    );
+    const { count, shown, showAll, onShowAll } = useShownSections(sections);
+    return (
+      <View testID="history-list-pregnancy-monthly">
+        {shown.map((section, s) => (
+          <Fragment key={section.meta.id}>
+            {section.title ? (
+              <View style={styles.bandTitle}>
+                <LabelEmphasis color={MAIN_COLORS.FOREGROUND}>{section.title}</LabelEmphasis>
+              </View>
+            ) : null}
+            {section.data.map((group, g) => (
+              <Fragment key={historyRowKey(group.id, group.header)}>
                 <HistoryListItem
-                  key={historyRowKey(group.id, item)}
-                  item={item}
+                  item={group.header}
                   currentUnit={currentUnit}
                   feature={feature}
                   isBloodPressureBiomarker={isBloodPressureBiomarker}
-                  isLast={index === group.items.length - 1}
-                  onItemPress={handlerOf('pregnancyMonthly', item, props)}
+                  isHealthKitImported={isHealthKitImported}
+                  isHeader
+                  isLast={g === section.data.length - 1}
                 />
-              ))}
-            </Fragment>
-          ))}
-          {s < shown.length - 1 ? <Separator /> : null}
-        </Fragment>
-      ))}
-      <HistoryFooter count={count} showAllItems={showAll} onShowAllButtonClick={onShowAll} />
-    </View>
-  );
-});
+                {group.items.map((item, index) => (
+                  <HistoryListItem
+                    key={historyRowKey(group.id, item)}
+                    item={item}
+                    currentUnit={currentUnit}
+                    feature={feature}
+                    isBloodPressureBiomarker={isBloodPressureBiomarker}
+                    isLast={index === group.items.length - 1}
+                    onItemPress={handlerOf('pregnancyMonthly', item, props)}
+                  />
+                ))}
+              </Fragment>
+            ))}
+            {s < shown.length - 1 ? <Separator /> : null}
+          </Fragment>
+        ))}
+        <HistoryFooter count={count} showAllItems={showAll} onShowAllButtonClick={onShowAll} />
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
-  separator: { height: 4, marginVertical: 8, backgroundColor: MAIN_COLORS.GRAPH_FILL, alignSelf: 'stretch' },
+  separator: {
+    height: 4,
+    marginVertical: 8,
+    backgroundColor: MAIN_COLORS.GRAPH_FILL,
+    alignSelf: 'stretch',
+  },
   // The kit's caption grey misses the contrast ratio on white.
   sectionTitle: { color: MUTED_READABLE, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
-  bandTitle: { borderTopWidth: 8, borderTopColor: MAIN_COLORS.GRAPH_FILL, paddingHorizontal: 16, paddingVertical: 10 },
+  bandTitle: {
+    borderTopWidth: 8,
+    borderTopColor: MAIN_COLORS.GRAPH_FILL,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   monthGap: { marginTop: 8 },
 });

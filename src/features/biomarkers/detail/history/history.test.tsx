@@ -15,7 +15,16 @@ import {
 } from '@/features/lab-reports/state/monitorResultsSelectors';
 
 import { statusTextColor } from '../blocks/textColors';
-import { ANSWER, DAY, type FixtureReport, IRON, labelStore, makeReport, MG, WEIGHT } from '../labels/testing';
+import {
+  ANSWER,
+  DAY,
+  type FixtureReport,
+  IRON,
+  labelStore,
+  makeReport,
+  MG,
+  WEIGHT,
+} from '../labels/testing';
 import { BiomarkerViewHistory, type BiomarkerViewHistoryProps } from './BiomarkerViewHistory';
 import { MeasurementEditSheetProvider } from './editSheetSlot';
 
@@ -55,9 +64,19 @@ const irons = (count: number, extra: Partial<FixtureReport> = {}): FixtureReport
 type Extra = Partial<BiomarkerViewHistoryProps> & { interval?: number };
 
 /** The block as the screen hosts it: the interval's results read from the store. */
-function Screen({ biomarkerId, extra: { interval, ...extra } }: { biomarkerId: number; extra: Extra }) {
-  const results = useSelector((state: RootState) => getMonitorTestsResultsByBiomarkerId(state, biomarkerId, FEATURE));
-  const entered = useSelector((state: RootState) => getAllMonitorTestsResults(state, FEATURE)[String(biomarkerId)]);
+function Screen({
+  biomarkerId,
+  extra: { interval, ...extra },
+}: {
+  biomarkerId: number;
+  extra: Extra;
+}) {
+  const results = useSelector((state: RootState) =>
+    getMonitorTestsResultsByBiomarkerId(state, biomarkerId, FEATURE),
+  );
+  const entered = useSelector(
+    (state: RootState) => getAllMonitorTestsResults(state, FEATURE)[String(biomarkerId)],
+  );
   return (
     <BiomarkerViewHistory
       biomarker={{ id: biomarkerId }}
@@ -89,7 +108,12 @@ function renderBlock(reports: FixtureReport[], extra: Extra = {}, biomarkerId = 
 
 /** The manual-entry form in the given mode. */
 const popupIn = (mode: string) =>
-  screen.UNSAFE_root.find((node) => node.props.mode === mode && typeof node.props.onClose === 'function' && 'openedSubmissionEntry' in node.props);
+  screen.UNSAFE_root.find(
+    (node) =>
+      node.props.mode === mode &&
+      typeof node.props.onClose === 'function' &&
+      'openedSubmissionEntry' in node.props,
+  );
 const rows = () => screen.queryAllByTestId(/^history-row-e\d+$/);
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -102,7 +126,9 @@ afterEach(() => jest.useRealTimers());
 describe('show all', () => {
   it('seven results: the 6 newest and "Show all 7"; a tap shows all 7 and the button goes', () => {
     renderBlock(irons(7));
-    expect(rows().map((row) => row.props.testID)).toEqual(['e6', 'e5', 'e4', 'e3', 'e2', 'e1'].map((s) => `history-row-${s}`));
+    expect(rows().map((row) => row.props.testID)).toEqual(
+      ['e6', 'e5', 'e4', 'e3', 'e2', 'e1'].map((s) => `history-row-${s}`),
+    );
     expect(within(screen.getByTestId('history-show-all')).getByText('7')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-show-all'));
     expect(rows()).toHaveLength(7);
@@ -126,15 +152,22 @@ describe('show all', () => {
 
 describe('show all in a list by spans', () => {
   it('eight values of a pregnancy: 6 rows and "Show all 8"; a tap shows all 8', () => {
-    const pregnancies = [{ id: 1, startedAt: START - 100 * DAY, finishedAt: START + 100 * DAY, status: 1 }];
+    const pregnancies = [
+      { id: 1, startedAt: START - 100 * DAY, finishedAt: START + 100 * DAY, status: 1 },
+    ];
     const weights = Array.from({ length: 8 }, (_, day) => ({
       sid: `w${day}`,
       date: START + day * DAY,
       entries: [{ seid: `w${day}`, biomarkerId: WEIGHT, value: '70' }],
       isHealthKitSubmission: true,
     }));
-    renderBlock(weights, { isHealthKitImported: true, hasActivePregnancy: true, pregnancies }, WEIGHT);
-    const spanRows = () => within(screen.getByTestId('history-list-pregnancy')).queryAllByTestId(/^history-row-w\d+$/);
+    renderBlock(
+      weights,
+      { isHealthKitImported: true, hasActivePregnancy: true, pregnancies },
+      WEIGHT,
+    );
+    const spanRows = () =>
+      within(screen.getByTestId('history-list-pregnancy')).queryAllByTestId(/^history-row-w\d+$/);
     expect(spanRows()).toHaveLength(6);
     expect(within(screen.getByTestId('history-show-all')).getByText('8')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-show-all'));
@@ -144,13 +177,40 @@ describe('show all in a list by spans', () => {
 
 describe('the form of the list', () => {
   const weights = (extra: Partial<FixtureReport> = {}) =>
-    [0, 1, 40].map((day) => ({ sid: `w${day}`, date: START + day * DAY, entries: [{ seid: `w${day}`, biomarkerId: WEIGHT, value: '70' }], ...extra }));
-  const pregnancies = [{ id: 1, startedAt: START - 100 * DAY, finishedAt: START + 100 * DAY, status: 1 }];
+    [0, 1, 40].map((day) => ({
+      sid: `w${day}`,
+      date: START + day * DAY,
+      entries: [{ seid: `w${day}`, biomarkerId: WEIGHT, value: '70' }],
+      ...extra,
+    }));
+  const pregnancies = [
+    { id: 1, startedAt: START - 100 * DAY, finishedAt: START + 100 * DAY, status: 1 },
+  ];
   it.each([
-    ['typed Apple Health kind: months under their values', {}, { isHealthKitImported: true }, 'history-list-monthly'],
-    ['the same with an active pregnancy: month groups by span', {}, { isHealthKitImported: true, hasActivePregnancy: true, pregnancies }, 'history-list-pregnancy-monthly'],
-    ['values from Apple Health: the plain list of months', { isHealthKitSubmission: true }, { isHealthKitImported: true }, 'history-list-simple'],
-    ['the same with an active pregnancy: by span', { isHealthKitSubmission: true }, { isHealthKitImported: true, hasActivePregnancy: true, pregnancies }, 'history-list-pregnancy'],
+    [
+      'typed Apple Health kind: months under their values',
+      {},
+      { isHealthKitImported: true },
+      'history-list-monthly',
+    ],
+    [
+      'the same with an active pregnancy: month groups by span',
+      {},
+      { isHealthKitImported: true, hasActivePregnancy: true, pregnancies },
+      'history-list-pregnancy-monthly',
+    ],
+    [
+      'values from Apple Health: the plain list of months',
+      { isHealthKitSubmission: true },
+      { isHealthKitImported: true },
+      'history-list-simple',
+    ],
+    [
+      'the same with an active pregnancy: by span',
+      { isHealthKitSubmission: true },
+      { isHealthKitImported: true, hasActivePregnancy: true, pregnancies },
+      'history-list-pregnancy',
+    ],
   ])('%s', (_name, report, extra, list) => {
     renderBlock(weights(report), extra, WEIGHT);
     expect(screen.getByTestId(list)).toBeTruthy();
@@ -172,20 +232,30 @@ describe('the rows', () => {
     const date = screen.getByTestId('history-date');
     expect(StyleSheet.flatten(date.props.style).color).toBe(statusTextColor('GRAPH_BAD_STROKE'));
     fireEvent.press(screen.getByTestId('history-row-e0'));
-    expect(navigateToLabReport).toHaveBeenCalledWith(expect.objectContaining({ seid: 'e0', sid: 'r0' }));
+    expect(navigateToLabReport).toHaveBeenCalledWith(
+      expect.objectContaining({ seid: 'e0', sid: 'r0' }),
+    );
   });
 
-  it('an unrelated action or another biomarker\'s new result redraws no row', () => {
+  it("an unrelated action or another biomarker's new result redraws no row", () => {
     const reports = irons(3);
     const { store } = renderBlock(reports);
     const drawn = mockRowRenders.count;
     expect(drawn).toBe(3);
     act(() => void store.dispatch({ type: 'UNRELATED' }));
-    const other = { sid: 'x', date: START + 30 * DAY, entries: [{ seid: 'y', biomarkerId: ANSWER, value: '1' }] };
+    const other = {
+      sid: 'x',
+      date: START + 30 * DAY,
+      entries: [{ seid: 'y', biomarkerId: ANSWER, value: '1' }],
+    };
     const before = getMonitorTestsResultsByBiomarkerId(store.getState(), IRON, FEATURE);
     act(() => {
       store.dispatch(
-        actions.labReports.saveUserSubmissionsAsync({ data: [...reports, other].map(makeReport), digest: 'd2', needToUpdate: true }),
+        actions.labReports.saveUserSubmissionsAsync({
+          data: [...reports, other].map(makeReport),
+          digest: 'd2',
+          needToUpdate: true,
+        }),
       );
     });
     // The store hands out a new list of new result objects for the biomarker…
@@ -215,12 +285,20 @@ describe('the add button and the edit sheet', () => {
   });
 
   it('a typed weight opens the edit sheet; two closes 20 ms apart hide it once, 50 ms after the second', async () => {
-    const typed = { sid: 't', date: START, externalDatasource: 'frequent-measurements', entries: [{ seid: 'e0', biomarkerId: WEIGHT, value: '70' }] };
+    const typed = {
+      sid: 't',
+      date: START,
+      externalDatasource: 'frequent-measurements',
+      entries: [{ seid: 'e0', biomarkerId: WEIGHT, value: '70' }],
+    };
     renderBlock([typed], {}, WEIGHT);
     fireEvent.press(screen.getByTestId('history-row-e0'));
     await wait(0);
     const popup = popupIn('edit');
-    expect(popup.props).toMatchObject({ biomarkerId: WEIGHT, openedSubmissionEntry: expect.objectContaining({ sid: 't' }) });
+    expect(popup.props).toMatchObject({
+      biomarkerId: WEIGHT,
+      openedSubmissionEntry: expect.objectContaining({ sid: 't' }),
+    });
     expect(screen.getByTestId('frequent-measurement-form')).toBeTruthy();
     act(() => popup.props.onClose());
     await wait(20);

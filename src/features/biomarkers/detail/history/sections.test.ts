@@ -21,7 +21,12 @@ const FORMAT = {
     formatDateForm(dayjs.unix(seconds), form, language),
   pregnancyTitle: (value: string) => intl('BIOMARKER_BIOMARKER_VIEW_PREGNANCY_LABEL', { value }),
 };
-const result = (seid: string, date: number, extra: Record<string, unknown> = {}) => ({ seid, date, biomarkerId: 10, ...extra });
+const result = (seid: string, date: number, extra: Record<string, unknown> = {}) => ({
+  seid,
+  date,
+  biomarkerId: 10,
+  ...extra,
+});
 const seids = (list: readonly { seid?: unknown }[]) => list.map((item) => item.seid);
 
 const START = at(2023, 3, 5, 0);
@@ -42,23 +47,46 @@ describe('pregnancy spans', () => {
   it('titles the span by its start as the language writes a day, the month named in full; the month alone for months', () => {
     expect(sections([result('in', START)])[0].title).toContain('March 5 2023');
     const titleIn = (locale: string) =>
-      getPregnancySectionListData([result('in', START)], [pregnancy], locale, { ...FORMAT, pregnancyTitle: (v) => v })[0].title;
+      getPregnancySectionListData([result('in', START)], [pregnancy], locale, {
+        ...FORMAT,
+        pregnancyTitle: (v) => v,
+      })[0].title;
     expect(titleIn('ru-RU')).toBe('5 марта 2023 г.');
     expect(titleIn('de-DE')).toBe('5. März 2023');
-    const months = getPregnancyMonthlySectionListData([result('m', START)], [pregnancy], [], FORMAT);
+    const months = getPregnancyMonthlySectionListData(
+      [result('m', START)],
+      [pregnancy],
+      [],
+      FORMAT,
+    );
     expect(months[0].title).toBe('Pregnancy from Mar 2023');
   });
 
   it('a second pregnancy 1 s after the first ends leaves no gap; one later leaves one', () => {
-    const second = (startedAt: number) => ({ id: 2, startedAt, finishedAt: startedAt + 100 * DAY, status: 1 });
-    const kinds = (startedAt: number) => getHistoryPeriods([pregnancy, second(startedAt)]).map((p) => p.id.split('-')[0]);
+    const second = (startedAt: number) => ({
+      id: 2,
+      startedAt,
+      finishedAt: startedAt + 100 * DAY,
+      status: 1,
+    });
+    const kinds = (startedAt: number) =>
+      getHistoryPeriods([pregnancy, second(startedAt)]).map((p) => p.id.split('-')[0]);
     expect(kinds(pregnancy.finishedAt + 1)).toEqual(['before', 'pregnancy', 'pregnancy', 'after']);
-    expect(kinds(pregnancy.finishedAt + 2)).toEqual(['before', 'pregnancy', 'gap', 'pregnancy', 'after']);
+    expect(kinds(pregnancy.finishedAt + 2)).toEqual([
+      'before',
+      'pregnancy',
+      'gap',
+      'pregnancy',
+      'after',
+    ]);
   });
 
-  it('a result after the active pregnancy\'s due date stands first, above the pregnancy', () => {
+  it("a result after the active pregnancy's due date stands first, above the pregnancy", () => {
     const active = { ...pregnancy, status: 1 };
-    const list = sections([result('late', active.finishedAt + DAY), result('in', START + DAY)], [active]);
+    const list = sections(
+      [result('late', active.finishedAt + DAY), result('in', START + DAY)],
+      [active],
+    );
     expect(list.map((s) => seids(s.data))).toEqual([['late'], ['in']]);
   });
 
@@ -74,15 +102,30 @@ describe('pregnancy spans', () => {
   it('unsorted pregnancies give the spans of sorted ones and stay as given', () => {
     const later = { id: 2, startedAt: START + 400 * DAY, finishedAt: START + 500 * DAY, status: 1 };
     const given = [later, pregnancy];
-    const results = [result('a', START - DAY), result('b', START + DAY), result('c', START + 350 * DAY), result('d', START + 450 * DAY)];
+    const results = [
+      result('a', START - DAY),
+      result('b', START + DAY),
+      result('c', START + 350 * DAY),
+      result('d', START + 450 * DAY),
+    ];
     expect(sections(results, given)).toEqual(sections(results, [pregnancy, later]));
-    expect(sections(results, given).map((s) => seids(s.data))).toEqual([['d'], ['c'], ['b'], ['a']]);
+    expect(sections(results, given).map((s) => seids(s.data))).toEqual([
+      ['d'],
+      ['c'],
+      ['b'],
+      ['a'],
+    ]);
     expect(given[0]).toBe(later);
   });
 
   it('no pregnancies, or none with both dates: no sections', () => {
     expect(sections([result('a', START)], [])).toEqual([]);
-    expect(sections([result('a', START)], [{ id: 3, startedAt: 'x', finishedAt: null, status: 1 } as never])).toEqual([]);
+    expect(
+      sections(
+        [result('a', START)],
+        [{ id: 3, startedAt: 'x', finishedAt: null, status: 1 } as never],
+      ),
+    ).toEqual([]);
   });
 });
 
@@ -93,7 +136,10 @@ describe('months', () => {
 
   it('months of 3, 2 and 4 results, newest first: two months whole and the newest of the third; 9 rows', () => {
     const results = [...month(2024, 1, 4), ...month(2024, 2, 2), ...month(2024, 3, 3)];
-    const sections = getMonthlySectionListData([monthly(2024, 1), monthly(2024, 2), monthly(2024, 3)], results);
+    const sections = getMonthlySectionListData(
+      [monthly(2024, 1), monthly(2024, 2), monthly(2024, 3)],
+      results,
+    );
     expect(countSectionRows(sections)).toBe(9);
     const cut = limitSectionListData(sections, 6);
     expect(cut.map((s) => [s.meta.entry?.seid, seids(s.data)])).toEqual([
@@ -104,7 +150,10 @@ describe('months', () => {
   });
 
   it('a month without results keeps its section in the full list and is dropped by the cut', () => {
-    const sections = getMonthlySectionListData([monthly(2024, 5), monthly(2024, 4)], month(2024, 4, 1));
+    const sections = getMonthlySectionListData(
+      [monthly(2024, 5), monthly(2024, 4)],
+      month(2024, 4, 1),
+    );
     expect(sections.map((s) => s.data.length)).toEqual([0, 1]);
     expect(limitSectionListData(sections).map((s) => s.meta.entry?.seid)).toEqual(['avg-2024-4']);
   });
@@ -112,17 +161,38 @@ describe('months', () => {
   it('eight month groups in a pregnancy list: the cut keeps 6 groups with all their results', () => {
     const starts = Array.from({ length: 8 }, (_, i) => i + 1);
     const results = starts.flatMap((m) => month(2022, m, 3));
-    const sections = getPregnancyMonthlySectionListData(sortNewestFirst(starts.map((m) => monthly(2022, m))), [pregnancy], results, FORMAT);
+    const sections = getPregnancyMonthlySectionListData(
+      sortNewestFirst(starts.map((m) => monthly(2022, m))),
+      [pregnancy],
+      results,
+      FORMAT,
+    );
     expect(countSectionRows(sections)).toBe(8);
     const cut = limitSectionListData(sections, 6);
     expect(cut.flatMap((s) => s.data.map((g) => g.items.length))).toEqual([3, 3, 3, 3, 3, 3]);
   });
 
   it('a pregnancy that began on 15 March: the whole March group stands under the span before', () => {
-    const started = { id: 1, startedAt: at(2023, 3, 15, 0), finishedAt: at(2023, 12, 20), status: 1 };
-    const results = [result('early', at(2023, 3, 3)), result('late', at(2023, 3, 20)), result('apr', at(2023, 4, 5))];
-    const sections = getPregnancyMonthlySectionListData([monthly(2023, 4), monthly(2023, 3)], [started], results, FORMAT);
-    expect(sections.map((s) => [s.title, s.data.map((g) => [g.header.seid, seids(g.items)])])).toEqual([
+    const started = {
+      id: 1,
+      startedAt: at(2023, 3, 15, 0),
+      finishedAt: at(2023, 12, 20),
+      status: 1,
+    };
+    const results = [
+      result('early', at(2023, 3, 3)),
+      result('late', at(2023, 3, 20)),
+      result('apr', at(2023, 4, 5)),
+    ];
+    const sections = getPregnancyMonthlySectionListData(
+      [monthly(2023, 4), monthly(2023, 3)],
+      [started],
+      results,
+      FORMAT,
+    );
+    expect(
+      sections.map((s) => [s.title, s.data.map((g) => [g.header.seid, seids(g.items)])]),
+    ).toEqual([
       ['Pregnancy from Mar 2023', [['avg-2023-4', ['apr']]]],
       ['', [['avg-2023-3', ['late', 'early']]]],
     ]);
@@ -133,9 +203,14 @@ describe('the row limit', () => {
   it.each([
     [[7], [6]],
     [[6], [6]],
-    [[2, 0, 3, 4], [2, 3, 1]],
+    [
+      [2, 0, 3, 4],
+      [2, 3, 1],
+    ],
   ])('sections of %j rows keep %j', (sizes, kept) => {
-    const sections = sizes.map((size, s) => ({ data: Array.from({ length: size }, (_, i) => `${s}.${i}`) }));
+    const sections = sizes.map((size, s) => ({
+      data: Array.from({ length: size }, (_, i) => `${s}.${i}`),
+    }));
     expect(limitSectionListData(sections, 6).map((s) => s.data.length)).toEqual(kept);
   });
 });
@@ -153,7 +228,13 @@ describe('what a tap opens', () => {
     ['a typed value in the pregnancy months', 'pregnancyMonthly', typed, true, 'edit'],
     ['an onboarding value in the month list', 'monthly', onboarding, false, 'edit'],
     ['an onboarding value in the plain list', 'simple', onboarding, false, 'report'],
-    ['an onboarding value in the pregnancy months', 'pregnancyMonthly', onboarding, false, 'report'],
+    [
+      'an onboarding value in the pregnancy months',
+      'pregnancyMonthly',
+      onboarding,
+      false,
+      'report',
+    ],
     ['a lab result', 'pregnancy', lab, false, 'report'],
   ])('%s (%s)', (_name, kind, extra, healthKit, tap) => {
     expect(getHistoryItemTap(kind, result('x', 1, extra), healthKit)).toBe(tap);

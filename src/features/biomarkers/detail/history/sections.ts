@@ -56,10 +56,13 @@ export const HISTORY_LATEST = 300000000000;
 
 /** A finite number (x − x is 0 only for those); cheaper than a global lookup per result. */
 
-const dateOf = (result: HistoryResult): number => (isFiniteNumber(result?.date) ? result.date : -Infinity);
+const dateOf = (result: HistoryResult): number =>
+  isFiniteNumber(result?.date) ? result.date : -Infinity;
 
 /** A copy, newest first; results of equal dates keep their order. */
-export function sortNewestFirst<R extends HistoryResult>(results: readonly R[] | null | undefined): R[] {
+export function sortNewestFirst<R extends HistoryResult>(
+  results: readonly R[] | null | undefined,
+): R[] {
   return Array.isArray(results) ? [...results].sort((a, b) => dateOf(b) - dateOf(a)) : [];
 }
 
@@ -70,18 +73,33 @@ export function sortNewestFirst<R extends HistoryResult>(results: readonly R[] |
  * latest end so far, so it never overlaps an earlier, longer pregnancy. Ids are unique within one
  * build and the same for the same pregnancies, so rows keep their keys across rebuilds.
  */
-export function getHistoryPeriods(pregnancies: readonly HistoryPregnancy[] | null | undefined): HistoryPeriod[] {
+export function getHistoryPeriods(
+  pregnancies: readonly HistoryPregnancy[] | null | undefined,
+): HistoryPeriod[] {
   const sorted = (Array.isArray(pregnancies) ? pregnancies : [])
-    .filter((p): p is HistoryPregnancy & { startedAt: number; finishedAt: number } => isFiniteNumber(p?.startedAt) && isFiniteNumber(p?.finishedAt))
+    .filter(
+      (p): p is HistoryPregnancy & { startedAt: number; finishedAt: number } =>
+        isFiniteNumber(p?.startedAt) && isFiniteNumber(p?.finishedAt),
+    )
     .sort((a, b) => a.startedAt - b.startedAt);
   if (sorted.length === 0) return [];
   const periods: HistoryPeriod[] = [
-    { id: 'before', startedAt: HISTORY_EARLIEST, finishedAt: sorted[0].startedAt - 1, isPregnancy: false },
+    {
+      id: 'before',
+      startedAt: HISTORY_EARLIEST,
+      finishedAt: sorted[0].startedAt - 1,
+      isPregnancy: false,
+    },
   ];
   let end = -Infinity;
   sorted.forEach((pregnancy, index) => {
     if (index > 0 && pregnancy.startedAt - end > 1) {
-      periods.push({ id: `gap-${index}`, startedAt: end + 1, finishedAt: pregnancy.startedAt - 1, isPregnancy: false });
+      periods.push({
+        id: `gap-${index}`,
+        startedAt: end + 1,
+        finishedAt: pregnancy.startedAt - 1,
+        isPregnancy: false,
+      });
     }
     periods.push({
       id: `pregnancy-${index}-${pregnancy.startedAt}`,
@@ -96,7 +114,10 @@ export function getHistoryPeriods(pregnancies: readonly HistoryPregnancy[] | nul
 }
 
 /** The rows dated inside the span, bounds included, in the order given. */
-function insidePeriod<R extends HistoryResult>(newestFirst: readonly R[], period: HistoryPeriod): R[] {
+function insidePeriod<R extends HistoryResult>(
+  newestFirst: readonly R[],
+  period: HistoryPeriod,
+): R[] {
   return newestFirst.filter((result) => {
     const date = result?.date;
     return isFiniteNumber(date) && date >= period.startedAt && date <= period.finishedAt;
@@ -127,7 +148,12 @@ export function getPregnancySectionListData<R extends HistoryResult>(
   const periods = getHistoryPeriods(pregnancies);
   for (let i = periods.length - 1; i >= 0; i -= 1) {
     const data = insidePeriod(newestFirst, periods[i]);
-    if (data.length > 0) sections.push({ title: periodTitle(periods[i], PREGNANCY_TITLE_FORM, locale, format), data, meta: { id: periods[i].id } });
+    if (data.length > 0)
+      sections.push({
+        title: periodTitle(periods[i], PREGNANCY_TITLE_FORM, locale, format),
+        data,
+        meta: { id: periods[i].id },
+      });
   }
   return sections;
 }
@@ -139,7 +165,9 @@ const monthKey = (seconds: number): number => {
 };
 
 /** The results of each local month, newest first. */
-function resultsByMonth<R extends HistoryResult>(results: readonly R[] | null | undefined): Map<number, R[]> {
+function resultsByMonth<R extends HistoryResult>(
+  results: readonly R[] | null | undefined,
+): Map<number, R[]> {
   const months = new Map<number, R[]>();
   for (const result of sortNewestFirst(results)) {
     if (!isFiniteNumber(result?.date)) continue;
@@ -187,13 +215,21 @@ export function getPregnancyMonthlySectionListData<R extends HistoryResult>(
       id: period.id,
       items: monthItems(months, header),
     }));
-    if (data.length > 0) sections.push({ title: periodTitle(period, 'shortMonthYear', undefined, format), data, meta: { id: period.id } });
+    if (data.length > 0)
+      sections.push({
+        title: periodTitle(period, 'shortMonthYear', undefined, format),
+        data,
+        meta: { id: period.id },
+      });
   }
   return sections;
 }
 
 /** The sections cut to their first `limit` rows in all; sections left without rows are dropped. */
-export function limitSectionListData<S extends { data: readonly unknown[] }>(sections: readonly S[], limit: number = HISTORY_ROW_LIMIT): S[] {
+export function limitSectionListData<S extends { data: readonly unknown[] }>(
+  sections: readonly S[],
+  limit: number = HISTORY_ROW_LIMIT,
+): S[] {
   const cut: S[] = [];
   let left = limit;
   for (const section of sections) {
@@ -218,7 +254,11 @@ export type HistoryTap = 'none' | 'edit' | 'report';
  * months), the edit sheet for a measurement typed in the app (in the month list also one typed
  * during onboarding), otherwise the lab report.
  */
-export function getHistoryItemTap(kind: HistoryListKind, item: HistoryResult, isHealthKitImported = false): HistoryTap {
+export function getHistoryItemTap(
+  kind: HistoryListKind,
+  item: HistoryResult,
+  isHealthKitImported = false,
+): HistoryTap {
   if (Number(item?.biomarkerId) === BMI_BIOMARKER_ID) return 'none';
   if ((kind === 'simple' || kind === 'pregnancy') && isHealthKitImported) return 'none';
   const source = item?.externalDatasource;
@@ -228,4 +268,5 @@ export function getHistoryItemTap(kind: HistoryListKind, item: HistoryResult, is
 }
 
 /** A row's key: its span and its result, since a result in two overlapping pregnancies shows twice. */
-export const historyRowKey = (spanId: string, item: HistoryResult): string => `${spanId}:${String(item?.seid)}`;
+export const historyRowKey = (spanId: string, item: HistoryResult): string =>
+  `${spanId}:${String(item?.seid)}`;

@@ -66,7 +66,6 @@ export interface RefStatusIconWithValueProps {
 
 const NO_PAIR: BloodPressurePair = Object.freeze({ systolicEntry: null, diastolicEntry: null });
 
-
 /** The status of a value at a date, or nothing; a missing member or date gives nothing. */
 function statusAt(
   state: RootState,
@@ -90,7 +89,13 @@ function singleIcon(status: RefStatus, isBoolean: boolean): ReactElement | null 
   return refStatusIcon[status] ?? null;
 }
 
-export const StatusMark = memo(function StatusMark({ status, isBoolean }: { status: RefStatus; isBoolean: boolean }) {
+export const StatusMark = memo(function StatusMark({
+  status,
+  isBoolean,
+}: {
+  status: RefStatus;
+  isBoolean: boolean;
+}) {
   return (
     <View style={styles.icon} testID={`ref-status-${status}`}>
       {singleIcon(status, isBoolean)}
@@ -135,7 +140,10 @@ const LabelCore = memo(function LabelCore({
   const monthly = useSelector(
     (state: RootState) =>
       !historyListItem && !standIn && isHealthKitImported
-        ? findMonthlyValue(getMonitorTestsResultsByBiomarkerId(state, biomarkerId, feature as FeatureWithPid), entry)
+        ? findMonthlyValue(
+            getMonitorTestsResultsByBiomarkerId(state, biomarkerId, feature as FeatureWithPid),
+            entry,
+          )
         : undefined,
     shallowEqual,
   );
@@ -147,8 +155,16 @@ const LabelCore = memo(function LabelCore({
     const pressureFeature = feature as FeatureWithPid;
     if (displayLast) {
       return {
-        systolicEntry: getLastMonitorTestsResultsByBiomarkerId(state, SYSTOLIC_BIOMARKER_ID, pressureFeature),
-        diastolicEntry: getLastMonitorTestsResultsByBiomarkerId(state, DIASTOLIC_BIOMARKER_ID, pressureFeature),
+        systolicEntry: getLastMonitorTestsResultsByBiomarkerId(
+          state,
+          SYSTOLIC_BIOMARKER_ID,
+          pressureFeature,
+        ),
+        diastolicEntry: getLastMonitorTestsResultsByBiomarkerId(
+          state,
+          DIASTOLIC_BIOMARKER_ID,
+          pressureFeature,
+        ),
       };
     }
     return getBloodPressureEntries(
@@ -159,7 +175,9 @@ const LabelCore = memo(function LabelCore({
     );
   }, samePair);
 
-  const status = useSelector((state: RootState) => statusAt(state, biomarkerId, shown, statusDate, feature));
+  const status = useSelector((state: RootState) =>
+    statusAt(state, biomarkerId, shown, statusDate, feature),
+  );
   const systolicStatus = useSelector((state: RootState) =>
     statusAt(state, SYSTOLIC_BIOMARKER_ID, pair.systolicEntry, statusDate, feature),
   );
@@ -168,14 +186,17 @@ const LabelCore = memo(function LabelCore({
   );
 
   const text = useMemo(() => {
-    const pressure = isBloodPressureBiomarker ? getPressureText(pair, biomarkerId, shown) : undefined;
+    const pressure = isBloodPressureBiomarker
+      ? getPressureText(pair, biomarkerId, shown)
+      : undefined;
     return pressure ?? getValueText(shown, biomarkerId, currentUnit);
   }, [isBloodPressureBiomarker, pair, biomarkerId, shown, currentUnit]);
 
   const Text = useLabelMinor ? LabelMinor : Label;
   if (text === undefined) return <UnknownValue Text={Text} />;
   if (!status) return <Text color={labelColor}>{text}</Text>;
-  const usePair = isBloodPressureBiomarker && systolicStatus !== undefined && diastolicStatus !== undefined;
+  const usePair =
+    isBloodPressureBiomarker && systolicStatus !== undefined && diastolicStatus !== undefined;
   const iconStatus = usePair ? getPairStatus(systolicStatus, diastolicStatus) : status;
   return (
     <View style={styles.row}>
@@ -202,7 +223,8 @@ export const RefStatusIconWithValue = memo(function RefStatusIconWithValue(
   props: RefStatusIconWithValueProps,
 ) {
   if (!props.submissionEntry) return null;
-  if (!props.historyListItem && isFiniteNumber(props.endEdgeTimestamp)) return <LastAcceptableLabel {...props} />;
+  if (!props.historyListItem && isFiniteNumber(props.endEdgeTimestamp))
+    return <LastAcceptableLabel {...props} />;
   return <LabelCore {...props} />;
 });
 

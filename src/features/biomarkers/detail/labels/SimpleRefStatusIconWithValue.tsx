@@ -32,7 +32,13 @@ export function SimpleRefStatusIconWithValue({
   const date = submissionEntry?.date;
   const status = useSelector((state: RootState) =>
     submissionEntry && typeof date === 'number' && Number.isFinite(date)
-      ? getCurrentRefStatusById(state, biomarkerId, submissionEntry.value, date, feature as FeatureWithPid)
+      ? getCurrentRefStatusById(
+          state,
+          biomarkerId,
+          submissionEntry.value,
+          date,
+          feature as FeatureWithPid,
+        )
       : undefined,
   );
   const text = getValueText(submissionEntry, biomarkerId, currentUnit);

@@ -34,15 +34,24 @@ function renderLabel(
   const store = labelStore(reports, options);
   const results = getMonitorTestsResultsByBiomarkerId(store.getState(), props.biomarkerId, FEATURE);
   const entry = pick(results) as RefStatusIconWithValueProps['submissionEntry'];
-  renderWithApp(<RefStatusIconWithValue submissionEntry={entry} feature={FEATURE} {...props} />, { store, navigation: false });
+  renderWithApp(<RefStatusIconWithValue submissionEntry={entry} feature={FEATURE} {...props} />, {
+    store,
+    navigation: false,
+  });
 }
 
 const last = <T,>(list: readonly T[]) => list[list.length - 1];
-const report = (sid: string, date: number, entries: FixtureReport['entries']): FixtureReport => ({ sid, date, entries });
+const report = (sid: string, date: number, entries: FixtureReport['entries']): FixtureReport => ({
+  sid,
+  date,
+  entries,
+});
 
 describe('the value text and its status mark', () => {
   it('a value of 6 entered in mg reads 6.0 mg with its status', () => {
-    renderLabel([report('r1', MARCH_3, [{ seid: 'e1', biomarkerId: IRON, value: '6' }])], last, { biomarkerId: IRON });
+    renderLabel([report('r1', MARCH_3, [{ seid: 'e1', biomarkerId: IRON, value: '6' }])], last, {
+      biomarkerId: IRON,
+    });
     expect(screen.getByText('6.0 mg')).toBeTruthy();
     expect(screen.getByTestId('ref-status-GOOD')).toBeTruthy();
   });
@@ -56,10 +65,24 @@ describe('the value text and its status mark', () => {
   });
 
   it.each([
-    ['of 1 in range: the second answer and the teal square', '1', 'Yes', MAIN_COLORS.GRAPH_OPTIMAL_STROKE],
-    ['of 0 out of range: the first answer and the amber square', '0', 'No', MAIN_COLORS.GRAPH_BAD_STROKE],
+    [
+      'of 1 in range: the second answer and the teal square',
+      '1',
+      'Yes',
+      MAIN_COLORS.GRAPH_OPTIMAL_STROKE,
+    ],
+    [
+      'of 0 out of range: the first answer and the amber square',
+      '0',
+      'No',
+      MAIN_COLORS.GRAPH_BAD_STROKE,
+    ],
   ])('a yes/no value %s', (_name, value, answer, colour) => {
-    renderLabel([report('r1', MARCH_3, [{ seid: 'e1', biomarkerId: ANSWER, value, unit: NO_YES }])], last, { biomarkerId: ANSWER });
+    renderLabel(
+      [report('r1', MARCH_3, [{ seid: 'e1', biomarkerId: ANSWER, value, unit: NO_YES }])],
+      last,
+      { biomarkerId: ANSWER },
+    );
     expect(screen.getByText(answer)).toBeTruthy();
     const mark = screen.getByTestId(/^ref-status-/).props.children;
     expect(mark.type).toBe(IconMonitorStatusSquare);
@@ -67,7 +90,11 @@ describe('the value text and its status mark', () => {
   });
 
   it('a yes/no value of 2 shows the unknown mark and "No units"', () => {
-    renderLabel([report('r1', MARCH_3, [{ seid: 'e1', biomarkerId: ANSWER, value: '2', unit: NO_YES }])], last, { biomarkerId: ANSWER });
+    renderLabel(
+      [report('r1', MARCH_3, [{ seid: 'e1', biomarkerId: ANSWER, value: '2', unit: NO_YES }])],
+      last,
+      { biomarkerId: ANSWER },
+    );
     expect(screen.getByText('No units')).toBeTruthy();
     expect(screen.getByTestId('ref-status-UNKNOWN')).toBeTruthy();
   });
@@ -76,18 +103,33 @@ describe('the value text and its status mark', () => {
     ['sex not given', { sex: 'U' }],
     ['no birthday', { birthday: null }],
   ])('a profile with %s shows the value without an icon', (_name, options) => {
-    renderLabel([report('r1', MARCH_3, [{ seid: 'e1', biomarkerId: IRON, value: '9' }])], last, { biomarkerId: IRON }, options);
+    renderLabel(
+      [report('r1', MARCH_3, [{ seid: 'e1', biomarkerId: IRON, value: '9' }])],
+      last,
+      { biomarkerId: IRON },
+      options,
+    );
     expect(screen.getByText('9.0 mg')).toBeTruthy();
     expect(screen.queryByTestId(/^ref-status-/)).toBeNull();
   });
 
   it('a result without text or status: the full label says "No units", the plain one stays empty', () => {
     const store = labelStore([], { sex: 'U' });
-    const entry = { seid: 'x', biomarkerId: IRON, value: '1', originalUnit: { id: 9, title: '?' }, date: MARCH_3 };
+    const entry = {
+      seid: 'x',
+      biomarkerId: IRON,
+      value: '1',
+      originalUnit: { id: 9, title: '?' },
+      date: MARCH_3,
+    };
     renderWithApp(
       <>
         <RefStatusIconWithValue submissionEntry={entry} biomarkerId={IRON} feature={FEATURE} />
-        <SimpleRefStatusIconWithValue submissionEntry={entry} biomarkerId={IRON} feature={FEATURE} />
+        <SimpleRefStatusIconWithValue
+          submissionEntry={entry}
+          biomarkerId={IRON}
+          feature={FEATURE}
+        />
       </>,
       { store, navigation: false },
     );
@@ -112,7 +154,13 @@ describe('the blood-pressure pair', () => {
   const dia = (seid: string, date: number) => ({ seid, biomarkerId: DIASTOLIC_BIOMARKER_ID, date });
   it.each([
     ['by date', [sys('s1', 5), sys('s2', 9)], [dia('d1', 9)], null, ['s2', 'd1']],
-    ['from the lab report', [sys('s2', 9)], [dia('d1', 8)], { entries: [dia('rd', 9), sys('rs', 9)] }, ['rs', 'rd']],
+    [
+      'from the lab report',
+      [sys('s2', 9)],
+      [dia('d1', 8)],
+      { entries: [dia('rd', 9), sys('rs', 9)] },
+      ['rs', 'rd'],
+    ],
     ['none', [sys('s2', 9)], [], { entries: [sys('rs', 9)] }, [undefined, undefined]],
   ])('the pair %s', (_name, systolic, diastolic, submission, expected) => {
     const systolicInput = [...systolic];
@@ -126,14 +174,20 @@ describe('the blood-pressure pair', () => {
       { seid: 's', biomarkerId: SYSTOLIC_BIOMARKER_ID, value: '140', unit: MMHG },
       { seid: 'd', biomarkerId: DIASTOLIC_BIOMARKER_ID, value: '50', unit: MMHG },
     ];
-    renderLabel([report('r1', MARCH_3, entries)], last, { biomarkerId: SYSTOLIC_BIOMARKER_ID, isBloodPressureBiomarker: true });
+    renderLabel([report('r1', MARCH_3, entries)], last, {
+      biomarkerId: SYSTOLIC_BIOMARKER_ID,
+      isBloodPressureBiomarker: true,
+    });
     expect(screen.getByText('140/50 mmHg')).toBeTruthy();
     expect(screen.getByTestId('ref-status-BAD')).toBeTruthy();
   });
 
   it('without a diastolic member anywhere: the single value and the single rule', () => {
     const entries = [{ seid: 's', biomarkerId: SYSTOLIC_BIOMARKER_ID, value: '140', unit: MMHG }];
-    renderLabel([report('r1', MARCH_3, entries)], last, { biomarkerId: SYSTOLIC_BIOMARKER_ID, isBloodPressureBiomarker: true });
+    renderLabel([report('r1', MARCH_3, entries)], last, {
+      biomarkerId: SYSTOLIC_BIOMARKER_ID,
+      isBloodPressureBiomarker: true,
+    });
     expect(screen.getByText('140 mmHg')).toBeTruthy();
     expect(screen.getByTestId('ref-status-BAD_HIGH')).toBeTruthy();
   });
@@ -145,13 +199,24 @@ describe('what stands in for the given result', () => {
     report('w1', MARCH_3, [{ seid: 'w1', biomarkerId: WEIGHT, value: '60', unit: KG }]),
     report('w2', MARCH_3 + 7 * DAY, [{ seid: 'w2', biomarkerId: WEIGHT, value: '62', unit: KG }]),
   ];
-  const secondWeight = { seid: 'w2', biomarkerId: WEIGHT, value: '62', originalValue: '62', originalUnit: KG, date: MARCH_3 + 7 * DAY };
+  const secondWeight = {
+    seid: 'w2',
+    biomarkerId: WEIGHT,
+    value: '62',
+    originalValue: '62',
+    originalUnit: KG,
+    date: MARCH_3 + 7 * DAY,
+  };
 
   it.each([
     ['the monthly value of its month', {}, '61.0 kg'],
     ['exactly the given result as a history row', { historyListItem: true }, '62.0 kg'],
   ])('with Apple Health months: %s', (_name, extra, text) => {
-    renderLabel(weights, () => secondWeight, { biomarkerId: WEIGHT, isHealthKitImported: true, ...extra });
+    renderLabel(weights, () => secondWeight, {
+      biomarkerId: WEIGHT,
+      isHealthKitImported: true,
+      ...extra,
+    });
     expect(screen.getByText(text)).toBeTruthy();
   });
 

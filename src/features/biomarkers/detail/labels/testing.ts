@@ -78,7 +78,10 @@ export function makeReport(report: FixtureReport) {
   };
 }
 
-export function labelStore(reports: FixtureReport[], { sex = 'F', birthday = 315532800, pregnancies }: StoreOptions = {}) {
+export function labelStore(
+  reports: FixtureReport[],
+  { sex = 'F', birthday = 315532800, pregnancies }: StoreOptions = {},
+) {
   const profile = { pid: 'p1', name: 'Ann', sex, ...(birthday === null ? {} : { birthday }) };
   const ids = Object.keys(RANGES).map(Number);
   const store = makeRootStore({

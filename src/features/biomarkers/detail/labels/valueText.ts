@@ -99,7 +99,8 @@ export function getBloodPressureEntries<R extends LabelResult>(
   const diastolic = (diastolicResults ?? []).find((result) => result?.date === date);
   if (entry && systolic && diastolic) return { systolicEntry: systolic, diastolicEntry: diastolic };
   const entries = Array.isArray(submission?.entries) ? submission.entries : [];
-  const ofId = (id: number) => entries.find((item) => Number(item?.biomarkerId) === id) as R | undefined;
+  const ofId = (id: number) =>
+    entries.find((item) => Number(item?.biomarkerId) === id) as R | undefined;
   const fromReport = [ofId(SYSTOLIC_BIOMARKER_ID), ofId(DIASTOLIC_BIOMARKER_ID)];
   if (fromReport[0] && fromReport[1]) {
     return { systolicEntry: fromReport[0], diastolicEntry: fromReport[1] };
@@ -108,7 +109,10 @@ export function getBloodPressureEntries<R extends LabelResult>(
 }
 
 const hasOriginal = (entry: LabelResult | null): entry is LabelResult =>
-  entry !== null && entry.originalValue !== undefined && entry.originalValue !== null && String(entry.originalValue) !== '';
+  entry !== null &&
+  entry.originalValue !== undefined &&
+  entry.originalValue !== null &&
+  String(entry.originalValue) !== '';
 
 /** "120/80 mmHg": the pair as entered, in the shown result's unit; nothing without both values. */
 export function getPressureText(
@@ -136,7 +140,8 @@ export function getPairStatus(systolic: RefStatus, diastolic: RefStatus): RefSta
   }
   if (either(REF_STATUS.BAD_HIGH)) return REF_STATUS.BAD_HIGH;
   if (either(REF_STATUS.BAD_LOW)) return REF_STATUS.BAD_LOW;
-  if (systolic === REF_STATUS.OPTIMAL && diastolic === REF_STATUS.OPTIMAL) return REF_STATUS.OPTIMAL;
+  if (systolic === REF_STATUS.OPTIMAL && diastolic === REF_STATUS.OPTIMAL)
+    return REF_STATUS.OPTIMAL;
   return REF_STATUS.GOOD;
 }
 
@@ -146,11 +151,15 @@ export function findMonthlyValue<R extends LabelResult>(
   entry: LabelResult,
   now: number = Date.now(),
 ): R | undefined {
-  const day = typeof entry.date === 'number' && Number.isFinite(entry.date) ? dayjs.unix(entry.date) : dayjs(now);
+  const day =
+    typeof entry.date === 'number' && Number.isFinite(entry.date)
+      ? dayjs.unix(entry.date)
+      : dayjs(now);
   const start = day.startOf('month').unix();
   return (monthly ?? []).find((result) => result?.date === start);
 }
 
 /** Pairs drawn alike: each member the same object or an equal copy, field by field. */
 export const samePair = (a: BloodPressurePair, b: BloodPressurePair): boolean =>
-  shallowEqual(a.systolicEntry, b.systolicEntry) && shallowEqual(a.diastolicEntry, b.diastolicEntry);
+  shallowEqual(a.systolicEntry, b.systolicEntry) &&
+  shallowEqual(a.diastolicEntry, b.diastolicEntry);

@@ -9,7 +9,10 @@ import { AsyncView } from '@/ui/motion/AsyncView';
 import { isBiomarkerBloodPressure } from '../../formatting/formatters';
 import { BiomarkerViewSkeleton } from '../blocks/BiomarkerViewSkeleton';
 import { BloodPressureBiomarker } from '../BloodPressureBiomarker';
-import { type BiomarkerScreenProps, GenericBiomarkerContainer } from '../container/GenericBiomarkerContainer';
+import {
+  type BiomarkerScreenProps,
+  GenericBiomarkerContainer,
+} from '../container/GenericBiomarkerContainer';
 
 export const SHELL_DELAY_MS = 200;
 

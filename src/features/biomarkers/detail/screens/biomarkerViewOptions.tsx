@@ -35,7 +35,9 @@ export function BiomarkerHeaderRight({ params }: { params: BiomarkerHeaderParams
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={intl(
-          favorite ? 'BIOMARKER_BIOMARKER_VIEW_FAVORITE_REMOVE' : 'BIOMARKER_BIOMARKER_VIEW_FAVORITE_ADD',
+          favorite
+            ? 'BIOMARKER_BIOMARKER_VIEW_FAVORITE_REMOVE'
+            : 'BIOMARKER_BIOMARKER_VIEW_FAVORITE_ADD',
         )}
         accessibilityState={{ selected: favorite }}
         onPress={params.toggleFavoriteBiomarker}

@@ -48,7 +48,8 @@ export interface BiomarkerShareViewProps {
   navigation?: unknown;
 }
 
-const timeOf = (entry: SharedResultEntry) => (isFiniteNumber(entry.timestamp) ? entry.timestamp : -Infinity);
+const timeOf = (entry: SharedResultEntry) =>
+  isFiniteNumber(entry.timestamp) ? entry.timestamp : -Infinity;
 const numberOf = (value: unknown): number | null => {
   if (value === null || value === undefined || value === '') return null;
   const number = Number(value);
@@ -88,7 +89,8 @@ export function sharedEntryValueText(entry: SharedResultEntry): string {
 
 /** The unix-seconds date of the latest entry; now when it has none. */
 function entryDateSeconds(entry: SharedResultEntry): number {
-  const parsed = typeof entry.date === 'string' || isFiniteNumber(entry.date) ? dayjs(entry.date) : null;
+  const parsed =
+    typeof entry.date === 'string' || isFiniteNumber(entry.date) ? dayjs(entry.date) : null;
   return parsed?.isValid() ? parsed.unix() : dayjs().unix();
 }
 
@@ -101,7 +103,10 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
   areAgeSexProvided,
   isHealthKitImported,
 }: BiomarkerShareViewProps) {
-  const entries = useMemo(() => (Array.isArray(biomarkerData) ? biomarkerData : []), [biomarkerData]);
+  const entries = useMemo(
+    () => (Array.isArray(biomarkerData) ? biomarkerData : []),
+    [biomarkerData],
+  );
   const biomarker = useBiomarker(entries[0]?.biomarkerId);
   const locale = useSelector(getCurrentLocale);
   const ordered = useMemo(() => newestFirst(entries), [entries]);
@@ -111,7 +116,8 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
   );
   const refs = refsCollection ?? NO_REFS;
 
-  if (biomarker.id === undefined || !latest) return <View style={styles.page} testID="share-biomarker-empty" />;
+  if (biomarker.id === undefined || !latest)
+    return <View style={styles.page} testID="share-biomarker-empty" />;
 
   const isBoolean = unit?.valueType === 2;
   const latestValue = numberOf(latest.value);
@@ -119,10 +125,17 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
   const lastValue =
     unit && latestValue !== null ? valueInUnitText(latest, unit, biomarker.id) : undefined;
   const status = sharedEntryStatus(latest, refs, areAgeSexProvided);
-  const lastTestDate = isFiniteNumber(latest.timestamp) ? Math.floor(latest.timestamp / 1000) : undefined;
+  const lastTestDate = isFiniteNumber(latest.timestamp)
+    ? Math.floor(latest.timestamp / 1000)
+    : undefined;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="share-biomarker">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="share-biomarker"
+    >
       <BiomarkerViewTitle biomarker={biomarker} currentUnit={unit} locale={locale} />
       {unit && lastValue ? (
         <View style={[styles.card, styles.headerCard]}>
@@ -169,11 +182,17 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
             <ListItem key={String(entry.seid ?? index)} small last={index === ordered.length - 1}>
               <View style={styles.row} testID="share-biomarker-row">
                 <LabelMinor color={MAIN_COLORS.FOREGROUND} style={styles.flex}>
-                  {isFiniteNumber(entry.timestamp) ? getSubmissionDate(Math.floor(entry.timestamp / 1000)) : ''}
+                  {isFiniteNumber(entry.timestamp)
+                    ? getSubmissionDate(Math.floor(entry.timestamp / 1000))
+                    : ''}
                 </LabelMinor>
-                <LabelMinor color={MAIN_COLORS.FOREGROUND}>{sharedEntryValueText(entry)}</LabelMinor>
+                <LabelMinor color={MAIN_COLORS.FOREGROUND}>
+                  {sharedEntryValueText(entry)}
+                </LabelMinor>
                 <View style={styles.icon}>
-                  {entry.status && entry.status !== REF_STATUS.NONE ? (refStatusIcon[String(entry.status)] ?? null) : null}
+                  {entry.status && entry.status !== REF_STATUS.NONE
+                    ? (refStatusIcon[String(entry.status)] ?? null)
+                    : null}
                 </View>
               </View>
             </ListItem>

@@ -1,9 +1,7 @@
 // What a biomarker screen sends when it shares its results: the entry ids and the reply test.
 import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants';
-import { isFiniteNumber,isNonEmptyString } from '@/common/utils/guards';
+import { isFiniteNumber, isNonEmptyString } from '@/common/utils/guards';
 import { aggregateEntryId } from '@/common/utils/shareIds';
-
-
 
 export interface ShareResult {
   seid?: unknown;
@@ -64,7 +62,9 @@ export interface CreateShareReplyLike {
 }
 
 /** The slug of a share the service made; nothing unless the reply says it was made. */
-export function createdShareSlug(reply: CreateShareReplyLike | null | undefined): string | undefined {
+export function createdShareSlug(
+  reply: CreateShareReplyLike | null | undefined,
+): string | undefined {
   const created = reply?.data?.createShare;
   if (!created || created.status !== true || !created.share) return undefined;
   const slug = created.share.slug;

@@ -27,7 +27,10 @@ interface Sent {
 let sent: Sent[] = [];
 const onRequest = async ({ request }: { request: Request }) => {
   if (!request.url.includes('sharing-api/graphql')) return;
-  const body = await request.clone().json().catch(() => ({}));
+  const body = await request
+    .clone()
+    .json()
+    .catch(() => ({}));
   sent.push({ authorization: request.headers.get('Authorization'), variables: body.variables });
 };
 

@@ -1,6 +1,7 @@
 import { collectSelectedResults, planExport, planShare } from './shareSelection';
 
-const text = (key: string, params?: Record<string, unknown>) => `${key}:${JSON.stringify(params ?? {})}`;
+const text = (key: string, params?: Record<string, unknown>) =>
+  `${key}:${JSON.stringify(params ?? {})}`;
 const result = (seid: string, biomarkerId: number, fields: Record<string, unknown> = {}) => ({
   seid,
   biomarkerId,
@@ -12,7 +13,9 @@ const result = (seid: string, biomarkerId: number, fields: Record<string, unknow
 describe('sharing the selection', () => {
   const rows = [1, 2, 3, 4, 5].map((n) => result(`g${n}`, 7)).concat([result('x', 8)]);
   const bySeid = Object.fromEntries(rows.map((row) => [row.seid, row]));
-  const reports = [{ pid: 'p', entries: rows.map(({ seid, biomarkerId }) => ({ seid, biomarkerId })) }];
+  const reports = [
+    { pid: 'p', entries: rows.map(({ seid, biomarkerId }) => ({ seid, biomarkerId })) },
+  ];
 
   it('shares all five results of one biomarker under the many-title', () => {
     const collected = collectSelectedResults({ g5: true, x: false }, bySeid);
@@ -33,7 +36,15 @@ describe('sharing the selection', () => {
     const plan = planShare(
       [imported, systolic],
       [systolic, diastolic],
-      [{ pid: 'p', entries: [{ seid: 's', biomarkerId: 4492 }, { seid: 'd', biomarkerId: 4491 }] }],
+      [
+        {
+          pid: 'p',
+          entries: [
+            { seid: 's', biomarkerId: 4492 },
+            { seid: 'd', biomarkerId: 4491 },
+          ],
+        },
+      ],
       'p',
       text,
     );

@@ -1,9 +1,6 @@
 // Sharing and exporting the rows chosen in the monitor list: every result of the chosen
 // biomarkers goes into a snapshot share (as a link) or into a PDF report request.
-import {
-  DIASTOLIC_BIOMARKER_ID,
-  SYSTOLIC_BIOMARKER_ID,
-} from '@/common/constants';
+import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getMonitorShareEntryIds, type MonitorResult } from '@/features/monitor';
 
 export type Selection = Readonly<Record<string, boolean>>;
@@ -30,7 +27,8 @@ export function collectSelectedResults<R extends MonitorResult>(
 }
 
 const isSystolic = (result: MonitorResult) => Number(result.biomarkerId) === SYSTOLIC_BIOMARKER_ID;
-const isDiastolic = (result: MonitorResult) => Number(result.biomarkerId) === DIASTOLIC_BIOMARKER_ID;
+const isDiastolic = (result: MonitorResult) =>
+  Number(result.biomarkerId) === DIASTOLIC_BIOMARKER_ID;
 
 export interface SharePlan {
   results: MonitorResult[];

@@ -56,9 +56,7 @@ import {
 } from '../../categoryCheckup';
 import { CHECKUPS_CATEGORIES } from '../../checkupStates';
 import { CheckupsLink } from '../../components/CheckupArticleLink/CheckupArticleLink';
-import {
-  CheckupCategoryStatus,
-} from '../../components/CheckupCategoryStatus/CheckupCategoryStatus';
+import { CheckupCategoryStatus } from '../../components/CheckupCategoryStatus/CheckupCategoryStatus';
 import { CheckupsCategoryList } from '../../components/CheckupsCategoryList/CheckupsCategoryList';
 import {
   CheckupsNoProfile,

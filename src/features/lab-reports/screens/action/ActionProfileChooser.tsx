@@ -12,7 +12,10 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getFirstAvailableProfile, HeaderProfileChooser } from '@/ui/kit/profileChooser/HeaderProfileChooser';
+import {
+  getFirstAvailableProfile,
+  HeaderProfileChooser,
+} from '@/ui/kit/profileChooser/HeaderProfileChooser';
 
 import { labReportPids } from '../../state/labReportsSelectors';
 import type { ActionNavigation } from './actionHeader';

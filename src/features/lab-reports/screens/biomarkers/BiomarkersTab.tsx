@@ -64,7 +64,13 @@ export interface BiomarkersTabProps {
 }
 
 /** The title bar of the selection mode; it also hides the tab bar while shown. */
-export function Header({ editMode, toggleEditMode }: { editMode: boolean; toggleEditMode: (on: boolean) => void }) {
+export function Header({
+  editMode,
+  toggleEditMode,
+}: {
+  editMode: boolean;
+  toggleEditMode: (on: boolean) => void;
+}) {
   useHideTabBar(!editMode);
   const cancel = useMsgText('GLOBAL_CANCEL');
   if (!editMode) return null;
@@ -72,7 +78,11 @@ export function Header({ editMode, toggleEditMode }: { editMode: boolean; toggle
     <View style={styles.header}>
       <View style={styles.headerSide} />
       <Label>{intl('MONITOR_SHARE_SCREEN_TITLE')}</Label>
-      <ButtonStyled onPress={() => toggleEditMode(false)} accessibilityRole="button" accessibilityLabel={cancel}>
+      <ButtonStyled
+        onPress={() => toggleEditMode(false)}
+        accessibilityRole="button"
+        accessibilityLabel={cancel}
+      >
         {cancel}
       </ButtonStyled>
     </View>
@@ -247,11 +257,15 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
   const lastTestsResults = useSelector(tabSelectors.lastResults);
   const interval = useSelector(tabSelectors.interval);
   const allTimeTestsDates = useSelector(tabSelectors.allTimeDates);
-  const [dateFrom, dateTo] = useSelector((state: RootState) => tabSelectors.dateBounds(state, today));
+  const [dateFrom, dateTo] = useSelector((state: RootState) =>
+    tabSelectors.dateBounds(state, today),
+  );
   const listData = useSelector((state: RootState) => selectListData(state, today));
   const listDataLength = useSelector((state: RootState) => selectListDataLength(state, today));
   const allDataLength = useSelector(selectAllDataLength);
-  const favoriteBiomarkersIds = useSelector((state: RootState) => getProfileFavoriteBiomarkersIds(state, CENTRAL));
+  const favoriteBiomarkersIds = useSelector((state: RootState) =>
+    getProfileFavoriteBiomarkersIds(state, CENTRAL),
+  );
   const hasNormalAndAbnormalResults = useSelector((state: RootState) =>
     getHasNormalAndAbnormalResults(state, CENTRAL),
   );
@@ -272,7 +286,8 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
   );
   const onEditComplete = useCallback(() => toggleEditMode(false), [toggleEditMode]);
   const select = useCallback(
-    (update: SelectUpdate) => setSelected((previous) => (typeof update === 'function' ? update(previous) : update)),
+    (update: SelectUpdate) =>
+      setSelected((previous) => (typeof update === 'function' ? update(previous) : update)),
     [],
   );
   const cancelSearchMode = useCallback(() => {
@@ -298,9 +313,12 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
     });
     return () => subscription.remove();
   }, [cancelSearchMode, editMode, searchMode, toggleEditMode]);
-  useEffect(() => () => {
-    if (focusTimer.current) clearTimeout(focusTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
 
   const search = searchString.toLowerCase();
   const allTimeSpan = allTimeTestsDates.length === 2 ? allTimeTestsDates : undefined;
@@ -312,8 +330,13 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
   }, [filtered, lastTestsResults, listData, search, searchMode, shareFilterString]);
   const wholeSpan = searchMode || filtered;
 
-  let noData: { simpleMessageKey?: string; messageTitleKey?: string; messageSubTitleKey?: string } | null = null;
-  if (searchMode && search === '') noData = { simpleMessageKey: 'MONITOR_MONITOR_SCREEN_START_SEARCHING' };
+  let noData: {
+    simpleMessageKey?: string;
+    messageTitleKey?: string;
+    messageSubTitleKey?: string;
+  } | null = null;
+  if (searchMode && search === '')
+    noData = { simpleMessageKey: 'MONITOR_MONITOR_SCREEN_START_SEARCHING' };
   else if (searchMode && shownData[0].data.length === 0)
     noData = { simpleMessageKey: 'MONITOR_MONITOR_SCREEN_SEARCH_NO_MATCHES' };
   else if (filtered && shownData[0].data.length === 0)
@@ -332,7 +355,8 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
 
   // With abnormal-only on, the interval and the settings stay while the profile has any result,
   // so the filter can always be switched off again.
-  const hasAnyResult = allDataLength > 0 || (monitorSettings.abnormal === true && lastTestsResults.length > 0);
+  const hasAnyResult =
+    allDataLength > 0 || (monitorSettings.abnormal === true && lastTestsResults.length > 0);
   const hasSections = listData.length > 0;
 
   return (
@@ -352,7 +376,11 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
               autoFocus
             />
           </View>
-          <ButtonStyled onPress={cancelSearchMode} accessibilityRole="button" accessibilityLabel={cancel}>
+          <ButtonStyled
+            onPress={cancelSearchMode}
+            accessibilityRole="button"
+            accessibilityLabel={cancel}
+          >
             {cancel}
           </ButtonStyled>
         </View>
@@ -366,7 +394,9 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
                 locale={locale}
                 pid={pid}
                 showPregnancyInterval={!!activePregnancy}
-                onIntervalChange={(change) => dispatch(actions.ui.setMonitorSettingsBiomarkersInterval(change))}
+                onIntervalChange={(change) =>
+                  dispatch(actions.ui.setMonitorSettingsBiomarkersInterval(change))
+                }
               />
             </View>
           ) : null}
@@ -382,7 +412,9 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
           {hasSections || (hasAnyResult && monitorSettings.abnormal === true) ? (
             <MonitorSettings
               disabledGroup={!hasSections}
-              disabledAbnormal={monitorSettings.abnormal !== true && (!hasNormalAndAbnormalResults || !hasSections)}
+              disabledAbnormal={
+                monitorSettings.abnormal !== true && (!hasNormalAndAbnormalResults || !hasSections)
+              }
             />
           ) : null}
         </View>

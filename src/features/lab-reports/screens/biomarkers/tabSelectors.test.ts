@@ -222,7 +222,9 @@ describe('the tab’s derivations after a change that matters', () => {
       }),
     );
   const entryOf = (reports: Report[], sid: string, biomarkerId: number) =>
-    reports.find((report) => report.sid === sid)!.entries.find((e) => e.biomarkerId === biomarkerId)!;
+    reports
+      .find((report) => report.sid === sid)!
+      .entries.find((e) => e.biomarkerId === biomarkerId)!;
   const rangesOf = (low: number, high: number) =>
     actions.referenceRanges.savePidReferenceRangesMap({
       discreteReferenceRanges: {
@@ -245,26 +247,32 @@ describe('the tab’s derivations after a change that matters', () => {
   it.each<[string, (store: Store) => void, string[]]>([
     [
       'a changed value',
-      (store) => serverList(store, (reports) => {
-        entryOf(reports, 'p1-r2', 1).value = '150';
-        return reports;
-      }),
+      (store) =>
+        serverList(store, (reports) => {
+          entryOf(reports, 'p1-r2', 1).value = '150';
+          return reports;
+        }),
       ['1:p1-r2-1=150 g/L', '2:p1-r2-2=102 g/L'],
     ],
     [
       'a changed unit',
-      (store) => serverList(store, (reports) => {
-        Object.assign(entryOf(reports, 'p1-r2', 1), { originalUnitId: 2, originalUnit: undefined });
-        return reports;
-      }),
+      (store) =>
+        serverList(store, (reports) => {
+          Object.assign(entryOf(reports, 'p1-r2', 1), {
+            originalUnitId: 2,
+            originalUnit: undefined,
+          });
+          return reports;
+        }),
       ['1:p1-r2-1=102 mmol/L', '2:p1-r2-2=102 g/L'],
     ],
     [
       'a date moved out of the interval',
-      (store) => serverList(store, (reports) => {
-        reports.find((report) => report.sid === 'p1-r2')!.date = NOW / 1000 - 500 * DAY;
-        return reports;
-      }),
+      (store) =>
+        serverList(store, (reports) => {
+          reports.find((report) => report.sid === 'p1-r2')!.date = NOW / 1000 - 500 * DAY;
+          return reports;
+        }),
       ['1:p1-r1-1=101 g/L', '2:p1-r1-2=101 g/L'],
     ],
     [
@@ -274,11 +282,12 @@ describe('the tab’s derivations after a change that matters', () => {
     ],
     [
       'a deleted entry',
-      (store) => serverList(store, (reports) => {
-        const report = reports.find((r) => r.sid === 'p1-r2')!;
-        report.entries = report.entries.filter((e) => e.biomarkerId !== 1);
-        return reports;
-      }),
+      (store) =>
+        serverList(store, (reports) => {
+          const report = reports.find((r) => r.sid === 'p1-r2')!;
+          report.entries = report.entries.filter((e) => e.biomarkerId !== 1);
+          return reports;
+        }),
       ['1:p1-r1-1=101 g/L', '2:p1-r2-2=102 g/L'],
     ],
     [
@@ -296,7 +305,10 @@ describe('the tab’s derivations after a change that matters', () => {
         store.dispatch(
           actions.biomarkers.getBiomarkerUnits.xhr.done({
             params: undefined,
-            result: [{ ...unit, title: 'g/dL' }, { id: 2, title: 'mmol/L', valueType: 1 }],
+            result: [
+              { ...unit, title: 'g/dL' },
+              { id: 2, title: 'mmol/L', valueType: 1 },
+            ],
           } as never),
         ),
       ['1:p1-r2-1=102 g/dL', '2:p1-r2-2=102 g/dL'],

@@ -7,7 +7,10 @@ import {
   getActivePregnancyByFeature,
   getMonitorBiomarkersInterval,
 } from '@/data/selectors/pregnancySelectors';
-import { getProfileMonitorSetting, getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
+import {
+  getProfileMonitorSetting,
+  getSelectedPidByFeature,
+} from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { biomarkersSelectors } from '@/features/biomarkers';
 import { getLabReportsForPid } from '@/features/lab-reports/state/labReportsSelectors';
@@ -35,8 +38,10 @@ export type TabSection = MonitorSection<MonitorTestResult>;
 /** The start of the (UTC) day of a time in milliseconds: the clock the tab's selectors take. */
 export const dayRounded = (now: number): number => now - (now % DAY_MS);
 
-const central = <T>(select: (state: RootState, feature: typeof CENTRAL) => T) => (state: RootState) =>
-  select(state, CENTRAL);
+const central =
+  <T>(select: (state: RootState, feature: typeof CENTRAL) => T) =>
+  (state: RootState) =>
+    select(state, CENTRAL);
 
 const activePregnancy = central(getActivePregnancyByFeature);
 // The settings record is rebuilt when any profile's settings change: keep this profile's by value.
@@ -139,13 +144,24 @@ const countRows = (sections: readonly TabSection[]) =>
   sections.reduce((sum, section) => sum + section.data.length, 0);
 
 export const selectListDataLength = createMemoSelector([selectListData], countRows);
-export const selectAllDataLength = createMemoSelector([tabSelectors.notFilteredSections], countRows);
+export const selectAllDataLength = createMemoSelector(
+  [tabSelectors.notFilteredSections],
+  countRows,
+);
 
 /** Rows whose title or a synonym's title holds the text (plain text, never a pattern). */
-export function filterByText(results: readonly MonitorTestResult[], text: string): MonitorTestResult[] {
+export function filterByText(
+  results: readonly MonitorTestResult[],
+  text: string,
+): MonitorTestResult[] {
   const needle = text.toLowerCase();
   return results.filter((result) => {
-    if (String(result.title ?? '').toLowerCase().includes(needle)) return true;
+    if (
+      String(result.title ?? '')
+        .toLowerCase()
+        .includes(needle)
+    )
+      return true;
     return (Array.isArray(result.synonyms) ? result.synonyms : []).some((synonym) => {
       const title = typeof synonym === 'string' ? synonym : (synonym as { title?: unknown })?.title;
       return typeof title === 'string' && title.toLowerCase().includes(needle);

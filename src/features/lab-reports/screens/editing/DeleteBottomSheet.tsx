@@ -26,7 +26,11 @@ function TrashIcon() {
   );
 }
 
-function DeleteBottomSheetView({ isVisible = false, onClose, onDeleteAll }: DeleteBottomSheetProps) {
+function DeleteBottomSheetView({
+  isVisible = false,
+  onClose,
+  onDeleteAll,
+}: DeleteBottomSheetProps) {
   const label = useMsgText(I18N_KEYS.LAB_REPORTS_LAB_REPORT_SCREEN_DELETE_All);
   return (
     <BottomActionSheet isVisible={isVisible} onClose={onClose}>

@@ -63,10 +63,12 @@ beforeEach(() => {
 
 it('shows top matches over suggestions and picks an enabled row', () => {
   const { onBiomarkerSelect } = renderList({ value: 'Sug' });
-  expect(screen.getByText(intl('LAB_REPORTS_SEARCH_BIOMARKERS_LIST_BIOMARKERS_TOP_MATCHES')))
-    .toBeTruthy();
-  expect(screen.getByText(intl('LAB_REPORTS_SEARCH_BIOMARKERS_LIST_BIOMARKERS_SUGGESTIONS')))
-    .toBeTruthy();
+  expect(
+    screen.getByText(intl('LAB_REPORTS_SEARCH_BIOMARKERS_LIST_BIOMARKERS_TOP_MATCHES')),
+  ).toBeTruthy();
+  expect(
+    screen.getByText(intl('LAB_REPORTS_SEARCH_BIOMARKERS_LIST_BIOMARKERS_SUGGESTIONS')),
+  ).toBeTruthy();
   const rows = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
   expect(rows).toEqual(['Sugar in urine', 'Blood sugar']);
 

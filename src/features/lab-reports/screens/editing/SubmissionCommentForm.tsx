@@ -19,8 +19,14 @@ export const NOTE_INPUT_MAX_LENGTH = 300;
 /** A note may be saved when it is empty or at most 140 characters long. */
 export const isNoteValid = (note: string): boolean => note.length <= NOTE_MAX_LENGTH;
 
-function SubmissionCommentFormView({ currentComment, onCancel, onDone }: SubmissionCommentFormProps) {
-  const [note, setNote] = useState(() => (typeof currentComment === 'string' ? currentComment : ''));
+function SubmissionCommentFormView({
+  currentComment,
+  onCancel,
+  onDone,
+}: SubmissionCommentFormProps) {
+  const [note, setNote] = useState(() =>
+    typeof currentComment === 'string' ? currentComment : '',
+  );
   const valid = isNoteValid(note);
   const done = useCallback(() => {
     if (valid) onDone(note || '');

@@ -115,7 +115,8 @@ function SubmissionLaboratoryFormView({
     );
   }, [pick, query]);
 
-  const bottom = BOTTOM_SPACE + (Platform.OS === 'android' && keyboard.isVisible ? keyboard.height : 0);
+  const bottom =
+    BOTTOM_SPACE + (Platform.OS === 'android' && keyboard.isVisible ? keyboard.height : 0);
 
   return (
     <View style={[styles.block, { paddingBottom: bottom }]}>
@@ -171,7 +172,12 @@ function SubmissionLaboratoryFormView({
           </Row>
         ))}
         {rows.showAdd ? (
-          <Row label={`${query} ${addText}`} selected={false} onPress={askToAdd} testID="laboratory-form-add">
+          <Row
+            label={`${query} ${addText}`}
+            selected={false}
+            onPress={askToAdd}
+            testID="laboratory-form-add"
+          >
             <View style={styles.addRow}>
               <Highlighted title={query} query={query} />
               <View style={styles.addText}>

@@ -47,10 +47,7 @@ export async function savePagesToLibrary(uris: readonly string[], all: boolean):
  * Shares the pages as attachments. Resolves true when the system sheet closed (shared or
  * cancelled; only a share is logged, and only a share calls `onShared`), false after a failure.
  */
-export async function sharePages(
-  uris: readonly string[],
-  onShared?: () => void,
-): Promise<boolean> {
+export async function sharePages(uris: readonly string[], onShared?: () => void): Promise<boolean> {
   try {
     const { outcome } = await share({ title: SHARE_TITLE, files: uris });
     if (outcome === 'shared') {

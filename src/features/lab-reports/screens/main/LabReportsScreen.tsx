@@ -7,9 +7,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import {
-  NotificationsPermissionsModal,
-} from '@/app/screens/notifications/NotificationsPermissionsModal';
+import { NotificationsPermissionsModal } from '@/app/screens/notifications/NotificationsPermissionsModal';
 import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -22,9 +20,7 @@ import {
 import type { RootState } from '@/data/store/types';
 import { HealthKitOnStartListener } from '@/features/health-import';
 import { useAddTest } from '@/features/lab-reports/addTest';
-import {
-  getSortedImagesetsAndStoriesInProgress,
-} from '@/features/lab-reports/state/inProgressSelectors';
+import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
@@ -73,7 +69,10 @@ function recordTab(navigation: LabReportsScreenProps['navigation'], index: numbe
   navigation.setParams({ tab_view_params: { tab }, tab });
 }
 
-export const LabReportsView = memo(function LabReportsView({ navigation, route }: LabReportsScreenProps) {
+export const LabReportsView = memo(function LabReportsView({
+  navigation,
+  route,
+}: LabReportsScreenProps) {
   const dispatch = useDispatch();
   const params = route.params ?? {};
   const [tabIndex, setTabIndex] = useState(() =>
@@ -164,7 +163,9 @@ export const LabReportsView = memo(function LabReportsView({ navigation, route }
 
   const visible = shouldShowNotificationModal(switchedOff, firstImagesetUploaded, flag, now);
   const closeNotificationModal = useCallback(() => {
-    dispatch(actions.session.setHasSeenNotificationsSettingsPopup(nextNotificationFlag(flag, Date.now())));
+    dispatch(
+      actions.session.setHasSeenNotificationsSettingsPopup(nextNotificationFlag(flag, Date.now())),
+    );
   }, [dispatch, flag]);
 
   if (!profile) return <LoadingPage />;
@@ -184,7 +185,9 @@ export const LabReportsView = memo(function LabReportsView({ navigation, route }
           />
         </View>
       )}
-      {tabIndex === 0 ? <BiomarkersTab navigation={navigation} /> : (
+      {tabIndex === 0 ? (
+        <BiomarkersTab navigation={navigation} />
+      ) : (
         <DocsTab navigation={navigation} route={route} showRateAppModal={showRateAppModal} />
       )}
       <NotificationsPermissionsModal
@@ -204,7 +207,10 @@ export function LabReportsScreen(props: LabReportsScreenProps) {
     <View style={styles.screen} testID="screen-LAB_REPORTS_MAIN">
       <BottomTabBarHeightListener />
       <HealthKitOnStartListener />
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <SafeAreaView style={styles.flex} edges={['top']}>
           <LabReportsView {...props} />
         </SafeAreaView>

@@ -14,7 +14,9 @@ describe('the notifications prompt on a fake clock', () => {
     expect(shouldShowNotificationModal(true, true, flag, start)).toBe(true);
     flag = nextNotificationFlag(flag, start);
     expect(flag).toBe(start);
-    expect(shouldShowNotificationModal(true, true, flag, start + 24 * HOUR + 59 * 60000)).toBe(false);
+    expect(shouldShowNotificationModal(true, true, flag, start + 24 * HOUR + 59 * 60000)).toBe(
+      false,
+    );
     expect(shouldShowNotificationModal(true, true, flag, start + 25 * HOUR)).toBe(true);
     flag = nextNotificationFlag(flag, start + 25 * HOUR);
     expect(flag).toBe('done');
@@ -31,7 +33,11 @@ describe('the notifications prompt on a fake clock', () => {
   it.each([
     [[{ status: 'SENDING' }], [{ status: 'PROCESSING' }], true],
     [[{ status: 'PROCESSING' }], [{ status: 'PROCESSING' }], false],
-    [[{ status: 'SENDING' }, { status: 'SENDING' }], [{ status: 'PROCESSING' }, { status: 'SENDING' }], false],
+    [
+      [{ status: 'SENDING' }, { status: 'SENDING' }],
+      [{ status: 'PROCESSING' }, { status: 'SENDING' }],
+      false,
+    ],
   ])('a single upload turning PROCESSING counts: %j → %j', (previous, current, expected) => {
     expect(firstUploadStartedProcessing(previous, current)).toBe(expected);
   });

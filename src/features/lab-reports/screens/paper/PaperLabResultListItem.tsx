@@ -5,7 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { IMAGESET_STATUS, type ImagesetStatus } from '@/common/constants';
 import { getImagesetDate } from '@/common/utils/dates';
-import { IconInCloud, IconNotInCloud, PaperLabResultImage } from '@/features/lab-reports/screens/pages';
+import {
+  IconInCloud,
+  IconNotInCloud,
+  PaperLabResultImage,
+} from '@/features/lab-reports/screens/pages';
 import { intl } from '@/i18n';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { imagesetStatusIcon } from '@/ui/kit/icons/status';

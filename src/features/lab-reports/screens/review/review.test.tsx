@@ -13,7 +13,9 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
 }));
-jest.mock('@/ui/kit/profileChooser/HeaderProfileChooser', () => ({ HeaderProfileChooser: () => null }));
+jest.mock('@/ui/kit/profileChooser/HeaderProfileChooser', () => ({
+  HeaderProfileChooser: () => null,
+}));
 
 const WIDTH = 300;
 const page = (uri: string) => ({ node: { image: { uri } } });

@@ -50,7 +50,11 @@ function StatusIcon({ item, isBoolean }: { item: AugmentedEntry; isBoolean: bool
   return (
     <StatusSquare
       size={12}
-      color={item.status === REF_STATUS.GOOD ? MAIN_COLORS.GRAPH_OPTIMAL_STROKE : MAIN_COLORS.GRAPH_BAD_STROKE}
+      color={
+        item.status === REF_STATUS.GOOD
+          ? MAIN_COLORS.GRAPH_OPTIMAL_STROKE
+          : MAIN_COLORS.GRAPH_BAD_STROKE
+      }
     />
   );
 }

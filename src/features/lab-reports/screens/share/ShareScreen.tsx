@@ -62,7 +62,11 @@ export interface ShareDataProps {
   navigation: ShareNavigation;
 }
 
-export const ShareData = memo(function ShareData({ reports, profileData, navigation }: ShareDataProps) {
+export const ShareData = memo(function ShareData({
+  reports,
+  profileData,
+  navigation,
+}: ShareDataProps) {
   const dispatch = useDispatch();
   const biomarkers = useSelector(biomarkersSelectors.getBiomarkers);
   const units = useSelector(biomarkersSelectors.getBiomarkerUnits);
@@ -121,7 +125,11 @@ export const ShareData = memo(function ShareData({ reports, profileData, navigat
       <ListItemWithIcon
         height={44}
         hideArrowIcon
-        label1={<LabelMinor color={MAIN_COLORS.GRAPH_NEUTRAL}>{intl('SHARE_SHARE_SCREEN_PATIENT')}</LabelMinor>}
+        label1={
+          <LabelMinor color={MAIN_COLORS.GRAPH_NEUTRAL}>
+            {intl('SHARE_SHARE_SCREEN_PATIENT')}
+          </LabelMinor>
+        }
         label2={<Label>{getPacientString(profileData)}</Label>}
       />
       <ListItemWithIcon

@@ -1,6 +1,11 @@
 import { REF_STATUS } from '@/common/constants';
 
-import { getItemRefsCollection, getLastResultsAugmented, getPacientString, newestResult } from './shareData';
+import {
+  getItemRefsCollection,
+  getLastResultsAugmented,
+  getPacientString,
+  newestResult,
+} from './shareData';
 
 const biomarkers = {
   ids: [1, 2],
@@ -11,10 +16,21 @@ const biomarkers = {
 } as never;
 const units = {
   ids: [10, 11],
-  entries: { 10: { id: 10, title: 'g/L', valueType: 1 }, 11: { id: 11, title: 'ng/mL', valueType: 1 } },
+  entries: {
+    10: { id: 10, title: 'g/L', valueType: 1 },
+    11: { id: 11, title: 'ng/mL', valueType: 1 },
+  },
 } as never;
 const entry = (seid: string, fields: Record<string, unknown>) =>
-  ({ seid, biomarkerId: 1, value: '130', originalUnitId: 10, refValueFrom: 120, refValueTo: 150, ...fields }) as never;
+  ({
+    seid,
+    biomarkerId: 1,
+    value: '130',
+    originalUnitId: 10,
+    refValueFrom: 120,
+    refValueTo: 150,
+    ...fields,
+  }) as never;
 
 describe('getLastResultsAugmented', () => {
   it.each([

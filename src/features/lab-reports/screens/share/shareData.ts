@@ -107,7 +107,9 @@ export function getPacientString(data: SharedProfileData | null | undefined): st
   const sexText = sex ? intl(`GLOBAL_SEX_${String(data.sex)}`) : '';
   if (!sex) {
     const age =
-      typeof data.birthday === 'number' ? getAgeStringFromBirthday(data.birthday) : intl('SHARE_SHARE_SCREEN_NO_BIRTHDAY');
+      typeof data.birthday === 'number'
+        ? getAgeStringFromBirthday(data.birthday)
+        : intl('SHARE_SHARE_SCREEN_NO_BIRTHDAY');
     return `${age}, ${intl('SHARE_SHARE_SCREEN_NO_SEX')}`;
   }
   if (!birthday) return `${sexText}, ${intl('SHARE_SHARE_SCREEN_NO_BIRTHDAY')}`;

@@ -73,10 +73,7 @@ export function ShopProductScreen({ route }: ShopProductScreenProps) {
             <ScrollView
               contentContainerStyle={styles.content}
               refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={() => void pulled()}
-                />
+                <RefreshControl refreshing={refreshing} onRefresh={() => void pulled()} />
               }
             >
               <Header title={product.description ?? ''} />

@@ -9,7 +9,11 @@ import { CHECKUP_TAB, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getBiomarkers } from '@/features/biomarkers';
-import type { GroupTextKeys, ProgrammeBiomarkers, ProgrammeBiomarkersData } from '@/features/fasting';
+import type {
+  GroupTextKeys,
+  ProgrammeBiomarkers,
+  ProgrammeBiomarkersData,
+} from '@/features/fasting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { SleepCheckupGlyph } from '../../components/panels/PanelGlyphs';

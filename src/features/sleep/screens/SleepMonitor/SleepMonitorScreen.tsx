@@ -24,7 +24,7 @@ import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitIsEnabled } from '@/data/selectors/healthKitSelectors';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { ArticlesQuery,type Post } from '@/features/community';
+import { ArticlesQuery, type Post } from '@/features/community';
 import type { SleepStackParamList } from '@/navigation/paramLists';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

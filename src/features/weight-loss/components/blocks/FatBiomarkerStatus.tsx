@@ -4,11 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CHECKUP_COMMON_STATUS } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
-import {
-  IconChevronRight,
-  IconFatNoData,
-  IconFatStatus,
-} from '@/ui/kit/icons/programmeIcons';
+import { IconChevronRight, IconFatNoData, IconFatStatus } from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
