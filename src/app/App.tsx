@@ -1,6 +1,6 @@
 // The root component the platform registers. The entry point wraps it in the container, store
 // and keyboard providers; the browser's stand-in back end is running before it first renders.
-import { Component, lazy, type ReactNode, Suspense, useEffect, useLayoutEffect } from 'react';
+import { Component, type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -23,6 +23,8 @@ import { AlertHost } from '@/platform/alert';
 import { startCrashReporting } from '@/platform/crash-reporting';
 import { enableCollection } from '@/platform/telemetry';
 import { preloadDrawing } from '@/ui/kit/icons/drawingLoad';
+import { partCode, usePartCode } from '@/ui/kit/lazy/lazyPart';
+import { RetryWhenOnline } from '@/ui/kit/lazy/lazyPart';
 import { type DropdownAlertView, DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { ErrorBoundaryRoot } from './ErrorBoundary';
@@ -43,9 +45,11 @@ function afterNextPaint(task: () => void): void {
 
 // The drop-down banner animates with the animation library, which stays out of the start: it
 // loads once the start has ended and the first screen is on view. A notice asked for before then
-// is kept, and the last one shows when the banner arrives.
-const DropdownAlert = lazy(() =>
-  import('@/ui/motion/dropdown').then((module) => ({ default: module.DropdownAlert })),
+// is kept, and the last one shows when the banner arrives. A banner whose code cannot come keeps
+// the last notice too, and is asked for again once the connection is back.
+const dropdownCode = partCode(
+  () => import('@/ui/motion/dropdown').then((module) => module.DropdownAlert),
+  'DropdownAlert',
 );
 
 type Notice = Parameters<DropdownAlertView['alertWithType']>;
@@ -76,12 +80,16 @@ export function LateDropdownAlert() {
   useLayoutEffect(() => {
     if (!DropdownHolder.dropDown) DropdownHolder.setDropDown(earlyView);
   }, []);
+  const banner = usePartCode(dropdownCode, settled && screenShown);
   if (!settled || !screenShown) return null;
+  if (banner.failed) return <RetryWhenOnline onRetry={banner.retry} />;
+  const DropdownAlert = banner.value;
+  if (!DropdownAlert) return null;
   return (
-    <Suspense fallback={null}>
+    <>
       <DropdownAlert />
       <ReplayEarlyNotice />
-    </Suspense>
+    </>
   );
 }
 

@@ -1,12 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { actions } from '@/data/actions';
-import { reportError } from '@/platform/crash-reporting';
 
-import { CommunityListenerMount, loadCommunityListener } from './CommunityListenerMount';
+import { CommunityListenerMount } from './CommunityListenerMount';
 import { renderListener } from './testing';
-
-jest.mock('@/platform/crash-reporting');
 
 const mockLoads = jest.fn();
 jest.mock('@/features/community/components/CommunityMessageListener', () => {
@@ -57,15 +54,5 @@ describe('CommunityListenerMount', () => {
       store.dispatch(actions.network.setConnected(true));
     });
     expect(screen.getByTestId('community-listener')).toBeTruthy();
-  });
-
-  it('gives an empty listener when its code cannot be loaded, and reports it', async () => {
-    const { default: Listener } = await loadCommunityListener(() =>
-      Promise.reject(new Error('chunk failed')),
-    );
-    expect((Listener as () => unknown)()).toBeNull();
-    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk failed' }), {
-      tags: { source: 'CommunityListenerMount' },
-    });
   });
 });

@@ -3,43 +3,25 @@
 // session never loads that code, and one with a session loads it after the start sequence is done
 // and the first screen is on view. An offline start mounts it too, so the replay of queued
 // mutations runs and the queue follows the connection. Once mounted it stays mounted (the
-// listener itself follows the session and the connection).
-import {
-  type ComponentType,
-  lazy,
-  type PropsWithChildren,
-  Suspense,
-  useEffect,
-  useState,
-} from 'react';
+// listener itself follows the session and the connection). A listener whose code cannot be loaded
+// is reported, leaves the app without it (never a failed render) and is asked for again once the
+// connection is back.
+import { type PropsWithChildren, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { CommunityViewerSource } from '@/features/community/identity/CommunityViewerSource';
-import { reportError } from '@/platform/crash-reporting';
+import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 
-const Nothing = () => null;
-
-/**
- * Loads the listener's code. A module that cannot be loaded is reported and leaves the app
- * without the listener (never a failed render).
- */
-export function loadCommunityListener(
-  load: () => Promise<{ CommunityMessageListener: ComponentType }> = () =>
-    import('@/features/community/components/CommunityMessageListener'),
-): Promise<{ default: ComponentType }> {
-  return load().then(
-    (module) => ({ default: module.CommunityMessageListener }),
-    (error: unknown) => {
-      reportError(error, { tags: { source: 'CommunityListenerMount' } });
-      return { default: Nothing };
-    },
-  );
-}
-
-const CommunityMessageListener = lazy(() => loadCommunityListener());
+const CommunityMessageListener = lazyPart(
+  () =>
+    import('@/features/community/components/CommunityMessageListener').then(
+      (module) => module.CommunityMessageListener,
+    ),
+  'CommunityMessageListener',
+);
 
 /** Renders nothing of its own. */
 export function CommunityListenerMount() {
@@ -54,11 +36,7 @@ export function CommunityListenerMount() {
   }, [wanted]);
 
   if (!mounted) return null;
-  return (
-    <Suspense fallback={null}>
-      <CommunityMessageListener />
-    </Suspense>
-  );
+  return <CommunityMessageListener />;
 }
 
 /**

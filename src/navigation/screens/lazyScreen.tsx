@@ -5,6 +5,7 @@ import { type ComponentType, useCallback, useContext, useEffect, useState } from
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/common/utils/firstScreen';
+import { loadOnce } from '@/common/utils/loadOnce';
 import { lateSlices } from '@/data/store/lateSlices';
 import { intl } from '@/i18n';
 import {
@@ -12,9 +13,10 @@ import {
   drawnWithoutSheets,
   SheetsAvailability,
 } from '@/navigation/navigators/root/sheetsAvailability';
+import { usePartCode } from '@/ui/kit/lazy/lazyPart';
+import { RetryWhenOnline } from '@/ui/kit/lazy/lazyPart';
+import { ScreenLoadFailed } from '@/ui/kit/lazy/ScreenLoadFailed';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-
-import { RetryWhenOnline, ScreenLoadFailed } from './ScreenLoadFailed';
 
 // Screens take the navigator's props, whatever their own types say of them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -47,39 +49,22 @@ export function lazyComponent(
   name: string,
   { over = false }: LazyOptions = {},
 ): LazyComponent {
-  let loaded: AnyComponent | undefined;
-  let pending: Promise<AnyComponent> | undefined;
-
-  const preload = (): Promise<AnyComponent> => {
-    // A screen may read the slices of the features that start late: it draws once they are in.
-    pending ??= Promise.all([
-      load(),
-      drawnWithoutLateSlices(name) ? undefined : lateSlices.ready(),
-    ]).then(
-      ([component]) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A screen may read the slices of the features that start late: it draws once they are in.
+  const code = loadOnce(() =>
+    Promise.all([load(), drawnWithoutLateSlices(name) ? undefined : lateSlices.ready()]).then(
+      ([component]) => component,
+    ),
+  );
+  const preload = (): Promise<AnyComponent> => code.load();
 
   function LazyScreen(props: { route?: { key?: string } }) {
-    const [state, setState] = useState<{
-      component?: AnyComponent;
-      failed?: true;
-      /** The failure's dialog was closed. */
-      closed?: true;
-      /** Counts the tries asked for after a failure. */
-      attempt: number;
-    }>(() => ({
-      component: loaded,
-      attempt: 0,
-    }));
+    const { value: loaded, failed, retry } = usePartCode(code);
+    /** The failure's dialog was closed; a try asked for after it shows the dialog again. */
+    const [closed, setClosed] = useState(false);
+    const again = useCallback(() => {
+      setClosed(false);
+      retry();
+    }, [retry]);
     // A screen that may open a sheet draws only inside a bottom-sheet provider, and asks for the
     // root one until it is there (see RootNavigatorSheets).
     const sheets = useContext(SheetsAvailability);
@@ -87,25 +72,7 @@ export function lazyComponent(
     useEffect(() => {
       if (held) sheets.request();
     }, [held, sheets]);
-    const Screen = held ? undefined : state.component;
-
-    const loadedComponent = state.component;
-    const { attempt } = state;
-    useEffect(() => {
-      if (loadedComponent) return undefined;
-      let live = true;
-      preload().then(
-        (component) => live && setState((now) => ({ component, attempt: now.attempt })),
-        () => live && setState((now) => ({ failed: true, attempt: now.attempt })),
-      );
-      return () => {
-        live = false;
-      };
-    }, [loadedComponent, attempt]);
-    const retry = useCallback(
-      () => setState((now) => (now.failed ? { component: loaded, attempt: now.attempt + 1 } : now)),
-      [],
-    );
+    const Screen = held ? undefined : loaded;
 
     // The first screen is on view once the screen shown has drawn its own content.
     const routeKey = props.route?.key;
@@ -113,12 +80,9 @@ export function lazyComponent(
       if (Screen) noteScreenDrawn(routeKey);
     }, [Screen, routeKey]);
 
-    const close = useCallback(
-      () => setState((now) => (now.failed ? { ...now, closed: true } : now)),
-      [],
-    );
-    if (state.failed && over) {
-      if (state.closed) return <RetryWhenOnline onRetry={retry} />;
+    const close = useCallback(() => setClosed(true), []);
+    if (failed && over) {
+      if (closed) return <RetryWhenOnline onRetry={again} />;
       // The browser draws the notice as a dialog, which is named by its title.
       const dialogName = { 'aria-label': intl('SCREEN_LOAD_FAILED_TITLE') } as object;
       return (
@@ -129,11 +93,11 @@ export function lazyComponent(
           testID={`load-failed-${name}`}
           {...dialogName}
         >
-          <ScreenLoadFailed onRetry={retry} onClose={close} />
+          <ScreenLoadFailed onRetry={again} onClose={close} />
         </Modal>
       );
     }
-    if (state.failed) return <ScreenLoadFailed onRetry={retry} />;
+    if (failed) return <ScreenLoadFailed onRetry={retry} />;
     if (!Screen) return over ? null : <View style={styles.page} testID={`loading-${name}`} />;
     return <Screen {...props} />;
   }

@@ -2,53 +2,38 @@
 // forms and the animation of the footer) comes in a chunk of its own once the first screen is on
 // view, so the tabs draw without it. The sheet reads whether it is open from the add-test context,
 // so a press of "+" before the chunk is in opens it once it has arrived.
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 
 import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { loadOnce } from '@/common/utils/loadOnce';
-import { reportError } from '@/platform/crash-reporting';
+import { lazyPart, partCode } from '@/ui/kit/lazy/lazyPart';
 
 type Parts = { Sheet: ComponentType; Footer: ComponentType };
 
 /**
  * The sheet's code, asked for once by both parts. A failed load is reported once, whichever part
- * asked, leaves nothing drawn and is asked for again when a part is next drawn.
+ * asked, leaves nothing drawn and is asked for again once the connection is back or when a part
+ * is next drawn.
  */
-const partsCode = loadOnce<Parts>(() =>
-  import('./AddTestBottomSheet').then(
-    ({ AddTestBottomSheet }) => ({
+const partsCode = partCode<Parts>(
+  () =>
+    import('./AddTestBottomSheet').then(({ AddTestBottomSheet }) => ({
       Sheet: AddTestBottomSheet,
       Footer: AddTestBottomSheet.Footer,
-    }),
-    (error: unknown) => {
-      reportError(error, { tags: { source: 'addTestSheet' } });
-      throw error;
-    },
-  ),
+    })),
+  'addTestSheet',
 );
 
-function afterFirstScreen(pick: (parts: Parts) => ComponentType) {
+function afterFirstScreen(pick: (parts: Parts) => ComponentType, name: string) {
+  const Part = lazyPart(
+    loadOnce(() => partsCode.load().then(pick)),
+    name,
+  );
   return function AfterFirstScreen() {
     const shown = useFirstScreenShown();
-    const [parts, setParts] = useState(partsCode.loaded);
-    useEffect(() => {
-      if (!shown || parts) return undefined;
-      let mounted = true;
-      partsCode.load().then(
-        (loaded) => {
-          if (mounted) setParts(loaded);
-        },
-        () => undefined,
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [shown, parts]);
-    if (!shown || !parts) return null;
-    const Part = pick(parts);
-    return <Part />;
+    return shown ? <Part /> : null;
   };
 }
 
-export const AddTestSheet = afterFirstScreen((parts) => parts.Sheet);
-export const AddTestSheetFooter = afterFirstScreen((parts) => parts.Footer);
+export const AddTestSheet = afterFirstScreen((parts) => parts.Sheet, 'AddTestSheet');
+export const AddTestSheetFooter = afterFirstScreen((parts) => parts.Footer, 'AddTestSheetFooter');

@@ -17,8 +17,8 @@ import {
 
 import { holdFirstScreen } from '@/common/utils/firstScreen';
 import { loadOnce } from '@/common/utils/loadOnce';
-import { ScreenLoadFailed } from '@/navigation/screens/ScreenLoadFailed';
 import { reportError } from '@/platform/crash-reporting';
+import { ScreenLoadFailed } from '@/ui/kit/lazy/ScreenLoadFailed';
 
 import { MonitorFirstFrame } from './MonitorFirstFrame';
 

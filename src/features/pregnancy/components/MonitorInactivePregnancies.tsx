@@ -1,6 +1,6 @@
 // The finished pregnancies at the foot of the monitor's results. Whether there are any to show is
 // read at once; the list itself, with its icons and date texts, loads the first time there are.
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, type FeatureWithPid, USER_PERMISSIONS } from '@/common/constants/enums';
@@ -13,11 +13,16 @@ import {
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { lazyPart } from '@/ui/kit/lazy/lazyPart';
+import { PartLoadFailed } from '@/ui/kit/lazy/ScreenLoadFailed';
 
 import { enableProfilePregnancy } from '../enableProfilePregnancy';
 
-const PregnanciesInactiveList = lazy(() =>
-  import('./PregnanciesInactiveList').then((m) => ({ default: m.PregnanciesInactiveList })),
+// One that cannot come says so in the list's place and offers to try again.
+const PregnanciesInactiveList = lazyPart(
+  () => import('./PregnanciesInactiveList').then((m) => m.PregnanciesInactiveList),
+  'PregnanciesInactiveList',
+  { failed: PartLoadFailed },
 );
 
 /**
@@ -46,12 +51,10 @@ export const MonitorInactivePregnancies = memo(function MonitorInactivePregnanci
     return null;
   }
   return (
-    <Suspense fallback={null}>
-      <PregnanciesInactiveList
-        feature={feature}
-        localeCode={localeCode}
-        inactivePregnancies={pregnancies}
-      />
-    </Suspense>
+    <PregnanciesInactiveList
+      feature={feature}
+      localeCode={localeCode}
+      inactivePregnancies={pregnancies}
+    />
   );
 });

@@ -1,6 +1,6 @@
 // The main filled button, with a press guard that shows a spinner while its window is open, and
 // an analytics event after each handled press.
-import { lazy, memo, type ReactNode, Suspense, useMemo } from 'react';
+import { type ComponentProps, type ComponentType, memo, type ReactNode, useMemo } from 'react';
 import {
   ActivityIndicator,
   type DimensionValue,
@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { I18nKey, IntlParams } from '@/i18n';
+import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
@@ -20,8 +21,26 @@ import { buttonStyles, PRIMARY_BUTTON_WIDTH } from './styles';
 import { useDebouncedHandler } from './useDebouncedHandler';
 import { withFirebaseTracking } from './withFirebaseTracking';
 
-// The gesture system's touchable loads on first use; until it arrives the platform's stands in.
-const GHTouchableOpacity = lazy(() => import('./ButtonPrimaryGH'));
+type GHTouchableProps = ComponentProps<typeof TouchableOpacity> & {
+  disallowInterruption?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+/** The platform's touchable, standing in for the gesture system's. */
+function PlainTouchable({ containerStyle, disallowInterruption: _, ...rest }: GHTouchableProps) {
+  return <TouchableOpacity {...rest} style={containerStyle} />;
+}
+
+// The gesture system's touchable loads on first use; until it arrives the platform's stands in,
+// and stays if its code cannot come (asked for again once the connection is back).
+const GHTouchableOpacity = lazyPart<GHTouchableProps>(
+  () =>
+    import('./ButtonPrimaryGH').then(
+      (module) => module.default as unknown as ComponentType<GHTouchableProps>,
+    ),
+  'ButtonPrimaryGH',
+  { placeholder: PlainTouchable },
+);
 
 export interface ButtonPrimaryProps {
   onPress?: () => void;
@@ -149,11 +168,9 @@ function ButtonPrimaryView({
     </TouchableOpacity>
   );
   return useGHTouchableOpacity ? (
-    <Suspense fallback={plain}>
-      <GHTouchableOpacity {...touchable} disallowInterruption containerStyle={style}>
-        {content}
-      </GHTouchableOpacity>
-    </Suspense>
+    <GHTouchableOpacity {...touchable} disallowInterruption containerStyle={style}>
+      {content}
+    </GHTouchableOpacity>
   ) : (
     plain
   );

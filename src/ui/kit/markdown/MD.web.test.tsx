@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { network } from '@/data/slices/network';
 import { reportError } from '@/platform/crash-reporting';
 
+import { makeKitStore } from '../testing/kitStore';
 import { renderWithServices } from '../testing/renderWithServices';
-import type { MD as WebMD } from './MD.web';
+import { MD } from './MD.web';
 
 jest.mock('@/platform/crash-reporting');
 
@@ -19,38 +21,35 @@ jest.mock('./MDView', () => {
 
 const TEXT = '3. Third step\n4. Fourth step';
 
-async function drawAfter(failing: number) {
-  mockFailures = failing;
-  jest.useFakeTimers();
-  let MD!: typeof WebMD;
-  jest.isolateModules(() => {
-    ({ MD } = require('./MD.web') as { MD: typeof WebMD });
-  });
-  renderWithServices(<MD>{TEXT}</MD>);
+/** Lets the loads, and the one timed second try after a failure, run their course. */
+async function settle() {
   for (let round = 0; round < 4; round += 1) {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
   }
-  jest.useRealTimers();
 }
 
-afterEach(() => {
-  jest.mocked(reportError).mockClear();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-// The chunk stays loaded once it has loaded, so the case where it never loads comes first.
+// The chunk stays loaded once it has loaded, so each case goes on from the one before.
 describe('the markdown chunk in the browser', () => {
-  it('shows the text as it stands and reports when the second try fails too', async () => {
-    await drawAfter(2);
-    expect(screen.getByText(TEXT)).toBeTruthy();
+  it('when the second try fails too, shows the text as it stands, reports it, and formats it once back online', async () => {
+    mockFailures = 2;
+    const store = makeKitStore();
+    store.dispatch(network.setConnected(false));
+    renderWithServices(<MD>{TEXT}</MD>, { store });
+    await settle();
+    expect(screen.getByText(TEXT)).toBeOnTheScreen();
     expect(reportError).toHaveBeenCalledTimes(1);
-  });
 
-  it('is tried once more after a failed load and then draws the formatted text', async () => {
-    await drawAfter(1);
-    expect(screen.getByText('3.')).toBeTruthy();
+    // Failing once more, then coming on the timed try: no further report.
+    mockFailures = 1;
+    await act(async () => store.dispatch(network.setConnected(true)));
+    await settle();
+    expect(screen.getByText('3.')).toBeOnTheScreen();
     expect(screen.queryByText(TEXT)).toBeNull();
-    expect(reportError).not.toHaveBeenCalled();
+    expect(reportError).toHaveBeenCalledTimes(1);
   });
 });

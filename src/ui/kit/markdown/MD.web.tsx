@@ -1,18 +1,21 @@
 // The kit's markdown renderer in the browser build: the renderer and its parser come in a chunk of
 // their own, loaded the first time a markdown text is drawn, so no screen that merely imports the
 // kit brings them along. Until the chunk is in, the text's place stays empty; when it cannot be
-// loaded after a second try the text is shown as it stands, unformatted, and the failure is reported.
-import { type ComponentType, lazy, memo, Suspense } from 'react';
+// loaded after a second try the text is shown as it stands, unformatted, the failure is reported,
+// and the chunk is asked for again once the connection is back (or by the next text drawn).
+import { type ComponentType, memo } from 'react';
 import { Text } from 'react-native';
 
-import { reportError } from '@/platform/crash-reporting';
+import { lazyPart, type LoadFailedProps } from '@/ui/kit/lazy/lazyPart';
+import { useRetryWhenOnline } from '@/ui/kit/lazy/lazyPart';
 
 import type { MDProps } from './MDView';
 import { markdownStyles } from './styles';
 
 export type { MDProps } from './MDView';
 
-function PlainText({ children }: MDProps) {
+function PlainText({ children, onRetry }: MDProps & LoadFailedProps) {
+  useRetryWhenOnline(onRetry);
   return <Text style={markdownStyles.body}>{typeof children === 'string' ? children : ''}</Text>;
 }
 
@@ -24,32 +27,21 @@ type MDViewModule = { MD: ComponentType<MDProps> };
 const loadView = (): Promise<MDViewModule> => import('./MDView');
 
 // A load that failed (a dropped connection, a busy server) is tried once more before the text
-// falls back to plain: the fallback lasts as long as the page, so it must not come of one hiccup.
-const Renderer = lazy((): Promise<{ default: ComponentType<MDProps> }> =>
-  loadView()
-    .catch(
-      () =>
-        new Promise<MDViewModule>((resolve, reject) => {
-          setTimeout(() => {
-            loadView().then(resolve, reject);
-          }, RETRY_DELAY_MS);
-        }),
-    )
-    .then(
-      (module): { default: ComponentType<MDProps> } => ({ default: module.MD }),
-      (error: unknown) => {
-        reportError(error, { tags: { source: 'markdown' } });
-        return { default: PlainText };
-      },
-    ),
+// falls back to plain, so that one hiccup does not leave it unformatted.
+const Renderer = lazyPart<MDProps>(
+  () =>
+    loadView()
+      .catch(
+        () =>
+          new Promise<MDViewModule>((resolve, reject) => {
+            setTimeout(() => {
+              loadView().then(resolve, reject);
+            }, RETRY_DELAY_MS);
+          }),
+      )
+      .then((module) => module.MD),
+  'markdown',
+  { failed: PlainText },
 );
 
-function LazyMD(props: MDProps) {
-  return (
-    <Suspense fallback={null}>
-      <Renderer {...props} />
-    </Suspense>
-  );
-}
-
-export const MD = memo(LazyMD);
+export const MD = memo(Renderer);

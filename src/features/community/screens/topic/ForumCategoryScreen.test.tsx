@@ -25,6 +25,16 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportMessage: jest.fn(),
 }));
 
+// The star's chunk: how many of its next loads fail.
+let mockFollowFailures = 0;
+jest.mock('./FollowAction', () => {
+  if (mockFollowFailures > 0) {
+    mockFollowFailures -= 1;
+    throw new Error('Loading chunk FollowAction failed.');
+  }
+  return jest.requireActual('./FollowAction');
+});
+
 const { communitySocketHandlers } = standInCommunitySocket();
 const topicId = (num: number) => getBase64(`database.models:Topic:${num}`);
 
@@ -135,6 +145,22 @@ describe('the topic screen’s rules', () => {
 });
 
 describe('the topic screen', () => {
+  // First: once the star's code has come it stays.
+  it('whose star cannot load shows the topic with a try again in the star’s place', async () => {
+    mockFollowFailures = 1;
+    await openTopic({ topic: topicId(304) });
+    expect(await screen.findByText('TSH, T3, T4 and how you feel')).toBeTruthy();
+    const retry = await screen.findByRole('button', { name: intl('SCREEN_LOAD_FAILED_RETRY') });
+    expect(screen.queryByTestId('topic-follow')).toBeNull();
+
+    fireEvent.press(retry);
+    expect(
+      await screen.findByRole('button', { name: intl('FORUM_FORUM_CATEGORY_SCREEN_FOLLOW_LABEL') }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: intl('SCREEN_LOAD_FAILED_RETRY') })).toBeNull();
+    await revealed();
+  });
+
   it('follows by the server’s state and shows the snack bar each time', async () => {
     const sent: string[] = [];
     server.events.on('request:start', async ({ request }) => {

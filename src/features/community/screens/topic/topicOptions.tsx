@@ -1,15 +1,24 @@
 // The topic screen's header, drawn from what the screen writes into its route: the topic's title,
 // faded in while the list is scrolled down, and the star (none for a topic everyone follows).
-import { lazy, memo, Suspense, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { callHeaderOp } from '@/navigation/headerOps';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import { lazyPart } from '@/ui/kit/lazy/lazyPart';
+import { PartLoadFailedButton } from '@/ui/kit/lazy/PartLoadFailedButton';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 
+function Spacer() {
+  return <View style={styles.spacer} />;
+}
+
 // The star asks the community service: its code loads with the screen's, not with the header's.
-const FollowAction = lazy(() =>
-  import('./FollowAction').then((module) => ({ default: module.FollowAction })),
+// One that cannot come leaves a button in its place to try again.
+const FollowAction = lazyPart(
+  () => import('./FollowAction').then((module) => module.FollowAction),
+  'FollowAction',
+  { placeholder: Spacer, failed: PartLoadFailedButton },
 );
 
 export interface TopicHeaderParams {
@@ -56,16 +65,14 @@ export function topicOptions({ route }: ScreenOptionsArg): ScreenOptions {
     ),
     headerRight: () =>
       params.isAutoSubscription !== false ? (
-        <View style={styles.spacer} />
+        <Spacer />
       ) : (
-        <Suspense fallback={<View style={styles.spacer} />}>
-          <FollowAction
-            topicId={params.topicId ?? ''}
-            onCompleted={(followed) =>
-              callHeaderOp<TopicHeaderOps>(routeKey, followed ? 'onFollowed' : 'onUnfollowed')
-            }
-          />
-        </Suspense>
+        <FollowAction
+          topicId={params.topicId ?? ''}
+          onCompleted={(followed) =>
+            callHeaderOp<TopicHeaderOps>(routeKey, followed ? 'onFollowed' : 'onUnfollowed')
+          }
+        />
       ),
   };
 }

@@ -8,17 +8,20 @@ import { REPORT_EDIT_MODE } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { headerRight } from '@/navigation/navigators/options';
-import { lazyComponent } from '@/navigation/screens/lazyScreen';
 import type { HomeParamList, RootParamList, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
+import { lazyPart } from '@/ui/kit/lazy/lazyPart';
+import { PartLoadFailedButton } from '@/ui/kit/lazy/PartLoadFailedButton';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
 
 // The chooser reads the store: it loads with the screen's own chunk, not with the registrations.
-const ActionProfileChooser = lazyComponent(
+// One that cannot come leaves a button in its place to try again.
+const ActionProfileChooser = lazyPart(
   () => import('./ActionProfileChooser').then((m) => m.ActionProfileChooser),
   'ActionProfileChooser',
+  { failed: PartLoadFailedButton },
 );
 
 const MODES = new Set<unknown>(Object.values(REPORT_EDIT_MODE));

@@ -1,15 +1,6 @@
 // Listeners the monitor home mounts for things that wait for the signed-in user to reach it: link
 // meta and waiting doctors, files shared into the app, the feedback prompt and the shop panel.
-import {
-  lazy,
-  memo,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
@@ -38,6 +29,7 @@ import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
 import { ShareFiles } from '@/platform/share-files';
+import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
@@ -260,15 +252,15 @@ export const ApplyingLinkAttrubution = memo(function ApplyingLinkAttrubution() {
   return <WaitingDoctor />;
 });
 
-const ShopCartWatcher = lazy(() => import('./ShopCartWatcher'));
+// A watcher whose code cannot come is asked for again once the connection is back.
+const ShopCartWatcher = lazyPart(
+  () => import('./ShopCartWatcher').then((module) => module.default),
+  'ShopCartWatcher',
+);
 
 /** The shop panel follows the cart; nothing is read before the shop is up. */
 export const ShopCartListener = memo(function ShopCartListener() {
   const shopReady = useSelector(shopOffered);
   if (!shopReady) return null;
-  return (
-    <Suspense fallback={null}>
-      <ShopCartWatcher />
-    </Suspense>
-  );
+  return <ShopCartWatcher />;
 });

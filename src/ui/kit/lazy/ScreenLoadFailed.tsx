@@ -1,11 +1,10 @@
-// What a screen whose code could not be loaded shows in its place (the connection was lost while
-// it was still to come): it says so, tries again by itself once the connection is back, and
-// offers to try again. Only this screen is replaced: the screens below it keep what was typed.
-import { memo, useEffect, useRef } from 'react';
+// What a screen, or a part of one, whose code could not be loaded shows in its place (the
+// connection was lost while it was still to come): it says so, tries again by itself once the
+// connection is back, and offers to try again. Only this screen or part is replaced: the rest
+// keeps what was typed.
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { network } from '@/data/selectors/network';
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
@@ -14,40 +13,14 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { TitleMedium } from '@/ui/kit/text/titles';
 
+import type { LoadFailedProps } from './lazyPart';
+import { useRetryWhenOnline } from './lazyPart';
+
 export interface ScreenLoadFailedProps {
   /** Loads the screen's code again. */
   onRetry: () => void;
   /** Closes the notice, where it stands over a screen in a dialog. */
   onClose?: () => void;
-}
-
-/**
- * Calls `onRetry` once the connection comes back (the app's own reading, or the browser's
- * "online"); gives whether the app is online now.
- */
-export function useRetryWhenOnline(onRetry: () => void): boolean {
-  const online = useSelector(network.getOnline);
-  // The connection coming back is a try of its own; going offline again waits for the next one.
-  const wasOnline = useRef(online);
-  useEffect(() => {
-    const returned = online && !wasOnline.current;
-    wasOnline.current = online;
-    if (returned) onRetry();
-  }, [online, onRetry]);
-  useEffect(() => {
-    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
-      return undefined;
-    }
-    window.addEventListener('online', onRetry);
-    return () => window.removeEventListener('online', onRetry);
-  }, [onRetry]);
-  return online;
-}
-
-/** Nothing drawn: a load whose notice was closed is still tried again once the app is online. */
-export function RetryWhenOnline({ onRetry }: { onRetry: () => void }) {
-  useRetryWhenOnline(onRetry);
-  return null;
 }
 
 export const ScreenLoadFailed = memo(function ScreenLoadFailed({
@@ -88,10 +61,32 @@ export const ScreenLoadFailed = memo(function ScreenLoadFailed({
   );
 });
 
+/** A part's: a line saying so and a button to try again, in the part's own place. */
+export const PartLoadFailed = memo(function PartLoadFailed({ onRetry }: LoadFailedProps) {
+  const online = useRetryWhenOnline(onRetry);
+  return (
+    <View style={styles.part} testID="part-load-failed">
+      <TextNormal style={styles.text}>
+        {intl(online ? 'PART_LOAD_FAILED_TEXT' : 'PART_LOAD_FAILED_OFFLINE_TEXT')}
+      </TextNormal>
+      <ButtonPrimary
+        small
+        outline
+        msgString="SCREEN_LOAD_FAILED_RETRY"
+        accessibilityLabel={intl('SCREEN_LOAD_FAILED_RETRY')}
+        containerStyle={styles.title}
+        onPress={onRetry}
+        testID="part-load-failed-retry"
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 24 },
   text: { marginTop: 12, textAlign: 'center', color: MAIN_COLORS.BOLD_TEXT },
   button: { marginTop: 24, alignSelf: 'stretch' },
+  part: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24 },
 });
