@@ -100,7 +100,26 @@ export const tests = {
       await page.getByRole('heading', { name: heading, exact: true }).waitFor({ state: 'visible' });
     }
     // Markdown: a quote starts with its pointing hand, an ordered list from 3, a refused link.
-    for (const text of ['3.', '4.', 'Ferritin']) await seen(text);
+    try {
+      for (const text of ['3.', '4.', 'Ferritin']) await seen(text);
+    } catch (error) {
+      // What the page had of the markdown when it was not drawn: its text, and its scripts' loads.
+      const state = await page
+        .evaluate(() => {
+          const heading = [...document.querySelectorAll('[role="heading"]')].find(
+            (node) => node.textContent === 'Markdown',
+          );
+          return {
+            text: heading?.parentElement?.innerText.slice(0, 160),
+            scripts: performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.initiatorType === 'script')
+              .map((entry) => `${entry.name.split('/').pop()} ${Math.round(entry.responseEnd)} ms`),
+          };
+        })
+        .catch(() => ({}));
+      throw new Error(`${error.message.split('\n')[0]} (the markdown: ${JSON.stringify(state)})`);
+    }
     await page
       .getByText('\u{1F449} Ask your doctor before changing a dose.')
       .waitFor({ state: 'visible' });
