@@ -23,8 +23,7 @@ import { AlertHost } from '@/platform/alert';
 import { startCrashReporting } from '@/platform/crash-reporting';
 import { enableCollection } from '@/platform/telemetry';
 import { preloadDrawing } from '@/ui/kit/icons/drawingLoad';
-import { partCode, usePartCode } from '@/ui/kit/lazy/lazyPart';
-import { RetryWhenOnline } from '@/ui/kit/lazy/lazyPart';
+import { partCode, RetryWhenOnline, usePartCode } from '@/ui/kit/lazy/lazyPart';
 import { type DropdownAlertView, DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { ErrorBoundaryRoot } from './ErrorBoundary';

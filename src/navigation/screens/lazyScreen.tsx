@@ -13,8 +13,7 @@ import {
   drawnWithoutSheets,
   SheetsAvailability,
 } from '@/navigation/navigators/root/sheetsAvailability';
-import { usePartCode } from '@/ui/kit/lazy/lazyPart';
-import { RetryWhenOnline } from '@/ui/kit/lazy/lazyPart';
+import { RetryWhenOnline, usePartCode } from '@/ui/kit/lazy/lazyPart';
 import { ScreenLoadFailed } from '@/ui/kit/lazy/ScreenLoadFailed';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

@@ -6,8 +6,7 @@
 import { type ComponentType, memo } from 'react';
 import { Text } from 'react-native';
 
-import { lazyPart, type LoadFailedProps } from '@/ui/kit/lazy/lazyPart';
-import { useRetryWhenOnline } from '@/ui/kit/lazy/lazyPart';
+import { lazyPart, type LoadFailedProps, useRetryWhenOnline } from '@/ui/kit/lazy/lazyPart';
 
 import type { MDProps } from './MDView';
 import { markdownStyles } from './styles';
