@@ -5,9 +5,10 @@
 import { mkdirSync, readFileSync, rmdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { format, resolveConfig } from 'prettier';
+import { ensureDependencies, root } from './lib/env.mjs';
 
-import { root } from './lib/env.mjs';
+ensureDependencies();
+const { format, resolveConfig } = await import('prettier');
 
 const LANGUAGES = ['en', 'ru', 'de', 'pt', 'es'];
 const catalog = join(root, 'src', 'i18n', 'catalog');

@@ -3,7 +3,6 @@
 import { resolve } from 'node:path';
 
 import { ensureDependencies } from './lib/env.mjs';
-import { buildWeb } from './lib/web.mjs';
 
 const args = process.argv.slice(2);
 const at = args.indexOf('--output-dir');
@@ -13,4 +12,6 @@ if (at !== -1 && !args[at + 1]) {
 }
 
 ensureDependencies();
+// Loaded after the install: the build's steps need packages.
+const { buildWeb } = await import('./lib/web.mjs');
 buildWeb(at === -1 ? undefined : resolve(args[at + 1]));

@@ -4,12 +4,13 @@
 // into the box it fills in its icon's view box. Run with `npm run icons`; the output is committed,
 // so the app itself never loads the icon package.
 import { writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const require = createRequire(import.meta.url);
-const mdi = require('@mdi/js');
+import { ensureDependencies } from './lib/env.mjs';
+
+ensureDependencies();
+const mdi = await import('@mdi/js');
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_FILE = join(ROOT, 'src', 'ui', 'kit', 'icons', 'glyphPaths.ts');

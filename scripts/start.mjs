@@ -3,9 +3,10 @@
 // instead. Both are development builds (scripts/lib/development.json). It serves on the port of
 // the PORT setting (8080 without one), or on the next free one when that port is taken.
 import { ensureDependencies } from './lib/env.mjs';
-import { buildWeb, portSetting, serveApp, serveDev } from './lib/web.mjs';
 
+// Only Node's own modules are loaded before the install: the build's steps need packages.
 ensureDependencies();
+const { buildWeb, portSetting, serveApp, serveDev } = await import('./lib/web.mjs');
 const args = process.argv.slice(2);
 if (args[0] === '--dev-server') {
   process.exit(serveDev(args.slice(1)));

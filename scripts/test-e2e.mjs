@@ -10,11 +10,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { neededBuilds } from '../e2e/builds.mjs';
 import { ensureChromium } from './lib/chromium.mjs';
 import { buildEnv, ensureDependencies, run } from './lib/env.mjs';
 import { describePlan, testPlan } from './lib/machine.mjs';
-import { buildWebAsync } from './lib/web.mjs';
 
 /** Waits for every exit-code file; the first step that failed, or null. */
 async function waitForSteps(files) {
@@ -26,7 +24,10 @@ async function waitForSteps(files) {
   return null;
 }
 
+// Only Node's own modules are loaded before the install: the builds' steps need packages.
 ensureDependencies();
+const { neededBuilds } = await import('../e2e/builds.mjs');
+const { buildWebAsync } = await import('./lib/web.mjs');
 const sideBuildsOnly = process.argv.includes('--side-builds');
 const buildsOnly = process.argv.includes('--builds');
 if (!sideBuildsOnly && !buildsOnly && !ensureChromium()) process.exit(1);

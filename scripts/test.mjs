@@ -5,11 +5,12 @@
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { neededBuilds } from '../e2e/builds.mjs';
 import { buildEnv, ensureDependencies, root, runAsync } from './lib/env.mjs';
 import { describePlan, formatGB, testPlan, watchPeakMemory } from './lib/machine.mjs';
 
+// Only Node's own modules are loaded before the install: the builds' steps need packages.
 ensureDependencies();
+const { neededBuilds } = await import('../e2e/builds.mjs');
 
 const runsWalks = process.env.SKIP_E2E !== '1';
 const makesBuilds = runsWalks && process.env.SKIP_WEB_BUILD !== '1';
