@@ -1,7 +1,8 @@
-import { parse } from '@babel/parser';
 import { existsSync, readFileSync } from 'node:fs';
 import { builtinModules } from 'node:module';
 import { dirname, join, relative, resolve } from 'node:path';
+
+import { parse } from '@babel/parser';
 
 const root = resolve(__dirname, '..');
 
