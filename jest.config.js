@@ -100,12 +100,12 @@ const DATE_TESTS = [
 module.exports = {
   // Rendered navigator trees load much of the app on their first test: give a loaded machine room.
   testTimeout: 20000,
-  // A worker that has grown past this between files is replaced by a fresh one: a worker holding
-  // many files' module trees takes longer than Jest waits to end, and is then force-exited. A
-  // fresh worker reads and compiles every module of the app again (a navigator tree's first load
-  // takes seconds, a later one in the same worker a tenth of that), so the bound leaves a worker
-  // room for a few screen tests' trees before it is replaced.
-  workerIdleMemoryLimit: '1536MB',
+  // A worker that has grown past this between files is replaced by a fresh one. A worker keeps
+  // what it compiled for earlier files (a navigator tree's first load takes seconds, a later one in
+  // the same worker a tenth of that), so a high bound makes each worker faster but fewer of them fit
+  // the run's memory: measured on a full run, 900 MB leaves each worker about 1 GB at its peak, and
+  // six such workers on eight cores ran the suite faster than three bounded at 1.5 GB.
+  workerIdleMemoryLimit: '900MB',
   projects: [
     inZone('utc', 'UTC'),
     inZone('berlin', 'Europe/Berlin', { testMatch: DATE_TESTS }),

@@ -3,8 +3,8 @@
 // artifacts folder, `axe(screenName)`, the accessibility check of what the page shows, and
 // `production()`, the address of the same app built as a production one. Prints a line per test
 // and writes e2e/artifacts/results.json.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -18,8 +18,8 @@ import { ensureProduction, testFiles, testsDir } from './builds.mjs';
 import { trackRequests } from './network.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
-// keeps the test files whose names contain it; E2E_WORKERS sets how many test files run at once
-// (each in browser contexts of its own; one file's tests run one after the other); E2E_RETRIES
+// keeps the test files whose names contain it; E2E_WORKERS sets how many tests run at once (each
+// in a browser context of its own, the tests of one file side by side too); E2E_RETRIES
 // sets how many more tries a failed test gets, alone, at the end (one under CI, else none).
 const artifacts = process.env.E2E_ARTIFACTS || join(root, 'e2e', 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -178,21 +178,46 @@ async function runTest(file, name, fn, attempt) {
   }
 }
 
-/** Runs one test file's tests, one after the other; returns the ones that failed. */
-async function runFile(file) {
-  const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
-  const failures = [];
-  for (const [name, fn] of Object.entries(tests)) {
-    const outcome = await runTest(file, name, fn, 1);
-    if (outcome.error === undefined) {
-      results.passed += 1;
-      results.tests.push({ file, name, ok: true, ms: outcome.ms });
-      console.log(`  ✓ ${file} › ${name}`);
-    } else {
-      failures.push({ file, name, fn, first: outcome });
-    }
+/**
+ * How long each walk took at its last pass on this checkout, kept beside the bundler's caches: the
+ * longest walks start first, so that none of them is left to run alone at the end.
+ */
+const timesFile = join(root, 'node_modules', '.cache', 'calvenor', 'walk-times.json');
+const testKey = (file, name) => `${file} › ${name}`;
+function readTimes() {
+  try {
+    const times = JSON.parse(readFileSync(timesFile, 'utf8'));
+    return times && typeof times === 'object' ? times : {};
+  } catch {
+    return {};
   }
-  return failures;
+}
+function keepTimes(known, tests) {
+  const times = { ...known };
+  for (const test of tests) if (test.ok) times[testKey(test.file, test.name)] = test.ms;
+  try {
+    mkdirSync(dirname(timesFile), { recursive: true });
+    writeFileSync(timesFile, JSON.stringify(times));
+  } catch {
+    // Only the order of a later run depends on it.
+  }
+}
+
+/** A walk's time when none is known: about the median of a full run. */
+const UNKNOWN_MS = 15000;
+
+/**
+ * The tests of the chosen files, each one a file, a name and the walk itself: the longest first
+ * by their last known times, else in file order.
+ */
+async function loadTests(chosen, times) {
+  const all = [];
+  for (const file of chosen) {
+    const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
+    for (const [name, fn] of Object.entries(tests)) all.push({ file, name, fn });
+  }
+  const expected = (test) => times[testKey(test.file, test.name)] ?? UNKNOWN_MS;
+  return all.sort((a, b) => expected(b) - expected(a));
 }
 
 /**
@@ -215,15 +240,25 @@ const failed = [];
 const passedLater = [];
 try {
   const retries = retryCount();
-  // Each worker takes the next file until none is left.
-  const queue = [...files];
+  // Each worker takes the next test until none is left: every test has a browser context of its
+  // own, so the tests of one file run side by side as well, and no long file holds the run's end.
+  const times = readTimes();
+  const queue = await loadTests(files, times);
   const firstRound = [];
   const worker = async () => {
-    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-      firstRound.push(...(await runFile(file)));
+    for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+      const { file, name, fn } = next;
+      const outcome = await runTest(file, name, fn, 1);
+      if (outcome.error === undefined) {
+        results.passed += 1;
+        results.tests.push({ file, name, ok: true, ms: outcome.ms });
+        console.log(`  ✓ ${file} › ${name}`);
+      } else {
+        firstRound.push({ file, name, fn, first: outcome });
+      }
     }
   };
-  await Promise.all(Array.from({ length: Math.min(workerCount(), files.length) }, worker));
+  await Promise.all(Array.from({ length: Math.min(workerCount(), queue.length) }, worker));
   // Failed tests try again one at a time, with nothing running beside them.
   for (const failure of firstRound) {
     let outcome = failure.first;
@@ -243,6 +278,7 @@ try {
       failed.push({ ...failure, last: outcome });
     }
   }
+  keepTimes(times, results.tests);
 } finally {
   await browser.close();
   server.close();

@@ -4,6 +4,7 @@
 // (scripts/lib/machine.mjs), printed first; the run's peak memory is printed last.
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { buildEnv, ensureDependencies, root, runAsync } from './lib/env.mjs';
 import { describePlan, formatGB, testPlan, watchPeakMemory } from './lib/machine.mjs';
@@ -44,6 +45,32 @@ rmSync(e2eReport, { force: true });
 
 const read = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
+/**
+ * Prints what `file` holds and what is added to it until `done` settles, then the rest; gives what
+ * `done` gave.
+ */
+async function followLog(file, done) {
+  let offset = 0;
+  const printNew = () => {
+    if (!existsSync(file)) return;
+    const text = readFileSync(file);
+    if (text.length > offset) {
+      process.stdout.write(text.subarray(offset));
+      offset = text.length;
+    }
+  };
+  let settled = false;
+  const result = done.finally(() => {
+    settled = true;
+  });
+  while (!settled) {
+    printNew();
+    await Promise.race([result, sleep(500)]);
+  }
+  printNew();
+  return result;
+}
+
 // The browser builds (the app's and those the chosen walks need) are made while Jest runs, their
 // output kept in a log of their own; a caller that made them already (SKIP_WEB_BUILD=1) is trusted.
 const buildLog = join(reports, 'builds.log');
@@ -58,7 +85,7 @@ const startBuilds = () => {
 // Beside the unit tests when memory holds both, else once they are done.
 if (makesBuilds && plan.buildsBeside) startBuilds();
 
-const jestCode = await runAsync(
+const jest = runAsync(
   'npx',
   [
     'jest',
@@ -69,22 +96,47 @@ const jestCode = await runAsync(
   ],
   { env: sized },
 );
-const unit = read(jestReport);
-if (makesBuilds && !plan.buildsBeside) startBuilds();
+const jestDone = jest.then(
+  () => undefined,
+  () => undefined,
+);
 
-let e2eCode = 0;
-if (runsWalks) {
-  const buildCode = await builds.catch(() => 1);
-  if (buildCode !== 0) {
-    console.error(`\nThe browser builds failed (exit ${buildCode}); the end of ${buildLog}:`);
-    console.error(readFileSync(buildLog, 'utf8').split('\n').slice(-40).join('\n'));
-    e2eCode = buildCode;
-  } else {
-    e2eCode = await runAsync('node', ['scripts/test-e2e.mjs'], {
-      env: { ...sized, SKIP_WEB_BUILD: '1' },
-    });
-  }
-}
+// The walks start once their builds are done: beside the unit tests when the plan holds them
+// there, their lines kept in a log of their own until Jest has ended, else after Jest.
+const walkLog = join(reports, 'walks.log');
+let walksFailed = false;
+const walks = !runsWalks
+  ? Promise.resolve(0)
+  : (async () => {
+      if (makesBuilds && !plan.buildsBeside) {
+        await jestDone;
+        startBuilds();
+      }
+      if (!plan.walksBeside) await jestDone;
+      const buildCode = await builds.catch(() => 1);
+      if (buildCode !== 0) {
+        await jestDone;
+        console.error(`\nThe browser builds failed (exit ${buildCode}); the end of ${buildLog}:`);
+        console.error(readFileSync(buildLog, 'utf8').split('\n').slice(-40).join('\n'));
+        return buildCode;
+      }
+      const log = openSync(walkLog, 'w');
+      return runAsync('node', ['scripts/test-e2e.mjs'], {
+        stdio: ['ignore', log, log],
+        env: { ...sized, SKIP_WEB_BUILD: '1' },
+      })
+        .catch(() => {
+          walksFailed = true;
+          return 1;
+        })
+        .finally(() => closeSync(log));
+    })();
+
+const jestCode = await jest;
+const unit = read(jestReport);
+// Jest has ended: the walks' lines so far, then each new one as it comes.
+const e2eCode = runsWalks ? await followLog(walkLog, walks) : 0;
+if (walksFailed) console.error('The browser tests could not be started.');
 const e2e = read(e2eReport);
 
 const passed = (unit?.numPassedTests ?? 0) + (e2e?.passed ?? 0);

@@ -28,13 +28,28 @@ describe('the test run sized to the machine', () => {
       buildsBeside: true,
     });
     // Beside the unit tests a build would leave Jest too little: it waits for them to end.
-    expect(testPlan({ env: {}, machine: machine(8, 8), builds: 3 })).toMatchObject({
+    expect(testPlan({ env: {}, machine: machine(6, 8), builds: 3 })).toMatchObject({
       buildsBeside: false,
-      jestWorkers: 3,
+      jestWorkers: 4,
     });
     const roomy = testPlan({ env: { TEST_MEMORY_GB: '24' }, machine: machine(40, 15), builds: 3 });
     expect(roomy.buildsAtOnce).toBe(3);
     expect(beside(roomy)).toBeLessThanOrEqual(roomy.budget);
+  });
+
+  it('starts the walks beside the unit tests only when the memory Jest leaves holds them', () => {
+    const quiet = testPlan({ env: {}, machine: machine(16, 8), builds: 3 });
+    expect(quiet).toMatchObject({ walksBeside: true });
+    expect(
+      COST.base + quiet.jestWorkers * COST.jestWorker + quiet.walkWorkers * COST.walkWorker,
+    ).toBeLessThanOrEqual(quiet.budget);
+    // A small budget: the walks wait for Jest and then have it whole.
+    const small = testPlan({ env: {}, machine: machine(5, 8), builds: 3 });
+    expect(small.walksBeside).toBe(false);
+    expect(COST.base + small.walkWorkers * COST.walkWorker).toBeLessThanOrEqual(small.budget);
+    expect(
+      testPlan({ env: { WALKS_BESIDE_UNIT_TESTS: '0' }, machine: machine(16, 8) }).walksBeside,
+    ).toBe(false);
   });
 
   it('takes the settings as given, and refuses a malformed one', () => {
@@ -65,7 +80,7 @@ describe('the test run sized to the machine', () => {
   it('says what it found and chose', () => {
     const plan = testPlan({ env: {}, machine: machine(16, 15), builds: 3 });
     expect(describePlan(plan)).toMatch(
-      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.5 GB budget, 3 Jest workers, 3 builds, one after the other, beside them \(3 bundler workers each\), 4 walk workers\./,
+      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.5 GB budget, 5 Jest workers, 3 builds, one after the other, beside them \(3 bundler workers each\), 10 walk workers beside them once the builds are done\./,
     );
   });
 });

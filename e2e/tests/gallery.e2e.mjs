@@ -10,14 +10,17 @@ import { answerContentHosts } from '../gallery/contentHosts.mjs';
 const LOAD_TIMEOUT = 30000;
 
 let served = null;
-/** The gallery's address; it is built (unless SKIP_WEB_BUILD=1 finds a build) and served once. */
-async function galleryUrl() {
-  if (!served) {
-    const dir = await ensureGallery();
-    served = await serveStatic(dir);
-    served.server.unref();
-  }
-  return served.url;
+/**
+ * The gallery's address; it is built (unless SKIP_WEB_BUILD=1 finds a build) and served once,
+ * however many of its walks ask for it at the same time.
+ */
+function galleryUrl() {
+  served ??= (async () => {
+    const started = await serveStatic(await ensureGallery());
+    started.server.unref();
+    return started.url;
+  })();
+  return served;
 }
 
 async function openGallery(page) {

@@ -7,15 +7,25 @@ import { availableParallelism } from 'node:os';
 const GB = 1024 ** 3;
 
 // What one of each costs at its peak, measured on a full run (proportional set sizes, so the
-// libraries a browser's processes share count once): a Jest worker replaced once it has grown past
-// its idle bound, one browser build with its bundler workers, one walk worker's browser pages (the
-// browser itself is counted once), and what the run's own processes hold beside them.
+// libraries a browser's processes share count once): a Jest worker, replaced once it has grown past
+// its idle bound (jest.config.js), one browser build with its bundler workers, one walk worker's
+// browser page (the browser itself is counted once), and what the run's own processes hold beside
+// them.
 export const COST = {
-  jestWorker: 1.7 * GB,
+  jestWorker: 1.0 * GB,
   build: 3.2 * GB,
-  walkWorker: 0.6 * GB,
+  walkWorker: 0.4 * GB,
   base: 0.5 * GB,
 };
+
+/**
+ * The most walks at once. A walk waits on the page far more than it computes (ten of them side by
+ * side keep about one core busy), so their count follows the memory, up to this many.
+ */
+const MAX_WALK_WORKERS = 10;
+
+/** The fewest walk workers worth starting beside the unit tests (else the walks wait for them). */
+const MIN_WALKS_BESIDE = 4;
 
 /** The budget when TEST_MEMORY_GB is unset (a full run then peaks near it, under 10 GB). */
 const DEFAULT_BUDGET = 9.5 * GB;
@@ -119,9 +129,11 @@ const clamp = (value, low, high) => Math.max(low, Math.min(high, value));
  * budget holds them all with room for half the cores' Jest workers, else one after the other; and
  * beside the unit tests only when that leaves Jest three workers, else after them. The Jest
  * workers take what the builds leave, one per core at most (less a core for every two bundler
- * workers beside them). The walks, which run once the unit tests and builds are done, get one worker
- * per three cores, at most four, within the same budget. JEST_WORKERS, E2E_WORKERS,
- * E2E_BUILDS_AT_ONCE and BUILDS_BESIDE_UNIT_TESTS (1 or 0) set them outright.
+ * workers beside them). The walks start once their builds are done: beside the unit tests when the
+ * memory the Jest workers leave holds four walk workers, else after them; they get as many workers
+ * as that memory holds, one per core and ten at most. JEST_WORKERS, E2E_WORKERS,
+ * E2E_BUILDS_AT_ONCE, BUILDS_BESIDE_UNIT_TESTS and WALKS_BESIDE_UNIT_TESTS (1 or 0) set them
+ * outright.
  *
  * @param {{ env?: Record<string, string | undefined>, machine?: { available: number | null,
  *   cores: number }, builds?: number, unitTests?: boolean }} [options]
@@ -159,13 +171,18 @@ export function testPlan({
   const jestWorkers =
     numberSetting(env, 'JEST_WORKERS') ??
     clamp(Math.floor(roomFor(buildsNow) / COST.jestWorker), 1, Math.max(1, coresForJest));
+  // The walks start once their builds are done, beside the unit tests when the memory the Jest
+  // workers leave holds enough of them, else once Jest has ended, with the whole budget.
+  const walkCap = Math.min(MAX_WALK_WORKERS, Math.max(1, cores));
+  const walksIn = (room) => clamp(Math.floor(room / COST.walkWorker), 1, walkCap);
+  const roomBesideJest = budget - COST.base - jestWorkers * COST.jestWorker;
+  const walksBesideSetting = env.WALKS_BESIDE_UNIT_TESTS;
+  const walksBeside =
+    unitTests &&
+    (walksBesideSetting === '1' ||
+      (walksBesideSetting !== '0' && roomBesideJest >= MIN_WALKS_BESIDE * COST.walkWorker));
   const walkWorkers =
-    numberSetting(env, 'E2E_WORKERS') ??
-    clamp(
-      Math.min(Math.round(cores / 3), Math.floor((budget - COST.base) / COST.walkWorker)),
-      1,
-      4,
-    );
+    numberSetting(env, 'E2E_WORKERS') ?? walksIn(walksBeside ? roomBesideJest : budget - COST.base);
   return {
     budget,
     free: machine.available,
@@ -176,6 +193,7 @@ export function testPlan({
     buildsBeside,
     buildWorkers,
     walkWorkers,
+    walksBeside,
   };
 }
 
@@ -199,10 +217,14 @@ export function describePlan(plan, { unitTests = true } = {}) {
       `${plural(plan.builds, 'build')}${order}${when} (${plural(plan.buildWorkers, 'bundler worker')} each)`,
     );
   }
-  parts.push(plural(plan.walkWorkers, 'walk worker'));
+  parts.push(
+    `${plural(plan.walkWorkers, 'walk worker')}${
+      unitTests ? (plan.walksBeside ? ' beside them once the builds are done' : ' after them') : ''
+    }`,
+  );
   return (
     `Sized to the machine (${found}): ${parts.join(', ')}. ` +
-    'TEST_MEMORY_GB, JEST_WORKERS, E2E_BUILDS_AT_ONCE, BUILDS_BESIDE_UNIT_TESTS, BUILD_WORKERS and E2E_WORKERS change them.'
+    'TEST_MEMORY_GB, JEST_WORKERS, E2E_BUILDS_AT_ONCE, BUILDS_BESIDE_UNIT_TESTS, BUILD_WORKERS, E2E_WORKERS and WALKS_BESIDE_UNIT_TESTS change them.'
   );
 }
 
@@ -283,6 +305,7 @@ if (process.argv[1]?.endsWith('/scripts/lib/machine.mjs')) {
           `BUILDS_BESIDE_UNIT_TESTS=${plan.buildsBeside ? 1 : 0}`,
           `BUILD_WORKERS=${plan.buildWorkers}`,
           `E2E_WORKERS=${plan.walkWorkers}`,
+          `WALKS_BESIDE_UNIT_TESTS=${plan.walksBeside ? 1 : 0}`,
         ].join('\n'),
       );
     } else {
