@@ -115,6 +115,9 @@ module.exports = ({ config }) => {
       '@sentry/react-native/expo',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
     ],
+    // Android's exact-alarm setting is read through react-native-permissions; the app asks no iOS
+    // permission through it, so its pod is built with no permission handler.
+    ['react-native-permissions', { iosPermissions: [] }],
     withOutgoingQueries,
     withExactAlarms,
     withLinksForAttribution,

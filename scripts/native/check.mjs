@@ -200,6 +200,14 @@ function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures)
       `ios Podfile: ${linkage} frameworks need ${rules.ios.firebaseLinkage[linkage]} before the target`,
     );
   }
+  const handlers = /^setup_permissions\(\[([\s\S]*?)\]\)/m.exec(podfile)?.[1] ?? '';
+  for (const [, handler] of handlers.matchAll(/'([^']+)'/g)) {
+    if (!rules.ios.permissionHandlers[handler]) {
+      failures.push(
+        `ios Podfile: react-native-permissions builds its ${handler} handler, which no code needs`,
+      );
+    }
+  }
   const project = readdirSync(ios).find((entry) => entry.endsWith('.xcodeproj'));
   const pbxproj = project ? read(join(ios, project, 'project.pbxproj')) : '';
   for (const [module, script] of rules.ios.buildScripts) {
@@ -407,9 +415,20 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
   for (const [name, permission] of merged) {
     const rule = rules.android.permissions[name];
     if (!rule) failures.push(`android: ${name} (from ${permission.from}), which no code needs`);
-    else if (rule.maxSdkVersion && !(permission.maxSdkVersion <= rule.maxSdkVersion)) {
+    else if (rule.forbidden) {
+      failures.push(
+        `android: ${name} (from ${permission.from}) is never declared: ${rule.forbidden}`,
+      );
+    } else if (
+      rule.maxSdkVersion &&
+      (permission.maxSdkVersion === null || permission.maxSdkVersion > rule.maxSdkVersion)
+    ) {
       failures.push(
         `android: ${name} must stop at API ${rule.maxSdkVersion} (${rule.why}), has ${permission.maxSdkVersion ?? 'no limit'}`,
+      );
+    } else if (rule.everyVersion && permission.maxSdkVersion !== null) {
+      failures.push(
+        `android: ${name} is needed on every version (${rule.why}), stops at API ${permission.maxSdkVersion}`,
       );
     }
   }

@@ -103,24 +103,21 @@ const withOutgoingQueries = (config) =>
 
 /**
  * The sleep programme's wake-up alarm rings at its minute on Android 12 and later only with exact
- * alarms: an alarm clock holds USE_EXACT_ALARM from Android 13; on Android 12 it asks for
- * SCHEDULE_EXACT_ALARM, which the system grants there unless the user turned it off.
+ * alarms: SCHEDULE_EXACT_ALARM on every version, which the user may turn off ("Alarms &
+ * reminders"; the app reads it when it sets the alarm). USE_EXACT_ALARM is for alarm-clock and
+ * calendar apps only, so it is never declared, by the app or a library.
  */
-const EXACT_ALARM_PERMISSIONS = [
-  { 'android:name': 'android.permission.USE_EXACT_ALARM' },
-  { 'android:name': 'android.permission.SCHEDULE_EXACT_ALARM', 'android:maxSdkVersion': '32' },
-];
+const EXACT_ALARM_PERMISSIONS = [{ 'android:name': 'android.permission.SCHEDULE_EXACT_ALARM' }];
+const NEVER_DECLARED = ['android.permission.USE_EXACT_ALARM'];
 
 const withExactAlarms = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
-    const declared = manifest['uses-permission'] ?? [];
-    for (const permission of EXACT_ALARM_PERMISSIONS) {
-      const name = permission['android:name'];
-      const kept = declared.filter(({ $ }) => $?.['android:name'] !== name);
-      declared.length = 0;
-      declared.push(...kept, { $: permission });
-    }
+    const names = [...EXACT_ALARM_PERMISSIONS.map((p) => p['android:name']), ...NEVER_DECLARED];
+    const declared = (manifest['uses-permission'] ?? []).filter(
+      ({ $ }) => !names.includes($?.['android:name']),
+    );
+    declared.push(...EXACT_ALARM_PERMISSIONS.map((permission) => ({ $: permission })));
     manifest['uses-permission'] = declared;
     return mod;
   });

@@ -41,14 +41,13 @@ const androidPermissions = {
     why: 'saving report pages below Android 13',
     maxSdkVersion: 32,
   },
-  'android.permission.USE_EXACT_ALARM': {
-    why: 'the sleep alarm rings at its minute (an alarm clock, Android 13 and later)',
-    required: true,
-  },
   'android.permission.SCHEDULE_EXACT_ALARM': {
-    why: 'the same on Android 12, where an alarm clock cannot hold USE_EXACT_ALARM',
-    maxSdkVersion: 32,
+    why: 'the sleep alarm rings at its minute while the user allows exact alarms (Android 12 and later)',
     required: true,
+    everyVersion: true,
+  },
+  'android.permission.USE_EXACT_ALARM': {
+    forbidden: 'Google Play keeps it for apps whose core is an alarm clock or a calendar',
   },
   'com.google.android.gms.permission.AD_ID': { why: 'attribution once the user allowed tracking' },
   'android.permission.USE_BIOMETRIC': { why: 'the keychain library probes the biometric hardware' },
@@ -171,6 +170,8 @@ module.exports = {
       dynamic: null,
     },
     firebaseFile: 'GoogleService-Info.plist',
+    /** The permission handlers react-native-permissions builds (its Podfile set-up): none. */
+    permissionHandlers: {},
     /** Build phases of the modules in use: [module, the script the Xcode project runs]. */
     buildScripts: [['@sentry/react-native', 'sentry-xcode.sh']],
   },
