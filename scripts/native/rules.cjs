@@ -82,6 +82,64 @@ const iosPurposeStrings = {
   },
 };
 
+/**
+ * The app's privacy manifest: the data it collects (sends off the phone), each with whether it is
+ * linked to the person, whether it serves tracking, and its purposes.
+ */
+const collectedData = {
+  Health: {
+    why: 'health records and Apple Health imports go to the back end',
+    purposes: ['AppFunctionality'],
+  },
+  PhotosorVideos: { why: 'lab report photos are uploaded', purposes: ['AppFunctionality'] },
+  EmailAddress: { why: 'the account’s e-mail', purposes: ['AppFunctionality'] },
+  Name: { why: 'the family profiles’ names', purposes: ['AppFunctionality'] },
+  UserID: {
+    why: 'the user id of analytics, crash reports and attribution',
+    purposes: ['AppFunctionality', 'Analytics'],
+  },
+  ProductInteraction: { why: 'analytics events', purposes: ['Analytics'] },
+  PerformanceData: { why: 'Firebase performance traces', linked: false, purposes: ['Analytics'] },
+  CrashData: { why: 'Crashlytics and Sentry reports', purposes: ['AppFunctionality'] },
+  DeviceID: {
+    why: 'the advertising id, to the attribution service once tracking is allowed',
+    tracking: true,
+    purposes: ['DeveloperAdvertising', 'Analytics'],
+  },
+  AdvertisingData: {
+    why: 'the install’s attribution (which campaign brought it)',
+    tracking: true,
+    purposes: ['DeveloperAdvertising'],
+  },
+};
+
+/**
+ * Required-reason APIs the app's privacy manifest declares beyond those the linked libraries' own
+ * manifests name (the check reads those from the libraries): the libraries that ship none.
+ */
+const accessedApis = {
+  UserDefaults: {
+    'CA92.1': 'React Native Firebase keeps its preferences in the app’s defaults',
+    '1C8F.1': 'expo-sharing reads the share extension’s list from the app group’s defaults',
+  },
+  FileTimestamp: {
+    'C617.1': 'expo-sharing reads the creation dates of the shares in the app group',
+    '3B52.1': 'expo-document-picker reads the metadata of the files the user picks',
+  },
+};
+
+/**
+ * The share extension's privacy manifest: it collects nothing and tracks no one; the APIs its
+ * code uses, each found by what the code calls.
+ */
+const shareExtensionApis = {
+  UserDefaults: { reason: '1C8F.1', uses: /\bUserDefaults\s*\(\s*suiteName/ },
+  FileTimestamp: {
+    reason: 'C617.1',
+    uses: /attributesOfItem|creationDate|modificationDate|contentModificationDateKey/,
+  },
+};
+
 /** iOS entitlements: the value each must hold (`hosts`: one applinks entry per link host). */
 const iosEntitlements = {
   'aps-environment': { value: 'production', why: 'remote messages (Firebase messaging)' },
@@ -170,6 +228,24 @@ module.exports = {
       dynamic: null,
     },
     firebaseFile: 'GoogleService-Info.plist',
+    /** Privacy manifests of the app and of the share extension. */
+    privacy: {
+      /** The purpose string whose presence means the app asks for tracking. */
+      trackingPurpose: 'NSUserTrackingUsageDescription',
+      collectedData,
+      accessedApis,
+      shareExtensionApis,
+    },
+    /**
+     * Export compliance: the app's encryption is HTTPS through the system, the key-value store's
+     * encryption at rest and the RSA encryption of analytics parameters, all standard and serving a
+     * health-records app, whose primary function is not information security (the exemption of
+     * Category 5 Part 2, Note 4, of the U.S. export rules).
+     */
+    usesNonExemptEncryption: {
+      value: false,
+      why: 'only exempt encryption; App Store Connect asks at every upload otherwise',
+    },
     /** The permission handlers react-native-permissions builds (its Podfile set-up): none. */
     permissionHandlers: {},
     /** Build phases of the modules in use: [module, the script the Xcode project runs]. */
