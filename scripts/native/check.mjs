@@ -86,6 +86,43 @@ function markProblem(file) {
   return null;
 }
 
+/** The box of an image's visible (mostly opaque) pixels, and the image's size; null when unread. */
+function visibleBox(file) {
+  if (!existsSync(file)) return null;
+  const bytes = readFileSync(file);
+  if (bytes.readUInt32BE(0) !== 0x89504e47) return null;
+  const { width, height, data } = PNG.sync.read(bytes);
+  let [x0, x1, y0, y1] = [width, -1, height, -1];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (data[(y * width + x) * 4 + 3] > 127) {
+        x0 = Math.min(x0, x);
+        x1 = Math.max(x1, x);
+        y0 = Math.min(y0, y);
+        y1 = Math.max(y1, y);
+      }
+    }
+  }
+  return x1 < 0 ? null : { width, height, x0, x1, y0, y1 };
+}
+
+/**
+ * The width (points or dp) the launch mark's visible ring takes as the app draws it first: the
+ * mark image at the launch width, so that the launch screens can be held to the same figure.
+ */
+function drawnMarkWidth(dir) {
+  const box = visibleBox(join(dir, rules.launchScreen.mark));
+  return box ? ((box.x1 - box.x0 + 1) / box.width) * rules.launchScreen.markWidth : null;
+}
+
+/** Whether a launch screen's mark is drawn as the app draws it: the same width, within 1. */
+function launchMarkProblem(width, wanted) {
+  if (width === null || wanted === null) return 'not readable';
+  return Math.abs(width - wanted) <= 1
+    ? null
+    : `${width.toFixed(1)} wide, where the app's first picture draws it ${wanted.toFixed(1)} wide`;
+}
+
 /** "#RRGGBB" of an asset catalogue colour set's colour for the light (no named) appearance. */
 function colourSetHex(file) {
   if (!existsSync(file)) return null;
@@ -413,6 +450,21 @@ function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures)
       const problem = markProblem(join(imageSet, mark));
       if (problem) failures.push(`ios launch screen: ${mark} is ${problem}`);
     }
+    // The mark's size and place: as the app's first picture draws it, in the middle of the window.
+    const imageView = imageName
+      ? new RegExp(`<imageView[^>]*\\sid="([^"]+)"[^>]*\\simage="${imageName}"`).exec(text)?.[1]
+      : undefined;
+    const centred = ['centerX', 'centerY'].every((axis) =>
+      new RegExp(
+        `<constraint firstItem="${imageView}" firstAttribute="${axis}" secondItem="[^"]+" secondAttribute="${axis}"`,
+      ).test(text),
+    );
+    if (!imageView || !centred) {
+      failures.push('ios launch screen: the mark is not in the middle of the window');
+    }
+    const box = imageSet ? visibleBox(join(imageSet, 'image@3x.png')) : null;
+    const problem = launchMarkProblem(box ? (box.x1 - box.x0 + 1) / 3 : null, drawnMarkWidth(dir));
+    if (problem) failures.push(`ios launch screen: its mark is ${problem}`);
   }
 
   // Files shared from other apps: the share extension, embedded, on the app's group and scheme.
@@ -752,6 +804,19 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
     }
     const problem = markProblem(join(res, 'drawable-xxxhdpi', `${icon}.png`));
     if (problem) failures.push(`android launch screen: its mark ${icon} is ${problem}`);
+    // The splash icon is drawn in the middle of the window, 4 pixels to the dp at xxxhdpi.
+    const box = visibleBox(join(res, 'drawable-xxxhdpi', `${icon}.png`));
+    const offCentre =
+      box &&
+      (Math.abs(box.x0 + box.x1 + 1 - box.width) > 4 ||
+        Math.abs(box.y0 + box.y1 + 1 - box.height) > 4);
+    if (offCentre)
+      failures.push('android launch screen: the mark is not in the middle of its icon');
+    const sizeProblem = launchMarkProblem(
+      box ? (box.x1 - box.x0 + 1) / 4 : null,
+      drawnMarkWidth(dir),
+    );
+    if (sizeProblem) failures.push(`android launch screen: its mark is ${sizeProblem}`);
   }
 
   // The status bar's small icon of local notices and push messages.

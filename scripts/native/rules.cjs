@@ -255,7 +255,14 @@ module.exports = {
    * The launch screen: the launch picture's card colour behind its ring, as the picture the app
    * draws first shows it, so the one follows the other without a flash. The app is light only.
    */
-  launchScreen: { backgroundColor: '#F2F2F2', interfaceStyle: 'light' },
+  launchScreen: {
+    backgroundColor: '#F2F2F2',
+    interfaceStyle: 'light',
+    /** The launch mark's width (points, dp) in the middle of the window, as the app draws it too. */
+    markWidth: 176,
+    /** The app's mark the launch screens show (app.json's expo-splash-screen image). */
+    mark: 'assets/images/splash-mark.png',
+  },
   /** Files shared into the app: what the share intents and the share extension take. */
   sharing: {
     mimeTypes: ['application/pdf', 'image/*'],

@@ -108,6 +108,16 @@ const clearIcon = () =>
     level: 9,
   }).toString('base64');
 
+/** A mark of `side` opaque pixels in the middle of a clear square of `size`. */
+const smallMark = (size: number, side: number) => {
+  const pixels = Buffer.alloc(size * size * 4, 0);
+  const from = Math.floor((size - side) / 2);
+  for (let y = from; y < from + side; y += 1) {
+    pixels.fill(255, (y * size + from) * 4, (y * size + from + side) * 4);
+  }
+  return encodePng({ width: size, height: size, pixels, channels: 4, level: 9 }).toString('base64');
+};
+
 const BREAKAGES: Array<[string, Breakage, string]> = [
   [
     'the tracking purpose string removed',
@@ -479,6 +489,30 @@ const BREAKAGES: Array<[string, Breakage, string]> = [
       to: '<key>CFBundleDisplayName</key><string>$(PRODUCT_NAME)</string>',
     },
     'the share sheet names the app "$(PRODUCT_NAME)", not "Calvenor"',
+  ],
+  [
+    'an iOS launch mark smaller than the first picture draws it',
+    {
+      file: 'ios/Calvenor/Images.xcassets/SplashScreenLogo.imageset/image@3x.png',
+      png: smallMark(528, 300),
+    },
+    "ios launch screen: its mark is 100.0 wide, where the app's first picture draws it 175.3 wide",
+  ],
+  [
+    'an iOS launch mark out of the middle of the window',
+    {
+      file: 'ios/Calvenor/SplashScreen.storyboard',
+      pattern: '<constraint firstItem="EXPO-SplashScreen" firstAttribute="centerY"[^>]*/>',
+    },
+    'ios launch screen: the mark is not in the middle of the window',
+  ],
+  [
+    'an Android launch mark smaller than the first picture draws it',
+    {
+      file: 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png',
+      png: smallMark(1152, 400),
+    },
+    "android launch screen: its mark is 100.0 wide, where the app's first picture draws it 175.3 wide",
   ],
   [
     'an iOS permission handler no code needs',
