@@ -12,7 +12,9 @@ const {
   linkHosts,
   purposeLocales,
   purposeTexts,
+  withAppPrivacy,
   withExactAlarms,
+  withShareExtensionDetails,
   withLinksForAttribution,
   withOutgoingQueries,
   withStoreIds,
@@ -82,8 +84,15 @@ module.exports = ({ config }) => {
 
   // The iOS purpose strings: English in the plugins' options, every language in `locales`.
   const en = purposeTexts('en');
+  // The share extension's details go on the target expo-sharing makes, so they come before it
+  // (Expo runs the project mods in the reverse order of their plugins).
+  const appPlugins = [...(config.plugins ?? [])];
+  const sharing = appPlugins.findIndex(
+    (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === 'expo-sharing',
+  );
+  appPlugins.splice(Math.max(sharing, 0), 0, withShareExtensionDetails);
   const plugins = [
-    ...(config.plugins ?? []),
+    ...appPlugins,
     ['expo-tracking-transparency', { userTrackingPermission: en.NSUserTrackingUsageDescription }],
     [
       'react-native-health',
@@ -115,6 +124,10 @@ module.exports = ({ config }) => {
       '@sentry/react-native/expo',
       { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
     ],
+    // Android's exact-alarm setting is read through react-native-permissions; the app asks no iOS
+    // permission through it, so its pod is built with no permission handler.
+    ['react-native-permissions', { iosPermissions: [] }],
+    withAppPrivacy,
     withOutgoingQueries,
     withExactAlarms,
     withLinksForAttribution,

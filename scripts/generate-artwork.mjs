@@ -141,11 +141,6 @@ const wavesMarks = (canvas, w, h, tint) => {
   fill(canvas, circle(w * 0.85, h * 0.8, w * 0.45), VIOLET, 0.2);
 };
 
-const logoMarks = (canvas, w, h, tint) => {
-  fill(canvas, circle(w / 2, h / 2, w * 0.18), tint);
-  fill(canvas, circle(w / 2, h / 2, w * 0.08), '#FFFFFF');
-};
-
 const newsMarks = (dots) => (canvas, w, h, tint) => {
   documentMarks(canvas, w, h, tint);
   // A row of dots, one more per language, so the five pictures differ at a glance.
@@ -307,7 +302,8 @@ const IMAGES = {
   },
   healthHumanF: () => clear(80, 150, bodyFigureMarks(true)),
   healthHumanM: () => clear(80, 150, bodyFigureMarks(false)),
-  splash_screen: () => scene(240, 420, ACCENT, logoMarks),
+  // The launch picture's mark is the launch screens' own, drawn by generate-app-icon.mjs.
+  splash_screen: { file: 'splash-mark.png' },
   update_app: () => scene(240, 240, VIOLET, badgeMarks),
   welcome_background: () => scene(240, 420, ACCENT, wavesMarks),
   sleep_stars: () => clear(343, 246, starsOn(70, '#FFFFFF')),
@@ -474,7 +470,10 @@ const requireOf = (file) => {
 const entry = (key, file) => `  get ${key}() {\n    return ${requireOf(file)};\n  },`;
 
 const imageLines = Object.entries(IMAGES).map(([key, draw]) => {
-  const file = write(join(IMAGES_DIR, `${key}.png`), draw());
+  const file =
+    typeof draw === 'function'
+      ? write(join(IMAGES_DIR, `${key}.png`), draw())
+      : join(IMAGES_DIR, draw.file);
   return entry(key, file);
 });
 

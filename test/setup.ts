@@ -81,6 +81,8 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// The library's own mock: every check answers granted, the settings openers do nothing.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

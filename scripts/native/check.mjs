@@ -4,7 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import plistModule from '@expo/plist';
@@ -14,7 +14,7 @@ import { parseStringPromise } from 'xml2js';
 const require = createRequire(import.meta.url);
 const plist = plistModule.default ?? plistModule;
 const rules = require('./rules.cjs');
-const { hostOf } = require('./declarations.cjs');
+const { hostOf, libraryPrivacyManifests, PRIVACY_FILE } = require('./declarations.cjs');
 
 const read = (file) => readFileSync(file, 'utf8');
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
@@ -86,6 +86,43 @@ function markProblem(file) {
   return null;
 }
 
+/** The box of an image's visible (mostly opaque) pixels, and the image's size; null when unread. */
+function visibleBox(file) {
+  if (!existsSync(file)) return null;
+  const bytes = readFileSync(file);
+  if (bytes.readUInt32BE(0) !== 0x89504e47) return null;
+  const { width, height, data } = PNG.sync.read(bytes);
+  let [x0, x1, y0, y1] = [width, -1, height, -1];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      if (data[(y * width + x) * 4 + 3] > 127) {
+        x0 = Math.min(x0, x);
+        x1 = Math.max(x1, x);
+        y0 = Math.min(y0, y);
+        y1 = Math.max(y1, y);
+      }
+    }
+  }
+  return x1 < 0 ? null : { width, height, x0, x1, y0, y1 };
+}
+
+/**
+ * The width (points or dp) the launch mark's visible ring takes as the app draws it first: the
+ * mark image at the launch width, so that the launch screens can be held to the same figure.
+ */
+function drawnMarkWidth(dir) {
+  const box = visibleBox(join(dir, rules.launchScreen.mark));
+  return box ? ((box.x1 - box.x0 + 1) / box.width) * rules.launchScreen.markWidth : null;
+}
+
+/** Whether a launch screen's mark is drawn as the app draws it: the same width, within 1. */
+function launchMarkProblem(width, wanted) {
+  if (width === null || wanted === null) return 'not readable';
+  return Math.abs(width - wanted) <= 1
+    ? null
+    : `${width.toFixed(1)} wide, where the app's first picture draws it ${wanted.toFixed(1)} wide`;
+}
+
 /** "#RRGGBB" of an asset catalogue colour set's colour for the light (no named) appearance. */
 function colourSetHex(file) {
   if (!existsSync(file)) return null;
@@ -105,6 +142,135 @@ function colourSetHex(file) {
 // ---------------------------------------------------------------------------------------------
 // iOS
 // ---------------------------------------------------------------------------------------------
+
+/**
+ * The privacy manifest a target of the Xcode project copies into its bundle (a PrivacyInfo.xcprivacy
+ * of its resources phase, found in the target's folder), parsed; null when it has none.
+ */
+function targetPrivacyManifest(ios, targetName, folder) {
+  const { IOSConfig } = require(require.resolve('expo/config-plugins', { paths: [ios] }));
+  const project = IOSConfig.XcodeUtils.getPbxproj(join(ios, '..'));
+  const objects = project.hash.project.objects;
+  const targetKey = project.findTargetKey(targetName);
+  const target = targetKey ? objects.PBXNativeTarget[targetKey] : null;
+  const held = (target?.buildPhases ?? [])
+    .map((phase) => objects.PBXResourcesBuildPhase?.[phase.value])
+    .filter(Boolean)
+    .flatMap((phase) => phase.files ?? [])
+    .some(({ value }) => {
+      const ref = objects.PBXFileReference?.[objects.PBXBuildFile?.[value]?.fileRef];
+      return String(ref?.path ?? '')
+        .replace(/"/g, '')
+        .endsWith(PRIVACY_FILE);
+    });
+  const file = join(ios, folder, PRIVACY_FILE);
+  return held && existsSync(file) ? plist.parse(read(file)) : null;
+}
+
+/** The reasons a privacy manifest gives, as "Category:code" entries. */
+const declaredReasons = (manifest) =>
+  new Set(
+    (manifest?.NSPrivacyAccessedAPITypes ?? []).flatMap((api) =>
+      (api.NSPrivacyAccessedAPITypeReasons ?? []).map(
+        (code) =>
+          `${String(api.NSPrivacyAccessedAPIType).replace('NSPrivacyAccessedAPICategory', '')}:${code}`,
+      ),
+    ),
+  );
+
+function checkPrivacy(dir, ios, appTarget, info, failures) {
+  const { collectedData, accessedApis, shareExtensionApis, trackingPurpose } = rules.ios.privacy;
+  const app = targetPrivacyManifest(ios, appTarget, appTarget);
+  if (!app) {
+    failures.push(
+      `ios: the app target copies no ${PRIVACY_FILE}, so the store sees none of its data use`,
+    );
+  } else {
+    if (info[trackingPurpose] && app.NSPrivacyTracking !== true) {
+      failures.push(
+        `ios ${PRIVACY_FILE}: NSPrivacyTracking is not true, though the app asks for tracking (${trackingPurpose})`,
+      );
+    }
+    const declared = new Map(
+      (app.NSPrivacyCollectedDataTypes ?? []).map((entry) => [
+        String(entry.NSPrivacyCollectedDataType).replace('NSPrivacyCollectedDataType', ''),
+        entry,
+      ]),
+    );
+    for (const [type, rule] of Object.entries(collectedData)) {
+      const entry = declared.get(type);
+      if (!entry)
+        failures.push(`ios ${PRIVACY_FILE}: collected data ${type} missing (${rule.why})`);
+      else if (
+        entry.NSPrivacyCollectedDataTypeTracking !== (rule.tracking === true) ||
+        entry.NSPrivacyCollectedDataTypeLinked !== (rule.linked !== false)
+      ) {
+        failures.push(
+          `ios ${PRIVACY_FILE}: collected data ${type} with the wrong linked or tracking flag (${rule.why})`,
+        );
+      }
+    }
+    const reasons = declaredReasons(app);
+    const needed = new Set([
+      ...libraryPrivacyManifests(dir).flatMap((manifest) => [...declaredReasons(manifest)]),
+      ...Object.entries(accessedApis).flatMap(([category, codes]) =>
+        Object.keys(codes).map((code) => `${category}:${code}`),
+      ),
+    ]);
+    for (const reason of needed) {
+      if (!reasons.has(reason)) {
+        failures.push(
+          `ios ${PRIVACY_FILE}: the required-reason API ${reason} that the app's code or libraries use is not declared`,
+        );
+      }
+    }
+  }
+
+  // The share extension: its own manifest, with every required-reason API its code calls.
+  const extensionFolder = join(ios, rules.sharing.iosExtension);
+  if (!existsSync(extensionFolder)) return;
+  const extension = targetPrivacyManifest(
+    ios,
+    rules.sharing.iosExtension,
+    rules.sharing.iosExtension,
+  );
+  if (!extension) {
+    failures.push(
+      `ios share extension: it copies no ${PRIVACY_FILE}, though its code uses required-reason APIs`,
+    );
+    return;
+  }
+  // Its own sources, and the files of expo-sharing it compiles beside them.
+  const shared = join(
+    dirname(require.resolve('expo-sharing/package.json', { paths: [dir] })),
+    'ios',
+    'shared',
+  );
+  const code = [extensionFolder, shared]
+    .filter(existsSync)
+    .flatMap((folder) =>
+      readdirSync(folder)
+        .filter((file) => file.endsWith('.swift'))
+        .map((file) => read(join(folder, file))),
+    )
+    .join('\n');
+  const reasons = declaredReasons(extension);
+  for (const [category, { reason, uses }] of Object.entries(shareExtensionApis)) {
+    if (uses.test(code) && !reasons.has(`${category}:${reason}`)) {
+      failures.push(
+        `ios share extension ${PRIVACY_FILE}: its code uses ${category} APIs, declared without ${reason}`,
+      );
+    }
+  }
+  if (
+    extension.NSPrivacyTracking !== false ||
+    (extension.NSPrivacyCollectedDataTypes ?? []).length
+  ) {
+    failures.push(
+      `ios share extension ${PRIVACY_FILE}: it says it tracks or collects data, which its code does not`,
+    );
+  }
+}
 
 function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures) {
   const ios = join(dir, 'ios');
@@ -200,6 +366,14 @@ function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures)
       `ios Podfile: ${linkage} frameworks need ${rules.ios.firebaseLinkage[linkage]} before the target`,
     );
   }
+  const handlers = /^setup_permissions\(\[([\s\S]*?)\]\)/m.exec(podfile)?.[1] ?? '';
+  for (const [, handler] of handlers.matchAll(/'([^']+)'/g)) {
+    if (!rules.ios.permissionHandlers[handler]) {
+      failures.push(
+        `ios Podfile: react-native-permissions builds its ${handler} handler, which no code needs`,
+      );
+    }
+  }
   const project = readdirSync(ios).find((entry) => entry.endsWith('.xcodeproj'));
   const pbxproj = project ? read(join(ios, project, 'project.pbxproj')) : '';
   for (const [module, script] of rules.ios.buildScripts) {
@@ -210,10 +384,35 @@ function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures)
   if (!existsSync(join(target, rules.ios.firebaseFile)))
     failures.push(`ios: ${rules.ios.firebaseFile} not in the app target`);
 
+  checkPrivacy(dir, ios, name, info, failures);
+
   // Connections: App Transport Security stays on for every host.
-  if (info.NSAppTransportSecurity?.NSAllowsArbitraryLoads === true) {
+  const transport = info.NSAppTransportSecurity ?? {};
+  if (transport.NSAllowsArbitraryLoads === true) {
     failures.push(
       'ios Info.plist NSAllowsArbitraryLoads: cleartext and untrusted connections allowed to every host',
+    );
+  }
+  for (const key of ['NSAllowsArbitraryLoadsInWebContent', 'NSAllowsArbitraryLoadsForMedia']) {
+    if (transport[key] === true)
+      failures.push(`ios Info.plist ${key}: cleartext connections allowed`);
+  }
+  for (const [domain, exception] of Object.entries(transport.NSExceptionDomains ?? {})) {
+    const insecure = [
+      'NSExceptionAllowsInsecureHTTPLoads',
+      'NSTemporaryExceptionAllowsInsecureHTTPLoads',
+      'NSThirdPartyExceptionAllowsInsecureHTTPLoads',
+    ].filter((key) => exception?.[key] === true);
+    if (insecure.length > 0) {
+      failures.push(
+        `ios Info.plist NSExceptionDomains ${domain}: cleartext connections allowed (${insecure.join(', ')})`,
+      );
+    }
+  }
+  // Export compliance, so that no upload waits on the question.
+  if (info.ITSAppUsesNonExemptEncryption !== rules.ios.usesNonExemptEncryption.value) {
+    failures.push(
+      `ios Info.plist ITSAppUsesNonExemptEncryption: ${JSON.stringify(info.ITSAppUsesNonExemptEncryption ?? null)}, wanted ${rules.ios.usesNonExemptEncryption.value} (${rules.ios.usesNonExemptEncryption.why})`,
     );
   }
   // The app draws only its light look; the system's parts follow it.
@@ -251,6 +450,21 @@ function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures)
       const problem = markProblem(join(imageSet, mark));
       if (problem) failures.push(`ios launch screen: ${mark} is ${problem}`);
     }
+    // The mark's size and place: as the app's first picture draws it, in the middle of the window.
+    const imageView = imageName
+      ? new RegExp(`<imageView[^>]*\\sid="([^"]+)"[^>]*\\simage="${imageName}"`).exec(text)?.[1]
+      : undefined;
+    const centred = ['centerX', 'centerY'].every((axis) =>
+      new RegExp(
+        `<constraint firstItem="${imageView}" firstAttribute="${axis}" secondItem="[^"]+" secondAttribute="${axis}"`,
+      ).test(text),
+    );
+    if (!imageView || !centred) {
+      failures.push('ios launch screen: the mark is not in the middle of the window');
+    }
+    const box = imageSet ? visibleBox(join(imageSet, 'image@3x.png')) : null;
+    const problem = launchMarkProblem(box ? (box.x1 - box.x0 + 1) / 3 : null, drawnMarkWidth(dir));
+    if (problem) failures.push(`ios launch screen: its mark is ${problem}`);
   }
 
   // Files shared from other apps: the share extension, embedded, on the app's group and scheme.
@@ -271,6 +485,26 @@ function checkIos(dir, { exp, buildConfig, catalogues, dependencies }, failures)
     for (const type of rules.sharing.iosTypes) {
       if (!takes(type))
         failures.push(`ios share extension: its activation rule does not take ${type}`);
+    }
+    // The share sheet names the app by the extension's display name, in every language.
+    const names = [
+      ['Info.plist', extensionInfo.CFBundleDisplayName],
+      ...readdirSync(extension)
+        .filter((entry) => entry.endsWith('.lproj'))
+        .map((folder) => join(extension, folder, 'InfoPlist.strings'))
+        .filter(existsSync)
+        .map((file) => [
+          file.slice(extension.length + 1),
+          parseStrings(read(file)).CFBundleDisplayName,
+        ])
+        .filter(([, value]) => value !== undefined),
+    ];
+    for (const [where, value] of names) {
+      if (value !== exp.name) {
+        failures.push(
+          `ios share extension ${where}: the share sheet names the app ${JSON.stringify(value ?? null)}, not ${JSON.stringify(exp.name)}`,
+        );
+      }
     }
     if (extensionInfo.MainTargetUrlScheme !== rules.scheme) {
       failures.push(
@@ -407,9 +641,20 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
   for (const [name, permission] of merged) {
     const rule = rules.android.permissions[name];
     if (!rule) failures.push(`android: ${name} (from ${permission.from}), which no code needs`);
-    else if (rule.maxSdkVersion && !(permission.maxSdkVersion <= rule.maxSdkVersion)) {
+    else if (rule.forbidden) {
+      failures.push(
+        `android: ${name} (from ${permission.from}) is never declared: ${rule.forbidden}`,
+      );
+    } else if (
+      rule.maxSdkVersion &&
+      (permission.maxSdkVersion === null || permission.maxSdkVersion > rule.maxSdkVersion)
+    ) {
       failures.push(
         `android: ${name} must stop at API ${rule.maxSdkVersion} (${rule.why}), has ${permission.maxSdkVersion ?? 'no limit'}`,
+      );
+    } else if (rule.everyVersion && permission.maxSdkVersion !== null) {
+      failures.push(
+        `android: ${name} is needed on every version (${rule.why}), stops at API ${permission.maxSdkVersion}`,
       );
     }
   }
@@ -559,6 +804,19 @@ async function checkAndroid(dir, { exp, buildConfig, dependencies }, failures) {
     }
     const problem = markProblem(join(res, 'drawable-xxxhdpi', `${icon}.png`));
     if (problem) failures.push(`android launch screen: its mark ${icon} is ${problem}`);
+    // The splash icon is drawn in the middle of the window, 4 pixels to the dp at xxxhdpi.
+    const box = visibleBox(join(res, 'drawable-xxxhdpi', `${icon}.png`));
+    const offCentre =
+      box &&
+      (Math.abs(box.x0 + box.x1 + 1 - box.width) > 4 ||
+        Math.abs(box.y0 + box.y1 + 1 - box.height) > 4);
+    if (offCentre)
+      failures.push('android launch screen: the mark is not in the middle of its icon');
+    const sizeProblem = launchMarkProblem(
+      box ? (box.x1 - box.x0 + 1) / 4 : null,
+      drawnMarkWidth(dir),
+    );
+    if (sizeProblem) failures.push(`android launch screen: its mark is ${sizeProblem}`);
   }
 
   // The status bar's small icon of local notices and push messages.

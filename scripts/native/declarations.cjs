@@ -4,7 +4,13 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { withAndroidManifest, withInfoPlist, withMainActivity } = require('expo/config-plugins');
+const plist = require('@expo/plist').default;
+const {
+  withAndroidManifest,
+  withInfoPlist,
+  withMainActivity,
+  withXcodeProject,
+} = require('expo/config-plugins');
 
 const LANGUAGES = ['en', 'ru', 'de', 'pt', 'es'];
 const CATALOGUE = path.join(__dirname, '..', '..', 'src', 'i18n', 'catalog');
@@ -103,24 +109,21 @@ const withOutgoingQueries = (config) =>
 
 /**
  * The sleep programme's wake-up alarm rings at its minute on Android 12 and later only with exact
- * alarms: an alarm clock holds USE_EXACT_ALARM from Android 13; on Android 12 it asks for
- * SCHEDULE_EXACT_ALARM, which the system grants there unless the user turned it off.
+ * alarms: SCHEDULE_EXACT_ALARM on every version, which the user may turn off ("Alarms &
+ * reminders"; the app reads it when it sets the alarm). USE_EXACT_ALARM is for alarm-clock and
+ * calendar apps only, so it is never declared, by the app or a library.
  */
-const EXACT_ALARM_PERMISSIONS = [
-  { 'android:name': 'android.permission.USE_EXACT_ALARM' },
-  { 'android:name': 'android.permission.SCHEDULE_EXACT_ALARM', 'android:maxSdkVersion': '32' },
-];
+const EXACT_ALARM_PERMISSIONS = [{ 'android:name': 'android.permission.SCHEDULE_EXACT_ALARM' }];
+const NEVER_DECLARED = ['android.permission.USE_EXACT_ALARM'];
 
 const withExactAlarms = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
-    const declared = manifest['uses-permission'] ?? [];
-    for (const permission of EXACT_ALARM_PERMISSIONS) {
-      const name = permission['android:name'];
-      const kept = declared.filter(({ $ }) => $?.['android:name'] !== name);
-      declared.length = 0;
-      declared.push(...kept, { $: permission });
-    }
+    const names = [...EXACT_ALARM_PERMISSIONS.map((p) => p['android:name']), ...NEVER_DECLARED];
+    const declared = (manifest['uses-permission'] ?? []).filter(
+      ({ $ }) => !names.includes($?.['android:name']),
+    );
+    declared.push(...EXACT_ALARM_PERMISSIONS.map((permission) => ({ $: permission })));
     manifest['uses-permission'] = declared;
     return mod;
   });
@@ -174,8 +177,156 @@ const withStoreIds = (config, buildConfig) =>
     return mod;
   });
 
+// ---------------------------------------------------------------------------------------------
+// Privacy manifests
+// ---------------------------------------------------------------------------------------------
+
+const rules = require('./rules.cjs');
+
+/** The share extension's target (expo-sharing names it so). */
+const SHARE_EXTENSION = rules.sharing.iosExtension;
+const PRIVACY_FILE = 'PrivacyInfo.xcprivacy';
+
+/** The app's privacy manifest, from the native rules' lists. */
+function appPrivacy() {
+  const { collectedData, accessedApis, trackingPurpose } = rules.ios.privacy;
+  const byCategory = new Map();
+  // The reasons the linked libraries' own manifests name, and those of the libraries without one.
+  for (const manifest of libraryPrivacyManifests()) {
+    for (const api of manifest.NSPrivacyAccessedAPITypes ?? []) {
+      const codes = byCategory.get(api.NSPrivacyAccessedAPIType) ?? new Set();
+      (api.NSPrivacyAccessedAPITypeReasons ?? []).forEach((code) => codes.add(code));
+      byCategory.set(api.NSPrivacyAccessedAPIType, codes);
+    }
+  }
+  for (const [category, codes] of Object.entries(accessedApis)) {
+    const type = `NSPrivacyAccessedAPICategory${category}`;
+    const all = byCategory.get(type) ?? new Set();
+    Object.keys(codes).forEach((code) => all.add(code));
+    byCategory.set(type, all);
+  }
+  return {
+    // The app asks for the tracking decision when its purpose string is declared.
+    NSPrivacyTracking: Boolean(rules.ios.purposeStrings[trackingPurpose]),
+    NSPrivacyTrackingDomains: [],
+    NSPrivacyCollectedDataTypes: Object.entries(collectedData).map(([type, data]) => ({
+      NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+      NSPrivacyCollectedDataTypeLinked: data.linked !== false,
+      NSPrivacyCollectedDataTypeTracking: data.tracking === true,
+      NSPrivacyCollectedDataTypePurposes: data.purposes.map(
+        (purpose) => `NSPrivacyCollectedDataTypePurpose${purpose}`,
+      ),
+    })),
+    NSPrivacyAccessedAPITypes: [...byCategory].map(([type, codes]) => ({
+      NSPrivacyAccessedAPIType: type,
+      NSPrivacyAccessedAPITypeReasons: [...codes].sort(),
+    })),
+  };
+}
+
+/** The share extension's privacy manifest: no data collected, no tracking, the APIs it uses. */
+const shareExtensionPrivacy = () => ({
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [],
+  NSPrivacyAccessedAPITypes: Object.entries(rules.ios.privacy.shareExtensionApis).map(
+    ([category, { reason }]) => ({
+      NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+      NSPrivacyAccessedAPITypeReasons: [reason],
+    }),
+  ),
+});
+
+/**
+ * The privacy manifests React Native and the app's libraries ship for iOS (a few folders deep in
+ * each package's ios/ folder), read from the installed packages.
+ */
+function libraryPrivacyManifests(root = path.join(__dirname, '..', '..')) {
+  const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+  const found = [];
+  const walk = (dir, depth) => {
+    if (depth < 0 || !fs.existsSync(dir)) return;
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory() && !/^(example|Example|node_modules)$/.test(entry.name)) {
+        walk(file, depth - 1);
+      } else if (entry.name === PRIVACY_FILE)
+        found.push(plist.parse(fs.readFileSync(file, 'utf8')));
+    }
+  };
+  for (const name of Object.keys(pkg.dependencies ?? {})) {
+    const dir = path.join(root, 'node_modules', name);
+    walk(path.join(dir, 'ios'), 4);
+    if (name === 'react-native') {
+      for (const sub of ['React', 'ReactCommon', 'third-party-podspecs'])
+        walk(path.join(dir, sub), 4);
+    }
+  }
+  return found;
+}
+
+/** The app target's privacy manifest: Expo's prebuild writes `ios.privacyManifests` into it. */
+const withAppPrivacy = (config) => ({
+  ...config,
+  ios: { ...config.ios, privacyManifests: appPrivacy() },
+});
+
+/**
+ * The share extension: its privacy manifest in its resources, and its name in the share sheet
+ * (the target's name otherwise). Its Xcode target is made by expo-sharing's project mod, which
+ * must have run before this one: Expo runs the mods of one file in the reverse order of their
+ * plugins, so this plugin comes before expo-sharing's.
+ */
+const withShareExtensionDetails = (config) =>
+  withXcodeProject(config, (mod) => {
+    const project = mod.modResults;
+    const folder = path.join(mod.modRequest.platformProjectRoot, SHARE_EXTENSION);
+    const targetKey = project.findTargetKey(SHARE_EXTENSION);
+    if (!targetKey || !fs.existsSync(path.join(folder, 'Info.plist'))) {
+      throw new Error(`No ${SHARE_EXTENSION} target: list this plugin before expo-sharing's`);
+    }
+    const infoFile = path.join(folder, 'Info.plist');
+    const info = plist.parse(fs.readFileSync(infoFile, 'utf8'));
+    info.CFBundleDisplayName = config.name;
+    fs.writeFileSync(infoFile, plist.build(info));
+    fs.writeFileSync(path.join(folder, PRIVACY_FILE), plist.build(shareExtensionPrivacy()));
+
+    const objects = project.hash.project.objects;
+    const target = project.pbxNativeTargetSection()[targetKey];
+    const resources = (target.buildPhases ?? [])
+      .map((phase) => objects.PBXResourcesBuildPhase?.[phase.value])
+      .find(Boolean);
+    const groupKey = project.findPBXGroupKey({ name: SHARE_EXTENSION });
+    if (!resources || !groupKey) throw new Error(`The ${SHARE_EXTENSION} target has no resources`);
+    const fileRefs = objects.PBXFileReference ?? {};
+    const buildFiles = objects.PBXBuildFile ?? {};
+    const group = project.getPBXGroupByKey(groupKey);
+    const held = resources.files.some(
+      ({ value }) => fileRefs[buildFiles[value]?.fileRef]?.path === PRIVACY_FILE,
+    );
+    if (held) return mod;
+    const fileRef = project.generateUuid();
+    const buildFile = project.generateUuid();
+    fileRefs[fileRef] = {
+      isa: 'PBXFileReference',
+      lastKnownFileType: 'text.xml',
+      name: PRIVACY_FILE,
+      path: PRIVACY_FILE,
+      sourceTree: '"<group>"',
+    };
+    fileRefs[`${fileRef}_comment`] = PRIVACY_FILE;
+    buildFiles[buildFile] = { isa: 'PBXBuildFile', fileRef, fileRef_comment: PRIVACY_FILE };
+    buildFiles[`${buildFile}_comment`] = `${PRIVACY_FILE} in Resources`;
+    resources.files.push({ value: buildFile, comment: `${PRIVACY_FILE} in Resources` });
+    group.children.push({ value: fileRef, comment: PRIVACY_FILE });
+    return mod;
+  });
+
 module.exports = {
   LANGUAGES,
+  PRIVACY_FILE,
+  SHARE_EXTENSION,
+  libraryPrivacyManifests,
   hostOf,
   OUTGOING_SCHEMES,
   PURPOSE_TEXTS,
@@ -184,7 +335,9 @@ module.exports = {
   missingStoreIds,
   purposeLocales,
   purposeTexts,
+  withAppPrivacy,
   withExactAlarms,
+  withShareExtensionDetails,
   withLinksForAttribution,
   withOutgoingQueries,
   withStoreIds,

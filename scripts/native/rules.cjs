@@ -41,14 +41,13 @@ const androidPermissions = {
     why: 'saving report pages below Android 13',
     maxSdkVersion: 32,
   },
-  'android.permission.USE_EXACT_ALARM': {
-    why: 'the sleep alarm rings at its minute (an alarm clock, Android 13 and later)',
-    required: true,
-  },
   'android.permission.SCHEDULE_EXACT_ALARM': {
-    why: 'the same on Android 12, where an alarm clock cannot hold USE_EXACT_ALARM',
-    maxSdkVersion: 32,
+    why: 'the sleep alarm rings at its minute while the user allows exact alarms (Android 12 and later)',
     required: true,
+    everyVersion: true,
+  },
+  'android.permission.USE_EXACT_ALARM': {
+    forbidden: 'Google Play keeps it for apps whose core is an alarm clock or a calendar',
   },
   'com.google.android.gms.permission.AD_ID': { why: 'attribution once the user allowed tracking' },
   'android.permission.USE_BIOMETRIC': { why: 'the keychain library probes the biometric hardware' },
@@ -80,6 +79,64 @@ const iosPurposeStrings = {
   NSPhotoLibraryAddUsageDescription: {
     text: 'NATIVE_PURPOSE_PHOTOS_ADD',
     why: 'saving a report’s pages to the library',
+  },
+};
+
+/**
+ * The app's privacy manifest: the data it collects (sends off the phone), each with whether it is
+ * linked to the person, whether it serves tracking, and its purposes.
+ */
+const collectedData = {
+  Health: {
+    why: 'health records and Apple Health imports go to the back end',
+    purposes: ['AppFunctionality'],
+  },
+  PhotosorVideos: { why: 'lab report photos are uploaded', purposes: ['AppFunctionality'] },
+  EmailAddress: { why: 'the account’s e-mail', purposes: ['AppFunctionality'] },
+  Name: { why: 'the family profiles’ names', purposes: ['AppFunctionality'] },
+  UserID: {
+    why: 'the user id of analytics, crash reports and attribution',
+    purposes: ['AppFunctionality', 'Analytics'],
+  },
+  ProductInteraction: { why: 'analytics events', purposes: ['Analytics'] },
+  PerformanceData: { why: 'Firebase performance traces', linked: false, purposes: ['Analytics'] },
+  CrashData: { why: 'Crashlytics and Sentry reports', purposes: ['AppFunctionality'] },
+  DeviceID: {
+    why: 'the advertising id, to the attribution service once tracking is allowed',
+    tracking: true,
+    purposes: ['DeveloperAdvertising', 'Analytics'],
+  },
+  AdvertisingData: {
+    why: 'the install’s attribution (which campaign brought it)',
+    tracking: true,
+    purposes: ['DeveloperAdvertising'],
+  },
+};
+
+/**
+ * Required-reason APIs the app's privacy manifest declares beyond those the linked libraries' own
+ * manifests name (the check reads those from the libraries): the libraries that ship none.
+ */
+const accessedApis = {
+  UserDefaults: {
+    'CA92.1': 'React Native Firebase keeps its preferences in the app’s defaults',
+    '1C8F.1': 'expo-sharing reads the share extension’s list from the app group’s defaults',
+  },
+  FileTimestamp: {
+    'C617.1': 'expo-sharing reads the creation dates of the shares in the app group',
+    '3B52.1': 'expo-document-picker reads the metadata of the files the user picks',
+  },
+};
+
+/**
+ * The share extension's privacy manifest: it collects nothing and tracks no one; the APIs its
+ * code uses, each found by what the code calls.
+ */
+const shareExtensionApis = {
+  UserDefaults: { reason: '1C8F.1', uses: /\bUserDefaults\s*\(\s*suiteName/ },
+  FileTimestamp: {
+    reason: 'C617.1',
+    uses: /attributesOfItem|creationDate|modificationDate|contentModificationDateKey/,
   },
 };
 
@@ -171,6 +228,26 @@ module.exports = {
       dynamic: null,
     },
     firebaseFile: 'GoogleService-Info.plist',
+    /** Privacy manifests of the app and of the share extension. */
+    privacy: {
+      /** The purpose string whose presence means the app asks for tracking. */
+      trackingPurpose: 'NSUserTrackingUsageDescription',
+      collectedData,
+      accessedApis,
+      shareExtensionApis,
+    },
+    /**
+     * Export compliance: the app's encryption is HTTPS through the system, the key-value store's
+     * encryption at rest and the RSA encryption of analytics parameters, all standard and serving a
+     * health-records app, whose primary function is not information security (the exemption of
+     * Category 5 Part 2, Note 4, of the U.S. export rules).
+     */
+    usesNonExemptEncryption: {
+      value: false,
+      why: 'only exempt encryption; App Store Connect asks at every upload otherwise',
+    },
+    /** The permission handlers react-native-permissions builds (its Podfile set-up): none. */
+    permissionHandlers: {},
     /** Build phases of the modules in use: [module, the script the Xcode project runs]. */
     buildScripts: [['@sentry/react-native', 'sentry-xcode.sh']],
   },
@@ -178,7 +255,14 @@ module.exports = {
    * The launch screen: the launch picture's card colour behind its ring, as the picture the app
    * draws first shows it, so the one follows the other without a flash. The app is light only.
    */
-  launchScreen: { backgroundColor: '#F2F2F2', interfaceStyle: 'light' },
+  launchScreen: {
+    backgroundColor: '#F2F2F2',
+    interfaceStyle: 'light',
+    /** The launch mark's width (points, dp) in the middle of the window, as the app draws it too. */
+    markWidth: 176,
+    /** The app's mark the launch screens show (app.json's expo-splash-screen image). */
+    mark: 'assets/images/splash-mark.png',
+  },
   /** Files shared into the app: what the share intents and the share extension take. */
   sharing: {
     mimeTypes: ['application/pdf', 'image/*'],

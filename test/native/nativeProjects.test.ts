@@ -108,6 +108,16 @@ const clearIcon = () =>
     level: 9,
   }).toString('base64');
 
+/** A mark of `side` opaque pixels in the middle of a clear square of `size`. */
+const smallMark = (size: number, side: number) => {
+  const pixels = Buffer.alloc(size * size * 4, 0);
+  const from = Math.floor((size - side) / 2);
+  for (let y = from; y < from + side; y += 1) {
+    pixels.fill(255, (y * size + from) * 4, (y * size + from + side) * 4);
+  }
+  return encodePng({ width: size, height: size, pixels, channels: 4, level: 9 }).toString('base64');
+};
+
 const BREAKAGES: Array<[string, Breakage, string]> = [
   [
     'the tracking purpose string removed',
@@ -389,9 +399,129 @@ const BREAKAGES: Array<[string, Breakage, string]> = [
     'no exact alarms for the wake-up alarm',
     {
       file: MANIFEST,
-      from: '<uses-permission android:name="android.permission.USE_EXACT_ALARM"/>',
+      from: '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"/>',
     },
-    'USE_EXACT_ALARM missing',
+    'SCHEDULE_EXACT_ALARM missing',
+  ],
+  [
+    'exact alarms only up to Android 12L',
+    {
+      file: MANIFEST,
+      from: '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"/>',
+      to: '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" android:maxSdkVersion="32"/>',
+    },
+    'SCHEDULE_EXACT_ALARM is needed on every version',
+  ],
+  [
+    'the alarm-clock permission Google Play keeps for alarm clocks',
+    {
+      file: MANIFEST,
+      from: '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"/>',
+      to: '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM"/><uses-permission android:name="android.permission.USE_EXACT_ALARM"/>',
+    },
+    'USE_EXACT_ALARM (from the app) is never declared',
+  ],
+  [
+    'the old gallery permission on every version',
+    {
+      file: MANIFEST,
+      pattern:
+        '(<uses-permission android:name="android.permission.READ_EXTERNAL_STORAGE") android:maxSdkVersion="32"',
+      to: '$1',
+    },
+    'READ_EXTERNAL_STORAGE must stop at API 32 (the gallery below Android 13), has no limit',
+  ],
+  [
+    'cleartext allowed to one host on iOS',
+    {
+      file: INFO,
+      from: '<key>NSAllowsLocalNetworking</key>',
+      to: '<key>NSExceptionDomains</key><dict><key>api.calvenor.test</key><dict><key>NSExceptionAllowsInsecureHTTPLoads</key><true/></dict></dict><key>NSAllowsLocalNetworking</key>',
+    },
+    'NSExceptionDomains api.calvenor.test: cleartext connections allowed',
+  ],
+  [
+    'no export compliance declared',
+    { file: INFO, pattern: '<key>ITSAppUsesNonExemptEncryption</key>\\s*<false/>' },
+    'ITSAppUsesNonExemptEncryption: null',
+  ],
+  [
+    'a target that copies no privacy manifest',
+    {
+      file: 'ios/Calvenor.xcodeproj/project.pbxproj',
+      pattern: '\\S+ /\\* PrivacyInfo.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile;[^\\n]*',
+    },
+    'copies no PrivacyInfo.xcprivacy',
+  ],
+  [
+    'a privacy manifest that says the app does not track',
+    {
+      file: 'ios/Calvenor/PrivacyInfo.xcprivacy',
+      pattern: '<key>NSPrivacyTracking</key>\\s*<true/>',
+      to: '<key>NSPrivacyTracking</key><false/>',
+    },
+    'NSPrivacyTracking is not true, though the app asks for tracking',
+  ],
+  [
+    'a privacy manifest without the health records',
+    {
+      file: 'ios/Calvenor/PrivacyInfo.xcprivacy',
+      from: 'NSPrivacyCollectedDataTypeHealth',
+      to: 'NSPrivacyCollectedDataTypeFitness',
+    },
+    'collected data Health missing',
+  ],
+  [
+    "a privacy manifest without a library's required reason",
+    { file: 'ios/Calvenor/PrivacyInfo.xcprivacy', from: '<string>35F9.1</string>' },
+    'SystemBootTime:35F9.1',
+  ],
+  [
+    "the share extension's manifest without the group's defaults",
+    { file: 'ios/expo-sharing-extension/PrivacyInfo.xcprivacy', from: '1C8F.1', to: 'CA92.1' },
+    'its code uses UserDefaults APIs, declared without 1C8F.1',
+  ],
+  [
+    'the share sheet naming the extension by its target',
+    {
+      file: 'ios/expo-sharing-extension/Info.plist',
+      pattern: '<key>CFBundleDisplayName</key>\\s*<string>Calvenor</string>',
+      to: '<key>CFBundleDisplayName</key><string>$(PRODUCT_NAME)</string>',
+    },
+    'the share sheet names the app "$(PRODUCT_NAME)", not "Calvenor"',
+  ],
+  [
+    'an iOS launch mark smaller than the first picture draws it',
+    {
+      file: 'ios/Calvenor/Images.xcassets/SplashScreenLogo.imageset/image@3x.png',
+      png: smallMark(528, 300),
+    },
+    "ios launch screen: its mark is 100.0 wide, where the app's first picture draws it 175.3 wide",
+  ],
+  [
+    'an iOS launch mark out of the middle of the window',
+    {
+      file: 'ios/Calvenor/SplashScreen.storyboard',
+      pattern: '<constraint firstItem="EXPO-SplashScreen" firstAttribute="centerY"[^>]*/>',
+    },
+    'ios launch screen: the mark is not in the middle of the window',
+  ],
+  [
+    'an Android launch mark smaller than the first picture draws it',
+    {
+      file: 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png',
+      png: smallMark(1152, 400),
+    },
+    "android launch screen: its mark is 100.0 wide, where the app's first picture draws it 175.3 wide",
+  ],
+  [
+    'an iOS permission handler no code needs',
+    {
+      file: 'ios/Podfile',
+      from: 'prepare_react_native_project!',
+      to: "prepare_react_native_project!\nsetup_permissions([\n  'Camera',\n])",
+    },
+    'builds its Camera handler',
   ],
 ];
 

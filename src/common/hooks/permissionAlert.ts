@@ -12,10 +12,16 @@ export interface PermissionAlertTexts {
 
 const text = (key: string) => intl(key as I18nKey);
 
-/** Shows the alert; its default button opens the app's page in the system settings. */
-export function showPermissionAlert({ title, text: message, ok }: PermissionAlertTexts): void {
+/**
+ * Shows the alert; its default button opens the app's page in the system settings, or the
+ * setting `open` goes to.
+ */
+export function showPermissionAlert(
+  { title, text: message, ok }: PermissionAlertTexts,
+  open: () => Promise<unknown> = openSettings,
+): void {
   Alert.alert(text(title), text(message), [
     { text: text('GLOBAL_NOT_NOW'), style: 'cancel' },
-    { text: text(ok), style: 'default', onPress: () => void openSettings() },
+    { text: text(ok), style: 'default', onPress: () => void open() },
   ]);
 }

@@ -21,6 +21,8 @@ export interface FakePermissions {
   /** What the cross-platform facility answers, by permission. */
   results: Partial<Record<DevicePermission, PermissionResult>>;
   notifications: NotificationSettings;
+  /** Whether the phone lets the app ring alarms at their exact minute. */
+  exactAlarms: boolean;
   /** When set, every call fails with this error. */
   failure: Error | null;
 }
@@ -34,6 +36,7 @@ const defaults = (): FakePermissions => ({
   androidGranted: [],
   results: {},
   notifications: { status: 'granted', alert: true, lockScreen: true, notificationCenter: true },
+  exactAlarms: true,
   failure: null,
 });
 
@@ -78,4 +81,7 @@ export const permissions: PermissionsModule = {
     answer(['getNotificationSettings'], () => ({ ...state.notifications })),
   requestNotificationSettings: () =>
     answer(['requestNotificationSettings'], () => ({ ...state.notifications })),
+  canScheduleExactAlarms: () =>
+    answer(['canScheduleExactAlarms'], () => state.os !== 'android' || state.exactAlarms),
+  openExactAlarmSettings: () => answer(['openExactAlarmSettings'], () => undefined),
 };

@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { Linking, PermissionsAndroid, Platform } from 'react-native';
 
 import { permissions } from '.';
 
@@ -10,6 +10,10 @@ const { Camera } = jest.requireMock('expo-camera') as {
 };
 const mediaLibrary = jest.requireMock('expo-media-library') as {
   requestPermissionsAsync: jest.Mock;
+};
+const exactAlarms = jest.requireMock('react-native-permissions') as {
+  canScheduleExactAlarms: jest.Mock;
+  openSettings: jest.Mock;
 };
 const notifications = jest.requireMock('expo-notifications') as {
   getPermissionsAsync: jest.Mock;
@@ -23,6 +27,35 @@ function onPhone(os: 'android' | 'ios', version: unknown) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('permissions on phones', () => {
+  it.each([
+    ['android', 34, false, false],
+    ['android', 31, true, true],
+    ['android', 30, false, true],
+    ['ios', '17.4', false, true],
+  ] as const)(
+    'on %s %p with the exact-alarm setting %p answers %p',
+    async (os, version, allowed, answer) => {
+      onPhone(os, version);
+      exactAlarms.canScheduleExactAlarms.mockResolvedValueOnce(allowed);
+      await expect(permissions.canScheduleExactAlarms()).resolves.toBe(answer);
+      // Below Android 12 there is no such setting to read.
+      expect(exactAlarms.canScheduleExactAlarms).toHaveBeenCalledTimes(
+        os === 'android' && version >= 31 ? 1 : 0,
+      );
+    },
+  );
+
+  it("opens Android's alarm setting from Android 12, the app's settings elsewhere", async () => {
+    const appSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    onPhone('android', 33);
+    await permissions.openExactAlarmSettings();
+    expect(exactAlarms.openSettings).toHaveBeenCalledWith('alarms');
+    onPhone('ios', '17.4');
+    await permissions.openExactAlarmSettings();
+    expect(exactAlarms.openSettings).toHaveBeenCalledTimes(1);
+    expect(appSettings).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['android', 33, 33],
     ['android', 28, 28],

@@ -1,9 +1,14 @@
-// Permissions on phones: Android's runtime permissions, and the Expo modules for the camera, the
-// photo library and notifications as the cross-platform facility.
+// Permissions on phones: Android's runtime permissions, the Expo modules for the camera, the
+// photo library and notifications as the cross-platform facility, and react-native-permissions for
+// Android's exact-alarm setting.
 import { Camera, type PermissionResponse } from 'expo-camera';
 import * as MediaLibrary from 'expo-media-library';
 import * as Notifications from 'expo-notifications';
-import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+import { Linking, type Permission, PermissionsAndroid, Platform } from 'react-native';
+import {
+  canScheduleExactAlarms as canScheduleExactAlarmsOnAndroid,
+  openSettings as openSystemSettings,
+} from 'react-native-permissions';
 
 import {
   type AndroidPermission,
@@ -17,6 +22,15 @@ import {
 export * from './types';
 
 const isAndroid = () => Platform.OS === 'android';
+
+/** Android 12 (API 31): from here the user may refuse the app exact alarms. */
+const EXACT_ALARM_SETTING_API = 31;
+
+const androidApiLevel = (): number => {
+  if (!isAndroid()) return 0;
+  const level = Number(Platform.Version);
+  return Number.isFinite(level) ? level : 0;
+};
 
 const ANDROID_NAMES: Record<AndroidPermission, Permission> = {
   CAMERA: PermissionsAndroid.PERMISSIONS.CAMERA,
@@ -54,11 +68,7 @@ function toNotificationSettings(value: ExpoNotificationPermissions | null): Noti
 
 export const permissions: PermissionsModule = {
   os: () => Platform.OS,
-  apiLevel: () => {
-    if (!isAndroid()) return 0;
-    const level = Number(Platform.Version);
-    return Number.isFinite(level) ? level : 0;
-  },
+  apiLevel: androidApiLevel,
   requestAndroid: async (permission) => {
     if (!isAndroid()) return null;
     const result = await PermissionsAndroid.request(ANDROID_NAMES[permission]);
@@ -76,4 +86,11 @@ export const permissions: PermissionsModule = {
     toNotificationSettings(await Notifications.getPermissionsAsync()),
   requestNotificationSettings: async () =>
     toNotificationSettings(await Notifications.requestPermissionsAsync()),
+  canScheduleExactAlarms: async () =>
+    androidApiLevel() < EXACT_ALARM_SETTING_API ||
+    (await canScheduleExactAlarmsOnAndroid()) === true,
+  openExactAlarmSettings: async () => {
+    if (androidApiLevel() >= EXACT_ALARM_SETTING_API) await openSystemSettings('alarms');
+    else await Linking.openSettings();
+  },
 };

@@ -71,4 +71,7 @@ export const permissions: PermissionsModule = {
     }
     return queryNotificationSettings();
   },
+  // A browser keeps no alarms of the app: there is no setting to refuse them.
+  canScheduleExactAlarms: async () => true,
+  openExactAlarmSettings: async () => undefined,
 };

@@ -47,4 +47,11 @@ export interface PermissionsModule {
   getNotificationSettings(): Promise<NotificationSettings>;
   /** Asks for the notification permission. */
   requestNotificationSettings(): Promise<NotificationSettings>;
+  /**
+   * Whether the phone lets the app ring an alarm at its exact minute: Android 12 and later leave
+   * it to the user ("Alarms & reminders"); true elsewhere.
+   */
+  canScheduleExactAlarms(): Promise<boolean>;
+  /** Opens the system's "Alarms & reminders" setting of the app (the app's settings elsewhere). */
+  openExactAlarmSettings(): Promise<void>;
 }

@@ -25,6 +25,9 @@ jest.mock('expo-file-system', () => {
     get size() {
       return mockDisk.get(this.uri) ?? 0;
     }
+    get exists() {
+      return mockDisk.has(this.uri);
+    }
     async copy(to: File) {
       if (!mockDisk.has(this.uri)) throw new Error(`no file ${this.uri}`);
       mockDisk.set(to.uri, mockDisk.get(this.uri)!);
@@ -36,7 +39,7 @@ jest.mock('expo-file-system', () => {
   const inside = (dir: File) =>
     [...mockDisk.keys()].filter((uri) => uri.startsWith(`${dir.uri.replace(/\/+$/, '')}/`));
   class Directory extends File {
-    get exists() {
+    override get exists(): boolean {
       return inside(this).length > 0;
     }
     create() {}
@@ -64,6 +67,9 @@ jest.mock('expo-sharing', () => ({
 }));
 
 import { SHARE_INBOX_DIR, type SharedFile, ShareFiles } from './index.native';
+
+/** The PDF batch hands back the "file://" addresses it was given. */
+const pdfsAsAddresses = (paths: string[]) => paths.map((path) => `file://${path}`);
 
 const shared = (uri: string, contentMimeType: string, contentSize = 1000) => {
   disk.set(uri, contentSize);
@@ -102,7 +108,11 @@ beforeEach(() => {
   mockWaiting.fail = undefined;
 });
 
-it('copies a share that started the app into the inbox, hands it on once and clears the library', async () => {
+/** The share folder a handed-on path lies in. */
+const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
+const onDisk = (path: string) => disk.has(`file://${path}`);
+
+it('copies a share that started the app into a folder of its own, hands it on once and clears the library', async () => {
   mockWaiting.payloads = [
     shared('file:///group/Caches/report.PDF', 'application/pdf', 2_000_000),
     shared('file:///group/Caches/page 1.jpeg', 'image/jpeg'),
@@ -111,41 +121,85 @@ it('copies a share that started the app into the inbox, hands it on once and cle
   const { received, stop, appState } = subscribe();
   await settle();
   expect(SHARE_INBOX_DIR).toBe('/phone/cache/share-inbox/');
-  expect(received).toEqual([
-    {
-      images: [`${SHARE_INBOX_DIR}shared-2.jpeg`, `${SHARE_INBOX_DIR}shared-3.heic`],
-      pdfs: [`${SHARE_INBOX_DIR}shared-1.pdf`],
-    },
-  ]);
-  expect(ShareFiles.sizeOf(`${SHARE_INBOX_DIR}shared-1.pdf`)).toBe(2_000_000);
-  expect(disk.has(`file://${SHARE_INBOX_DIR}shared-1.pdf`)).toBe(true);
+  expect(received).toHaveLength(1);
+  const [{ images, pdfs, error }] = received as [SharedFile];
+  expect(error).toBeUndefined();
+  const folder = folderOf(pdfs[0]!);
+  expect(folder).toMatch(new RegExp(`^${SHARE_INBOX_DIR}[^/]+/$`));
+  expect(pdfs).toEqual([`${folder}shared-1.pdf`]);
+  expect(images).toEqual([`${folder}shared-2.jpeg`, `${folder}shared-3.heic`]);
+  expect(ShareFiles.sizeOf(pdfs[0]!)).toBe(2_000_000);
+  expect([...pdfs, ...images].every(onDisk)).toBe(true);
+  expect(mockWaiting.payloads).toEqual([]);
   // Brought to the front again with nothing new shared: nothing more is handed on.
   appState('active');
   await settle();
   expect(received).toHaveLength(1);
-  // Once uploaded, the PDF copies go; the images wait for their review.
-  await ShareFiles.clearCacheAsync();
-  expect(disk.has(`file://${SHARE_INBOX_DIR}shared-1.pdf`)).toBe(false);
-  expect(disk.has(`file://${SHARE_INBOX_DIR}shared-2.jpeg`)).toBe(true);
   stop();
 });
 
-it('reads a share into the running app on its link or on coming to the front, replacing the last one', async () => {
+it('keeps each share in its own folder: a newer share neither removes nor replaces an older one', async () => {
   const { received, stop, appState, link } = subscribe();
   await settle();
   expect(received).toEqual([]);
-  mockWaiting.payloads = [shared('content://media/1', 'image/png')];
+  mockWaiting.payloads = [
+    shared('content://media/1', 'image/png'),
+    shared('content://media/2', 'image/png'),
+  ];
   link({ url: 'https://link.calvenor.test/monitor' });
   await settle();
   expect(received).toEqual([]);
   link({ url: 'calvenor://expo-sharing' });
   await settle();
-  expect(received).toEqual([{ images: [`${SHARE_INBOX_DIR}shared-1.png`], pdfs: [] }]);
-  mockWaiting.payloads = [shared('file:///c/scan.pdf', 'application/pdf')];
+  const first = received[0]!;
+  expect(first.images).toHaveLength(2);
+  // A second share while the first one's photos wait for their review or their send.
+  mockWaiting.payloads = [
+    shared('content://media/3', 'image/png'),
+    shared('file:///c/scan.pdf', 'application/pdf'),
+  ];
   appState('active');
   await settle();
-  expect(received[1]).toEqual({ images: [], pdfs: [`${SHARE_INBOX_DIR}shared-1.pdf`] });
-  expect(disk.has(`file://${SHARE_INBOX_DIR}shared-1.png`)).toBe(false);
+  const second = received[1]!;
+  expect(folderOf(second.images[0]!)).not.toBe(folderOf(first.images[0]!));
+  expect([...first.images, ...second.images, ...second.pdfs].every(onDisk)).toBe(true);
+  expect(new Set([...first.images, ...second.images]).size).toBe(3);
+  // The second share's PDF is done with: only it goes, the first share's photos stay.
+  await ShareFiles.clearCacheAsync(pdfsAsAddresses(second.pdfs));
+  expect(second.pdfs.some(onDisk)).toBe(false);
+  expect([...first.images, ...second.images].every(onDisk)).toBe(true);
+  expect(ShareFiles.sizeOf(second.pdfs[0]!)).toBeUndefined();
+  // The first share's photos are done with: its folder goes with them; the second's photo stays.
+  await ShareFiles.clearCacheAsync(first.images);
+  expect(first.images.some(onDisk)).toBe(false);
+  expect(onDisk(second.images[0]!)).toBe(true);
+  stop();
+});
+
+it('removes nothing outside a share folder, whatever it is asked', async () => {
+  disk.set(`file://${SHARE_INBOX_DIR}kept/shared-1.png`, 1);
+  disk.set('file:///phone/cache/other.png', 1);
+  await ShareFiles.clearCacheAsync([
+    `${SHARE_INBOX_DIR}kept/../../other.png`,
+    '/phone/cache/other.png',
+    SHARE_INBOX_DIR,
+    `${SHARE_INBOX_DIR}kept`,
+  ]);
+  expect([...disk.keys()].sort()).toEqual(
+    [`file://${SHARE_INBOX_DIR}kept/shared-1.png`, 'file:///phone/cache/other.png'].sort(),
+  );
+  expect(ShareFiles.isInInbox(`file://${SHARE_INBOX_DIR}kept/shared-1.png`)).toBe(true);
+  expect(ShareFiles.isInInbox('/phone/cache/other.png')).toBe(false);
+});
+
+it('reads one share at a time: a link and a return to the front together hand it on once', async () => {
+  const { received, stop, appState, link } = subscribe();
+  await settle();
+  mockWaiting.payloads = [shared('content://media/1', 'image/png')];
+  link({ url: 'calvenor://expo-sharing' });
+  appState('active');
+  await settle();
+  expect(received).toHaveLength(1);
   stop();
 });
 

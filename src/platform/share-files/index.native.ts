@@ -1,15 +1,18 @@
 // Files shared into the app from other apps, on phones. expo-sharing receives them (the SEND and
 // SEND_MULTIPLE intents on Android, the share extension on iOS) and keeps copies in its cache; the
 // phone then opens the app by its share link, or brings it to the front. Each share is copied into
-// the app's share inbox, the library's copies are cleared, and the paths in the inbox are handed
-// to the subscribers (the start tasks put them in the store, the intake road takes them there).
+// a folder of its own in the app's share inbox, the library's copies are cleared, and the paths in
+// the inbox are handed to the subscribers (the start tasks put them in the store, the intake road
+// takes them there). A share's files stay until the intake is done with them: a newer share never
+// touches an older one's folder.
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 import { AppState, Image, Linking } from 'react-native';
 
 import { reportError } from '@/platform/crash-reporting';
+import { randomUUID } from '@/platform/crypto';
 
-import { isIncomingShareLink, type SharedFile, type ShareFilesModule } from './types';
+import { inboxPathOf, isIncomingShareLink, type SharedFile, type ShareFilesModule } from './types';
 
 export * from './types';
 
@@ -52,25 +55,61 @@ function kindOf(payload: Payload): 'image' | 'pdf' | null {
 const sizes = new Map<string, number>();
 const subscribers = new Set<(file: SharedFile) => void>();
 
-/** Copies one share into the inbox; a share holding anything but images and PDFs is refused. */
+/**
+ * Copies one share into a new folder of the inbox; a share holding anything but images and PDFs
+ * is refused. A share whose copy fails leaves no folder behind.
+ */
 async function takeShare(payloads: Payload[]): Promise<SharedFile> {
   const kinds = payloads.map(kindOf);
   if (kinds.some((kind) => kind === null)) return { images: [], pdfs: [], error: 'unsupported' };
-  // One share waits at a time: the copies of the one before it go.
-  const inbox = new Directory(`file://${SHARE_INBOX_DIR}`);
-  if (inbox.exists) inbox.delete();
-  inbox.create({ intermediates: true, idempotent: true });
-  sizes.clear();
+  const folder = new Directory(`file://${SHARE_INBOX_DIR}`, randomUUID());
+  folder.create({ intermediates: true, idempotent: true });
   const shared: SharedFile = { images: [], pdfs: [] };
-  for (const [index, payload] of payloads.entries()) {
-    const kind = kinds[index]!;
-    const copy = new File(inbox, `shared-${index + 1}${extensionOf(payload, kind)}`);
-    await new File(payload.contentUri!).copy(copy);
-    const path = withoutScheme(copy.uri);
-    sizes.set(path, typeof payload.contentSize === 'number' ? payload.contentSize : copy.size);
-    (kind === 'pdf' ? shared.pdfs : shared.images).push(path);
+  const taken = new Map<string, number>();
+  try {
+    for (const [index, payload] of payloads.entries()) {
+      const kind = kinds[index]!;
+      const copy = new File(folder, `shared-${index + 1}${extensionOf(payload, kind)}`);
+      await new File(payload.contentUri!).copy(copy);
+      const path = withoutScheme(copy.uri);
+      taken.set(path, typeof payload.contentSize === 'number' ? payload.contentSize : copy.size);
+      (kind === 'pdf' ? shared.pdfs : shared.images).push(path);
+    }
+  } catch (error) {
+    removeQuietly(folder);
+    throw error;
   }
+  taken.forEach((size, path) => sizes.set(path, size));
   return shared;
+}
+
+function removeQuietly(entry: File | Directory): void {
+  try {
+    if (entry.exists) entry.delete();
+  } catch (error) {
+    reportError(error, { tags: { source: 'shareFiles', step: 'remove' } });
+  }
+}
+
+/** Removes inbox files the intake is done with, and a share's folder once it is empty. */
+function release(paths: readonly string[]): void {
+  const folders = new Set<string>();
+  for (const given of paths) {
+    const path = inboxPathOf(given, SHARE_INBOX_DIR);
+    // Only a file inside a share's folder: never the inbox or a folder itself.
+    if (!path || !/^[^/]+\/[^/]+$/.test(path.slice(SHARE_INBOX_DIR.length))) continue;
+    sizes.delete(path);
+    removeQuietly(new File(`file://${path}`));
+    folders.add(path.slice(0, path.lastIndexOf('/')));
+  }
+  for (const path of folders) {
+    const folder = new Directory(`file://${path}`);
+    try {
+      if (folder.exists && folder.list().length === 0) folder.delete();
+    } catch (error) {
+      reportError(error, { tags: { source: 'shareFiles', step: 'remove' } });
+    }
+  }
 }
 
 let reading: Promise<void> = Promise.resolve();
@@ -137,14 +176,6 @@ export const ShareFiles: ShareFilesModule = {
         reject,
       );
     }),
-  clearCacheAsync: async () => {
-    const inbox = new Directory(`file://${SHARE_INBOX_DIR}`);
-    if (!inbox.exists) return;
-    for (const entry of inbox.list()) {
-      if (entry instanceof File && entry.name.toLowerCase().endsWith('.pdf')) {
-        sizes.delete(withoutScheme(entry.uri));
-        entry.delete();
-      }
-    }
-  },
+  isInInbox: (path) => inboxPathOf(path, SHARE_INBOX_DIR) !== null,
+  clearCacheAsync: async (paths) => release(paths),
 };

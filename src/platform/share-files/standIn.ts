@@ -3,7 +3,7 @@
 // the image helpers work on any file address.
 import { Image } from 'react-native';
 
-import type { SharedFile, ShareFilesModule } from './types';
+import { inboxPathOf, type SharedFile, type ShareFilesModule } from './types';
 
 export * from './types';
 
@@ -35,7 +35,11 @@ export const ShareFiles: ShareFilesModule = {
     new Promise((resolve, reject) => {
       Image.getSize(path, (width, height) => resolve({ width, height }), reject);
     }),
-  clearCacheAsync: async () => {
-    sizes.clear();
+  isInInbox: (path) => inboxPathOf(path, SHARE_INBOX_DIR) !== null,
+  clearCacheAsync: async (paths) => {
+    for (const path of paths) {
+      const inInbox = inboxPathOf(path, SHARE_INBOX_DIR);
+      if (inInbox) sizes.delete(inInbox);
+    }
   },
 };

@@ -16,8 +16,26 @@ export interface ShareFilesModule {
   /** The address of a shared image to read it from. */
   getSavedImage(path: string): Promise<string>;
   getImageSize(path: string): Promise<{ width: number; height: number }>;
-  /** Removes the inbox's copies of shared PDFs once they have been handed on. */
-  clearCacheAsync(): Promise<void>;
+  /** Whether a path or "file://" address names a file in the share inbox. */
+  isInInbox(path: string): boolean;
+  /**
+   * Removes these files from the share inbox once the intake is done with them (a share's folder
+   * goes with its last file); addresses outside the inbox are left alone.
+   */
+  clearCacheAsync(paths: readonly string[]): Promise<void>;
+}
+
+/**
+ * The inbox path a path or "file://" address names, or null when it is not inside `inboxDir` or
+ * climbs out of it.
+ */
+export function inboxPathOf(path: unknown, inboxDir: string): string | null {
+  if (typeof path !== 'string') return null;
+  const plain = path.replace(/^file:\/\//, '');
+  if (!plain.startsWith(inboxDir) || plain.length === inboxDir.length) return null;
+  if (plain.includes('\\') || plain.includes('\0')) return null;
+  if (plain.split('/').some((part) => part === '..' || part === '.')) return null;
+  return plain;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The launch animation's still frame and what its fade shares with it: the layout, the target
 // colour, the fade's length and the report of its end. Nothing here loads the animation library.
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { noteLaunchEnded } from '@/common/utils/firstScreen';
@@ -59,15 +59,19 @@ export function useReportLaunchEnd(): () => void {
   return useRAFCallback(useReportLaunchEndNow());
 }
 
-/** The splash picture: scaled to cover, the full height and one window width wide. */
+/**
+ * The launch picture as the phone's own launch screen draws it, so the one follows the other
+ * without a jump: its colour to every edge and the launch mark, at the launch screen's width,
+ * in the middle of the whole window.
+ */
+export const LAUNCH_PICTURE = Object.freeze({ backgroundColor: '#F2F2F2', markWidth: 176 });
+
+/** The launch picture: the launch colour over the whole window, the mark in its middle. */
 export function LaunchSplash() {
-  const { width } = useWindowDimensions();
   return (
-    <Image
-      source={images.splash_screen as never}
-      resizeMode="cover"
-      style={[styles.picture, { width }]}
-    />
+    <View style={styles.picture} testID="launch-picture">
+      <Image source={images.splash_screen as never} resizeMode="contain" style={styles.mark} />
+    </View>
   );
 }
 
@@ -88,6 +92,12 @@ export const launchStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  picture: { height: '100%' },
+  picture: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: LAUNCH_PICTURE.backgroundColor,
+  },
+  mark: { width: LAUNCH_PICTURE.markWidth, height: LAUNCH_PICTURE.markWidth },
   white: { backgroundColor: MAIN_COLORS.BACKGROUND },
 });

@@ -48,7 +48,11 @@ afterEach(() => harness?.stop());
 
 function start() {
   const navigation = { navigate: jest.fn(), resetRoot: jest.fn(), resetRoute: jest.fn() };
-  const oauth = { logOut: jest.fn(async () => undefined), deleteAccount: jest.fn(async () => {}) };
+  const oauth = {
+    logOut: jest.fn(async () => undefined),
+    revokeAppleAccess: jest.fn(async () => 'none'),
+    deleteAccount: jest.fn(async () => {}),
+  };
   harness = startSessionSagas({
     patch: { auth: { sessionToken: DEMO_TOKEN, loggedIn: true }, network: { isConnected: true } },
     sagas: [logoutRootSaga, sessionUserSaga],

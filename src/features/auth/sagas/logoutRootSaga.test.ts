@@ -15,6 +15,7 @@ import { fakeSecureStore } from '@/platform/keychain/fake';
 import { SHARED_DEFAULTS_PREFIX, SHARED_SECRET_PREFIX } from '@/platform/shared-defaults';
 
 import { KEYS } from '../services/Keychain';
+import type { AppleRevocation } from '../services/OAuth';
 import { authSlice } from '../state/authSlice';
 import { logoutRootSaga, UNANSWERED_REMOVAL_RETRY_MS } from './logoutRootSaga';
 import { sessionUserSaga } from './sessionUserSaga';
@@ -40,6 +41,7 @@ async function start(patch: Record<string, Record<string, unknown>> = {}) {
   const oauth = {
     init: jest.fn(),
     logOut: jest.fn(async () => undefined),
+    revokeAppleAccess: jest.fn(async (): Promise<AppleRevocation> => 'none'),
     deleteAccount: jest.fn(async () => {}),
   };
   harness = startSessionSagas({
@@ -143,6 +145,34 @@ describe('account deletion', () => {
     await until(() => fakeSecureStore.peek(USERNAME, true) === null);
     expect(authSelectors.loggedIn(h.state())).toBe(false);
   });
+
+  it.each<[AppleRevocation, string | null, number]>([
+    ['revoked', null, 1],
+    ['cancelled', 'Your account was made with Apple', 0],
+    ['failed', 'Apple could not be reached', 0],
+  ])(
+    "an Apple account's tokens are revoked before the removal (%s): else nothing is removed",
+    async (outcome, told, removals) => {
+      const { h, navigation, oauth } = await start();
+      oauth.revokeAppleAccess.mockImplementation(async () => {
+        // Revoked before the server is asked.
+        expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(0);
+        return outcome;
+      });
+      h.store.dispatch(actions.auth.deleteAccount());
+      await until(() =>
+        removals ? navigation.resetRoute.mock.calls.length > 0 : alert.mock.calls.length > 0,
+      );
+      await pause(20);
+      expect(oauth.revokeAppleAccess).toHaveBeenCalledTimes(1);
+      expect(sentTo(API_URLS.USER_REMOVE)).toHaveLength(removals);
+      expect(alert.mock.calls.map((call) => call[1])).toEqual(
+        told ? [expect.stringContaining(told)] : [],
+      );
+      expect(oauth.deleteAccount).toHaveBeenCalledTimes(removals);
+      expect(h.state().auth.loggedIn).toBe(removals === 0);
+    },
+  );
 
   it('a refused removal shows the server error and keeps everything', async () => {
     server.use(

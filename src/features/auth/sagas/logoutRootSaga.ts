@@ -28,6 +28,7 @@ import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 
 import { KEYS } from '../services/Keychain';
+import type { AppleRevocation } from '../services/OAuth';
 import { resetUser } from './resetUser';
 
 const sendInvalidation = bindApiCall(actions.auth.invalidateToken.xhr, api.invalidateToken);
@@ -177,6 +178,25 @@ function* removeOnServer(token: string): SagaGen<boolean> {
   }
 }
 
+/**
+ * Revokes the Apple tokens of an account made with Apple (the person confirms on Apple's sheet);
+ * true when the removal may go on. A closed sheet or a failed revocation is told, and nothing is
+ * removed.
+ */
+function* appleAccessRevoked(): SagaGen<boolean> {
+  const oauth = yield* getContainer('oauth');
+  const outcome = (yield call([oauth, oauth.revokeAppleAccess])) as AppleRevocation;
+  if (outcome === 'cancelled') {
+    showAlert(
+      'ACCOUNT_DELETE_APPLE_CANCELLED_ALERT_TITLE',
+      'ACCOUNT_DELETE_APPLE_CANCELLED_ALERT_TEXT',
+    );
+  } else if (outcome === 'failed') {
+    showAlert('ACCOUNT_DELETE_APPLE_FAILED_ALERT_TITLE', 'ACCOUNT_DELETE_APPLE_FAILED_ALERT_TEXT');
+  }
+  return outcome === 'revoked' || outcome === 'none';
+}
+
 /** The signed-in account: its id where the session knows it, and its token. */
 interface Account {
   ssoId: string | undefined;
@@ -206,10 +226,13 @@ export function* accountDeleteSaga(road: EndingRoad, _action?: unknown): SagaGen
   const account = (yield* signedInAccount()) as Account | null;
   const pid = (yield select(getDefaultPid)) as string | null;
   const login = (yield select(getUserLogin)) as string;
-  let removed: boolean;
+  let removed = false;
   road.removing.add(token);
   try {
-    removed = (yield* removeOnServer(token)) as boolean;
+    // An Apple account's tokens are revoked first: without that, the account is not removed.
+    if ((yield* appleAccessRevoked()) as boolean) {
+      removed = (yield* removeOnServer(token)) as boolean;
+    }
   } finally {
     road.removing.delete(token);
   }

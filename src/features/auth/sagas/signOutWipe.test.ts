@@ -66,7 +66,11 @@ async function signedInPhone() {
     data: { me: { __typename: 'User', id: 'u-1' } },
   });
   const navigation = { navigate: jest.fn(), resetRoot: jest.fn(), resetRoute: jest.fn() };
-  const oauth = { logOut: jest.fn(async () => undefined), deleteAccount: jest.fn(async () => {}) };
+  const oauth = {
+    logOut: jest.fn(async () => undefined),
+    revokeAppleAccess: jest.fn(async () => 'none'),
+    deleteAccount: jest.fn(async () => {}),
+  };
   harness = startSessionSagas({
     patch: { auth: { sessionToken: DEMO_TOKEN, loggedIn: true }, network: { isConnected: true } },
     storageValues: { [STORAGE_KEYS.APP_STATE_MACHINE]: '{}' },

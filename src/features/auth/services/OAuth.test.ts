@@ -117,36 +117,42 @@ describe('OAuth', () => {
     expect(oauth.isAuthenticated).toBe(false);
   });
 
-  it.each<[string, 'apple' | 'google', (() => void) | null, string[], number]>([
+  it.each<[string, 'apple' | 'google', (() => void) | null, string, string[], number]>([
     [
-      'an Apple account has its Apple tokens revoked with a fresh code, then goes',
+      'an Apple account has its Apple tokens revoked with a fresh code',
       'apple',
       null,
-      ['revoke:local-apple-authorization-code-1', 'delete:local-apple'],
+      'revoked',
+      ['revoke:local-apple-authorization-code-1'],
       0,
     ],
     [
-      'an Apple account whose sheet is closed still goes, the failure reported',
+      'an Apple account whose sheet is closed keeps its tokens',
       'apple',
       () => fakeOAuth.failNextLogin('apple', 'cancel'),
-      ['delete:local-apple'],
-      1,
+      'cancelled',
+      [],
+      0,
     ],
     [
-      'an Apple account still goes when the revocation fails',
+      'an Apple account whose revocation fails keeps them, the failure reported',
       'apple',
       () => fakeOAuth.failNextAccountChange(new Error('offline')),
-      ['delete:local-apple'],
+      'failed',
+      [],
       1,
     ],
-    ['a Google account goes without an Apple sheet', 'google', null, ['delete:local-google'], 0],
-  ])('deleting: %s', async (_, provider, arrange, events, reports) => {
+    ['a Google account has nothing to revoke', 'google', null, 'none', [], 0],
+  ])('before a deletion: %s', async (_, provider, arrange, outcome, events, reports) => {
     const { oauth } = setup();
     await oauth.authenticate(provider);
     arrange?.();
-    await expect(oauth.deleteAccount()).resolves.toBeUndefined();
+    await expect(oauth.revokeAppleAccess()).resolves.toBe(outcome);
     expect(fakeOAuth.accountEvents()).toEqual(events);
     expect(reportError).toHaveBeenCalledTimes(reports);
+    // The deletion itself then only deletes the Firebase user.
+    await expect(oauth.deleteAccount()).resolves.toBeUndefined();
+    expect(fakeOAuth.accountEvents()).toEqual([...events, `delete:local-${provider}`]);
     expect(oauth.isAuthenticated).toBe(false);
   });
 

@@ -11,11 +11,15 @@ import {
   oauthPlatform,
   type OAuthProviderId,
   type OAuthUser,
+  SIGN_IN_CANCELLED_CODES,
 } from '@/platform/oauth';
 
 import { KEYS } from './Keychain';
 
 export const OAUTH_PROVIDER = Object.freeze({ APPLE: 'apple', GOOGLE: 'google' } as const);
+
+/** How the revocation of an account's Apple tokens ended (`OAuth.revokeAppleAccess`). */
+export type AppleRevocation = 'revoked' | 'none' | 'cancelled' | 'failed';
 
 /** Firebase's name of Sign in with Apple among an account's providers. */
 const APPLE_PROVIDER_ID = 'apple.com';
@@ -107,26 +111,45 @@ export class OAuth extends DisposableService {
   }
 
   /**
-   * Deletes the signed-in Firebase user, if any; an account made with Apple first has its Apple
-   * tokens revoked with the code of a fresh Apple sheet (the App Store's rule for deleting such an
-   * account). Never rejects: a failed or cancelled revocation is reported, and the account still
-   * goes.
+   * Before an account is removed: an account made with Apple has its Apple tokens revoked with
+   * the code of a fresh Apple sheet (the App Store's rule for deleting such an account). Never
+   * rejects: "revoked", "none" when there is nothing to revoke here (no Apple account, or no
+   * Apple sheet on this phone), "cancelled" when the person closed the sheet, "failed" (reported)
+   * otherwise.
+   */
+  async revokeAppleAccess(): Promise<AppleRevocation> {
+    const user = this.user;
+    const apple = oauthPlatform.providers.apple;
+    if (!user || !user.providerIds.includes(APPLE_PROVIDER_ID)) return 'none';
+    // Apple's sheet, and so its code, is offered on iOS only.
+    if (!apple.isSupported || !apple.authorize) return 'none';
+    let code: string;
+    try {
+      code = await apple.authorize();
+    } catch (error) {
+      if (SIGN_IN_CANCELLED_CODES.includes(String((error as { code?: unknown })?.code))) {
+        return 'cancelled';
+      }
+      report('revokeApple')(error);
+      return 'failed';
+    }
+    try {
+      await oauthPlatform.auth.revokeAppleTokens(code);
+      return 'revoked';
+    } catch (error) {
+      report('revokeApple')(error);
+      return 'failed';
+    }
+  }
+
+  /**
+   * Deletes the signed-in Firebase user, if any, once the account is gone (its Apple tokens were
+   * revoked before, `revokeAppleAccess`). Never rejects: a failure is reported.
    */
   async deleteAccount(): Promise<void> {
     const user = this.user;
     if (!user) return;
-    if (user.providerIds.includes(APPLE_PROVIDER_ID)) {
-      await this.revokeAppleTokens().catch(report('revokeApple'));
-    }
     await user.delete().catch(report('deleteAccount'));
-  }
-
-  private async revokeAppleTokens(): Promise<void> {
-    const apple = oauthPlatform.providers.apple;
-    // Apple's sheet, and so its code, is offered on iOS only.
-    if (!apple.isSupported || !apple.authorize) return;
-    const code = await apple.authorize();
-    await oauthPlatform.auth.revokeAppleTokens(code);
   }
 
   /** Signs out of Firebase when a user is signed in. Never rejects. */

@@ -16,6 +16,7 @@ import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/plat
 import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
 import { fakeMultipart } from '@/platform/multipart/fake';
 import { remoteConfig } from '@/platform/remote-config';
+import { SHARE_INBOX_DIR, ShareFiles } from '@/platform/share-files';
 
 import {
   monitorSendFailuresSaga,
@@ -352,6 +353,30 @@ describe('upload failures', () => {
       await settle(300);
       expect(pagesSent(h)).toHaveLength(2);
       expect(stored(h).status).toBe(IMAGESET_STATUS.PROCESSING);
+    } finally {
+      fakeMultipart.reset();
+    }
+  });
+
+  it('shared photos are copied into the documents at their send and only then leave the share inbox', async () => {
+    expectReports();
+    const inbox = (name: string) => `file://${SHARE_INBOX_DIR}share-a/${name}`;
+    const release = jest.spyOn(ShareFiles, 'clearCacheAsync');
+    const shared = story({
+      multi: [inbox('shared-1.jpg'), inbox('shared-2.jpg'), 'file:///u3.jpg'],
+    });
+    // The second photo cannot be read: it keeps its inbox address, and its file stays.
+    fakeMultipart.failOn(inbox('shared-2.jpg'));
+    try {
+      const h = start([shared], { network: { isConnected: false } });
+      h.dispatch(actions.images.upload());
+      await settle();
+      expect(stored(h).multi).toEqual([
+        '/fake/Documents/upload-story-s-0.jpg',
+        inbox('shared-2.jpg'),
+        'file:///u3.jpg',
+      ]);
+      expect(release.mock.calls).toEqual([[[inbox('shared-1.jpg')]]]);
     } finally {
       fakeMultipart.reset();
     }

@@ -40,6 +40,7 @@ import { Alert } from '@/platform/alert';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 import { files, joinPath, uploadPageFileName } from '@/platform/files';
 import { multipart } from '@/platform/multipart';
+import { ShareFiles } from '@/platform/share-files';
 
 import { imagesetsStoriesStored } from '../state/submissionsFields';
 import type { ImagesetStory } from '../state/submissionsSlice';
@@ -249,13 +250,18 @@ const pagesOf = (story: ImagesetStory): string[] => {
   return Array.isArray(story.multi) ? story.multi.filter(isNonEmptyString) : [];
 };
 
-/** A page address that lives only as long as the page that made it (a browser's picked file). */
-const isPassingAddress = (uri: string): boolean => uri.startsWith('blob:');
+/**
+ * A page address that does not last: a browser's picked file lives only as long as the page that
+ * made it, a shared file only until the intake is done with it.
+ */
+const isPassingAddress = (uri: string): boolean =>
+  uri.startsWith('blob:') || ShareFiles.isInInbox(uri);
 
 /**
- * Copies the item's pages whose addresses end with this run of the app into its documents and
- * points the item at the copies, so that a send tried again after a restart still finds them.
- * A page that cannot be copied keeps its address. The item as it now is, or nothing once removed.
+ * Copies the item's pages whose addresses do not last into its documents and points the item at
+ * the copies, so that a send tried again after a restart still finds them; the shared files
+ * copied are then done with. A page that cannot be copied keeps its address. The item as it now
+ * is, or nothing once removed.
  */
 function* keepPages(story: ImagesetStory): SagaGen<ImagesetStory | undefined> {
   const pages = pagesOf(story);
@@ -279,6 +285,16 @@ function* keepPages(story: ImagesetStory): SagaGen<ImagesetStory | undefined> {
   }
   const pagesUpdate = isNonEmptyString(story.uri) ? { uri: kept[0] } : { multi: kept };
   const stillThere = yield* updateStory({ id: story.id, ...pagesUpdate });
+  const copiedShared = pages.filter(
+    (uri, index) => kept[index] !== uri && ShareFiles.isInInbox(uri),
+  );
+  if (copiedShared.length > 0) {
+    try {
+      yield call([ShareFiles, ShareFiles.clearCacheAsync], copiedShared);
+    } catch (error) {
+      reportError(error, { tags: { source: 'imageUpload', step: 'release' } });
+    }
+  }
   return stillThere ? { ...story, ...pagesUpdate } : undefined;
 }
 

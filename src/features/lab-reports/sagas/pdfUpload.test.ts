@@ -9,6 +9,7 @@ import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
 import { fakeMultipart } from '@/platform/multipart/fake';
+import { SHARE_INBOX_DIR, ShareFiles } from '@/platform/share-files';
 
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { monitorSendFailuresSaga } from './imageUpload';
@@ -172,6 +173,26 @@ describe('a PDF batch', () => {
     await jest.advanceTimersByTimeAsync(100);
     expect(items(h)).toEqual([]);
     expect(h.sentTo('imageset/remove').map((r) => JSON.parse(r.body))).toEqual([{ iids: [901] }]);
+  });
+
+  it('lets go of the shared files once copied into the documents, and of no other', async () => {
+    expectReports();
+    const inbox = (name: string) => `file://${SHARE_INBOX_DIR}share-b/${name}`;
+    const release = jest.spyOn(ShareFiles, 'clearCacheAsync');
+    // The second file cannot be read: its item keeps the inbox address, so the file stays.
+    fakeMultipart.failOn(inbox('shared-2.pdf'));
+    server.use(http.post(PDF_NEW, () => HttpResponse.json({ id: 701 })));
+    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    const files = [inbox('shared-1.pdf'), inbox('shared-2.pdf')];
+    h.dispatch(actions.pdfs.uploadPdfs({ files, pid: DEMO_PIDS.anna }));
+    await jest.advanceTimersByTimeAsync(300);
+    const copied = items(h).find((item) => item.uri !== files[1])!;
+    expect(
+      items(h)
+        .map((item) => item.uri)
+        .sort(),
+    ).toEqual([pdfCopyPath(copied.id), files[1]].sort());
+    expect(release.mock.calls).toEqual([[[files[0]]]]);
   });
 
   it('without a profile does nothing: no item, no request, no callback', async () => {

@@ -238,8 +238,11 @@ export function* submitPDFs(
   } finally {
     stories.forEach(({ story }) => releasePdfItem(story.id));
   }
+  // The shared files copied into the documents are done with; one whose copy failed stays, as
+  // its item still reads it.
+  const copied = stories.filter(({ story, path }) => story.uri !== path).map(({ path }) => path);
   try {
-    yield call([ShareFiles, ShareFiles.clearCacheAsync]);
+    yield call([ShareFiles, ShareFiles.clearCacheAsync], copied);
   } catch (error) {
     reportError(error, { tags: { source: 'pdfUpload', step: 'clearCache' } });
   }

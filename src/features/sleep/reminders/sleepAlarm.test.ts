@@ -6,12 +6,18 @@ import { intl } from '@/i18n/intl';
 import { fakeAlert } from '@/platform/alert/fake';
 import { notifications } from '@/platform/notifications';
 import { fakeNotifications } from '@/platform/notifications/fake';
+import {
+  fakePermissionCalls,
+  resetFakePermissions,
+  setFakePermissions,
+} from '@/platform/permissions/fake';
 
 import { cancelSleepAlarm, scheduleSleepAlarm } from './sleepAlarm';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/linking', () => ({ openSettings: jest.fn(async () => undefined) }));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 
 const AT = '2026-03-05T07:00:00.000Z';
 const refuse = () =>
@@ -20,6 +26,7 @@ const refuse = () =>
 beforeEach(async () => {
   await cancelSleepAlarm();
   fakeNotifications.reset();
+  resetFakePermissions();
   fakeAlert.clear();
 });
 
@@ -63,3 +70,35 @@ it('tells nothing for an alarm cancelled while the permission was read', async (
   expect(fakeNotifications.scheduled()).toEqual([]);
   expect(fakeAlert.current()).toBeNull();
 });
+
+it('with exact alarms refused on Android, schedules it still (rung a little late) and offers the alarm setting once a night', async () => {
+  setFakePermissions({ exactAlarms: false });
+  await scheduleSleepAlarm(AT, 'p1');
+  expect(fakeNotifications.scheduled().map((notice) => notice.date)).toEqual([new Date(AT)]);
+  expect(fakeAlert.current()).toMatchObject({
+    title: intl('SLEEP_ALARM_EXACT_OFF_TITLE'),
+    message: intl('SLEEP_ALARM_EXACT_OFF_TEXT'),
+  });
+  fakeAlert.press(intl('SLEEP_ALARM_EXACT_OFF_SETTINGS'));
+  expect(fakePermissionCalls()).toContainEqual(['openExactAlarmSettings']);
+  await scheduleSleepAlarm('2026-03-05T07:30:00.000Z', 'p1');
+  expect(fakeAlert.current()).toBeNull();
+});
+
+it.each([
+  [
+    'notices and exact alarms refused',
+    { exactAlarms: false },
+    true,
+    'SLEEP_ALARM_NOTIFICATIONS_OFF_TITLE',
+  ],
+  ['exact alarms on an iPhone', { exactAlarms: false, os: 'ios' }, false, null],
+] as const)(
+  '%s: tells only what keeps the alarm from ringing',
+  async (_name, phone, noticesOff, title) => {
+    setFakePermissions(phone);
+    if (noticesOff) refuse();
+    await scheduleSleepAlarm(AT, 'p1');
+    expect(fakeAlert.all().map((alert) => alert.title)).toEqual(title ? [intl(title)] : []);
+  },
+);

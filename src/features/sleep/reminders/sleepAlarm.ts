@@ -3,8 +3,9 @@
 // notices first; changes run one after the other and one that a later change has overtaken is
 // skipped, so at most one alarm notice is ever pending. A notice rings only where the phone lets
 // the app notify: when it does not, the user is told once a night that the alarm rings only while
-// night mode stays on screen, and offered the settings. (On Android 12 and later the notice is
-// exact through the alarm-clock permissions the app declares.)
+// night mode stays on screen, and offered the settings. On Android 12 and later the notice rings
+// at its minute only while the user lets the app set exact alarms; without, the phone rings it a
+// little late, and the user is told so once a night and offered the alarm setting.
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { LocalNotificationFeature } from '@/app/notifications/types';
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
@@ -13,6 +14,7 @@ import { showPermissionAlert } from '@/common/hooks/permissionAlert';
 import { intl } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
 import { notifications } from '@/platform/notifications';
+import { permissions } from '@/platform/permissions';
 
 let queue: Promise<void> = Promise.resolve();
 let latest = 0;
@@ -27,6 +29,22 @@ async function noticesAllowed(): Promise<boolean> {
     reportError(error, { tags: { source: 'sleepAlarm', step: 'permission' } });
     return true;
   }
+}
+
+/** Whether the phone rings the notice at its minute; a failed reading is no refusal to tell. */
+async function exactAlarmsAllowed(): Promise<boolean> {
+  try {
+    return await permissions.canScheduleExactAlarms();
+  } catch (error) {
+    reportError(error, { tags: { source: 'sleepAlarm', step: 'exactAlarms' } });
+    return true;
+  }
+}
+
+/** What keeps the alarm from ringing on time, the worse first; null when nothing does. */
+async function alarmProblem(): Promise<'notices' | 'exact' | null> {
+  if (!(await noticesAllowed())) return 'notices';
+  return (await exactAlarmsAllowed()) ? null : 'exact';
 }
 
 /**
@@ -54,13 +72,26 @@ export function scheduleSleepAlarm(
       feature: LocalNotificationFeature.SLEEP_ALARM,
     });
     // Told only while this alarm still stands (night mode left meanwhile cancels it).
-    if (told || (await noticesAllowed()) || call !== latest) return;
+    if (told) return;
+    const problem = await alarmProblem();
+    if (!problem || call !== latest) return;
     told = true;
-    showPermissionAlert({
-      title: 'SLEEP_ALARM_NOTIFICATIONS_OFF_TITLE',
-      text: 'SLEEP_ALARM_NOTIFICATIONS_OFF_TEXT',
-      ok: 'SLEEP_ALARM_NOTIFICATIONS_OFF_SETTINGS',
-    });
+    if (problem === 'notices') {
+      showPermissionAlert({
+        title: 'SLEEP_ALARM_NOTIFICATIONS_OFF_TITLE',
+        text: 'SLEEP_ALARM_NOTIFICATIONS_OFF_TEXT',
+        ok: 'SLEEP_ALARM_NOTIFICATIONS_OFF_SETTINGS',
+      });
+    } else {
+      showPermissionAlert(
+        {
+          title: 'SLEEP_ALARM_EXACT_OFF_TITLE',
+          text: 'SLEEP_ALARM_EXACT_OFF_TEXT',
+          ok: 'SLEEP_ALARM_EXACT_OFF_SETTINGS',
+        },
+        () => permissions.openExactAlarmSettings(),
+      );
+    }
   });
   queue = run.catch((error: unknown) => {
     reportError(error, { tags: { source: 'sleepAlarm' } });

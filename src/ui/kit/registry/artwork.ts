@@ -127,7 +127,7 @@ export const imageFiles: PictureTable<string> = Object.freeze({
     return require('../../../../assets/images/healthHumanM.png');
   },
   get splash_screen() {
-    return require('../../../../assets/images/splash_screen.png');
+    return require('../../../../assets/images/splash-mark.png');
   },
   get update_app() {
     return require('../../../../assets/images/update_app.png');

@@ -57,6 +57,18 @@ interface HeldFiles {
   pdfs: string[];
 }
 
+/** The inbox copies of a share the intake does not take (refused or cancelled) go. */
+function letGoOf(payload: unknown): void {
+  if (!isRecord(payload)) return;
+  const paths = [payload.images, payload.pdfs].flatMap((list) =>
+    Array.isArray(list) ? list.filter((path): path is string => typeof path === 'string') : [],
+  );
+  if (paths.length === 0) return;
+  ShareFiles.clearCacheAsync(paths).catch((error: unknown) =>
+    reportError(error, { tags: { source: 'filesSharing', step: 'release' } }),
+  );
+}
+
 /**
  * Files shared into the app: taken once the user has a named default profile, no shared-results
  * link is being opened and the launch is over; vetted, then filed for the profile the user picks.
@@ -101,6 +113,7 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
     // Taken before it is handled, so it is handled once.
     dispatch(actions.ui.shareFile(null));
     const verdict = vetSharedFiles(waiting, ShareFiles.sizeOf);
+    if (verdict.kind !== 'files') letGoOf(waiting);
     if (verdict.kind === 'error') {
       Alert.alert(intl('SHARE_GENERIC_ERROR_ALERT_TITLE'), intl('SHARE_GENERIC_ERROR_ALERT_TEXT'), [
         { text: intl('SHARE_GENERIC_ERROR_ALERT_OK') },
@@ -128,7 +141,10 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
   return (
     <SharedFilesChooser
       onSubmit={(pid: string) => submit(held, pid)}
-      onCancel={() => setHeld(null)}
+      onCancel={() => {
+        letGoOf(held);
+        setHeld(null);
+      }}
     />
   );
 });

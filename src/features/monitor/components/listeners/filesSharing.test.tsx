@@ -5,7 +5,7 @@ import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
-import { deliverSharedFiles, SHARE_INBOX_DIR } from '@/platform/share-files/standIn';
+import { deliverSharedFiles, SHARE_INBOX_DIR, ShareFiles } from '@/platform/share-files/standIn';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { FilesSharingListener } from './MonitorListeners';
@@ -46,6 +46,7 @@ function showHome({ launched = true, token }: { launched?: boolean; token?: stri
 }
 
 const notices = jest.fn();
+const release = jest.spyOn(ShareFiles, 'clearCacheAsync');
 beforeEach(() => DropdownHolder.setDropDown({ alertWithType: notices, closeAction: jest.fn() }));
 afterEach(() => {
   fakeAlert.clear();
@@ -61,6 +62,8 @@ describe('FilesSharingListener', () => {
     expect(fakeAlert.current()?.message).toContain('10');
     expect(home.sent()).toEqual([]);
     expect(home.store.getState().ui.shareFile).toBeNull();
+    // The refused share's copies go from the inbox.
+    expect(release).toHaveBeenCalledWith([...images(11), inbox('report.pdf')]);
   });
 
   it.each([
@@ -123,9 +126,11 @@ describe('FilesSharingListener', () => {
   it('cancel sends nothing, and a later share is handled', async () => {
     const home = showHome();
     await home.share({ pdfs: [inbox('a.pdf')] });
+    expect(release).not.toHaveBeenCalled();
     await act(() => fireEvent.press(screen.getByTestId('shared-files-cancel')));
     expect(screen.queryByTestId('shared-files-chooser')).toBeNull();
     expect(home.sent()).toEqual([]);
+    expect(release).toHaveBeenCalledWith([inbox('a.pdf')]);
     expect(notices).not.toHaveBeenCalled();
     await home.share({ pdfs: [inbox('b.pdf')] });
     expect(await screen.findByTestId('shared-files-chooser')).toBeTruthy();

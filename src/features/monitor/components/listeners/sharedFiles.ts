@@ -1,7 +1,7 @@
 // What a share from another app may bring: files from the app's share inbox only, images and
 // PDFs by their kind and extension, each under the size cap, at most ten images.
 import { isRecord } from '@/common/utils/guards';
-import { SHARE_INBOX_DIR } from '@/platform/share-files';
+import { inboxPathOf, SHARE_INBOX_DIR } from '@/platform/share-files';
 
 export const MAX_SHARED_IMAGES = 10;
 export const MAX_SHARED_FILE_BYTES = 25 * 1024 * 1024;
@@ -14,11 +14,7 @@ export type SharedFilesVerdict =
   | { kind: 'tooManyImages' }
   | { kind: 'files'; images: string[]; pdfs: string[] };
 
-const inInbox = (path: string) =>
-  path.startsWith(SHARE_INBOX_DIR) &&
-  !path.split('/').some((part) => part === '..' || part === '.') &&
-  !path.includes('\\') &&
-  !path.includes('\0');
+const inInbox = (path: string) => inboxPathOf(path, SHARE_INBOX_DIR) === path;
 
 const hasExtension = (path: string, extensions: readonly string[]) =>
   extensions.some((extension) => path.toLowerCase().endsWith(extension));
