@@ -19,6 +19,8 @@ const send = (page) => visible(page, 'assistant-send-button').last().click();
 
 /** How far the left edge of a wall tile has moved once it moves at all: the rows drift. */
 async function drifts(page, tile) {
+  // The wall draws its tiles after the title above it.
+  await visible(page, tile).first().waitFor({ timeout: 10000 });
   const first = await visible(page, tile).first().boundingBox();
   let second = null;
   await until(
