@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { root } from '../scripts/lib/env.mjs';
 import { buildWebAsync } from '../scripts/lib/web.mjs';
 import { ensureGallery } from './gallery/build.mjs';
+import { sideBuildsReady } from './sideBuildsReady.mjs';
 
 export const testsDir = join(root, 'e2e', 'tests');
 
@@ -29,6 +30,7 @@ export const productionDist =
 
 /** Builds the production-flag app unless SKIP_WEB_BUILD=1 finds one already there. */
 export async function ensureProduction() {
+  await sideBuildsReady();
   if (process.env.SKIP_WEB_BUILD !== '1' || !existsSync(join(productionDist, 'index.html'))) {
     await buildWebAsync(productionDist, {
       quiet: true,
@@ -46,7 +48,16 @@ export async function ensureProduction() {
 export function neededBuilds(files = testFiles()) {
   const texts = files.map((file) => readFileSync(join(testsDir, file), 'utf8'));
   const builds = [];
-  if (texts.some((text) => /\bproduction\b/.test(text))) builds.push(ensureProduction);
-  if (texts.some((text) => /gallery\//.test(text))) builds.push(ensureGallery);
+  if (texts.some(needsProduction)) builds.push(ensureProduction);
+  if (texts.some(needsGallery)) builds.push(ensureGallery);
   return builds;
 }
+
+const needsProduction = (text) => /\bproduction\b/.test(text);
+const needsGallery = (text) => /gallery\//.test(text);
+
+/** Whether a test file's walks use a build beside the app's. */
+export const needsSideBuild = (file) => {
+  const text = readFileSync(join(testsDir, file), 'utf8');
+  return needsProduction(text) || needsGallery(text);
+};

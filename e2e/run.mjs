@@ -14,7 +14,7 @@ import { root } from '../scripts/lib/env.mjs';
 import { testPlan } from '../scripts/lib/machine.mjs';
 import { serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
-import { ensureProduction, testFiles, testsDir } from './builds.mjs';
+import { ensureProduction, needsSideBuild, testFiles, testsDir } from './builds.mjs';
 import { trackRequests } from './network.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
@@ -208,16 +208,18 @@ const UNKNOWN_MS = 15000;
 
 /**
  * The tests of the chosen files, each one a file, a name and the walk itself: the longest first
- * by their last known times, else in file order.
+ * by their last known times, else in file order; those that use a build beside the app's, which
+ * may still be on its way, after all the others.
  */
 async function loadTests(chosen, times) {
   const all = [];
   for (const file of chosen) {
     const { tests } = await import(pathToFileURL(join(testsDir, file)).href);
-    for (const [name, fn] of Object.entries(tests)) all.push({ file, name, fn });
+    const late = needsSideBuild(file);
+    for (const [name, fn] of Object.entries(tests)) all.push({ file, name, fn, late });
   }
   const expected = (test) => times[testKey(test.file, test.name)] ?? UNKNOWN_MS;
-  return all.sort((a, b) => expected(b) - expected(a));
+  return all.sort((a, b) => a.late - b.late || expected(b) - expected(a));
 }
 
 /**

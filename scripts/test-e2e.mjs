@@ -2,11 +2,12 @@
 // walks need, all before the first walk; then run e2e/run.mjs over them.
 //
 // `--side-builds` makes only the builds beside the app's (the production-flag build, the kit
-// gallery) and stops: CI makes them in the background while it checks types and style. `--builds`
-// makes every build the walks need, the app's too, and stops: `npm test` makes them while the
-// unit tests run. E2E_WAIT_FOR
-// names, separated by ":", the exit-code files of such background steps: the walks start once every
-// one of them is written, and not at all when one of them failed.
+// gallery) and stops: CI makes them in the background, and `npm test` once its unit tests are done.
+// `--app-build` makes only the app's, which `npm test` makes while the unit tests run; `--builds`
+// makes every build the walks need, the app's too, and stops. E2E_WAIT_FOR names, separated by ":",
+// the exit-code files of such background steps: the walks start once every one of them is written,
+// and not at all when one of them failed. E2E_SIDE_BUILDS_RC names the exit-code file of the side
+// builds when the walks start before them: a walk that needs one waits for that file.
 import { existsSync, readFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -29,7 +30,8 @@ ensureDependencies();
 const { neededBuilds } = await import('../e2e/builds.mjs');
 const { buildWebAsync } = await import('./lib/web.mjs');
 const sideBuildsOnly = process.argv.includes('--side-builds');
-const buildsOnly = process.argv.includes('--builds');
+const appBuildOnly = process.argv.includes('--app-build');
+const buildsOnly = process.argv.includes('--builds') || appBuildOnly;
 if (!sideBuildsOnly && !buildsOnly && !ensureChromium()) process.exit(1);
 const waitFor = (process.env.E2E_WAIT_FOR ?? '').split(':').filter(Boolean);
 if (waitFor.length > 0) {
@@ -40,11 +42,13 @@ if (waitFor.length > 0) {
   }
 }
 const makesBuilds = sideBuildsOnly || buildsOnly || process.env.SKIP_WEB_BUILD !== '1';
+// A run that makes the side builds itself waits for no one else's.
+if (makesBuilds) delete process.env.E2E_SIDE_BUILDS_RC;
 const builds = [
   ...(makesBuilds && !sideBuildsOnly
     ? [() => buildWebAsync(process.env.E2E_DIST || undefined)]
     : []),
-  ...(makesBuilds ? neededBuilds() : []),
+  ...(makesBuilds && !appBuildOnly ? neededBuilds() : []),
 ];
 // The builds run side by side when the machine's memory holds them all, else one after the other
 // (npm test passes its own plan down; see scripts/lib/machine.mjs).

@@ -2,7 +2,15 @@
 // beside it, then the browser tests, and close with one line that sums them up. How many Jest
 // workers, builds at once and walk workers it runs comes from the machine's free memory and cores
 // (scripts/lib/machine.mjs), printed first; the run's peak memory is printed last.
-import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -71,16 +79,33 @@ async function followLog(file, done) {
   return result;
 }
 
-// The browser builds (the app's and those the chosen walks need) are made while Jest runs, their
-// output kept in a log of their own; a caller that made them already (SKIP_WEB_BUILD=1) is trusted.
+// The app's browser build is made while Jest runs, the builds beside it (those the chosen walks
+// need) once Jest is done, their output kept in a log of their own; a caller that made them
+// already (SKIP_WEB_BUILD=1) is trusted. The walks need only the app's build to start: a walk that
+// needs another waits for it (E2E_SIDE_BUILDS_RC), and those walks run last.
 const buildLog = join(reports, 'builds.log');
+const sideBuildsRc = join(reports, 'side-builds.rc');
+rmSync(sideBuildsRc, { force: true });
+let log = null;
 let builds = Promise.resolve(0);
-const startBuilds = () => {
-  const log = openSync(buildLog, 'w');
-  builds = runAsync('node', ['scripts/test-e2e.mjs', '--builds'], {
+let sideBuilds = Promise.resolve(0);
+const buildStep = (flag) =>
+  runAsync('node', ['scripts/test-e2e.mjs', flag], {
     stdio: ['ignore', log, log],
     env: sized,
-  }).finally(() => closeSync(log));
+  }).catch(() => 1);
+const startBuilds = () => {
+  log = openSync(buildLog, 'w');
+  builds = buildStep('--app-build');
+};
+const startSideBuilds = () => {
+  sideBuilds = builds
+    .then((code) => (code !== 0 ? code : buildStep('--side-builds')))
+    .then((code) => {
+      writeFileSync(sideBuildsRc, String(code));
+      closeSync(log);
+      return code;
+    });
 };
 // Beside the unit tests when memory holds both, else once they are done.
 if (makesBuilds && plan.buildsBeside) startBuilds();
@@ -100,6 +125,12 @@ const jestDone = jest.then(
   () => undefined,
   () => undefined,
 );
+if (makesBuilds) {
+  jestDone.then(() => {
+    if (!plan.buildsBeside) startBuilds();
+    startSideBuilds();
+  });
+}
 
 // The walks start once their builds are done: beside the unit tests when the plan holds them
 // there, their lines kept in a log of their own until Jest has ended, else after Jest.
@@ -108,12 +139,10 @@ let walksFailed = false;
 const walks = !runsWalks
   ? Promise.resolve(0)
   : (async () => {
-      if (makesBuilds && !plan.buildsBeside) {
-        await jestDone;
-        startBuilds();
-      }
-      if (!plan.walksBeside) await jestDone;
-      const buildCode = await builds.catch(() => 1);
+      if (!plan.walksBeside || (makesBuilds && !plan.buildsBeside)) await jestDone;
+      // The app's build, started beside Jest or just now.
+      await Promise.resolve();
+      const buildCode = await builds;
       if (buildCode !== 0) {
         await jestDone;
         console.error(`\nThe browser builds failed (exit ${buildCode}); the end of ${buildLog}:`);
@@ -123,7 +152,11 @@ const walks = !runsWalks
       const log = openSync(walkLog, 'w');
       return runAsync('node', ['scripts/test-e2e.mjs'], {
         stdio: ['ignore', log, log],
-        env: { ...sized, SKIP_WEB_BUILD: '1' },
+        env: {
+          ...sized,
+          SKIP_WEB_BUILD: '1',
+          ...(makesBuilds ? { E2E_SIDE_BUILDS_RC: sideBuildsRc } : {}),
+        },
       })
         .catch(() => {
           walksFailed = true;
@@ -135,7 +168,13 @@ const walks = !runsWalks
 const jestCode = await jest;
 const unit = read(jestReport);
 // Jest has ended: the walks' lines so far, then each new one as it comes.
-const e2eCode = runsWalks ? await followLog(walkLog, walks) : 0;
+const walkCode = runsWalks ? await followLog(walkLog, walks) : 0;
+const sideCode = await sideBuilds;
+if (sideCode !== 0) {
+  console.error(`\nThe builds beside the app's failed (exit ${sideCode}); the end of ${buildLog}:`);
+  console.error(readFileSync(buildLog, 'utf8').split('\n').slice(-40).join('\n'));
+}
+const e2eCode = walkCode || sideCode;
 if (walksFailed) console.error('The browser tests could not be started.');
 const e2e = read(e2eReport);
 

@@ -43,10 +43,16 @@ describe('the test run sized to the machine', () => {
     expect(
       COST.base + quiet.jestWorkers * COST.jestWorker + quiet.walkWorkers * COST.walkWorker,
     ).toBeLessThanOrEqual(quiet.budget);
-    // A small budget: the walks wait for Jest and then have it whole.
-    const small = testPlan({ env: {}, machine: machine(5, 8), builds: 3 });
+    // The builds beside the app's come once Jest is done, beside the walks.
+    expect(COST.base + COST.build + quiet.walkWorkers * COST.walkWorker).toBeLessThanOrEqual(
+      quiet.budget,
+    );
+    // A small budget: the walks wait for Jest and then share it with those builds.
+    const small = testPlan({ env: {}, machine: machine(6, 8), builds: 3 });
     expect(small.walksBeside).toBe(false);
-    expect(COST.base + small.walkWorkers * COST.walkWorker).toBeLessThanOrEqual(small.budget);
+    expect(COST.base + COST.build + small.walkWorkers * COST.walkWorker).toBeLessThanOrEqual(
+      small.budget,
+    );
     expect(
       testPlan({ env: { WALKS_BESIDE_UNIT_TESTS: '0' }, machine: machine(16, 8) }).walksBeside,
     ).toBe(false);
@@ -80,7 +86,7 @@ describe('the test run sized to the machine', () => {
   it('says what it found and chose', () => {
     const plan = testPlan({ env: {}, machine: machine(16, 15), builds: 3 });
     expect(describePlan(plan)).toMatch(
-      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.5 GB budget, 5 Jest workers, 3 builds, one after the other, beside them \(3 bundler workers each\), 10 walk workers beside them once the builds are done\./,
+      /^Sized to the machine \(16\.0 GB free, 15 cores\): a 9\.5 GB budget, 5 Jest workers, 3 builds, one after the other, beside them \(3 bundler workers each\), 10 walk workers beside them once the app's build is done\./,
     );
   });
 });

@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { developmentEnv, root, run, runAsync } from '../../scripts/lib/env.mjs';
+import { sideBuildsReady } from '../sideBuildsReady.mjs';
 
 export const galleryDir = join(root, 'e2e', 'gallery');
 // Kept out of the work tree's checked folders, and apart from the app's dist/.
@@ -42,18 +43,17 @@ let galleryBuild = null;
  * Resolves to its folder.
  */
 export function ensureGallery() {
-  if (!galleryBuild) {
+  galleryBuild ??= sideBuildsReady().then(() => {
     if (process.env.SKIP_WEB_BUILD === '1' && existsSync(join(galleryDist, 'index.html'))) {
-      galleryBuild = Promise.resolve(galleryDist);
-    } else {
-      const { args, env } = galleryExport();
-      galleryBuild = runAsync('npx', args, {
-        cwd: galleryDir,
-        env,
-        stdio: ['ignore', 'ignore', 'inherit'],
-      }).then(checkBuilt);
+      return galleryDist;
     }
-  }
+    const { args, env } = galleryExport();
+    return runAsync('npx', args, {
+      cwd: galleryDir,
+      env,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    }).then(checkBuilt);
+  });
   return galleryBuild;
 }
 

@@ -129,9 +129,10 @@ const clamp = (value, low, high) => Math.max(low, Math.min(high, value));
  * budget holds them all with room for half the cores' Jest workers, else one after the other; and
  * beside the unit tests only when that leaves Jest three workers, else after them. The Jest
  * workers take what the builds leave, one per core at most (less a core for every two bundler
- * workers beside them). The walks start once their builds are done: beside the unit tests when the
- * memory the Jest workers leave holds four walk workers, else after them; they get as many workers
- * as that memory holds, one per core and ten at most. JEST_WORKERS, E2E_WORKERS,
+ * workers beside them). The walks start once the app's build is done: beside the unit tests when
+ * the memory the Jest workers leave holds four walk workers, else after them; they get as many
+ * workers as that memory holds, and as a build beside them leaves (the builds beside the app's are
+ * made once Jest is done), one per core and ten at most. JEST_WORKERS, E2E_WORKERS,
  * E2E_BUILDS_AT_ONCE, BUILDS_BESIDE_UNIT_TESTS and WALKS_BESIDE_UNIT_TESTS (1 or 0) set them
  * outright.
  *
@@ -181,8 +182,11 @@ export function testPlan({
     unitTests &&
     (walksBesideSetting === '1' ||
       (walksBesideSetting !== '0' && roomBesideJest >= MIN_WALKS_BESIDE * COST.walkWorker));
+  // The builds beside the app's are made once Jest is done, beside the walks.
+  const roomBesideSideBuilds = budget - COST.base - (builds > 1 ? COST.build : 0);
   const walkWorkers =
-    numberSetting(env, 'E2E_WORKERS') ?? walksIn(walksBeside ? roomBesideJest : budget - COST.base);
+    numberSetting(env, 'E2E_WORKERS') ??
+    walksIn(Math.min(walksBeside ? roomBesideJest : Infinity, roomBesideSideBuilds));
   return {
     budget,
     free: machine.available,
@@ -219,7 +223,11 @@ export function describePlan(plan, { unitTests = true } = {}) {
   }
   parts.push(
     `${plural(plan.walkWorkers, 'walk worker')}${
-      unitTests ? (plan.walksBeside ? ' beside them once the builds are done' : ' after them') : ''
+      unitTests
+        ? plan.walksBeside
+          ? " beside them once the app's build is done"
+          : ' after them'
+        : ''
     }`,
   );
   return (
