@@ -5,7 +5,7 @@ import type { Action } from '@/data/actions';
 import { ROOT_HEALTHY_RUN_MS, ROOT_QUICK_FAILURES_AT_ONCE } from '@/data/sagas/helpers';
 import { reportError } from '@/platform/crash-reporting';
 
-import { type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
+import { ACROSS_SESSIONS, type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
@@ -13,14 +13,22 @@ const reported = jest.mocked(reportError);
 
 const running: Array<{ cancel(): void }> = [];
 
+/** Every saga of the list, as one that lives across sessions. */
+const allLasting = (list: ReadonlyArray<readonly [string, unknown]>) =>
+  Object.fromEntries(list.map(([name]) => [name, 'runs from the start']));
+
 /** Runs the root saga over the given list; gives a dispatch that the sagas take from. */
-function start(list: ReadonlyArray<readonly [string, FeatureRootSaga | undefined]>) {
+function start(
+  list: ReadonlyArray<readonly [string, FeatureRootSaga | undefined]>,
+  across: Readonly<Record<string, string>> = allLasting(list),
+) {
   const channel = stdChannel<Action>();
   const onError = jest.fn();
   const task = runSaga(
     { channel, dispatch: (a: Action) => channel.put(a), onError },
     rootSaga,
     list,
+    across,
   );
   running.push(task);
   return {
@@ -39,7 +47,7 @@ afterEach(() => {
 describe('rootSaga', () => {
   it('runs in the store with every empty slot left out', () => {
     expect(ROOT_SAGAS.every(([name]) => typeof name === 'string')).toBe(true);
-    const { task, onError } = start(ROOT_SAGAS);
+    const { task, onError } = start(ROOT_SAGAS, ACROSS_SESSIONS);
     expect(onError).not.toHaveBeenCalled();
     expect(task.error()).toBeUndefined();
   });

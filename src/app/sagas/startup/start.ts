@@ -16,6 +16,7 @@ import { actions } from '@/data/actions';
 import { setGQLReady } from '@/data/graphql';
 import { getContainer, onlineEffect, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import {
+  beginSession,
   type InSession,
   isSessionCurrent,
   sessionEpoch,
@@ -188,6 +189,8 @@ export function* restoreSession(): SagaGen<void> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
   if (token && signedIn) {
+    // The stored session stands from now on: its sagas start in its task.
+    yield call(beginSession);
     // A restart while the stored session is being restored leaves that restore alone.
     if (!((yield* runningOwned('sessionRestore')) as Task | undefined)) {
       yield* spawnOwned('sessionRestore', restoreStoredSession, token);

@@ -46,7 +46,6 @@ export const code = (): LateFeatureCode => ({
     uploadImageFailedSaga,
     monitorSendFailuresSaga,
     postUserSubmissionsSaga,
-    unsavedDraftsNoticeSaga,
     markViewedSubmissionSaga,
     uploadPDFsSaga,
     sendPDFsSaga,
@@ -64,5 +63,11 @@ export const code = (): LateFeatureCode => ({
     deleteExternalSubmissionsSaga,
     updateTargetMatchBySubmissionsSaga,
     deleteDeviceFilesSaga,
+  ],
+  acrossSessions: [
+    {
+      saga: unsavedDraftsNoticeSaga,
+      why: 'tells, once the sign-out has wiped them, how many unsaved changes went (and at the next start, when the app stopped before it told)',
+    },
   ],
 });

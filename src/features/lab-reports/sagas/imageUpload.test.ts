@@ -437,16 +437,21 @@ describe('upload failures', () => {
     expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.NOT_SENT, progress: 0 });
   });
 
-  it('at start, an item left SENDING that no send holds turns NOT_SENT at once, its pages kept', async () => {
+  it('as the session starts, an item left SENDING that no send holds turns NOT_SENT at once, its pages kept', async () => {
     const h = start([story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 60 })]);
-    h.dispatch(actions.core.start.init());
     await settle(100);
     expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.NOT_SENT, multi: story().multi });
     expect(created(h)).toEqual([]);
   });
 
   it('an item SENDING while a send may still run is left to the monitor, which measures from its creation', async () => {
-    const h = start([story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 5 * 60 })]);
+    // Its send began in this session.
+    const h = start([]);
+    h.dispatch(
+      actions.labReports.addNewImagesetStory(
+        story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 5 * 60 }) as never,
+      ),
+    );
     h.dispatch(actions.images.upload());
     await settle(5 * 60_000);
     expect(stored(h).status).toBe(IMAGESET_STATUS.SENDING);
@@ -456,7 +461,12 @@ describe('upload failures', () => {
   });
 
   it('the monitor never turns an item that was submitted meanwhile NOT_SENT', async () => {
-    const h = start([story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 30 * 60 })]);
+    const h = start([]);
+    h.dispatch(
+      actions.labReports.addNewImagesetStory(
+        story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 30 * 60 }) as never,
+      ),
+    );
     await settle(1000);
     h.dispatch(
       actions.labReports.updateImagesetStory({ id: S, status: IMAGESET_STATUS.PROCESSING }),
