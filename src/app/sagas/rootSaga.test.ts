@@ -1,8 +1,14 @@
+import { createMemoryStorage } from '@test/memoryStorage';
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative } from 'path';
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, cancelled, delay, fork, take, takeEvery } from 'redux-saga/effects';
 
-import type { Action } from '@/data/actions';
+import { lateFeatures } from '@/app/store/lateFeatures';
+import { createSliceWiring } from '@/app/store/rootReducer';
+import { type Action, actions } from '@/data/actions';
 import { ROOT_HEALTHY_RUN_MS, ROOT_QUICK_FAILURES_AT_ONCE } from '@/data/sagas/helpers';
+import { markSessionEnded } from '@/data/sagas/sessionWork';
 import { reportError } from '@/platform/crash-reporting';
 
 import { ACROSS_SESSIONS, type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
@@ -213,5 +219,92 @@ describe('rootSaga', () => {
     run.dispatch('BAD');
     expect(starts).toBe(6);
     expect(reported).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('the two scopes', () => {
+  it('run a saga that serves the signed-in user only in a session, and the press stops it', () => {
+    const seen: string[] = [];
+    const watcher = (name: string) =>
+      function* featureSaga() {
+        yield takeEvery('PING', () => {
+          seen.push(name);
+        });
+      };
+    const run = start(
+      [
+        ['userSaga', watcher('user')],
+        ['startSaga', watcher('start')],
+      ],
+      { startSaga: 'the start' },
+    );
+    const ping = () => {
+      seen.splice(0);
+      run.dispatch('PING');
+      return [...seen].sort();
+    };
+    expect(ping()).toEqual(['start']);
+    run.dispatch(actions.auth.sessionStarted.type);
+    expect(ping()).toEqual(['start', 'user']);
+    markSessionEnded();
+    run.dispatch(actions.auth.sessionEnded.type);
+    expect(ping()).toEqual(['start']);
+  });
+
+  it('name every saga that lives across sessions with why, and only filled slots', async () => {
+    const filled = new Set(ROOT_SAGAS.filter(([, saga]) => saga).map(([name]) => name));
+    for (const [name, why] of Object.entries(ACROSS_SESSIONS)) {
+      expect([name, filled.has(name)]).toEqual([name, true]);
+      expect(why.length).toBeGreaterThan(10);
+    }
+    const features = lateFeatures(createSliceWiring({ storage: createMemoryStorage() }));
+    for (const feature of features) {
+      const code = await feature.load();
+      const lasting = code.acrossSessions ?? [];
+      for (const { saga, why } of lasting) {
+        expect([feature.name, why.length > 10]).toEqual([feature.name, true]);
+        expect(code.sagas).not.toContain(saga);
+      }
+    }
+  });
+
+  /**
+   * The files that start sagas outside both scopes' tasks (a detached `spawn`, a saga runner),
+   * each with why. Inside a session, `detach` (or `safeSpawn`) keeps such work the session's.
+   */
+  const OUTSIDE_TASKS: Record<string, string> = {
+    'src/app/store/makeStore.ts': 'runs the root saga',
+    'src/app/store/featureStarter.ts': "runs each late feature's scopes",
+    'src/data/sagas/helpers.ts': '`detach` spawns only outside a session',
+    'src/app/sagas/coreRootSaga.ts': "the start: the first screen's code loads",
+    'src/app/sagas/startup/owned.ts': 'the start: work done once per app run',
+    'src/app/sagas/startup/start.ts': 'the start: its tasks and the stored session restore',
+    'src/features/auth/sagas/saveInstallInfoNoAuth.ts': "the start: the install's record",
+    'src/features/auth/sagas/getTokenSaga.ts': 'a sign-in way: the login kept for the next one',
+    'src/features/auth/sagas/updateToken.ts': "the start: the stored session's refresh",
+    'src/features/auth/sagas/logoutRootSaga.ts':
+      'the sign-out and removal: the wipe outlives the session',
+  };
+
+  it('start no saga outside both scopes but where named', () => {
+    const root = join(__dirname, '../../..');
+    const found: string[] = [];
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$|testing\.tsx?$/.test(name)) {
+          const text = readFileSync(path, 'utf8');
+          const imports = text.match(/import [^;]*from 'redux-saga(\/effects)?';/g) ?? [];
+          const spawns = imports.some((line) => /\bspawn\b/.test(line));
+          if (spawns || /\brunSaga\(|\bsagaMiddleware\.run\(/.test(text)) {
+            found.push(relative(root, path));
+          }
+        }
+      }
+    };
+    walk(join(root, 'src'));
+    expect(found.filter((path) => !OUTSIDE_TASKS[path])).toEqual([]);
+    expect(Object.keys(OUTSIDE_TASKS).filter((path) => !found.includes(path))).toEqual([]);
   });
 });
