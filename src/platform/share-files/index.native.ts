@@ -147,4 +147,9 @@ export const ShareFiles: ShareFilesModule = {
       }
     }
   },
+  clearInbox: async () => {
+    sizes.clear();
+    const inbox = new Directory(`file://${SHARE_INBOX_DIR}`);
+    if (inbox.exists) inbox.delete();
+  },
 };

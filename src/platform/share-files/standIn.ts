@@ -12,6 +12,11 @@ export const SHARE_INBOX_DIR = '/share-inbox/';
 
 const subscribers = new Set<(file: SharedFile) => void>();
 const sizes = new Map<string, number>();
+/** The files the stand-in inbox holds: every one delivered, until the inbox is cleared. */
+const held = new Set<string>();
+
+/** The paths the stand-in inbox holds now. */
+export const inboxFiles = (): string[] => [...held];
 
 /**
  * The stand-in inbox: hands a share to every subscriber as the receiver would, with the sizes of
@@ -19,6 +24,7 @@ const sizes = new Map<string, number>();
  */
 export function deliverSharedFiles(file: SharedFile, fileSizes: Record<string, number> = {}) {
   for (const [path, size] of Object.entries(fileSizes)) sizes.set(path, size);
+  for (const path of [...(file.images ?? []), ...(file.pdfs ?? [])]) held.add(path);
   [...subscribers].forEach((onFile) => onFile(file));
 }
 
@@ -37,5 +43,10 @@ export const ShareFiles: ShareFilesModule = {
     }),
   clearCacheAsync: async () => {
     sizes.clear();
+    for (const path of held) if (path.toLowerCase().endsWith('.pdf')) held.delete(path);
+  },
+  clearInbox: async () => {
+    sizes.clear();
+    held.clear();
   },
 };

@@ -18,6 +18,8 @@ export interface ShareFilesModule {
   getImageSize(path: string): Promise<{ width: number; height: number }>;
   /** Removes the inbox's copies of shared PDFs once they have been handed on. */
   clearCacheAsync(): Promise<void>;
+  /** Removes everything the inbox holds (a sign-out leaves no shared file behind). */
+  clearInbox(): Promise<void>;
 }
 
 /**
