@@ -407,6 +407,25 @@ describe('upload failures', () => {
     expect(h.sentTo('submitted')).toEqual([]);
   });
 
+  it('a resend under way at the sign-out press sends no further page and submits nothing', async () => {
+    let pages = 0;
+    server.use(
+      http.post(`${UPLOAD}/:iid/add/page`, async () => {
+        pages += 1;
+        if (pages === 1) await new Promise((resolve) => setTimeout(resolve, 1_000));
+        return undefined;
+      }),
+    );
+    const h = start([story({ status: IMAGESET_STATUS.NOT_SENT })]);
+    h.dispatch(actions.images.uploadFailed(stored(h)));
+    await settle(100);
+    expect(pagesSent(h)).toHaveLength(1);
+    await h.run(endSession);
+    await settle(10_000);
+    expect(pagesSent(h)).toHaveLength(1);
+    expect(h.sentTo('submitted')).toEqual([]);
+  });
+
   it('an item removed while its page is on the way is not brought back by the send', async () => {
     let pages = 0;
     server.use(
