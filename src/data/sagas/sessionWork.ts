@@ -152,9 +152,12 @@ export function* endSession(): SagaGen<void> {
   yield put(actions.auth.sessionEnded());
 }
 
-/** The part of `endSession` outside the sagas: the session's tasks cancelled, the new epoch, and the listeners told. */
+/** The part of `endSession` outside the sagas: the new epoch, the session's tasks cancelled, the listeners told. */
 export function markSessionEnded(): void {
-  // First of all, the session's own tasks: nothing of them runs on past this line.
+  // The session is over before anything hears of it: work that resumes as its tasks are
+  // cancelled finds it ended.
+  epoch += 1;
+  // Then the session's own tasks: nothing of them runs on past this line.
   for (const task of [...standingTasks]) {
     standingTasks.delete(task);
     try {
@@ -163,7 +166,6 @@ export function markSessionEnded(): void {
       reportError(error, { tags: { source: 'saga', helper: 'endSession' } });
     }
   }
-  epoch += 1;
   for (const listener of [...listeners]) {
     try {
       listener();

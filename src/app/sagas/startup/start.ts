@@ -173,7 +173,8 @@ function* restoreStoredSession(token: string): SagaGen<void> {
     // the device stays signed out.
     if (!isSessionCurrent(session) || !((yield select(authSelectors.loggedIn)) as boolean)) return;
     const signedIn = (yield call(untilSessionEnds, authenticate, fresh, true)) as InSession<void>;
-    if (signedIn.ended) return;
+    // The sign-in's work is the session's: the press may have cut it off before its action came.
+    if (signedIn.ended || !isSessionCurrent(session)) return;
     setGQLReady();
   } catch (error) {
     if (!((yield select(uiSelectors.isFinishedLaunchAnimation)) as boolean)) {

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { restoreSession } from '@/app/sagas/startup/start';
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { setGQLReady } from '@/data/graphql';
 import { db, DEMO_EMAIL, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 
@@ -17,6 +18,10 @@ jest.mock('@/platform/crash-reporting', () => ({
   setCrashReportingUser: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('@/data/graphql', () => ({
+  ...jest.requireActual('@/data/graphql'),
+  setGQLReady: jest.fn(),
+}));
 // One step of the wipe that a test can hold, so that a reply can come between the press and the
 // wipe's end.
 let mockWipeStep: () => Promise<void> = async () => undefined;
@@ -158,6 +163,31 @@ describe('a token refresh answered after sign-out', () => {
       mockWipeStep = async () => undefined;
     },
   );
+
+  it("a start whose user load is answered after the press opens nothing for the session's requests", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.get(onApi(API_URLS.GET_CURRENT_USER), async () => {
+        asked = true;
+        await held;
+        return undefined;
+      }),
+    );
+    jest.mocked(setGQLReady).mockClear();
+    const h = start();
+    void h.run(restoreSession);
+    await until(() => asked);
+
+    h.store.dispatch(actions.auth.logout());
+    await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
+    release();
+    await h.settled();
+
+    expect(setGQLReady).not.toHaveBeenCalled();
+    expect(h.state().session.user ?? null).toBeNull();
+  });
 
   it('a refresh answered while still signed in takes the fresh token', async () => {
     const refresh = holdRefresh();
