@@ -251,21 +251,22 @@ describe('the two scopes', () => {
     expect(ping()).toEqual(['start']);
   });
 
-  it('name every saga that lives across sessions with why, and only filled slots', async () => {
-    const filled = new Set(ROOT_SAGAS.filter(([, saga]) => saga).map(([name]) => name));
-    for (const [name, why] of Object.entries(ACROSS_SESSIONS)) {
-      expect([name, filled.has(name)]).toEqual([name, true]);
-      expect(why.length).toBeGreaterThan(10);
-    }
+  it('name every saga that lives across sessions with why, and only sagas there are', async () => {
+    const filled = ROOT_SAGAS.filter(([, saga]) => saga).map(([name]) => name);
     const features = lateFeatures(createSliceWiring({ storage: createMemoryStorage() }));
+    const late: string[] = [];
     for (const feature of features) {
       const code = await feature.load();
-      const lasting = code.acrossSessions ?? [];
-      for (const { saga, why } of lasting) {
-        expect([feature.name, why.length > 10]).toEqual([feature.name, true]);
-        expect(code.sagas).not.toContain(saga);
+      for (const [name, saga] of Object.entries(code.acrossSessions ?? {})) {
+        late.push(name);
+        expect([name, code.sagas.includes(saga)]).toEqual([name, false]);
       }
     }
+    // Each late saga across sessions says why here; each reason names a saga the app has.
+    expect(late.filter((name) => !Object.hasOwn(ACROSS_SESSIONS, name))).toEqual([]);
+    const known = new Set([...filled, ...late]);
+    expect(Object.keys(ACROSS_SESSIONS).filter((name) => !known.has(name))).toEqual([]);
+    for (const why of Object.values(ACROSS_SESSIONS)) expect(why.length).toBeGreaterThan(10);
   });
 
   /**

@@ -136,10 +136,19 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
   ];
 
 /**
- * The root sagas that live across sessions, each with why. Every other root saga serves the
- * signed-in user and runs in the session's task; a saga joins the session by its slot alone.
+ * The sagas that live across sessions, by their slot, each with why: the root sagas here, and the
+ * late features' that their code names (`acrossSessions`). Every other saga serves the signed-in
+ * user and runs in the session's task; a saga joins the session by its slot alone.
  */
 export const ACROSS_SESSIONS: Readonly<Record<string, string>> = {
+  getPasswordSaga: 'a sign-in way: the e-mail code is asked for signed out',
+  restoreEmailSaga: 'a sign-in way: the e-mail screens of a signed-out phone',
+  oauthSaga: "a sign-in way: the providers' sign-in",
+  qrCodeSaga: 'a sign-in way: the QR code a signed-out phone scans',
+  countriesRootSagas:
+    'the country list and change of the signed-out screens (a change reloads the program)',
+  unsavedDraftsNoticeSaga:
+    'tells, once the sign-out has wiped them, how many unsaved changes went (and at the next start, when the app stopped before it told)',
   getTokenSaga: 'a sign-in way: the code sign-in asks for its token before any session stands',
   logoutRootSaga:
     'the sign-out and the removal end the session and run the wipe; the tokens of ended sessions are owed their invalidation',

@@ -40,7 +40,7 @@ const stored = (record: Record<string, unknown>) =>
 
 /** The sagas as ones that live across sessions. */
 const lasting = (sagas: Array<() => Generator>) =>
-  sagas.map((saga) => ({ saga, why: 'runs from the start' }));
+  Object.fromEntries(sagas.map((saga, index) => [`saga${index}`, saga]));
 
 function setUp({
   record,

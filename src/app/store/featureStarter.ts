@@ -27,8 +27,11 @@ export interface LateFeatureCode {
   slices: readonly LateSlice[];
   /** The sagas that serve the signed-in user: they run in the feature's session scope. */
   sagas: ReadonlyArray<() => Generator>;
-  /** The few that live across sessions (the sign-in ways), each named with why. */
-  acrossSessions?: ReadonlyArray<{ saga: () => Generator; why: string }>;
+  /**
+   * The few that live across sessions (the sign-in ways), by their slot in the root saga's list,
+   * whose list of sagas across sessions says why (src/app/sagas/rootSaga.ts).
+   */
+  acrossSessions?: Readonly<Record<string, () => Generator>>;
 }
 
 export interface LateFeature {
@@ -216,7 +219,7 @@ export function createFeatureStarter({
     const current = store;
     if (!current) throw new Error('The feature starter has no store');
     current.dispatch({ type: FEATURE_STARTED, payload: { feature: feature.name } });
-    const lasting = (code.acrossSessions ?? []).map((each) => each.saga);
+    const lasting = Object.values(code.acrossSessions ?? {});
     if (code.sagas.length > 0 || lasting.length > 0) {
       const channel = stdChannel();
       const run = (saga: () => unknown) =>

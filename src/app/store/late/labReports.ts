@@ -64,10 +64,5 @@ export const code = (): LateFeatureCode => ({
     updateTargetMatchBySubmissionsSaga,
     deleteDeviceFilesSaga,
   ],
-  acrossSessions: [
-    {
-      saga: unsavedDraftsNoticeSaga,
-      why: 'tells, once the sign-out has wiped them, how many unsaved changes went (and at the next start, when the app stopped before it told)',
-    },
-  ],
+  acrossSessions: { unsavedDraftsNoticeSaga },
 });

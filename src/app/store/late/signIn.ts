@@ -11,14 +11,11 @@ import type { LateFeatureCode } from '../featureStarter';
 export const code = (): LateFeatureCode => ({
   slices: [],
   sagas: [qrAuthHashSaga],
-  acrossSessions: [
-    { saga: getPasswordSaga, why: 'a sign-in way: the e-mail code is asked for signed out' },
-    { saga: restoreEmailSaga, why: 'a sign-in way: the e-mail screens of a signed-out phone' },
-    { saga: oauthSaga, why: "a sign-in way: the providers' sign-in" },
-    { saga: qrCodeSaga, why: 'a sign-in way: the QR code a signed-out phone scans' },
-    {
-      saga: countriesRootSagas,
-      why: 'the country list and change of the signed-out screens (a change reloads the program)',
-    },
-  ],
+  acrossSessions: {
+    getPasswordSaga,
+    restoreEmailSaga,
+    oauthSaga,
+    qrCodeSaga,
+    countriesRootSagas,
+  },
 });
