@@ -3,10 +3,11 @@
 // not when the wipe that follows is over. A session begins at a sign-in or at a start with a
 // stored session (`beginSession`): each session scope then forks one task that runs its sagas,
 // and whatever they start beside themselves (`detach`, `safeSpawn`) runs in that task too.
-// `endSession` is the press: it cancels those tasks first, so every descendant stops with its
-// requests whatever it forgot, then counts a new session epoch, tells the listeners outside the
-// sagas (queues, links), and puts the action that says so. What a session started writes nothing
-// after its end; what it started with a token or a key never goes on with a later one.
+// `endSession` is the press: it counts a new session epoch and cancels those tasks before
+// anything else hears of it, so every descendant stops whatever it forgot (a request still out
+// is answered to nobody), then tells the listeners outside the sagas (queues, links) and puts the
+// action that says so. What a session started writes nothing after its end; what it started with
+// a token or a key never goes on with a later one.
 import { buffers, channel, type Task } from 'redux-saga';
 import type { ActionPattern } from 'redux-saga/effects';
 import {
@@ -98,8 +99,8 @@ function* sessionTask(sagas: readonly SessionSaga[], root: boolean): SagaGen<voi
 /**
  * A session scope: at each `sessionStarted` it forks one task that runs `sagas` for that
  * session, and the end of the session (the press, before the wipe) cancels it with everything
- * it started, its requests included. A start while a session stands changes nothing. The root
- * saga runs one scope (`root`: sign-in work joins its task); each late feature runs its own.
+ * it started. A start while a session stands changes nothing. The root saga runs one scope
+ * (`root`: the sign-in's work joins its task); each late feature runs its own.
  */
 export function* sessionScope(
   sagas: readonly SessionSaga[],
