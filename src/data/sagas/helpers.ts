@@ -111,7 +111,10 @@ export function* detach<Fn extends AnyFn>(
   return work.task;
 }
 
-/** Spawns the function as a detached task and gives it at once; its errors never reach here. */
+/**
+ * Starts the function beside the caller (`detach`: inside a session, in the session's task) and
+ * gives its task at once; its errors never reach here.
+ */
 export function* safeSpawn<Fn extends AnyFn>(
   fn: Fn,
   ...args: Parameters<Fn>
