@@ -6,6 +6,8 @@ import createSagaMiddleware from 'redux-saga';
 
 import { createRootReducer } from '@/app/store/rootReducer';
 import { API_URLS } from '@/common/constants';
+import { LOCALES } from '@/common/constants/enums';
+import { actions } from '@/data/actions';
 import { onApi } from '@/dev/backend/http';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -89,6 +91,24 @@ function setup(cached = false) {
   return { store, run, started, ended, bodies };
 }
 
+const categoriesOf = (store: { getState: () => unknown }) =>
+  (store.getState() as { biomarkers: { biomarkerCategories: unknown } }).biomarkers
+    .biomarkerCategories;
+
+/** The categories answered in the language they are asked in; English answers wait for `release`. */
+function holdEnglishCategories() {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  server.use(
+    http.get(onApi(API_URLS.GET_BIOMARKER_CATEGORIES), async ({ request }) => {
+      const lang = new URL(request.url).searchParams.get('lang') ?? '';
+      if (lang.toUpperCase() === 'EN') await held;
+      return HttpResponse.json([{ id: 1, title: `title-${lang.toUpperCase()}` }]);
+    }),
+  );
+  return release;
+}
+
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 afterEach(() => server.events.removeAllListeners());
@@ -163,6 +183,26 @@ describe('fetchCommonData', () => {
     expect(bodies[API_URLS.GET_DISEASES]).toEqual({ digest: digests.diseases, lang: 'EN' });
     expect(reportError).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['refreshed beside the run', true],
+    ['waited for', false],
+  ])(
+    'a list %s in the old language and answered after the change of language leaves the new one',
+    async (_, cached) => {
+      const release = holdEnglishCategories();
+      const { store, run } = setup(cached);
+      void run();
+      await settle();
+      store.dispatch(actions.session.setLanguage({ locale: LOCALES.DE }));
+      await run(true);
+      expect(categoriesOf(store)).toEqual([expect.objectContaining({ title: 'title-DE' })]);
+
+      release();
+      await settle();
+      expect(categoriesOf(store)).toEqual([expect.objectContaining({ title: 'title-DE' })]);
+    },
+  );
 
   it('stops after a waited request fails, reports it and does not throw', async () => {
     server.use(

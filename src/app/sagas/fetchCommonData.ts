@@ -1,14 +1,14 @@
 // Loads the reference lists every feature reads: the biomarker thesaurus with its categories and
 // units, doctor positions, medical exams, diseases, popular laboratories, rejection reasons and
 // the programme groups.
-import type { SagaIterator } from 'redux-saga';
-import { call, select } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, cancelled, select } from 'redux-saga/effects';
 
 import { isNonEmptyString } from '@/common/utils/guards';
 import { notNilOrUndefined } from '@/common/utils/text';
 import { actions, type AsyncActionSet } from '@/data/actions';
 import { api } from '@/data/http/api';
-import { bindApiCall, fetchCacheFirst } from '@/data/sagas/helpers';
+import { bindApiCall, detach, safeCall } from '@/data/sagas/helpers';
 import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { fastingSelectors } from '@/data/selectors/fastingSelectors';
@@ -121,28 +121,64 @@ const selectInputs = (state: RootState): CommonDataInputs => {
   };
 };
 
-/**
- * Loads the reference lists. The biomarker list is always requested and waited for. Each later
- * list is waited for when it is missing (or when forced); a list already stored is refreshed in
- * the background. A failed waited request ends the run; every failure is reported, none thrown.
- */
-export function* fetchCommonData(force: boolean = false): SagaIterator {
+/** The language the lists are asked in: the locale and the biomarkers' language. */
+const languageOf = (inputs: CommonDataInputs): string =>
+  `${inputs.localeCode}|${inputs.biomarkersLanguage}|${inputs.appLanguage}`;
+
+/** The loads under way, with the language they were asked in. */
+let asked: { language: string; tasks: Task[] } | undefined;
+
+/** A change of language drops what was asked in the old one: no late answer replaces a new list. */
+function* dropOtherLanguage(language: string): SagaIterator {
+  if (!asked || asked.language === language) return;
+  const { tasks } = asked;
+  asked = undefined;
+  for (const task of tasks) if (task.isRunning()) yield cancel(task);
+}
+
+function* loadLists(force: boolean, inputs: CommonDataInputs, tasks: Task[]): SagaIterator {
   try {
-    const inputs: CommonDataInputs = yield select(selectInputs);
     yield call(requestBiomarkers, {
       lang: inputs.biomarkersLanguage,
       digest: force ? null : inputs.biomarkersDigest,
     } as never);
     for (const list of REFERENCE_LISTS) {
-      yield call(
-        fetchCacheFirst,
-        force,
-        list.present,
-        list.request,
-        list.argument(inputs) as never,
-      );
+      const argument = list.argument(inputs) as never;
+      const present = list.present((yield select()) as RootState);
+      if (force || !present) {
+        yield call(list.request, argument);
+      } else {
+        // A stored list is refreshed beside the run, which does not wait for it.
+        const task = (yield call(detach, safeCall, list.request, argument)) as Task | undefined;
+        if (task) tasks.push(task);
+      }
     }
   } catch (error) {
     reportError(error, { tags: { source: 'fetchCommonData' } });
+  }
+}
+
+/**
+ * Loads the reference lists. The biomarker list is always requested and waited for. Each later
+ * list is waited for when it is missing (or when forced); a list already stored is refreshed in
+ * the background. A failed waited request ends the run; every failure is reported, none thrown.
+ * A run in another language than the one before cancels what that one still waits for.
+ */
+export function* fetchCommonData(force: boolean = false): SagaIterator {
+  const inputs: CommonDataInputs = yield select(selectInputs);
+  const language = languageOf(inputs);
+  yield call(dropOtherLanguage, language);
+  asked ??= { language, tasks: [] };
+  const { tasks } = asked;
+  for (let index = tasks.length - 1; index >= 0; index -= 1) {
+    if (!tasks[index].isRunning()) tasks.splice(index, 1);
+  }
+  const run = (yield call(detach, loadLists, force, inputs, tasks)) as Task;
+  tasks.push(run);
+  try {
+    yield call(() => run.toPromise());
+  } finally {
+    // A caller that gave up (a newer change of language) takes its waited loads with it.
+    if ((yield cancelled()) as boolean) run.cancel();
   }
 }

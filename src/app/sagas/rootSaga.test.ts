@@ -1,11 +1,17 @@
+import { createMemoryStorage } from '@test/memoryStorage';
+import { readdirSync, readFileSync, statSync } from 'fs';
+import { join, relative } from 'path';
 import { runSaga, stdChannel } from 'redux-saga';
 import { call, cancelled, delay, fork, take, takeEvery } from 'redux-saga/effects';
 
-import type { Action } from '@/data/actions';
+import { lateFeatures } from '@/app/store/lateFeatures';
+import { createSliceWiring } from '@/app/store/rootReducer';
+import { type Action, actions } from '@/data/actions';
 import { ROOT_HEALTHY_RUN_MS, ROOT_QUICK_FAILURES_AT_ONCE } from '@/data/sagas/helpers';
+import { markSessionEnded } from '@/data/sagas/sessionWork';
 import { reportError } from '@/platform/crash-reporting';
 
-import { type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
+import { ACROSS_SESSIONS, type FeatureRootSaga, ROOT_SAGAS, rootSaga } from './rootSaga';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
@@ -13,14 +19,22 @@ const reported = jest.mocked(reportError);
 
 const running: Array<{ cancel(): void }> = [];
 
+/** Every saga of the list, as one that lives across sessions. */
+const allLasting = (list: ReadonlyArray<readonly [string, unknown]>) =>
+  Object.fromEntries(list.map(([name]) => [name, 'runs from the start']));
+
 /** Runs the root saga over the given list; gives a dispatch that the sagas take from. */
-function start(list: ReadonlyArray<readonly [string, FeatureRootSaga | undefined]>) {
+function start(
+  list: ReadonlyArray<readonly [string, FeatureRootSaga | undefined]>,
+  across: Readonly<Record<string, string>> = allLasting(list),
+) {
   const channel = stdChannel<Action>();
   const onError = jest.fn();
   const task = runSaga(
     { channel, dispatch: (a: Action) => channel.put(a), onError },
     rootSaga,
     list,
+    across,
   );
   running.push(task);
   return {
@@ -39,7 +53,7 @@ afterEach(() => {
 describe('rootSaga', () => {
   it('runs in the store with every empty slot left out', () => {
     expect(ROOT_SAGAS.every(([name]) => typeof name === 'string')).toBe(true);
-    const { task, onError } = start(ROOT_SAGAS);
+    const { task, onError } = start(ROOT_SAGAS, ACROSS_SESSIONS);
     expect(onError).not.toHaveBeenCalled();
     expect(task.error()).toBeUndefined();
   });
@@ -205,5 +219,93 @@ describe('rootSaga', () => {
     run.dispatch('BAD');
     expect(starts).toBe(6);
     expect(reported).toHaveBeenCalledTimes(5);
+  });
+});
+
+describe('the two scopes', () => {
+  it('run a saga that serves the signed-in user only in a session, and the press stops it', () => {
+    const seen: string[] = [];
+    const watcher = (name: string) =>
+      function* featureSaga() {
+        yield takeEvery('PING', () => {
+          seen.push(name);
+        });
+      };
+    const run = start(
+      [
+        ['userSaga', watcher('user')],
+        ['startSaga', watcher('start')],
+      ],
+      { startSaga: 'the start' },
+    );
+    const ping = () => {
+      seen.splice(0);
+      run.dispatch('PING');
+      return [...seen].sort();
+    };
+    expect(ping()).toEqual(['start']);
+    run.dispatch(actions.auth.sessionStarted.type);
+    expect(ping()).toEqual(['start', 'user']);
+    markSessionEnded();
+    run.dispatch(actions.auth.sessionEnded.type);
+    expect(ping()).toEqual(['start']);
+  });
+
+  it('name every saga that lives across sessions with why, and only sagas there are', async () => {
+    const filled = ROOT_SAGAS.filter(([, saga]) => saga).map(([name]) => name);
+    const features = lateFeatures(createSliceWiring({ storage: createMemoryStorage() }));
+    const late: string[] = [];
+    for (const feature of features) {
+      const code = await feature.load();
+      for (const [name, saga] of Object.entries(code.acrossSessions ?? {})) {
+        late.push(name);
+        expect([name, code.sagas.includes(saga)]).toEqual([name, false]);
+      }
+    }
+    // Each late saga across sessions says why here; each reason names a saga the app has.
+    expect(late.filter((name) => !Object.hasOwn(ACROSS_SESSIONS, name))).toEqual([]);
+    const known = new Set([...filled, ...late]);
+    expect(Object.keys(ACROSS_SESSIONS).filter((name) => !known.has(name))).toEqual([]);
+    for (const why of Object.values(ACROSS_SESSIONS)) expect(why.length).toBeGreaterThan(10);
+  });
+
+  /**
+   * The files that start sagas outside both scopes' tasks (a detached `spawn`, a saga runner),
+   * each with why. Inside a session, `detach` (or `safeSpawn`) keeps such work the session's.
+   */
+  const OUTSIDE_TASKS: Record<string, string> = {
+    'src/app/store/makeStore.ts': 'runs the root saga',
+    'src/app/store/featureStarter.ts': "runs each late feature's scopes",
+    'src/data/sagas/helpers.ts': '`detach` spawns only outside a session',
+    'src/app/sagas/coreRootSaga.ts': "the start: the first screen's code loads",
+    'src/app/sagas/startup/owned.ts': 'the start: work done once per app run',
+    'src/app/sagas/startup/start.ts': 'the start: its tasks and the stored session restore',
+    'src/features/auth/sagas/saveInstallInfoNoAuth.ts': "the start: the install's record",
+    'src/features/auth/sagas/getTokenSaga.ts': 'a sign-in way: the login kept for the next one',
+    'src/features/auth/sagas/updateToken.ts': "the start: the stored session's refresh",
+    'src/features/auth/sagas/logoutRootSaga.ts':
+      'the sign-out and removal: the wipe outlives the session',
+  };
+
+  it('start no saga outside both scopes but where named', () => {
+    const root = join(__dirname, '../../..');
+    const found: string[] = [];
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$|testing\.tsx?$/.test(name)) {
+          const text = readFileSync(path, 'utf8');
+          const imports = text.match(/import [^;]*from 'redux-saga(\/effects)?';/g) ?? [];
+          const spawns = imports.some((line) => /\bspawn\b/.test(line));
+          if (spawns || /\brunSaga\(|\bsagaMiddleware\.run\(/.test(text)) {
+            found.push(relative(root, path));
+          }
+        }
+      }
+    };
+    walk(join(root, 'src'));
+    expect(found.filter((path) => !OUTSIDE_TASKS[path])).toEqual([]);
+    expect(Object.keys(OUTSIDE_TASKS).filter((path) => !found.includes(path))).toEqual([]);
   });
 });

@@ -17,6 +17,7 @@ import { deletePartnerLabFiles } from '@/features/laboratories/quest/partnerLabF
 import { cancelSleepAlarm } from '@/features/sleep/reminders/sleepAlarm';
 import { cancelSleepReminders } from '@/features/sleep/reminders/sleepReminders';
 import { setCrashReportingUser } from '@/platform/crash-reporting';
+import { ShareFiles } from '@/platform/share-files';
 import { supportChat } from '@/platform/support-chat';
 
 function* resetAttributionUser(): SagaGen<void> {
@@ -39,6 +40,11 @@ export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
     owner: 'app',
     removes: 'the delivered notices',
     run: () => LocalNotification.clearDelivered(),
+  },
+  {
+    owner: 'app',
+    removes: 'the files shared into the app (the share inbox)',
+    run: () => ShareFiles.clearInbox(),
   },
   {
     owner: 'lab-reports',

@@ -1,8 +1,10 @@
 import { configureStore, createSlice, type Reducer } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
 import { FLUSH } from 'redux-persist';
-import { put, takeEvery } from 'redux-saga/effects';
+import { call, put, takeEvery } from 'redux-saga/effects';
 
+import { actions } from '@/data/actions';
+import { markSessionEnded, SESSION_ENDED } from '@/data/sagas/sessionWork';
 import { PERSIST_KEY_PREFIX, writePendingNow } from '@/data/store/persistence';
 
 import { createFeatureStarter, type LateFeature } from './featureStarter';
@@ -36,15 +38,21 @@ const stored = (record: Record<string, unknown>) =>
     ),
   );
 
+/** The sagas as ones that live across sessions. */
+const lasting = (sagas: Array<() => Generator>) =>
+  Object.fromEntries(sagas.map((saga, index) => [`saga${index}`, saga]));
+
 function setUp({
   record,
   sagas = [],
+  sessionSagas = [],
   load,
   startsOn,
   sessionEndsOn,
 }: {
   record?: Record<string, unknown>;
   sagas?: Array<() => Generator>;
+  sessionSagas?: Array<() => Generator>;
   load?: LateFeature['load'];
   startsOn?: readonly string[];
   sessionEndsOn?: string;
@@ -57,7 +65,13 @@ function setUp({
     features: [
       {
         name: 'notes',
-        load: load ?? (async () => ({ slices: [lateSlice(wiring, lateNotes)], sagas })),
+        load:
+          load ??
+          (async () => ({
+            slices: [lateSlice(wiring, lateNotes)],
+            sagas: sessionSagas,
+            acrossSessions: lasting(sagas),
+          })),
         startsOn,
       },
     ],
@@ -157,6 +171,45 @@ describe('the feature starter', () => {
     expect(seen).toEqual(['ended', 'ping/standing-session', 'ping/later']);
   });
 
+  it("runs the session's sagas from the kept start of the standing session, and the press cancels them", async () => {
+    const asked: Array<(answer: string) => void> = [];
+    function* asker(): Generator {
+      yield takeEvery('ask', function* ask(): Generator {
+        const answer = (yield call(
+          () => new Promise<string>((done) => asked.push(done)),
+        )) as string;
+        yield put(notes.actions.write(answer));
+      });
+    }
+    const { store, starter, notesState } = setUp({
+      sessionSagas: [asker],
+      sessionEndsOn: SESSION_ENDED,
+    });
+    store.dispatch({ type: 'ask' });
+    store.dispatch(actions.auth.sessionStarted());
+    store.dispatch({ type: 'ask' });
+    await starter.startAll();
+    // Only what the session asked is taken up, once its code has come.
+    expect(asked).toHaveLength(1);
+
+    // The press: the answer that comes after it writes nothing.
+    markSessionEnded();
+    store.dispatch(actions.auth.sessionEnded());
+    asked[0]('old account');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notesState()?.text).toBe('');
+    store.dispatch({ type: 'ask' });
+    expect(asked).toHaveLength(1);
+
+    // The next session starts the sagas anew.
+    store.dispatch(actions.auth.sessionStarted());
+    store.dispatch({ type: 'ask' });
+    expect(asked).toHaveLength(2);
+    asked[1]('new account');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(notesState()?.text).toBe('new account');
+  });
+
   it('an unreadable stored record is reported without its text, and the slice starts afresh', async () => {
     const { store, starter, storage, errors, notesState } = setUp();
     storage.set(`${PERSIST_KEY_PREFIX}notes`, '{"text": tok-SECRET');
@@ -204,7 +257,11 @@ describe('the feature starter', () => {
       load: async () => {
         tries += 1;
         if (tries === 1) throw new Error('chunk not fetched');
-        return { slices: [lateSlice(wiring, lateNotes)], sagas: [echo] };
+        return {
+          slices: [lateSlice(wiring, lateNotes)],
+          sagas: [],
+          acrossSessions: lasting([echo]),
+        };
       },
     });
     store.dispatch({ type: 'notes/other' });

@@ -11,6 +11,7 @@ import { PERSIST, REHYDRATE } from 'redux-persist';
 import { runSaga, type Saga, stdChannel } from 'redux-saga';
 
 import { safeRootSpawn } from '@/data/sagas/helpers';
+import { sessionScope } from '@/data/sagas/sessionWork';
 import { reportableReadError } from '@/data/store/persistSaga';
 
 /** A slice of a late feature, already wired for storage when it is persisted. */
@@ -24,7 +25,13 @@ export interface LateSlice {
 /** What a late feature's code gives once it has arrived. */
 export interface LateFeatureCode {
   slices: readonly LateSlice[];
+  /** The sagas that serve the signed-in user: they run in the feature's session scope. */
   sagas: ReadonlyArray<() => Generator>;
+  /**
+   * The few that live across sessions (the sign-in ways), by their slot in the root saga's list,
+   * whose list of sagas across sessions says why (src/app/sagas/rootSaga.ts).
+   */
+  acrossSessions?: Readonly<Record<string, () => Generator>>;
 }
 
 export interface LateFeature {
@@ -212,9 +219,10 @@ export function createFeatureStarter({
     const current = store;
     if (!current) throw new Error('The feature starter has no store');
     current.dispatch({ type: FEATURE_STARTED, payload: { feature: feature.name } });
-    if (code.sagas.length > 0) {
+    const lasting = Object.values(code.acrossSessions ?? {});
+    if (code.sagas.length > 0 || lasting.length > 0) {
       const channel = stdChannel();
-      for (const saga of code.sagas) {
+      const run = (saga: () => unknown) =>
         runSaga(
           {
             channel,
@@ -226,7 +234,15 @@ export function createFeatureStarter({
           safeRootSpawn as Saga,
           saga,
         );
+      // The session's sagas start at each session's start, which the kept actions include when
+      // one stands now; the end of the session cancels them with what they started.
+      const session = code.sagas;
+      if (session.length > 0) {
+        run(function* lateSessionSagas() {
+          yield* sessionScope(session);
+        });
       }
+      for (const saga of lasting) run(saga);
       // The sagas see the kept actions first; what their own puts add comes after them.
       channels.push(channel);
       forward(ofStandingSession(actions), channel);

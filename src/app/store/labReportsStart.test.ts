@@ -43,6 +43,7 @@ function signedInStore({ begun = true } = {}): TStore {
   // The stored state is back: the start begins.
   if (begun) store.dispatch(actions.core.start.init());
   store.dispatch(actions.auth.setQrAuthToken({ token: 'tok-first' } as never));
+  store.dispatch(actions.auth.sessionStarted());
   return store;
 }
 
@@ -87,6 +88,7 @@ describe('the lab reports started late', () => {
     store.dispatch(actions.auth.sessionEnded());
     store.dispatch(actions.auth.resetState());
     store.dispatch(actions.auth.setQrAuthToken({ token: 'tok-next' } as never));
+    store.dispatch(actions.auth.sessionStarted());
     store.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
 
     await jest.advanceTimersByTimeAsync(50);
@@ -124,7 +126,9 @@ describe('the lab reports started late', () => {
     await jest.advanceTimersByTimeAsync(10);
     expect(stored()).toEqual([expect.objectContaining({ status: 'ERROR', retryable: true })]);
 
+    // The start with the stored session.
     store.dispatch(actions.core.start.init());
+    store.dispatch(actions.auth.sessionStarted());
     await jest.advanceTimersByTimeAsync(50);
 
     expect(stored()).toEqual([expect.objectContaining({ id: 'r1', status: 'INITIAL' })]);

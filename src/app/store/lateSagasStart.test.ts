@@ -45,6 +45,7 @@ function signedInStore(): TStore {
   const store = makeStore({ storage: createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true }) });
   store.dispatch(actions.core.start.init());
   store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
+  store.dispatch(actions.auth.sessionStarted());
   const rights = { ...(user.meta.functionalRights as object), enabledPregnancy: true };
   const result = {
     login: user.login,
@@ -134,6 +135,7 @@ describe('the sagas started late', () => {
     store.dispatch(sleepRequest());
     signOut(store);
     store.dispatch(actions.auth.setNewTokenAfterRestore('next-session-token'));
+    store.dispatch(actions.auth.sessionStarted());
     store.dispatch(actions.pregnancy.getPregnancies.init({ pid }));
 
     await jest.advanceTimersByTimeAsync(50);

@@ -62,13 +62,65 @@ export function* safeFork<Fn extends AnyFn>(
   }
 }
 
-/** Spawns the function as a detached task and gives it at once; its errors never reach here. */
+/** Work handed to a session's task to run beside its caller; `settled` hears how it ended. */
+export interface DetachedWork {
+  fn: AnyFn;
+  args: unknown[];
+  task?: Task;
+  settled?: (outcome: { value: unknown } | { error: unknown } | { ended: true }) => void;
+}
+
+/**
+ * The saga context key of the channel through which work of a session's task is handed to that
+ * task (src/data/sagas/sessionWork.ts): detached work started inside a session stays the
+ * session's, so the end of the session cancels it with the rest.
+ */
+export const SESSION_HOST_CONTEXT = 'sessionHost';
+
+/** A channel that takes detached work for a task. */
+export interface WorkHost {
+  put(work: DetachedWork): void;
+}
+
+/** Runs handed work to its end; its failure is reported and reaches nobody else. */
+export function* runDetached(work: DetachedWork): SagaGen<void> {
+  let outcome: { value: unknown } | { error: unknown } | { ended: true } = { ended: true };
+  try {
+    outcome = { value: yield call(work.fn, ...work.args) };
+  } catch (error) {
+    outcome = { error };
+    if (!work.settled) report(error, 'detach');
+  } finally {
+    work.settled?.(outcome);
+  }
+}
+
+/**
+ * Starts the function beside the caller and gives its task at once (when known); its errors never
+ * reach the caller. Inside a session the work belongs to the session's task, so the end of the
+ * session cancels it; outside one it is a detached task of its own.
+ */
+export function* detach<Fn extends AnyFn>(
+  fn: Fn,
+  ...args: Parameters<Fn>
+): SagaGen<Task | undefined> {
+  const host = (yield getContext(SESSION_HOST_CONTEXT)) as WorkHost | undefined;
+  if (!host) return (yield spawn(fn, ...args)) as Task;
+  const work: DetachedWork = { fn, args };
+  host.put(work);
+  return work.task;
+}
+
+/**
+ * Starts the function beside the caller (`detach`: inside a session, in the session's task) and
+ * gives its task at once; its errors never reach here.
+ */
 export function* safeSpawn<Fn extends AnyFn>(
   fn: Fn,
   ...args: Parameters<Fn>
 ): SagaGen<Task | undefined> {
   try {
-    return (yield spawn(fn, ...args)) as Task;
+    return (yield* detach(fn, ...args)) as Task | undefined;
   } catch (error) {
     report(error, 'safeSpawn');
     return undefined;
@@ -196,7 +248,7 @@ function* runWhenOnline(makeEffect: EffectMaker, args: unknown[]): SagaGen<unkno
 export function* onlineEffect(makeEffect: EffectMaker, ...args: unknown[]): SagaGen<unknown> {
   const online = (yield select(getOnline)) as boolean;
   if (online) return yield makeEffect(...args);
-  return yield spawn(runWhenOnline, makeEffect, args);
+  return yield* detach(runWhenOnline, makeEffect, args);
 }
 
 /**
@@ -214,7 +266,7 @@ export function* fetchCacheFirst<Fn extends AnyFn>(
     yield call(safeFork as AnyFn, loader, ...args);
     return;
   }
-  yield spawn(loader, ...args);
+  yield* detach(loader, ...args);
 }
 
 type SagaContainer = {

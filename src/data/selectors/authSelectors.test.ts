@@ -66,6 +66,26 @@ describe('authSelectors', () => {
     expect(sel.invalidationTokens(withAuth({ invalidationTokens: 'a' }))).toEqual([]);
   });
 
+  it.each([
+    ['the session token', { sessionToken: 'T2' }, 'T2', true],
+    ['a token a refresh replaced', { sessionToken: 'T2', refreshedTokens: ['T1'] }, 'T1', true],
+    [
+      'a replaced token whose end was asked for and answered',
+      { sessionToken: 'T2', refreshedTokens: ['T1'], endedSessionToken: 'T1' },
+      'T1',
+      false,
+    ],
+    [
+      'a replaced token whose end is still owed',
+      { sessionToken: 'T2', refreshedTokens: ['T1'], invalidationTokens: ['T1'] },
+      'T1',
+      false,
+    ],
+    ['another account’s token', { sessionToken: 'T2' }, 'X9', false],
+  ])('whether a reply sent with %s belongs to the session', (_case, auth, token, owns) => {
+    expect(sel.sessionOwnsToken(withAuth(auth), token)).toBe(owns);
+  });
+
   it('the root is the slice itself', () => {
     expect(sel.auth(base)).toBe(base.auth);
   });

@@ -273,10 +273,11 @@ describe('uiSlice', () => {
     jest.restoreAllMocks();
   });
 
-  it('on sign-out clears only the profile choices and the personalised checkup', () => {
+  it('on sign-out clears only the profile choices, the personalised checkup and a waiting share', () => {
     const signedIn = withUi({
       selectedPids: { CENTRAL_PROFILE: 'p1' },
       isActivatedPersonalizeCheckup: true,
+      shareFile: { images: [], pdfs: ['/share-inbox/shared-1.pdf'] },
       monitorSettings: { p1: { abnormal: true } },
       rateAppPushTimestamps: { p1: [1] },
       hasSeenChildrenInfo: true,
@@ -289,6 +290,7 @@ describe('uiSlice', () => {
       ...signedIn,
       selectedPids: {},
       isActivatedPersonalizeCheckup: false,
+      shareFile: null,
     });
   });
 });

@@ -339,6 +339,8 @@ export const uiSlice = createPersistedSlice({
           'selectedPids',
           'isActivatedPersonalizeCheckup',
           'startProfileDecision',
+          // A share waiting to be filed was meant for the account that left.
+          'shareFile',
         ]),
       );
   },

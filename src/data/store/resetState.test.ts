@@ -77,7 +77,7 @@ const ON_SIGN_OUT: Record<keyof RootState, Answer> = {
     'imagesetDeletions',
   ),
   trackedQueries: initial(),
-  ui: clears('selectedPids', 'isActivatedPersonalizeCheckup', 'startProfileDecision'),
+  ui: clears('selectedPids', 'isActivatedPersonalizeCheckup', 'startProfileDecision', 'shareFile'),
   variableSkuMatches: initial(),
   vitamins: initial('groups'),
   debug: untouched,

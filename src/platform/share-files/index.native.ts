@@ -178,4 +178,9 @@ export const ShareFiles: ShareFilesModule = {
     }),
   isInInbox: (path) => inboxPathOf(path, SHARE_INBOX_DIR) !== null,
   clearCacheAsync: async (paths) => release(paths),
+  clearInbox: async () => {
+    sizes.clear();
+    const inbox = new Directory(`file://${SHARE_INBOX_DIR}`);
+    if (inbox.exists) inbox.delete();
+  },
 };

@@ -12,6 +12,11 @@ export const SHARE_INBOX_DIR = '/share-inbox/';
 
 const subscribers = new Set<(file: SharedFile) => void>();
 const sizes = new Map<string, number>();
+/** The files the stand-in inbox holds: every one delivered, until the intake lets it go. */
+const held = new Set<string>();
+
+/** The paths the stand-in inbox holds now. */
+export const inboxFiles = (): string[] => [...held];
 
 /**
  * The stand-in inbox: hands a share to every subscriber as the receiver would, with the sizes of
@@ -19,6 +24,7 @@ const sizes = new Map<string, number>();
  */
 export function deliverSharedFiles(file: SharedFile, fileSizes: Record<string, number> = {}) {
   for (const [path, size] of Object.entries(fileSizes)) sizes.set(path, size);
+  for (const path of [...(file.images ?? []), ...(file.pdfs ?? [])]) held.add(path);
   [...subscribers].forEach((onFile) => onFile(file));
 }
 
@@ -40,6 +46,12 @@ export const ShareFiles: ShareFilesModule = {
     for (const path of paths) {
       const inInbox = inboxPathOf(path, SHARE_INBOX_DIR);
       if (inInbox) sizes.delete(inInbox);
+      held.delete(path);
+      if (inInbox) held.delete(inInbox);
     }
+  },
+  clearInbox: async () => {
+    sizes.clear();
+    held.clear();
   },
 };

@@ -23,6 +23,8 @@ export interface ShareFilesModule {
    * goes with its last file); addresses outside the inbox are left alone.
    */
   clearCacheAsync(paths: readonly string[]): Promise<void>;
+  /** Removes everything the inbox holds (a sign-out leaves no shared file behind). */
+  clearInbox(): Promise<void>;
 }
 
 /**

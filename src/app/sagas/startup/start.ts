@@ -16,6 +16,7 @@ import { actions } from '@/data/actions';
 import { setGQLReady } from '@/data/graphql';
 import { getContainer, onlineEffect, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import {
+  beginSession,
   type InSession,
   isSessionCurrent,
   sessionEpoch,
@@ -172,7 +173,8 @@ function* restoreStoredSession(token: string): SagaGen<void> {
     // the device stays signed out.
     if (!isSessionCurrent(session) || !((yield select(authSelectors.loggedIn)) as boolean)) return;
     const signedIn = (yield call(untilSessionEnds, authenticate, fresh, true)) as InSession<void>;
-    if (signedIn.ended) return;
+    // The sign-in's work is the session's: the press may have cut it off before its action came.
+    if (signedIn.ended || !isSessionCurrent(session)) return;
     setGQLReady();
   } catch (error) {
     if (!((yield select(uiSelectors.isFinishedLaunchAnimation)) as boolean)) {
@@ -188,6 +190,8 @@ export function* restoreSession(): SagaGen<void> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
   if (token && signedIn) {
+    // The stored session stands from now on: its sagas start in its task.
+    yield call(beginSession);
     // A restart while the stored session is being restored leaves that restore alone.
     if (!((yield* runningOwned('sessionRestore')) as Task | undefined)) {
       yield* spawnOwned('sessionRestore', restoreStoredSession, token);

@@ -46,7 +46,6 @@ export const code = (): LateFeatureCode => ({
     uploadImageFailedSaga,
     monitorSendFailuresSaga,
     postUserSubmissionsSaga,
-    unsavedDraftsNoticeSaga,
     markViewedSubmissionSaga,
     uploadPDFsSaga,
     sendPDFsSaga,
@@ -65,4 +64,5 @@ export const code = (): LateFeatureCode => ({
     updateTargetMatchBySubmissionsSaga,
     deleteDeviceFilesSaga,
   ],
+  acrossSessions: { unsavedDraftsNoticeSaga },
 });

@@ -4,11 +4,18 @@
 import { countriesRootSagas } from '@/features/auth/sagas/countriesSagas';
 import { getPasswordSaga, restoreEmailSaga } from '@/features/auth/sagas/getPasswordSaga';
 import { oauthSaga } from '@/features/auth/sagas/oauthSaga';
-import { qrCodeSaga } from '@/features/auth/sagas/qrCodeSaga';
+import { qrAuthHashSaga, qrCodeSaga } from '@/features/auth/sagas/qrCodeSaga';
 
 import type { LateFeatureCode } from '../featureStarter';
 
 export const code = (): LateFeatureCode => ({
   slices: [],
-  sagas: [getPasswordSaga, restoreEmailSaga, oauthSaga, qrCodeSaga, countriesRootSagas],
+  sagas: [qrAuthHashSaga],
+  acrossSessions: {
+    getPasswordSaga,
+    restoreEmailSaga,
+    oauthSaga,
+    qrCodeSaga,
+    countriesRootSagas,
+  },
 });

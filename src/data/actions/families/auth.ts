@@ -118,6 +118,11 @@ export const auth = {
    * stops and writes nothing more. The wipe (`resetState`) follows.
    */
   sessionEnded: action<void>('SESSION_ENDED'),
+  /**
+   * A session begins (a sign-in, or a start with a stored session): the session's sagas start in
+   * its own task, which the next `sessionEnded` cancels.
+   */
+  sessionStarted: action<void>('SESSION_STARTED'),
   /** Sign-out: every user slice returns to its initial state or clears what it names. */
   resetState: action<void>('RESET_STATE'),
   resetStartedState: action<void>('RESET_STARTED_STATE'),

@@ -191,6 +191,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['auth.logout', 'auth/LOGOUT'],
   ['auth.logoutOffline', 'auth/LOGOUT_OFFLINE'],
   ['auth.sessionEnded', 'auth/SESSION_ENDED'],
+  ['auth.sessionStarted', 'auth/SESSION_STARTED'],
   ['auth.deleteAccount', 'auth/DELETE_ACCOUNT'],
   ['auth.resetState', 'auth/RESET_STATE'],
   ['auth.resetStartedState', 'auth/RESET_STARTED_STATE'],

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { markSessionEnded, sessionScope } from '@/data/sagas/sessionWork';
 import { db, resetDb } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/seed/accounts';
@@ -36,7 +37,7 @@ const SAGAS = [
 type Seen = { path: string; body: Record<string, unknown> };
 let requests: Seen[] = [];
 
-function start(patch: Record<string, unknown> = {}) {
+function start(patch: Record<string, unknown> = {}, { inSession = false } = {}) {
   const h = startSagaStore({
     storage: createMemoryStorage(),
     services: {},
@@ -46,7 +47,13 @@ function start(patch: Record<string, unknown> = {}) {
       ...patch,
     },
   });
-  for (const saga of SAGAS) h.sagaMiddleware.run(saga);
+  if (inSession) {
+    // As the app runs them: in the session's scope, the session begun.
+    h.sagaMiddleware.run(sessionScope, SAGAS);
+    h.store.dispatch(actions.auth.sessionStarted());
+  } else {
+    for (const saga of SAGAS) h.sagaMiddleware.run(saga);
+  }
   return h;
 }
 
@@ -171,6 +178,37 @@ describe('start', () => {
       expect(sent(API_URLS.INIT_ASSISTANT)).toHaveLength(0);
     },
   );
+});
+
+describe('an answer on its way at the sign-out press', () => {
+  it("puts nothing of the old user's flow back and asks for nothing more", async () => {
+    const h = start({}, { inSession: true });
+    await started(h);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(onApi(API_URLS.RUN_ASSISTANT), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    answer(h, { input: { smoking: 'no' } });
+    await pass(100);
+    expect(sent(API_URLS.RUN_ASSISTANT)).toHaveLength(1);
+
+    // The press, then the wipe.
+    markSessionEnded();
+    h.store.dispatch(actions.auth.sessionEnded());
+    h.store.dispatch(actions.auth.resetState());
+    const pressedAt = h.seen.length;
+    const askedBefore = requests.length;
+    release();
+    await pass(10_000);
+
+    expect(h.seen.slice(pressedAt).map((action) => action.type)).toEqual([]);
+    expect(requests.slice(askedBefore)).toEqual([]);
+    expect(h.state().assistants.room ?? null).toBeNull();
+  });
 });
 
 describe('answers', () => {

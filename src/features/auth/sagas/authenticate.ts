@@ -1,7 +1,7 @@
 // Signing the app in with a session token: the user record first, then everything that belongs to
 // a signed-in user (the user's data, the outside services, the feature services and the profile
 // that features show).
-import { call, fork, join, put, select, spawn, take } from 'redux-saga/effects';
+import { call, fork, join, put, select, take } from 'redux-saga/effects';
 
 import { CURRENT_APP_VERSION } from '@/common/constants/api';
 import { FEATURE_WITH_PID, USER_PERMISSIONS } from '@/common/constants/enums';
@@ -10,8 +10,8 @@ import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { keyValueAPI } from '@/data/api/keyValueApi';
 import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
-import { onlineEffect, type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
-import { sessionEpoch } from '@/data/sagas/sessionWork';
+import { detach, onlineEffect, type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
+import { beginSession, inSessionTask, sessionEpoch } from '@/data/sagas/sessionWork';
 import { getOnline } from '@/data/selectors/network';
 import {
   currentUser,
@@ -60,7 +60,7 @@ export function* setUpServices(): SagaGen<void> {
     yield put(actions.healthAdvisor.initHealthAdvisor.started({ isNeedShowLoading: false }));
   }
   yield call(healthKitOnLoginFlow);
-  yield spawn(sendUserInfoToStorage);
+  yield* detach(sendUserInfoToStorage);
   yield put(actions.diseases.profileDiseasesSync({}));
   yield put(actions.labAtHome.initLabAtHome());
 }
@@ -80,16 +80,23 @@ export function* setUpFeaturePIDs(): SagaGen<void> {
 }
 
 /**
- * Signs in with `token`, which the store already holds. Offline, or in `background` mode (the
- * start with a stored session), the app counts as signed in at once and the set-up steps are
- * detached; in foreground mode the caller waits for them and sees their errors. The user record is
- * waited for only when online and none is loaded (or `forceWaitUser` asks for it).
+ * Signs in with `token`, which the store already holds: the session begins, and what follows is
+ * the session's work, in its task, so the end of the session cancels it wherever it has got to.
+ * Offline, or in `background` mode (the start with a stored session), the app counts as signed in
+ * at once and the set-up steps are detached; in foreground mode the caller waits for them and sees
+ * their errors. The user record is waited for only when online and none is loaded (or
+ * `forceWaitUser` asks for it).
  */
 export function* authenticate(
   token: string,
   background: boolean = false,
   forceWaitUser: boolean = false,
 ): SagaGen<void> {
+  yield call(beginSession);
+  yield call(inSessionTask, signIn, token, background, forceWaitUser);
+}
+
+function* signIn(token: string, background: boolean, forceWaitUser: boolean): SagaGen<void> {
   const online = (yield select(getOnline)) as boolean;
   if (!online || background) yield put(actions.auth.loginOffline());
   const loaded = yield select(currentUser);
@@ -100,9 +107,13 @@ export function* authenticate(
   if (answer) yield join(answer as never);
   yield call(waitForInteractions);
 
-  const run = background ? spawn : fork;
+  const run = background ? detachEffect : fork;
   yield call(onlineEffect, run, fetchUserData, token);
   yield run(setUpSDKs);
   yield call(onlineEffect, run, setUpServices);
   yield call(setUpFeaturePIDs);
 }
+
+/** The effect that starts work beside the caller, in the session's task. */
+const detachEffect = (fn: (...args: never[]) => unknown, ...args: unknown[]) =>
+  call(detach as never, fn, ...args);

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { restoreSession } from '@/app/sagas/startup/start';
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { setGQLReady } from '@/data/graphql';
 import { db, DEMO_EMAIL, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 
@@ -17,6 +18,10 @@ jest.mock('@/platform/crash-reporting', () => ({
   setCrashReportingUser: jest.fn(),
 }));
 jest.mock('@/platform/alert', () => ({ Alert: { alert: jest.fn() } }));
+jest.mock('@/data/graphql', () => ({
+  ...jest.requireActual('@/data/graphql'),
+  setGQLReady: jest.fn(),
+}));
 // One step of the wipe that a test can hold, so that a reply can come between the press and the
 // wipe's end.
 let mockWipeStep: () => Promise<void> = async () => undefined;
@@ -26,18 +31,26 @@ jest.mock('@/features/sleep/reminders/sleepAlarm', () => ({
 
 const FRESH = 'sess-fresh-1';
 
-/** The refresh is made on the back end at once, but its answer waits until `answer()`. */
-function holdRefresh() {
+const freshToken = () => HttpResponse.json({ token: FRESH, ssoId: DEMO_SSO_ID });
+
+/**
+ * The refresh is made on the back end at once, but its answer (a fresh token unless `reply` says
+ * otherwise) waits until `answer()`.
+ */
+function holdRefresh(reply: () => Response = freshToken) {
   let answer: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (answer = resolve));
   let asked = false;
   server.use(
     http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
       asked = true;
-      db.sessions.delete(DEMO_TOKEN);
-      db.sessions.set(FRESH, DEMO_SSO_ID);
+      const refreshed = reply === freshToken;
+      if (refreshed) {
+        db.sessions.delete(DEMO_TOKEN);
+        db.sessions.set(FRESH, DEMO_SSO_ID);
+      }
       await gate;
-      return HttpResponse.json({ token: FRESH, ssoId: DEMO_SSO_ID });
+      return reply();
     }),
   );
   return { answer, asked: () => asked };
@@ -46,7 +59,7 @@ function holdRefresh() {
 let harness: ReturnType<typeof startSessionSagas> | undefined;
 afterEach(() => harness?.stop());
 
-function start() {
+function start(auth: Record<string, unknown> = {}) {
   const navigation = { navigate: jest.fn(), resetRoot: jest.fn(), resetRoute: jest.fn() };
   const oauth = {
     logOut: jest.fn(async () => undefined),
@@ -54,7 +67,10 @@ function start() {
     deleteAccount: jest.fn(async () => {}),
   };
   harness = startSessionSagas({
-    patch: { auth: { sessionToken: DEMO_TOKEN, loggedIn: true }, network: { isConnected: true } },
+    patch: {
+      auth: { sessionToken: DEMO_TOKEN, loggedIn: true, ...auth },
+      network: { isConnected: true },
+    },
     sagas: [logoutRootSaga, sessionUserSaga],
     services: { navigation, oauth },
   });
@@ -110,6 +126,71 @@ describe('a token refresh answered after sign-out', () => {
     expect(setCrashReportingUser).not.toHaveBeenCalledWith({ id: DEMO_SSO_ID });
     expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([false, '']);
     mockWipeStep = async () => undefined;
+  });
+
+  it.each([
+    ['a fresh token', freshToken],
+    ['a refusal', () => HttpResponse.json({ message: 'expired' }, { status: 401 })],
+    ['a server error', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+  ])(
+    'answered with %s for an account without e-mail, between the press and the end of the wipe, signs nobody in again',
+    async (_, reply) => {
+      let endWipe: () => void = () => undefined;
+      mockWipeStep = () => new Promise<void>((resolve) => (endWipe = resolve));
+      const { setCrashReportingUser } = jest.requireMock<{ setCrashReportingUser: jest.Mock }>(
+        '@/platform/crash-reporting',
+      );
+      const refresh = holdRefresh(reply);
+      // The account signs in again by its stored login when its token is refused.
+      const h = start({ anonymousLogin: 'anon-login-1' });
+      void h.run(restoreSession);
+      await until(refresh.asked);
+
+      h.store.dispatch(actions.auth.logout());
+      await until(() => h.types(/SESSION_ENDED/).length === 1);
+      setCrashReportingUser.mockClear();
+      refresh.answer();
+      // The refresh fails as signed out, whatever its answer: nothing of it is taken.
+      await until(() => h.types(/UPDATE_TOKEN_XHR_FAILED/).length === 1);
+      endWipe();
+      await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
+      await h.settled();
+
+      expect(
+        h.types(/UPDATE_TOKEN_XHR_DONE|GET_TOKEN|LOGIN_OFFLINE|GET_CURRENT_USER_INIT/),
+      ).toEqual([]);
+      expect(h.types(/START_FAIL/)).toEqual([]);
+      expect(h.sent.filter((request) => request.path.endsWith(API_URLS.GET_TOKEN))).toEqual([]);
+      expect(setCrashReportingUser).not.toHaveBeenCalledWith(expect.objectContaining({}));
+      expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([false, '']);
+      expect(db.sessions.has(FRESH)).toBe(false);
+      mockWipeStep = async () => undefined;
+    },
+  );
+
+  it("a start whose user load is answered after the press opens nothing for the session's requests", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.get(onApi(API_URLS.GET_CURRENT_USER), async () => {
+        asked = true;
+        await held;
+        return undefined;
+      }),
+    );
+    jest.mocked(setGQLReady).mockClear();
+    const h = start();
+    void h.run(restoreSession);
+    await until(() => asked);
+
+    h.store.dispatch(actions.auth.logout());
+    await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
+    release();
+    await h.settled();
+
+    expect(setGQLReady).not.toHaveBeenCalled();
+    expect(h.state().session.user ?? null).toBeNull();
   });
 
   it('a refresh answered while still signed in takes the fresh token', async () => {

@@ -26,19 +26,26 @@ function* signOut(): SagaGen<void> {
 }
 
 /**
- * Sends the refresh of `token`. Its answer is given only when the device did not sign out while
- * it was on its way; otherwise the fresh token is handed to the invalidation and the refresh
- * fails as signed out.
+ * Sends the refresh of `token`. Its answer, a token or a failure, is given only when the device
+ * did not sign out while it was on its way; otherwise a fresh token is handed to the invalidation
+ * and the refresh fails as signed out, so that a refusal never leads to a sign-in with the stored
+ * login either.
  */
 export function* refreshWhileSignedIn(token: string): SagaGen<TokenResult> {
   const watch = (yield fork(signOut)) as Task;
-  let reply: TokenResult;
+  let answer: { reply: TokenResult } | { error: unknown };
   try {
-    reply = (yield call(api.updateToken, token)) as TokenResult;
+    answer = { reply: (yield call(api.updateToken, token)) as TokenResult };
+  } catch (error) {
+    answer = { error };
   } finally {
     if (watch.isRunning()) yield cancel(watch);
   }
-  if (watch.isCancelled()) return reply;
+  if (watch.isCancelled()) {
+    if ('error' in answer) throw answer.error;
+    return answer.reply;
+  }
+  const reply = 'reply' in answer ? answer.reply : undefined;
   const fresh = (reply as { token?: unknown } | undefined)?.token;
   if (isNonEmptyString(fresh)) yield put(actions.auth.invalidateToken.init(fresh));
   const error = new Error('Signed out while the token refresh was on its way');

@@ -16,7 +16,7 @@ import { OAuth } from '../services/OAuth';
 import { getTokenSaga } from './getTokenSaga';
 import { logoutRootSaga } from './logoutRootSaga';
 import { oauthSaga } from './oauthSaga';
-import { QR_ERROR_DELAY_MS, qrCodeSaga } from './qrCodeSaga';
+import { QR_ERROR_DELAY_MS, qrAuthHashSaga, qrCodeSaga } from './qrCodeSaga';
 import { sessionUserSaga } from './sessionUserSaga';
 import { pause, startSessionSagas, until } from './testing';
 
@@ -38,7 +38,7 @@ function start(patch: Record<string, Record<string, unknown>> = {}) {
   const oauth = new OAuth(deps as never);
   harness = startSessionSagas({
     patch: { session: { oiid: 'oiid-1' }, ...patch },
-    sagas: [oauthSaga, qrCodeSaga, getTokenSaga, sessionUserSaga, logoutRootSaga],
+    sagas: [oauthSaga, qrCodeSaga, qrAuthHashSaga, getTokenSaga, sessionUserSaga, logoutRootSaga],
     services: { oauth },
   });
   deps.keychain = harness.keychain;

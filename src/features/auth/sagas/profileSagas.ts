@@ -1,7 +1,7 @@
 // Profiles made and edited on the device: after the reducers changed the user record, the whole
 // record is saved and what depends on the profile is refreshed. An account without profiles gets
 // its first one after the load that finds none.
-import { fork, put, select, spawn, take, takeEvery, takeLeading } from 'redux-saga/effects';
+import { fork, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import { eventSetDefaultProfile } from '@/common/analytics/eventSetDefaultProfile';
@@ -16,7 +16,7 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';
 import type { CurrentUser, Profile, ProfileWithLoading } from '@/data/actions/families/session';
-import { getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
+import { detach, getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
 import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, currentUserPermissions } from '@/data/selectors/sessionSelectors';
@@ -140,7 +140,7 @@ export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> 
     // The record posted carries this profile even when the reply to an earlier save, merged into
     // the store meanwhile, brought the profile back as that save had sent it.
     const saved = yield* saveUserAndWait(userWithSavedProfile(signedIn.user, profile));
-    if (!saved) yield spawn(profileSaveFailed, profile);
+    if (!saved) yield* detach(profileSaveFailed, profile);
     yield put(actions.ui.setState({ shouldEndNewProfile: false }));
     yield put(actions.referenceRanges.getReferenceRanges.init(profile.pid));
     if (
@@ -167,7 +167,7 @@ export function* profileAdd(action: Action<ProfileWithLoading>): SagaGen<void> {
     const saved = yield* saveUserAndWait(signedIn.user);
     yield put(actions.session.clearTmpProfile());
     if (!saved) {
-      yield spawn(newProfileSaveFailed, profile);
+      yield* detach(newProfileSaveFailed, profile);
       callLoading(profile, false);
       return;
     }

@@ -120,8 +120,13 @@ export function* getQrAuthHash(): SagaGen<void> {
   yield* safeCall(fetchQrHash, { sessionToken });
 }
 
+/** The QR sign-in of a signed-out phone. */
 export function* qrCodeSaga(): SagaGen<void> {
   yield takeEvery(actions.auth.qrCodeSignIn.type, qrCodeSignIn);
-  yield takeEvery(actions.auth.getQrAuthHash.init.type, getQrAuthHash);
   yield takeEvery(actions.auth.setQrAuthToken.type, storeQrToken);
+}
+
+/** The QR code a signed-in phone shows: the session's. */
+export function* qrAuthHashSaga(): SagaGen<void> {
+  yield takeEvery(actions.auth.getQrAuthHash.init.type, getQrAuthHash);
 }

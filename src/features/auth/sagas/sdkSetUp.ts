@@ -1,9 +1,9 @@
 // The outside services tied to the signed-in account: analytics, crash reports, the support chat
 // and attribution.
-import { call, select, spawn } from 'redux-saga/effects';
+import { call, select } from 'redux-saga/effects';
 
 import { isNonEmptyString } from '@/common/utils/guards';
-import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { detach, getContainer, type SagaGen } from '@/data/sagas/helpers';
 import {
   currentUser,
   currentUserMeta,
@@ -30,7 +30,7 @@ export function* setUpFireBase(): SagaGen<void> {
   } catch (error) {
     report('firebase')(error);
   }
-  yield spawn(setupUserMetaWithRemoteConfig);
+  yield* detach(setupUserMetaWithRemoteConfig);
 }
 
 /**
@@ -68,19 +68,21 @@ export function* setUpAF(): SagaGen<void> {
   const keychain = yield* getContainer('keychain');
   const uuid = (yield call([keychain, keychain.getUUID])) as string;
   const appsFlyer = yield* getContainer('appsFlyer');
-  yield spawn([appsFlyer, appsFlyer.setAdditionalData], {
-    ssoId,
-    ...(isEmail ? { email: login } : {}),
-    kc_uuid: uuid,
-  });
+  yield* detach(() =>
+    appsFlyer.setAdditionalData({
+      ssoId,
+      ...(isEmail ? { email: login } : {}),
+      kc_uuid: uuid,
+    }),
+  );
 }
 
 /** Ties the outside services to the account; each runs on its own. */
 export function* setUpSDKs(): SagaGen<void> {
   const ssoId = (yield select(getSSOId)) as string | undefined;
-  yield spawn(setUpFireBase);
-  yield spawn(setUpFreshChat);
-  yield spawn(setUpAF);
+  yield* detach(setUpFireBase);
+  yield* detach(setUpFreshChat);
+  yield* detach(setUpAF);
   try {
     setCrashReportingUser(isNonEmptyString(ssoId) ? { id: ssoId } : null);
   } catch (error) {

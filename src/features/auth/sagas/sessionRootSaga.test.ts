@@ -3,7 +3,7 @@ import { actions } from '@/data/actions';
 import { setShopUri } from '@/data/graphql';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 
-import { sessionRootSaga } from './sessionRootSaga';
+import { appInfoSaga, sessionRootSaga } from './sessionRootSaga';
 import { pause, startSessionSagas, until } from './testing';
 
 jest.mock('@/data/graphql', () => ({
@@ -21,7 +21,7 @@ function start(user?: Record<string, unknown>, signedIn = true) {
       auth: { sessionToken: signedIn ? DEMO_TOKEN : '', loggedIn: signedIn },
       session: user ? { user } : {},
     },
-    sagas: [sessionRootSaga],
+    sagas: [appInfoSaga, sessionRootSaga],
   });
   return harness;
 }

@@ -85,8 +85,12 @@ export function* saveProfileFavorites(action: Action<UpdateProfileFavoritePayloa
   yield put(actions.session.getCurrentUser.init());
 }
 
-export function* sessionRootSaga(): SagaGen<void> {
+/** The app information of each start (signed out too). */
+export function* appInfoSaga(): SagaGen<void> {
   yield takeEvery(actions.session.saveInfo.type, onSaveInfo);
+}
+
+export function* sessionRootSaga(): SagaGen<void> {
   yield takeLatest(actions.session.updateAnchorDeeplink.type, reportAnchorDeeplink);
   yield takeEvery(actions.session.computedCheckups.type, reportCheckupEvent);
   yield takeEvery(actions.session.updateProfileFavorite.type, saveProfileFavorites);

@@ -3,7 +3,7 @@
 // After each load it follows the user's anchor link (once per run), keeps an e-mail login in the
 // keychain and gives every feature without a selected profile the default one.
 import isEqual from 'lodash/isEqual';
-import { call, put, select, spawn, takeEvery, takeLeading } from 'redux-saga/effects';
+import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { LocalNotification } from '@/app/notifications/NotificationService';
 import { STORAGE_KEYS } from '@/common/constants/storageKeys';
@@ -14,6 +14,7 @@ import type { CurrentUser } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
 import {
   bindApiCall,
+  detach,
   getContainer,
   safeCall,
   type SagaGen,
@@ -184,7 +185,7 @@ export function* afterUserLoaded(): SagaGen<void> {
 
   if (validateEmail(login)) {
     yield put(actions.auth.setAnonymousLogin(null));
-    yield spawn(rememberLogin, login);
+    yield* detach(rememberLogin, login);
   }
 
   const pid = isRecord(user?.defaultProfile) ? user.defaultProfile.pid : undefined;

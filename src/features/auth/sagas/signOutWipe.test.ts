@@ -12,6 +12,7 @@ import { DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend/db';
 import { setCrashReportingUser } from '@/platform/crash-reporting';
 import { files } from '@/platform/files';
 import { fakeNotifications } from '@/platform/notifications/fake';
+import { deliverSharedFiles, inboxFiles } from '@/platform/share-files/standIn';
 
 import { logoutRootSaga } from './logoutRootSaga';
 import { sessionUserSaga } from './sessionUserSaga';
@@ -89,6 +90,9 @@ describe.each([
 ])('%s leaves nothing of the user on the phone', (_road, leave) => {
   it('files, notices, outside users and caches are gone', async () => {
     const { h } = await signedInPhone();
+    // A share into the app, still waiting to be filed.
+    deliverSharedFiles({ images: [], pdfs: ['/share-inbox/shared-1.pdf'] });
+    h.store.dispatch(actions.ui.shareFile({ images: [], pdfs: ['/share-inbox/shared-1.pdf'] }));
     expect(fakeNotifications.scheduled()).toHaveLength(4);
     expect(apolloClientChat.cache.extract()).not.toEqual({});
 
@@ -104,6 +108,8 @@ describe.each([
       email: '',
     });
     expect(apolloClientChat.cache.extract()).toEqual({});
+    expect(inboxFiles()).toEqual([]);
+    expect(h.state().ui.shareFile).toBeNull();
     expect(h.state().auth.loggedIn).toBe(false);
   });
 });

@@ -9,8 +9,10 @@ import { all, fork } from 'redux-saga/effects';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { STORAGE_KEYS } from '@/common/constants';
+import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { keyValueBatcher } from '@/data/api/keyValueApi';
+import { sessionScope } from '@/data/sagas/sessionWork';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { firebase } from '@/platform/firebase';
@@ -33,6 +35,11 @@ export interface HarnessOptions {
   storageValues?: Record<string, string | number | boolean>;
   /** The root sagas to run; the current-user worker and the user-meta sync by default. */
   sagas?: Array<() => Generator>;
+  /**
+   * Root sagas run as the app runs the session's: in a session scope, whose session begins at
+   * once (the start with a stored session) and ends at the sign-out press.
+   */
+  sessionSagas?: Array<() => Generator>;
   /** Further container services, over the default ones. */
   services?: Record<string, unknown>;
 }
@@ -41,6 +48,7 @@ export function startSessionSagas({
   patch = {},
   storageValues = {},
   sagas = [sessionUserSaga, userMetaSaga],
+  sessionSagas = [],
   services: extraServices = {},
 }: HarnessOptions = {}) {
   const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true, ...storageValues });
@@ -77,8 +85,12 @@ export function startSessionSagas({
 
   storeRegistry.register(store as unknown as TStore);
   const task = sagaMiddleware.run(function* rootSagas() {
-    yield all(sagas.map((saga) => fork(saga)));
+    yield all([
+      ...sagas.map((saga) => fork(saga)),
+      fork(sessionScope, sessionSagas, { root: true }),
+    ]);
   });
+  if (sessionSagas.length > 0) store.dispatch(actions.auth.sessionStarted());
 
   let stopped = false;
   const harness = {

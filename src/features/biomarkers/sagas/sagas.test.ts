@@ -10,6 +10,7 @@ import { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { createRootReducer } from '@/app/store/rootReducer';
 import { API_URLS, LOCALES, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { endSession } from '@/data/sagas/sessionWork';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { startSessionSagas } from '@/features/auth/sagas/testing';
@@ -47,8 +48,11 @@ function signedIn(locale: string = LOCALES.EN, extra: SlicePatch = {}): SlicePat
   };
 }
 
-function start(patch: SlicePatch = signedIn()) {
-  harness = startSessionSagas({ patch, sagas: [biomarkersRootSaga, referenceRangesRootSaga] });
+function start(patch: SlicePatch = signedIn(), { inSession = false } = {}) {
+  const sagas = [biomarkersRootSaga, referenceRangesRootSaga];
+  harness = inSession
+    ? startSessionSagas({ patch, sagas: [], sessionSagas: sagas })
+    : startSessionSagas({ patch, sagas });
   server.events.on('request:start', async ({ request }) => {
     const url = new URL(request.url);
     const text = request.method === 'GET' ? '' : await request.clone().text();
@@ -262,6 +266,36 @@ describe('the reference ranges', () => {
       digest: referenceRangesDigests[anna],
     });
     expect(saveMaps()).toHaveLength(1);
+  });
+
+  it("answered after the sign-out press writes none of the old family's ranges", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    rangesFor(async (pid) => {
+      if (pid === mark) await held;
+      return HttpResponse.json({
+        needToUpdate: true,
+        digest: 'd-custom',
+        referenceRanges: [{ biomarkerId: 1, common: [], custom: true }],
+      });
+    });
+    const h = start(signedIn(), { inSession: true });
+    h.store.dispatch(actions.referenceRanges.fetchInitial());
+    await advance(100);
+    expect(to(API_URLS.GET_REFERENCE_RANGES).map((request) => request.body?.pid)).toEqual([
+      anna,
+      mark,
+    ]);
+
+    // The press, then the wipe; the held profile is answered after both.
+    await h.run(endSession);
+    h.store.dispatch(actions.auth.resetState());
+    release();
+    await advance(3000);
+
+    expect(saveMaps()).toEqual([]);
+    expect(h.state().referenceRanges.discreteReferenceRanges).toEqual({});
+    expect(to(API_URLS.GET_REFERENCE_RANGES)).toHaveLength(2);
   });
 
   it('leaves a profile alone that a newer single load answered while the initial load ran', async () => {

@@ -62,6 +62,7 @@ const start = (
   sagas: Array<() => Generator>,
   healthKit: Record<string, unknown> = {},
   userMeta: Record<string, unknown> = {},
+  { inSession = false } = {},
 ) =>
   (harness = startIntakeSagas(
     sagas,
@@ -76,6 +77,7 @@ const start = (
         },
       },
     }),
+    { inSession },
   ));
 
 const initialSync = (pid = PID) =>
@@ -523,6 +525,39 @@ describe('reset', () => {
     await until(() => h.types(/SET_HEALTHKIT_RESET_IN_PROGRESS/).length === 2);
     expect(h.sentTo('external-submissions').map((r) => r.method)).toEqual(['POST', 'DELETE']);
     expect(imported()).toEqual([]);
+  });
+
+  it("whose deletion fails after the sign-out press puts none of the old user's months back into the queue", async () => {
+    const answer = gate();
+    let asked = false;
+    server.use(
+      http.delete(onApi(`${API_URLS.HEALTHKIT_SUBMISSIONS}/:pid`), async () => {
+        asked = true;
+        await answer.opened;
+        return HttpResponse.json({ message: 'down' }, { status: 500 });
+      }),
+    );
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start([resetHealthKitServiceSaga], synced, {}, { inSession: true });
+    h.store.dispatch(
+      actions.labReports.addUserSubmission({
+        sid: 'd1',
+        pid: PID,
+        externalDatasource: 'apple-hk-v2',
+      }),
+    );
+    h.dispatch(actions.healthKit.resetHealthKit({ pid: PID, wipeData: true }));
+    await until(() => asked);
+
+    // The press, then the wipe; the deletion fails after both.
+    await h.run(endSession);
+    h.dispatch(actions.auth.resetState());
+    answer.open();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(h.state().submissions.draftedLabReports).toEqual([]);
+    // Only the reset's own removal of them: the failure puts nothing back.
+    expect(h.types(/UPDATE_DRAFTED_REPORTS/)).toHaveLength(1);
   });
 
   it('keeps the copies when the deletion fails', async () => {

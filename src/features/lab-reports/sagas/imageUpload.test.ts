@@ -432,6 +432,25 @@ describe('upload failures', () => {
     expect(h.sentTo('submitted')).toEqual([]);
   });
 
+  it('a resend under way at the sign-out press sends no further page and submits nothing', async () => {
+    let pages = 0;
+    server.use(
+      http.post(`${UPLOAD}/:iid/add/page`, async () => {
+        pages += 1;
+        if (pages === 1) await new Promise((resolve) => setTimeout(resolve, 1_000));
+        return undefined;
+      }),
+    );
+    const h = start([story({ status: IMAGESET_STATUS.NOT_SENT })]);
+    h.dispatch(actions.images.uploadFailed(stored(h)));
+    await settle(100);
+    expect(pagesSent(h)).toHaveLength(1);
+    await h.run(endSession);
+    await settle(10_000);
+    expect(pagesSent(h)).toHaveLength(1);
+    expect(h.sentTo('submitted')).toEqual([]);
+  });
+
   it('an item removed while its page is on the way is not brought back by the send', async () => {
     let pages = 0;
     server.use(
@@ -462,16 +481,21 @@ describe('upload failures', () => {
     expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.NOT_SENT, progress: 0 });
   });
 
-  it('at start, an item left SENDING that no send holds turns NOT_SENT at once, its pages kept', async () => {
+  it('as the session starts, an item left SENDING that no send holds turns NOT_SENT at once, its pages kept', async () => {
     const h = start([story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 60 })]);
-    h.dispatch(actions.core.start.init());
     await settle(100);
     expect(stored(h)).toMatchObject({ status: IMAGESET_STATUS.NOT_SENT, multi: story().multi });
     expect(created(h)).toEqual([]);
   });
 
   it('an item SENDING while a send may still run is left to the monitor, which measures from its creation', async () => {
-    const h = start([story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 5 * 60 })]);
+    // Its send began in this session.
+    const h = start([]);
+    h.dispatch(
+      actions.labReports.addNewImagesetStory(
+        story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 5 * 60 }) as never,
+      ),
+    );
     h.dispatch(actions.images.upload());
     await settle(5 * 60_000);
     expect(stored(h).status).toBe(IMAGESET_STATUS.SENDING);
@@ -481,7 +505,12 @@ describe('upload failures', () => {
   });
 
   it('the monitor never turns an item that was submitted meanwhile NOT_SENT', async () => {
-    const h = start([story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 30 * 60 })]);
+    const h = start([]);
+    h.dispatch(
+      actions.labReports.addNewImagesetStory(
+        story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 30 * 60 }) as never,
+      ),
+    );
     await settle(1000);
     h.dispatch(
       actions.labReports.updateImagesetStory({ id: S, status: IMAGESET_STATUS.PROCESSING }),

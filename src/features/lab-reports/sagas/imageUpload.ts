@@ -10,7 +10,6 @@ import {
   put,
   race,
   select,
-  take,
   takeEvery,
   takeMaybe,
 } from 'redux-saga/effects';
@@ -444,11 +443,11 @@ const wholeMinutesSince = (seconds: unknown, now: number): number =>
   typeof seconds === 'number' && Number.isFinite(seconds) ? Math.floor((now - seconds) / 60) : 0;
 
 /**
- * At start, an item left SENDING that no send holds (the app stopped during its send) turns
- * NOT_SENT at once, its pages kept, so that it can be sent again.
+ * As the session starts (at the start with the stored session, once the stored state is back), an
+ * item left SENDING that no send holds (the app stopped during its send) turns NOT_SENT at once,
+ * its pages kept, so that it can be sent again.
  */
 function* releaseOrphanedSends(): SagaGen<void> {
-  yield take(actions.core.start.init.type);
   const stored = (yield select(imagesetsStoriesStored)) as Record<string, ImagesetStory>;
   const orphaned = Object.values(stored).filter(
     (story) => story?.status === IMAGESET_STATUS.SENDING && !isSending(story.id),

@@ -2,14 +2,14 @@
 // merge in the order they were started: a reply that arrives after a later run's is dropped. A
 // report list asked for before a draft post was answered may predate the post: it is asked for
 // again once, and dropped when it is still older, so that it never replaces an edit.
-import { call, delay, put, select, spawn, takeEvery } from 'redux-saga/effects';
+import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type { GetSubmissionsPayload } from '@/data/actions/families/labReports';
 import { api } from '@/data/http/api';
-import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { detach, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import { imagesetSelectors } from '@/features/lab-reports/state/imagesetSelectors';
@@ -122,7 +122,7 @@ export function* getUserSubmissionsAsync(
     const reports = listOf(isRecord(reportReply) ? reportReply.submissions : undefined);
     const missing = imagesetsMissingThumbnails(imagesets, cache);
     if (missing.length > 0 && mac !== undefined) {
-      yield spawn(thumbnailsDetached, token, mac, missing);
+      yield* detach(thumbnailsDetached, token, mac, missing);
     }
     if (isInitial && listOf(knownImagesets).length === 0 && listOf(knownReports).length === 0) {
       yield call(logFirstLabReport, imagesets, reports);

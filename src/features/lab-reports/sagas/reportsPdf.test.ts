@@ -78,6 +78,37 @@ describe('generating a lab reports PDF', () => {
     expect(second.fileName).not.toBe(first.fileName);
   });
 
+  it('answered after the sign-out press adds no record of the old user, and nothing is downloaded', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = false;
+    server.use(
+      http.post(GENERATE, async () => {
+        asked = true;
+        await held;
+        return HttpResponse.json({ url: 'https://example.test/late.pdf', id: 'late' });
+      }),
+    );
+    const h = (harness = startIntakeSagas(
+      [reportSubmissionsPdfGenerateSaga, reportPdfDownloadSaga],
+      signedInPatch(),
+      { inSession: true },
+    ));
+    h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
+    await until(() => asked);
+
+    // The press, then the wipe; the reply comes after both.
+    await h.run(endSession);
+    h.dispatch(actions.auth.resetState());
+    const sentBefore = h.sent.length;
+    release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(h.types(/REPORT_NEW_PDF/)).toEqual([]);
+    expect(h.state().reports.reportPdfFiles).toEqual([]);
+    expect(h.sent.slice(sentBefore)).toEqual([]);
+  });
+
   it('whose reply has no address adds no record', async () => {
     // The answer's shape is reported: it names the endpoint only.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -8,7 +8,9 @@ import { server } from '@test/server';
 import { all, call } from 'redux-saga/effects';
 
 import { STORAGE_KEYS } from '@/common/constants';
+import { actions } from '@/data/actions';
 import { safeRootSpawn } from '@/data/sagas/helpers';
+import { sessionScope } from '@/data/sagas/sessionWork';
 import { DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 
 export { until } from '@test/sagaHarness';
@@ -37,7 +39,15 @@ export function signedInPatch(patch: SlicePatch = {}, mac: string | null = 'c0ff
   };
 }
 
-export function startIntakeSagas(sagas: Array<() => Generator>, patch: SlicePatch = {}) {
+/**
+ * Runs the sagas on a store over the real slices. `inSession` runs them as the app runs the
+ * session's: in a session scope whose session begins at once and ends at the sign-out press.
+ */
+export function startIntakeSagas(
+  sagas: Array<() => Generator>,
+  patch: SlicePatch = {},
+  { inSession = false }: { inSession?: boolean } = {},
+) {
   const storage = createMemoryStorage({ [STORAGE_KEYS.MIGRATED]: true });
   const appsFlyer = { logEvent: jest.fn() };
   const { store, sagaMiddleware, seen, state, types } = startSagaStore({
@@ -57,8 +67,10 @@ export function startIntakeSagas(sagas: Array<() => Generator>, patch: SlicePatc
     if (request.method !== 'GET') entry.body = await request.clone().text();
   });
   const task = sagaMiddleware.run(function* intakeSagas() {
-    yield all(sagas.map((saga) => call(safeRootSpawn, saga)));
+    if (inSession) yield call(sessionScope, sagas, { root: true });
+    else yield all(sagas.map((saga) => call(safeRootSpawn, saga)));
   });
+  if (inSession) store.dispatch(actions.auth.sessionStarted());
   return {
     store,
     state,

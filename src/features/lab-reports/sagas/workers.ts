@@ -1,7 +1,7 @@
 // Workers after reports change: the assistant's target match, the deletion of uploaded documents
 // and of all Apple Health reports, and the body-mass-index recalculation.
 import isEqual from 'lodash/isEqual';
-import { all, call, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
+import { all, call, delay, fork, put, select, takeEvery } from 'redux-saga/effects';
 
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import {
@@ -158,9 +158,11 @@ export function* deletePaperLabReports(
   else if (failed) showDeletionFailed();
 }
 
-/** Removals left under way when the app last stopped are taken up again once it has started. */
+/**
+ * Removals left under way when the app last stopped are taken up again as the session starts (at
+ * the start with the stored session, once the stored state is back).
+ */
 function* resumeDeletions(): SagaGen<void> {
-  yield take(actions.core.start.init.type);
   const marks = (yield select(imagesetDeletionsStored)) as Record<string, true | 'removed'>;
   const ids = Object.keys(marks)
     .filter((id) => marks[id] === true)

@@ -1,7 +1,7 @@
 // The Quest Diagnostics import. With the portal's session cookie the run reads the user's summary
 // and lab orders, then for each lab its result history (kept in memory, grouped by biomarker) and
 // its result PDF (uploaded as a document of the default profile, digitised by the back end).
-import { all, call, fork, put, select, takeEvery } from 'redux-saga/effects';
+import { all, call, fork, put, select } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
@@ -10,7 +10,7 @@ import { actions } from '@/data/actions';
 import type { QuestLabData, QuestLabEntry } from '@/data/actions/families/questLab';
 import { pathSegment } from '@/data/http/pathSegment';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
-import { SESSION_ENDED, takeLeadingInSession } from '@/data/sagas/sessionWork';
+import { onSessionEnd, takeLeadingInSession } from '@/data/sagas/sessionWork';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { Biomarker } from '@/features/biomarkers';
@@ -26,6 +26,13 @@ import { biomarkerIdOfLoinc } from './loinc';
 import { QUEST_SESSION_COOKIE, type QuestLabUrls, questLabUrls } from './questLabUrls';
 
 export const QUEST_ALERT_MS = 5000;
+
+// A portal session never outlives the app's own, which ends at the sign-out press.
+onSessionEnd(() => {
+  portalCookies.clear().catch((error: unknown) => {
+    reportError(error, { tags: { source: 'questLab', step: 'forgetPortalSession' } });
+  });
+});
 
 type Headers = Readonly<Record<string, string>>;
 type Dictionary = Readonly<Record<string, Biomarker>>;
@@ -280,10 +287,6 @@ export function* initializeDataLoadingFromQuestLabSaga(
 ): SagaGen<void> {
   const csrf = guid();
   yield all([
-    // A portal session never outlives the app's own, which ends at the sign-out press.
-    takeEvery([SESSION_ENDED, actions.auth.resetState.type], function* forget() {
-      yield call([portalCookies, portalCookies.clear]);
-    }),
     // The run belongs to the session: its end cancels the downloads and uploads under way.
     takeLeadingInSession(actions.questLab.initializeLoadingQuestLab.type, function* start() {
       const held = (yield call([portalCookies, portalCookies.get])) as Record<string, string>;

@@ -7,6 +7,7 @@ import { API_URLS, BIOMARKERS_INTERVAL_TYPES, SCREENS, STACK } from '@/common/co
 import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import { markSessionEnded, sessionEpoch } from '@/data/sagas/sessionWork';
 import { db, DEMO_PIDS, DEMO_TOKEN, OTHER_PID } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { startSessionSagas, until } from '@/features/auth/sagas/testing';
@@ -364,6 +365,22 @@ describe('a reply that comes once the person has left the screen that asked', ()
 });
 
 describe('the pregnancy lists', () => {
+  it.each([
+    ['the standing session', 0, true],
+    ['a session that has ended since', 1, false],
+  ])(
+    'the sign-in asks for every woman in the family with the stamp of %s',
+    async (_, ended, asks) => {
+      const h = start();
+      const stamp = sessionEpoch();
+      for (let count = 0; count < ended; count += 1) markSessionEnded();
+      h.store.dispatch(actions.pregnancy.fetchAll({ session: stamp }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      await h.settled();
+      expect(listed().length > 0).toBe(asks);
+    },
+  );
+
   it('sends one list request per profile at a time, dropping a repeat for the same profile', async () => {
     const h = start();
     h.store.dispatch(actions.pregnancy.getPregnancies.init({ pid: anna }));

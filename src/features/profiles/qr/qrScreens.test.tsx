@@ -11,7 +11,7 @@ import type { DiContainer } from '@/app/di';
 import { API_URLS, SCREENS } from '@/common/constants';
 import { DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
-import { qrCodeSaga } from '@/features/auth/sagas/qrCodeSaga';
+import { qrAuthHashSaga, qrCodeSaga } from '@/features/auth/sagas/qrCodeSaga';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
 import { fakeCamera } from '@/platform/camera/fake';
@@ -81,6 +81,7 @@ describe('the code display', () => {
       services: {},
     });
     harness.sagaMiddleware.run(qrCodeSaga);
+    harness.sagaMiddleware.run(qrAuthHashSaga);
     const hashRequests: string[] = [];
     server.events.on('request:start', ({ request }) => {
       if (request.method === 'GET' && request.url.includes(API_URLS.HASH_AUTH)) {

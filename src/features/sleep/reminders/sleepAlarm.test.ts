@@ -2,6 +2,7 @@
 // is told once a night that the alarm rings only while night mode stays on screen.
 import { waitFor } from '@testing-library/react-native';
 
+import { LocalNotification } from '@/app/notifications/NotificationService';
 import { intl } from '@/i18n/intl';
 import { fakeAlert } from '@/platform/alert/fake';
 import { notifications } from '@/platform/notifications';
@@ -102,3 +103,19 @@ it.each([
     expect(fakeAlert.all().map((alert) => alert.title)).toEqual(title ? [intl(title)] : []);
   },
 );
+it('schedules no notice for an alarm that a later change overtook while the old notices went', async () => {
+  let removed: () => void = () => undefined;
+  jest
+    .spyOn(LocalNotification, 'removePushesByFeature')
+    .mockReturnValueOnce(new Promise<void>((resolve) => (removed = resolve)));
+  const sent = jest.spyOn(LocalNotification, 'sendLocalPush');
+  const first = scheduleSleepAlarm(AT, 'p1');
+  await waitFor(() => expect(LocalNotification.removePushesByFeature).toHaveBeenCalled());
+  // The sign-out's step, say: the alarm goes while the first change is under way.
+  const cancelled = cancelSleepAlarm();
+  removed();
+  await Promise.all([first, cancelled]);
+  expect(sent).not.toHaveBeenCalled();
+  expect(fakeNotifications.scheduled()).toEqual([]);
+  sent.mockRestore();
+});
