@@ -341,6 +341,52 @@ describe('a new profile whose save fails', () => {
   });
 });
 
+describe('a profile delete whose save fails', () => {
+  const storedPids = () =>
+    harness!.state().session.user?.profiles.map((profile: Profile) => profile.pid) ?? [];
+  const serverPids = () =>
+    db.users.find((user) => user.login === DEMO_EMAIL)!.profiles.map((p) => p.pid);
+
+  it.each<[string, () => Response]>([
+    ['500', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['403', () => HttpResponse.json({ message: 'no' }, { status: 403 })],
+    ['429', () => HttpResponse.json({ message: 'slow down' }, { status: 429 })],
+    ['a cut connection', () => HttpResponse.error()],
+  ])('after %s is told, brings the profile back and deletes it on a retry', async (_, fail) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    expect(storedPids()).toContain(DEMO_PIDS.mark);
+    server.use(http.post(onApi(API_URLS.SAVE_USER_PROFILE), fail, { once: true }));
+
+    h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.mark));
+    await until(() => fakeAlert.current() !== null);
+    expect(fakeAlert.current()?.title).toBe('Profile not deleted');
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 2);
+    expect(storedPids()).toContain(DEMO_PIDS.mark);
+    expect(serverPids()).toContain(DEMO_PIDS.mark);
+    expect(h.state().auth.loggedIn).toBe(true);
+
+    fakeAlert.press('Try again');
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 1);
+    expect(storedPids()).not.toContain(DEMO_PIDS.mark);
+    expect(serverPids()).not.toContain(DEMO_PIDS.mark);
+  });
+
+  it('a second delete asked for while the first one waits for its answer is saved after it', async () => {
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.mark));
+    h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.lily));
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 2);
+    expect(serverPids()).not.toContain(DEMO_PIDS.mark);
+    expect(serverPids()).not.toContain(DEMO_PIDS.lily);
+    expect(storedPids()).toEqual(serverPids());
+  });
+});
+
 describe('an edit made while a user load is out', () => {
   /** The next load of the user reaches the back end only once `answer()` is called. */
   function holdUserLoad() {
