@@ -12,6 +12,8 @@ describe('whether a failed send may have been carried out', () => {
     ['a refusal', new ApiError('400: /v1/x', '{"code":"004"}'), false],
     ['a refused token', { response: { status: 401 } }, false],
     ['a rate limit', new ApiError('429: /v1/x', 'undefined'), false],
+    ['a fetch that got no reply', new TypeError('Failed to fetch'), true],
+    ['a phone fetch that got no reply', new TypeError('Network request failed'), true],
     ['a fault of the app', new TypeError('x is undefined'), false],
     ['nothing', undefined, false],
   ])('%s: %p', (_, error, expected) => {

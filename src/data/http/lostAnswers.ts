@@ -6,6 +6,16 @@ import { isRecord } from '@/common/utils/guards';
 import { isAnswerShapeError } from './answers';
 import { isReplyParseFailure } from './scrub';
 
+/**
+ * The platform fetch's own failure when no reply came (the GraphQL clients hand it on as it is):
+ * a TypeError with the text of the browser, the phone or Node.
+ */
+const FETCH_FAILED =
+  /^(Failed to fetch|Network request failed|fetch failed|NetworkError when attempting to fetch resource\.?|Load failed)$/;
+
+const isFetchFailure = (error: unknown): boolean =>
+  error instanceof TypeError && FETCH_FAILED.test(error.message);
+
 /** The HTTP status a failure ended with; 0 when no reply came; undefined when it tells none. */
 function statusOf(error: unknown): number | undefined {
   if (!isRecord(error) && !(error instanceof Error)) return undefined;
@@ -24,7 +34,9 @@ function statusOf(error: unknown): number | undefined {
  * read. A refusal (4xx) or a rate limit (429) was not carried out.
  */
 export function mayHaveBeenMade(error: unknown): boolean {
-  if (isAnswerShapeError(error) || isReplyParseFailure(error)) return true;
+  if (isAnswerShapeError(error) || isReplyParseFailure(error) || isFetchFailure(error)) {
+    return true;
+  }
   const status = statusOf(error);
   if (status === undefined) return false;
   return status === 0 || status === 408 || status >= 500;
