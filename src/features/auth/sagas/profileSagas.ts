@@ -16,6 +16,7 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';
 import type { CurrentUser, Profile, ProfileWithLoading } from '@/data/actions/families/session';
+import { mayHaveBeenMade } from '@/data/http';
 import { getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
 import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
@@ -60,6 +61,11 @@ export function* defaultSelection(pid: string, replaced?: string): SagaGen<void>
  * Gives whether the save went through.
  */
 function* saveUserAndWait(user: CurrentUser): SagaGen<boolean> {
+  return (yield* saveUserAndAnswer(user)).saved;
+}
+
+/** As `saveUserAndWait`, with the failure of a save that did not go through. */
+function* saveUserAndAnswer(user: CurrentUser): SagaGen<{ saved: boolean; error?: unknown }> {
   const save = actions.session.saveUser.init(user);
   yield put(save);
   let outcome: Action;
@@ -69,7 +75,25 @@ function* saveUserAndWait(user: CurrentUser): SagaGen<boolean> {
       actions.session.saveUser.xhr.failed.type,
     ]);
   } while (!isSaveAnswered(save));
-  return actions.session.saveUser.xhr.done.match(outcome);
+  if (actions.session.saveUser.xhr.done.match(outcome)) return { saved: true };
+  const payload = outcome.payload as { error?: unknown } | undefined;
+  return { saved: false, error: payload?.error };
+}
+
+/**
+ * Whether the back end holds the profile: the user is loaded again (after the saves before it in
+ * the queue) and the family as it answers it is the store's; false when the load fails too.
+ */
+function* serverHoldsProfile(pid: string): SagaGen<boolean> {
+  yield put(actions.session.getCurrentUser.init());
+  const outcome = (yield take([
+    actions.session.getCurrentUser.xhr.done.type,
+    actions.session.getCurrentUser.xhr.failed.type,
+  ])) as Action;
+  if (!actions.session.getCurrentUser.xhr.done.match(outcome)) return false;
+  const result = (outcome.payload as { result?: unknown } | undefined)?.result;
+  const profiles = isRecord(result) && Array.isArray(result.profiles) ? result.profiles : [];
+  return profiles.some((entry: unknown) => isRecord(entry) && entry.pid === pid);
 }
 
 /** Resolves with whether the user asked to try the failed profile save (or delete) again. */
@@ -180,7 +204,11 @@ export function* profileAdd(action: Action<ProfileWithLoading>): SagaGen<void> {
   const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
   if (signedIn && isNonEmptyString(profile?.pid)) {
     logProfileSave(profile);
-    const saved = yield* saveUserAndWait(signedIn.user);
+    const answer = yield* saveUserAndAnswer(signedIn.user);
+    // A save whose answer was lost or unreadable may have been made: the back end is asked
+    // before the profile is told as not saved.
+    const saved =
+      answer.saved || (mayHaveBeenMade(answer.error) && (yield* serverHoldsProfile(profile.pid)));
     yield put(actions.session.clearTmpProfile());
     if (!saved) {
       yield spawn(newProfileSaveFailed, profile);
