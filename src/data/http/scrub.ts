@@ -26,11 +26,12 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The back end's refusal code in its error body (`message` `code`, "550010", "150181"): it names
- * the failure, not a secret, and stays in reports.
+ * A `code` that names a failure, not a secret, and stays in reports: the back end's refusal code
+ * in its error body (`message` `code`, "550010", "150181") and a failure's own code
+ * ("ERR_NETWORK").
  */
-const isRefusalCode = (key: string, parentKey: string | undefined): boolean =>
-  key.toLowerCase() === 'code' && parentKey === 'message';
+const isFailureCode = (key: string, parentKey: string | undefined, inFailure: boolean): boolean =>
+  key.toLowerCase() === 'code' && (parentKey === 'message' || inFailure);
 
 /** Fields of a request record that are removed besides: the body and basic-auth credentials. */
 const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth']);
@@ -115,7 +116,12 @@ function walk(value: unknown, depth: number, seen: WeakSet<object>, parentKey?: 
       if (typeof value.stack === 'string') out.stack = scrubText(value.stack);
     }
     for (const key of Object.keys(value)) {
-      if (isSecretKey(key) && !isRefusalCode(key, parentKey)) continue;
+      if (
+        isSecretKey(key) &&
+        !isFailureCode(key, parentKey, value instanceof Error || transportRecord)
+      ) {
+        continue;
+      }
       if (requestRecord && REQUEST_ONLY_KEYS.has(key)) continue;
       // The platform's request object holds the headers and the body as they were sent.
       if (transportRecord && key === 'request') continue;
