@@ -123,6 +123,33 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 
+  async 'a shared-results address without its slug says the link is not valid and leads to the welcome'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await page.goto(`${url.replace(/\/?$/, '/')}DEru/share`);
+    const invalid = visible(page, 'share-not-found');
+    await invalid.waitFor({ timeout: BOOT_TIMEOUT });
+    await see(invalid, [
+      text('SHARE_SHARE_SCREEN_INVALID_LINK_TITLE'),
+      text('SHARE_SHARE_SCREEN_INVALID_LINK_TEXT'),
+    ]);
+    // The signed-in tabs are never reached from here.
+    assert.equal(await visible(page, 'calvenor-tab-bar').count(), 0);
+    await shot(page, artifacts, '4-share-invalid');
+    await axe('SHARE, no slug');
+
+    await invalid
+      .getByRole('button', { name: text('SHARE_SHARE_SCREEN_TO_WELCOME'), exact: true })
+      .click();
+    await see(page, [text('WELCOME_SCREEN_WELCOME_TITLE')]);
+    assert.equal(await visible(page, 'calvenor-tab-bar').count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'the fast profile switch keeps every family member: Anna, Mark, then Anna again'({
     page,
     url,

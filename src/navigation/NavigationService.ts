@@ -499,6 +499,9 @@ export class NavigationService extends DisposableService {
    * route meant for signed-out users or a short link the attribution service resolves.
    */
   private mayFollowSignedOut(url: string): boolean {
+    // A discussion needs an account whatever road the link takes: a short link carrying one is
+    // rewritten into the discussion once resolved, so it is held for after the sign-in too.
+    if (opensDiscussion(url)) return false;
     if (this.isPublicLink(url)) return true;
     const sa = Number(queryOf(url).sa ?? '0');
     if (Number.isNaN(sa) || sa === 0) return false;

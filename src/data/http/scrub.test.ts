@@ -186,8 +186,18 @@ describe('scrub', () => {
       invalidationTokens: [TOKEN],
       user: { login: 'kept', password: CODE, Password: CODE },
       tokens: ['kept'],
+      oauth: { accessToken: TOKEN, refresh_token: TOKEN, id_token: TOKEN, IdToken: TOKEN },
+      signIn: { code: CODE, Code: CODE, kind: 'kept' },
+      // The service's refusal code names the failure and stays.
+      refusal: { message: { code: '550010' } },
     };
-    expect(scrub(reply)).toEqual({ user: { login: 'kept' }, tokens: ['kept'] });
+    expect(scrub(reply)).toEqual({
+      user: { login: 'kept' },
+      tokens: ['kept'],
+      oauth: {},
+      signIn: { kind: 'kept' },
+      refusal: { message: { code: '550010' } },
+    });
   });
 
   it('reports a reply that could not be parsed with a fixed text, never its body', () => {

@@ -18,7 +18,20 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'invalidationtokens',
   'fbtoken',
   'firebasetoken',
+  'accesstoken',
+  'refreshtoken',
+  'idtoken',
+  // A one-time sign-in code, or an authorisation code a provider hands back.
+  'code',
 ]);
+
+/**
+ * A `code` that names a failure, not a secret, and stays in reports: the back end's refusal code
+ * in its error body (`message` `code`, "550010", "150181") and a failure's own code
+ * ("ERR_NETWORK").
+ */
+const isFailureCode = (key: string, parentKey: string | undefined, inFailure: boolean): boolean =>
+  key.toLowerCase() === 'code' && (parentKey === 'message' || inFailure);
 
 /** Fields of a request record that are removed besides: the body and basic-auth credentials. */
 const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth']);
@@ -43,7 +56,9 @@ const has = (value: AnyRecord, key: string) => Object.prototype.hasOwnProperty.c
 
 /** A field that never goes into a report, whatever record it is in. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  const lower = key.toLowerCase();
+  // "access_token" and "refresh-token" are the same fields as "accessToken".
+  return SECRET_KEYS.has(lower) || SECRET_KEYS.has(lower.replace(/[-_]/g, ''));
 }
 
 /** The text with every bearer token replaced. */
@@ -75,7 +90,7 @@ function readField(value: AnyRecord, key: string): { ok: boolean; value?: unknow
   }
 }
 
-function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function walk(value: unknown, depth: number, seen: WeakSet<object>, parentKey?: string): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (typeof value === 'function' || typeof value === 'symbol') return undefined;
   if (!isObject(value)) return value;
@@ -101,13 +116,18 @@ function walk(value: unknown, depth: number, seen: WeakSet<object>): unknown {
       if (typeof value.stack === 'string') out.stack = scrubText(value.stack);
     }
     for (const key of Object.keys(value)) {
-      if (isSecretKey(key)) continue;
+      if (
+        isSecretKey(key) &&
+        !isFailureCode(key, parentKey, value instanceof Error || transportRecord)
+      ) {
+        continue;
+      }
       if (requestRecord && REQUEST_ONLY_KEYS.has(key)) continue;
       // The platform's request object holds the headers and the body as they were sent.
       if (transportRecord && key === 'request') continue;
       const field = readField(value, key);
       if (!field.ok) continue;
-      const clean = walk(field.value, depth + 1, seen);
+      const clean = walk(field.value, depth + 1, seen, key);
       if (clean !== undefined) out[key] = clean;
     }
     return out;

@@ -11,6 +11,7 @@ export {
   useShopAvailable,
   useShopToken,
 } from './availability';
+export { tellCartNotChanged } from './cartFailure';
 export { OrderHelp } from './components/OrderHelp';
 export type { MeReply } from './graphql/documents';
 export { GET_ME, QUERY_PRODUCTS } from './graphql/documents';

@@ -2,7 +2,7 @@ import { recordOperations } from '@test/graphqlOperations';
 import { makeRootStore } from '@test/rootStore';
 import { server } from '@test/server';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { graphql, HttpResponse } from 'msw';
+import { getResponse, graphql, HttpResponse } from 'msw';
 import type { PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_EMAIL, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
+import { handlers } from '@/dev/backend/handlers';
 import {
   issueShopToken,
   resetShopCheckouts,
@@ -387,6 +388,70 @@ describe('addresses, note and the order', () => {
     operations.clear();
     await act(() => expect(hook.result.current.updateCheckoutCity('Казань')).resolves.toBe(false));
     expect(writes()).toEqual([]);
+  });
+
+  describe('a completion the shop carried out whose answer was lost', () => {
+    /** The shop places the order, then its answer is `lost`. */
+    const placedThen = (lost: () => Response) =>
+      graphql.mutation(
+        'CheckoutComplete',
+        async ({ request }) => {
+          await getResponse(handlers, request.clone());
+          return lost();
+        },
+        { once: true },
+      );
+    async function readyToOrder() {
+      const hook = await loaded();
+      const id = hook.result.current.checkout!.id!;
+      await act(() => hook.result.current.addLines(id, [line(second)]));
+      await act(() => hook.result.current.addShipping());
+      return hook;
+    }
+
+    it.each<[string, () => Response]>([
+      ['a cut connection', () => HttpResponse.error()],
+      ['a bad gateway', () => HttpResponse.json({}, { status: 502 })],
+      ['a cut answer', () => new HttpResponse('{"data": {"checkoutComp', { status: 200 })],
+    ])('after %s, gives the number of the order the shop holds', async (_, lost) => {
+      const hook = await readyToOrder();
+      server.use(placedThen(lost));
+      let number: string | null = null;
+      await act(async () => {
+        number = await hook.result.current.completeCheckout();
+      });
+      expect(number).toMatch(/^\d+$/);
+      expect(logFirebaseEvent).not.toHaveBeenCalledWith('purchase_app_error');
+    });
+
+    it('whose check failed too, is found by the retry instead of "no order"', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const hook = await readyToOrder();
+      let reads = 0;
+      server.use(
+        placedThen(() => HttpResponse.error()),
+        // The check after the lost answer (the second read of the checkout) fails as well.
+        graphql.query('MyCheckout', () => {
+          reads += 1;
+          return reads === 2 ? HttpResponse.error() : undefined;
+        }),
+      );
+      await act(() => expect(hook.result.current.completeCheckout()).rejects.toBeDefined());
+      let number: string | null = null;
+      await act(async () => {
+        number = await hook.result.current.completeCheckout();
+      });
+      expect(number).toMatch(/^\d+$/);
+    });
+
+    it('an answer lost while the shop placed nothing is told as the failure it is', async () => {
+      const hook = await readyToOrder();
+      server.use(graphql.mutation('CheckoutComplete', () => HttpResponse.error(), { once: true }));
+      await act(() => expect(hook.result.current.completeCheckout()).rejects.toBeDefined());
+      expect(logFirebaseEvent).toHaveBeenCalledWith('purchase_app_error');
+      // The checkout is still there, and the next completion places the order.
+      await act(() => expect(hook.result.current.completeCheckout()).resolves.toMatch(/^\d+$/));
+    });
   });
 
   it('logs a failed completion and rejects', async () => {

@@ -14,6 +14,7 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
+import { mayHaveBeenMade } from '@/data/http';
 import { getCurrentPID, getUserLogin } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
@@ -33,9 +34,13 @@ import {
   type CheckoutCompleteReply,
   type CheckoutMutationReply,
   type CheckoutPayload,
+  GET_ME,
   GET_MY_CHECKOUT,
   GET_VOUCHER_BY_CODE,
+  type MeReply,
   type MyCheckoutReply,
+  ORDER_BY_TOKEN,
+  type OrderByTokenReply,
   REMOVE_PROMOCODE,
   type VoucherReply,
 } from './graphql/documents';
@@ -159,6 +164,58 @@ async function checkoutOf<Field extends string>(
   const checkout = (await mutateCheckout(field, mutation, variables))?.checkout;
   if (!checkout) throw new Error(message);
   return checkout;
+}
+
+interface UnansweredCompletion {
+  checkoutId: string;
+  /** The ids of the orders the user had before the completion was sent. */
+  known: ReadonlySet<string>;
+}
+
+/** The user's orders as the shop lists them (ids and tokens), newest last. */
+async function listOrders(fetchPolicy: 'cache-first' | 'network-only') {
+  const { data } = await apolloClientShop.query<MeReply>({ query: GET_ME, fetchPolicy });
+  const edges = data?.me?.orders?.edges ?? [];
+  return edges.map((edge) => edge?.node).filter((node) => isNonEmptyString(node?.id));
+}
+
+/** The ids of the orders known before a completion; null when they cannot be had. */
+async function knownOrderIds(): Promise<ReadonlySet<string> | null> {
+  try {
+    return new Set((await listOrders('cache-first')).map((order) => String(order?.id)));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The number of the order a completion whose answer was lost made, as the shop holds it: the
+ * checkout sent is gone and an order the user did not have before is there. Null when the shop
+ * holds none, or cannot be asked.
+ */
+async function orderMadeBy(sent: UnansweredCompletion): Promise<string | null> {
+  try {
+    const { data } = await apolloClientShop.query<MyCheckoutReply>({
+      query: GET_MY_CHECKOUT,
+      fetchPolicy: 'network-only',
+    });
+    if (data?.me?.checkout?.id === sent.checkoutId) return null;
+    const made = (await listOrders('network-only')).filter(
+      (order) => !sent.known.has(String(order?.id)),
+    );
+    const token = made[made.length - 1]?.token;
+    if (made.length !== 1 || !isNonEmptyString(token)) return null;
+    const { data: order } = await apolloClientShop.query<OrderByTokenReply>({
+      query: ORDER_BY_TOKEN,
+      variables: { token },
+      fetchPolicy: 'network-only',
+    });
+    const number = order?.orderByToken?.number;
+    return number === undefined || number === null ? null : String(number);
+  } catch (error) {
+    reportError(error);
+    return null;
+  }
 }
 
 /** Fails with the shop's first message when its answer refuses the change. */
@@ -518,6 +575,9 @@ export function useCheckoutFetch(
     [getMyCheckout],
   );
 
+  /** A completion whose answer was lost: the checkout it sent and the orders known before it. */
+  const unanswered = useRef<UnansweredCompletion | null>(null);
+
   const completeCheckout = useCallback(async (): Promise<string | null> => {
     let current: ShopCheckout | null;
     try {
@@ -526,15 +586,37 @@ export function useCheckoutFetch(
       reportError(error);
       return null;
     }
+    // The retry of a completion whose answer was lost: the order that one made is the answer.
+    const earlier = unanswered.current;
+    if (earlier && current?.id !== earlier.checkoutId) {
+      const number = await orderMadeBy(earlier);
+      if (number !== null) {
+        unanswered.current = null;
+        return number;
+      }
+    }
     if (!current || !isNonEmptyString(current.id)) return null;
+    const known = await knownOrderIds();
     try {
       const { data } = await apolloClientShop.mutate<CheckoutCompleteReply>({
         mutation: CHECKOUT_COMPLETE,
         variables: { checkoutId: current.id },
       });
+      unanswered.current = null;
       const number = data?.checkoutComplete?.order?.number;
       return number === undefined || number === null ? null : String(number);
     } catch (error) {
+      // The answer may be lost while the shop placed the order: it is asked before the
+      // completion is told as failed.
+      if (mayHaveBeenMade(error) && known) {
+        const sent = { checkoutId: current.id, known };
+        unanswered.current = sent;
+        const number = await orderMadeBy(sent);
+        if (number !== null) {
+          unanswered.current = null;
+          return number;
+        }
+      }
       logFirebaseEvent('purchase_app_error');
       reportWithExtra(error);
       throw error;

@@ -286,13 +286,17 @@ describe('navigateByUrl', () => {
   it.each<[string, boolean]>([
     ['h=abc&si=1&sa=1', true],
     ['h=abc&si=1', false],
+    ['h=abc&si=1&sa=1&discussion=4', false],
+    ['sa=1&discussionId=4', false],
   ])(
     'signed out, a short link with %s goes to the attribution service: %p',
     async (query, sent) => {
-      const { service, openURL, held } = setup({ core: { ready: true } });
+      const { service, openURL, held, listener } = setup({ core: { ready: true } });
       service.navigateByUrl(`${TrustedUniversalDomain.APPS_FLYER}DEru/auth?${query}`);
       await flush();
       expect(openURL.mock.calls.length > 0).toBe(sent);
+      // Nothing opens inside the app either: a discussion waits for the sign-in.
+      expect(listener).not.toHaveBeenCalled();
       expect(held() !== null).toBe(!sent);
     },
   );

@@ -1626,6 +1626,21 @@ describe('answers of the wrong shape', () => {
       { url: '' },
       () => api.requestCheckupsPdfGenerate({ ...T, data: {} }),
     ],
+    // A user record without its family's list: taken as one it would empty the family.
+    [
+      'getCurrentUser',
+      'get',
+      API_URLS.GET_CURRENT_USER,
+      { defaultProfile: { pid: PID } },
+      () => api.getCurrentUser(TOKEN),
+    ],
+    [
+      'saveUser',
+      'post',
+      API_URLS.SAVE_USER_PROFILE,
+      { defaultProfile: { pid: PID } },
+      () => api.saveUser({ profiles: [{ pid: PID }] }, TOKEN),
+    ],
   ];
 
   it.each(wrong)('%s fails, named after it', async (name, verb, path, answer, call) => {

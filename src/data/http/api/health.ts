@@ -1,9 +1,27 @@
 // Conditions, a profile's diseases and pregnancies (data service), and the health advisor service.
 import { API_URLS } from '@/common/constants/api';
 
-import { anyRecord, checked, recordList } from '../answers';
+import {
+  anyRecord,
+  checked,
+  finite,
+  nonEmptyText,
+  record,
+  recordId,
+  recordList,
+  union,
+} from '../answers';
 import { pathSegment, pregnancyTransport, transport } from '../transports';
 import { bearer, type Token } from './shared';
+
+/**
+ * A create's answer: the pregnancy made (with its id, profile and status), or the service's
+ * refusal with its code. Anything else is no answer: the app asks the server what it holds.
+ */
+const pregnancyCreateAnswer = union([
+  record({ id: recordId, pid: nonEmptyText, status: finite }),
+  record({ errors: record({ code: nonEmptyText }) }),
+]);
 
 export interface ConditionArgs {
   sessionToken?: Token;
@@ -121,7 +139,7 @@ export const healthApi = {
   createPregnancy({ sessionToken, isOnboarding: _isOnboarding, ...rest }: PregnancyArgs) {
     return checked(
       'createPregnancy',
-      anyRecord,
+      pregnancyCreateAnswer,
       pregnancyTransport({
         method: 'POST',
         url: API_URLS.PREGNANCY_CREATE,

@@ -247,6 +247,17 @@ describe('answers', () => {
     expect(h.state().assistants.error).toBe(true);
   });
 
+  it('sends an answer held back by a rate limit again after the pause, never told as refused', async () => {
+    const h = start();
+    await started(h);
+    failRun([429]);
+    answer(h, { input: { smoking: 'no' } });
+    await pass(3000);
+    expect(sent(API_URLS.RUN_ASSISTANT)).toHaveLength(2);
+    expect(h.state().assistants.room?.state).toBe('activity');
+    expect(h.state().assistants.error).toBe(false);
+  });
+
   it('reads the state before sending a lost move again, and sends it only if still needed', async () => {
     const h = start();
     await started(h);

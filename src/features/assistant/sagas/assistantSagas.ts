@@ -250,10 +250,13 @@ export function* handleAssistantError(
   yield call(restartAfterSessionError, code, room, restarts);
 }
 
-/** A failure that may have reached the service (5xx, time-out, no reply) rather than a refusal. */
+/**
+ * A failure that may pass (5xx, a time-out, no reply, a rate limit) rather than a refusal of the
+ * answer: the move is checked and sent again after the pause.
+ */
 const mayHaveArrived = (error: unknown) => {
   const status = httpStatus(error);
-  return status === undefined || status >= 500;
+  return status === undefined || status >= 500 || status === 408 || status === 429;
 };
 
 type AnswerOutcome =

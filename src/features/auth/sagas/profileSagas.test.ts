@@ -1,11 +1,12 @@
 import { server } from '@test/server';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 
 import { API_URLS, FEATURE_WITH_PID, FEATURES_WITH_PID_ARRAY, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { handlers } from '@/dev/backend/handlers';
 import { onApi } from '@/dev/backend/http';
 import { fakeAlert } from '@/platform/alert/fake';
 import { remoteConfig } from '@/platform/remote-config';
@@ -326,18 +327,101 @@ describe('a new profile whose save fails', () => {
     expect(payloads(actions.ui.selectPid.type)).not.toContainEqual(
       expect.objectContaining({ pid: lena.pid }),
     );
-    expect(storedPids()).toContain(lena.pid);
+    // Whether the server made it was asked before telling: the family is as the server has it.
+    expect(h.types(/GET_CURRENT_USER_XHR_DONE/)).toHaveLength(2);
+    expect(storedPids()).not.toContain(lena.pid);
 
     fakeAlert.press(button);
     if (kept) {
       await until(() => payloads(actions.healthAdvisor.initHealthAdvisor.started.type).length > 0);
       expect(serverPids()).toContain(lena.pid);
     } else {
-      await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 2);
+      await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 3);
       expect(serverPids()).not.toContain(lena.pid);
     }
     expect(storedPids().includes(lena.pid)).toBe(kept);
     expect(h.state().auth.loggedIn).toBe(true);
+  });
+});
+
+describe('a new profile whose save the back end made but whose answer was lost', () => {
+  const lena = { pid: 'lena-pid', name: 'Lena', sex: 'F', birthday: 0, isUseCustomRefs: false };
+  const serverPids = () =>
+    db.users.find((user) => user.login === DEMO_EMAIL)!.profiles.map((p) => p.pid);
+
+  it.each<[string, () => Response]>([
+    ['a cut connection', () => HttpResponse.error()],
+    ['a bad gateway', () => HttpResponse.json({}, { status: 502 })],
+    ['a cut answer', () => new HttpResponse('{"profiles": [', { status: 200 })],
+  ])('after %s is told as saved, as the back end holds it', async (_, lost) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    server.use(
+      http.post(
+        onApi(API_URLS.SAVE_USER_PROFILE),
+        async ({ request }) => {
+          await getResponse(handlers, request.clone());
+          return lost();
+        },
+        { once: true },
+      ),
+    );
+
+    h.store.dispatch(actions.session.addProfile(lena));
+    await until(() => payloads(actions.healthAdvisor.initHealthAdvisor.started.type).length > 0);
+    expect(fakeAlert.current()).toBeNull();
+    expect(serverPids()).toContain(lena.pid);
+    expect(h.state().session.user?.profiles.map((p: Profile) => p.pid)).toContain(lena.pid);
+    // The back end holds it: loads ask for it like any other profile.
+    expect(h.state().session.unsavedPids ?? []).not.toContain(lena.pid);
+  });
+});
+
+describe('a profile delete whose save fails', () => {
+  const storedPids = () =>
+    harness!.state().session.user?.profiles.map((profile: Profile) => profile.pid) ?? [];
+  const serverPids = () =>
+    db.users.find((user) => user.login === DEMO_EMAIL)!.profiles.map((p) => p.pid);
+
+  it.each<[string, () => Response]>([
+    ['500', () => HttpResponse.json({ message: 'down' }, { status: 500 })],
+    ['403', () => HttpResponse.json({ message: 'no' }, { status: 403 })],
+    ['429', () => HttpResponse.json({ message: 'slow down' }, { status: 429 })],
+    ['a cut connection', () => HttpResponse.error()],
+  ])('after %s is told, brings the profile back and deletes it on a retry', async (_, fail) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    expect(storedPids()).toContain(DEMO_PIDS.mark);
+    server.use(http.post(onApi(API_URLS.SAVE_USER_PROFILE), fail, { once: true }));
+
+    h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.mark));
+    await until(() => fakeAlert.current() !== null);
+    expect(fakeAlert.current()?.title).toBe('Profile not deleted');
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 2);
+    expect(storedPids()).toContain(DEMO_PIDS.mark);
+    expect(serverPids()).toContain(DEMO_PIDS.mark);
+    expect(h.state().auth.loggedIn).toBe(true);
+
+    fakeAlert.press('Try again');
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 1);
+    expect(storedPids()).not.toContain(DEMO_PIDS.mark);
+    expect(serverPids()).not.toContain(DEMO_PIDS.mark);
+  });
+
+  it('a second delete asked for while the first one waits for its answer is saved after it', async () => {
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.mark));
+    h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.lily));
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 2);
+    expect(serverPids()).not.toContain(DEMO_PIDS.mark);
+    expect(serverPids()).not.toContain(DEMO_PIDS.lily);
+    expect(storedPids()).toEqual(serverPids());
   });
 });
 

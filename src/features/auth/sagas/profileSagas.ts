@@ -16,6 +16,7 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';
 import type { CurrentUser, Profile, ProfileWithLoading } from '@/data/actions/families/session';
+import { mayHaveBeenMade } from '@/data/http';
 import { detach, getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
 import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
@@ -60,6 +61,11 @@ export function* defaultSelection(pid: string, replaced?: string): SagaGen<void>
  * Gives whether the save went through.
  */
 function* saveUserAndWait(user: CurrentUser): SagaGen<boolean> {
+  return (yield* saveUserAndAnswer(user)).saved;
+}
+
+/** As `saveUserAndWait`, with the failure of a save that did not go through. */
+function* saveUserAndAnswer(user: CurrentUser): SagaGen<{ saved: boolean; error?: unknown }> {
   const save = actions.session.saveUser.init(user);
   yield put(save);
   let outcome: Action;
@@ -69,15 +75,36 @@ function* saveUserAndWait(user: CurrentUser): SagaGen<boolean> {
       actions.session.saveUser.xhr.failed.type,
     ]);
   } while (!isSaveAnswered(save));
-  return actions.session.saveUser.xhr.done.match(outcome);
+  if (actions.session.saveUser.xhr.done.match(outcome)) return { saved: true };
+  const payload = outcome.payload as { error?: unknown } | undefined;
+  return { saved: false, error: payload?.error };
 }
 
-/** Resolves with whether the user asked to try the failed profile save again. */
-function askToRetryProfileSave(): Promise<boolean> {
+/**
+ * Whether the back end holds the profile: the user is loaded again (after the saves before it in
+ * the queue) and the family as it answers it is the store's; false when the load fails too.
+ */
+function* serverHoldsProfile(pid: string): SagaGen<boolean> {
+  yield put(actions.session.getCurrentUser.init());
+  const outcome = (yield take([
+    actions.session.getCurrentUser.xhr.done.type,
+    actions.session.getCurrentUser.xhr.failed.type,
+  ])) as Action;
+  if (!actions.session.getCurrentUser.xhr.done.match(outcome)) return false;
+  const result = (outcome.payload as { result?: unknown } | undefined)?.result;
+  const profiles = isRecord(result) && Array.isArray(result.profiles) ? result.profiles : [];
+  return profiles.some((entry: unknown) => isRecord(entry) && entry.pid === pid);
+}
+
+/** Resolves with whether the user asked to try the failed profile save (or delete) again. */
+function askToRetryProfileSave(
+  title = 'PROFILE_SAVE_FAILED_ALERT_TITLE',
+  text = 'PROFILE_SAVE_FAILED_ALERT_TEXT',
+): Promise<boolean> {
   return new Promise((resolve) => {
     Alert.alert(
-      intl('PROFILE_SAVE_FAILED_ALERT_TITLE'),
-      intl('PROFILE_SAVE_FAILED_ALERT_TEXT'),
+      intl(title),
+      intl(text),
       [
         { text: intl('GLOBAL_OK'), style: 'cancel', onPress: () => resolve(false) },
         { text: intl('PROFILE_SAVE_FAILED_RETRY'), onPress: () => resolve(true) },
@@ -95,8 +122,21 @@ function askToRetryProfileSave(): Promise<boolean> {
 function* profileSaveFailed(profile: ProfileWithLoading): SagaGen<void> {
   const { setLoading: _setLoading, ...edit } = profile;
   yield put(actions.session.getCurrentUser.init());
-  const answer = yield* untilSessionEnds<boolean>(askToRetryProfileSave);
+  const answer = yield* untilSessionEnds<boolean>(() => askToRetryProfileSave());
   if (!answer.ended && answer.value) yield put(actions.session.saveProfile(edit as Profile));
+}
+
+/**
+ * A profile delete whose save failed: the family is put back as the server has it (the user is
+ * loaded again, which brings the profile back) and the user is told, with a retry that deletes it
+ * again. The offer belongs to the session, as above.
+ */
+function* profileDeleteFailed(pid: string): SagaGen<void> {
+  yield put(actions.session.getCurrentUser.init());
+  const answer = yield* untilSessionEnds<boolean>(() =>
+    askToRetryProfileSave('PROFILE_DELETE_FAILED_ALERT_TITLE', 'PROFILE_DELETE_FAILED_ALERT_TEXT'),
+  );
+  if (!answer.ended && answer.value) yield put(actions.session.deleteProfile(pid));
 }
 
 /**
@@ -106,7 +146,7 @@ function* profileSaveFailed(profile: ProfileWithLoading): SagaGen<void> {
  */
 function* newProfileSaveFailed(profile: ProfileWithLoading): SagaGen<void> {
   const { setLoading: _setLoading, ...added } = profile;
-  const answer = yield* untilSessionEnds<boolean>(askToRetryProfileSave);
+  const answer = yield* untilSessionEnds<boolean>(() => askToRetryProfileSave());
   if (answer.ended) return;
   if (answer.value) yield put(actions.session.addProfile(added as Profile));
   else yield put(actions.session.getCurrentUser.init());
@@ -164,7 +204,11 @@ export function* profileAdd(action: Action<ProfileWithLoading>): SagaGen<void> {
   const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
   if (signedIn && isNonEmptyString(profile?.pid)) {
     logProfileSave(profile);
-    const saved = yield* saveUserAndWait(signedIn.user);
+    const answer = yield* saveUserAndAnswer(signedIn.user);
+    // A save whose answer was lost or unreadable may have been made: the back end is asked
+    // before the profile is told as not saved.
+    const saved =
+      answer.saved || (mayHaveBeenMade(answer.error) && (yield* serverHoldsProfile(profile.pid)));
     yield put(actions.session.clearTmpProfile());
     if (!saved) {
       yield* detach(newProfileSaveFailed, profile);
@@ -181,19 +225,22 @@ export function* profileAdd(action: Action<ProfileWithLoading>): SagaGen<void> {
   callLoading(profile, false);
 }
 
-/** After the reducer removed the profile: every feature shows the default one, the user is saved. */
+/**
+ * After the reducer removed the profile: every feature shows the default one, the user is saved
+ * and the save's answer awaited. A save that fails is told and the profile comes back as the
+ * server still has it: the delete is not shown done.
+ */
 export function* profileDelete(action: Action<string>): SagaGen<void> {
   const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
   const defaultPid = isRecord(signedIn?.user.defaultProfile)
     ? signedIn.user.defaultProfile.pid
     : undefined;
   if (!signedIn || !isNonEmptyString(defaultPid)) return;
+  const pid = typeof action.payload === 'string' ? action.payload : undefined;
   yield put(actions.ui.clearSelectedPids());
-  yield* defaultSelection(
-    defaultPid,
-    typeof action.payload === 'string' ? action.payload : undefined,
-  );
-  yield put(actions.session.saveUser.init(signedIn.user));
+  yield* defaultSelection(defaultPid, pid);
+  const saved = yield* saveUserAndWait(signedIn.user);
+  if (!saved && isNonEmptyString(pid)) yield* detach(profileDeleteFailed, pid);
 }
 
 /** The first profile of an account, made on the device. */
@@ -253,5 +300,6 @@ export function* profileRootSaga(): SagaGen<void> {
   yield fork(takeQueued, actions.session.saveProfile.type, profileSave);
   yield takeEvery(actions.session.savePartProfile.type, profileSave);
   yield takeLeading(actions.session.addProfile.type, profileAdd);
-  yield takeLeading(actions.session.deleteProfile.type, profileDelete);
+  // A delete waits for its save's answer: one asked for meanwhile runs after it, never dropped.
+  yield fork(takeQueued, actions.session.deleteProfile.type, profileDelete);
 }

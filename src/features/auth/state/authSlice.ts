@@ -229,6 +229,8 @@ export const authSlice = createPersistedSlice({
       )
       .addCase(actions.auth.resetStartedState, (state) => {
         state.getPasswordStarted = false;
+        // The screen opened anew shows no failure of an earlier visit's request.
+        state.getPasswordFailed = false;
         state.getTokenStarted = false;
         clearResend(state);
       })

@@ -215,6 +215,13 @@ export const sessionSlice = createPersistedSlice({
             (user as { defaultProfile?: { name?: unknown } } | null)?.defaultProfile?.name ?? '',
           );
         if (nameOf(reply) !== '' || nameOf(state.user) === '') state.user = reply as CurrentUser;
+        // A profile the load lists is one the back end holds, whatever became of its save.
+        if (state.unsavedPids?.length && Array.isArray(reply.profiles)) {
+          const listed = new Set(
+            reply.profiles.map((profile: unknown) => (isRecord(profile) ? profile.pid : undefined)),
+          );
+          state.unsavedPids = state.unsavedPids.filter((pid) => !listed.has(pid));
+        }
       })
       .addCase(actions.session.saveUser.xhr.done, (state, { payload }) => {
         const savedPids = new Set(

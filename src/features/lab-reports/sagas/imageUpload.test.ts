@@ -325,6 +325,54 @@ describe('upload failures', () => {
     );
   });
 
+  it.each([
+    ['30', 30_000],
+    ['', 60_000],
+  ])(
+    'a submit held by a plain rate limit (Retry-After "%s") keeps the item and sends it again after the wait',
+    async (retryAfter, waitMs) => {
+      expectReports();
+      const headers: Record<string, string> = retryAfter ? { 'Retry-After': retryAfter } : {};
+      server.use(
+        http.post(
+          `${UPLOAD}/:iid/submitted`,
+          () => HttpResponse.json({ message: 'Too many requests' }, { status: 429, headers }),
+          { once: true },
+        ),
+      );
+      const h = start();
+      h.dispatch(actions.images.upload());
+      await settle(300);
+      expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
+      expect(fakeAlert.current()).toBeNull();
+      expect(created(h)).toHaveLength(1);
+
+      await settle(waitMs - 1_000);
+      expect(created(h)).toHaveLength(1);
+      await settle(1_300);
+      expect(created(h)).toHaveLength(2);
+      expect(stored(h).status).toBe(IMAGESET_STATUS.PROCESSING);
+    },
+  );
+
+  it('an item deleted while a rate limit holds it is not sent again', async () => {
+    expectReports();
+    server.use(
+      http.post(
+        `${UPLOAD}/:iid/submitted`,
+        () => HttpResponse.json({}, { status: 429, headers: { 'Retry-After': '5' } }),
+        { once: true },
+      ),
+    );
+    const h = start();
+    h.dispatch(actions.images.upload());
+    await settle(300);
+    h.dispatch(actions.labReports.deletePaperLabReports([S]));
+    await settle(6_000);
+    expect(stored(h)).toBeUndefined();
+    expect(created(h)).toHaveLength(1);
+  });
+
   it('a submit answered 500 turns the item NOT_SENT', async () => {
     expectReports();
     failWith('submitted', () => HttpResponse.json({}, { status: 500 }));

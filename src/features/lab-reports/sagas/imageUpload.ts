@@ -1,6 +1,7 @@
 // Image upload: every upload item waiting in INIT is sent as an imageset, page by page with its
 // progress, and submitted for processing. Items that fail turn NOT_SENT and can be sent again or
-// cancelled; a refused duplicate is removed; items stuck in SENDING turn NOT_SENT.
+// cancelled; a refused duplicate is removed; a submit held back by a rate limit is sent again once
+// the wait it names has passed; items stuck in SENDING turn NOT_SENT.
 import { END, type EventChannel, type Task } from 'redux-saga';
 import {
   all,
@@ -43,7 +44,7 @@ import { ShareFiles } from '@/platform/share-files';
 
 import { imagesetsStoriesStored } from '../state/submissionsFields';
 import type { ImagesetStory } from '../state/submissionsSlice';
-import { httpStatusOf } from './httpStatus';
+import { httpStatusOf, retryAfterMsOf } from './httpStatus';
 
 export const SEND_MONITOR_INTERVAL_MS = 10_000;
 /** An item still SENDING more than this many whole minutes after its send began turns NOT_SENT. */
@@ -54,6 +55,8 @@ export const PAGE_STALL_MS = 120_000;
 export const PROGRESS_INTERVAL_MS = 250;
 /** The submit refusal code of a document that was processed before. */
 export const ALREADY_PROCESSED_CODE = '150181';
+/** The submit refusal code of a document whose earlier copy is still being processed. */
+export const IN_PROCESSING_CODE = '150180';
 
 /** When sending began (unix seconds): the send monitor measures from here. */
 export type SendingStory = ImagesetStory & { sentAt?: number };
@@ -206,8 +209,18 @@ const refusalCode = (error: unknown): unknown => {
   return isRecord(message) ? message.code : undefined;
 };
 
-function* submit({ story, token, iid, isFirstUpload }: SendContext): SagaGen<void> {
-  if (!token) return;
+/**
+ * Whether a failed submit is the back end's duplicate refusal: a 429 whose `message` `code` names
+ * a document it has (or is processing) already. A 429 without such a code is a plain rate limit:
+ * the back end does not have the document.
+ */
+const isDuplicateRefusal = (status: number, code: unknown): boolean =>
+  status === 429 &&
+  (String(code) === ALREADY_PROCESSED_CODE || String(code) === IN_PROCESSING_CODE);
+
+/** Submits the imageset; the wait in ms before the item is sent again when a rate limit held it. */
+function* submit({ story, token, iid, isFirstUpload }: SendContext): SagaGen<number | undefined> {
+  if (!token) return undefined;
   let reply: HttpResponse;
   try {
     reply = (yield call(api.submitImageset, token, iid, {
@@ -215,15 +228,16 @@ function* submit({ story, token, iid, isFirstUpload }: SendContext): SagaGen<voi
     })) as HttpResponse;
   } catch (error) {
     const status = httpStatusOf(error);
-    if (status === 429) {
-      yield put(actions.labReports.deletePaperLabReports([story.id]));
-      showDuplicateAlert(refusalCode(error));
-    } else {
-      // The transport has reported the failure.
-      yield* updateStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT });
-    }
+    const code = refusalCode(error);
     logFirebaseEvent('app_error', { string_1: 'upload_imageset_error', string_2: status });
-    return;
+    if (isDuplicateRefusal(status, code)) {
+      yield put(actions.labReports.deletePaperLabReports([story.id]));
+      showDuplicateAlert(code);
+      return undefined;
+    }
+    // The transport has reported the failure; the item waits for a resend.
+    yield* updateStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT });
+    return status === 429 ? retryAfterMsOf(error) : undefined;
   }
   if (reply.status === 200) {
     if (isFirstUpload) {
@@ -238,6 +252,7 @@ function* submit({ story, token, iid, isFirstUpload }: SendContext): SagaGen<voi
     logFirebaseEvent('app_error', { string_1: 'upload_imageset_error', string_2: reply.status });
   }
   yield put(actions.session.getCurrentUser.init());
+  return undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -297,10 +312,13 @@ function* keepPages(story: ImagesetStory): SagaGen<ImagesetStory | undefined> {
   return stillThere ? { ...story, ...pagesUpdate } : undefined;
 }
 
-/** Creates the imageset of the item, adds its pages one after the other and submits it. */
-export function* sendImageset(item: ImagesetStory): SagaGen<void> {
+/**
+ * Creates the imageset of the item, adds its pages one after the other and submits it. The wait
+ * in ms before the item is sent again when a rate limit held its submit back.
+ */
+export function* sendImageset(item: ImagesetStory): SagaGen<number | undefined> {
   const story = (yield call(keepPages, item)) as ImagesetStory | undefined;
-  if (!story) return;
+  if (!story) return undefined;
   const entries = (yield select(labReportsSelectors.getAllLabReportsEntries)) as unknown[];
   const imagesets = (yield select(imagesetSelectors.getSortedImagesets)) as unknown[];
   const online = (yield select(network.getOnline)) as boolean;
@@ -309,7 +327,7 @@ export function* sendImageset(item: ImagesetStory): SagaGen<void> {
   const id = story.id;
   if (!online) {
     yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
-    return;
+    return undefined;
   }
   const started = yield* updateStory({
     id,
@@ -317,12 +335,12 @@ export function* sendImageset(item: ImagesetStory): SagaGen<void> {
     opened: false,
     sentAt: getTimestampSecondsFromNow(),
   });
-  if (!started) return;
+  if (!started) return undefined;
   yield put(actions.labReports.openedMatch({ id, opened: false }));
 
   const pid = isNonEmptyString(story.pid) ? story.pid : ((yield select(getCurrentPID)) as string);
   // Without a session or a profile the item stays SENDING until the send monitor gives it up.
-  if (!token || !isNonEmptyString(pid)) return;
+  if (!token || !isNonEmptyString(pid)) return undefined;
   let created: HttpResponse;
   try {
     created = (yield call(api.createImageset, token, {
@@ -332,14 +350,14 @@ export function* sendImageset(item: ImagesetStory): SagaGen<void> {
   } catch {
     // The transport has reported the failure.
     yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
-    return;
+    return undefined;
   }
   if (created.status !== 200) {
     yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
-    return;
+    return undefined;
   }
   const iid = (created.data as { imagesetId?: unknown } | undefined)?.imagesetId;
-  if (typeof iid !== 'number' && !isNonEmptyString(iid)) return;
+  if (typeof iid !== 'number' && !isNonEmptyString(iid)) return undefined;
   // The item knows its imageset at once, so that a deletion from here on removes it on the back
   // end. A resend starts a new imageset: the one an earlier send left half-filled is removed, so
   // no document stays on the back end out of the user's reach.
@@ -356,12 +374,12 @@ export function* sendImageset(item: ImagesetStory): SagaGen<void> {
   if (!kept) {
     // Deleted while the imageset was being created: it goes too.
     if (typeof iid === 'number') yield put(actions.labReports.deletePaperLabReports([iid]));
-    return;
+    return undefined;
   }
 
   const context: SendContext = { story, token, iid, isFirstUpload };
   const pages = pagesOf(story);
-  if (pages.length === 0) return;
+  if (pages.length === 0) return undefined;
   const single = isNonEmptyString(story.uri);
   for (let index = 0; index < pages.length; index += 1) {
     const added = (yield call(
@@ -372,9 +390,9 @@ export function* sendImageset(item: ImagesetStory): SagaGen<void> {
       single ? undefined : pages.length,
     )) as boolean;
     // A missing page would make an incomplete document: the item waits for a resend instead.
-    if (!added) return;
+    if (!added) return undefined;
   }
-  yield call(submit, context);
+  return (yield call(submit, context)) as number | undefined;
 }
 
 /** Starts the sequence of the item unless it is being sent already. */
@@ -384,13 +402,27 @@ function* startSending(story: ImagesetStory): SagaGen<void> {
   // A holder, since a send that ends at once runs its clean-up before the fork returns.
   const entry: { task?: Task } = {};
   entry.task = (yield fork(function* tracked() {
+    let later: number | undefined;
     try {
-      yield call(sendImageset, story);
+      later = (yield call(sendImageset, story)) as number | undefined;
     } finally {
       if (entry.task !== undefined && sending.get(id) === entry.task) sending.delete(id);
     }
+    if (later !== undefined) yield call(sendLater, id, later);
   })) as Task;
   if (entry.task.isRunning()) sending.set(id, entry.task);
+}
+
+/**
+ * After the wait a rate limit asked for, sends the item again: unless it was removed, or sent
+ * again meanwhile. The wait belongs to the session, as the send did.
+ */
+function* sendLater(id: string, waitMs: number): SagaGen<void> {
+  yield delay(waitMs);
+  const stored = (yield select(imagesetsStoriesStored)) as Record<string, ImagesetStory>;
+  const current = Object.hasOwn(stored, id) ? stored[id] : undefined;
+  if (current?.status !== IMAGESET_STATUS.NOT_SENT || isSending(id)) return;
+  yield call(startSending, current);
 }
 
 // ---------------------------------------------------------------------------------------------

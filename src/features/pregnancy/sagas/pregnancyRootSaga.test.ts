@@ -239,6 +239,75 @@ describe('creating a pregnancy', () => {
   });
 });
 
+describe('a pregnancy the server made whose answer was lost', () => {
+  const active = () => ({
+    pid: anna,
+    status: 1,
+    startedAt: now - 30 * DAY,
+    finishedAt: now + 250 * DAY,
+    isFirst: true,
+  });
+  /** The server stores the pregnancy as sent, then its answer is `lost`. */
+  const madeThen = (lost: () => Response) =>
+    http.post(
+      onApi(API_URLS.PREGNANCY_CREATE),
+      async ({ request }) => {
+        const body = (await request.json()) as Record<string, unknown>;
+        db.counters.pregnancy += 1;
+        db.pregnancies.push({
+          id: db.counters.pregnancy,
+          pid: anna,
+          status: 1,
+          startedAt: body.startedAt as number,
+          finishedAt: body.finishedAt as number,
+          isFirst: true,
+          sex: 'U',
+          isTwin: false,
+        });
+        return lost();
+      },
+      { once: true },
+    );
+  const annasActive = () => db.pregnancies.filter((p) => p.pid === anna && p.status === 1);
+
+  it.each<[string, () => Response]>([
+    ['a cut connection', () => HttpResponse.error()],
+    ['a bad gateway', () => HttpResponse.json({}, { status: 502 })],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"id": 4', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+  ])('after %s, is found on the server and told as saved', async (_, lost) => {
+    server.use(madeThen(lost));
+    const h = start();
+    h.store.dispatch(actions.pregnancy.createPregnancy.init(active()));
+    await until(() => nav.navigate.mock.calls.length > 0);
+    expect(fakeAlert.current()).toBeNull();
+    expect(annasActive()).toHaveLength(1);
+    expect(h.state().pregnancy.pregnancies[anna]).toContainEqual(
+      expect.objectContaining({ id: annasActive()[0]!.id, status: 1 }),
+    );
+  });
+
+  it('whose check failed too, is found by the retry instead of being refused as a second one', async () => {
+    server.use(
+      madeThen(() => HttpResponse.error()),
+      http.post(onApi(API_URLS.PREGNANCY_LIST), () => HttpResponse.error(), { once: true }),
+    );
+    const h = start();
+    h.store.dispatch(actions.pregnancy.createPregnancy.init(active()));
+    await until(() => fakeAlert.current() !== null);
+    expect(nav.navigate).not.toHaveBeenCalled();
+    fakeAlert.clear();
+
+    // The retry sends the same record again; the server refuses a second active pregnancy.
+    h.store.dispatch(actions.pregnancy.createPregnancy.init(active()));
+    await until(() => nav.navigate.mock.calls.length > 0);
+    expect(fakeAlert.current()).toBeNull();
+    expect(annasActive()).toHaveLength(1);
+  });
+});
+
 describe('changing and deleting a pregnancy', () => {
   const emmaNow = () => db.pregnancies.find((p) => p.pid === emma && p.status === 1)!;
 

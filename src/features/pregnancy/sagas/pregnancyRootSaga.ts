@@ -7,7 +7,7 @@ import { call, fork, put, select, takeEvery, takeLeading } from 'redux-saga/effe
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { USER_PERMISSIONS } from '@/common/constants/enums';
 import { MonitorBalls } from '@/common/constants/health';
-import { pregnancyRefusalTextKey } from '@/common/constants/pregnancy';
+import { PREGNANCY_REFUSAL, pregnancyRefusalTextKey } from '@/common/constants/pregnancy';
 import { SCREENS, STACK } from '@/common/constants/screens';
 import { settlePull } from '@/common/hooks/refreshFailed';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
@@ -15,6 +15,7 @@ import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
 import type { PregnancyRecord, PregnancyRef } from '@/data/actions/families/pregnancy';
 import type { Profile } from '@/data/actions/families/session';
+import { mayHaveBeenMade } from '@/data/http';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { navigateFromReply, noteAskingScreen } from '@/data/sagas/replyNavigation';
@@ -53,10 +54,66 @@ const requestList = bindApiCall(
   pregnancy.getPregnancies.xhr,
   (params: { sessionToken: string; pid: string }) => api.getPregnancies(params),
 );
-const requestCreate = bindApiCall(
-  pregnancy.createPregnancy.xhr,
-  (params: PregnancyRecord & { sessionToken: string }) => api.createPregnancy(params),
-);
+type CreateParams = PregnancyRecord & { sessionToken: string };
+
+/** Refusals that a pregnancy made by an earlier send of the same record would cause. */
+const REFUSED_AS_MADE: ReadonlySet<string> = new Set([
+  PREGNANCY_REFUSAL.ACTIVE_EXISTS,
+  PREGNANCY_REFUSAL.OVERLAPS,
+]);
+
+/**
+ * The pregnancy the server holds for the record sent, made by this send or an earlier one whose
+ * answer was lost: the same profile, status and dates (the server holds no two such, it refuses
+ * the second). Null when it holds none, or its list could not be had.
+ */
+function* madeBefore(params: CreateParams): SagaGen<PregnancyRecord | null> {
+  if (!isNonEmptyString(params.pid)) return null;
+  let list: unknown;
+  try {
+    list = yield call([api, api.getPregnancies], {
+      sessionToken: params.sessionToken,
+      pid: params.pid,
+    });
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list)) return null;
+  const found = list.find(
+    (item: unknown) =>
+      isPregnancyActionSuccess(item) &&
+      item.pid === params.pid &&
+      item.status === params.status &&
+      item.startedAt === params.startedAt &&
+      item.finishedAt === params.finishedAt,
+  );
+  return (found as PregnancyRecord | undefined) ?? null;
+}
+
+/**
+ * Creates the pregnancy once. A send whose answer was lost or unreadable, or that is refused as
+ * the pregnancy already there (the retry of a send the server carried out), asks the server
+ * what it holds first: the pregnancy it made is the answer, and only a pregnancy it does not
+ * hold is told as not saved.
+ */
+function* createOnce(params: CreateParams): SagaGen<unknown> {
+  let reply: unknown;
+  try {
+    reply = yield call([api, api.createPregnancy], params);
+  } catch (error) {
+    if (!mayHaveBeenMade(error)) throw error;
+    const made = yield* madeBefore(params);
+    if (made) return made;
+    throw error;
+  }
+  if (!isPregnancyActionSuccess(reply) && REFUSED_AS_MADE.has(errorCode(reply))) {
+    const made = yield* madeBefore(params);
+    if (made) return made;
+  }
+  return reply;
+}
+
+const requestCreate = bindApiCall(pregnancy.createPregnancy.xhr, createOnce);
 const requestUpdate = bindApiCall(
   pregnancy.updatePregnancy.xhr,
   (params: PregnancyRecord & { sessionToken: string }) => api.updatePregnancy(params),

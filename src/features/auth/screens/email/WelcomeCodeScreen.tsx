@@ -10,6 +10,7 @@ import { getBase64 } from '@/common/utils/base64';
 import { currentStatusBarHeight, keyboardAvoidingViewBehavior } from '@/common/utils/device';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { WRONG_OTP_CODE } from '@/data/http';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
@@ -34,13 +35,28 @@ interface Props {
 
 interface FailureFacts {
   message?: string;
-  response?: { status?: number };
+  response?: { status?: number; data?: { message?: { code?: string } } };
+}
+
+/**
+ * What a failed code check was: the service refusing the code ("wrong": its wrong-code reply, or
+ * a 400 refusal of the code as typed), no reply at all ("offline"), or any other answer, a server
+ * failure, a rate limit or a refused token ("server"), which says nothing about the code.
+ */
+export function codeCheckFailure(
+  error: FailureFacts | null | undefined,
+): 'wrong' | 'offline' | 'server' {
+  const status = error?.response?.status;
+  if (typeof status !== 'number' || status === 0) return 'offline';
+  if (error?.response?.data?.message?.code === WRONG_OTP_CODE || status === 400) return 'wrong';
+  return 'server';
 }
 
 export function WelcomeCodeScreen({ route, navigation }: Props) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const dispatch = useDispatch();
   const getTokenFailed = useSelector(authSelectors.getTokenFailed);
+  const getPasswordFailed = useSelector(authSelectors.getPasswordFailed);
   const codeAttempts = useSelector(authSelectors.codeAttempts);
   const error = useSelector(authSelectors.error) as FailureFacts | null;
   const email = useSelector(lastUsedEmail);
@@ -79,7 +95,8 @@ export function WelcomeCodeScreen({ route, navigation }: Props) {
     if (!error || reported.current === error) return;
     reported.current = error;
     const status = error.response?.status;
-    if (typeof status !== 'number') {
+    const kind = codeCheckFailure(error);
+    if (kind === 'offline') {
       setTimeout(
         () =>
           Alert.alert(
@@ -88,6 +105,12 @@ export function WelcomeCodeScreen({ route, navigation }: Props) {
           ),
         OFFLINE_ALERT_DELAY_MS,
       );
+    } else if (kind === 'server') {
+      Alert.alert(
+        intl('ACCOUNT_CODE_SCREEN_CHECK_FAILED_ALERT_TITLE'),
+        intl('ACCOUNT_CODE_SCREEN_CHECK_FAILED_ALERT_TEXT'),
+        [{ text: intl('GLOBAL_OK') }],
+      );
     }
     logFirebaseEvent('app_error', {
       string_1: 'merge_account_failed',
@@ -95,6 +118,19 @@ export function WelcomeCodeScreen({ route, navigation }: Props) {
       int_1: typeof status === 'number' ? status : 0,
     });
   }, [error]);
+
+  // A resend asked for here that fails is told here: the screen is not left as if it went.
+  const resendFailed = useRef(getPasswordFailed);
+  useEffect(() => {
+    const rose = getPasswordFailed === true && resendFailed.current !== true;
+    resendFailed.current = getPasswordFailed;
+    if (!rose) return;
+    Alert.alert(
+      intl('ACCOUNT_CODE_SCREEN_RESEND_FAILED_ALERT_TITLE'),
+      intl('ACCOUNT_EMAIL_SCREEN_CODE_REQUEST_FAILED_TEXT'),
+      [{ text: intl('GLOBAL_OK') }],
+    );
+  }, [getPasswordFailed]);
 
   if (!isNonEmptyString(email)) return null;
 
@@ -132,7 +168,8 @@ export function WelcomeCodeScreen({ route, navigation }: Props) {
             email={email}
             // A rejection shows its feedback anew for every check, merges included: the flag
             // drops while a check runs and rises again when it fails.
-            error={getTokenFailed === true && !checking}
+            // Only a refused code: a server or connection failure is told by its alert.
+            error={getTokenFailed === true && !checking && codeCheckFailure(error) === 'wrong'}
             loading={checking}
             locale={locale}
             onSubmit={submit}

@@ -43,10 +43,15 @@ export function linkAddress(eef: unknown, ees: unknown): string | null {
   return validateEmail(address) ? address : null;
 }
 
+/**
+ * The error the screen shows in place of its subtitle: the service's limits first, then a code
+ * request that failed (no reply, or a server or connection failure), which is never left silent.
+ */
 export function emailErrorKey(
   codeAttempts: number | undefined,
   resend: Readonly<Record<string, unknown>> | undefined,
   timeToResend: number,
+  requestFailed = false,
 ): I18nKey | null {
   if (codeAttempts === 0) {
     return 'ACCOUNT_EMAIL_SCREEN_EMAIL_REQUEST_PASSWORD_ERROR_TOO_MUCH_CODE_TRIES_TEXT';
@@ -56,6 +61,7 @@ export function emailErrorKey(
       ? 'ACCOUNT_EMAIL_SCREEN_EMAIL_REQUEST_PASSWORD_ERROR_BAN_TEXT'
       : 'ACCOUNT_EMAIL_SCREEN_EMAIL_REQUEST_PASSWORD_ERROR_LIMITED_TEXT';
   }
+  if (requestFailed) return 'ACCOUNT_EMAIL_SCREEN_CODE_REQUEST_FAILED_TEXT';
   return null;
 }
 
@@ -80,6 +86,7 @@ export function WelcomeEmailScreen({ route, navigation }: Props) {
   const dispatch = useDispatch();
   const getPasswordStarted = useSelector(authSelectors.getPasswordStarted);
   const getPasswordSuccess = useSelector(authSelectors.getPasswordSuccess);
+  const getPasswordFailed = useSelector(authSelectors.getPasswordFailed);
   const codeAttempts = useSelector(authSelectors.codeAttempts);
   const resend = useSelector(authSelectors.resendPassword);
   const lastEmail = useSelector(lastUsedEmail);
@@ -125,7 +132,12 @@ export function WelcomeEmailScreen({ route, navigation }: Props) {
   }, [getPasswordSuccess, navigation]);
 
   const [titleKey, subtitleKey] = titlesOf(params);
-  const errorKey = emailErrorKey(codeAttempts, resend, timeToResend);
+  const errorKey = emailErrorKey(
+    codeAttempts,
+    resend,
+    timeToResend,
+    getPasswordFailed === true && getPasswordStarted !== true,
+  );
 
   return (
     <SafeAreaView edges={SAFE_AREA_EDGES_TOP} style={styles.page}>
@@ -144,6 +156,8 @@ export function WelcomeEmailScreen({ route, navigation }: Props) {
           </TitleMedium>
           <Text
             style={[styles.subtitle, errorKey ? styles.error : null]}
+            // An error that appears is read out where the subtitle stood.
+            accessibilityLiveRegion={errorKey ? 'polite' : 'none'}
             testID="welcome-email-subtitle"
           >
             <Msg msgString={errorKey ?? subtitleKey} />

@@ -14,7 +14,7 @@ import { isLongAdvice, renderText, supportMailUrl } from './NoCode';
 import { RequestSigninCodeForm } from './RequestSigninCodeForm';
 import { SigninCodeForm } from './SigninCodeForm';
 import { WelcomeCodeScreen } from './WelcomeCodeScreen';
-import { emailErrorKey, linkAddress } from './WelcomeEmailScreen';
+import { emailErrorKey, linkAddress, WelcomeEmailScreen } from './WelcomeEmailScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -189,6 +189,32 @@ describe('the welcome e-mail screen pieces', () => {
     expect(emailErrorKey(undefined, { sent: false }, 60000)).toMatch(/_LIMITED_TEXT$/);
     expect(emailErrorKey(undefined, { sent: true }, 60000)).toBeNull();
   });
+
+  it('a code request that failed is told in place of the subtitle, and cleared by the next one', () => {
+    const { store } = renderWith(
+      <WelcomeEmailScreen
+        route={{ params: {} }}
+        navigation={{ navigate: jest.fn(), setParams: jest.fn() }}
+      />,
+    );
+    const subtitle = () => screen.getByTestId('welcome-email-subtitle');
+    const failedText =
+      'The code could not be sent. Please check your internet connection and try again.';
+    expect(subtitle()).not.toHaveTextContent(failedText);
+    act(() => {
+      store.dispatch(
+        actions.auth.getPassword.xhr.failed({
+          params: {},
+          error: { message: 'down', response: { status: 503 } },
+        }),
+      );
+    });
+    expect(subtitle()).toHaveTextContent(failedText);
+    act(() => {
+      store.dispatch(actions.auth.getPassword.init({ email: 'anna@example.com' }));
+    });
+    expect(subtitle()).not.toHaveTextContent(failedText);
+  });
 });
 
 describe('the welcome code screen', () => {
@@ -223,6 +249,48 @@ describe('the welcome code screen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(fakeAlert.current()?.title).toBe('No connection');
     expect(errors('merge_account_failed')[0]?.params).toMatchObject({ int_1: 0 });
+  });
+
+  const wrongText = /This code is not right/;
+  it.each<[string, Record<string, unknown>, string | null, boolean]>([
+    [
+      'the wrong-code reply',
+      { status: 400, data: { message: { code: '550010', attempts: 2 } } },
+      null,
+      true,
+    ],
+    ['a server error', { status: 500, data: {} }, 'Code not checked', false],
+    ['a bad gateway', { status: 502, data: {} }, 'Code not checked', false],
+    ['a rate limit', { status: 429, data: {} }, 'Code not checked', false],
+    ['a refused token', { status: 401, data: {} }, 'Code not checked', false],
+    ['a missing path', { status: 404, data: {} }, 'Code not checked', false],
+  ])('%s is told as what it is', (_name, response, alertTitle, wrong) => {
+    const { store } = renderWith(
+      <WelcomeCodeScreen route={{ params: {} }} navigation={navigation} />,
+      { session },
+    );
+    fireEvent.changeText(screen.getByTestId('calvenor-email-password'), '1234');
+    act(() => {
+      store.dispatch(
+        actions.auth.getToken.xhr.failed({ params: {}, error: { message: 'x', response } }),
+      );
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(fakeAlert.current()?.title ?? null).toBe(alertTitle);
+    if (wrong) expect(screen.getByText(wrongText)).toBeTruthy();
+    else expect(screen.queryByText(wrongText)).toBeNull();
+  });
+
+  it('a resend that fails is told on the code screen', () => {
+    const { store } = renderWith(
+      <WelcomeCodeScreen route={{ params: {} }} navigation={navigation} />,
+      { session },
+    );
+    expect(fakeAlert.current()).toBeNull();
+    act(() => {
+      store.dispatch(actions.auth.getPassword.xhr.failed({ params: {}, error: { message: 'x' } }));
+    });
+    expect(fakeAlert.current()?.title).toBe('Code not sent');
   });
 
   it('a failure with a status shows no alert; no attempts left goes back', () => {

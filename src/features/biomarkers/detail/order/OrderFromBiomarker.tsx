@@ -16,6 +16,7 @@ import {
   isProductInCart,
   type ShopCheckout,
   type ShopProduct,
+  tellCartNotChanged,
 } from '@/features/shop';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
@@ -38,23 +39,23 @@ const ICON_SIZE = 40;
 
 /**
  * Puts the product's first variant into the checkout unless it is there, and logs the addition
- * when the line was added or was there already.
+ * when the line was added or was there already. Gives whether the product is in the cart: a
+ * failed addition is told, and no addition is logged.
  */
 export async function addProductToCheckout(
   product: ShopProduct,
   checkout: ShopCheckout | null | undefined,
   addLines: CheckoutFetch['addLines'],
-): Promise<void> {
+): Promise<boolean> {
   const variantId = product.variants?.[0]?.id;
-  if (!variantId) return;
+  if (!variantId) return false;
   const price = getProductPriceAmount(product);
   if (!isProductInCart(product, checkout)) {
     try {
       await addLines(checkout?.id, [{ variantId, quantity: 1 }]);
     } catch (error) {
-      // Nothing went into the cart: reported, and no addition is logged.
-      reportError(error, { extra: { extra: error } });
-      return;
+      tellCartNotChanged(error);
+      return false;
     }
   }
   logFirebaseEvent('add_to_cart', {
@@ -64,6 +65,7 @@ export async function addProductToCheckout(
     price,
     value: price,
   });
+  return true;
 }
 
 export const OrderFromBiomarker = memo(function OrderFromBiomarker({
@@ -84,7 +86,12 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
       busy.current = true;
       setDisabled(true);
       try {
-        await addProductToCheckout(products[0], checkout, addLines);
+        // A product that did not go into the cart opens no cart: the failure has been told.
+        if (!(await addProductToCheckout(products[0], checkout, addLines))) {
+          busy.current = false;
+          setDisabled(false);
+          return;
+        }
         navigation.navigate(SCREENS.SHOP_CART, {
           externalOrder: false,
           screen_view_params: { external_order: false },

@@ -99,6 +99,7 @@ describe('the order row', () => {
       ),
     );
     operations.clear();
+    fakeAlert.clear();
     jest.mocked(logFirebaseEvent).mockClear();
     jest.mocked(reportError).mockClear();
   });
@@ -175,18 +176,24 @@ describe('the order row', () => {
     expect(again.navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
   });
 
-  it('logs no addition when the line could not be added, and the cart still opens', async () => {
-    const { row, navigation } = await showRow(BIOMARKER.FERRITIN, 'M');
-    server.use(
-      graphql.mutation('CheckoutLinesAdd', () =>
-        HttpResponse.json({ data: { checkoutLinesAdd: { checkout: null, errors: [] } } }),
-      ),
-    );
-    await press(row, navigation);
-    expect(reportError).toHaveBeenCalled();
-    expect(logFirebaseEvent).not.toHaveBeenCalledWith('add_to_cart', expect.anything());
-    expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.SHOP_CART, cartParams);
-  });
+  it.each<[string, () => Response]>([
+    [
+      'an answer without the checkout',
+      () => HttpResponse.json({ data: { checkoutLinesAdd: { checkout: null, errors: [] } } }),
+    ],
+    ['a cut connection', () => HttpResponse.error()],
+  ])(
+    'after %s, says the cart was not changed, logs no addition and opens no empty cart',
+    async (_, answer) => {
+      const { row, navigation } = await showRow(BIOMARKER.FERRITIN, 'M');
+      server.use(graphql.mutation('CheckoutLinesAdd', answer));
+      await act(async () => fireEvent.press(row));
+      await waitFor(() => expect(fakeAlert.current()?.title).toBe('Cart not changed'));
+      expect(reportError).toHaveBeenCalled();
+      expect(logFirebaseEvent).not.toHaveBeenCalledWith('add_to_cart', expect.anything());
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    },
+  );
 
   it('several products without an approved city: the city screen, then the choice, single test first', async () => {
     const { row, navigation } = await showRow(BIOMARKER.VITAMIN_D, 'F', bornYearsAgo(45));

@@ -15,6 +15,7 @@ import {
   resetShopCheckouts,
   shopCatalogueRoot,
 } from '@/dev/backend/services/shopGraphql/catalogue';
+import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
@@ -22,6 +23,7 @@ import type { CheckupProduct } from '../../types';
 import { CheckupsOrderTestsScreen } from './CheckupsOrderTestsScreen';
 
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
   reportMessage: jest.fn(),
@@ -231,6 +233,8 @@ describe('ordering', () => {
     await order();
     await pass(600);
     expect(reportError).toHaveBeenCalled();
+    expect(fakeAlert.current()?.title).toBe('Cart not changed');
+    fakeAlert.clear();
     expect(cartEvents()).toEqual(['ferritin']);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
   });

@@ -10,7 +10,7 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { apolloClientShop } from '@/data/graphql/clients';
-import type { ShopCheckout } from '@/features/shop';
+import { type ShopCheckout, tellCartNotChanged } from '@/features/shop';
 import {
   GET_ME,
   getProductCurrencyCode,
@@ -20,7 +20,6 @@ import {
 } from '@/features/shop';
 import { intl } from '@/i18n/intl';
 import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
-import { reportError } from '@/platform/crash-reporting';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -157,7 +156,7 @@ export function CheckupsOrderTestsScreen() {
           // line each, answered out of order, would leave the held checkout without some lines.
           await addLines(checkoutId, lines);
         } catch (error) {
-          reportError(error, { extra: { extra: error } });
+          tellCartNotChanged(error);
           added = false;
           logged = testsAlreadyInCheckout(tests, checkout);
         }
@@ -198,8 +197,8 @@ export function CheckupsOrderTestsScreen() {
     try {
       opening = await handleProductAdd(await reloadCheckout());
     } catch (error) {
-      // Reading or making the checkout failed: nothing was added.
-      reportError(error, { extra: { extra: error } });
+      // Reading or making the checkout failed: nothing was added, and the person is told.
+      tellCartNotChanged(error);
     } finally {
       if (!opening) ordering.current = false;
     }

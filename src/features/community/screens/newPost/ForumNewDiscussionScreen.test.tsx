@@ -359,6 +359,25 @@ describe('the new-post screen', () => {
     expect(opened).toBe(made);
   });
 
+  it.each<[string, () => Response]>([
+    ['lost', () => HttpResponse.error()],
+    ['cut', () => new HttpResponse('{"data": {"createPo', { status: 200 })],
+  ])('a post the forum made whose reply was %s opens at once, told as sent', async (_, lost) => {
+    const posts = count('CreatePost', () => {
+      // The forum makes the post; only its reply goes astray on the way back.
+      forumActor.post('DEMO', 304, 'Made while lost', 'Text');
+      return lost();
+    });
+    const ref = await openNewPost({ topic: THYROID });
+    onFakeClock();
+    write('Made while lost', 'Text');
+    press();
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
+    expect(fakeAlert.all()).toEqual([]);
+    expect(posts).toHaveLength(1);
+    expect(forumState().posts.filter((post) => post.title === 'Made while lost')).toHaveLength(1);
+  });
+
   it('after a lost reply sends the question anew when only an older post has its title and text', async () => {
     const older = forumActor.post('DEMO', 304, 'Is my TSH fine?', 'It went up.');
     const num = Number(atob(older).split(':').at(-1));
@@ -383,11 +402,12 @@ describe('the new-post screen', () => {
       postFails = false;
       return HttpResponse.error();
     });
-    let lookUpFails = true;
+    // The look-up right after the lost reply and the one before the second send both fail.
+    let lookUpFailures = 2;
     server.use(
       graphql.query('QueryAllPosts', () => {
-        if (!lookUpFails) return undefined as never;
-        lookUpFails = false;
+        if (lookUpFailures === 0) return undefined as never;
+        lookUpFailures -= 1;
         return HttpResponse.error();
       }),
     );

@@ -28,6 +28,7 @@ import {
 import { apolloClientChat } from '@/data/graphql/clients';
 import { useOperationOwner } from '@/data/graphql/operationOwner';
 import { isOperationCancelled } from '@/data/graphql/queueLink';
+import { mayHaveBeenMade } from '@/data/http';
 import { getOnline } from '@/data/selectors/network';
 import type { RootState } from '@/data/store/types';
 import { hasInVitroAnalysesWithoutAH } from '@/features/lab-reports';
@@ -281,6 +282,8 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
     const sendOwner = owner.current;
     // An earlier attempt of this same draft whose reply never came (a changed draft is a new post).
     const lost = unsure.current && sameDraft(unsure.current, attempt) ? unsure.current : null;
+    // Whether the post went out (a failure before it is the look-up's).
+    let posted = false;
     try {
       if (lost) {
         const sent = await findSentPost(lost);
@@ -291,6 +294,7 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
           return;
         }
       }
+      posted = true;
       const reply = await createPost({
         variables: {
           topicId: attempt.topicId,
@@ -313,6 +317,18 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
       // Without a reply the post may still have been made: the next send looks for it first,
       // from the first attempt of this draft on (a failed look-up must not lose that attempt).
       if (!CombinedGraphQLErrors.is(error)) unsure.current = lost ?? attempt;
+      // A reply lost or unreadable on its way back: the forum is asked before the send is told
+      // as failed, and the post it made opens.
+      const first = unsure.current;
+      if (first && posted && mayHaveBeenMade(error)) {
+        const sent = await findSentPost(first).catch(() => null);
+        if (sendOwner.cancelled) return;
+        if (sent) {
+          unsure.current = null;
+          openDiscussion(sent);
+          return;
+        }
+      }
       showServerError();
     } finally {
       logFirebaseEvent('create_post');

@@ -43,9 +43,13 @@ async function renderShare(params: Record<string, unknown>) {
 }
 
 describe('ShareScreen', () => {
-  it('without s or token leaves at once and asks nothing', async () => {
+  it('without s or token says the link is not valid, asks nothing and leads a signed-out viewer to the welcome', async () => {
     const navigation = await renderShare({ from: 'link' });
-    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('This link is not valid')).toBeTruthy();
+    expect(screen.getByText('Go to the welcome screen')).toBeTruthy();
+    // The screen below (the signed-in tabs) is never reached by itself.
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(sent).toEqual([]);
   });
 

@@ -164,16 +164,29 @@ export const ShareData = memo(function ShareData({
 
 /**
  * What a link to no share shows (another browser's share in the browser build, a removed or
- * mistyped one): the reason, and the way out, to the welcome screen when signed out.
+ * mistyped one), or a link that names no share at all (`invalid`): the reason, and the way out,
+ * to the welcome screen when signed out.
  */
-export function ShareNotFound({ signedIn, onLeave }: { signedIn: boolean; onLeave: () => void }) {
+export function ShareNotFound({
+  signedIn,
+  onLeave,
+  invalid = false,
+}: {
+  signedIn: boolean;
+  onLeave: () => void;
+  invalid?: boolean;
+}) {
   return (
     <View style={styles.notFound} testID="share-not-found">
       <TitleMedium style={styles.notFoundText} accessibilityRole="header">
-        {intl('SHARE_SHARE_SCREEN_NOT_FOUND_TITLE')}
+        {intl(
+          invalid ? 'SHARE_SHARE_SCREEN_INVALID_LINK_TITLE' : 'SHARE_SHARE_SCREEN_NOT_FOUND_TITLE',
+        )}
       </TitleMedium>
       <TextNormal style={[styles.notFoundText, styles.notFoundDetail]}>
-        {intl('SHARE_SHARE_SCREEN_NOT_FOUND_TEXT')}
+        {intl(
+          invalid ? 'SHARE_SHARE_SCREEN_INVALID_LINK_TEXT' : 'SHARE_SHARE_SCREEN_NOT_FOUND_TEXT',
+        )}
       </TextNormal>
       <ButtonPrimary
         msgString={signedIn ? 'GLOBAL_CLOSE' : 'SHARE_SHARE_SCREEN_TO_WELCOME'}
@@ -201,10 +214,6 @@ export function ShareScreen({ navigation, route }: ShareScreenProps) {
   }, [dispatch, navigation, navigationService, signedIn]);
 
   useEffect(() => {
-    if (missing) navigation.pop();
-  }, [missing, navigation]);
-
-  useEffect(() => {
     if (!error) return;
     Alert.alert(
       intl('SHARE_SHARE_SCREEN_RESULT_ERROR_ALERT_TITLE'),
@@ -213,7 +222,10 @@ export function ShareScreen({ navigation, route }: ShareScreenProps) {
     );
   }, [error, leave]);
 
-  if (missing || loading || error) return <LoadingPage />;
+  // A link without its slug or token names no share: it says so, and its way out is the
+  // viewer's own (the welcome screen when signed out), never the screen below whoever views.
+  if (missing) return <ShareNotFound signedIn={signedIn} onLeave={leave} invalid />;
+  if (loading || error) return <LoadingPage />;
   // The service answered, with no share or one without results: nothing will come.
   if (!share || reports.length === 0) return <ShareNotFound signedIn={signedIn} onLeave={leave} />;
   if (!profileData) return <LoadingPage />;

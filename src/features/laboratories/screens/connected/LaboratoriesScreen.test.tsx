@@ -106,6 +106,27 @@ describe('the connected laboratories screen', () => {
 
   it.each([
     ['a server error', () => HttpResponse.json({}, { status: 500 })],
+    ['a cut connection', () => HttpResponse.error()],
+  ])('a disconnection answered with %s says so and keeps the connection', async (_name, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open([connected('c2', '27', DEMO_PIDS.mark)]);
+    server.use(http.post(`${API_ORIGIN}/${API_URLS.LIS_CONNECTION_DELETE}`, answer));
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId(`laboratory-disconnect-${DEMO_PIDS.mark}`)),
+    );
+    await untilInAct(() => fakeAlert.current() !== null, 'the disconnect alert');
+    await act(async () => fakeAlert.press(intl('CONNECTED_LABORATORIES_DISCONNECT_ALERT_ACCEPT')));
+    await untilInAct(
+      () => fakeAlert.current()?.title === intl('COMMON_SERVER_ERROR_ALERT_TITLE'),
+      'the failure alert',
+    );
+    expect(screen.queryByText(intl('CONNECTED_LABORATORIES_DISCONNECT_SUCCESS_MSG'))).toBeNull();
+    expect(screen.getByText('Mark')).toBeTruthy();
+    expect(labConnections()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server error', () => HttpResponse.json({}, { status: 500 })],
     ['a bad gateway', () => HttpResponse.json({}, { status: 502 })],
   ])('a pull answered with %s keeps the connections and says so', async (_name, answer) => {
     await open([connected('c2', '27', DEMO_PIDS.mark)]);

@@ -4,7 +4,6 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { defaultErrorCallback } from '@/app/errors/defaultErrorCallback';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { usePulledRefresh } from '@/common/hooks/refreshFailed';
@@ -13,6 +12,7 @@ import { NetworkErrorView } from '@/ui/kit/emptyStates/NetworkErrorView';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
+import { tellCartNotChanged } from '../../cartFailure';
 import { type ProductsReply, QUERY_PRODUCTS } from '../../graphql/documents';
 import type { ShopProduct } from '../../graphql/types';
 import { getProductCurrencyCode, getProductPriceAmount } from '../../helpers/products';
@@ -86,7 +86,8 @@ export function ShopProductScreen({ route }: ShopProductScreenProps) {
                 loading={checkoutLoading}
                 addLines={addLines}
                 deleteLine={deleteLine}
-                onError={defaultErrorCallback}
+                // A refused add or removal leaves the button as it was, and is told.
+                onError={tellCartNotChanged}
               />
             ) : null}
           </>

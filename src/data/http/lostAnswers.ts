@@ -1,0 +1,43 @@
+// A send whose answer never arrived, or arrived unreadable, may have been carried out all the
+// same: before it is told as failed the app asks the server what it holds. These are the failures
+// after which that question is worth asking.
+import { isRecord } from '@/common/utils/guards';
+
+import { isAnswerShapeError } from './answers';
+import { isReplyParseFailure } from './scrub';
+
+/**
+ * The platform fetch's own failure when no reply came (the GraphQL clients hand it on as it is):
+ * a TypeError with the text of the browser, the phone or Node.
+ */
+const FETCH_FAILED =
+  /^(Failed to fetch|Network request failed|fetch failed|NetworkError when attempting to fetch resource\.?|Load failed)$/;
+
+const isFetchFailure = (error: unknown): boolean =>
+  error instanceof TypeError && FETCH_FAILED.test(error.message);
+
+/** The HTTP status a failure ended with; 0 when no reply came; undefined when it tells none. */
+function statusOf(error: unknown): number | undefined {
+  if (!isRecord(error) && !(error instanceof Error)) return undefined;
+  const record = error as Record<string, unknown>;
+  const response = record.response;
+  if (isRecord(response) && typeof response.status === 'number') return response.status;
+  if (typeof record.statusCode === 'number') return record.statusCode;
+  // The reported API error is named "status: address" ("0: …" without a reply).
+  const match = typeof record.name === 'string' ? /^(\d{1,3}):/.exec(record.name) : null;
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * Whether the server may have done what a failed send asked: no reply came (a time-out, a cut
+ * connection), the server failed while answering (5xx, a gateway), or its answer could not be
+ * read. A refusal (4xx) or a rate limit (429) was not carried out.
+ */
+export function mayHaveBeenMade(error: unknown): boolean {
+  if (isAnswerShapeError(error) || isReplyParseFailure(error) || isFetchFailure(error)) {
+    return true;
+  }
+  const status = statusOf(error);
+  if (status === undefined) return false;
+  return status === 0 || status === 408 || status >= 500;
+}
