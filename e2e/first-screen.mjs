@@ -4,7 +4,7 @@
 //   node e2e/first-screen.mjs http://127.0.0.1:8080/
 import { chromium } from 'playwright-core';
 
-import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { BOOT_TIMEOUT } from './demo.mjs';
 import { text } from './see.mjs';
 
@@ -19,14 +19,7 @@ if (!executablePath) process.exit(1);
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 let code = 1;
 try {

@@ -9,7 +9,7 @@ import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { ensureChromium } from '../scripts/lib/chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/lib/chromium.mjs';
 import { root } from '../scripts/lib/env.mjs';
 import { testPlan } from '../scripts/lib/machine.mjs';
 import { serveStatic } from '../scripts/lib/web.mjs';
@@ -49,14 +49,7 @@ const { server, url } = await serveStatic(process.env.E2E_DIST || undefined);
 const browser = await chromium.launch({
   executablePath,
   headless: true,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 
 // The production-flag build, served the first time a test asks for it (built then, unless
