@@ -22,6 +22,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
 import { closeOnEscape } from './escapeToClose';
+import { SheetKeyboardScope } from './sheetKeyboard';
 import { useSheetPresence } from './sheetPresence';
 
 export interface BottomSheetModalBaseProps extends Omit<
@@ -173,7 +174,9 @@ function makeSheet(scrollable: boolean) {
         onChange={handleChange}
         onDismiss={handleDismiss}
       >
-        <Content>{children}</Content>
+        <Content>
+          <SheetKeyboardScope>{children}</SheetKeyboardScope>
+        </Content>
       </BottomSheetModal>
     );
   });
