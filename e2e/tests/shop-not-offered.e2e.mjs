@@ -1,5 +1,6 @@
 // The Shop tab for a person the shop is not offered to (the app in English): every press of the
-// tab shows why and the way to the monitor, never a page that waits for ever.
+// tab shows why and the way to the monitor, never a page that waits for ever; the back arrow and
+// the way out both lead home.
 import * as demo from '../demo.mjs';
 import { screenOf, see, spinnersGone, text } from '../see.mjs';
 
@@ -29,9 +30,9 @@ export const tests = {
         await shot(page, artifacts, '1-why');
         await axe('SHOP_MAIN not offered');
       }
-      // Another tab, then the shop again: the same words, no spinner.
-      await visible(page, 'tab-FORUM').click();
-      await screenOf(page, 'FORUM_MAIN').waitFor({ timeout: 20000 });
+      // Back to the tab before, then the shop again: the same words, no spinner.
+      await visible(page, 'shop-main-back').click();
+      await screenOf(page, 'MONITOR_MAIN').waitFor({ timeout: 20000 });
     }
     // The way out leads to the monitor.
     await openShopTab(page);
