@@ -31,7 +31,7 @@ function recordWeightSends(page) {
 
 /** The profile's weight results kept by the app (drafts and reports from the back end). */
 async function weightResults(page) {
-  const submissions = await demo.appStateAt(page, 'submissions');
+  const submissions = await demo.appStateAt(page, ['submissions']);
   const reports = [...(submissions?.draftedLabReports ?? []), ...(submissions?.labReports ?? [])];
   const seen = new Map();
   for (const report of reports) {
@@ -45,16 +45,22 @@ async function weightResults(page) {
   return [...seen.values()];
 }
 
+/** Anna enrolled in fasting, on its monitor, the notifications prompt answered. */
+async function fastingMonitor(page, url) {
+  const status = await demo.enrolInFasting(page, url, new Date('2026-03-04T08:00:00Z'));
+  await button(page, text('GLOBAL_NOT_NOW')).click();
+  await see(status, [text('FEATURE_FASTING_PANEL_STATUS_NOT_INITIAL')]);
+  return status;
+}
+
 export const tests = {
-  async 'a double press of Start fasting starts once; a double Save of the weight stores once'({
+  async 'a double press of Start fasting starts the fast and asks nothing'({
     page,
     url,
     artifacts,
     axe,
   }) {
-    const status = await demo.enrolInFasting(page, url, new Date('2026-03-04T08:00:00Z'));
-    await button(page, text('GLOBAL_NOT_NOW')).click();
-    await see(status, [text('FEATURE_FASTING_PANEL_STATUS_NOT_INITIAL')]);
+    const status = await fastingMonitor(page, url);
 
     // The second press lands on the button Start turned into: it is ignored, nothing is asked.
     await button(page, text('FEATURE_FASTING_PANEL_START_FASTING_TITLE')).dblclick();
@@ -68,8 +74,10 @@ export const tests = {
     );
     await shot(page, artifacts, '1-fasting');
     await axe('FASTING_MONITOR after a double press');
+  },
 
-    // The weight sheet: a double press of Save stores one result.
+  async 'a double press of Save in the weight sheet stores one weight'({ page, url, artifacts }) {
+    await fastingMonitor(page, url);
     const sent = recordWeightSends(page);
     const before = (await weightResults(page)).length;
     const card = visible(page, 'fasting-tracker-weight');
@@ -92,5 +100,6 @@ export const tests = {
     const after = await weightResults(page);
     assert.equal(after.length, before + 1, `results: ${JSON.stringify(after)}`);
     assert.ok(sent.length <= 1, `sent ${sent.length} times: ${sent.map((s) => s.url)}`);
+    await shot(page, artifacts, '2-weight');
   },
 };
