@@ -256,6 +256,13 @@ export const tests = {
     await page.getByText(text('ALBUM_ALBUM_SCREEN_TITLE'), { exact: true }).first().click();
     await visible(page, 'album-row').filter({ hasText: 'Lab reports' }).click();
     await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+    // Each photo's choice is named by its place, so a screen reader tells them apart.
+    const names = await visible(page, 'album-mark').evaluateAll((marks) =>
+      marks.map((mark) => mark.getAttribute('aria-label')),
+    );
+    assert.ok(names.length > 1, `marks: ${names}`);
+    assert.equal(new Set(names).size, names.length, `marks: ${names}`);
+    assert.equal(names[0], text('ALBUM_ALBUM_SCREEN_SELECT_PHOTO').replace('{{value}}', '1'));
     await visible(page, 'album-mark').nth(0).click();
     await visible(page, 'album-done').click();
     await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
