@@ -34,7 +34,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
 import { SheetHeader } from './BottomActionSheet';
 import { nextCenterInset } from './centerInset';
-import { closeOnEscape } from './escapeToClose';
+import { useCloseOnEscape } from './escapeToClose';
 import type { SheetHandle } from './ModalSheets';
 import { SheetKeyboardScope } from './sheetKeyboard';
 import { useSheetPresence } from './sheetPresence';
@@ -122,43 +122,23 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
       setContentHeight(h);
       setBottomInset((current) => nextCenterInset(current, h));
     }, []);
-    // Escape in the browser closes the card as a swipe down does; pressed while the card is still
-    // coming up, it closes the card once that has come to rest.
-    const restingOpen = useRef(false);
-    const closeOnceOpen = useRef(false);
-    useEffect(() => {
-      if (!isVisible) return undefined;
-      const off = closeOnEscape(() => {
-        if (restingOpen.current) sheet.current?.dismiss();
-        else closeOnceOpen.current = true;
-      });
-      return () => {
-        closeOnceOpen.current = false;
-        off();
-      };
-    }, [isVisible]);
+    // Escape in the browser closes the card as a swipe down does.
+    const escape = useCloseOnEscape(sheet, isVisible);
     const ownOnChange = rest.onChange;
     const onChange = useCallback<NonNullable<typeof ownOnChange>>(
       (index, ...more) => {
-        restingOpen.current = index >= 0;
-        if (index >= 0 && closeOnceOpen.current) {
-          closeOnceOpen.current = false;
-          sheet.current?.dismiss();
-        } else {
-          settled(index);
-        }
+        if (!escape.settledAt(index)) settled(index);
         ownOnChange?.(index, ...more);
       },
-      [ownOnChange, settled],
+      [escape, ownOnChange, settled],
     );
     const onDismiss = useCallback(() => {
       // Wanted again while it was closing: presented anew, and nobody closed it.
       if (dismissed()) return;
       shown.current = false;
-      restingOpen.current = false;
-      closeOnceOpen.current = false;
+      escape.closed();
       latest.current.onClose();
-    }, [dismissed, shown]);
+    }, [dismissed, escape, shown]);
     // The platform sheet reads its bottom inset only when it is first laid out, before the card is
     // measured, so the inset is a clear part of the sheet below the card instead: the card's snap
     // point is its handle area, its content and the inset.
