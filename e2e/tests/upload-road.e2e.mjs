@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
+import { requestsAnswered } from '../network.mjs';
 import { see, shown, text, until } from '../see.mjs';
 
 const { visible } = demo;
@@ -288,15 +289,20 @@ export const tests = {
 
     // Back online: the tab comes by itself, and the photo is sent by itself, once.
     const creations = [];
+    const submits = [];
     page.on('request', (request) => {
-      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/new')) {
-        creations.push(request.url());
-      }
+      if (request.method() !== 'POST') return;
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('/new')) creations.push(request.url());
+      if (pathname.endsWith('/submitted')) submits.push(request.url());
     });
     await page.context().setOffline(false);
     await visible(page, 'docs-tab').waitFor({ timeout: 20000 });
     await until(page, () => creations.length > 0, { timeout: 20000, what: 'the photo to be sent' });
     await visible(page, 'watermark-NOT_SENT').first().waitFor({ state: 'hidden', timeout: 20000 });
+    // The send ends with the photo submitted for digitising.
+    await until(page, () => submits.length > 0, { timeout: 30000, what: 'the photo submitted' });
+    await requestsAnswered(page);
 
     // The app started again: the photo is being digitised, and nothing sent it a second time.
     await page.reload();
