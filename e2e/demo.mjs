@@ -31,10 +31,10 @@ export async function startDemo(page, url) {
 /** The biomarkers list of the lab reports tab. */
 export const biomarkersTab = (page) => visible(page, 'biomarkers-tab');
 
-/** The rows (list items) of the biomarkers list whose title is `title`. */
+/** The rows (list items) of the biomarkers list whose title is `title` (checkboxes while chosen). */
 export const biomarkerRows = (page, title) =>
   biomarkersTab(page)
-    .locator('[role="button"]')
+    .locator('[role="button"], [role="checkbox"]')
     .filter({ has: page.getByText(title, { exact: true }) });
 
 /** How far the scrolled view inside `scope` is: its offset and whether it is at its end. */

@@ -14,6 +14,7 @@ const dictionary = (language) =>
   JSON.parse(readFileSync(join(root, 'src', 'i18n', 'catalog', `${language}.json`), 'utf8'));
 const EN = dictionary('en');
 const ES = dictionary('es');
+const DE = dictionary('de');
 
 async function openMore(page) {
   await page.getByTestId('tab-MORE').filter({ visible: true }).click();
@@ -134,6 +135,26 @@ export const tests = {
     await page.screenshot({ path: join(artifacts, 'settings-after-region.png') });
     assert.deepEqual(consoleErrors, []);
   },
+
+  'in German the region and the country list name the countries in German': Object.assign(
+    async ({ page, url, consoleErrors, axe }) => {
+      await startDemo(page, url);
+      const settings = await openSettings(page);
+      await see(settings, [DE.SETTINGS_SCREEN_REGION, 'Vereinigte Staaten'], {
+        timeout: BOOT_TIMEOUT,
+      });
+      assert.equal(await settings.getByText('United States', { exact: true }).count(), 0);
+      await axe('SETTINGS in German');
+      await settings.getByTestId('settings-region').click();
+      const countries = screenOf(page, 'CHANGE_COUNTRY');
+      const current = countries.getByRole('radio', { name: 'Vereinigte Staaten' });
+      await current.waitFor({ timeout: BOOT_TIMEOUT });
+      assert.equal(await current.getAttribute('aria-checked'), 'true');
+      await countries.getByRole('radio', { name: 'Deutschland' }).waitFor();
+      assert.deepEqual(consoleErrors, []);
+    },
+    { contextOptions: { locale: 'de-DE' } },
+  ),
 
   async 'the documents open in Spanish; the security page collapses its picture'({
     page,

@@ -100,8 +100,18 @@ export const tests = {
     // Select hemoglobin and share it: the link goes to the clipboard with a notice.
     await page.getByLabel(text('MONITOR_MONITOR_SCREEN_EXPORT_FLOATING_BUTTON')).first().click();
     await see(page, [text('MONITOR_SHARE_SCREEN_TITLE')]);
+    // Each row tells assistive technology whether it is chosen.
+    const chosen = (title) =>
+      tab(page)
+        .getByRole('checkbox')
+        .filter({ has: page.getByText(title, { exact: true }) })
+        .filter({ visible: true })
+        .first();
+    assert.equal(await chosen('Hemoglobin').getAttribute('aria-checked'), 'false');
     await rowOf(page, 'Hemoglobin').click();
     await see(page, [`${text('MONITOR_SHARE_EXPORT_SCREEN_SHARE_EXPORT_BUTTON')} (1)`]);
+    assert.equal(await chosen('Hemoglobin').getAttribute('aria-checked'), 'true');
+    assert.equal(await chosen('Ferritin').getAttribute('aria-checked'), 'false');
     await axe('LAB_REPORTS_MAIN selection');
     await visible(page, 'monitor-share-export').click();
     await see(page, [text('MONITOR_SHARE_EXPORT_SCREEN_BOTTOM_SHEET_SHARE_TITLE')]);

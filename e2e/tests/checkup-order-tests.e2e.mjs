@@ -2,7 +2,7 @@
 // completed tasks and next steps, and a next step opens the assistant; the card's button runs the
 // calculation (page clock advanced) to its finish, which brings back the checkup personalised;
 // its order button leads through the city approval to the order screen with every test picked
-// and the total, and ordering puts them into the cart.
+// and the total, and ordering puts them into the cart, each row with its test's result time.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -143,6 +143,13 @@ export const tests = {
           { timeout: 20000 },
         );
         assert.equal(picked, 4);
+        // Each test's row gives its result time, a number and its unit.
+        const rows = cart.getByTestId('cart-product-row').filter({ visible: true });
+        const times = await rows.evaluateAll((nodes) =>
+          nodes.map((node) => [...node.querySelectorAll('div')].at(-1)?.textContent ?? ''),
+        );
+        assert.ok(times.length >= 4, `rows: ${JSON.stringify(times)}`);
+        for (const time of times) assert.match(time, /^\d+ [дч]$/u, JSON.stringify(times));
         await shot(page, artifacts, '5-cart');
         await axe('SHOP_CART from the checkup');
         assert.deepEqual(consoleErrors, []);

@@ -55,6 +55,8 @@ async function signInWithCode({ page, url, artifacts, axe, consoleErrors }, emai
   ]);
   await page.screenshot({ path: join(artifacts, `${prefix}-2-choose-account.png`) });
   await axe('WELCOME_CHOOSE_ACCOUNT');
+  // The answer names the road it opens: signing in.
+  await see(page, ['Sign in with e-mail']);
   await button(page, 'APP_WELCOME_CHOOSE_SCREEN_START_EMAIL').click();
 
   // The sign-in method: the e-mail code.

@@ -86,7 +86,9 @@ export const tests = {
       .getByLabel(text('SETTINGS_PROFILE_NAME_INPUT_PLACEHOLDER'), { exact: true })
       .fill('Anna');
     const age = await pickAge(page, 30, text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY'));
-    await see(age.sheet, [text('PROFILE_SEX_PICKER_HEADER')]);
+    // Each sheet is titled by what it offers.
+    await see(age.sheet, [text('PROFILE_AGE_PICKER_HEADER')]);
+    assert.equal(await shown(age.sheet, text('PROFILE_SEX_PICKER_HEADER')).count(), 0);
     await shot(page, artifacts, '3-age-sheet');
     await axe('the age sheet');
     await age.row.click();
@@ -101,7 +103,12 @@ export const tests = {
       `${text('SETTINGS_PROFILE_SEX')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,
     ).click();
     const sexSheet = visible(page, 'profile-sex-sheet');
-    await see(sexSheet, [text('GLOBAL_SEX_M'), text('GLOBAL_SEX_F')]);
+    await see(sexSheet, [
+      text('PROFILE_SEX_PICKER_HEADER'),
+      text('GLOBAL_SEX_M'),
+      text('GLOBAL_SEX_F'),
+    ]);
+    assert.equal(await shown(sexSheet, text('PROFILE_AGE_PICKER_HEADER')).count(), 0);
     await shot(page, artifacts, '4-sex-sheet');
     await axe('the sex sheet');
     await radio(sexSheet, text('GLOBAL_SEX_F')).click();

@@ -113,7 +113,7 @@ export const tests = {
         const product = screenOf(page, 'SHOP_PRODUCT');
         await see(
           product,
-          ['Витамин D (25-OH)', fill('SHOP_PRODUCT_SCREEN_SAMPLE_TYPE', 'Venous blood')],
+          ['Витамин D (25-OH)', fill('SHOP_PRODUCT_SCREEN_SAMPLE_TYPE', 'Венозная кровь')],
           {
             timeout: 15000,
           },

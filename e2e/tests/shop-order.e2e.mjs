@@ -97,6 +97,10 @@ export const tests = {
         await requestsAnswered(page);
         await atRest(phoneSheet);
         assert.equal(await phoneSheet.count(), 1, 'a lone +7 keeps the sheet open');
+        // Typed key after key without a pause, every digit is kept.
+        await phone.fill('');
+        await phone.pressSequentially('79991234567');
+        assert.equal(await phone.inputValue(), '+7 999 123 4567');
         await phone.fill('79991234567');
         assert.equal(await phone.inputValue(), '+7 999 123 4567');
         await axe('SHOP_ORDER_CONFIRM phone sheet');

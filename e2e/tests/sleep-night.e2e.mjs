@@ -105,11 +105,9 @@ export const tests = {
     await page.clock.fastForward(3000);
     const clock = visible(page, 'sleep-night-clock');
     await clock.waitFor({ timeout: 10000 });
-    // One text of two lines: the title, then the time left to 07:00 in bold.
-    assert.match(
-      await clock.innerText(),
-      new RegExp(`${text('SLEEP_PANEL_SLEEP_TIME_CLOCK_VIEW_TITLE')}\\s+\\d+ h \\d+ min`),
-    );
+    // One text of two lines: the title, then the time left to 07:00 in bold; the title says it
+    // is a time left.
+    assert.match(await clock.innerText(), /Until wake-up\s+\d+ h \d+ min/);
     await see(night, ['07:00', text('SLEEP_PANEL_SLEEP_TIME_BACK_BTN_TEXT')]);
     // The store is written to the browser's storage on a throttle that runs on the page clock.
     await page.clock.runFor(2000);

@@ -101,6 +101,13 @@ export const tests = {
     const name = visible(page, 'start-profile-name');
     await see(name, [text('WELCOME_ONBOARDING_NAME_TITLE')], { timeout: 15000 });
     const field = visible(page, 'profile-name-input');
+    // Continue sits in the middle of the page, as every button of the start does.
+    const nextBox = await visible(page, 'start-profile-name-next').boundingBox();
+    const middle = (page.viewportSize()?.width ?? 390) / 2;
+    assert.ok(
+      Math.abs(nextBox.x + nextBox.width / 2 - middle) <= 2,
+      `Continue is centred at ${nextBox.x + nextBox.width / 2}, not ${middle}`,
+    );
     // The placeholder name is refused: the page stays, no account is made.
     await field.fill('Anonymous ');
     await visible(page, 'start-profile-name-next').click();

@@ -6,7 +6,8 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { requestsAnswered } from '../network.mjs';
+import { see, shown, text, until } from '../see.mjs';
 
 const { visible } = demo;
 const shot = demo.screenshots('upload-road');
@@ -241,7 +242,7 @@ export const tests = {
     );
     await shot(page, artifacts, 'deleted-3-next-report');
   },
-  async 'a photo sent from the review while offline is kept, said not uploaded and sent once online'({
+  async 'a photo sent from the review while offline is kept and sent by itself once online'({
     page,
     url,
     consoleErrors,
@@ -256,6 +257,13 @@ export const tests = {
     await page.getByText(text('ALBUM_ALBUM_SCREEN_TITLE'), { exact: true }).first().click();
     await visible(page, 'album-row').filter({ hasText: 'Lab reports' }).click();
     await visible(page, 'album-cell').first().waitFor({ timeout: 15000 });
+    // Each photo's choice is named by its place, so a screen reader tells them apart.
+    const names = await visible(page, 'album-mark').evaluateAll((marks) =>
+      marks.map((mark) => mark.getAttribute('aria-label')),
+    );
+    assert.ok(names.length > 1, `marks: ${names}`);
+    assert.equal(new Set(names).size, names.length, `marks: ${names}`);
+    assert.equal(names[0], text('ALBUM_ALBUM_SCREEN_SELECT_PHOTO').replace('{{value}}', '1'));
     await visible(page, 'album-mark').nth(0).click();
     await visible(page, 'album-done').click();
     await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
@@ -279,32 +287,35 @@ export const tests = {
       await shot(page, artifacts, 'offline-1-tab-notice');
     }
 
-    // Back online: the tab comes by itself with the photo not sent.
+    // Back online: the tab comes by itself, and the photo is sent by itself, once.
+    const creations = [];
+    const submits = [];
+    page.on('request', (request) => {
+      if (request.method() !== 'POST') return;
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('/new')) creations.push(request.url());
+      if (pathname.endsWith('/submitted')) submits.push(request.url());
+    });
     await page.context().setOffline(false);
     await visible(page, 'docs-tab').waitFor({ timeout: 20000 });
-    await visible(page, 'watermark-NOT_SENT').first().waitFor({ timeout: 20000 });
+    await until(page, () => creations.length > 0, { timeout: 20000, what: 'the photo to be sent' });
+    await visible(page, 'watermark-NOT_SENT').first().waitFor({ state: 'hidden', timeout: 20000 });
+    // The send ends with the photo submitted for digitising.
+    await until(page, () => submits.length > 0, { timeout: 30000, what: 'the photo submitted' });
+    await requestsAnswered(page);
 
-    // The app started again: the photo is still there, not sent; it says nothing of an upload
-    // that never was, and its link sends it.
+    // The app started again: the photo is being digitised, and nothing sent it a second time.
     await page.reload();
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
     await demo.openDocuments(page);
-    await visible(page, 'watermark-NOT_SENT').first().waitFor({ timeout: 20000 });
+    await tile.first().waitFor({ timeout: 20000 });
+    assert.equal(await visible(page, 'watermark-NOT_SENT').count(), 0);
     await tile.first().click();
     const view = visible(page, 'imageset-view');
-    await see(view, [text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_TITLE')], { timeout: 15000 });
-    const uploaded = new RegExp(
-      `^${text('IMAGESET_UPLOAD_DATE_TODAY').split('{{')[0].trim()}|^${text('IMAGESET_UPLOAD_DATE').split('{{')[0].trim()}`,
-    );
-    assert.equal(await view.getByText(uploaded).count(), 0, 'a photo not sent is not "uploaded"');
-    await axe('IMAGESET_POPUP, a photo not sent');
-    await shot(page, artifacts, 'offline-2-not-sent');
-    await page
-      .getByRole('link', { name: text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_LINK'), exact: true })
-      .filter({ visible: true })
-      .first()
-      .click();
-    await see(page, [text('IMAGESET_STATUS_PROCESSING')], { timeout: 30000 });
+    await see(view, [text('IMAGESET_STATUS_PROCESSING')], { timeout: 30000 });
+    await axe('IMAGESET_POPUP, a photo sent once online');
+    await shot(page, artifacts, 'offline-2-sent-once-online');
+    assert.equal(creations.length, 1, `sent ${creations.length} times`);
     // What the browser itself says of requests it could not make offline aside, no error.
     assert.deepEqual(
       consoleErrors.filter(

@@ -5,11 +5,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { countryDisplayName } from '@/common/utils/countryNames';
 import { getCalvenorWebsiteUrl } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { countriesSelectors } from '@/data/selectors/countriesSelectors';
 import {
   getActiveOrDefaultProfile,
+  getCurrentLocale,
   getCurrentLocaleCode,
   getIsUserReady,
   getUserCountryWithFallback,
@@ -34,7 +36,7 @@ export function useUserReady(): void {
 }
 
 export interface CountriesResult extends CountriesState {
-  /** The name of the user's country; undefined until the list holds it. */
+  /** The name of the user's country in the language in use; undefined until the list holds it. */
   currentCountryName: string | undefined;
 }
 
@@ -49,16 +51,18 @@ export function useCountries(): CountriesResult {
   const dispatch = useDispatch();
   const countries = useSelector(countriesSelectors.state);
   const code = useSelector(getUserCountryWithFallback);
+  const locale = useSelector(getCurrentLocale);
 
   useEffect(() => {
     dispatch(actions.countries.getCountries.started());
   }, [dispatch]);
 
+  const listed = countryName(countries?.data ?? null, code);
   return {
     loading: countries?.loading === true,
     error: countries?.error === true,
     data: countries?.data ?? null,
-    currentCountryName: countryName(countries?.data ?? null, code),
+    currentCountryName: listed === undefined ? undefined : countryDisplayName(code, locale, listed),
   };
 }
 

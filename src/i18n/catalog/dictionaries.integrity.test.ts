@@ -276,3 +276,22 @@ describe('typography', () => {
     expect(keysOf('de', (text) => count(text, '„') !== count(text, '“'))).toEqual([]);
   });
 });
+
+// Each language keeps one spelling variant: British English, Brazilian Portuguese. The lists name
+// the forms of the other variant that the app's words would take.
+describe('spelling variant', () => {
+  const keysOf = (language: string, pattern: RegExp) =>
+    KEYS.filter((key) => pattern.test((language === 'en' ? ENGLISH : DICTIONARIES[language])[key]));
+
+  it('English is British', () => {
+    const american =
+      /\b(\w+i[sz]ation|personaliz\w*|digitiz\w*|organiz\w*|recogniz\w*|analyz\w*|favorit\w*|colors?\b|colored|behaviors?\b|centers?\b|programs?\b|canceled|labeled|hemoglobin|anemi\w*|pediatric\w*|estrogen|gynecolog\w*|fetus|diarrhea|leukemia|catalog\b|enroll\b|enrolls)/iu;
+    expect(keysOf('en', american)).toEqual([]);
+  });
+
+  it('Portuguese is Brazilian', () => {
+    const european =
+      /\b(ecrãs?|definições|registos?|ligação|ligações|câmara|oxigénio|encomendas?|partilh\w*|utilizador\w*|telemóve(l|is)|ficheiros?|equipas?|contactos?|hormonas?|tiroide|relatórios? de análises|início de sessão|à vista|a horas\b|lho)\b/iu;
+    expect(keysOf('pt', european)).toEqual([]);
+  });
+});

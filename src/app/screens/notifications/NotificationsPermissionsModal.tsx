@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { I18nKey } from '@/i18n';
+import { type I18nKey, intl } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
@@ -56,7 +56,12 @@ export const NotificationsPermissionsModal = memo(function NotificationsPermissi
   }, [close]);
 
   return (
-    <CenterActionSheet isVisible={isVisible} onOpen={open} onClose={close}>
+    <CenterActionSheet
+      isVisible={isVisible}
+      onOpen={open}
+      onClose={close}
+      dialogLabel={intl(titleKey)}
+    >
       <View style={styles.body} testID="notifications-permissions-modal">
         <IconBell size={40} />
         <TitleMedium style={styles.center} numberOfLines={4}>

@@ -753,7 +753,7 @@ function categories(): DemoCategory[] {
     },
     {
       id: 5,
-      titles: { en: 'Hormones', de: 'Hormone', ru: 'Гормоны', es: 'Hormonas', pt: 'Hormonas' },
+      titles: { en: 'Hormones', de: 'Hormone', ru: 'Гормоны', es: 'Hormonas', pt: 'Hormônios' },
     },
     {
       id: 6,
@@ -824,7 +824,7 @@ function medicalExams(): DemoMedicalExam[] {
             de: 'Schilddrüse',
             ru: 'Щитовидная железа',
             es: 'Tiroides',
-            pt: 'Tiroide',
+            pt: 'Tireoide',
           },
         },
       ],
@@ -1144,7 +1144,7 @@ function humanParts(): DemoHumanPart[] {
     ),
     part(
       44,
-      { en: 'Thyroid', de: 'Schilddrüse', ru: 'Щитовидная железа', es: 'Tiroides', pt: 'Tiroide' },
+      { en: 'Thyroid', de: 'Schilddrüse', ru: 'Щитовидная железа', es: 'Tiroides', pt: 'Tireoide' },
       {
         en: 'endocrinologist',
         de: 'Endokrinologe',

@@ -141,6 +141,7 @@ export const StartProfileOnboardingNameScreen = memo(function StartProfileOnboar
         <View style={styles.button}>
           <ButtonPrimary
             msgString="ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON"
+            width="100%"
             loading={busy}
             disabled={busy}
             loadingColor={MAIN_COLORS.BACKGROUND}

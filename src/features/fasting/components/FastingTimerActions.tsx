@@ -2,7 +2,7 @@
 // on (start, break, stop, start early), plus the reminder bell while paused. Each move stores the
 // new phase, resets the monitor's count from the stored instants, schedules the one pending notice
 // of the new phase and logs its event, in the order each move lists.
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -37,6 +37,12 @@ export interface FastingTimerActionsProps {
   /** The notice scheduler; the fasting notices' own one unless a caller wraps it. */
   sendSchedulePush?: ScheduleNotice;
 }
+
+/**
+ * How long after a move a press of the button does nothing: the button turns into the next move
+ * under the finger, and the second tap of a double tap must not take that one too.
+ */
+export const MOVE_SETTLE_MS = 1000;
 
 /** The "select_content" event of a move: the phase entered and its hours, and when. */
 function logMove(phase: 'fasting' | 'eating', hours: number, now: number) {
@@ -167,13 +173,28 @@ export function FastingTimerActions({
     logMove('eating', hours[1], now);
   }, [dispatch, openFastingNotification, pid, program, scheduleEnd, setTimer]);
 
+  // Each press is a move only once the last one has settled.
+  const lastMove = useRef(Number.NEGATIVE_INFINITY);
+  const once = useCallback(
+    (move: () => void) => () => {
+      const now = Date.now();
+      if (now - lastMove.current < MOVE_SETTLE_MS) return;
+      lastMove.current = now;
+      move();
+    },
+    [],
+  );
+
   let button: React.ReactNode;
   switch (status) {
     case FASTING_STATUS.STOPPED:
       button = (
         <View style={styles.pair}>
           <View style={styles.grow}>
-            <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={start} />
+            <ActionButton
+              caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE"
+              onPress={once(start)}
+            />
           </View>
           <Pressable
             onPress={openReminderTime}
@@ -190,27 +211,38 @@ export function FastingTimerActions({
       button = (
         <ActionButton
           caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE"
-          onPress={startAfterMeal}
+          onPress={once(startAfterMeal)}
         />
       );
       break;
     case FASTING_STATUS.MEAL_TIME:
       button = (
-        <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={startEarly} />
+        <ActionButton
+          caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE"
+          onPress={once(startEarly)}
+        />
       );
       break;
     case FASTING_STATUS.FASTING_TIME:
       button = (
-        <ActionButton caption="FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE" onPress={breakFast} />
+        <ActionButton
+          caption="FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE"
+          onPress={once(breakFast)}
+        />
       );
       break;
     case FASTING_STATUS.FASTING_FINISH:
       button = (
-        <ActionButton caption="FEATURE_FASTING_PANEL_STOP_FASTING_TITLE" onPress={stopFasting} />
+        <ActionButton
+          caption="FEATURE_FASTING_PANEL_STOP_FASTING_TITLE"
+          onPress={once(stopFasting)}
+        />
       );
       break;
     default:
-      button = <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={start} />;
+      button = (
+        <ActionButton caption="FEATURE_FASTING_PANEL_START_FASTING_TITLE" onPress={once(start)} />
+      );
   }
 
   return (

@@ -218,6 +218,20 @@ describe('the moves of the timer', () => {
     expect(screen.getByText('15:59:58')).toBeTruthy();
   });
 
+  it('a double press of Start starts once, and the Break fast it turns into waits a moment', async () => {
+    const { record } = setUp({ status: FASTING_STATUS.NOT_INITIALIZED });
+    press(intl('FEATURE_FASTING_PANEL_START_FASTING_TITLE'));
+    await settle();
+    expect(record().status).toBe(FASTING_STATUS.FASTING_TIME);
+    // The second tap lands on the button it turned into: nothing is asked.
+    press(intl('FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE'));
+    expect(fakeAlert.current()).toBeNull();
+    expect(mockSteps.filter((step) => step[0] === 'dispatch')).toHaveLength(1);
+    tick(1);
+    press(intl('FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE'));
+    expect(fakeAlert.current()?.title).toBe(intl('FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_TITLE'));
+  });
+
   it('Break at 10:00 on 16:8: meal window to 18:00, its notice at 18:00:00, "eating, 8"', async () => {
     const start = TEN - 6 * HOUR;
     const { record } = setUp(

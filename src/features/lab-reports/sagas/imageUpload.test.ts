@@ -253,6 +253,38 @@ describe('upload failures', () => {
     expect(h.sent).toEqual([]);
   });
 
+  it('an item that failed offline is sent again by itself once the connection is back, once', async () => {
+    const h = start([story()], { network: { isConnected: false } });
+    h.dispatch(actions.images.upload());
+    await settle();
+    expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
+    // Still offline: nothing yet.
+    h.dispatch(actions.network.setConnected(false));
+    await settle();
+    expect(created(h)).toHaveLength(0);
+    h.dispatch(actions.network.setConnected(true));
+    await settle(300);
+    expect(created(h)).toHaveLength(1);
+    expect(stored(h).status).toBe(IMAGESET_STATUS.PROCESSING);
+    // A later return of the connection sends nothing more.
+    h.dispatch(actions.network.setConnected(false));
+    h.dispatch(actions.network.setConnected(true));
+    await settle(300);
+    expect(created(h)).toHaveLength(1);
+  });
+
+  it('an item that failed while online waits for a resend: the connection coming back sends nothing', async () => {
+    expectReports();
+    failWith('new', () => HttpResponse.json({}, { status: 500 }));
+    const h = start();
+    h.dispatch(actions.images.upload());
+    await settle(200);
+    expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
+    h.dispatch(actions.network.setConnected(true));
+    await settle(300);
+    expect(created(h)).toHaveLength(1);
+  });
+
   it('a refused creation turns the item NOT_SENT', async () => {
     expectReports();
     failWith('new', () => HttpResponse.json({}, { status: 500 }));

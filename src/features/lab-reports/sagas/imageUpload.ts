@@ -1,7 +1,8 @@
 // Image upload: every upload item waiting in INIT is sent as an imageset, page by page with its
 // progress, and submitted for processing. Items that fail turn NOT_SENT and can be sent again or
-// cancelled; a refused duplicate is removed; a submit held back by a rate limit is sent again once
-// the wait it names has passed; items stuck in SENDING turn NOT_SENT.
+// cancelled; one that failed for want of a connection is sent again by itself, once, when the
+// connection is back; a refused duplicate is removed; a submit held back by a rate limit is sent
+// again once the wait it names has passed; items stuck in SENDING turn NOT_SENT.
 import { END, type EventChannel, type Task } from 'redux-saga';
 import {
   all,
@@ -64,6 +65,9 @@ export type SendingStory = ImagesetStory & { sentAt?: number };
 /** The running sends by item id, whichever run or resend started them. */
 const sending = new Map<string, Task>();
 
+/** Items that turned NOT_SENT while the device was offline: sent again once it is back online. */
+const waitingForConnection = new Set<string>();
+
 /** Items a PDF upload holds: a batch's items from their creation, a resend's while it runs. */
 const heldByPdf = new Set<string>();
 
@@ -84,6 +88,12 @@ export function* updateStory(update: ImagesetStoryUpdate & { sentAt?: number }):
   if (!Object.hasOwn(stored, update.id)) return false;
   yield put(actions.labReports.updateImagesetStory(update));
   return true;
+}
+
+/** The item turns NOT_SENT; while the device is offline it waits to be sent again once online. */
+function* notSent(id: string, update: Omit<ImagesetStoryUpdate, 'id' | 'status'> = {}) {
+  yield* updateStory({ id, ...update, status: IMAGESET_STATUS.NOT_SENT });
+  if (!((yield select(network.getOnline)) as boolean)) waitingForConnection.add(String(id));
 }
 
 interface SendContext {
@@ -161,7 +171,7 @@ function* addPage(
     )) as EventChannel<ImageUploadEvent>;
     const response = (yield call(watchPage, story.id, channel)) as HttpResponse | undefined;
     if (!response || response.status !== 200) {
-      yield* updateStory({ id: story.id, iid, progress: 0, status: IMAGESET_STATUS.NOT_SENT });
+      yield* notSent(story.id, { iid, progress: 0 });
       return false;
     }
     yield* updateStory({ id: story.id, iid });
@@ -174,7 +184,7 @@ function* addPage(
     return true;
   } catch (error) {
     reportError(error, { tags: { source: 'imageUpload', step: 'page' } });
-    yield* updateStory({ id: story.id, iid, progress: 0, status: IMAGESET_STATUS.NOT_SENT });
+    yield* notSent(story.id, { iid, progress: 0 });
     return false;
   } finally {
     channel?.close();
@@ -326,7 +336,7 @@ export function* sendImageset(item: ImagesetStory): SagaGen<number | undefined> 
   const isFirstUpload = imagesets.length === 0 && entries.length === 0;
   const id = story.id;
   if (!online) {
-    yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
+    yield* notSent(id);
     return undefined;
   }
   const started = yield* updateStory({
@@ -349,7 +359,7 @@ export function* sendImageset(item: ImagesetStory): SagaGen<number | undefined> 
     })) as HttpResponse;
   } catch {
     // The transport has reported the failure.
-    yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT });
+    yield* notSent(id);
     return undefined;
   }
   if (created.status !== 200) {
@@ -466,9 +476,32 @@ function* resend(action: Action<ImagesetStory>): SagaGen<void> {
   yield call(startSending, { ...action.payload, ...stored[id] });
 }
 
-/** Sends a failed item again as a new imageset; one send per item at a time. */
+/**
+ * Once the connection is back, each item that failed for want of it and is still NOT_SENT is sent
+ * again, once: one that fails again offline waits for the next return of the connection.
+ */
+function* resendAfterReconnect(action: Action<boolean | null | undefined>): SagaGen<void> {
+  if (action.payload === false || waitingForConnection.size === 0) return;
+  if (!((yield select(network.getOnline)) as boolean)) return;
+  const ids = [...waitingForConnection];
+  waitingForConnection.clear();
+  const stored = (yield select(imagesetsStoriesStored)) as Record<string, ImagesetStory>;
+  for (const id of ids) {
+    // A removed or already resent item is left alone.
+    const story = Object.hasOwn(stored, id) ? stored[id] : undefined;
+    if (story?.status === IMAGESET_STATUS.NOT_SENT) yield call(startSending, story);
+  }
+}
+
+/**
+ * Sends a failed item again as a new imageset, when asked or when the connection it lacked is
+ * back; one send per item at a time.
+ */
 export function* uploadImageFailedSaga(): SagaGen<void> {
+  // What waited in an earlier session is not this one's to send.
+  waitingForConnection.clear();
   yield takeEveryInSession(actions.images.uploadFailed.type, resend);
+  yield takeEveryInSession(actions.network.setConnected.type, resendAfterReconnect);
 }
 
 const wholeMinutesSince = (seconds: unknown, now: number): number =>

@@ -77,7 +77,7 @@ describe('monitor sections', () => {
     result(3, 10, { status: REF_STATUS.NONE }),
     result(1, 10, { status: REF_STATUS.BAD_HIGH }),
     result(2, 10, { status: REF_STATUS.GOOD }),
-    result(4486, 10, { status: REF_STATUS.OPTIMAL }),
+    result(4486, 10, { status: REF_STATUS.OPTIMAL, isHealthKitSubmission: true }),
   ];
   const titles = (sections: { title: string; data: MonitorResult[] }[]) =>
     sections.map((section) => [section.title, section.data.map((item) => item.biomarkerId)]);
@@ -88,6 +88,14 @@ describe('monitor sections', () => {
       ['', [3]],
       ['Blood', [1]],
       ['Hormones', [2]],
+    ]);
+  });
+
+  it('lists a typed value of an Apple Health biomarker with its category, not as an import', () => {
+    const typed = [result(1, 10), result(4486, 10, { isHealthKitSubmission: false })];
+    expect(titles(getLastTestsResults(typed, biomarkers, categories, {}, text))).toEqual([
+      ['<HEALTHKIT_MONITOR_BIOMARKERS_IMPORTED_LABEL>', []],
+      ['Blood', [1, 4486]],
     ]);
   });
 

@@ -172,12 +172,18 @@ export function getLastTestsResults<R extends MonitorResult>(
   ];
 }
 
-/** The results of Apple Health biomarkers and the others, each in list order, in one pass. */
+/**
+ * The results imported from Apple Health and the others, each in list order, in one pass. A value
+ * of an Apple Health biomarker that was typed or came in a lab report is no import: it is listed
+ * with its category.
+ */
 function byHealthKit<R extends MonitorResult>(results: readonly R[]): [R[], R[]] {
   const imported: R[] = [];
   const rest: R[] = [];
   for (const result of results) {
-    (isHealthKitBiomarker(result?.biomarkerId) ? imported : rest).push(result);
+    const fromHealth =
+      isHealthKitBiomarker(result?.biomarkerId) && result?.isHealthKitSubmission === true;
+    (fromHealth ? imported : rest).push(result);
   }
   return [imported, rest];
 }

@@ -59,7 +59,7 @@ export const ProfileAgePicker = memo(function ProfileAgePicker({
       <View style={panel} testID="profile-age-sheet">
         <View style={styles.header}>
           <Title>
-            <Msg msgString="PROFILE_SEX_PICKER_HEADER" />
+            <Msg msgString="PROFILE_AGE_PICKER_HEADER" />
           </Title>
         </View>
         <View style={styles.list} testID="Age View View">

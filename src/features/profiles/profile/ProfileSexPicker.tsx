@@ -85,9 +85,8 @@ export const ProfileSexPicker = memo(function ProfileSexPicker({
     <BottomActionSheet isVisible={isVisible} onClose={onClose} maxHeight={398}>
       <View style={styles.panel} testID="profile-sex-sheet">
         <View style={styles.header}>
-          {/* The sex sheet carries the age header's key. */}
           <Title>
-            <Msg msgString="PROFILE_AGE_PICKER_HEADER" />
+            <Msg msgString="PROFILE_SEX_PICKER_HEADER" />
           </Title>
         </View>
         <View style={styles.list} testID="Age View View">

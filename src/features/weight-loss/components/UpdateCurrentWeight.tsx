@@ -1,5 +1,5 @@
 // The sheet that changes the current weight, in tenths, five units either side of it.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -55,13 +55,18 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
   const [pick, setPick] = useState<number | null>(null);
   const items = useMemo(() => currentWeightChoices(currentWeight, unit), [currentWeight, unit]);
   const start = Math.max(0, indexOfWeight(items, pick ?? currentWeight));
+  // One save per opening: a second press while the sheet goes stores nothing more.
+  const saved = useRef(false);
   // Each opening starts again from the stored weight: a closed sheet forgets its wheel.
   useEffect(() => {
     if (!isOpen) setPick(null);
+    else saved.current = false;
   }, [isOpen]);
 
   const onScroll = useCallback(({ item }: { item: WeightOption }) => setPick(item.value), []);
   const onSave = useCallback(() => {
+    if (saved.current) return;
+    saved.current = true;
     const shown = items[indexOfWeight(items, pick)] ?? items[start];
     if (shown && onSaveWeight) onSaveWeight(shown.value);
     else if (shown) {

@@ -183,11 +183,39 @@ describe('the weight sheets', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(stored(store).currentWeight).toBe(80);
     expect(handleClose).toHaveBeenCalledTimes(1);
+    // A second press while the sheet goes stores nothing more.
+    save();
     save();
     expect(stored(store).currentWeight).toBe(80.3);
-    // The weight joins the person's results too.
+    // The weight joins the person's results too, once.
     expect(weightResults()).toEqual([{ pid: 'p1', kilograms: 80.3 }]);
     expect(handleClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores once per opening: the next opening saves again', () => {
+    const store = storeWith();
+    const dispatched = jest.spyOn(store, 'dispatch');
+    const saves = () =>
+      dispatched.mock.calls.filter(
+        ([action]) =>
+          (action as { type: string }).type === actions.labReports.storeWeightResult.type,
+      ).length;
+    const sheet = (isOpen: boolean) => (
+      <UpdateCurrentWeight
+        currentWeight={80}
+        selectedPid="p1"
+        isOpen={isOpen}
+        handleClose={jest.fn()}
+      />
+    );
+    render(sheet(true), store);
+    save();
+    save();
+    expect(saves()).toBe(1);
+    screen.rerender(sheet(false));
+    screen.rerender(sheet(true));
+    save();
+    expect(saves()).toBe(2);
   });
 
   it('saves, before any pick, the weight the sheet opened on', () => {

@@ -33,6 +33,8 @@ export interface ListItemWithIconProps {
    * state and not only by the tick drawn beside it.
    */
   checked?: boolean;
+  /** With `checked`: a row of a pick-many list, read as a checkbox instead of a radio button. */
+  pickMany?: boolean;
   testID?: string;
 }
 
@@ -65,6 +67,7 @@ export const ListItemWithIcon = memo(function ListItemWithIcon({
   style,
   accessibilityLabel,
   checked,
+  pickMany = false,
   testID,
 }: ListItemWithIconProps) {
   const rowHeight = height || 60;
@@ -118,7 +121,7 @@ export const ListItemWithIcon = memo(function ListItemWithIcon({
 
   return (
     <TouchableHighlight
-      accessibilityRole={pickOne ? 'radio' : 'button'}
+      accessibilityRole={pickOne ? (pickMany ? 'checkbox' : 'radio') : 'button'}
       accessibilityLabel={accessibilityLabel}
       accessibilityState={pickOne ? { checked } : undefined}
       // The browser build reads the checked state from here.

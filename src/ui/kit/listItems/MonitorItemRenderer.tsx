@@ -64,6 +64,8 @@ export const MonitorItemRenderer = memo(function MonitorItemRenderer({
       hideArrowIcon
       height={0}
       onPress={onPress}
+      // While results are chosen, the row is a checkbox that tells whether it is chosen.
+      {...(editMode ? { checked: selected === true, pickMany: true } : null)}
       // No label of its own: the row reads as what it shows (title, synonyms, value, date).
       label1={
         <View style={styles.left}>

@@ -26,7 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { I18nKey } from '@/i18n';
+import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -34,7 +34,9 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
 import { SheetHeader } from './BottomActionSheet';
 import { nextCenterInset } from './centerInset';
+import { useCloseOnEscape } from './escapeToClose';
 import type { SheetHandle } from './ModalSheets';
+import { SheetKeyboardScope } from './sheetKeyboard';
 import { useSheetPresence } from './sheetPresence';
 
 export interface CenterActionSheetProps extends Omit<
@@ -49,6 +51,8 @@ export interface CenterActionSheetProps extends Omit<
   onClose?: () => void;
   modalStyle?: StyleProp<ViewStyle>;
   modalRootStyle?: StyleProp<ViewStyle>;
+  /** The card's name as a dialog; the title's text when it has one. */
+  dialogLabel?: string;
 }
 
 export { nextCenterInset } from './centerInset';
@@ -89,6 +93,7 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
       onClose = noop,
       modalStyle,
       modalRootStyle,
+      dialogLabel,
       bottomInset: _ignored,
       ...rest
     },
@@ -117,20 +122,23 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
       setContentHeight(h);
       setBottomInset((current) => nextCenterInset(current, h));
     }, []);
+    // Escape in the browser closes the card as a swipe down does.
+    const escape = useCloseOnEscape(sheet, isVisible);
     const ownOnChange = rest.onChange;
     const onChange = useCallback<NonNullable<typeof ownOnChange>>(
       (index, ...more) => {
-        settled(index);
+        if (!escape.settledAt(index)) settled(index);
         ownOnChange?.(index, ...more);
       },
-      [ownOnChange, settled],
+      [escape, ownOnChange, settled],
     );
     const onDismiss = useCallback(() => {
       // Wanted again while it was closing: presented anew, and nobody closed it.
       if (dismissed()) return;
       shown.current = false;
+      escape.closed();
       latest.current.onClose();
-    }, [dismissed, shown]);
+    }, [dismissed, escape, shown]);
     // The platform sheet reads its bottom inset only when it is first laid out, before the card is
     // measured, so the inset is a clear part of the sheet below the card instead: the card's snap
     // point is its handle area, its content and the inset.
@@ -165,7 +173,10 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
           bottomInset={0}
         >
           <BottomSheetView style={styles.content} onLayout={onLayout} testID="center-action-sheet">
-            <View style={panelStyle}>
+            <SheetKeyboardScope
+              style={panelStyle}
+              dialogLabel={dialogLabel ?? (titleI18nKey ? intl(titleI18nKey) : undefined)}
+            >
               {titleI18nKey || bodyI18nKey ? (
                 <View style={styles.column}>
                   {titleI18nKey ? <SheetHeader titleI18nKey={titleI18nKey} /> : null}
@@ -180,7 +191,7 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
               ) : (
                 children
               )}
-            </View>
+            </SheetKeyboardScope>
           </BottomSheetView>
         </BottomSheetModal>
       </View>

@@ -21,7 +21,8 @@ import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
-import { closeOnEscape } from './escapeToClose';
+import { useCloseOnEscape } from './escapeToClose';
+import { SheetKeyboardScope } from './sheetKeyboard';
 import { useSheetPresence } from './sheetPresence';
 
 export interface BottomSheetModalBaseProps extends Omit<
@@ -105,35 +106,15 @@ function makeSheet(scrollable: boolean) {
       else dismiss();
     }, [dismiss, isVisible, present]);
 
-    // Escape in the browser closes the sheet on top as a pan down does: the owner is told. A sheet
-    // still on its way up takes no close (the library drops it), so an Escape pressed then closes
-    // it once it has come to rest open.
-    const restingOpen = useRef(false);
-    const closeOnceOpen = useRef(false);
-    useEffect(() => {
-      if (!isVisible || disableDismiss) return undefined;
-      const off = closeOnEscape(() => {
-        if (restingOpen.current) sheet.current?.dismiss();
-        else closeOnceOpen.current = true;
-      });
-      return () => {
-        closeOnceOpen.current = false;
-        off();
-      };
-    }, [disableDismiss, isVisible]);
+    // Escape in the browser closes the sheet on top as a pan down does: the owner is told.
+    const escape = useCloseOnEscape(sheet, isVisible && !disableDismiss);
     const ownOnChange = sheetProps.onChange;
     const handleChange = useCallback<NonNullable<typeof ownOnChange>>(
       (index, ...rest) => {
-        restingOpen.current = index >= 0;
-        if (index >= 0 && closeOnceOpen.current) {
-          closeOnceOpen.current = false;
-          sheet.current?.dismiss();
-        } else {
-          settled(index);
-        }
+        if (!escape.settledAt(index)) settled(index);
         ownOnChange?.(index, ...rest);
       },
-      [ownOnChange, settled],
+      [escape, ownOnChange, settled],
     );
 
     useEffect(() => {
@@ -150,11 +131,10 @@ function makeSheet(scrollable: boolean) {
       if (dismissed()) return;
       const closedByUser = shown.current;
       shown.current = false;
-      restingOpen.current = false;
-      closeOnceOpen.current = false;
+      escape.closed();
       if (closedByUser) latest.current.onClose?.();
       onDismiss?.();
-    }, [dismissed, onDismiss, shown]);
+    }, [dismissed, escape, onDismiss, shown]);
 
     const Content = scrollable ? BottomSheetScrollView : BottomSheetView;
     return (
@@ -173,7 +153,9 @@ function makeSheet(scrollable: boolean) {
         onChange={handleChange}
         onDismiss={handleDismiss}
       >
-        <Content>{children}</Content>
+        <Content>
+          <SheetKeyboardScope>{children}</SheetKeyboardScope>
+        </Content>
       </BottomSheetModal>
     );
   });

@@ -56,10 +56,11 @@ function productMeta(product: SeedProduct) {
         },
         {
           name: 'lab',
+          // The shop is Russian: its laboratory's texts are too.
           metadata: entries({
-            description: `${product.description}: what the test shows and when it is useful.`,
-            preparation: 'In the morning, on an empty stomach.',
-            biomaterials: 'Venous blood',
+            description: `${product.description}: что показывает анализ и когда он полезен.`,
+            preparation: 'Утром, натощак.',
+            biomaterials: 'Венозная кровь',
           }),
         },
       ],

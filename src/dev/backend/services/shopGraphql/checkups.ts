@@ -176,6 +176,8 @@ export interface SeedTest {
   price: number;
   groups: readonly string[];
   medicalExam?: boolean;
+  /** Days until the result, as the shop's own products carry it; 1 unless given. */
+  days?: number;
 }
 
 const TESTS: Record<string, SeedTest> = {
@@ -206,6 +208,7 @@ const TESTS: Record<string, SeedTest> = {
     biomarkers: [BIOMARKER.VITAMIN_D],
     price: 123450,
     groups: [GENERAL_GROUP],
+    days: 2,
   },
   glucose: {
     id: 'checkup-glucose',
@@ -221,6 +224,7 @@ const TESTS: Record<string, SeedTest> = {
     biomarkers: [BIOMARKER.FERRITIN],
     price: 79000,
     groups: [GENERAL_GROUP],
+    days: 2,
   },
   therapist: {
     id: 'checkup-therapist',
@@ -242,6 +246,7 @@ const TESTS: Record<string, SeedTest> = {
     biomarkers: [BIOMARKER.TSH],
     price: 55000,
     groups: [GENERAL_GROUP],
+    days: 3,
   },
 };
 
@@ -298,6 +303,8 @@ function productOf(test: SeedTest) {
           {
             name: 'calvenor',
             metadata: entries({
+              MaxDuration: String(test.days ?? 1),
+              DurationUnit: '2',
               biomarkers: JSON.stringify(test.biomarkers),
               medical_exams: test.medicalExam ? JSON.stringify(['therapist']) : '[]',
             }),

@@ -31,7 +31,7 @@ import {
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { Msg } from '@/ui/kit/text';
+import { Msg, TextNormal } from '@/ui/kit/text';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
 import { AsyncView } from '@/ui/motion/AsyncView';
@@ -283,6 +283,9 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
   }, [dispatch, flag]);
 
   const showNewPost = !searchMode && !searchRan;
+  // Discussions are held in two languages: in another one the feed says why it has no way to
+  // start one.
+  const canPost = isRuLocale(locale) || isEnLocale(locale);
   // Under open results the feed lies beneath the panel, so the panel has the whole height.
   const feedStyle = useMemo(
     () => [hideFeed ? styles.beneath : styles.fill, { opacity: feedOpacity }],
@@ -312,6 +315,13 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
           handleSearch={setSearchRan}
           setOpenedCommunitySearch={setOpened}
         />
+        {canPost || searchMode ? null : (
+          <View style={styles.note} testID="community-language-note">
+            <TextNormal style={styles.noteText}>
+              <Msg msgString="FORUM_COMMUNITY_SCREEN_POSTING_LANGUAGES_NOTE" />
+            </TextNormal>
+          </View>
+        )}
         <Animated.View
           style={feedStyle}
           pointerEvents={hideFeed ? 'none' : 'auto'}
@@ -335,11 +345,7 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
         <Msg msgString="FORUM_COMMUNITY_SCREEN_TOPIC_NOT_FOUND" />
       </Snackbar>
       {showNewPost ? (
-        <ButtonNewPost
-          animatedRef={animatedRef}
-          isVisible={isRuLocale(locale) || isEnLocale(locale)}
-          navigateToNewTopic={newPost}
-        />
+        <ButtonNewPost animatedRef={animatedRef} isVisible={canPost} navigateToNewTopic={newPost} />
       ) : null}
       <NotificationsPermissionsModal
         isVisible={promptVisible}
@@ -384,4 +390,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   fill: { flex: 1 },
   beneath: { position: 'absolute', top: 65, left: 0, right: 0, bottom: 0, zIndex: -1 },
+  note: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: MAIN_COLORS.PANEL,
+    borderWidth: 1,
+    borderColor: MAIN_COLORS.LIGHTER_BORDER,
+  },
+  noteText: { color: MAIN_COLORS.TEXT },
 });

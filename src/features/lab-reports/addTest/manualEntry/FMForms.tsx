@@ -248,6 +248,10 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
   const remove = () => {
     if (openedSubmission) props.onDelete({ ...openedSubmission, isDeleted: true });
   };
+  // Enter in the field does what done does, while done may be pressed.
+  const submit = () => {
+    if (canSave) done();
+  };
 
   return (
     <FormFrame
@@ -275,6 +279,8 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
           ref={input as never}
           value={value ?? ''}
           onChangeText={setValue}
+          onSubmitEditing={submit}
+          blurOnSubmit={false}
           onFocus={onFieldFocus}
           placeholder={placeholder(biomarkerId, selectedUnit)}
           placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
@@ -360,6 +366,10 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
   const remove = () => {
     if (openedSubmission) props.onDelete({ ...openedSubmission, isDeleted: true });
   };
+  // Enter in either field does what done does, while done may be pressed.
+  const submit = () => {
+    if (canSave) done();
+  };
   const changeSystolic = (text: string) => {
     setSystolic(text);
     if (text.length >= PRESSURE_MAX_LENGTH) second.current?.focus();
@@ -392,6 +402,8 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
             ref={first as never}
             value={systolicValue ?? ''}
             onChangeText={changeSystolic}
+            onSubmitEditing={submit}
+            blurOnSubmit={false}
             onFocus={() => {
               onFieldFocus();
               setInput1Active(true);
@@ -415,6 +427,8 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
             ref={second as never}
             value={diastolicValue ?? ''}
             onChangeText={setDiastolic}
+            onSubmitEditing={submit}
+            blurOnSubmit={false}
             onFocus={() => {
               onFieldFocus();
               setInput2Active(true);

@@ -167,12 +167,13 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
   }, [navigation, selection]);
 
   const renderItem = useCallback(
-    ({ item }: { item: GalleryPhoto }) => {
+    ({ item, index }: { item: GalleryPhoto; index: number }) => {
       const uri = assetUri(item) as string;
       const selected = selectedUris.has(uri);
       return (
         <Item
           uri={uri}
+          number={index + 1}
           size={cell}
           selected={selected}
           disabled={atLimit && !selected}

@@ -8,6 +8,8 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 export interface ItemProps {
   uri: string;
+  /** The photo's place in the album, from 1: its controls are named by it. */
+  number: number;
   size: number;
   selected: boolean;
   disabled: boolean;
@@ -42,12 +44,12 @@ const SelectionMark = memo(function SelectionMark({ selected }: { selected: bool
   );
 });
 
-function ItemView({ uri, size, selected, disabled, onPress, onSelect }: ItemProps) {
+function ItemView({ uri, number, size, selected, disabled, onPress, onSelect }: ItemProps) {
   return (
     <View style={[{ width: size, height: size }, disabled && styles.dimmed]} testID="album-cell">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={intl('ALBUM_ALBUM_SCREEN_OPEN_PHOTO')}
+        accessibilityLabel={intl('ALBUM_ALBUM_SCREEN_OPEN_PHOTO', { value: number })}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => onPress(uri)}
@@ -58,7 +60,7 @@ function ItemView({ uri, size, selected, disabled, onPress, onSelect }: ItemProp
       </Pressable>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel={intl('ALBUM_ALBUM_SCREEN_SELECT_PHOTO')}
+        accessibilityLabel={intl('ALBUM_ALBUM_SCREEN_SELECT_PHOTO', { value: number })}
         accessibilityState={{ checked: selected, disabled }}
         aria-checked={selected}
         disabled={disabled}

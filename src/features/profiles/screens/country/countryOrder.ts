@@ -1,4 +1,6 @@
-// The order of the country list: by name, compared the way the language in use sorts words.
+// The order of the country list: by name in the language in use, compared the way that language
+// sorts words.
+import { countryDisplayName } from '@/common/utils/countryNames';
 import type { Country } from '@/data/actions/families/countries';
 
 const collators = new Map<string, Intl.Collator>();
@@ -17,7 +19,10 @@ function collatorFor(locale: string): Intl.Collator {
   return collator;
 }
 
-/** The countries sorted by name; records without a code or a name are left out. */
+/**
+ * The countries, named in `locale`'s language, sorted by name; records without a code or a name
+ * are left out.
+ */
 export function sortCountries(
   data: Readonly<Record<string, Country>> | null | undefined,
   locale: string,
@@ -26,6 +31,7 @@ export function sortCountries(
   const { compare } = collatorFor(locale);
   return Object.values(data)
     .filter((c) => typeof c?.code === 'string' && typeof c?.name === 'string')
+    .map((c) => ({ ...c, name: countryDisplayName(c.code, locale, c.name) ?? c.name }))
     .sort((a, b) => compare(a.name, b.name));
 }
 

@@ -118,20 +118,24 @@ afterEach(async () => {
 });
 
 describe('ShopMainScreen', () => {
-  it('sends the user to the monitor when the shop is not offered', async () => {
+  it('says why the shop is not offered, and leads to the monitor', async () => {
     // While this start's shop start-up runs (as after a reload on this screen) the screen waits;
-    // it leaves once the start-up has ended without the shop.
+    // once it has ended without the shop, the screen says so instead of loading on.
     const starting = makeStore(false, false);
     const early = openMain({}, starting);
     await wait(500);
-    expect(early.navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('shop-not-offered')).toBeNull();
     act(() => {
       starting.dispatch(actions.ui.setShopStartupDone(true) as never);
     });
-    await waitFor(() => expect(early.navigation.navigate).toHaveBeenCalledWith('MONITOR'));
+    await waitFor(() => expect(screen.getByText(intl('SHOP_NOT_OFFERED_TEXT'))).toBeTruthy());
+    expect(screen.getByText(intl('SHOP_NOT_OFFERED_TITLE'))).toBeTruthy();
+    expect(early.navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: intl('SHOP_NOT_OFFERED_BUTTON') }));
+    expect(early.navigation.navigate).toHaveBeenCalledWith('MONITOR');
     early.unmount();
 
-    // A laboratory the user came from hides the shop.
+    // A laboratory the user came from keeps the shop: the screen names that reason.
     db.keyValue.get(DEMO_SSO_ID)?.set(LABORATORY_ORIGIN_KEY, {
       key: LABORATORY_ORIGIN_KEY,
       value: { laboratory_id: 'synlab-berlin' },
@@ -139,7 +143,10 @@ describe('ShopMainScreen', () => {
       sealed: true,
     });
     const { navigation } = openMain();
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('MONITOR'));
+    await waitFor(() =>
+      expect(screen.getByText(intl('SHOP_NOT_OFFERED_LABORATORY_TEXT'))).toBeTruthy(),
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,8 @@
 // The shop's catalogue: category chips, the chosen category's products with prices and, above the
 // first category's products, the promo banner. With a `products` list (from a biomarker) it is
 // the picker of those products, with a go-to-cart panel. Nothing shows before the shop user's
-// city is confirmed: an unconfirmed city leads to its approval, an unusable shop to the monitor.
+// city is confirmed: an unconfirmed city leads to its approval. A shop not offered to the person
+// says why, on every visit, with the way to the monitor.
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -41,6 +42,7 @@ import {
 import { useCheckoutFetch } from '../../useCheckoutFetch';
 import { useProductsFetch } from '../../useShopData';
 import { BackChevron, type ShopMainHeaderOps, type ShopMainHeaderParams } from './options';
+import { ShopNotOffered } from './ShopNotOffered';
 
 /** Before an unconfirmed city is asked for, and between two chip taps. */
 export const CITY_REDIRECT_MS = 300;
@@ -147,10 +149,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   // change, the header's city, and the approval of an unconfirmed city.
   const previousCity = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!available) {
-      if (startupDone) navigate(SCREENS.MONITOR);
-      return undefined;
-    }
+    if (!available) return undefined;
     if (!meArrived) return undefined;
     setDeliveryPrice(calculateMinDeliveryPrice(meRecord));
     if (promo !== '') dispatch(actions.ui.setShopWelcomePromocode(promo));
@@ -163,18 +162,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     if (meRecord?.cityApproved === true) return undefined;
     const timer = setTimeout(() => replace(SCREENS.SHOP_APPROVE_CITY, {}), CITY_REDIRECT_MS);
     return () => clearTimeout(timer);
-  }, [
-    available,
-    startupDone,
-    meArrived,
-    meRecord,
-    promo,
-    dispatch,
-    navigate,
-    replace,
-    reload,
-    setParams,
-  ]);
+  }, [available, meArrived, meRecord, promo, dispatch, navigate, replace, reload, setParams]);
 
   const openSearchScreen = useCallback(() => {
     if (searchReady) navigate(SCREENS.SHOP_SEARCH);
@@ -235,6 +223,17 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
       }),
     [navigate],
   );
+
+  const toMonitor = useCallback(() => navigate(SCREENS.MONITOR), [navigate]);
+  // Once this start's shop start-up has ended without the shop (or a laboratory of the person's
+  // own keeps it), the screen says so instead of waiting on a catalogue that never comes.
+  if (!available && startupDone) {
+    return (
+      <View style={styles.page} testID={`screen-${SCREENS.SHOP_MAIN}`}>
+        <ShopNotOffered byLaboratory={initialised} onLeave={toMonitor} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page} testID={`screen-${SCREENS.SHOP_MAIN}`}>

@@ -176,7 +176,7 @@ describe('ShopProductScreen', () => {
     expect(await screen.findByTestId('product-biomarkers')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: intl('SHOP_MODAL_PREPARATION_LABEL') }));
     expect(screen.queryByTestId('product-biomarkers')).toBeNull();
-    expect(await screen.findByText('In the morning, on an empty stomach.')).toBeOnTheScreen();
+    expect(await screen.findByText('Утром, натощак.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: intl('SHOP_MODAL_DESCRIPTION_LABEL') }));
     expect(screen.getByRole('button', { name: '990001' })).toBeOnTheScreen();
   });

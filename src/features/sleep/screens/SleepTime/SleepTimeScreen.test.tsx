@@ -151,7 +151,9 @@ it('after two tags: the layers change on time, sleep mode goes on and a random s
   expect(layerShown('sleep-night-main')).toBe(false);
   await advance(1000);
   expect(layerShown('sleep-night-main')).toBe(true);
-  expect(screen.getByTestId('sleep-night-clock')).toHaveTextContent(/23:00.*Wake-up at.*8 h 0 min/);
+  expect(screen.getByTestId('sleep-night-clock')).toHaveTextContent(
+    /23:00.*Until wake-up.*8 h 0 min/,
+  );
 });
 
 it.each([
