@@ -110,7 +110,13 @@ export const tests = {
     const input = visible(page, 'frequent-measurement-value');
     await input.waitFor({ timeout: 10000 });
     await see(page, [text('GLOBAL_CANCEL'), text('GLOBAL_DONE')]);
+    // English writes a decimal point: a decimal comma is no number here, and the sheet says so.
     await input.fill('64,5');
+    await see(visible(page, 'frequent-measurement-problem'), [
+      text('COMMON_TYPED_VALUE_NOT_A_NUMBER'),
+    ]);
+    await input.fill('64.5');
+    await visible(page, 'frequent-measurement-problem').waitFor({ state: 'hidden', timeout: 5000 });
     await shot(page, artifacts, '2-entry');
     await axeWithin(page, ['frequent-measurement-form'], 'the manual entry');
     await page
@@ -122,7 +128,7 @@ export const tests = {
     await see(page, [text('QUICK_ADD_FAST_ACTION_SHEET_TITLE').toUpperCase()]);
     await demo.closeAddTestSheet(page);
 
-    // The draft is posted as a measurement of its own: 64.5 kg, typed with a decimal comma.
+    // The draft is posted as a measurement of its own: 64.5 kg.
     await waitForPost(page, posted);
     assert.ok(posted.length > 0, 'the measurement was posted');
     assert.match(posted[0], /"originalValue":"64\.5"/);
@@ -174,7 +180,7 @@ export const tests = {
     const before = await readWeight(page);
     assert.match(before.text, /92(\.0)? kg/);
 
-    await typeWeight(page, '93,5');
+    await typeWeight(page, '93.5');
     await waitForPost(page, posted);
     assert.ok(posted.length > 0, 'the measurement was posted');
     assert.match(posted[0], /"originalValue":"93\.5"/);

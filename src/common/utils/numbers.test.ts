@@ -5,46 +5,86 @@ import {
   formatNumber,
   getPercentageFromValue,
   getValueFromPercentage,
-  parseTestValue,
+  MAX_TYPED_VALUE,
+  readNumber,
   readTypedValue,
   readWholeId,
   roundNumberTo,
+  TYPED_VALUE_PROBLEM_KEYS,
   typedValueProblem,
 } from './numbers';
 
-describe('readTypedValue', () => {
+const LANGUAGES = ['en', 'de', 'ru', 'es', 'pt'] as const;
+
+describe('readNumber', () => {
+  // What each language writes: its decimal separator, and its thousands groups.
   it.each([
-    ['64,5', 64.5],
-    ['1 234,5', 1234.5],
-    ['1\u00a0234,5', 1234.5],
-    ['12 mg', 12],
-    ['12mg/dL', 12],
-    ['0,0', 0],
-    [' 7 ', 7],
-    ['12,', 12],
-    ['1000000000000', 1e12],
-    [',5', 0.5],
-    ['1.234,5', 1234.5],
-  ])('reads %j as %p', (text, value) => {
-    expect(readTypedValue(text)).toBe(value);
-    expect(typedValueProblem(text)).toBeNull();
+    ['en', '64.5', 64.5],
+    ['en', '1,234.5', 1234.5],
+    ['en', '1,000,000', 1_000_000],
+    ['en', '1 234.5', 1234.5],
+    ['en', '-0.5', -0.5],
+    ['en', '\u22127', -7],
+    ['en', '.5', 0.5],
+    ['en', ' 7 ', 7],
+    ['en', '007', 7],
+    ['de', '64,5', 64.5],
+    ['de', '1.234,5', 1234.5],
+    ['de', '1.000.000', 1_000_000],
+    ['de', '1\u00a0234,5', 1234.5],
+    ['de', ',5', 0.5],
+    ['ru', '64,5', 64.5],
+    ['ru', '1 234,5', 1234.5],
+    ['ru', '1\u202f234\u202f567', 1_234_567],
+    ['es', '1.234,56', 1234.56],
+    ['pt', '-12,5', -12.5],
+    ['pt', '1.000', 1000],
+  ])('in %s reads %j as %p', (language, text, value) => {
+    expect(readNumber(text, language)).toBe(value);
   });
 
+  it.each([
+    ['en', '64,5'],
+    ['en', '1.000.000'],
+    ['en', '1,23'],
+    ['en', '12.'],
+    ['de', '64.5'],
+    ['de', '1,234.5'],
+    ['ru', '1.234,5'],
+    ['ru', '64.5'],
+    ['en', '1,234 567'],
+    ['en', '+5'],
+    ['en', '--5'],
+    ['en', '5-'],
+    ['en', '-'],
+  ])('in %s refuses %j, which is not written in its forms', (language, text) => {
+    expect(readNumber(text, language)).toBeNull();
+  });
+
+  it('follows the app language when none is given', () => {
+    setLocale('de-DE');
+    try {
+      expect(readNumber('1.234,5')).toBe(1234.5);
+      expect(readNumber('1,234.5')).toBeNull();
+    } finally {
+      setLocale('en-US');
+    }
+    expect(readNumber('1,234.5')).toBe(1234.5);
+  });
+});
+
+describe('readTypedValue', () => {
   it.each([
     ['', 'empty'],
     ['   ', 'empty'],
     [null, 'empty'],
     ['-3', 'negative'],
-    ['\u22123', 'negative'],
-    ['3-', 'negative'],
     ['\u20133', 'negative'],
-    ['abc', 'noDigit'],
     ['99999999999999', 'tooLarge'],
-    ['1 000 000 000 001', 'tooLarge'],
-    ['kg', 'noDigit'],
-    [',', 'noDigit'],
+    ['1,000,000,000,001', 'tooLarge'],
+    ['abc', 'notANumber'],
     ['1e5', 'notANumber'],
-    ['12 mg 5', 'notANumber'],
+    ['12 mg', 'notANumber'],
     ['<5', 'notANumber'],
     ['12 5', 'notANumber'],
     ['9'.repeat(400), 'notANumber'],
@@ -52,70 +92,113 @@ describe('readTypedValue', () => {
     expect(readTypedValue(text)).toBeNull();
     expect(typedValueProblem(text)).toBe(problem);
   });
+
+  it('reads 0 up to the largest typed value', () => {
+    expect(readTypedValue('0')).toBe(0);
+    expect(readTypedValue('-0')).toBe(0);
+    expect(readTypedValue('1,000,000,000,000')).toBe(MAX_TYPED_VALUE);
+  });
 });
 
-describe('parseTestValue', () => {
-  it.each([
-    ['12.5', 12.5],
-    ['12,5', 12.5],
-    ['1 234,5', 1234.5],
-    ['1,234', 1.234],
-    ['.5', 0.5],
-    ['-7', 7],
-    ['7 mmol/l', 7],
-    ['007', 7],
-    ['', 0],
-    ['abc', 0],
-  ])('reads %p as %p', (text, value) => {
-    expect(parseTestValue(text)).toBe(value);
+/**
+ * The hostile-value table: texts that are not one number as the language writes it, each tried in
+ * every language. None may be read as a value.
+ */
+describe('the hostile-value table', () => {
+  const HOSTILE = [
+    '31.02.2024',
+    '31/02/2024',
+    '2024-02-31',
+    '1.2.3',
+    '1,2,3',
+    '80..5',
+    '80,,5',
+    '1.,5',
+    '65kg',
+    '65 kg',
+    '72 bpm',
+    '5.5 mmol/L',
+    '98%',
+    '~70',
+    '<5',
+    '>100',
+    '+70',
+    '70+',
+    '70-',
+    '--70',
+    '1e5',
+    '1E5',
+    '0x1F',
+    'Infinity',
+    'NaN',
+    '12 5',
+    '1 2 3',
+    '6\u200b5',
+    '\u200b65',
+    '65\u200d',
+    '6\u00005',
+    '\u202e56',
+    '65\u2066',
+    '\u0665\u0660',
+    '\uff16\uff15',
+    '六十五',
+    'sixty-five',
+    '1/2',
+    '½',
+    '70,5.5',
+    '70.5,5',
+    '1,00,000',
+    '1.00.000',
+    '12,3456.7',
+    '.',
+    ',',
+    '',
+    ' ',
+    '\t\n',
+  ];
+  // Texts that are one number in some languages and another number, or none, in others: each
+  // language reads only its own form.
+  const BY_LANGUAGE: readonly (readonly [
+    string,
+    Record<(typeof LANGUAGES)[number], number | null>,
+  ])[] = [
+    ['1,000,000', { en: 1e6, de: null, ru: null, es: null, pt: null }],
+    ['1.000.000', { en: null, de: 1e6, ru: null, es: 1e6, pt: 1e6 }],
+    ['64,5', { en: null, de: 64.5, ru: 64.5, es: 64.5, pt: 64.5 }],
+    ['64.5', { en: 64.5, de: null, ru: null, es: null, pt: null }],
+    ['1,234', { en: 1234, de: 1.234, ru: 1.234, es: 1.234, pt: 1.234 }],
+    ['1.234', { en: 1.234, de: 1234, ru: null, es: 1234, pt: 1234 }],
+    ['1 234', { en: 1234, de: 1234, ru: 1234, es: 1234, pt: 1234 }],
+  ];
+
+  const tried: { language: string; text: string; kept: number | null; wanted: number | null }[] =
+    [];
+  for (const language of LANGUAGES) {
+    for (const text of HOSTILE) {
+      tried.push({ language, text, kept: readTypedValue(text, language), wanted: null });
+    }
+    for (const [text, wanted] of BY_LANGUAGE) {
+      tried.push({
+        language,
+        text,
+        kept: readTypedValue(text, language),
+        wanted: wanted[language],
+      });
+    }
+  }
+  const wrong = tried.filter(({ kept, wanted }) => kept !== wanted);
+
+  it(`keeps no wrong value of the ${tried.length} tried in ${LANGUAGES.length} languages`, () => {
+    expect(wrong).toEqual([]);
+    expect(tried.length).toBe(LANGUAGES.length * (HOSTILE.length + BY_LANGUAGE.length));
   });
 
-  it.each([
-    ['5.', 5],
-    ['0,5.', 0.5],
-    ['1.2,', 1.2],
-    ['1,234.', 1.234],
-    ['3,,', 3],
-    ['1.234,5.', 1234.5],
-  ])('ignores the separators still being typed at the end: %p is %p', (text, value) => {
-    expect(parseTestValue(text)).toBe(value);
-  });
-
-  it.each([
-    ['1,234.56', 1234.56],
-    ['1.234,56', 1234.56],
-    ['1,234,567.89', 1234567.89],
-    ['1.234.567,89', 1234567.89],
-    ['1 234.567,8', 1234567.8],
-    ['1,234,567', 1234.567],
-  ])(
-    'reads earlier separators before three digits as thousands groups: %p is %p',
-    (text, value) => {
-      expect(parseTestValue(text)).toBe(value);
-    },
-  );
-
-  it.each([
-    ['1.2.3', 1.23],
-    ['1..5', 1.5],
-    ['1,,5', 1.5],
-    ['1.,5', 1.5],
-    ['1,23.4', 1.234],
-    ['1,2345.6', 1.23456],
-    ['.,5', 0.5],
-  ])('otherwise takes the first separator as the decimal point: %p is %p', (text, value) => {
-    expect(parseTestValue(text)).toBe(value);
-  });
-
-  it.each([',', '.', 'mg,', ',.'])(
-    'reads separators without a digit, %p, as not-a-number',
-    (text) => {
-      expect(parseTestValue(text)).toBeNaN();
-    },
-  );
-
-  it('reads no text as 0', () => {
-    expect(parseTestValue(undefined)).toBe(0);
+  it.each(LANGUAGES)('refuses a hostile text in %s with "Type a number"', (language) => {
+    for (const text of HOSTILE.filter((typed) => typed.trim() !== '')) {
+      expect(TYPED_VALUE_PROBLEM_KEYS[typedValueProblem(text, language) ?? 'empty']).toBe(
+        'COMMON_TYPED_VALUE_NOT_A_NUMBER',
+      );
+    }
   });
 });
 

@@ -22,11 +22,11 @@ const unit = (id: number, factor = 1, fields: Partial<UnitWithFactor> = {}): Uni
 
 describe('entries', () => {
   it.each([
-    ['12,5', 1, '12.5', '12.5'],
-    ['12,5', 10, '12.5', '125'],
+    ['12.5', 1, '12.5', '12.5'],
+    ['12.5', 10, '12.5', '125'],
     ['1.50', 1, '1.5', '1.5'],
-    ['1.234,5', 1, '1234.5', '1234.5'],
-    ['64,5', 0.001, '64.5', '0.0645'],
+    ['1,234.5', 1, '1234.5', '1234.5'],
+    ['64.5', 0.001, '64.5', '0.0645'],
   ])('%s at factor %p → original %s, base %s', (text, factor, original, value) => {
     const entry = buildEntry(
       { id: 4509, title: 'Weight' },
