@@ -15,7 +15,7 @@ import { DatePicker } from '@/ui/kit/pickers';
 import { LabelMinor, LabelMinorEmphasis, LabelSmall, TextNormal, Title } from '@/ui/kit/text';
 import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
-import { entrySubmitProblem } from '../../screens/editing/entry';
+import { entrySubmitProblem, pressureSubmitProblem } from '../../screens/editing/entry';
 import type { Submission } from '../../state/submissionsSlice';
 import { FMBooleanValueToggler, FMUnitsList } from './FMControls';
 import {
@@ -328,18 +328,31 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
 
   const systolic = readTypedValue(systolicValue);
   const diastolic = readTypedValue(diastolicValue);
-  const problemOf = (biomarker: Biomarker | undefined, text: string | null) =>
-    (text ?? '').trim() === '' ? null : entrySubmitProblem(biomarker ?? {}, selectedUnit, text);
-  const problem =
-    problemOf(systolicBiomarker, systolicValue) ?? problemOf(diastolicBiomarker, diastolicValue);
+  // The pair is judged against its biomarkers' ranges only once both are loaded; until then done
+  // stays off, so no value is taken unjudged.
+  const loaded = systolicBiomarker !== undefined && diastolicBiomarker !== undefined;
+  const problem = loaded
+    ? pressureSubmitProblem(
+        systolicBiomarker,
+        diastolicBiomarker,
+        selectedUnit,
+        systolicValue,
+        diastolicValue,
+      )
+    : null;
   const canSave =
-    !props.isSaveInProgress && systolic !== null && diastolic !== null && problem === null;
+    !props.isSaveInProgress &&
+    loaded &&
+    systolic !== null &&
+    diastolic !== null &&
+    problem === null;
 
   const done = () => {
-    if (!selectedUnit || systolic === null || diastolic === null || problem !== null) return;
+    if (!canSave || !selectedUnit || !systolicBiomarker || !diastolicBiomarker) return;
+    if (systolic === null || diastolic === null) return;
     const pair = [
-      buildEntry(systolicBiomarker ?? { id: SYSTOLIC_BIOMARKER_ID }, selectedUnit, systolic),
-      buildEntry(diastolicBiomarker ?? { id: DIASTOLIC_BIOMARKER_ID }, selectedUnit, diastolic),
+      buildEntry(systolicBiomarker, selectedUnit, systolic),
+      buildEntry(diastolicBiomarker, selectedUnit, diastolic),
     ];
     if (mode === 'edit') {
       // The pair replaces the old pair; the submission's other entries stay.

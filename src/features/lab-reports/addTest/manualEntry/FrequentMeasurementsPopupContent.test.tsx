@@ -279,6 +279,49 @@ describe('manual measurement entry', () => {
       expect(types()).toEqual([]);
     });
 
+    it.each([
+      ['120', '120'],
+      ['110', '120'],
+    ])('a systolic %s at or below a diastolic %s is refused in words', (systolic, diastolic) => {
+      const { types } = renderEntry(SYSTOLIC, { ranged: true });
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-systolic'), systolic);
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-diastolic'), diastolic);
+      expect(problem()).toHaveTextContent(intl('LAB_REPORTS_ADD_TEST_FORM_PRESSURE_ORDER'));
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(done());
+      act(() => jest.advanceTimersByTime(2000));
+      expect(types()).toEqual([]);
+    });
+
+    it('keeps done off while the pair’s biomarkers are not loaded, then judges the pair', () => {
+      const state = stateWith([], true);
+      const entries = { ...state.biomarkers.biomarkers.entries } as Record<string, unknown>;
+      delete entries[DIASTOLIC];
+      const unloaded = {
+        ...state,
+        biomarkers: {
+          ...state.biomarkers,
+          biomarkers: { ...state.biomarkers.biomarkers, entries },
+        },
+      } as RootState;
+      const store = configureStore({ reducer: (current: RootState = unloaded) => current });
+      renderWithApp(
+        <FrequentMeasurementsPopupContent
+          biomarkerId={SYSTOLIC}
+          biomarkerType="blood-pressure"
+          feature={CENTRAL}
+          openedSubmissionEntry={null}
+          mode="create"
+          onClose={jest.fn()}
+        />,
+        { store, navigation: false },
+      );
+      // A diastolic 240 is above its range, which is not loaded yet: nothing judges it but the wait.
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-systolic'), '250');
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-diastolic'), '240');
+      expect(isDisabled()).toBe(true);
+    });
+
     it('is said only while it stands: the bounds themselves are kept', () => {
       const { dispatched } = renderEntry(HEART_RATE, { ranged: true });
       fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), '301');

@@ -11,7 +11,7 @@ import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
-import { isPhoneComplete } from './orderFields';
+import { phoneProblem } from './orderFields';
 import { OrderSheetFrame, sheetFieldStyles } from './OrderSheetFrame';
 import { PhoneInput } from './PhoneInput';
 
@@ -22,7 +22,7 @@ export function detailsProblem(inputType: DetailsInputType, value: string): I18n
   if (inputType === 'email' && !validateEmail(value)) {
     return 'ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_INVALID';
   }
-  if (inputType === 'phone' && !isPhoneComplete(value)) return 'SHOP_ORDER_PHONE_INCOMPLETE';
+  if (inputType === 'phone') return phoneProblem(value);
   return null;
 }
 

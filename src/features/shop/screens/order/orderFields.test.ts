@@ -5,9 +5,11 @@ import {
   formatPhone,
   getInitialDate,
   isPhoneComplete,
+  isPhoneValid,
   isRowFilled,
   missingOrderRows,
   type OrderRowKind,
+  phoneProblem,
   readOrderFields,
   type RowState,
 } from './orderFields';
@@ -162,6 +164,16 @@ describe('phone', () => {
     ['', false],
   ])('%j is a full phone: %s', (phone, full) => {
     expect(isPhoneComplete(phone)).toBe(full);
+  });
+
+  it.each([
+    ['+7 999 123 4567', null],
+    ['+7 999 123', 'SHOP_ORDER_PHONE_INCOMPLETE'],
+    ['+9 999 999 9999', 'SHOP_ORDER_PHONE_INVALID'],
+    ['+7 000 000 0000', 'SHOP_ORDER_PHONE_INVALID'],
+  ])('%j, checked against the number plan, gives %p', (phone, problem) => {
+    expect(phoneProblem(phone)).toBe(problem);
+    expect(isPhoneValid(phone)).toBe(problem === null);
   });
 
   it('a full phone is exactly the mask long', () => {
