@@ -21,7 +21,7 @@ import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
-import { getAgeFromProfileBirthday, getDateFromAge } from '@/common/utils/profile';
+import { getAgeFromProfileBirthday, getDateFromAge, profileNameText } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
@@ -119,7 +119,7 @@ export function profileRecord(
 ): Profile {
   const record: Profile = {
     ...profile,
-    name: values.name,
+    name: profileNameText(values.name),
     sex: values.sex,
     isItsMe: values.itsMe,
     birthday: editedBirthday(profile, values.age),

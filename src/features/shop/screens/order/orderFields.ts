@@ -6,7 +6,7 @@ import { mask } from 'react-native-mask-text';
 import { getFormattedDate, getShopOrderDays } from '@/common/utils/dates/core';
 import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
 import { isNonEmptyString } from '@/common/utils/guards';
-import { validateEmail } from '@/common/utils/text';
+import { cleanTypedText, validateEmail } from '@/common/utils/text';
 
 import { checkoutLineCount, checkoutTotal } from '../../components/cartButton';
 import type { ShopCheckout, ShopProduct } from '../../graphql/types';
@@ -63,6 +63,23 @@ export function phoneProblem(
   if (!isPhoneComplete(phone)) return 'SHOP_ORDER_PHONE_INCOMPLETE';
   return isShopPhoneValid(phone) ? null : 'SHOP_ORDER_PHONE_INVALID';
 }
+
+/** The longest text each free field of the order keeps. */
+export const ORDER_TEXT_MAX_LENGTH = Object.freeze({
+  name: 100,
+  address: 200,
+  comment: 500,
+  email: 254,
+});
+
+export type OrderTextField = keyof typeof ORDER_TEXT_MAX_LENGTH;
+
+/** A typed order field as it is judged and saved: cleaned of hidden characters and trimmed. */
+export const orderText = (typed: unknown): string => cleanTypedText(typed).trim();
+
+/** Whether a typed order field is longer than the field keeps. */
+export const isOrderTextTooLong = (typed: unknown, field: OrderTextField): boolean =>
+  orderText(typed).length > ORDER_TEXT_MAX_LENGTH[field];
 
 /** "" and "-" are no address. */
 export const isAddressEmpty = (address: unknown): boolean =>
