@@ -28,8 +28,12 @@ import {
   placeholder,
 } from './frequentMeasurements';
 
-/** The earliest date the picker offers; a create stores nothing before 1900-01-01. */
-const PICKER_MINIMUM = new Date(Date.UTC(1800, 0, 1));
+/**
+ * The earliest day the picker offers: 1 Jan 1900 in local time, the first day a measurement is
+ * stored under (its stored moment, the day's 12:01:30 moved by the UTC offset, falls on that day).
+ * A day before it is refused by the picker, never moved to it when stored.
+ */
+const PICKER_MINIMUM = new Date(1900, 0, 1);
 const FOCUS_DELAY_MS = 350;
 const PRESSURE_MAX_LENGTH = 3;
 
