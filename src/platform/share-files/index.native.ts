@@ -9,7 +9,13 @@ import { AppState, Image, Linking } from 'react-native';
 
 import { reportError } from '@/platform/crash-reporting';
 
-import { isIncomingShareLink, type SharedFile, type ShareFilesModule } from './types';
+import {
+  isIncomingShareLink,
+  MAX_SHARED_FILE_BYTES,
+  SHARE_TOO_LARGE,
+  type SharedFile,
+  type ShareFilesModule,
+} from './types';
 
 export * from './types';
 
@@ -52,10 +58,29 @@ function kindOf(payload: Payload): 'image' | 'pdf' | null {
 const sizes = new Map<string, number>();
 const subscribers = new Set<(file: SharedFile) => void>();
 
-/** Copies one share into the inbox; a share holding anything but images and PDFs is refused. */
+/** The size of a file as the file system measures it; none when it cannot be measured. */
+function measuredSize(file: File): number | undefined {
+  try {
+    return file.exists ? file.size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const tooLarge = (size: number | undefined) => size !== undefined && size > MAX_SHARED_FILE_BYTES;
+
+/**
+ * Copies one share into the inbox; a share holding anything but images and PDFs is refused, and
+ * so is one with a file over the cap: each file is measured where it lies before anything is
+ * copied (the size the sending app declares is not trusted), and a copy that turns out larger goes.
+ */
 async function takeShare(payloads: Payload[]): Promise<SharedFile> {
   const kinds = payloads.map(kindOf);
   if (kinds.some((kind) => kind === null)) return { images: [], pdfs: [], error: 'unsupported' };
+  const sources = payloads.map((payload) => new File(payload.contentUri!));
+  if (sources.some((source) => tooLarge(measuredSize(source)))) {
+    return { images: [], pdfs: [], error: SHARE_TOO_LARGE };
+  }
   // One share waits at a time: the copies of the one before it go.
   const inbox = new Directory(`file://${SHARE_INBOX_DIR}`);
   if (inbox.exists) inbox.delete();
@@ -65,9 +90,15 @@ async function takeShare(payloads: Payload[]): Promise<SharedFile> {
   for (const [index, payload] of payloads.entries()) {
     const kind = kinds[index]!;
     const copy = new File(inbox, `shared-${index + 1}${extensionOf(payload, kind)}`);
-    await new File(payload.contentUri!).copy(copy);
+    await sources[index]!.copy(copy);
     const path = withoutScheme(copy.uri);
-    sizes.set(path, typeof payload.contentSize === 'number' ? payload.contentSize : copy.size);
+    const size = measuredSize(copy);
+    if (tooLarge(size)) {
+      inbox.delete();
+      sizes.clear();
+      return { images: [], pdfs: [], error: SHARE_TOO_LARGE };
+    }
+    if (size !== undefined) sizes.set(path, size);
     (kind === 'pdf' ? shared.pdfs : shared.images).push(path);
   }
   return shared;
