@@ -61,13 +61,21 @@ export const knownWeightOf = (entry: Pick<FatProfileData, 'currentWeight' | 'pas
       ? entry.pastWeight
       : null;
 
+/** The language whose number forms stored texts are written in. */
+const STORED_NUMBER_LANGUAGE = 'en';
+
 /**
  * A stored assistant answer as a whole weight: a number or a numeric text, halves rounded up
  * ("72.5" gives 73); 0, "" and anything that is not a weight count as absent.
  */
 function storedWeight(value: unknown): number | null {
+  // A stored text is written by the app with a decimal point, whatever the language shown now.
   const read =
-    typeof value === 'number' ? value : typeof value === 'string' ? readTypedValue(value) : null;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string'
+        ? readTypedValue(value, STORED_NUMBER_LANGUAGE)
+        : null;
   if (!isValidWeight(read)) return null;
   const whole = roundNumberTo(read, 0);
   return isValidWeight(whole) ? whole : null;
