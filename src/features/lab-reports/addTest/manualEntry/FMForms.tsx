@@ -26,6 +26,7 @@ import {
   getSelectableUnits,
   type MeasurementMode,
   placeholder,
+  storedValueText,
 } from './frequentMeasurements';
 
 /**
@@ -308,8 +309,8 @@ function initialPressure(mode: MeasurementMode, opened: Submission | null | unde
   const diastolic = find(DIASTOLIC_BIOMARKER_ID);
   if (mode === 'edit' && opened && systolic && diastolic)
     return {
-      systolic: typeof systolic.originalValue === 'string' ? systolic.originalValue : null,
-      diastolic: typeof diastolic.originalValue === 'string' ? diastolic.originalValue : null,
+      systolic: storedValueText(systolic.originalValue),
+      diastolic: storedValueText(diastolic.originalValue),
       date: new Date((opened.date ?? 0) * 1000),
     };
   return { systolic: null, diastolic: null, date: getSubmissionShiftedDate() };
