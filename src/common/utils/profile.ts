@@ -7,23 +7,12 @@ import type { I18nKey } from '@/i18n/keys';
 import { isFiniteNumber } from './guards';
 import { randomIndex } from './ids';
 import { getNoun } from './plural';
-import { cleanTypedText } from './text';
 
 /** The calendar year when the program loaded; every age counts from it until a restart. */
 const LOAD_YEAR = new Date().getFullYear();
 
 /** The age picker's value for an age not given. */
 /** The names an unnamed account is shown with, in English and in Russian. */
-/** The longest profile name. */
-export const PROFILE_NAME_MAX_LENGTH = 35;
-
-/**
- * A typed profile name as it is kept and stored: cleaned of hidden characters and cut to
- * `PROFILE_NAME_MAX_LENGTH`. Every form that names a profile calls it.
- */
-export const profileNameText = (typed: unknown): string =>
-  cleanTypedText(typed, PROFILE_NAME_MAX_LENGTH);
-
 export const PLACEHOLDER_NAME = 'Anonymous';
 export const PLACEHOLDER_NAME_RU = 'Аноним';
 

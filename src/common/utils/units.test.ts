@@ -1,9 +1,18 @@
+import {
+  BMI_BIOMARKER_ID,
+  DIASTOLIC_BIOMARKER_ID,
+  HEIGHT_BIOMARKER_ID,
+  SYSTOLIC_BIOMARKER_ID,
+  WEIGHT_BIOMARKER_ID,
+} from '@/common/constants';
+
 import { reduceBiomarkerUnits } from './lists';
 import { MAX_TYPED_VALUE } from './numbers';
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,
   isPossibleValue,
+  PHYSICAL_RANGES,
   possibleRange,
   selectBiomarkerUnitId,
   type UnitChoiceBiomarker,
@@ -197,6 +206,18 @@ describe('findTheSameUnitsMatch', () => {
 });
 
 describe('possibleRange', () => {
+  it('bounds the biomarkers the app names by their ids (the table writes the ids out)', () => {
+    for (const id of [
+      BMI_BIOMARKER_ID,
+      SYSTOLIC_BIOMARKER_ID,
+      DIASTOLIC_BIOMARKER_ID,
+      HEIGHT_BIOMARKER_ID,
+      WEIGHT_BIOMARKER_ID,
+    ]) {
+      expect(PHYSICAL_RANGES[id]).toEqual([expect.any(Number), expect.any(Number)]);
+    }
+  });
+
   it.each([
     ['the catalogue span', { id: 4509, possibleValueMin: 1, possibleValueMax: 300 }, [1, 300]],
     ['BMI without a span', { id: 3704 }, [5, 210]],

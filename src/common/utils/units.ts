@@ -1,13 +1,5 @@
 // The units of a biomarker with their factors, and the unit preselected while a value is typed.
 
-import {
-  BMI_BIOMARKER_ID,
-  DIASTOLIC_BIOMARKER_ID,
-  HEIGHT_BIOMARKER_ID,
-  SYSTOLIC_BIOMARKER_ID,
-  WEIGHT_BIOMARKER_ID,
-} from '@/common/constants';
-
 import { isFiniteNumber } from './guards';
 import type { BiomarkerUnit, NormalizedId, NormalizedList } from './lists';
 import { MAX_TYPED_VALUE } from './numbers';
@@ -136,11 +128,13 @@ export function selectBiomarkerUnitId(
 
 /**
  * The values a person can have, in the base unit, of the biomarkers the catalogue may give no
- * span for (the measurements typed most, and the ones a phone imports): a lower and an upper bound.
+ * span for (the measurements typed most, and the ones a phone imports): a lower and an upper bound,
+ * by the thesaurus id of the biomarker (written out: this module is part of the start-up code, and
+ * the table of ids would bring every constant table with it).
  */
 export const PHYSICAL_RANGES: Readonly<Record<number, readonly [number, number]>> = Object.freeze({
   /** Body-mass index, kg/m². */
-  [BMI_BIOMARKER_ID]: [5, 210],
+  3704: [5, 210],
   /** Sleep duration, hours a night. */
   4484: [0, 24],
   /** Heart rate, beats a minute. */
@@ -150,9 +144,9 @@ export const PHYSICAL_RANGES: Readonly<Record<number, readonly [number, number]>
   /** Blood glucose, mmol/L. */
   4490: [0.5, 60],
   /** Diastolic blood pressure, mmHg. */
-  [DIASTOLIC_BIOMARKER_ID]: [20, 200],
+  4491: [20, 200],
   /** Systolic blood pressure, mmHg. */
-  [SYSTOLIC_BIOMARKER_ID]: [40, 300],
+  4492: [40, 300],
   /** Resting heart rate, beats a minute. */
   4495: [20, 250],
   /** Body temperature, °C. */
@@ -160,9 +154,9 @@ export const PHYSICAL_RANGES: Readonly<Record<number, readonly [number, number]>
   /** Blood oxygen saturation, %. */
   4505: [50, 100],
   /** Height, m. */
-  [HEIGHT_BIOMARKER_ID]: [0.2, 2.75],
+  4508: [0.2, 2.75],
   /** Weight, kg. */
-  [WEIGHT_BIOMARKER_ID]: [0.2, 650],
+  4509: [0.2, 650],
 });
 
 /** The bounds of a biomarker without a span of its own or in `PHYSICAL_RANGES`. */

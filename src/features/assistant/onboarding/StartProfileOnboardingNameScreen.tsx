@@ -9,7 +9,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
-import { profileNameText } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import { currentUser, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { AuthStackParamList } from '@/navigation/types';

@@ -12,8 +12,8 @@ import {
   getDateFromAge,
   isPlaceholderName,
   malePicRange,
-  profileNameText,
 } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import type { I18nKey } from '@/i18n';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 

@@ -1,6 +1,6 @@
 // The forum's rule for what a person writes: the title, the text of a post and a comment are
 // cleaned of hidden characters, trimmed and kept to their lengths before they are judged or sent.
-import { cleanTypedText } from '@/common/utils/text';
+import { cleanTypedText } from '@/common/utils/typedText';
 
 /** The longest title of a post. */
 export const TITLE_MAX_LENGTH = 160;

@@ -19,7 +19,8 @@ import {
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { usePermissions } from '@/common/hooks/usePermissions';
 import { guid } from '@/common/utils/ids';
-import { getDateFromAge, profileNameText } from '@/common/utils/profile';
+import { getDateFromAge } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';

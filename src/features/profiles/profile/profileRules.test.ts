@@ -1,9 +1,5 @@
-import {
-  AGE_NOT_GIVEN,
-  getDateFromAge,
-  PROFILE_NAME_MAX_LENGTH,
-  profileNameText,
-} from '@/common/utils/profile';
+import { AGE_NOT_GIVEN, getDateFromAge } from '@/common/utils/profile';
+import { PROFILE_NAME_MAX_LENGTH, profileNameText } from '@/common/utils/typedText';
 
 import { withPickedAge } from './BirthYearScreen';
 import {

@@ -9,8 +9,8 @@ import {
   getCurrentSexIndex,
   isPlaceholderName,
   malePicRange,
-  profileNameText,
 } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 
 /** An age as the profile screens hold it: whole years and the text shown for them. */

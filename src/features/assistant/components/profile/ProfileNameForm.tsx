@@ -3,7 +3,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput } from 'react-native';
 
-import { PROFILE_NAME_MAX_LENGTH, profileNameText } from '@/common/utils/profile';
+import { PROFILE_NAME_MAX_LENGTH, profileNameText } from '@/common/utils/typedText';
 import { intl } from '@/i18n/intl';
 import { vibrateError } from '@/platform/haptics';
 import { MAIN_COLORS } from '@/ui/kit/palette';

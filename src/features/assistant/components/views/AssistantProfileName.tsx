@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { profileNameText } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';

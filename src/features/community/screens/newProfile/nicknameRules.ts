@@ -1,6 +1,7 @@
 // The nickname screen's rules on what is typed: what is kept of an entry and what is long enough
 // to send.
-import { cleanTypedText, removeEmojis } from '@/common/utils/text';
+import { removeEmojis } from '@/common/utils/text';
+import { cleanTypedText } from '@/common/utils/typedText';
 
 /** The most UTF-16 units a nickname holds. */
 export const NICKNAME_MAX_LENGTH = 30;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
-import { readTypedValue } from '@/common/utils/numbers';
+import { readTypedValue } from '@/common/utils/typedNumbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
 import { intl } from '@/i18n';

@@ -1,4 +1,4 @@
-import { readTypedValue } from '@/common/utils/numbers';
+import { readTypedValue } from '@/common/utils/typedNumbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 import { setLocale } from '@/i18n';

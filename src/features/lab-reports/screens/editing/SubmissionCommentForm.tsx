@@ -2,7 +2,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { cleanTypedText, isTextTooLong } from '@/common/utils/text';
+import { cleanTypedText, isTextTooLong } from '@/common/utils/typedText';
 import { I18N_KEYS } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis, LabelSmall } from '@/ui/kit/text';

@@ -8,7 +8,7 @@ import {
   readTypedValue,
   TYPED_VALUE_PROBLEM_KEYS,
   typedValueProblem,
-} from '@/common/utils/numbers';
+} from '@/common/utils/typedNumbers';
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,

@@ -6,7 +6,8 @@ import { mask } from 'react-native-mask-text';
 import { getFormattedDate, getShopOrderDays } from '@/common/utils/dates/core';
 import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
 import { isNonEmptyString } from '@/common/utils/guards';
-import { cleanTypedText, validateEmail } from '@/common/utils/text';
+import { validateEmail } from '@/common/utils/text';
+import { cleanTypedText } from '@/common/utils/typedText';
 
 import { checkoutLineCount, checkoutTotal } from '../../components/cartButton';
 import type { ShopCheckout, ShopProduct } from '../../graphql/types';
