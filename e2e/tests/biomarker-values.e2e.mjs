@@ -63,7 +63,7 @@ export const tests = {
     // A minus sign is refused, not dropped: done stays disabled.
     await input.fill('-38');
     assert.equal(await done.getAttribute('aria-disabled'), 'true', 'done is disabled for -38');
-    await input.fill('38,4');
+    await input.fill('38.4');
     await done.click();
     await input.waitFor({ state: 'hidden', timeout: 10000 });
     await demo.closeAddTestSheet(page);

@@ -87,7 +87,7 @@ export const tests = {
     await opaque(visible(page, 'add-test-form-unit').getByText('ng/mL', { exact: true }));
     await axe('LAB_REPORT_REPORTS, an impossible value');
     // A value a body can have is taken.
-    await field.fill('41,5');
+    await field.fill('41.5');
     await visible(page, 'add-test-form-problem').waitFor({ state: 'hidden', timeout: 5000 });
     await visible(page, 'add-test-form-submit').click();
     await visible(page, 'lab-report-entries').getByText('Ferritin').waitFor({ timeout: 10000 });
@@ -122,13 +122,13 @@ export const tests = {
     await sheetsClosed(page);
     await axe('LAB_REPORT_REPORTS, new');
 
-    // One result: a name typed in part, picked from the search list, a value with a comma.
+    // One result: a name typed in part, picked from the search list, a value with a decimal point.
     await visible(page, 'add-test-form-biomarker').fill('Ferri');
     await see(page, [text('LAB_REPORTS_BASE_REPORTS_SCREEN_SEARCH_STATE_TITLE')]);
     await shot(page, artifacts, '2-search');
     await axe('LAB_REPORT_REPORTS, search');
     await pickBiomarker(page, 'Ferri', 'Ferritin');
-    await submitValue(page, '41,5');
+    await submitValue(page, '41.5');
     await visible(page, 'lab-report-entries').getByText('Ferritin').waitFor({ timeout: 10000 });
     const added = await entryTexts(page);
     assert.equal(added.length, 1, `one result: ${added.join(' | ')}`);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { checkAccessibility } from '../axe.mjs';
 import * as demo from '../demo.mjs';
-import { see, text, until } from '../see.mjs';
+import { appDate, see, text, until } from '../see.mjs';
 
 const de = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', '..', 'src', 'i18n', 'catalog', 'de.json'), 'utf8'),
@@ -27,6 +27,17 @@ const shot = demo.screenshots('manual-entry');
 const tab = demo.biomarkersTab;
 
 const DAY_MS = 86_400_000;
+const pad = (n) => String(n).padStart(2, '0');
+/** A date as the browser's date field writes it. */
+const fieldValue = (date) =>
+  `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** Types a date into an English date field, month, day and year, one key at a time. */
+async function typeDate(page, input, date) {
+  await input.focus();
+  const digits = `${pad(date.getMonth() + 1)}${pad(date.getDate())}${date.getFullYear()}`;
+  for (const digit of digits) await page.keyboard.press(digit);
+}
 
 /**
  * Whether Mark's seeded weight (30 days before today, at 09:00 UTC) lies in this month (UTC, the
@@ -110,7 +121,13 @@ export const tests = {
     const input = visible(page, 'frequent-measurement-value');
     await input.waitFor({ timeout: 10000 });
     await see(page, [text('GLOBAL_CANCEL'), text('GLOBAL_DONE')]);
+    // English writes a decimal point: a decimal comma is no number here, and the sheet says so.
     await input.fill('64,5');
+    await see(visible(page, 'frequent-measurement-problem'), [
+      text('COMMON_TYPED_VALUE_NOT_A_NUMBER'),
+    ]);
+    await input.fill('64.5');
+    await visible(page, 'frequent-measurement-problem').waitFor({ state: 'hidden', timeout: 5000 });
     await shot(page, artifacts, '2-entry');
     await axeWithin(page, ['frequent-measurement-form'], 'the manual entry');
     await page
@@ -122,7 +139,7 @@ export const tests = {
     await see(page, [text('QUICK_ADD_FAST_ACTION_SHEET_TITLE').toUpperCase()]);
     await demo.closeAddTestSheet(page);
 
-    // The draft is posted as a measurement of its own: 64.5 kg, typed with a decimal comma.
+    // The draft is posted as a measurement of its own: 64.5 kg.
     await waitForPost(page, posted);
     assert.ok(posted.length > 0, 'the measurement was posted');
     assert.match(posted[0], /"originalValue":"64\.5"/);
@@ -134,6 +151,68 @@ export const tests = {
     assert.equal(after.statusDrawn, before.statusDrawn);
     assert.ok(after.points >= before.points, `points ${before.points} → ${after.points}`);
     await shot(page, artifacts, '3-biomarkers-tab');
+  },
+
+  async 'the quick-entry date keeps to the days stored: 1850 is refused as typed, a day kept is the day stored'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    const posted = demo.recordMeasurementPosts(page);
+    await demo.startDemo(page, url);
+    const input = await demo.openQuickEntry(
+      page,
+      text('FEATURE_FAVORITE_BIOMARKERS_HEART_RATE_LABEL'),
+    );
+    const form = visible(page, 'frequent-measurement-form');
+    const date = visible(page, 'frequent-measurement-date');
+    const today = new Date();
+    // The field offers the days a measurement is stored under: from 1 Jan 1900 to today.
+    assert.equal(await date.getAttribute('min'), '1900-01-01');
+    assert.equal(await date.getAttribute('max'), fieldValue(today));
+    assert.equal(await date.inputValue(), fieldValue(today));
+
+    // 15 Jun 1850 typed key by key: refused as soon as its year is typed, with the days kept.
+    await typeDate(page, date, new Date(1850, 5, 15));
+    const dialog = page.getByRole('dialog').filter({ visible: true }).last();
+    await dialog.waitFor({ timeout: 10000 });
+    await see(dialog, [text('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE')]);
+    await dialog
+      .getByText(
+        text('COMMON_DATE_PICKER_OUT_OF_RANGE_TEXT')
+          .replace('{{earliest}}', appDate(new Date(1900, 0, 1)))
+          .replace('{{latest}}', appDate(today)),
+      )
+      .waitFor({ timeout: 10000 });
+    await shot(page, artifacts, '9-date-refused');
+    await axe('the quick entry refusing a date');
+    await dialog.getByRole('button', { name: text('GLOBAL_OK'), exact: true }).click();
+    await dialog.waitFor({ state: 'hidden', timeout: 10000 });
+    assert.equal(await date.inputValue(), fieldValue(today), 'the shown day stays');
+
+    // A day the field keeps: the heart rate is stored under that very day.
+    const kept = new Date(2020, 2, 15);
+    await typeDate(page, date, kept);
+    await date.blur();
+    assert.equal(await date.inputValue(), fieldValue(kept));
+    await input.fill('72');
+    await see(form, [text('GLOBAL_DONE')]);
+    await page
+      .getByRole('button', { name: text('GLOBAL_DONE'), exact: true })
+      .filter({ visible: true })
+      .click();
+    await input.waitFor({ state: 'hidden', timeout: 10000 });
+    await demo.closeAddTestSheet(page);
+    await waitForPost(page, posted);
+    assert.ok(posted.length > 0, 'the measurement was posted');
+    // The post carries the drafts as a list: the measurement's date is the day kept, at noon UTC.
+    const [stored] = [JSON.parse(posted[0])].flat();
+    const seconds = stored?.date;
+    assert.equal(typeof seconds, 'number', `a stored date in ${posted[0].slice(0, 300)}`);
+    assert.equal(new Date(seconds * 1000).toISOString().slice(0, 10), '2020-03-15');
+    assert.deepEqual(consoleErrors, []);
   },
 
   'in German a weight typed with a decimal comma is stored as a number and shown with the comma':
@@ -174,7 +253,7 @@ export const tests = {
     const before = await readWeight(page);
     assert.match(before.text, /92(\.0)? kg/);
 
-    await typeWeight(page, '93,5');
+    await typeWeight(page, '93.5');
     await waitForPost(page, posted);
     assert.ok(posted.length > 0, 'the measurement was posted');
     assert.match(posted[0], /"originalValue":"93\.5"/);
@@ -306,6 +385,9 @@ export const tests = {
 };
 
 tests['send by e-mail copies the lab-report mailbox'].contextOptions = demo.CLIPBOARD_CONTEXT;
+tests[
+  'the quick-entry date keeps to the days stored: 1850 is refused as typed, a day kept is the day stored'
+].contextOptions = { locale: 'en-US', timezoneId: 'UTC' };
 tests['after the fast profile switch a typed weight goes to the profile shown'].contextOptions = {
   timezoneId: 'UTC',
 };

@@ -231,7 +231,7 @@ export const tests = {
 
     await low.fill('');
     await high.fill('');
-    await low.pressSequentially('4,2');
+    await low.pressSequentially('4.2');
     await high.pressSequentially('5.1');
     assert.ok(await save.isEnabled(), 'a readable range can be saved');
     await save.click();
@@ -273,11 +273,11 @@ tests['a result typed into a lab report stays in the unit shown, or is refused w
     await shot(page, artifacts, '8-result-too-large');
     await axe('LAB_REPORT_MONITOR_BASE, a refused value');
 
-    // "35,5" typed while g/L is shown is 35.5 g/L (low, yet a value a body can have): the unit does
+    // "35.5" typed while g/L is shown is 35.5 g/L (low, yet a value a body can have): the unit does
     // not move to g/dL by itself.
     await value.fill('');
-    await value.pressSequentially('35,5');
-    await until(page, async () => (await value.inputValue()) === '35,5', {
+    await value.pressSequentially('35.5');
+    await until(page, async () => (await value.inputValue()) === '35.5', {
       what: 'the typed value',
     });
     await requestsAnswered(page);

@@ -101,6 +101,12 @@ export const tests = {
         await phone.fill('');
         await phone.pressSequentially('79991234567');
         assert.equal(await phone.inputValue(), '+7 999 123 4567');
+        // A number that fills the mask but no number plan has is refused, and the sheet says why.
+        await phone.fill('99999999999');
+        assert.equal(await phone.inputValue(), '+9 999 999 9999');
+        await visible(page, 'order-phone-sheet-submit').click();
+        await see(visible(page, 'order-phone-sheet-problem'), [ru.SHOP_ORDER_PHONE_INVALID]);
+        assert.equal(await phoneSheet.count(), 1, 'a number of no plan keeps the sheet open');
         await phone.fill('79991234567');
         assert.equal(await phone.inputValue(), '+7 999 123 4567');
         await axe('SHOP_ORDER_CONFIRM phone sheet');

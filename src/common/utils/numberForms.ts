@@ -16,6 +16,18 @@ const DECIMAL_COMMAS: ReadonlySet<string> = new Set(['de', 'es', 'pt', 'ru']);
 
 const ENGLISH = 'en';
 
+/** The blanks a language may group thousands with: space, no-break space, narrow no-break space. */
+const GROUP_BLANKS = [' ', '\u00a0', '\u202f'];
+
+/** The thousands separators each language writes besides the blanks. */
+const GROUP_MARKS: Readonly<Record<string, readonly string[]>> = {
+  de: ['.'],
+  en: [','],
+  es: ['.'],
+  pt: ['.'],
+  ru: [],
+};
+
 let numberLanguage = ENGLISH;
 
 const languageOf = (code: unknown): string =>
@@ -38,6 +50,26 @@ export const getNumberLanguage = (): string => numberLanguage;
 export function numberRegion(language?: string | null): string {
   const code = languageOf(language ?? numberLanguage);
   return NUMBER_REGIONS[code] ?? NUMBER_REGIONS[ENGLISH];
+}
+
+export interface NumberSeparators {
+  /** The one decimal separator of the language. */
+  readonly decimal: string;
+  /** The characters the language separates groups of three digits with. */
+  readonly groups: readonly string[];
+}
+
+/**
+ * How a language writes the separators of a number (the app's language when none is given; English
+ * for a language without number forms of its own): "." and "," in English, "," and "." in German,
+ * "," and blanks in Russian.
+ */
+export function numberSeparators(language?: string | null): NumberSeparators {
+  const code = numberRegion(language).slice(0, 2);
+  return {
+    decimal: DECIMAL_COMMAS.has(code) ? ',' : '.',
+    groups: [...(GROUP_MARKS[code] ?? []), ...GROUP_BLANKS],
+  };
 }
 
 const groupings = new Map<string, Intl.NumberFormat | null>();

@@ -1,84 +1,11 @@
-// Reading, writing and rounding typed values, and placing values on a chart's scale.
+// Writing and rounding values, and placing values on a chart's scale.
 import { formatDecimal } from './numberForms';
-
-const SEPARATOR = /[.,]/;
-
-/**
- * The number in a typed value. Everything but digits, "." and "," is dropped, so the result is
- * never negative, and separators at the end (still being typed) are ignored. The last separator
- * left is the decimal point when every earlier one is followed by exactly three digits (thousands
- * groups: "1,234.56" and "1.234,5"); otherwise the first separator is the decimal point and later
- * ones are dropped ("1..5" is 1.5). An empty text reads 0; separators without a digit read
- * not-a-number.
- */
-export function parseTestValue(text: string | null | undefined): number {
-  const kept = (typeof text === 'string' ? text : '').replace(/[^0-9.,]/g, '');
-  if (kept === '') return 0;
-  if (!/[0-9]/.test(kept)) return NaN;
-  const parts = kept.replace(/[.,]+$/, '').split(SEPARATOR);
-  if (parts.length === 1) return parseFloat(parts[0]);
-  const fraction = parts[parts.length - 1];
-  const grouped = parts.slice(1, -1).every((part) => part.length === 3);
-  const whole = grouped ? parts.slice(0, -1).join('') : parts[0];
-  const decimals = grouped ? fraction : parts.slice(1).join('');
-  return parseFloat(`${whole || '0'}.${decimals}`);
-}
-
-/** Why a typed value is refused by `readTypedValue`. */
-export type TypedValueProblem = 'empty' | 'negative' | 'noDigit' | 'notANumber' | 'tooLarge';
 
 /**
  * The largest value a person can type: the value texts show no larger number without a size
  * letter beyond "T", so a larger one would be stored as a text nobody typed ("100.0T").
  */
 export const MAX_TYPED_VALUE = 1e12;
-
-/** The text key that tells the person why a typed value is refused. */
-export const TYPED_VALUE_PROBLEM_KEYS: Readonly<Record<TypedValueProblem, string>> = {
-  empty: 'COMMON_TYPED_VALUE_EMPTY',
-  negative: 'COMMON_TYPED_VALUE_NEGATIVE',
-  noDigit: 'COMMON_TYPED_VALUE_NOT_A_NUMBER',
-  notANumber: 'COMMON_TYPED_VALUE_NOT_A_NUMBER',
-  tooLarge: 'COMMON_TYPED_VALUE_TOO_LARGE',
-};
-
-// Every dash a keyboard or a paste can give for a minus: hyphen-minus, the hyphens and dashes of
-// U+2010 to U+2015, the minus sign U+2212, and the small and full-width hyphen-minus.
-const MINUS = /[-\u2010-\u2015\u2212\ufe63\uff0d]/;
-// The number at the start of a typed value: digits, separators and the blanks of digit groups.
-const NUMBER_PART = /^[0-9.,\s]*/;
-// A blank inside the number stands only before a group of exactly three digits ("1 234,5").
-const STRAY_BLANK = /\s+(?!\s|[0-9]{3}(?![0-9]))/;
-
-/**
- * Why the typed text is not a value that can be saved, or null when it is one. Refused: an empty
- * text, any minus sign (the value would otherwise lose its sign), a text without a digit, and a
- * number followed by text that holds a digit ("1e5") or preceded by anything but digits and
- * separators ("<5"), and a number above `MAX_TYPED_VALUE`. A unit after the number is allowed
- * ("12 mg").
- */
-export function typedValueProblem(text: string | null | undefined): TypedValueProblem | null {
-  const typed = typeof text === 'string' ? text.trim() : '';
-  if (typed === '') return 'empty';
-  if (MINUS.test(typed)) return 'negative';
-  if (!/[0-9]/.test(typed)) return 'noDigit';
-  const number = (NUMBER_PART.exec(typed)?.[0] ?? '').trimEnd();
-  const rest = typed.slice(number.length);
-  if (!/[0-9]/.test(number) || /[0-9]/.test(rest) || STRAY_BLANK.test(number)) return 'notANumber';
-  const read = parseTestValue(number);
-  if (!Number.isFinite(read)) return 'notANumber';
-  return read > MAX_TYPED_VALUE ? 'tooLarge' : null;
-}
-
-/**
- * The one reader of a value typed by hand (every form that saves a typed number calls it): the
- * number of the text, 0 or more, or null when `typedValueProblem` refuses the text. "64,5" reads
- * 64.5, "1 234,5" 1234.5 and "12 mg" 12.
- */
-export function readTypedValue(text: string | null | undefined): number | null {
-  if (typedValueProblem(text) !== null) return null;
-  return parseTestValue((text as string).trim());
-}
 
 /** Moves the decimal point of the number's shortest decimal text by `places` (exact in decimal). */
 function shiftDecimal(x: number, places: number): number {

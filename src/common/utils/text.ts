@@ -29,14 +29,20 @@ export function removeEmojis(text: string): string {
   return text.replace(EMOJI_PATTERN, '');
 }
 
+// The local part, then a bracketed address or domain labels of 1 to 63 letters, digits and
+// hyphens that neither start nor end with a hyphen, and a top-level label of letters.
 const EMAIL_PATTERN =
-  /^(?:[^\s@<>()[\]\\.,;:"]+(?:\.[^\s@<>()[\]\\.,;:"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
+  /^(?:[^\s@<>()[\]\\.,;:"]+(?:\.[^\s@<>()[\]\\.,;:"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z]{2,63})$/;
 
 /** The longest local part (before the last "@") and the longest whole address mail carries. */
 const EMAIL_LOCAL_MAX = 64;
 const EMAIL_MAX = 254;
 
-/** True when the whole text is an e-mail address that mail can carry. */
+/**
+ * True when the whole text is an e-mail address that mail can carry: a local part of at most 64
+ * characters, and a domain of valid labels (or an address in brackets), 254 characters in all. The
+ * one e-mail rule of every form.
+ */
 export function validateEmail(text: string): boolean {
   if (typeof text !== 'string' || text.length > EMAIL_MAX || !EMAIL_PATTERN.test(text)) {
     return false;

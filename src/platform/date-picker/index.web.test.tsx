@@ -71,4 +71,21 @@ describe('the browser date field', () => {
     fireEvent(field(), 'blur');
     expect(onChange).toHaveBeenCalledTimes(1);
   });
+
+  it('reports at once a typed year outside the bounds, and waits for one still being typed', () => {
+    const { onChange, field } = renderField();
+    // 1850 on the way: 0001, 0018 and 0185 are still being typed; 1850 lies before every bound.
+    typeDigits(field(), ['0001-03-04', '0018-03-04', '0185-03-04']);
+    expect(onChange).not.toHaveBeenCalled();
+    typeDigits(field(), ['1850-03-04']);
+    expect(onChange.mock.calls).toEqual([[new Date(1850, 2, 4)]]);
+    // The year is the year typed: 0001 is no 1901.
+    typeDigits(field(), ['0001-01-01']);
+    fireEvent(field(), 'blur');
+    expect(onChange.mock.calls[1][0].getFullYear()).toBe(1);
+    expect(field().props.value).toBe('2026-03-04');
+    // A day of a year the bounds hold waits for the entry to finish, as another digit may follow.
+    typeDigits(field(), ['2025-01-04']);
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
 });

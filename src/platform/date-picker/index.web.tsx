@@ -20,12 +20,19 @@ export function toFieldValue(date: Date): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** The date of a field value at local midnight; none for an empty or malformed value. */
+/**
+ * The date of a field value at local midnight; none for an empty or malformed value, or a day the
+ * calendar lacks. The year is taken as written: "0001" is the year 1, not 1901.
+ */
 export function fromFieldValue(value: string): Date | undefined {
   const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) return undefined;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, month, day);
+  if (Number.isNaN(date.getTime())) return undefined;
+  const same = date.getFullYear() === year && date.getMonth() === month && date.getDate() === day;
+  return same ? date : undefined;
 }
 
 /**
@@ -33,9 +40,15 @@ export function fromFieldValue(value: string): Date | undefined {
  * reported once it is finished (the field is left, Enter is pressed or the calendar chose a day),
  * never on each typed digit, which would report the half-typed dates in between. While keys are
  * typed the field shows the draft; `commit` gets the text of the finished entry, and the field then
- * shows the caller's value again (the new one once taken, the old one when refused).
+ * shows the caller's value again (the new one once taken, the old one when refused). A typed text
+ * that `refusedAtOnce` names as beyond the bounds whatever is typed next is reported at once, so
+ * its refusal comes while the person types, not when the field is left.
  */
-export function useFinishedEntry(shown: string, commit: (text: string) => void) {
+export function useFinishedEntry(
+  shown: string,
+  commit: (text: string) => void,
+  refusedAtOnce?: (text: string) => boolean,
+) {
   const [draft, setDraft] = useState<string | null>(null);
   // A change made while a key is down is typing; one made without (the calendar) is a choice.
   const typing = useRef(false);
@@ -49,10 +62,11 @@ export function useFinishedEntry(shown: string, commit: (text: string) => void) 
   const onChange = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
       latest.current = event.target.value;
-      if (typing.current) setDraft(event.target.value);
+      if (typing.current && refusedAtOnce?.(event.target.value) !== true)
+        setDraft(event.target.value);
       else finish();
     },
-    [finish],
+    [finish, refusedAtOnce],
   );
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLInputElement>) => {
@@ -68,6 +82,17 @@ export function useFinishedEntry(shown: string, commit: (text: string) => void) 
   // more: the field is entered afresh.
   const onFocus = onKeyUp;
   return { value: draft ?? shown, onChange, onKeyDown, onKeyUp, onFocus, onBlur: finish };
+}
+
+/**
+ * Whether a typed date lies in a year outside the bounds' years: no day, month or further digit
+ * brings it back. A year below 1000 is still being typed ("0185" on the way to 1850).
+ */
+export function isYearOutside(text: string, minimum: Date, maximum: Date): boolean {
+  const date = fromFieldValue(text);
+  if (!date || date.getFullYear() < 1000) return false;
+  const year = date.getFullYear();
+  return year < minimum.getFullYear() || year > maximum.getFullYear();
 }
 
 export function DatePickerView({
@@ -86,7 +111,11 @@ export function DatePickerView({
     },
     [onChange],
   );
-  const entry = useFinishedEntry(toFieldValue(value), commit);
+  const refusedAtOnce = useCallback(
+    (text: string) => isYearOutside(text, minimumDate, maximumDate),
+    [minimumDate, maximumDate],
+  );
+  const entry = useFinishedEntry(toFieldValue(value), commit, refusedAtOnce);
   return createElement('input', {
     type: 'date',
     ...entry,

@@ -25,7 +25,7 @@ jest.mock('expo-file-system', () => {
     get size() {
       return mockDisk.get(this.uri) ?? 0;
     }
-    get exists() {
+    get exists(): boolean {
       return mockDisk.has(this.uri);
     }
     async copy(to: File) {
@@ -249,4 +249,27 @@ it('stops listening when the last subscriber goes', () => {
   subscriptions.forEach((subscription) => expect(subscription.remove).not.toHaveBeenCalled());
   second();
   subscriptions.forEach((subscription) => expect(subscription.remove).toHaveBeenCalledTimes(1));
+});
+
+it('measures each shared file where it lies and refuses one over the cap before copying anything', async () => {
+  const big = shared('file:///c/scan.pdf', 'application/pdf', 30 * 1024 * 1024);
+  // The sending app declares a small size: the measured one counts.
+  mockWaiting.payloads = [shared('file:///c/a.jpg', 'image/jpeg'), { ...big, contentSize: 1000 }];
+  const { received, stop } = subscribe();
+  await settle();
+  expect(received).toEqual([{ images: [], pdfs: [], error: 'tooLarge' }]);
+  expect([...disk.keys()].filter((uri) => uri.includes('share-inbox'))).toEqual([]);
+  expect(mockWaiting.payloads).toEqual([]);
+  stop();
+});
+
+it('keeps the measured size of each copy, not the declared one', async () => {
+  mockWaiting.payloads = [
+    { ...shared('file:///c/a.pdf', 'application/pdf', 5000), contentSize: 1 },
+  ];
+  const { received, stop } = subscribe();
+  await settle();
+  expect(received).toEqual([{ images: [], pdfs: [`${SHARE_INBOX_DIR}shared-1.pdf`] }]);
+  expect(ShareFiles.sizeOf(`${SHARE_INBOX_DIR}shared-1.pdf`)).toBe(5000);
+  stop();
 });

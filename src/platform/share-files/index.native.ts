@@ -12,7 +12,14 @@ import { AppState, Image, Linking } from 'react-native';
 import { reportError } from '@/platform/crash-reporting';
 import { randomUUID } from '@/platform/crypto';
 
-import { inboxPathOf, isIncomingShareLink, type SharedFile, type ShareFilesModule } from './types';
+import {
+  inboxPathOf,
+  isIncomingShareLink,
+  MAX_SHARED_FILE_BYTES,
+  SHARE_TOO_LARGE,
+  type SharedFile,
+  type ShareFilesModule,
+} from './types';
 
 export * from './types';
 
@@ -55,13 +62,30 @@ function kindOf(payload: Payload): 'image' | 'pdf' | null {
 const sizes = new Map<string, number>();
 const subscribers = new Set<(file: SharedFile) => void>();
 
+/** The size of a file as the file system measures it; none when it cannot be measured. */
+function measuredSize(file: File): number | undefined {
+  try {
+    return file.exists ? file.size : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const tooLarge = (size: number | undefined) => size !== undefined && size > MAX_SHARED_FILE_BYTES;
+
 /**
  * Copies one share into a new folder of the inbox; a share holding anything but images and PDFs
- * is refused. A share whose copy fails leaves no folder behind.
+ * is refused, and so is one with a file over the cap: each file is measured where it lies before
+ * anything is copied (the size the sending app declares is not trusted), and a copy that turns out
+ * larger goes with its folder. A share whose copy fails leaves no folder behind.
  */
 async function takeShare(payloads: Payload[]): Promise<SharedFile> {
   const kinds = payloads.map(kindOf);
   if (kinds.some((kind) => kind === null)) return { images: [], pdfs: [], error: 'unsupported' };
+  const sources = payloads.map((payload) => new File(payload.contentUri!));
+  if (sources.some((source) => tooLarge(measuredSize(source)))) {
+    return { images: [], pdfs: [], error: SHARE_TOO_LARGE };
+  }
   const folder = new Directory(`file://${SHARE_INBOX_DIR}`, randomUUID());
   folder.create({ intermediates: true, idempotent: true });
   const shared: SharedFile = { images: [], pdfs: [] };
@@ -70,9 +94,14 @@ async function takeShare(payloads: Payload[]): Promise<SharedFile> {
     for (const [index, payload] of payloads.entries()) {
       const kind = kinds[index]!;
       const copy = new File(folder, `shared-${index + 1}${extensionOf(payload, kind)}`);
-      await new File(payload.contentUri!).copy(copy);
+      await sources[index]!.copy(copy);
       const path = withoutScheme(copy.uri);
-      taken.set(path, typeof payload.contentSize === 'number' ? payload.contentSize : copy.size);
+      const size = measuredSize(copy);
+      if (tooLarge(size)) {
+        removeQuietly(folder);
+        return { images: [], pdfs: [], error: SHARE_TOO_LARGE };
+      }
+      if (size !== undefined) taken.set(path, size);
       (kind === 'pdf' ? shared.pdfs : shared.images).push(path);
     }
   } catch (error) {

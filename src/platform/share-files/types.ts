@@ -2,6 +2,12 @@
 // share inbox, or the reason the share could not be taken.
 import { DeepLinkSchema } from '@/common/constants/api';
 
+/** The largest file a share may bring, in bytes. */
+export const MAX_SHARED_FILE_BYTES = 25 * 1024 * 1024;
+
+/** The reason of a share refused because one of its files is larger than the cap. */
+export const SHARE_TOO_LARGE = 'tooLarge';
+
 export interface SharedFile {
   images: string[];
   pdfs: string[];

@@ -9,6 +9,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
+import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import { currentUser, getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { AuthStackParamList } from '@/navigation/types';
@@ -84,7 +85,7 @@ export const StartProfileOnboardingNameScreen = memo(function StartProfileOnboar
         ...profileWithStartAnswers(current, {
           age,
           sex,
-          name: name.trim(),
+          name: profileNameText(name).trim(),
           userpicId: avatar.picId,
           userpicColor: avatar.picColor,
           userpicContour: avatar.picContour,

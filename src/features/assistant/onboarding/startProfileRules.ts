@@ -13,6 +13,7 @@ import {
   isPlaceholderName,
   malePicRange,
 } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import type { I18nKey } from '@/i18n';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 
@@ -63,9 +64,9 @@ export const AGE_PICKER_STEP: AssistantStep = Object.freeze({
   extra: { widget: 'select', minimum: 18, maximum: 90, default: 30, step: 1, unit: '' },
 }) as AssistantStep;
 
-/** Whether a typed name holds nothing but blanks. */
+/** Whether a typed name holds nothing but blanks and hidden characters. */
 export function isBlankName(name: unknown): boolean {
-  return typeof name !== 'string' || name.trim() === '';
+  return typeof name !== 'string' || profileNameText(name).trim() === '';
 }
 
 /** Whether the start screen refuses a typed name: blank, or the placeholder name (trimmed). */
@@ -148,5 +149,5 @@ export function profileWithStartAnswers<P extends object>(
 export function needsNameWrite(storedName: unknown, typedName: string): boolean {
   if (isBlankName(typedName)) return false;
   const stored = typeof storedName === 'string' ? storedName.trim() : '';
-  return stored !== typedName.trim();
+  return stored !== profileNameText(typedName).trim();
 }

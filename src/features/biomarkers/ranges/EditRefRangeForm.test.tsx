@@ -192,8 +192,8 @@ describe('custom range editor', () => {
 
   it('reads a typed bound as the typed value reader does', () => {
     const { onSave } = renderEditor(item());
-    fireEvent.changeText(low(), '3,5');
-    fireEvent.changeText(high(), '5.5 mg');
+    fireEvent.changeText(low(), '3.5');
+    fireEvent.changeText(high(), ' 5.5 ');
     expect(screen.queryByTestId('ref-range-low-problem')).toBeNull();
     fireEvent.press(save());
     expect(onSave).toHaveBeenCalledWith(3.5, 5.5, expect.anything(), MGDL);

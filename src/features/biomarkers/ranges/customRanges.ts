@@ -1,11 +1,11 @@
 // The custom reference-range editor's rules: the common and stored bounds of an item, the unit
 // the editor starts in, which typed bounds are valid, and the values a save hands on.
+import { formatNumber } from '@/common/utils/numbers';
 import {
-  formatNumber,
   readTypedValue,
   TYPED_VALUE_PROBLEM_KEYS,
   typedValueProblem,
-} from '@/common/utils/numbers';
+} from '@/common/utils/typedNumbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 
 import type { DiscreteReferenceRange } from '../state/referenceRangesSlice';

@@ -20,6 +20,7 @@ import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { usePermissions } from '@/common/hooks/usePermissions';
 import { guid } from '@/common/utils/ids';
 import { getDateFromAge } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
@@ -93,7 +94,7 @@ export function newProfileRecord(values: {
     pid: values.pid,
     birthday: getDateFromAge(values.age.value),
     sex: values.sex ?? PROFILE_SEX_SHORT.U,
-    name: values.name,
+    name: profileNameText(values.name),
     isItsMe: values.itsMe,
     isUseCustomRefs: false,
   };

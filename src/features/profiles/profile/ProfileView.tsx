@@ -22,6 +22,7 @@ import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { getAgeFromProfileBirthday, getDateFromAge } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
@@ -119,7 +120,7 @@ export function profileRecord(
 ): Profile {
   const record: Profile = {
     ...profile,
-    name: values.name,
+    name: profileNameText(values.name),
     sex: values.sex,
     isItsMe: values.itsMe,
     birthday: editedBirthday(profile, values.age),

@@ -1,4 +1,5 @@
 import { AGE_NOT_GIVEN, getDateFromAge } from '@/common/utils/profile';
+import { PROFILE_NAME_MAX_LENGTH, profileNameText } from '@/common/utils/typedText';
 
 import { withPickedAge } from './BirthYearScreen';
 import {
@@ -127,5 +128,20 @@ describe('where the age list opens', () => {
     [101, null],
   ])('age %p → offset %p', (given, offset) => {
     expect(ageListOffset(given)).toBe(offset);
+  });
+});
+
+describe('a typed name', () => {
+  it.each([
+    ['\u200B\u202E', true],
+    ['\u0000 ', true],
+    ['Anna\u202E', false],
+  ])('%j is refused: %s', (name, refused) => {
+    expect(isNameRefused(name)).toBe(refused);
+  });
+
+  it('is kept without hidden characters and cut to the longest name', () => {
+    expect(profileNameText('\u202EAnna\u200B Lee\u0000')).toBe('Anna Lee');
+    expect(profileNameText('a'.repeat(10_000))).toHaveLength(PROFILE_NAME_MAX_LENGTH);
   });
 });

@@ -10,6 +10,7 @@ import {
   isPlaceholderName,
   malePicRange,
 } from '@/common/utils/profile';
+import { profileNameText } from '@/common/utils/typedText';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 
 /** An age as the profile screens hold it: whole years and the text shown for them. */
@@ -31,7 +32,7 @@ export function isSexValid(sex: unknown): sex is 'M' | 'F' {
  */
 export function isNameRefused(name: unknown): boolean {
   if (typeof name !== 'string') return true;
-  return name.trim() === '' || isPlaceholderName(name);
+  return profileNameText(name).trim() === '' || isPlaceholderName(name);
 }
 
 export interface SaveFacts {
@@ -45,7 +46,7 @@ export type ProfileField = 'name' | 'age' | 'sex';
 /** The fields saving still waits for, in the form's order. */
 export function missingProfileFields({ name, sex, age }: SaveFacts): ProfileField[] {
   const missing: ProfileField[] = [];
-  if (name.trim() === '') missing.push('name');
+  if (profileNameText(name).trim() === '') missing.push('name');
   if (!age || typeof age.value !== 'number') missing.push('age');
   if (!isSexValid(sex)) missing.push('sex');
   return missing;

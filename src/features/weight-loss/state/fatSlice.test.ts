@@ -4,6 +4,7 @@ import { persistStore } from 'redux-persist';
 
 import { createRootReducer } from '@/app/store/rootReducer';
 import { actions } from '@/data/actions';
+import { setLocale } from '@/i18n';
 
 import {
   emptyFatProfileData,
@@ -110,6 +111,16 @@ describe('fatSlice', () => {
   ])('the storage import: %s', (_, storage, current, target) => {
     const next = reduce(withEntry({ currentWeight: 82, targetWeight: 75 }), storageDone(storage));
     expect(next.profilesData.p1).toMatchObject({ currentWeight: current, targetWeight: target });
+  });
+
+  it('reads a stored weight text with its decimal point in any language shown', () => {
+    setLocale('de-DE');
+    try {
+      const next = reduce(withEntry({ currentWeight: 82 }), storageDone({ weight: '72.5' }));
+      expect(next.profilesData.p1).toMatchObject({ currentWeight: 73 });
+    } finally {
+      setLocale('en-US');
+    }
   });
 
   it('starts the programme with a target below the known weight, refusing impossible ones', () => {

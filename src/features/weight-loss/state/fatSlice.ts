@@ -1,7 +1,7 @@
 // The weight-loss programme: each profile's programme data, the programme groups and the last
 // status the calculator returned.
 import { isRecord } from '@/common/utils/guards';
-import { readTypedValue, roundNumberTo } from '@/common/utils/numbers';
+import { roundNumberTo } from '@/common/utils/numbers';
 import { actions } from '@/data/actions';
 import type {
   FatBiomarkerGroup,
@@ -61,13 +61,20 @@ export const knownWeightOf = (entry: Pick<FatProfileData, 'currentWeight' | 'pas
       ? entry.pastWeight
       : null;
 
+/** A number as the app stores it in a text: digits with an optional decimal point ("72.5"). */
+const STORED_NUMBER = /^\d+(?:\.\d+)?$/;
+
+/** The number of a stored text, whatever the language shown; null for any other text. */
+const storedNumber = (text: string): number | null =>
+  STORED_NUMBER.test(text.trim()) ? Number(text.trim()) : null;
+
 /**
  * A stored assistant answer as a whole weight: a number or a numeric text, halves rounded up
  * ("72.5" gives 73); 0, "" and anything that is not a weight count as absent.
  */
 function storedWeight(value: unknown): number | null {
   const read =
-    typeof value === 'number' ? value : typeof value === 'string' ? readTypedValue(value) : null;
+    typeof value === 'number' ? value : typeof value === 'string' ? storedNumber(value) : null;
   if (!isValidWeight(read)) return null;
   const whole = roundNumberTo(read, 0);
   return isValidWeight(whole) ? whole : null;

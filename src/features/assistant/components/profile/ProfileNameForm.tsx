@@ -3,6 +3,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput } from 'react-native';
 
+import { PROFILE_NAME_MAX_LENGTH, profileNameText } from '@/common/utils/typedText';
 import { intl } from '@/i18n/intl';
 import { vibrateError } from '@/platform/haptics';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -18,7 +19,7 @@ export interface ProfileNameFormProps {
   animate?: boolean;
 }
 
-export const PROFILE_NAME_MAX_LENGTH = 35;
+export { PROFILE_NAME_MAX_LENGTH };
 
 export const ProfileNameForm = memo(function ProfileNameForm({
   currentName = '',
@@ -49,7 +50,7 @@ export const ProfileNameForm = memo(function ProfileNameForm({
     <Animated.View style={shaking}>
       <TextInput
         defaultValue={start}
-        onChangeText={onNameChange}
+        onChangeText={(typed) => onNameChange(profileNameText(typed))}
         maxLength={PROFILE_NAME_MAX_LENGTH}
         autoFocus={autoFocus}
         placeholder={placeholder}

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -57,7 +58,7 @@ export default function AssistantProfileName({
     dispatch(actions.panelBalls.savePanelBalls({ [profile.pid]: startPanels(profile.sex) }));
     sendAutoAnswer();
     saveProfile({
-      name: name.trim(),
+      name: profileNameText(name).trim(),
       userpicId: avatar.picId,
       userpicColor: avatar.picColor,
       userpicContour: avatar.picContour,

@@ -26,10 +26,10 @@ import { LabelMinor } from '@/ui/kit/text/labels';
 
 import type { UserProfile } from '../../graphql/types';
 import type { AttachedItem } from '../../utils/attachedResults';
+import { COMMENT_MAX_LENGTH } from '../../utils/forumText';
 import { Analysis } from '../analysis/Analysis';
 
-/** The longest comment the field takes. */
-export const COMMENT_MAX_LENGTH = 10000;
+export { COMMENT_MAX_LENGTH };
 const FIELD_START_HEIGHT = 20;
 const FIELD_MAX_HEIGHT = 200;
 

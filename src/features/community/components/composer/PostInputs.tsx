@@ -5,10 +5,9 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { FONT_SIZE, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
-/** The longest post title. */
-export const TITLE_MAX_LENGTH = 160;
-/** The longest post text. */
-export const MESSAGE_MAX_LENGTH = 1000;
+import { MESSAGE_MAX_LENGTH, TITLE_MAX_LENGTH } from '../../utils/forumText';
+
+export { MESSAGE_MAX_LENGTH, TITLE_MAX_LENGTH };
 
 export interface PostInputProps {
   value: string;

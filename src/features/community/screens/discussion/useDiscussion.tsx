@@ -46,6 +46,7 @@ import {
 import { getNickname, useProfile } from '../../identity/profile';
 import { entryConfirmedBy, outboxEntry, sendOutboxEntry } from '../../state/outbox';
 import { selectOutbox } from '../../state/outboxSlice';
+import { commentText } from '../../utils/forumText';
 import { hasRoleCommunity, hasRoleModerator } from '../../utils/roles';
 import type { DiscussionHeaderOps } from './discussionBack';
 import {
@@ -199,7 +200,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
   const firstEdgeId = post?.id;
   const sendNewComment = useCallback(
     async (raw: string) => {
-      const text = raw.trim();
+      const text = commentText(raw);
       if (!firstEdgeId || text === '') return;
       if (editTarget) {
         const entry: CommunityOutboxEntry = editFailed
@@ -237,7 +238,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
 
   const sendReplyComment = useCallback(
     (raw: string) => {
-      const text = raw.trim();
+      const text = commentText(raw);
       if (!firstEdgeId || text === '' || !replyTarget) return;
       setReplyBar(false);
       setReplyTarget(null);

@@ -34,6 +34,7 @@ import { EDIT_POST } from '../../graphql/documents';
 import type { Post, Topic } from '../../graphql/types';
 import { useCreateShare } from '../../hooks/forumHooks';
 import type { AttachedItem } from '../../utils/attachedResults';
+import { postMessageText, postTitleText } from '../../utils/forumText';
 import { rules } from '../../utils/postCache';
 import {
   attachmentsFor,
@@ -195,7 +196,7 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
     setRulesShown(true);
   }, []);
 
-  const disabled = !topic.title || title.trim() === '' || message.trim() === '';
+  const disabled = !topic.title || postTitleText(title) === '' || postMessageText(message) === '';
   const blocked = sending ? 'none' : 'auto';
 
   return (

@@ -1,6 +1,13 @@
 import type { AttachmentInput } from '../../graphql/types';
 import type { AttachedItem } from '../../utils/attachedResults';
-import { attachmentsFor, keptRecords, type MadeRecords, shareMissing } from './editSend';
+import { canSend, EMPTY_TOPIC } from '../newPost/newPostRules';
+import {
+  attachmentsFor,
+  editVariables,
+  keptRecords,
+  type MadeRecords,
+  shareMissing,
+} from './editSend';
 
 const chosen = (sid: string) =>
   ({
@@ -102,4 +109,24 @@ it('takes a post records back without the answer type names', () => {
     ]),
   ).toEqual([{ hash: 'h', biomarkersData: { normal: 1 } }]);
   expect(keptRecords(undefined)).toEqual([]);
+});
+
+describe('what a post sends of its title and text', () => {
+  it('sends them without hidden characters, trimmed and kept to their lengths', () => {
+    const variables = editVariables(
+      'p1',
+      ' \u202EHello\u200B ',
+      `Hi\u0000 there${'!'.repeat(2000)}`,
+      [],
+    );
+    expect(variables.title).toBe('Hello');
+    expect(variables.content).toBe(`Hi there${'!'.repeat(992)}`);
+  });
+
+  it('sends nothing made of hidden characters only', () => {
+    const topic = { ...EMPTY_TOPIC, title: 'Sleep' };
+    expect(canSend(topic, 'Title', 'Text')).toBe(true);
+    expect(canSend(topic, '\u200B\u202E', 'Text')).toBe(false);
+    expect(canSend(topic, 'Title', '\u2066\u0000')).toBe(false);
+  });
 });

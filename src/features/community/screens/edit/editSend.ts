@@ -10,6 +10,7 @@ import {
   type PreparedSelection,
   shareAttachedItems,
 } from '../../utils/attachedResults';
+import { postMessageText, postTitleText } from '../../utils/forumText';
 
 type CreateShareMutate = Parameters<typeof shareAttachedItems>[0];
 
@@ -82,7 +83,12 @@ export function editVariables(
   content: string,
   attachments: AttachmentInput[],
 ): EditPostVariables {
-  return { id: postId ?? '', title: title.trim(), content: content.trim(), attachments };
+  return {
+    id: postId ?? '',
+    title: postTitleText(title),
+    content: postMessageText(content),
+    attachments,
+  };
 }
 
 /** Whether the forum took the edit: only an answer with `status` true counts. */

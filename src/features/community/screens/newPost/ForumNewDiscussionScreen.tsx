@@ -49,6 +49,7 @@ import type { Post, Topic } from '../../graphql/types';
 import { useCategories, useCreateShare } from '../../hooks/forumHooks';
 import { getNickname } from '../../identity/profile';
 import { type AttachedItem, shareOnArrival } from '../../utils/attachedResults';
+import { postMessageText, postTitleText } from '../../utils/forumText';
 import { handleCreatePostUpdate } from '../../utils/postCache';
 import type { NewPostOps } from './newPostOptions';
 import { canSend, initialTopic, isQuestionMode, type NewPostParams } from './newPostRules';
@@ -275,8 +276,8 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
     if (live.current) setOverlay(false);
     const attempt: LostAttempt = {
       topicId: topic.id,
-      title: title.trim(),
-      content: text.trim(),
+      title: postTitleText(title),
+      content: postMessageText(text),
       startedAt: Date.now(),
     };
     const sendOwner = owner.current;

@@ -1,6 +1,7 @@
 // The new-post screen's rules: its mode, the topic it starts with, when it may send, and which
 // topics its topic sheet lists.
 import type { Topic, TopicCategory } from '../../graphql/types';
+import { postMessageText, postTitleText } from '../../utils/forumText';
 import { filteredCategoriesByFollowedMe } from '../../utils/postCache';
 
 /** The topic chosen before any choice. */
@@ -43,9 +44,9 @@ export function initialTopic(params: NewPostParams | undefined): Topic {
   return EMPTY_TOPIC;
 }
 
-/** Send waits for a titled topic and a title and a text that are more than spaces. */
+/** Send waits for a titled topic and a title and a text that are more than blanks and hidden characters. */
 export function canSend(topic: Topic, title: string, text: string): boolean {
-  return Boolean(topic.title) && title.trim() !== '' && text.trim() !== '';
+  return Boolean(topic.title) && postTitleText(title) !== '' && postMessageText(text) !== '';
 }
 
 /** Whether the topic sheet offers a topic: not a system topic, and one taking doctor questions. */

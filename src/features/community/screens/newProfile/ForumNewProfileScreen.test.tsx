@@ -71,6 +71,7 @@ describe('what the nickname field keeps and sends', () => {
     ['spaces around one letter are too short', '  a  ', null],
     ['spaces inside a name stay', '  Anna K  ', 'Anna K'],
     ['two letters are enough', 'ab', 'ab'],
+    ['hidden characters around one letter are too short', '\u0000a\uFEFF', null],
   ])('%s', (_case, typed, sent) => expect(nicknameToSend(keptNickname(typed))).toBe(sent));
 
   it.each([
@@ -78,6 +79,7 @@ describe('what the nickname field keeps and sends', () => {
     ['emoji inside a name', 'An😀na', 'Anna'],
     ['30 units', 'a'.repeat(30), 'a'.repeat(30)],
     ['31 units', 'a'.repeat(31), 'a'.repeat(30)],
+    ['hidden characters', '\u202EAn\u0000na\uFEFF', 'Anna'],
   ])('keeps %s as typed without emoji and cut to 30 units', (_case, typed, kept) =>
     expect(keptNickname(typed)).toBe(kept),
   );

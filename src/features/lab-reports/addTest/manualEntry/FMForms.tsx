@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
-import { readTypedValue } from '@/common/utils/numbers';
+import { readTypedValue } from '@/common/utils/typedNumbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
 import { intl } from '@/i18n';
@@ -15,7 +15,7 @@ import { DatePicker } from '@/ui/kit/pickers';
 import { LabelMinor, LabelMinorEmphasis, LabelSmall, TextNormal, Title } from '@/ui/kit/text';
 import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
-import { entrySubmitProblem } from '../../screens/editing/entry';
+import { entrySubmitProblem, pressureSubmitProblem } from '../../screens/editing/entry';
 import type { Submission } from '../../state/submissionsSlice';
 import { FMBooleanValueToggler, FMUnitsList } from './FMControls';
 import {
@@ -26,10 +26,15 @@ import {
   getSelectableUnits,
   type MeasurementMode,
   placeholder,
+  storedValueText,
 } from './frequentMeasurements';
 
-/** The earliest date the picker offers; a create stores nothing before 1900-01-01. */
-const PICKER_MINIMUM = new Date(Date.UTC(1800, 0, 1));
+/**
+ * The earliest day the picker offers: 1 Jan 1900 in local time, the first day a measurement is
+ * stored under (its stored moment, the day's 12:01:30 moved by the UTC offset, falls on that day).
+ * A day before it is refused by the picker, never moved to it when stored.
+ */
+const PICKER_MINIMUM = new Date(1900, 0, 1);
 const FOCUS_DELAY_MS = 350;
 const PRESSURE_MAX_LENGTH = 3;
 
@@ -310,8 +315,8 @@ function initialPressure(mode: MeasurementMode, opened: Submission | null | unde
   const diastolic = find(DIASTOLIC_BIOMARKER_ID);
   if (mode === 'edit' && opened && systolic && diastolic)
     return {
-      systolic: typeof systolic.originalValue === 'string' ? systolic.originalValue : null,
-      diastolic: typeof diastolic.originalValue === 'string' ? diastolic.originalValue : null,
+      systolic: storedValueText(systolic.originalValue),
+      diastolic: storedValueText(diastolic.originalValue),
       date: new Date((opened.date ?? 0) * 1000),
     };
   return { systolic: null, diastolic: null, date: getSubmissionShiftedDate() };
@@ -334,18 +339,31 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
 
   const systolic = readTypedValue(systolicValue);
   const diastolic = readTypedValue(diastolicValue);
-  const problemOf = (biomarker: Biomarker | undefined, text: string | null) =>
-    (text ?? '').trim() === '' ? null : entrySubmitProblem(biomarker ?? {}, selectedUnit, text);
-  const problem =
-    problemOf(systolicBiomarker, systolicValue) ?? problemOf(diastolicBiomarker, diastolicValue);
+  // The pair is judged against its biomarkers' ranges only once both are loaded; until then done
+  // stays off, so no value is taken unjudged.
+  const loaded = systolicBiomarker !== undefined && diastolicBiomarker !== undefined;
+  const problem = loaded
+    ? pressureSubmitProblem(
+        systolicBiomarker,
+        diastolicBiomarker,
+        selectedUnit,
+        systolicValue,
+        diastolicValue,
+      )
+    : null;
   const canSave =
-    !props.isSaveInProgress && systolic !== null && diastolic !== null && problem === null;
+    !props.isSaveInProgress &&
+    loaded &&
+    systolic !== null &&
+    diastolic !== null &&
+    problem === null;
 
   const done = () => {
-    if (!selectedUnit || systolic === null || diastolic === null || problem !== null) return;
+    if (!canSave || !selectedUnit || !systolicBiomarker || !diastolicBiomarker) return;
+    if (systolic === null || diastolic === null) return;
     const pair = [
-      buildEntry(systolicBiomarker ?? { id: SYSTOLIC_BIOMARKER_ID }, selectedUnit, systolic),
-      buildEntry(diastolicBiomarker ?? { id: DIASTOLIC_BIOMARKER_ID }, selectedUnit, diastolic),
+      buildEntry(systolicBiomarker, selectedUnit, systolic),
+      buildEntry(diastolicBiomarker, selectedUnit, diastolic),
     ];
     if (mode === 'edit') {
       // The pair replaces the old pair; the submission's other entries stay.

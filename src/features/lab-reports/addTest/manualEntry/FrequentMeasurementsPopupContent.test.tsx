@@ -119,32 +119,35 @@ afterEach(() => jest.useRealTimers());
 
 describe('manual measurement entry', () => {
   it.each([
-    [WEIGHT, true],
-    [HEIGHT, true],
-    [CHOLESTEROL, false],
-  ])('a create of %p adds the submission, recalculates BMI: %p, and closes', (id, recalculates) => {
-    const { dispatched, onClose, types } = renderEntry(id);
-    expect(isDisabled()).toBe(true);
-    fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), '64,5');
-    fireEvent.press(done());
-    expect(types()).toEqual([
-      'submissions/SUBMISSION_ADD',
-      ...(recalculates ? ['submissions/RECALCULATE_USER_SUBMISSION'] : []),
-    ]);
-    const submission = dispatched[0].payload as Submission;
-    expect(submission).toMatchObject({
-      pid: 'p1',
-      externalDatasource: 'frequent-measurements',
-      entries: [{ biomarkerId: id, originalValue: '64.5', value: '64.5' }],
-    });
-    if (recalculates)
-      expect(dispatched[1].payload).toEqual({
-        feature: CENTRAL,
-        mode: 'add',
-        sourceSubmission: submission,
+    [WEIGHT, '64.5', true],
+    [HEIGHT, '1.5', true],
+    [CHOLESTEROL, '64.5', false],
+  ])(
+    'a create of %p (%s) adds the submission, recalculates BMI: %p, and closes',
+    (id, typed, recalculates) => {
+      const { dispatched, onClose, types } = renderEntry(id);
+      expect(isDisabled()).toBe(true);
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), typed);
+      fireEvent.press(done());
+      expect(types()).toEqual([
+        'submissions/SUBMISSION_ADD',
+        ...(recalculates ? ['submissions/RECALCULATE_USER_SUBMISSION'] : []),
+      ]);
+      const submission = dispatched[0].payload as Submission;
+      expect(submission).toMatchObject({
+        pid: 'p1',
+        externalDatasource: 'frequent-measurements',
+        entries: [{ biomarkerId: id, originalValue: typed, value: typed }],
       });
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
+      if (recalculates)
+        expect(dispatched[1].payload).toEqual({
+          feature: CENTRAL,
+          mode: 'add',
+          sourceSubmission: submission,
+        });
+      expect(onClose).toHaveBeenCalledTimes(1);
+    },
+  );
 
   describe('the first field takes the focus once the sheet has opened', () => {
     /** The test ids of the fields focused by the form itself, in order. */
@@ -213,23 +216,32 @@ describe('manual measurement entry', () => {
       return rendered;
     };
 
-    it.each(['-3', '\u22123', 'abc', 'kg', '1e5', ''])(
-      '%j keeps done disabled and dispatches nothing, BMI included',
-      (text) => {
-        const { types } = open();
-        fireEvent.changeText(screen.getByTestId(field), text);
-        expect(isDisabled()).toBe(true);
-        fireEvent.press(done());
-        act(() => jest.advanceTimersByTime(2000));
-        expect(types()).toEqual([]);
-      },
-    );
+    it.each([
+      '-3',
+      '\u22123',
+      'abc',
+      'kg',
+      '1e5',
+      '',
+      '65kg',
+      '1.2.3',
+      '80..5',
+      '31.02.2024',
+      '120,5',
+    ])('%j keeps done disabled and dispatches nothing, BMI included', (text) => {
+      const { types } = open();
+      fireEvent.changeText(screen.getByTestId(field), text);
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(done());
+      act(() => jest.advanceTimersByTime(2000));
+      expect(types()).toEqual([]);
+    });
 
     it.each([
-      ['64,5', '64.5'],
-      ['1 234,5', '1234.5'],
-      ['12 mg', '12'],
-      ['0,0', '0'],
+      ['120.5', '120.5'],
+      ['0120', '120'],
+      [' 120 ', '120'],
+      ['120.50', '120.5'],
     ])('%j is saved as %s', (text, stored) => {
       const { dispatched } = open();
       fireEvent.changeText(screen.getByTestId(field), text);
@@ -265,6 +277,49 @@ describe('manual measurement entry', () => {
       fireEvent.press(done());
       act(() => jest.advanceTimersByTime(2000));
       expect(types()).toEqual([]);
+    });
+
+    it.each([
+      ['120', '120'],
+      ['110', '120'],
+    ])('a systolic %s at or below a diastolic %s is refused in words', (systolic, diastolic) => {
+      const { types } = renderEntry(SYSTOLIC, { ranged: true });
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-systolic'), systolic);
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-diastolic'), diastolic);
+      expect(problem()).toHaveTextContent(intl('LAB_REPORTS_ADD_TEST_FORM_PRESSURE_ORDER'));
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(done());
+      act(() => jest.advanceTimersByTime(2000));
+      expect(types()).toEqual([]);
+    });
+
+    it('keeps done off while the pair’s biomarkers are not loaded, then judges the pair', () => {
+      const state = stateWith([], true);
+      const entries = { ...state.biomarkers.biomarkers.entries } as Record<string, unknown>;
+      delete entries[DIASTOLIC];
+      const unloaded = {
+        ...state,
+        biomarkers: {
+          ...state.biomarkers,
+          biomarkers: { ...state.biomarkers.biomarkers, entries },
+        },
+      } as RootState;
+      const store = configureStore({ reducer: (current: RootState = unloaded) => current });
+      renderWithApp(
+        <FrequentMeasurementsPopupContent
+          biomarkerId={SYSTOLIC}
+          biomarkerType="blood-pressure"
+          feature={CENTRAL}
+          openedSubmissionEntry={null}
+          mode="create"
+          onClose={jest.fn()}
+        />,
+        { store, navigation: false },
+      );
+      // A diastolic 240 is above its range, which is not loaded yet: nothing judges it but the wait.
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-systolic'), '250');
+      fireEvent.changeText(screen.getByTestId('frequent-measurement-diastolic'), '240');
+      expect(isDisabled()).toBe(true);
     });
 
     it('is said only while it stands: the bounds themselves are kept', () => {

@@ -1,6 +1,7 @@
-import { readTypedValue } from '@/common/utils/numbers';
+import { readTypedValue } from '@/common/utils/typedNumbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
+import { setLocale } from '@/i18n';
 
 import {
   biomarkerType,
@@ -10,6 +11,7 @@ import {
   getInitialStateValues,
   getSelectableUnits,
   placeholder,
+  storedValueText,
 } from './frequentMeasurements';
 
 const unit = (id: number, factor = 1, fields: Partial<UnitWithFactor> = {}): UnitWithFactor => ({
@@ -22,11 +24,11 @@ const unit = (id: number, factor = 1, fields: Partial<UnitWithFactor> = {}): Uni
 
 describe('entries', () => {
   it.each([
-    ['12,5', 1, '12.5', '12.5'],
-    ['12,5', 10, '12.5', '125'],
+    ['12.5', 1, '12.5', '12.5'],
+    ['12.5', 10, '12.5', '125'],
     ['1.50', 1, '1.5', '1.5'],
-    ['1.234,5', 1, '1234.5', '1234.5'],
-    ['64,5', 0.001, '64.5', '0.0645'],
+    ['1,234.5', 1, '1234.5', '1234.5'],
+    ['64.5', 0.001, '64.5', '0.0645'],
   ])('%s at factor %p → original %s, base %s', (text, factor, original, value) => {
     const entry = buildEntry(
       { id: 4509, title: 'Weight' },
@@ -133,5 +135,22 @@ describe('form set-up', () => {
       selectedUnit: units[0],
       value: '61',
     });
+  });
+});
+
+describe('a stored value in the field', () => {
+  it.each([
+    ['en-US', '64.5', '64.5'],
+    ['de-DE', '64.5', '64,5'],
+    ['ru-RU', '1234.5', '1234,5'],
+  ])('in %s shows %s as %s, which the reader reads back', (locale, stored, shown) => {
+    setLocale(locale);
+    try {
+      expect(storedValueText(stored)).toBe(shown);
+      expect(readTypedValue(storedValueText(stored))).toBe(Number(stored));
+      expect(placeholder(4500, null)).toBe(locale === 'en-US' ? '36.6' : '36,6');
+    } finally {
+      setLocale('en-US');
+    }
   });
 });

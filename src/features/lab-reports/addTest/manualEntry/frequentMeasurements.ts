@@ -10,6 +10,7 @@ import {
 import { type DateValue, toDayjs } from '@/common/utils/dates/core';
 import { getSubmissionShiftedDate, makeSubmissionDate } from '@/common/utils/dates/submission';
 import { guid } from '@/common/utils/ids';
+import { formatDecimal } from '@/common/utils/numberForms';
 import type { UnitWithFactor } from '@/common/utils/units';
 
 import type { Submission, SubmissionEntry } from '../../state/submissionsSlice';
@@ -36,11 +37,12 @@ export const placeholderMap: Readonly<Record<number, string | Readonly<Record<nu
   4490: { 28: '100', 30: '5' },
 };
 
+/** The placeholder of the value input, written in the app language's number forms ("36,6"). */
 export function placeholder(biomarkerId: unknown, unit: UnitWithFactor | null | undefined): string {
   const row = typeof biomarkerId === 'number' ? placeholderMap[biomarkerId] : undefined;
-  if (typeof row === 'string') return row;
+  if (typeof row === 'string') return formatDecimal(row);
   const byUnit = row && unit ? row[Number(unit.id)] : undefined;
-  return byUnit ?? '0.0';
+  return formatDecimal(byUnit ?? '0.0');
 }
 
 /** The shortest decimal text of a number (1.50 gives "1.5"). */
@@ -98,6 +100,13 @@ export function editSubmission(
   return { ...opened, entries: [...kept, ...entries], date: toDayjs(date).unix() };
 }
 
+/**
+ * A stored value (written with a decimal point) as the value field shows it: in the app language's
+ * number forms, which the typed-value reader reads back ("64.5" is "64,5" in German).
+ */
+export const storedValueText = (value: unknown): string | null =>
+  typeof value === 'string' ? formatDecimal(value) : null;
+
 /** The first three of the units, ordered by id. */
 export const getSelectableUnits = (units: readonly UnitWithFactor[]): UnitWithFactor[] =>
   units.slice(0, 3).sort((a, b) => Number(a.id) - Number(b.id));
@@ -125,7 +134,7 @@ export function getInitialStateValues(
       return {
         dateValue: new Date((opened.date ?? 0) * 1000),
         selectedUnit: units.find((unit) => String(unit.id) === String(unitId)) ?? null,
-        value: typeof entry.originalValue === 'string' ? entry.originalValue : null,
+        value: storedValueText(entry.originalValue),
       };
     }
   }

@@ -117,7 +117,10 @@ describe('focus', () => {
 describe('submitting', () => {
   it.each([
     ['an empty value', '', false],
-    ['a decimal comma', '5,6', true],
+    ['a decimal point', '5.6', true],
+    ['a decimal comma, which English does not write', '5,6', false],
+    ['a second decimal point', '5.6.1', false],
+    ['a unit after the number', '5.6 mmol', false],
     ['a lone separator', ',', false],
     ['a minus sign', '-3', false],
     ['letters only', 'abc', false],

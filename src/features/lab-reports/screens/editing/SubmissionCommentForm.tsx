@@ -2,6 +2,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { cleanTypedText, isTextTooLong } from '@/common/utils/typedText';
 import { I18N_KEYS } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis, LabelSmall } from '@/ui/kit/text';
@@ -16,8 +17,11 @@ export const NOTE_MAX_LENGTH = 140;
 /** The longest note the field takes. */
 export const NOTE_INPUT_MAX_LENGTH = 300;
 
-/** A note may be saved when it is empty or at most 140 characters long. */
-export const isNoteValid = (note: string): boolean => note.length <= NOTE_MAX_LENGTH;
+/** A note may be saved when it is empty or at most 140 characters long once cleaned. */
+export const isNoteValid = (note: string): boolean => !isTextTooLong(note, NOTE_MAX_LENGTH);
+
+/** The note as it is saved: without hidden characters. */
+export const noteToSave = (note: string): string => cleanTypedText(note, NOTE_MAX_LENGTH);
 
 function SubmissionCommentFormView({
   currentComment,
@@ -29,7 +33,7 @@ function SubmissionCommentFormView({
   );
   const valid = isNoteValid(note);
   const done = useCallback(() => {
-    if (valid) onDone(note || '');
+    if (valid) onDone(noteToSave(note));
   }, [note, onDone, valid]);
   const placeholder = useMsgText(I18N_KEYS.LAB_REPORTS_NOTES);
   const cancelLabel = useMsgText(I18N_KEYS.GLOBAL_CANCEL);
@@ -80,7 +84,7 @@ function SubmissionCommentFormView({
           color={valid ? MAIN_COLORS.TEXT3 : MAIN_COLORS.ACCENT1_TEXT}
           testID="comment-form-counter"
         >
-          {`${note.length || '0'} / ${NOTE_MAX_LENGTH}`}
+          {`${cleanTypedText(note).length} / ${NOTE_MAX_LENGTH}`}
         </LabelSmall>
       </View>
     </View>

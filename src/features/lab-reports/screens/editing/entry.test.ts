@@ -2,6 +2,7 @@ import { logFirebaseSecureEvent } from '@/common/analytics';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { SubmissionEntry } from '@/features/lab-reports/state/submissionsSlice';
+import { setLocale } from '@/i18n';
 
 import {
   applyManualEntry,
@@ -67,10 +68,10 @@ describe('submitting a typed value', () => {
     ['99999999999', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
     ['100000', 1, null],
     ['100001', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
-    ['0,4', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
+    ['0.4', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
     ['0', 1, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
     ['2000', 100, 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'],
-    ['41,5', 1, null],
+    ['41.5', 1, null],
   ])('%s at factor %d outside the plausible span: %s', (value, factor, problem) => {
     const unit = { ...ALL_UNITS.entries[1], factor };
     expect(entrySubmitProblem(FERRITIN, unit, value)).toBe(problem);
@@ -80,6 +81,77 @@ describe('submitting a typed value', () => {
     // A biomarker without a span takes every value the reader takes.
     expect(entrySubmitProblem(ONE_UNIT, unit, value)).toBeNull();
   });
+});
+
+/**
+ * The hostile-value table of the result rules: the catalogue's measurements, with and without a
+ * span, each given texts that are no number in the language or values no person can have, in every
+ * language. None may be taken.
+ */
+describe('hostile values', () => {
+  const KG = { ...ALL_UNITS.entries[1], factor: 1 };
+  const MEASUREMENTS = [
+    { id: 4509, title: 'Weight', possibleValueMin: 1, possibleValueMax: 300 },
+    { id: 4486, title: 'Heart rate', possibleValueMin: 20, possibleValueMax: 300 },
+    { id: 4505, title: 'Blood oxygen', possibleValueMin: 50, possibleValueMax: 100 },
+    { id: 4491, title: 'Diastolic', possibleValueMin: 20, possibleValueMax: 200 },
+    { id: 3704, title: 'BMI' },
+    { id: 4484, title: 'Sleep duration' },
+    { id: 4489, title: 'Steps' },
+    { id: 4508, title: 'Height', possibleValueMax: 0 },
+  ];
+  // Refused everywhere: not one number in any language, or no value a body can have.
+  const TEXTS = [
+    '31.02.2024',
+    '1.2.3',
+    '80..5',
+    '65kg',
+    '1,000,000',
+    '1.000.000',
+    '250000',
+    '1e12',
+    '-65',
+    '1000000000000',
+    '99999999999999',
+    '6\u200b5',
+    '\u202e65',
+    '65\u0000',
+    '64,5.5',
+    '',
+  ];
+  const LANGUAGES = ['en-US', 'de-DE', 'ru-RU', 'es-ES', 'pt-BR'];
+  const kept: string[] = [];
+  let tried = 0;
+  afterAll(() => setLocale('en-US'));
+  for (const language of LANGUAGES) {
+    setLocale(language);
+    for (const biomarker of MEASUREMENTS) {
+      for (const value of TEXTS) {
+        tried += 1;
+        if (buildManualEntry({ biomarker, unit: KG, value, entries: [], title: '' }) !== null)
+          kept.push(`${language} ${biomarker.title} ${JSON.stringify(value)}`);
+      }
+    }
+  }
+  setLocale('en-US');
+
+  it(`keeps none of the ${LANGUAGES.length * MEASUREMENTS.length * TEXTS.length} tried`, () => {
+    expect(kept).toEqual([]);
+    expect(tried).toBe(LANGUAGES.length * MEASUREMENTS.length * TEXTS.length);
+  });
+
+  it.each([
+    ['BMI', { id: 3704 }, '9999'],
+    ['sleep', { id: 4484 }, '64.5'],
+    ['steps', { id: 4489 }, '1000000'],
+  ])(
+    'refuses a %s value beyond what a person can have, though the catalogue gives no span',
+    (_, biomarker, value) => {
+      expect(entrySubmitProblem({ ...ONE_UNIT, ...biomarker }, KG, value)).toBe(
+        'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE',
+      );
+    },
+  );
 });
 
 describe('automatic unit', () => {
@@ -161,7 +233,7 @@ describe('the submitted result', () => {
     buildManualEntry({
       biomarker: { ...NO_SPAN, title: 'Glucose (synonym)', isSynonym: true },
       unit: mgdl,
-      value: '5,6',
+      value: '5.6',
       entries: [],
       title: 'Glucose',
       ...fields,

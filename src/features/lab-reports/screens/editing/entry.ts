@@ -8,7 +8,7 @@ import {
   readTypedValue,
   TYPED_VALUE_PROBLEM_KEYS,
   typedValueProblem,
-} from '@/common/utils/numbers';
+} from '@/common/utils/typedNumbers';
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,
@@ -46,6 +46,33 @@ export function entrySubmitProblem(
   return isPossibleValue(biomarker as UnitChoiceBiomarker, base)
     ? null
     : 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE';
+}
+
+/** The text key of a blood-pressure pair whose systolic value is not above the diastolic one. */
+export const PRESSURE_ORDER_PROBLEM = 'LAB_REPORTS_ADD_TEST_FORM_PRESSURE_ORDER';
+
+/**
+ * Why a blood-pressure pair may not be submitted (a text key), or null: each typed value is judged
+ * by `entrySubmitProblem` against its own biomarker (a field still empty is judged when filled),
+ * and once both are values, the systolic one must be above the diastolic one.
+ */
+export function pressureSubmitProblem(
+  systolicBiomarker: unknown,
+  diastolicBiomarker: unknown,
+  unit: unknown,
+  systolicText: string | null | undefined,
+  diastolicText: string | null | undefined,
+): string | null {
+  const judge = (biomarker: unknown, text: string | null | undefined) =>
+    (text ?? '').trim() === '' ? null : entrySubmitProblem(biomarker, unit, text);
+  const problem =
+    judge(systolicBiomarker, systolicText) ?? judge(diastolicBiomarker, diastolicText);
+  if (problem !== null) return problem;
+  const systolic = readTypedValue(systolicText);
+  const diastolic = readTypedValue(diastolicText);
+  return systolic !== null && diastolic !== null && systolic <= diastolic
+    ? PRESSURE_ORDER_PROBLEM
+    : null;
 }
 
 /** Whether the form may be submitted: a biomarker, a unit and a value that reads. */

@@ -49,6 +49,18 @@ describe('note', () => {
     fireEvent.press(screen.getByLabelText(intl('GLOBAL_CANCEL')));
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
+
+  it('saves a note without hidden characters, which count toward nothing', () => {
+    const onDone = jest.fn();
+    show(<SubmissionCommentForm currentComment="" onCancel={jest.fn()} onDone={onDone} />);
+    fireEvent.changeText(
+      screen.getByTestId('comment-form-input'),
+      `\u202Efasted\u0000 ${'\u200B'.repeat(200)}`,
+    );
+    expect(screen.getByTestId('comment-form-counter')).toHaveTextContent('7 / 140');
+    fireEvent.press(screen.getByLabelText(done));
+    expect(onDone).toHaveBeenCalledWith('fasted ');
+  });
 });
 
 describe('laboratory rows', () => {

@@ -204,7 +204,7 @@ describe('a new report', () => {
     const h = setup({ params: newParams });
     h.loaded();
     expect(h.current.params.isDoneButtonEnabled).toBeUndefined();
-    addResult(BIOMARKERS.entries[CHOLESTEROL], '5,6');
+    addResult(BIOMARKERS.entries[CHOLESTEROL], '5.6');
     expect(h.current.params.isDoneButtonEnabled).toBe(true);
     h.op('doneEditing');
     expect(h.current.params.saveInProgress).toBe(true);
@@ -415,16 +415,18 @@ describe('editing an existing report', () => {
     }
   });
 
-  it('refuses a minus sign, letters alone, "1e5" and an empty field; takes "12 mg" as 12', () => {
+  it('refuses a minus sign, letters alone, "1e5", a unit, a second point and an empty field', () => {
     const h = setup({ params: { newReport: true } });
     h.loaded();
     const cases: Array<[string, string | null]> = [
       ['-3', null],
       ['abc', null],
-      ['12 mg', '12'],
+      ['12 mg', null],
+      ['12', '12'],
       ['1e5', null],
       ['', null],
-      ['64,5', '64.5'],
+      ['1.2.3', null],
+      ['64.5', '64.5'],
     ];
     for (const [typed] of cases) addResult(BIOMARKERS.entries[CHOLESTEROL], typed);
     h.op('doneEditing');

@@ -35,7 +35,7 @@ import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { getHealthProgressPercent } from '../../state/healthProgressSelectors';
 import { linkMetaUpdate } from './linkMeta';
-import { MAX_SHARED_IMAGES, vetSharedFiles } from './sharedFiles';
+import { MAX_SHARED_FILE_BYTES, MAX_SHARED_IMAGES, vetSharedFiles } from './sharedFiles';
 
 export const REVIEW_PUSH_DELAY_MS = 3000;
 
@@ -118,6 +118,14 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
       Alert.alert(intl('SHARE_GENERIC_ERROR_ALERT_TITLE'), intl('SHARE_GENERIC_ERROR_ALERT_TEXT'), [
         { text: intl('SHARE_GENERIC_ERROR_ALERT_OK') },
       ]);
+      return;
+    }
+    if (verdict.kind === 'tooLarge') {
+      Alert.alert(
+        intl('SHARE_FILE_TOO_LARGE_ALERT_TITLE'),
+        intl('SHARE_FILE_TOO_LARGE_ALERT_TEXT', { size: MAX_SHARED_FILE_BYTES / (1024 * 1024) }),
+        [{ text: intl('SHARE_GENERIC_ERROR_ALERT_OK') }],
+      );
       return;
     }
     if (verdict.kind === 'tooManyImages') {

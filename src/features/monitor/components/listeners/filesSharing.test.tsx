@@ -78,11 +78,20 @@ describe('FilesSharingListener', () => {
     expect(home.sent()).toEqual([]);
   });
 
-  it('a file above the size cap gets the generic alert', async () => {
+  it.each([
+    ['measured in the inbox', { pdfs: ['big.pdf'] }],
+    ['refused by the receiver before copying', { error: 'tooLarge' }],
+  ])('a file above the size cap, %s, is refused with the reason', async (_, share) => {
     const home = showHome();
     act(() => deliverSharedFiles({ images: [], pdfs: [] }, { [inbox('big.pdf')]: 80e6 }));
-    await home.share({ pdfs: [inbox('big.pdf')] });
-    expect(fakeAlert.current()?.title).toBe(intl('SHARE_GENERIC_ERROR_ALERT_TITLE'));
+    await home.share(
+      'pdfs' in share ? { pdfs: share.pdfs.map((name) => inbox(name)) } : (share as object),
+    );
+    expect(fakeAlert.current()?.title).toBe(intl('SHARE_FILE_TOO_LARGE_ALERT_TITLE'));
+    expect(fakeAlert.current()?.message).toBe(
+      intl('SHARE_FILE_TOO_LARGE_ALERT_TEXT', { size: 25 }),
+    );
+    expect(home.sent()).toEqual([]);
   });
 
   it('10 images: the chooser, OK only once a profile is picked, then the image review', async () => {

@@ -11,7 +11,7 @@ import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
-import { isPhoneComplete } from './orderFields';
+import { isOrderTextTooLong, ORDER_TEXT_MAX_LENGTH, orderText, phoneProblem } from './orderFields';
 import { OrderSheetFrame, sheetFieldStyles } from './OrderSheetFrame';
 import { PhoneInput } from './PhoneInput';
 
@@ -19,12 +19,17 @@ export type DetailsInputType = 'phone' | 'email' | 'address' | 'comment';
 
 /** What is wrong with a value the sheet can check before it is saved, or null. */
 export function detailsProblem(inputType: DetailsInputType, value: string): I18nKey | null {
-  if (inputType === 'email' && !validateEmail(value)) {
+  if (inputType === 'phone') return phoneProblem(value);
+  if (isOrderTextTooLong(value, inputType)) return 'COMMON_TEXT_TOO_LONG';
+  if (inputType === 'email' && !validateEmail(orderText(value))) {
     return 'ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_INVALID';
   }
-  if (inputType === 'phone' && !isPhoneComplete(value)) return 'SHOP_ORDER_PHONE_INCOMPLETE';
   return null;
 }
+
+/** The value the sheet saves: the phone as the mask wrote it, any other text cleaned. */
+export const detailsToSave = (inputType: DetailsInputType, value: string): string =>
+  inputType === 'phone' ? value : orderText(value);
 
 export interface AnalysisEditDetailsModalProps {
   isVisible: boolean;
@@ -74,7 +79,7 @@ export const AnalysisEditDetailsModal = memo(function AnalysisEditDetailsModal({
       return;
     }
     try {
-      await onSave(value);
+      await onSave(detailsToSave(inputType, value));
     } catch {
       setProblem('SHOP_ORDER_FIELD_NOT_SAVED');
       signal();
@@ -146,7 +151,7 @@ export const AnalysisEditDetailsModal = memo(function AnalysisEditDetailsModal({
           style={styles.problem}
           testID={problemId}
         >
-          {intl(problem)}
+          {intl(problem, { max: inputType === 'phone' ? 0 : ORDER_TEXT_MAX_LENGTH[inputType] })}
         </Text>
       ) : null}
     </OrderSheetFrame>

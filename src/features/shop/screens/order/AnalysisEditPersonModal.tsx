@@ -12,6 +12,7 @@ import { DatePicker } from '@/ui/kit/pickers/DatePicker';
 import { TextBase } from '@/ui/kit/text/body';
 
 import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
+import { isOrderTextTooLong, ORDER_TEXT_MAX_LENGTH, orderText } from './orderFields';
 import { OrderSheetFrame, sheetFieldStyles } from './OrderSheetFrame';
 
 export interface AnalysisEditPersonModalProps {
@@ -56,13 +57,16 @@ export const AnalysisEditPersonModal = memo(function AnalysisEditPersonModal({
   }, []);
 
   const onSubmit = useCallback(async () => {
-    if (name === '' || dateOfBirth === null) {
+    // The name is judged and saved as the order keeps it: cleaned of hidden characters, trimmed,
+    // and no longer than its field.
+    const kept = orderText(name);
+    if (kept === '' || isOrderTextTooLong(name, 'name') || dateOfBirth === null) {
       setValid(false);
       signal();
       return;
     }
     try {
-      await onSave(name, dateOfBirth);
+      await onSave(kept, dateOfBirth);
     } catch {
       setValid(false);
       signal();
@@ -83,6 +87,7 @@ export const AnalysisEditPersonModal = memo(function AnalysisEditPersonModal({
         <SheetTextInput
           value={name}
           onChangeText={onChangeName}
+          maxLength={ORDER_TEXT_MAX_LENGTH.name}
           placeholder={placeholder}
           placeholderTextColor={MAIN_COLORS.MUTED_TEXT}
           accessibilityLabel={placeholder}

@@ -30,7 +30,7 @@ import {
   checkoutEventParams,
   formatPhone,
   isAddressEmpty,
-  isPhoneComplete,
+  isPhoneValid,
   isRowFilled,
   missingOrderRows,
   NO_STREET,
@@ -136,7 +136,7 @@ export const OrderConfirmationContent = memo(function OrderConfirmationContent({
   );
   const handlePhoneFieldSave = useCallback(
     async (phone: string) => {
-      if (!isPhoneComplete(phone)) throw new Error(PHONE_REQUIRED);
+      if (!isPhoneValid(phone)) throw new Error(PHONE_REQUIRED);
       saved(await updateCheckoutContacts(phone, latest.current.fields.address));
       setSheet(null);
     },

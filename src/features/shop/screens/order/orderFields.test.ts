@@ -1,13 +1,16 @@
 import type { ShopCheckout } from '../../graphql/types';
+import { type DetailsInputType, detailsProblem, detailsToSave } from './AnalysisEditDetailsModal';
 import {
   canPlaceOrder,
   checkoutEventParams,
   formatPhone,
   getInitialDate,
   isPhoneComplete,
+  isPhoneValid,
   isRowFilled,
   missingOrderRows,
   type OrderRowKind,
+  phoneProblem,
   readOrderFields,
   type RowState,
 } from './orderFields';
@@ -164,6 +167,16 @@ describe('phone', () => {
     expect(isPhoneComplete(phone)).toBe(full);
   });
 
+  it.each([
+    ['+7 999 123 4567', null],
+    ['+7 999 123', 'SHOP_ORDER_PHONE_INCOMPLETE'],
+    ['+9 999 999 9999', 'SHOP_ORDER_PHONE_INVALID'],
+    ['+7 000 000 0000', 'SHOP_ORDER_PHONE_INVALID'],
+  ])('%j, checked against the number plan, gives %p', (phone, problem) => {
+    expect(phoneProblem(phone)).toBe(problem);
+    expect(isPhoneValid(phone)).toBe(problem === null);
+  });
+
   it('a full phone is exactly the mask long', () => {
     expect(formatPhone('799912345678901')).toHaveLength(15);
   });
@@ -194,5 +207,25 @@ describe('checkout events', () => {
   it('are not logged for a checkout without products', () => {
     expect(checkoutEventParams({ ...FULL, lines: [] })).toBeNull();
     expect(checkoutEventParams({ ...FULL, lines: [{ variant: { product: null } }] })).toBeNull();
+  });
+});
+
+describe('the free fields of the order', () => {
+  it.each<[DetailsInputType, string, string | null]>([
+    ['address', 'ул. Мира, 5', null],
+    ['address', 'a'.repeat(10_000), 'COMMON_TEXT_TOO_LONG'],
+    ['address', `${'a'.repeat(200)}${'\u200B'.repeat(50)}`, null],
+    ['comment', 'b'.repeat(501), 'COMMON_TEXT_TOO_LONG'],
+    ['email', 'ann@mail.example', null],
+    ['email', 'ann@-mail.example', 'ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_INVALID'],
+    ['email', 'ann@mail-.example', 'ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_INVALID'],
+    ['phone', '+9 999 999 9999', 'SHOP_ORDER_PHONE_INVALID'],
+  ])('a %s of %j is refused with %p', (field, value, problem) => {
+    expect(detailsProblem(field, value)).toBe(problem);
+  });
+
+  it('saves an address and a comment without hidden characters', () => {
+    expect(detailsToSave('address', ' \u202Eул. Мира\u0000, 5\u2069 ')).toBe('ул. Мира, 5');
+    expect(detailsToSave('phone', '+7 999 123 4567')).toBe('+7 999 123 4567');
   });
 });

@@ -7,9 +7,11 @@ import { getFormattedDate, getShopOrderDays } from '@/common/utils/dates/core';
 import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { validateEmail } from '@/common/utils/text';
+import { cleanTypedText } from '@/common/utils/typedText';
 
 import { checkoutLineCount, checkoutTotal } from '../../components/cartButton';
 import type { ShopCheckout, ShopProduct } from '../../graphql/types';
+import { isShopPhoneValid } from '../../helpers/phone';
 import { getNoteObjectField, getProductCurrencyCode } from '../../helpers/products';
 
 /** The phone mask: each 9 a digit, the rest as it stands. */
@@ -40,13 +42,45 @@ export function formatPhone(text: string): string {
 }
 
 /**
- * A phone counts only when its digits fill the whole mask: "+7" alone is no phone. A phone stored
- * without the mask's blanks counts too; it is shown through the mask.
+ * Whether a phone's digits fill the whole mask: "+7" alone is not. A phone stored without the
+ * mask's blanks counts too; it is shown through the mask.
  */
 export function isPhoneComplete(phone: unknown): boolean {
   if (typeof phone !== 'string' || !/^[+\d\s()-]*$/.test(phone)) return false;
   return phone.replace(/\D/g, '').length === DIGIT_SLOTS;
 }
+
+/**
+ * A phone counts only when it fills the mask and is a number of the shop country's plan
+ * ("+9 999 999 9999" fills the mask, and is no such number).
+ */
+export const isPhoneValid = (phone: unknown): boolean =>
+  isPhoneComplete(phone) && isShopPhoneValid(phone);
+
+/** What is wrong with a typed phone, as a text key, or null for a phone the order can use. */
+export function phoneProblem(
+  phone: unknown,
+): 'SHOP_ORDER_PHONE_INCOMPLETE' | 'SHOP_ORDER_PHONE_INVALID' | null {
+  if (!isPhoneComplete(phone)) return 'SHOP_ORDER_PHONE_INCOMPLETE';
+  return isShopPhoneValid(phone) ? null : 'SHOP_ORDER_PHONE_INVALID';
+}
+
+/** The longest text each free field of the order keeps. */
+export const ORDER_TEXT_MAX_LENGTH = Object.freeze({
+  name: 100,
+  address: 200,
+  comment: 500,
+  email: 254,
+});
+
+export type OrderTextField = keyof typeof ORDER_TEXT_MAX_LENGTH;
+
+/** A typed order field as it is judged and saved: cleaned of hidden characters and trimmed. */
+export const orderText = (typed: unknown): string => cleanTypedText(typed).trim();
+
+/** Whether a typed order field is longer than the field keeps. */
+export const isOrderTextTooLong = (typed: unknown, field: OrderTextField): boolean =>
+  orderText(typed).length > ORDER_TEXT_MAX_LENGTH[field];
 
 /** "" and "-" are no address. */
 export const isAddressEmpty = (address: unknown): boolean =>
@@ -125,7 +159,7 @@ export function isRowFilled(kind: OrderRowKind, state: RowState): boolean {
     case 'date':
       return fields.visitDate !== '' && fields.visitTime !== '';
     case 'phone':
-      return isPhoneComplete(fields.phone);
+      return isPhoneValid(fields.phone);
     case 'address':
       return !isAddressEmpty(fields.address);
     case 'email':
@@ -145,7 +179,7 @@ export function missingOrderRows(state: RowState): OrderRowKind[] {
   const missing: OrderRowKind[] = [];
   if (fields.storedBirthDate === null || fields.name === '') missing.push('person');
   if (fields.visitDate === '' || fields.visitTime === '') missing.push('date');
-  if (!isPhoneComplete(fields.phone)) missing.push('phone');
+  if (!isPhoneValid(fields.phone)) missing.push('phone');
   if (isAddressEmpty(fields.address)) missing.push('address');
   if (!validateEmail(state.email)) missing.push('email');
   if (!state.agreement) missing.push('agreement');
