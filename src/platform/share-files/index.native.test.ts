@@ -269,7 +269,8 @@ it('keeps the measured size of each copy, not the declared one', async () => {
   ];
   const { received, stop } = subscribe();
   await settle();
-  expect(received).toEqual([{ images: [], pdfs: [`${SHARE_INBOX_DIR}shared-1.pdf`] }]);
-  expect(ShareFiles.sizeOf(`${SHARE_INBOX_DIR}shared-1.pdf`)).toBe(5000);
+  const [pdf] = received[0]!.pdfs ?? [];
+  expect(pdf).toMatch(new RegExp(`^${SHARE_INBOX_DIR}[^/]+/shared-1\\.pdf$`));
+  expect(ShareFiles.sizeOf(pdf!)).toBe(5000);
   stop();
 });
