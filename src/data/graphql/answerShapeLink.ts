@@ -7,7 +7,7 @@ import { ApolloLink, Observable } from '@apollo/client';
 import { isSubscriptionOperation } from '@apollo/client/utilities';
 
 import { isRecord } from '@/common/utils/guards';
-import { anyRecord, anything, readAnswer, type Shape } from '@/data/http/answers';
+import { anyRecord, readAnswer, type Shape } from '@/data/http/answers';
 
 import { answerShapeOf } from './answerShapes';
 
@@ -18,7 +18,7 @@ function dataShape(operation: ApolloLink.Operation, result: ApolloLink.Result): 
   const data = (result as { data?: unknown }).data;
   // An answer with errors and no data is a GraphQL failure, told as such by the caller's link.
   if (Array.isArray(errors) && errors.length > 0 && (data === null || data === undefined)) {
-    return anything;
+    return { test: () => undefined };
   }
   return own ?? anyRecord;
 }

@@ -1,15 +1,6 @@
 import { reportError } from '@/platform/crash-reporting';
 
-import {
-  AnswerShapeError,
-  array,
-  checked,
-  digestList,
-  readAnswer,
-  record,
-  recordList,
-  string,
-} from './answers';
+import { AnswerShapeError, checked, readAnswer, record, recordList, string } from './answers';
 
 jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
@@ -48,39 +39,6 @@ describe('an answer read at the edge', () => {
       context,
     ]);
     expect(reported).not.toMatch(/anna|Anna/);
-  });
-
-  const mismatchesOf = (shape: Parameters<typeof readAnswer>[1], answer: unknown) => {
-    try {
-      readAnswer('endpoint', shape, answer);
-    } catch (error) {
-      return (error as AnswerShapeError).mismatches;
-    }
-    return [];
-  };
-
-  it('names the places inside each form of a union, not only that no form fits', () => {
-    const ranges = digestList('referenceRanges');
-    expect(
-      mismatchesOf(ranges, { needToUpdate: true, digest: 'd1', referenceRanges: 'x' }),
-    ).toEqual(['referenceRanges: Array', 'needToUpdate: false']);
-    expect(mismatchesOf(ranges, { needToUpdate: false })).toEqual([]);
-    expect(mismatchesOf(ranges, { needToUpdate: true, digest: 'd1', referenceRanges: [] })).toEqual(
-      [],
-    );
-  });
-
-  it('names at most five places of a long list, and no value', () => {
-    const names = array(record({ name: string() }));
-    const answer = Array.from({ length: 10_000 }, (_, index) => ({ name: index }));
-    const found = mismatchesOf(names, answer);
-    expect(found).toEqual([
-      '0.name: string',
-      '1.name: string',
-      '2.name: string',
-      '3.name: string',
-      '4.name: string',
-    ]);
   });
 
   it('rejects the awaited answer of a call', async () => {

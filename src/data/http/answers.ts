@@ -3,15 +3,13 @@
 // a list, a record without the field the app reads) is a failure named after the endpoint, so it
 // never reaches a reducer and never replaces what the phone holds.
 //
-// The shapes are valibot schemas built from the few pieces below, so that every endpoint states
-// its answer the same way; `readAnswer` is the one place that runs them and tells a mismatch by
-// its places (the field's path and what was expected there), never by a value.
-import * as v from 'valibot';
-
+// The shapes are built from the few pieces below rather than a schema library: every answer of
+// the start is read with them, and a library's code would weigh on the first screen for checks
+// this small.
 import { isFiniteNumber, isRecord } from '@/common/utils/guards';
 import { reportError } from '@/platform/crash-reporting';
 
-/** The most places of a mismatch a report names. */
+/** The most places of a mismatch a report names (and the checks look for). */
 const REPORTED_PATHS = 5;
 
 type Path = ReadonlyArray<string | number>;
@@ -23,17 +21,35 @@ interface Mismatch {
 }
 
 /** The shape of one answer (or of one of its fields); `T` is the value it stands for. */
-export type Shape<T> = v.GenericSchema<unknown, T>;
+export interface Shape<T> {
+  /** Notes every place where `input` differs from the shape. */
+  readonly test: (input: unknown, path: Path, found: Mismatch[]) => void;
+  /** Only carries the type. */
+  readonly type?: T;
+}
 
 /** The value a shape stands for. */
 export type ShapeOf<S> = S extends Shape<infer T> ? T : never;
 
-/** A value the `is` test accepts; `expected` names it in a mismatch. */
-const kind = <T>(expected: string, is: (input: unknown) => boolean): Shape<T> =>
-  v.custom<T>(is, expected) as unknown as Shape<T>;
+const differs = (found: Mismatch[], path: Path, expected: string): void => {
+  found.push({ path, expected });
+};
 
-export const string = (): Shape<string> => v.string();
-export const boolean = (): Shape<boolean> => v.boolean();
+/** Whether the input has the shape, without noting where it differs. */
+function fits(shape: Shape<unknown>, input: unknown, path: Path): boolean {
+  const found: Mismatch[] = [];
+  shape.test(input, path, found);
+  return found.length === 0;
+}
+
+const kind = <T>(expected: string, is: (input: unknown) => boolean): Shape<T> => ({
+  test: (input, path, found) => {
+    if (!is(input)) differs(found, path, expected);
+  },
+});
+
+export const string = (): Shape<string> => kind('string', (input) => typeof input === 'string');
+export const boolean = (): Shape<boolean> => kind('boolean', (input) => typeof input === 'boolean');
 /** A finite number. */
 export const finite: Shape<number> = kind('number', isFiniteNumber);
 /** A text with at least one character. */
@@ -41,32 +57,49 @@ export const nonEmptyText: Shape<string> = kind(
   'non-empty string',
   (input) => typeof input === 'string' && input.length > 0,
 );
-/** Anything at all: the shape of an answer whose content is not read. */
-export const anything: Shape<unknown> = v.unknown();
 
 export const literal = <L extends string | number | boolean>(value: L): Shape<L> =>
-  v.literal(value) as unknown as Shape<L>;
+  kind(JSON.stringify(value), (input) => input === value);
 
 /** A field that may be missing or null. */
-export const maybe = <T>(shape: Shape<T>): Shape<T | null | undefined> =>
-  v.nullish(shape) as unknown as Shape<T | null | undefined>;
+export const maybe = <T>(shape: Shape<T>): Shape<T | null | undefined> => ({
+  test: (input, path, found) => {
+    if (input !== undefined && input !== null) shape.test(input, path, found);
+  },
+});
 
 /** A field that must be there, and may be null (a GraphQL field the server may leave empty). */
-export const nullable = <T>(shape: Shape<T>): Shape<T | null> =>
-  v.nullable(shape) as unknown as Shape<T | null>;
+export const nullable = <T>(shape: Shape<T>): Shape<T | null> => ({
+  test: (input, path, found) => {
+    if (input === undefined) differs(found, path, 'missing');
+    else if (input !== null) shape.test(input, path, found);
+  },
+});
 
 /** A list whose every item has the shape. */
-export const array = <T>(item: Shape<T>): Shape<T[]> => v.array(item) as unknown as Shape<T[]>;
+export const array = <T>(item: Shape<T>): Shape<T[]> => ({
+  test: (input, path, found) => {
+    if (!Array.isArray(input)) return differs(found, path, 'Array');
+    for (let index = 0; index < input.length && found.length < REPORTED_PATHS; index += 1) {
+      item.test(input[index], [...path, index], found);
+    }
+  },
+});
 
 type Entries = Record<string, Shape<unknown>>;
 type RecordOf<E extends Entries> = { [K in keyof E]: ShapeOf<E[K]> } & Record<string, unknown>;
 
-/** A record (not a list, not a text) with at least the given fields; others pass as they are. */
-export const record = <E extends Entries>(entries: E): Shape<RecordOf<E>> =>
-  v.pipe(
-    kind<Record<string, unknown>>('Object', isRecord),
-    v.looseObject(entries),
-  ) as unknown as Shape<RecordOf<E>>;
+/** A record with at least the given fields; other fields pass as they are. */
+export const record = <E extends Entries>(entries: E): Shape<RecordOf<E>> => ({
+  test: (input, path, found) => {
+    if (!isRecord(input)) return differs(found, path, 'Object');
+    for (const [key, shape] of Object.entries(entries)) {
+      const at = [...path, key];
+      if (input[key] === undefined && !fits(shape, undefined, at)) differs(found, at, 'missing');
+      else shape.test(input[key], at, found);
+    }
+  },
+});
 
 /** Any JSON record (not a list, not a text). */
 export const anyRecord = record({});
@@ -75,11 +108,16 @@ export const recordList = array(anyRecord);
 /** A digest: a text, or missing or null for none. */
 export const digestText = maybe(string());
 
-/** One of the shapes; a mismatch names the places where each form differs. */
+/** One of the shapes. */
 export const union = <S extends ReadonlyArray<Shape<unknown>>>(
   options: S,
-): Shape<ShapeOf<S[number]>> =>
-  v.union(options as unknown as Shape<unknown>[]) as unknown as Shape<ShapeOf<S[number]>>;
+): Shape<ShapeOf<S[number]>> => ({
+  test: (input, path, found) => {
+    if (!options.some((option) => fits(option, input, path))) {
+      differs(found, path, `one of ${options.length} forms`);
+    }
+  },
+});
 
 /** An id the back end gives as a number or a non-empty text. */
 export const recordId = union([finite, nonEmptyText]);
@@ -97,32 +135,13 @@ export const digestList = (key: string) =>
 
 /** The shape, with a rule its values keep besides (`expected` names the rule). */
 export const refine = <T>(shape: Shape<T>, rule: (value: T) => boolean, expected: string) =>
-  v.pipe(
-    shape,
-    v.check((value) => rule(value as T), expected),
-  ) as unknown as Shape<T>;
-
-type Issue = v.BaseIssue<unknown>;
-
-const pathOf = (issue: Issue): Path =>
-  (issue.path ?? []).map((item) => item.key as string | number);
-
-/** What the place expected, in the kit's words: a kind, "missing" or a rule's name. */
-function expectedOf(issue: Issue, path: Path): string {
-  if (issue.type === 'custom' || issue.kind === 'validation') return issue.message;
-  if (issue.received === 'undefined' && path.length > 0) return 'missing';
-  return issue.expected ?? issue.message;
-}
-
-/** The places of the issues; a union's own issue gives way to those of its forms. */
-function mismatchesOf(issues: readonly Issue[], base: Path, found: Mismatch[]): void {
-  for (const issue of issues) {
-    if (found.length >= REPORTED_PATHS) return;
-    const path = [...base, ...pathOf(issue)];
-    if (issue.type === 'union' && issue.issues?.length) mismatchesOf(issue.issues, path, found);
-    else found.push({ path, expected: expectedOf(issue, path) });
-  }
-}
+  ({
+    test: (input, path, found) => {
+      const before = found.length;
+      shape.test(input, path, found);
+      if (found.length === before && !rule(input as T)) differs(found, path, expected);
+    },
+  }) satisfies Shape<T> as Shape<T>;
 
 /** An answer that does not have its endpoint's shape. */
 export class AnswerShapeError extends Error {
@@ -152,10 +171,9 @@ const mismatchText = ({ path, expected }: Mismatch): string =>
  * crash reporting (the endpoint and the places, no value of the answer) and thrown.
  */
 export function readAnswer<T>(endpoint: string, shape: Shape<T>, answer: unknown): T {
-  const result = v.safeParse(shape, answer);
-  if (result.success) return answer as T;
   const found: Mismatch[] = [];
-  mismatchesOf(result.issues, [], found);
+  shape.test(answer, [], found);
+  if (found.length === 0) return answer as T;
   const mismatches = found.slice(0, REPORTED_PATHS).map(mismatchText);
   const error = new AnswerShapeError(endpoint, mismatches);
   reportError(error, {
