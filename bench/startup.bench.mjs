@@ -39,9 +39,10 @@ export const FIRST_SCREENS = [
     name: 'signed-out welcome screen',
     query: '',
     text: english.WELCOME_SCREEN_WELCOME_TITLE,
-    // Nearly all of it is the entry: held close to what the build fetches (561.3 kB), so that
-    // code growing back into the entry fails here.
-    budget: 562_500,
+    // Nearly all of it is the entry: held close to what the build fetches (564.5 kB, with the
+    // session scope, the answer checks and the texts that tell failures), so that code growing
+    // back into the entry fails here.
+    budget: 565_500,
   },
   {
     name: 'demo family: the tabs',
@@ -52,9 +53,9 @@ export const FIRST_SCREENS = [
     // home's balls area, in the home's scroll view (the plain first frame drawn before the home
     // holds only an empty place for the balls, outside any such view: nothing a person can use).
     content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
-    // Held close to what the build fetches (973.4 kB), the features that start during the
+    // Held close to what the build fetches (979.7 kB), the features that start during the
     // launch hold among it, so that code growing back fails here.
-    budget: 974_500,
+    budget: 981_000,
   },
 ];
 /** Loads of each first screen; a script fetched before it in any of them counts. */
