@@ -203,6 +203,8 @@ describe('the programme picker', () => {
       screen.getByRole('button', { name: intl('FEATURE_FASTING_PANEL_START_FASTING_TITLE') }),
     );
     await settle();
+    // The button that turned into Break fast under the finger takes presses again a moment later.
+    tick(2);
     fireEvent.press(
       screen.getByRole('button', { name: intl('FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE') }),
     );
