@@ -19,7 +19,7 @@ export const tests = {
     const posted = demo.recordMeasurementPosts(page);
     await demo.startDemo(page, url);
     const input = await demo.openQuickEntry(page, 'Weight');
-    await input.fill('64,5');
+    await input.fill('64.5');
     await page
       .getByRole('button', { name: text('GLOBAL_DONE'), exact: true })
       .filter({ visible: true })

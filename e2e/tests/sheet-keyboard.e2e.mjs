@@ -74,7 +74,7 @@ export const tests = {
       async () => (await focusAt(page)).ids.includes('frequent-measurement-value'),
       { what: 'the focus on the value field' },
     );
-    await page.keyboard.type('64,5');
+    await page.keyboard.type('64.5');
     await visible(page, 'frequent-measurement-missing').waitFor({ state: 'hidden' });
 
     // Forwards and backwards the focus goes round the form: Cancel, Done and the date among it.

@@ -171,6 +171,8 @@ export const tests = {
       await page.clock.fastForward(12 * HOUR);
       await button(page, text('FEATURE_FASTING_PANEL_START_FASTING_TITLE')).click();
       await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_FASTING')]);
+      // The button that turned into Break fast under the finger takes presses a moment later.
+      await page.clock.fastForward(2000);
       await button(page, text('FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE')).click();
       await button(page, text('FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESTRUCTIVE')).click();
       await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_MEAL_START')]);
