@@ -5,7 +5,6 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { fatSelectors } from '@/data/selectors/fatSelectors';
 import type { RootState } from '@/data/store/types';
 import { FatDaysSlider } from '@/features/weight-loss/components/FatDaysSlider';
 import { FatScoreRing } from '@/features/weight-loss/components/FatScoreRing';
@@ -16,6 +15,7 @@ import { UpdateCurrentWeight } from '@/features/weight-loss/components/UpdateCur
 import { UpdateTargetWeight } from '@/features/weight-loss/components/UpdateTargetWeight';
 import { getTasks } from '@/features/weight-loss/rules/programme';
 import { getDiffWeight } from '@/features/weight-loss/rules/weights';
+import { fatSelectors } from '@/features/weight-loss/state/fatSelectors';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconHuman } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -3,19 +3,16 @@
 import { accountingSelectors } from './accountingSelectors';
 import { assistantsSelectors } from './assistantsSelectors';
 import { authSelectors } from './authSelectors';
-import { community } from './community';
 import { coreSelectors } from './coreSelectors';
 import { countriesSelectors } from './countriesSelectors';
 import { debugSelectors } from './debugSelectors';
 import { dnsSelectors } from './dnsSelectors';
 import { fastingSelectors } from './fastingSelectors';
-import { fatSelectors } from './fatSelectors';
 import { healthKitSelectors } from './healthKitSelectors';
 import { languageSelectors } from './languageSelectors';
 import { linksSelectors } from './linksSelectors';
 import { marketingSelectors } from './marketingSelectors';
 import { network } from './network';
-import { pregnancySelectors } from './pregnancySelectors';
 import { sessionSelectors } from './sessionSelectors';
 import { trackedQueries } from './trackedQueries';
 import { uiSelectors } from './uiSelectors';
@@ -24,19 +21,16 @@ export const selectors = {
   accountingSelectors,
   assistantsSelectors,
   authSelectors,
-  community,
   coreSelectors,
   countriesSelectors,
   debugSelectors,
   dnsSelectors,
   fastingSelectors,
-  fatSelectors,
   healthKitSelectors,
   languageSelectors,
   linksSelectors,
   marketingSelectors,
   network,
-  pregnancySelectors,
   sessionSelectors,
   trackedQueries,
   uiSelectors,

@@ -6,14 +6,14 @@ import { POST_COVID_PART_ID } from '@/common/constants/health';
 import { SCREENS, STACK } from '@/common/constants/screens';
 import { actions } from '@/data/actions';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
-import { fatSelectors } from '@/data/selectors/fatSelectors';
-import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
 import { enrollsSelectors } from '@/features/assistant/state/enrollsSelectors';
+import { pregnancySelectors } from '@/features/pregnancy';
 import { enableProfilePregnancy, isPregnancyRecord } from '@/features/pregnancy';
 import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
+import { fatSelectors } from '@/features/weight-loss';
 
 import type { GuardAction, NavigationMiddleware } from '../types';
 import {

@@ -2,7 +2,6 @@
 // biomarker details, diseases and source strings. A never-loaded entry reads as failed.
 import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
 import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
-import { sortVitaminsByPriorityFn } from '@/data/selectors/vitaminEntryFunctions';
 import type {
   BiomarkerDetailsEntry,
   ContentfulCollectionState,
@@ -11,6 +10,8 @@ import type {
   DiseaseEntryState,
 } from '@/data/states/contentful';
 import type { RootState } from '@/data/store';
+
+import { sortVitaminsByPriorityFn } from './vitaminEntryFunctions';
 
 type Entries = ContentfulCollectionState['entries'];
 

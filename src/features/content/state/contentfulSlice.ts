@@ -5,7 +5,6 @@ import { type ActionReducerMapBuilder, createReducer, type PayloadAction } from 
 
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { vitaminHasFullData } from '@/data/selectors/vitaminEntryFunctions';
 import type {
   BiomarkerDetailsEntry,
   ContentfulCollectionState,
@@ -15,6 +14,7 @@ import type {
 import { type PersistRecord, resetState } from '@/data/store/sliceTools';
 
 import { articleItem } from '../api/biomarkerEntry';
+import { vitaminHasFullData } from './vitaminEntryFunctions';
 
 export type {
   BiomarkerDetailsEntry,

@@ -3,6 +3,8 @@ import { actions } from '@/data/actions';
 import { PROFILE_A, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
 import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 
+import { fatActions } from '../state/fatActions';
+
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 // The screens have their own tests; here only where the guards lead counts.
@@ -20,11 +22,11 @@ async function openMonitor(entry: Entry | null, params: object = {}, panels = { 
     );
     if (entry) {
       app.store.dispatch(
-        actions.fat.createPastWeight({ pid: PROFILE_A.pid, pastWeight: entry.pastWeight } as never),
+        fatActions.createPastWeight({ pid: PROFILE_A.pid, pastWeight: entry.pastWeight } as never),
       );
       if (entry.targetWeight) {
         app.store.dispatch(
-          actions.fat.updateTargetWeight({ pid: PROFILE_A.pid, targetWeight: entry.targetWeight }),
+          fatActions.updateTargetWeight({ pid: PROFILE_A.pid, targetWeight: entry.targetWeight }),
         );
       }
     }

@@ -22,6 +22,7 @@ import {
 import { shopOffered } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
+import { pdfsActions } from '@/features/lab-reports';
 import { isPendingDoctorFresh, useDoctorInfo } from '@/features/profiles';
 import { intl } from '@/i18n';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
@@ -96,7 +97,7 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
         navigation.navigate(SCREENS.IMAGES_REVIEW);
       }
       if (files.pdfs.length > 0) {
-        dispatch(actions.pdfs.uploadPdfs({ pid, files: pathsToPrefixes(files.pdfs) }));
+        dispatch(pdfsActions.uploadPdfs({ pid, files: pathsToPrefixes(files.pdfs) }));
         navigation.navigate(SCREENS.LAB_REPORTS, {
           screen: SCREENS.LAB_REPORTS_MAIN,
           params: { tab: 'docs' },
