@@ -102,6 +102,11 @@ export const contentfulSelectors = {
       ? Object.values(entries).sort(sortVitaminsByPriorityFn)
       : emptyList<ContentfulEntry>(),
   ),
+  /** Whether the last load of one vitamin's entry failed. */
+  getVitaminEntryFailed: createMemoSelector(
+    [rootState, byId],
+    (root, id) => root?.vitaminEntryErrors?.[id] === true,
+  ),
   getVitaminsCollectionLoading: loadingOf(vitaminsState),
   getVitaminsCollectionError: errorOf(vitaminsState),
   getVitaminEntryById: createMemoSelector(

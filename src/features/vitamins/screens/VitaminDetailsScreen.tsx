@@ -69,7 +69,7 @@ export function VitaminDetailsScreen() {
   );
   const failed = useSelector(
     (root: RootState) =>
-      vitaminId !== undefined && root.contentful?.vitaminEntryErrors?.[vitaminId] === true,
+      vitaminId !== undefined && contentfulSelectors.getVitaminEntryFailed(root, vitaminId),
   );
   const { vitamins } = useVitaminsCollection();
   const { food, relations, loading: foodLoading } = useVitaminFood();

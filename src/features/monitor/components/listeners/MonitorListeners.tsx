@@ -21,8 +21,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { shopOffered } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import type { RootState } from '@/data/store/types';
-import { pdfsActions } from '@/features/lab-reports';
+import { pdfsActions, shareToken } from '@/features/lab-reports';
 import { isPendingDoctorFresh, useDoctorInfo } from '@/features/profiles';
 import { intl } from '@/i18n';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
@@ -80,13 +79,11 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
   const waiting = useSelector(uiSelectors.shareFile);
   const defaultProfile = useSelector(getDefaultProfile);
   const profiles = useSelector(userProfiles);
-  const shareToken = useSelector(
-    (state: RootState) => (state?.submissions?.share as { token?: unknown } | undefined)?.token,
-  );
+  const pendingShare = useSelector(shareToken);
   const launched = useSelector(uiSelectors.isFinishedLaunchAnimation) === true;
   const [held, setHeld] = useState<HeldFiles | null>(null);
   const defaultPid = typeof defaultProfile?.pid === 'string' ? defaultProfile.pid : '';
-  const ready = defaultPid !== '' && !!defaultProfile?.name && !shareToken && launched;
+  const ready = defaultPid !== '' && !!defaultProfile?.name && !pendingShare && launched;
 
   const submit = useCallback(
     (files: HeldFiles, pid: string) => {
