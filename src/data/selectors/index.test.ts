@@ -1,24 +1,21 @@
 import { selectors } from './index';
 
 describe('selectors hub', () => {
-  it('holds the 19 groups under their keys, in order', () => {
+  it('holds the 16 groups under their keys, in order', () => {
     expect(Object.keys(selectors)).toEqual([
       'accountingSelectors',
       'assistantsSelectors',
       'authSelectors',
-      'community',
       'coreSelectors',
       'countriesSelectors',
       'debugSelectors',
       'dnsSelectors',
       'fastingSelectors',
-      'fatSelectors',
       'healthKitSelectors',
       'languageSelectors',
       'linksSelectors',
       'marketingSelectors',
       'network',
-      'pregnancySelectors',
       'sessionSelectors',
       'trackedQueries',
       'uiSelectors',
