@@ -2,15 +2,15 @@
 // biomarker details, diseases and source strings. A never-loaded entry reads as failed.
 import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
 import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
+import type { RootState } from '@/data/store';
+
 import type {
   BiomarkerDetailsEntry,
   ContentfulCollectionState,
   ContentfulEntry,
   ContentfulState,
   DiseaseEntryState,
-} from '@/data/states/contentful';
-import type { RootState } from '@/data/store';
-
+} from './contentfulState';
 import { sortVitaminsByPriorityFn } from './vitaminEntryFunctions';
 
 type Entries = ContentfulCollectionState['entries'];

@@ -5,15 +5,15 @@ import { type ActionReducerMapBuilder, createReducer, type PayloadAction } from 
 
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { type PersistRecord, resetState } from '@/data/store/sliceTools';
+
+import { articleItem } from '../api/biomarkerEntry';
 import type {
   BiomarkerDetailsEntry,
   ContentfulCollectionState,
   ContentfulEntry,
   ContentfulState,
-} from '@/data/states/contentful';
-import { type PersistRecord, resetState } from '@/data/store/sliceTools';
-
-import { articleItem } from '../api/biomarkerEntry';
+} from './contentfulState';
 import { vitaminHasFullData } from './vitaminEntryFunctions';
 
 export type {
@@ -22,7 +22,7 @@ export type {
   ContentfulEntry,
   ContentfulState,
   DiseaseEntryState,
-} from '@/data/states/contentful';
+} from './contentfulState';
 
 const emptyCollection = (): ContentfulCollectionState => ({
   entries: {},
