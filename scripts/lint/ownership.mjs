@@ -3,9 +3,6 @@
 // owner's selectors.
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 /**
  * Who may read each slice of the root state directly: the owner's folder, and for the slices of a
@@ -63,9 +60,13 @@ export const SLICE_OWNERS = {
 const SHARED_NAMES = new Set(['marketing']);
 const MAKER = /(?:createActionFactory|apiCall|actionCreator)\s*(?:<[^()']*?>)?\s*\(\s*'([^']+)'/g;
 
-function featureFamilyNames() {
+const ownedByRoot = new Map();
+
+function featureFamilyNames(root) {
+  if (ownedByRoot.has(root)) return ownedByRoot.get(root);
   const owned = new Map();
-  const features = path.join(ROOT, 'src/features');
+  ownedByRoot.set(root, owned);
+  const features = path.join(root, 'src/features');
   if (!fs.existsSync(features)) return owned;
   for (const feature of fs.readdirSync(features)) {
     const state = path.join(features, feature, 'state');
@@ -81,7 +82,9 @@ function featureFamilyNames() {
   return owned;
 }
 
-const relative = (filename) => path.relative(ROOT, filename).split(path.sep).join('/');
+/** The file's path from the folder ESLint runs in (the repository's root). */
+const relative = (context) =>
+  path.relative(context.cwd, context.filename).split(path.sep).join('/');
 const isTest = (file) => /\.test\.tsx?$/.test(file) || /^(test|e2e|bench)\//.test(file);
 
 /** The callee's imported name, following `import { actionCreator as action }`. */
@@ -112,9 +115,9 @@ const familyOutsideFeature = {
     schema: [],
   },
   create(context) {
-    const file = relative(context.filename);
+    const file = relative(context);
     if (isTest(file)) return {};
-    const owned = featureFamilyNames();
+    const owned = featureFamilyNames(context.cwd);
     return {
       CallExpression(node) {
         const callee = importedName(context, node.callee);
@@ -190,7 +193,7 @@ const foreignSliceRead = {
     schema: [],
   },
   create(context) {
-    const file = relative(context.filename);
+    const file = relative(context);
     if (isTest(file) || file.startsWith('src/dev/') || file.startsWith('src/app/store/')) return {};
     return {
       MemberExpression(node) {
