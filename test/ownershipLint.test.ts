@@ -43,8 +43,8 @@ describe('the ownership lint', () => {
     ],
     [
       'a selector of a feature slice placed in the data layer',
-      'src/data/selectors/fatSelectors.ts',
-      `${ROOT_STATE}export const fat = (state: RootState) => state.fat;\n`,
+      'src/data/selectors/pregnancySelectors.ts',
+      `${ROOT_STATE}export const pregnancy = (state: RootState) => state.pregnancy;\n`,
       1,
     ],
     [

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { fatSelectors } from '@/data/selectors/fatSelectors';
 import type { RootState } from '@/data/store/types';
 import { FatDaysSlider } from '@/features/weight-loss/components/FatDaysSlider';
 import { FatScoreRing } from '@/features/weight-loss/components/FatScoreRing';
@@ -15,7 +16,6 @@ import { UpdateCurrentWeight } from '@/features/weight-loss/components/UpdateCur
 import { UpdateTargetWeight } from '@/features/weight-loss/components/UpdateTargetWeight';
 import { getTasks } from '@/features/weight-loss/rules/programme';
 import { getDiffWeight } from '@/features/weight-loss/rules/weights';
-import { fatSelectors } from '@/features/weight-loss/state/fatSelectors';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconHuman } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -23,7 +23,7 @@ export const SLICE_OWNERS = {
   diseases: ['src/features/health-advisor/'],
   enrolls: ['src/features/assistant/'],
   fasting: ['src/features/fasting/', DATA_SELECTORS],
-  fat: ['src/features/weight-loss/'],
+  fat: ['src/features/weight-loss/', DATA_SELECTORS],
   healthAdvisor: ['src/features/health-advisor/'],
   healthKit: ['src/features/health-import/', DATA_SELECTORS],
   healthProgress: ['src/features/monitor/'],

@@ -12,6 +12,7 @@ import { bindApiCall, detach, safeCall } from '@/data/sagas/helpers';
 import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { fastingSelectors } from '@/data/selectors/fastingSelectors';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
@@ -23,7 +24,6 @@ import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 import { fatActions } from '@/features/weight-loss/state/fatActions';
-import { fatSelectors } from '@/features/weight-loss/state/fatSelectors';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';
 

@@ -1,7 +1,7 @@
 import { selectors } from './index';
 
 describe('selectors hub', () => {
-  it('holds the 16 groups under their keys, in order', () => {
+  it('holds the 17 groups under their keys, in order', () => {
     expect(Object.keys(selectors)).toEqual([
       'accountingSelectors',
       'assistantsSelectors',
@@ -11,6 +11,7 @@ describe('selectors hub', () => {
       'debugSelectors',
       'dnsSelectors',
       'fastingSelectors',
+      'fatSelectors',
       'healthKitSelectors',
       'languageSelectors',
       'linksSelectors',

@@ -8,6 +8,7 @@ import { countriesSelectors } from './countriesSelectors';
 import { debugSelectors } from './debugSelectors';
 import { dnsSelectors } from './dnsSelectors';
 import { fastingSelectors } from './fastingSelectors';
+import { fatSelectors } from './fatSelectors';
 import { healthKitSelectors } from './healthKitSelectors';
 import { languageSelectors } from './languageSelectors';
 import { linksSelectors } from './linksSelectors';
@@ -26,6 +27,7 @@ export const selectors = {
   debugSelectors,
   dnsSelectors,
   fastingSelectors,
+  fatSelectors,
   healthKitSelectors,
   languageSelectors,
   linksSelectors,

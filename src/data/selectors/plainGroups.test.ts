@@ -7,9 +7,9 @@ import type { RootState } from '@/data/store/types';
 import { medicalExamsSelectors } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
-import { fatSelectors } from '@/features/weight-loss/state/fatSelectors';
 
 import { fastingSelectors } from './fastingSelectors';
+import { fatSelectors } from './fatSelectors';
 import { languageSelectors } from './languageSelectors';
 import { network } from './network';
 

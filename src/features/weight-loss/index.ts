@@ -24,6 +24,3 @@ export {
   weightWithUnit,
 } from './rules/weights';
 export { getMonitoringDay } from '@/common/utils/dates/programmeDay';
-
-// Its own state, for the features that act on or read it:
-export { fatSelectors } from './state/fatSelectors';

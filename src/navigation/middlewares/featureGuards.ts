@@ -6,6 +6,7 @@ import { POST_COVID_PART_ID } from '@/common/constants/health';
 import { SCREENS, STACK } from '@/common/constants/screens';
 import { actions } from '@/data/actions';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { ENROLL_KEY } from '@/features/assistant/enrollKeys';
@@ -13,7 +14,6 @@ import { enrollsSelectors } from '@/features/assistant/state/enrollsSelectors';
 import { pregnancySelectors } from '@/features/pregnancy';
 import { enableProfilePregnancy, isPregnancyRecord } from '@/features/pregnancy';
 import { isSleepAvailable } from '@/features/sleep/navigation/isSleepAvailable';
-import { fatSelectors } from '@/features/weight-loss';
 
 import type { GuardAction, NavigationMiddleware } from '../types';
 import {

@@ -4,11 +4,11 @@ import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { POST_COVID_PART_ID } from '@/common/constants/health';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
 import { ownEntry } from '@/data/selectors/emptyValues';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { healthAdvisorSelectors } from '@/features/health-advisor';
-import { fatSelectors } from '@/features/weight-loss';
 
 import { ENROLL_KEY } from '../enrollKeys';
 import type { EnrollsState } from './enrollsSlice';

@@ -7,11 +7,11 @@ import { MonitorBalls } from '@/common/constants/health';
 import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
 import * as fastingSelectors from '@/data/selectors/fastingSelectors';
+import * as fatSelectors from '@/data/selectors/fatSelectors';
 import * as session from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { healthAdvisorConditions } from '@/features/health-advisor';
 import { pregnancies as pregnanciesSelector } from '@/features/pregnancy';
-import { fatSelectors } from '@/features/weight-loss';
 
 import { eventInitialPanels } from '../analytics/eventInitialPanels';
 import { sortOrderMonitorBalls } from '../state/panelBallsSelectors';

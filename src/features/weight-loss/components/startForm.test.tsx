@@ -5,10 +5,10 @@ import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
 import type { RootState } from '@/data/store/types';
 
 import { createListWeights } from '../rules/weights';
-import { fatSelectors } from '../state/fatSelectors';
 import { FatTargetWeight } from './FatTargetWeight';
 import { SETTLE_MS, WeightPicker } from './WeightPicker';
 

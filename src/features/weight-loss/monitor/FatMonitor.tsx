@@ -20,6 +20,12 @@ import { getMonitoringDay } from '@/common/utils/dates/programmeDay';
 import { latestWeightOf } from '@/common/utils/latestWeight';
 import { birthdayText } from '@/common/utils/profile';
 import {
+  getFatGroup,
+  getFatPanelDataForCurrentProfile,
+  getFatResult,
+  isLoadingFatResult,
+} from '@/data/selectors/fatSelectors';
+import {
   getCurrentLocaleCode,
   getProfileByFeatureOrNull,
   getProfileMonitorSetting,
@@ -48,12 +54,6 @@ import { UpdateTargetWeight } from '../components/UpdateTargetWeight';
 import { getTag, getTasks } from '../rules/programme';
 import { getDiffWeight } from '../rules/weights';
 import { fatActions } from '../state/fatActions';
-import {
-  getFatGroup,
-  getFatPanelDataForCurrentProfile,
-  getFatResult,
-  isLoadingFatResult,
-} from '../state/fatSelectors';
 import { fatMonitorLayout, getDataFromCondition, getFatNotice } from './fatMonitorData';
 
 /** The content shows no sooner than this after the monitor opens. */

@@ -5,10 +5,10 @@ import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { onApi } from '@/dev/backend/http';
 
 import { fatActions } from '../state/fatActions';
-import { fatSelectors } from '../state/fatSelectors';
 import { fatRootSaga } from './fatRootSaga';
 
 function start() {

@@ -8,12 +8,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { getFatPanelDataForCurrentProfile } from '@/data/selectors/fatSelectors';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
 import { FatTargetWeight } from '../components/FatTargetWeight';
-import { getFatPanelDataForCurrentProfile } from '../state/fatSelectors';
 
 export function FatIntroScreen() {
   const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();

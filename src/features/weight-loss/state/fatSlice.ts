@@ -3,17 +3,17 @@
 import { isRecord } from '@/common/utils/guards';
 import { roundNumberTo } from '@/common/utils/numbers';
 import { actions } from '@/data/actions';
-import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
-
-import { isValidTarget, isValidWeight } from '../rules/weights';
-import { fatActions } from './fatActions';
 import type {
   FatBiomarkerGroup,
   FatCalcResult,
   FatProfileData,
   FatState,
   FatTasks,
-} from './fatState';
+} from '@/data/states/fat';
+import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+
+import { isValidTarget, isValidWeight } from '../rules/weights';
+import { fatActions } from './fatActions';
 
 export type {
   FatBiomarkerGroup,
@@ -22,7 +22,7 @@ export type {
   FatProfileData,
   FatState,
   FatTasks,
-} from './fatState';
+} from '@/data/states/fat';
 
 export const fatInitialState: FatState = {
   profilesData: {},

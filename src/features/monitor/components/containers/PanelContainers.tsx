@@ -10,6 +10,7 @@ import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
 import { useDeferredSelector } from '@/common/hooks/useDeferredSelector';
 import { getMonitoringDay } from '@/common/utils/dates/programmeDay';
+import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import {
@@ -25,7 +26,6 @@ import {
   vitaminsCalcActions,
   vitaminStatusRequest,
 } from '@/features/vitamins';
-import { fatSelectors } from '@/features/weight-loss';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

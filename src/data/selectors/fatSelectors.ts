@@ -1,12 +1,12 @@
 // Selectors of the weight-loss programme: each profile's programme data, the programme groups
 // and the last status the calculator returned.
 import type { FeatureWithPid } from '@/common/constants';
-import { ownEntry } from '@/data/selectors/emptyValues';
-import { createMemoSelector } from '@/data/selectors/kinds';
-import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import type { FatProfileData, FatState } from '@/data/states/fat';
 import type { RootState } from '@/data/store/types';
 
-import type { FatProfileData, FatState } from './fatState';
+import { ownEntry } from './emptyValues';
+import { createMemoSelector } from './kinds';
+import { sessionSelectors } from './sessionSelectors';
 
 const slice = (state: RootState): FatState => state?.fat;
 
