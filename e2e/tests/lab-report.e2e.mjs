@@ -84,7 +84,11 @@ export const tests = {
     await sheetsClosed(page);
     // Nothing typed or pressed yet: no reason is told against an empty form.
     await visible(page, 'add-test-form-biomarker').waitFor({ timeout: 10000 });
-    assert.equal(await visible(page, 'add-test-form-problem').count(), 0, 'no reason on a fresh form');
+    assert.equal(
+      await visible(page, 'add-test-form-problem').count(),
+      0,
+      'no reason on a fresh form',
+    );
     assert.ok(await visible(page, 'add-test-form-submit').isDisabled(), 'nothing to add yet');
     await axe('LAB_REPORT_REPORTS, a fresh entry form');
     await pickBiomarker(page, 'Gluc', 'Glucose');

@@ -12,8 +12,7 @@ const shot = demo.screenshots('sheet-back');
 /** The question a Back asks over a sheet with something typed in it. */
 const question = (page) =>
   page.getByRole('alert').filter({ hasText: text('SHEET_DISCARD_TYPED_TITLE') });
-const answer = (page, key) =>
-  question(page).getByRole('button', { name: text(key), exact: true });
+const answer = (page, key) => question(page).getByRole('button', { name: text(key), exact: true });
 
 /** Opens the weight's screen from the lab reports tab, once its placeholder has gone. */
 async function openWeight(page, url) {

@@ -6,6 +6,7 @@ import {
   type AccessibilityActionEvent,
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -31,6 +32,11 @@ export interface DelayedBtnProps {
 }
 
 const ACTIONS = [{ name: 'activate' }] as const;
+
+// The hold starts at the press itself. The browser's pressable otherwise waits 50 ms before it
+// reports a press in, and drops both ends of a press released sooner when it has no `onPress`: a
+// quick tap would then be met with nothing at all.
+const PRESS_AT_ONCE = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
 
 function DelayedBtnComponent({ text, hint, onPress, testID }: DelayedBtnProps) {
   const label = useMsgText(text);
