@@ -1,7 +1,7 @@
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { addBackKeyTaker } from '@/common/utils/backKey';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
-import { addBackKeyTaker } from '@/common/utils/backKey';
 import { clearRememberedLinkAction } from '@/navigation/middlewares';
 
 import { PROFILE_A, setInstallId, setUser, userWith } from '../navigators/testing/fixtures';

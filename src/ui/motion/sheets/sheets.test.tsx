@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert as NativeAlert, BackHandler, Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { windowHeight } from '@/common/constants/geometry';
+import { Alert } from '@/platform/alert';
 import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
 import { BottomActionSheet } from './BottomActionSheet';
@@ -99,7 +100,7 @@ describe('the back key over a sheet', () => {
       listeners.push(listener);
       return listener;
     });
-    jest.spyOn(NativeAlert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   });
 
   const sheet = (isVisible: boolean, onClose: () => void) => (
@@ -120,12 +121,12 @@ describe('the back key over a sheet', () => {
     });
     expect(taken).toBe(true);
     expect(onClose).not.toHaveBeenCalled();
-    const [title, , buttons] = jest.mocked(NativeAlert.alert).mock.calls[0];
+    const [title, , buttons] = jest.mocked(Alert.alert).mock.calls[0];
     expect(title).toBe('Discard what you typed?');
     expect(buttons?.map((button) => button.text)).toEqual(['Keep editing', 'Discard']);
     // A second press while the question is open asks nothing more.
     act(() => void backKey()?.press());
-    expect(NativeAlert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
     act(() => buttons?.[1].onPress?.());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
@@ -135,7 +136,7 @@ describe('the back key over a sheet', () => {
     const { rerender } = renderInKit(sheet(true, onClose));
     act(() => [...openSheets][0].comeToRest());
     act(() => void backKey()?.press());
-    expect(NativeAlert.alert).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(sheet(false, onClose));
     expect(backKey()).toBeUndefined();

@@ -112,6 +112,7 @@ function DelayedBtnComponent({ text, hint, onPress, testID }: DelayedBtnProps) {
         onAccessibilityAction={onAccessibilityAction}
         onPressIn={onPressIn}
         onPressOut={onPressOut}
+        {...PRESS_AT_ONCE}
         style={styles.button}
         testID={testID}
       >
