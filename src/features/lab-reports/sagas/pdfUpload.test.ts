@@ -21,7 +21,12 @@ import {
   sendPDFsSaga,
   uploadPDFsSaga,
 } from './pdfUpload';
-import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
+import {
+  expectReports,
+  type LabReportSagasHarness,
+  signedInPatch,
+  startLabReportSagas,
+} from './testing';
 import { deletePaperLabReportsSaga } from './workers';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -30,7 +35,7 @@ jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart
 const PDF_NEW = onApi(`${API_URLS.IMAGESET_UPLOAD}/new/pdf`);
 const pdf = (name: string) => new TextEncoder().encode(`%PDF-1.4 ${name}`);
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetFakeFiles();
@@ -43,7 +48,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const items = (h: IntakeHarness) =>
+const items = (h: LabReportSagasHarness) =>
   Object.values(h.state().submissions.imagesetsStories) as ImagesetStory[];
 
 describe('a PDF batch', () => {
@@ -67,7 +72,7 @@ describe('a PDF batch', () => {
       }),
     );
     const cb = jest.fn();
-    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
     h.dispatch(actions.pdfs.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna, cb }));
     await jest.advanceTimersByTimeAsync(300);
     expect(cb).toHaveBeenCalledWith(true);
@@ -106,7 +111,7 @@ describe('a PDF batch', () => {
     expectReports();
     fakeMultipart.register('/picked/a.pdf', pdf('a'));
     server.use(http.post(PDF_NEW, reply));
-    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
     h.dispatch(actions.pdfs.uploadPdfs({ files: ['/picked/a.pdf'], pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
     expect(items(h).map((item) => [item.status, item.progress])).toEqual([['NOT_SENT', 0]]);
@@ -123,7 +128,7 @@ describe('a PDF batch', () => {
         return HttpResponse.json({ id: 800 + posts });
       }),
     );
-    const first = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
+    const first = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
     first.dispatch(actions.pdfs.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
     expect(posts).toBe(2);
@@ -135,7 +140,7 @@ describe('a PDF batch', () => {
     expect(left.every((item) => item.uri === pdfCopyPath(item.id))).toBe(true);
 
     const imagesetsStories = Object.fromEntries(left.map((item) => [item.id, item]));
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [monitorSendFailuresSaga],
       signedInPatch({ submissions: { imagesetsStories } }),
     ));
@@ -160,7 +165,7 @@ describe('a PDF batch', () => {
       }),
       http.post(onApi(`${API_URLS.IMAGESET}/remove`), () => HttpResponse.json({ removed: [901] })),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [uploadPDFsSaga, sendPDFsSaga, deletePaperLabReportsSaga],
       signedInPatch(),
     ));
@@ -182,7 +187,7 @@ describe('a PDF batch', () => {
     // The second file cannot be read: its item keeps the inbox address, so the file stays.
     fakeMultipart.failOn(inbox('shared-2.pdf'));
     server.use(http.post(PDF_NEW, () => HttpResponse.json({ id: 701 })));
-    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
     const files = [inbox('shared-1.pdf'), inbox('shared-2.pdf')];
     h.dispatch(actions.pdfs.uploadPdfs({ files, pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
@@ -197,14 +202,14 @@ describe('a PDF batch', () => {
 
   it('without a profile does nothing: no item, no request, no callback', async () => {
     const cb = jest.fn();
-    const h = (harness = startIntakeSagas([uploadPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([uploadPDFsSaga], signedInPatch()));
     h.dispatch(actions.pdfs.uploadPdfs({ files: ['/a.pdf'], pid: '', cb }));
     await jest.advanceTimersByTimeAsync(PDF_ALERT_PAUSE_MS + 100);
     expect([items(h), h.sent, cb.mock.calls]).toEqual([[], [], []]);
   });
 
   it('offline makes NOT_SENT items without a request, counted as failed', async () => {
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [uploadPDFsSaga],
       signedInPatch({ network: { isConnected: false } }),
     ));
@@ -216,7 +221,7 @@ describe('a PDF batch', () => {
   });
 
   it('removing an item removes the app copy of its file', async () => {
-    const h = (harness = startIntakeSagas([sendPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([sendPDFsSaga], signedInPatch()));
     const { files } = jest.requireActual('@/platform/files/fake');
     await files.writeBytes(pdfCopyPath('x1'), pdf('x'));
     h.dispatch(actions.labReports.deleteLocalStory('x1'));

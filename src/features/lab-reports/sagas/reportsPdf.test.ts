@@ -18,9 +18,9 @@ import {
 } from './reportsPdf';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from './testing';
 
@@ -34,7 +34,7 @@ const body = {
   profile: {},
 };
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => {
   harness?.stop();
   resetFakeFiles();
@@ -55,7 +55,7 @@ const record = (id: string, extra: Record<string, unknown> = {}) => ({
 
 describe('generating a lab reports PDF', () => {
   it('without a session token sends nothing and adds nothing', async () => {
-    const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], {}));
+    const h = (harness = startLabReportSagas([reportSubmissionsPdfGenerateSaga], {}));
     h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(h.sent).toEqual([]);
@@ -63,7 +63,7 @@ describe('generating a lab reports PDF', () => {
   });
 
   it('keeps a record titled by its results; two of one minute get distinct file names', async () => {
-    const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
     h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
     h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
     await until(() => h.state().reports.reportPdfFiles.length === 2);
@@ -89,7 +89,7 @@ describe('generating a lab reports PDF', () => {
         return HttpResponse.json({ url: 'https://example.test/late.pdf', id: 'late' });
       }),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [reportSubmissionsPdfGenerateSaga, reportPdfDownloadSaga],
       signedInPatch(),
       { inSession: true },
@@ -113,7 +113,7 @@ describe('generating a lab reports PDF', () => {
     // The answer's shape is reported: it names the endpoint only.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.post(GENERATE, () => HttpResponse.json({ id: 'x' })));
-    const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
     h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
     await until(() => h.types(/REPORT_NEW_PDF_ERROR/).length === 1);
     expect(h.state().reports.reportPdfFiles).toEqual([]);
@@ -146,13 +146,13 @@ describe('downloading PDF reports', () => {
           : HttpResponse.json({}, { status });
       }),
     );
-    harness = startIntakeSagas(
+    harness = startLabReportSagas(
       [reportPdfDownloadSaga],
       signedInPatch({ reports: { reportPdfFiles: records } }),
     );
     return { h: harness, calls: () => calls };
   }
-  const statusOf = (h: IntakeHarness) => h.state().reports.reportPdfFiles[0].status;
+  const statusOf = (h: LabReportSagasHarness) => h.state().reports.reportPdfFiles[0].status;
   /** Moves the fake clock on in small steps until the check holds. */
   async function advanceUntil(check: () => boolean) {
     for (let step = 0; step < 100 && !check(); step += 1) await jest.advanceTimersByTimeAsync(10);
@@ -232,7 +232,7 @@ describe('deleting a PDF report', () => {
   it('removes the record and its file, and only the record when no file was written', async () => {
     const path = '/fake/Documents/2024-05-01-10-30.pdf';
     await files.writeBytes(path, new Uint8Array([1]));
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [reportPdfDeleteSaga],
       signedInPatch({
         reports: {
