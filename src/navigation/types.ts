@@ -18,8 +18,9 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { ComponentType } from 'react';
 
 import type { DiDeps } from '@/app/di';
+import type { ScreenName, StackName } from '@/common/constants/screens';
 
-import type { HomeParamList, RouteParams, TabParamList } from './paramLists';
+import type { HomeParamList, ParamsOf, RouteParams, TabParamList } from './paramLists';
 
 export type * from './paramLists';
 
@@ -68,8 +69,13 @@ export type TabScreenOptions = BottomTabNavigationOptions & GuardOptions;
 /** Screen options as registration records carry them: records register in stacks. */
 export type ScreenOptions = StackScreenOptions;
 
-/** Any route with any params: what a record, which may serve several stacks, knows of its route. */
-export type AnyParamList = { [route: string]: RouteParams | undefined };
+/**
+ * Every route with its own params: what a record, which may serve several stacks, knows of its
+ * route and of the routes it opens.
+ */
+export type AnyParamList = { [Name in ScreenName]: ParamsOf<Name> | undefined } & {
+  [Name in StackName]: (RouteParams & { screen?: string; params?: object }) | undefined;
+};
 
 /** What an options function is called with: the screen's navigation object and route. */
 export interface ScreenOptionsArg<
