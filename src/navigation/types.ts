@@ -117,3 +117,9 @@ export type TabStackNavigation<ParamList extends ParamListBase> = CompositeNavig
   StackNavigationProp<ParamList, Extract<keyof ParamList, string>>,
   CompositeNavigationProp<BottomTabNavigationProp<TabParamList>, StackNavigationProp<HomeParamList>>
 >;
+
+/**
+ * The navigation a screen's code uses: any route by its name, with that route's own params. A
+ * component takes the part it calls (`Pick<AppNavigation, 'navigate'>`).
+ */
+export type AppNavigation = StackNavigationProp<AnyParamList>;
