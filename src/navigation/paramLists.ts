@@ -172,7 +172,8 @@ export interface CheckupByCategoryParams extends CallbackKeyParams {
   feature?: string;
   profile?: unknown;
   pid?: string;
-  selectedPid?: string;
+  selectedPid?: string | null;
+  selectedProfile?: unknown;
   isShowAllCheckups?: boolean;
 }
 
@@ -251,6 +252,14 @@ export interface BiomarkerViewParams {
   biomarkerIntervalType?: string;
 }
 
+/** The picture editor of a profile being made: its picture so far and the profile's age. */
+export interface ProfilePictureParams extends CallbackKeyParams {
+  userPicId?: number;
+  userPicColor?: string;
+  userPicContour?: number;
+  age?: number;
+}
+
 /** The sleep screens open for a profile. */
 export interface SleepProfileParams {
   profile?: unknown;
@@ -290,7 +299,10 @@ export interface ScreenParamsMap {
   [SCREENS.CHECKUP_CALCULATE]: { afterCalculate?: unknown };
   [SCREENS.CHECKUP_CALCULATE_FINISH]: { afterCalculate?: unknown };
   [SCREENS.SHOP_CART]: { externalOrder?: boolean; count?: number; from?: string };
-  [SCREENS.HEALTH_ADVISOR_DISEASE]: HealthAdvisorDiseaseParams;
+  [SCREENS.HEALTH_ADVISOR_DISEASE]: HealthAdvisorDiseaseParams & {
+    diseaseId?: number | string;
+    partId?: number;
+  };
   [SCREENS.HEALTH_ADVISOR_CONDITION]: HealthAdvisorConditionParams;
   [SCREENS.IMAGES_REVIEW]: ImagesReviewParams;
   [SCREENS.IMAGE_EDIT]: { uri?: string; isDrawMode?: boolean };
@@ -316,6 +328,22 @@ export interface ScreenParamsMap {
     profile?: unknown;
   };
   [SCREENS.FAT_MONITOR]: { feature?: string };
+  [SCREENS.FAT_BIOMARKERS]: {
+    feature?: string;
+    biomarkers?: unknown;
+    enteredBiomarkers?: unknown;
+    noEnteredFatBiomarkers?: unknown;
+    fatResult?: unknown;
+    fatGroup?: unknown;
+    refFatStatus?: unknown;
+    profile?: unknown;
+  };
+  [SCREENS.FASTING_INFO]: { secondsLeft?: number; program?: unknown };
+  [SCREENS.FORUM_PROFILE_FOLLOW]: { userId?: string };
+  [SCREENS.CONNECT_LABORATORY_VERIFY]: { connectionId?: string };
+  [SCREENS.CONNECT_LABORATORY_ERROR]: { error?: unknown };
+  [SCREENS.PROFILE_PICTURE]: ProfilePictureParams;
+  [SCREENS.PROFILE_PICTURE_MONITOR]: ProfilePictureParams;
   [SCREENS.VITAMIN_DETAILS]: { vitamin?: unknown; vitaminId?: string };
   [SCREENS.PREGNANCY_COMPLETE]: { isSuccess?: boolean };
   [SCREENS.PREGNANCY_CALCULATOR]: { saveEnabled?: boolean; loading?: boolean };

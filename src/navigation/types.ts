@@ -20,7 +20,13 @@ import type { ComponentType } from 'react';
 import type { DiDeps } from '@/app/di';
 import type { ScreenName, StackName } from '@/common/constants/screens';
 
-import type { HomeParamList, ParamsOf, RouteParams, TabParamList } from './paramLists';
+import type {
+  HomeParamList,
+  ParamsOf,
+  RootParamList,
+  RouteParams,
+  TabParamList,
+} from './paramLists';
 
 export type * from './paramLists';
 
@@ -73,9 +79,18 @@ export type ScreenOptions = StackScreenOptions;
  * Every route with its own params: what a record, which may serve several stacks, knows of its
  * route and of the routes it opens.
  */
-export type AnyParamList = { [Name in ScreenName]: ParamsOf<Name> | undefined } & {
-  [Name in StackName]: (RouteParams & { screen?: string; params?: object }) | undefined;
-};
+export type AnyParamList = Omit<
+  { [Name in ScreenName]: ParamsOf<Name> | undefined },
+  keyof NavigatorRoutes
+> &
+  NavigatorRoutes & {
+    [Name in StackName]: (RouteParams & { screen?: string; params?: object }) | undefined;
+  };
+
+/** The routes that hold a navigator: which of its screens to open. */
+type NavigatorRoutes = Pick<RootParamList, 'HOME' | 'AUTH' | 'DEBUG_STACK'> &
+  Pick<HomeParamList, 'TABS'> &
+  TabParamList;
 
 /** What an options function is called with: the screen's navigation object and route. */
 export interface ScreenOptionsArg<
