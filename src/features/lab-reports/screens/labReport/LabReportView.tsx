@@ -1,6 +1,6 @@
 // The lab report screen's body: the wiring of `useLabReport` drawn by `LabReportLayout`.
 import { LabReportLayout } from './LabReportLayout';
-import { type LabReportViewProps,useLabReport } from './useLabReport';
+import { type LabReportViewProps, useLabReport } from './useLabReport';
 
 export type { LabReportViewProps };
 
