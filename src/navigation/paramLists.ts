@@ -139,8 +139,7 @@ export interface WelcomeEmailParams {
   confirm?: boolean;
   isShowMergePopup?: boolean;
   isShowSkip?: boolean;
-  /** A function, or the name of the step to skip to. */
-  onSkip?: string | (() => void);
+  onSkip?: () => void;
   isShowBack?: boolean;
   onBack?: () => void;
   fromOnboarding?: boolean;
@@ -153,8 +152,22 @@ export interface WelcomeEmailParams {
   h?: string;
 }
 
-export interface AuthTypeParams extends WelcomeEmailParams {
+/** The sign-in choice: the e-mail step's keys, its skip given as a function or a step's name. */
+export type AuthTypeParams = Omit<WelcomeEmailParams, 'onSkip'> & {
+  onSkip?: string | (() => void);
   flow?: string;
+};
+
+/** The code step of the e-mail sign-in. */
+export interface WelcomeCodeParams {
+  confirm?: boolean;
+  isShowSkip?: boolean;
+  onSkip?: () => void;
+  isAutoInputEmail?: boolean;
+  navigateToScreen?: string;
+  fromOnboarding?: boolean;
+  overrideNavigationCallback?: () => void;
+  onBack?: () => void;
 }
 
 /** The onboarding of a new profile: the answers gathered so far. */
@@ -360,7 +373,7 @@ export interface ScreenParamsMap {
     currentAwake?: string;
   };
   [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams;
-  [SCREENS.WELCOME_CODE]: WelcomeEmailParams;
+  [SCREENS.WELCOME_CODE]: WelcomeCodeParams;
   [SCREENS.AUTH_TYPE]: AuthTypeParams;
   [SCREENS.WELCOME_TOKEN_FAILED_CODE]: WelcomeEmailParams;
   [SCREENS.WELCOME_CHOOSE_ACCOUNT]: { customImages?: boolean };
