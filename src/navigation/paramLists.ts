@@ -288,7 +288,8 @@ export interface ScreenParamsMap {
   [SCREENS.NEW_LAB_REPORT]: LabReportParams;
   [SCREENS.LAB_REPORT_REPORTS]: LabReportParams;
   [SCREENS.LAB_REPORT_MONITOR]: LabReportParams;
-  [SCREENS.LAB_REPORTS_ACTION]: { editMode?: boolean };
+  /** The mode (a `REPORT_EDIT_MODE`), or false once it is left. */
+  [SCREENS.LAB_REPORTS_ACTION]: { editMode?: string | false };
   [SCREENS.LAB_REPORTS_MAIN]: { tab?: string; removedReport?: boolean };
   [SCREENS.PROFILE]: ProfileRoutesParams & { pid?: string };
   [SCREENS.PROFILE_REPORTS]: ProfileRoutesParams & { pid?: string };
@@ -311,6 +312,7 @@ export interface ScreenParamsMap {
   [SCREENS.CHECKUP_DETAIL]: CheckupDetailParams;
   [SCREENS.CHECKUP_CALCULATE]: { afterCalculate?: unknown };
   [SCREENS.CHECKUP_CALCULATE_FINISH]: { afterCalculate?: unknown };
+  [SCREENS.ORDER_DETAILS]: { order?: unknown };
   [SCREENS.SHOP_CART]: { externalOrder?: boolean; count?: number; from?: string };
   [SCREENS.HEALTH_ADVISOR_DISEASE]: HealthAdvisorDiseaseParams & {
     diseaseId?: number | string;
