@@ -1,11 +1,8 @@
 // Boundary rules, run by `npm run lint` beside the import-graph rules. This graph keeps the
 // type-only imports (a type is part of a feature's public face too), so it is read before
 // TypeScript compilation; cycles are checked on the runtime graph in .dependency-cruiser.cjs.
-// The breaches that stood when the rules came are listed in
-// .dependency-cruiser-known-violations.json; any other breach fails the lint. Once some are
-// mended, shrink the list with
-//   npx depcruise src index.ts --config .dependency-cruiser.boundaries.cjs -T baseline \
-//     -f .dependency-cruiser-known-violations.json
+// Every breach fails the lint: the list of known breaches the lint passes over
+// (.dependency-cruiser-known-violations.json) is empty, and a new breach is mended, not added to it.
 const base = require('./.dependency-cruiser.cjs');
 
 const TEST = '\\.test\\.tsx?$';

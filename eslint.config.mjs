@@ -40,6 +40,10 @@ const VENDOR_MODULES = [
 const VENDOR_MESSAGE =
   'Vendor SDKs and device services are used only through src/platform/<service>.';
 
+const NOT_NAN_MESSAGE =
+  '"Not NaN" is no finite-number test (Infinity passes): use isFiniteNumber from ' +
+  '@/common/utils/guards or Number.isFinite.';
+
 export default tseslint.config(
   {
     ignores: [
@@ -73,6 +77,21 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // "Not NaN" lets Infinity through: a number is tested with the finite guard of
+      // src/common/utils/guards (`isFiniteNumber`) or `Number.isFinite`.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "UnaryExpression[operator='!'] > CallExpression[callee.object.name='Number'][callee.property.name='isNaN']",
+          message: NOT_NAN_MESSAGE,
+        },
+        {
+          selector:
+            "UnaryExpression[operator='!'] > CallExpression[callee.name=/^(isNaN|isNotANumber)$/]",
+          message: NOT_NAN_MESSAGE,
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 // Route params and the param list of every navigator: which routes a navigator holds (names from
-// `SCREENS` and `STACK`) and the params each opens with. A screen's own params belong to its
-// feature, so every route also takes further keys; the keys typed here are those the navigation
-// layer itself sets or reads.
+// `SCREENS` and `STACK`) and the params each opens with: the link keys every route takes and the
+// route's own keys (`ScreenParamsMap`). A key or a value a route does not take fails to
+// type-check wherever a typed navigation opens it.
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { ScreenName, SCREENS, STACK } from '@/common/constants';
@@ -53,17 +53,15 @@ export interface DeepLinkParams {
   discussionId?: string | number;
 }
 
-/** The params of a route: the link keys, and the screen's own keys, which its feature defines. */
-export interface RouteParams extends DeepLinkParams {
-  [key: string]: unknown;
-}
+/** The params every route takes: the link keys. A route's own keys are typed in its own params. */
+export type RouteParams = DeepLinkParams;
 
 /** The params of a route that holds a navigator: which of its screens to open, and link keys. */
 export type NestedParams<ParamList extends ParamListBase> = NavigatorScreenParams<ParamList> &
   DeepLinkParams;
 
 /** The app-link placeholder: its side effects read these, then every action to it is refused. */
-export interface AppDeepLinkParams extends RouteParams {
+export interface AppDeepLinkParams {
   /** "show_conversation" opens the support chat. */
   action?: string;
   /** Short-link hash. */
@@ -71,67 +69,345 @@ export interface AppDeepLinkParams extends RouteParams {
 }
 
 /** The enrolment screen: the action it replays once the user enrols, and the enrolment key. */
-export interface EnrollParams extends RouteParams {
+export interface EnrollParams {
   action?: GuardAction;
   key?: string;
 }
 
-export interface NewLabReportParams extends RouteParams {
-  newReport?: boolean;
-}
-
 /** The profile screen opens these copies of its sub-screens in the stack it is shown in. */
-export interface ProfileRoutesParams extends RouteParams {
+export interface ProfileRoutesParams {
   sexRoute?: ScreenName;
   birthYearRoute?: ScreenName;
   profilePictureRoute?: ScreenName;
 }
 
 /** The library: the stack it was opened in. */
-export interface LibraryMainParams extends RouteParams {
+export interface LibraryMainParams {
   from?: string;
 }
 
 /** The content-story viewer: the id of the story to open first and the stories. */
-export interface ContentStoryParams extends RouteParams {
+export interface ContentStoryParams {
   initialStoryIndex?: unknown;
   contentStories?: readonly Record<string, unknown>[];
 }
 
-export interface DiscussionParams extends RouteParams {
-  /** Shown in a stack other than the forum's. */
-  isOtherCommunityStack?: boolean;
-}
-
-export interface CommunityParams extends RouteParams {
+export interface CommunityParams {
   community_tab?: string;
 }
 
-export interface CheckupByCategoryParams extends RouteParams {
-  tab?: string;
-}
-
-export interface HealthAdvisorDiseaseParams extends RouteParams {
+export interface HealthAdvisorDiseaseParams {
   feature?: string;
 }
 
-export interface HealthAdvisorConditionParams extends RouteParams {
+export interface HealthAdvisorConditionParams {
   partId?: number;
 }
 
-export interface WelcomeEmailParams extends RouteParams {
-  confirm?: boolean;
+/** Keys of a screen that keeps a callback registry of its opener (`routeCallbacks`). */
+interface CallbackKeyParams {
+  callbackKey?: string;
 }
 
-export interface AuthTypeParams extends RouteParams {
-  confirm?: boolean;
-  flow?: string;
+/** The assistant: the conversation to open and where it goes once it ends. */
+export interface AssistantParams extends CallbackKeyParams {
+  name?: string;
+  existing?: boolean;
+  assistant_from?: string;
+  isOnboarding?: boolean;
+  pid?: string;
+  target?: string;
+  targetId?: string;
+  nextSuccessTransition?: unknown;
+  nextErrorTransition?: unknown;
+  navigateAfterCustomScreen?: unknown;
+  transitionParams?: unknown;
+  type?: string;
+  variable?: string;
+  value?: unknown;
+  storage?: unknown;
+  defaultPid?: string;
 }
+
+/** The e-mail sign-in and its code step. */
+export interface WelcomeEmailParams {
+  email?: string;
+  /** The local part of a link's address, as Base64 pieces. */
+  eef?: string;
+  /** The domain of a link's address, as Base64 pieces. */
+  ees?: string;
+  confirm?: boolean;
+  isShowMergePopup?: boolean;
+  isShowSkip?: boolean;
+  onSkip?: () => void;
+  isShowBack?: boolean;
+  onBack?: () => void;
+  fromOnboarding?: boolean;
+  fromOAuth?: boolean;
+  isAutoInputEmail?: boolean;
+  navigateToScreen?: string;
+  overrideNavigationCallback?: () => void;
+  profile?: unknown;
+  flow?: string;
+  h?: string;
+}
+
+/** The sign-in choice: the e-mail step's keys, its skip given as a function or a step's name. */
+export type AuthTypeParams = Omit<WelcomeEmailParams, 'onSkip'> & {
+  onSkip?: string | (() => void);
+  flow?: string;
+};
+
+/** The code step of the e-mail sign-in. */
+export interface WelcomeCodeParams {
+  confirm?: boolean;
+  isShowSkip?: boolean;
+  onSkip?: () => void;
+  isAutoInputEmail?: boolean;
+  navigateToScreen?: string;
+  fromOnboarding?: boolean;
+  overrideNavigationCallback?: () => void;
+  onBack?: () => void;
+}
+
+/** The onboarding of a new profile: the answers gathered so far. */
+export interface StartProfileParams {
+  decision?: unknown;
+  age?: number;
+  sex?: string;
+  name?: string;
+}
+
+export interface CheckupByCategoryParams extends CallbackKeyParams {
+  tab?: string;
+  categoryId?: string;
+  extId?: string;
+  feature?: string;
+  profile?: unknown;
+  pid?: string;
+  selectedPid?: string | null;
+  selectedProfile?: unknown;
+  isShowAllCheckups?: boolean;
+}
+
+export interface CheckupProductsParams extends CallbackKeyParams {
+  categoryExtId?: string;
+  notAvailableProducts?: readonly unknown[];
+  availableProduct?: readonly unknown[];
+  personalizedProducts?: readonly unknown[];
+  cityName?: string;
+  nextScreen?: string;
+  nextScreenParams?: CheckupProductsParams;
+  feature?: string;
+}
+
+export interface CheckupDetailParams {
+  biomarkers?: readonly unknown[];
+  title?: string;
+  description?: string;
+  categories?: readonly unknown[];
+  metaOfSku?: unknown;
+  skuRules?: string;
+  variableSkuMatches?: unknown;
+  isMainCategory?: boolean;
+  feature?: string;
+}
+
+export interface DiscussionParams {
+  /** Shown in a stack other than the forum's. */
+  isOtherCommunityStack?: boolean;
+  isArticle?: boolean;
+  postId?: string;
+  commentId?: string;
+}
+
+export interface TopicParams {
+  topicId?: string;
+  topicTitle?: string | null;
+  isAutoSubscription?: boolean | null;
+  isMiniHeader?: boolean;
+  category?: unknown;
+  topic?: unknown;
+}
+
+export interface NewDiscussionParams {
+  isQuestion?: boolean;
+  getTopic?: { category?: unknown };
+  mode?: string;
+  topic?: unknown;
+}
+
+export interface ImagesReviewParams {
+  assetId?: string;
+  resultFromCamera?: boolean;
+  currentImageUri?: string;
+  isDrawMode?: boolean;
+  selectedPID?: string;
+}
+
+export interface LabReportParams {
+  sid?: string;
+  pid?: string;
+  newReport?: boolean;
+  editMode?: boolean;
+  nextScreen?: string;
+}
+
+export interface NewProfileParams {
+  feature?: string;
+  allowedToAssistant?: boolean;
+}
+
+export interface BiomarkerViewParams {
+  biomarkerId?: number | string;
+  pregnancy?: unknown;
+  showIntervalsSelect?: boolean;
+  biomarkerIntervalType?: string;
+}
+
+/** The picture editor of a profile being made: its picture so far and the profile's age. */
+export interface ProfilePictureParams extends CallbackKeyParams {
+  userPicId?: number;
+  userPicColor?: string;
+  userPicContour?: number;
+  age?: number;
+}
+
+/** The sleep screens open for a profile. */
+export interface SleepProfileParams {
+  profile?: unknown;
+}
+
+/**
+ * Each route's own params, beside the link keys that every route takes. A route not named here
+ * opens with the link keys alone, so a key no route reads fails to type-check.
+ */
+export interface ScreenParamsMap {
+  [SCREENS.APP_DEEPLINK]: AppDeepLinkParams;
+  [SCREENS.ENROLL]: EnrollParams;
+  [SCREENS.NEW_LAB_REPORT]: LabReportParams;
+  [SCREENS.LAB_REPORT_REPORTS]: LabReportParams;
+  [SCREENS.LAB_REPORT_MONITOR]: LabReportParams;
+  /** The mode (a `REPORT_EDIT_MODE`), or false once it is left. */
+  [SCREENS.LAB_REPORTS_ACTION]: { editMode?: string | false };
+  [SCREENS.LAB_REPORTS_MAIN]: { tab?: string; removedReport?: boolean };
+  [SCREENS.PROFILE]: ProfileRoutesParams & { pid?: string };
+  [SCREENS.PROFILE_REPORTS]: ProfileRoutesParams & { pid?: string };
+  [SCREENS.PROFILE_MONITOR]: ProfileRoutesParams & { pid?: string };
+  [SCREENS.NEW_PROFILE]: NewProfileParams;
+  [SCREENS.LIBRARY_MAIN]: LibraryMainParams;
+  [SCREENS.LIBRARY_BIOMARKER_ARTICLE]: { id?: string | number };
+  [SCREENS.LIBRARY_DISEASE_ARTICLE]: { id?: string | number };
+  [SCREENS.CONTENT_STORY]: ContentStoryParams;
+  [SCREENS.FORUM_MAIN]: CommunityParams;
+  [SCREENS.FORUM_DISCUSSION]: DiscussionParams;
+  [SCREENS.FORUM_CATEGORY]: TopicParams;
+  [SCREENS.COMMUNITY_ALL_DISCUSSIONS]: TopicParams;
+  [SCREENS.FORUM_NEW_DISCUSSION]: NewDiscussionParams;
+  [SCREENS.CHECKUP_BY_CATEGORY]: CheckupByCategoryParams;
+  [SCREENS.CHECKUPS_PERSONALIZED_LIST]: CheckupByCategoryParams;
+  [SCREENS.CHECKUPS_LIST_CATEGORIES]: { isShowAllCheckups?: boolean };
+  [SCREENS.CHECKUPS_ORDER_TESTS]: CheckupProductsParams;
+  [SCREENS.SHOP_APPROVE_CITY]: CheckupProductsParams;
+  [SCREENS.CHECKUP_DETAIL]: CheckupDetailParams;
+  [SCREENS.CHECKUP_CALCULATE]: { afterCalculate?: unknown };
+  [SCREENS.CHECKUP_CALCULATE_FINISH]: { afterCalculate?: unknown };
+  [SCREENS.ORDER_DETAILS]: { order?: unknown };
+  [SCREENS.SHOP_CART]: { externalOrder?: boolean; count?: number; from?: string };
+  [SCREENS.HEALTH_ADVISOR_DISEASE]: HealthAdvisorDiseaseParams & {
+    diseaseId?: number | string;
+    partId?: number;
+  };
+  [SCREENS.HEALTH_ADVISOR_CONDITION]: HealthAdvisorConditionParams;
+  [SCREENS.IMAGES_REVIEW]: ImagesReviewParams;
+  [SCREENS.IMAGE_EDIT]: { uri?: string; isDrawMode?: boolean };
+  [SCREENS.ALBUM]: { albumTitle?: string; id?: string };
+  [SCREENS.IMAGESET_POPUP]: { id?: string | number };
+  [SCREENS.IMAGESET_IMAGE_FULL_SCREEN]: {
+    uri?: string;
+    uris?: readonly string[];
+    index?: number;
+    iid?: string | number;
+  };
+  [SCREENS.BIOMARKER_VIEW_MONITOR]: BiomarkerViewParams;
+  [SCREENS.BIOMARKER_VIEW_REPORTS]: BiomarkerViewParams;
+  [SCREENS.FASTING_BIOMARKERS]: {
+    locale?: string;
+    biomarkers?: unknown;
+    enteredBiomarkers?: unknown;
+    fastingResult?: unknown;
+    fastingGroup?: unknown;
+    refFastingStatus?: unknown;
+    monitorTestsResults?: unknown;
+    noEnteredFastingBiomarkers?: unknown;
+    profile?: unknown;
+  };
+  [SCREENS.FAT_MONITOR]: { feature?: string };
+  [SCREENS.FAT_BIOMARKERS]: {
+    feature?: string;
+    biomarkers?: unknown;
+    enteredBiomarkers?: unknown;
+    noEnteredFatBiomarkers?: unknown;
+    fatResult?: unknown;
+    fatGroup?: unknown;
+    refFatStatus?: unknown;
+    profile?: unknown;
+  };
+  [SCREENS.FASTING_INFO]: { secondsLeft?: number; program?: unknown };
+  [SCREENS.FORUM_PROFILE_FOLLOW]: { userId?: string };
+  [SCREENS.CONNECT_LABORATORY_VERIFY]: { connectionId?: string };
+  [SCREENS.CONNECT_LABORATORY_ERROR]: { error?: unknown };
+  [SCREENS.PROFILE_PICTURE]: ProfilePictureParams;
+  [SCREENS.PROFILE_PICTURE_MONITOR]: ProfilePictureParams;
+  [SCREENS.VITAMIN_DETAILS]: { vitamin?: unknown; vitaminId?: string };
+  [SCREENS.PREGNANCY_COMPLETE]: { isSuccess?: boolean };
+  [SCREENS.PREGNANCY_CALCULATOR]: { saveEnabled?: boolean; loading?: boolean };
+  [SCREENS.PREGNANCY_PREVIOUS_ADD]: { isSaveEnabled?: boolean; loading?: boolean };
+  [SCREENS.SLEEP_BIOMARKERS]: SleepProfileParams;
+  [SCREENS.SLEEP_STATISTIC]: SleepProfileParams;
+  [SCREENS.SLEEP_TIME_SETTER]: { type?: 'asleep' | 'awake' };
+  [SCREENS.SLEEP_SOUND_LIBRARY]: { from?: string };
+  [SCREENS.SLEEP_STATISTIC_EDIT]: {
+    date?: string;
+    emoji?: readonly unknown[];
+    startWith?: string;
+    currentAsleep?: string;
+    currentAwake?: string;
+  };
+  [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams;
+  [SCREENS.WELCOME_CODE]: WelcomeCodeParams;
+  [SCREENS.AUTH_TYPE]: AuthTypeParams;
+  [SCREENS.WELCOME_TOKEN_FAILED_CODE]: WelcomeEmailParams;
+  [SCREENS.WELCOME_CHOOSE_ACCOUNT]: { customImages?: boolean };
+  [SCREENS.QR_CODE_CONFIRM]: { h?: string };
+  [SCREENS.ACCOUNT_DELETE_CUSTOM_REASON]: { email?: unknown; pid?: unknown };
+  [SCREENS.START_PROFILE_ONBOARDING_AGE]: StartProfileParams;
+  [SCREENS.START_PROFILE_ONBOARDING_SEX]: StartProfileParams;
+  [SCREENS.START_PROFILE_ONBOARDING_NAME]: StartProfileParams;
+  [SCREENS.START_PROFILE_ONBOARDING_HELLO]: StartProfileParams;
+  [SCREENS.ONBOARDING_ASSISTANT]: AssistantParams;
+  [SCREENS.ONBOARDING_ASSISTANT_FINISH]: AssistantParams;
+  [SCREENS.ONBOARDING_ASSISTANT_FINISH_END]: AssistantParams;
+  [SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH]: AssistantParams;
+  [SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END]: AssistantParams;
+  [SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH]: AssistantParams;
+  [SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT]: AssistantParams;
+  [SCREENS.FEEDBACK_ASSISTANT_FINISH]: AssistantParams;
+  [SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT]: AssistantParams;
+}
+
+/** A route's params: its own keys (none for a route the map does not name) and the link keys. */
+export type ParamsOf<Name extends string> = (Name extends keyof ScreenParamsMap
+  ? ScreenParamsMap[Name]
+  : unknown) &
+  RouteParams;
 
 type ScreenKey = keyof typeof SCREENS;
 
-/** The routes of the `SCREENS` entries named, each opening with plain route params. */
-type Routes<K extends ScreenKey> = { [Name in (typeof SCREENS)[K]]: RouteParams | undefined };
+/** The routes of the `SCREENS` entries named, each opening with its own params. */
+type Routes<K extends ScreenKey> = {
+  [Name in (typeof SCREENS)[K]]: ParamsOf<Name> | undefined;
+};
 
 /** Shared groups of screens that several stacks include. */
 export type ShopGroupParamList = Routes<
@@ -191,10 +467,10 @@ export type SleepStackParamList = Routes<
   | 'HEALTHKIT_INTRO'
   | 'HEALTHKIT_MAIN'
 > & {
-  [SCREENS.LIBRARY_MAIN]: LibraryMainParams | undefined;
-  [SCREENS.CHECKUP_BY_CATEGORY]: CheckupByCategoryParams | undefined;
+  [SCREENS.LIBRARY_MAIN]: ParamsOf<typeof SCREENS.LIBRARY_MAIN> | undefined;
+  [SCREENS.CHECKUP_BY_CATEGORY]: ParamsOf<typeof SCREENS.CHECKUP_BY_CATEGORY> | undefined;
   [STACK.ASSISTANT]: NestedParams<AssistantStackParamList> | undefined;
-  [SCREENS.FORUM_DISCUSSION]: DiscussionParams | undefined;
+  [SCREENS.FORUM_DISCUSSION]: ParamsOf<typeof SCREENS.FORUM_DISCUSSION> | undefined;
 };
 
 export type AssistantStackParamList = Routes<
@@ -260,8 +536,8 @@ export type AuthStackParamList = Routes<
   | 'CONNECT_LABORATORY_NEW_ACCOUNT'
   | 'CONNECT_LABORATORY_LATER'
 > & {
-  [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
-  [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
+  [SCREENS.AUTH_TYPE]: ParamsOf<typeof SCREENS.AUTH_TYPE> | undefined;
+  [SCREENS.WELCOME_EMAIL]: ParamsOf<typeof SCREENS.WELCOME_EMAIL> | undefined;
 };
 
 export type LabReportsStackParamList = ShopGroupParamList &
@@ -328,9 +604,9 @@ export type MoreStackParamList = ShopGroupParamList &
     | 'ORDERS_LIST'
     | 'ORDER_DETAILS'
   > & {
-    [SCREENS.SECURITY]: { from?: string; screen_view_params?: { from: string } } | undefined;
-    [SCREENS.WELCOME_EMAIL]: WelcomeEmailParams | undefined;
-    [SCREENS.AUTH_TYPE]: AuthTypeParams | undefined;
+    [SCREENS.SECURITY]: (RouteParams & { from?: string }) | undefined;
+    [SCREENS.WELCOME_EMAIL]: ParamsOf<typeof SCREENS.WELCOME_EMAIL> | undefined;
+    [SCREENS.AUTH_TYPE]: ParamsOf<typeof SCREENS.AUTH_TYPE> | undefined;
   };
 
 export type ShopStackParamList = ShopGroupParamList;
@@ -374,11 +650,12 @@ export type MonitorStackParamList = ShopGroupParamList &
     | 'HEALTH_INFO'
     | 'HEALTH_ONBOARDING_ENROLL'
   > & {
-    [SCREENS.ENROLL]: EnrollParams | undefined;
-    [SCREENS.HEALTH_ADVISOR_DISEASE]: HealthAdvisorDiseaseParams | undefined;
-    [SCREENS.HEALTH_ADVISOR_CONDITION]: HealthAdvisorConditionParams | undefined;
-    [SCREENS.CHECKUP_BY_CATEGORY]: CheckupByCategoryParams | undefined;
-    [SCREENS.FORUM_DISCUSSION]: DiscussionParams | undefined;
+    [SCREENS.ENROLL]: ParamsOf<typeof SCREENS.ENROLL> | undefined;
+    [SCREENS.HEALTH_ADVISOR_DISEASE]: ParamsOf<typeof SCREENS.HEALTH_ADVISOR_DISEASE> | undefined;
+    [SCREENS.HEALTH_ADVISOR_CONDITION]:
+      ParamsOf<typeof SCREENS.HEALTH_ADVISOR_CONDITION> | undefined;
+    [SCREENS.CHECKUP_BY_CATEGORY]: ParamsOf<typeof SCREENS.CHECKUP_BY_CATEGORY> | undefined;
+    [SCREENS.FORUM_DISCUSSION]: ParamsOf<typeof SCREENS.FORUM_DISCUSSION> | undefined;
     [STACK.ASSISTANT]: NestedParams<AssistantStackParamList> | undefined;
     [STACK.SLEEP]: NestedParams<SleepStackParamList> | undefined;
   };
@@ -402,8 +679,8 @@ export type ForumStackParamList = ShopGroupParamList &
     | 'CHECKUP_DETAIL'
     | 'CHECKUPS_ORDER_TESTS'
   > & {
-    [SCREENS.FORUM_MAIN]: CommunityParams | undefined;
-    [SCREENS.FORUM_DISCUSSION]: DiscussionParams | undefined;
+    [SCREENS.FORUM_MAIN]: ParamsOf<typeof SCREENS.FORUM_MAIN> | undefined;
+    [SCREENS.FORUM_DISCUSSION]: ParamsOf<typeof SCREENS.FORUM_DISCUSSION> | undefined;
   };
 
 /** The five tabs, each holding a stack. */
@@ -451,10 +728,10 @@ export type HomeParamList = Omit<LibraryGroupParamList, typeof SCREENS.LIBRARY_M
     | 'HEALTHKIT_MAIN'
     | 'PDF_EDITOR'
   > & {
-    [SCREENS.ENROLL]: EnrollParams | undefined;
+    [SCREENS.ENROLL]: ParamsOf<typeof SCREENS.ENROLL> | undefined;
     [SCREENS.TABS]: NestedParams<TabParamList> | undefined;
-    [SCREENS.NEW_LAB_REPORT]: NewLabReportParams | undefined;
-    [SCREENS.CONTENT_STORY]: ContentStoryParams | undefined;
+    [SCREENS.NEW_LAB_REPORT]: ParamsOf<typeof SCREENS.NEW_LAB_REPORT> | undefined;
+    [SCREENS.CONTENT_STORY]: ParamsOf<typeof SCREENS.CONTENT_STORY> | undefined;
     [STACK.ASSISTANT]: NestedParams<AssistantStackParamList> | undefined;
     [STACK.CONNECT_LABORATORY]: NestedParams<ConnectLaboratoryStackParamList> | undefined;
   };
@@ -463,6 +740,6 @@ export type HomeParamList = Omit<LibraryGroupParamList, typeof SCREENS.LIBRARY_M
 export type RootParamList = Routes<'APP_LOADING' | 'UPDATE_APP' | 'CONNECT_HEALER'> & {
   [SCREENS.HOME]: NestedParams<HomeParamList> | undefined;
   [SCREENS.AUTH]: NestedParams<AuthStackParamList> | undefined;
-  [SCREENS.APP_DEEPLINK]: AppDeepLinkParams | undefined;
+  [SCREENS.APP_DEEPLINK]: ParamsOf<typeof SCREENS.APP_DEEPLINK> | undefined;
   [SCREENS.DEBUG_STACK]: NestedParams<DebugStackParamList> | undefined;
 };

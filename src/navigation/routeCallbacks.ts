@@ -4,9 +4,6 @@
 // parameter `callbackKey`; the opened screen looks them up by that key when it calls them.
 import { useEffect, useRef, useState } from 'react';
 
-/** The route parameter that carries the key of the opener's callbacks. */
-export const CALLBACK_KEY_PARAM = 'callbackKey';
-
 export interface CallbackKeyParams {
   callbackKey?: string;
 }

@@ -18,8 +18,15 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { ComponentType } from 'react';
 
 import type { DiDeps } from '@/app/di';
+import type { ScreenName, StackName } from '@/common/constants/screens';
 
-import type { HomeParamList, RouteParams, TabParamList } from './paramLists';
+import type {
+  HomeParamList,
+  ParamsOf,
+  RootParamList,
+  RouteParams,
+  TabParamList,
+} from './paramLists';
 
 export type * from './paramLists';
 
@@ -68,8 +75,22 @@ export type TabScreenOptions = BottomTabNavigationOptions & GuardOptions;
 /** Screen options as registration records carry them: records register in stacks. */
 export type ScreenOptions = StackScreenOptions;
 
-/** Any route with any params: what a record, which may serve several stacks, knows of its route. */
-export type AnyParamList = { [route: string]: RouteParams | undefined };
+/**
+ * Every route with its own params: what a record, which may serve several stacks, knows of its
+ * route and of the routes it opens.
+ */
+export type AnyParamList = Omit<
+  { [Name in ScreenName]: ParamsOf<Name> | undefined },
+  keyof NavigatorRoutes
+> &
+  NavigatorRoutes & {
+    [Name in StackName]: (RouteParams & { screen?: string; params?: object }) | undefined;
+  };
+
+/** The routes that hold a navigator: which of its screens to open. */
+type NavigatorRoutes = Pick<RootParamList, 'HOME' | 'AUTH' | 'DEBUG_STACK'> &
+  Pick<HomeParamList, 'TABS'> &
+  TabParamList;
 
 /** What an options function is called with: the screen's navigation object and route. */
 export interface ScreenOptionsArg<
@@ -111,3 +132,9 @@ export type TabStackNavigation<ParamList extends ParamListBase> = CompositeNavig
   StackNavigationProp<ParamList, Extract<keyof ParamList, string>>,
   CompositeNavigationProp<BottomTabNavigationProp<TabParamList>, StackNavigationProp<HomeParamList>>
 >;
+
+/**
+ * The navigation a screen's code uses: any route by its name, with that route's own params. A
+ * component takes the part it calls (`Pick<AppNavigation, 'navigate'>`).
+ */
+export type AppNavigation = StackNavigationProp<AnyParamList>;

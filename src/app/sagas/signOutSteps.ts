@@ -49,9 +49,11 @@ export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
   {
     owner: 'lab-reports',
     removes: 'page images, PDF reports, upload copies and edited pages',
-    // The intake's code loads after the first screen: the step brings it when it is not there yet.
+    // The lab reports' saga code loads after the first screen: the step brings it when it is not there yet.
     run: () =>
-      import('@/features/lab-reports/sagas/pageImages').then((files) => files.deleteIntakeFiles()),
+      import('@/features/lab-reports/sagas/pageImages').then((files) =>
+        files.deleteLabReportFiles(),
+      ),
   },
   { owner: 'laboratories', removes: 'partner-lab result PDFs', run: () => deletePartnerLabFiles() },
   { owner: 'fasting', removes: 'the fasting reminders', run: () => removeFastingNotices() },

@@ -24,7 +24,7 @@ export const REF_STATUS = mirrored({
 });
 export type RefStatus = (typeof REF_STATUS)[keyof typeof REF_STATUS];
 
-/** State of an uploaded document as the intake and lab-report screens show it. */
+/** State of an uploaded document as the upload and lab-report screens show it. */
 export const IMAGESET_STATUS = mirrored({
   /** A local upload item just created. */
   INIT: 'INIT',

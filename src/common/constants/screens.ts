@@ -68,7 +68,7 @@ export const SCREENS = mirrored({
   ENROLL: 'ENROLL',
   HEALTH_ONBOARDING_ENROLL: 'HEALTH_ONBOARDING_ENROLL',
   UPLOAD_SCAN_EMAIL_SAFE: 'UPLOAD_SCAN_EMAIL_SAFE',
-  // Lab report intake
+  // Lab report uploads
   ALBUM: 'ALBUM',
   ALBUMS_LIST: 'ALBUMS_LIST',
   CAMERA: 'CAMERA',

@@ -1,4 +1,4 @@
-import { decodeBase64, getBase64 } from './base64';
+import { base64ToBytes, bytesToBase64, decodeBase64, getBase64 } from './base64';
 
 const plain = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -62,5 +62,17 @@ describe('decodeBase64', () => {
   it.each([null, undefined, 42, {}])('gives the empty text for %p', (value) => {
     expect(decodeBase64(value as unknown as string)).toBe('');
     expect(getBase64(value as unknown as string)).toBe('');
+  });
+});
+
+describe('bytesToBase64 and base64ToBytes', () => {
+  it('encode any bytes as the plain encoding does and read them back', () => {
+    const bytes = Uint8Array.from({ length: 1000 }, (_, i) => (i * 37) % 256);
+    for (const length of [0, 1, 2, 3, 1000]) {
+      const part = bytes.subarray(0, length);
+      const encoded = bytesToBase64(part);
+      expect(encoded).toBe(Buffer.from(part).toString('base64'));
+      expect([...base64ToBytes(encoded)]).toEqual([...part]);
+    }
   });
 });

@@ -1,4 +1,5 @@
-// Base64 (RFC 4648, standard alphabet with "=" padding) of texts, by their UTF-8 bytes.
+// Base64 (RFC 4648, standard alphabet with "=" padding) of bytes, and of texts by their UTF-8
+// bytes.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -43,33 +44,38 @@ function bytesToText(bytes: number[]): string {
   }
 }
 
-/** The Base64 text of a text's UTF-8 bytes (for ASCII: one byte per character). */
-export function getBase64(text: string): string {
-  if (typeof text !== 'string') return '';
-  const bytes = utf8Bytes(text);
-  let out = '';
+/** The Base64 text of bytes. */
+export function bytesToBase64(bytes: ArrayLike<number>): string {
+  const parts: string[] = [];
   for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b, c] = [bytes[i], bytes[i + 1], bytes[i + 2]];
-    out += ALPHABET[a >> 2];
-    out += ALPHABET[((a & 0x03) << 4) | ((b ?? 0) >> 4)];
-    out += b === undefined ? '=' : ALPHABET[((b & 0x0f) << 2) | ((c ?? 0) >> 6)];
-    out += c === undefined ? '=' : ALPHABET[c & 0x3f];
+    const a = bytes[i];
+    const b = i + 1 < bytes.length ? bytes[i + 1] : undefined;
+    const c = i + 2 < bytes.length ? bytes[i + 2] : undefined;
+    parts.push(
+      ALPHABET[a >> 2] +
+        ALPHABET[((a & 0x03) << 4) | ((b ?? 0) >> 4)] +
+        (b === undefined ? '=' : ALPHABET[((b & 0x0f) << 2) | ((c ?? 0) >> 6)]) +
+        (c === undefined ? '=' : ALPHABET[c & 0x3f]),
+    );
   }
-  return out;
+  return parts.join('');
 }
 
 /**
- * The text a Base64 text encodes. Characters outside the alphabet and "=" (blanks, line breaks)
+ * The bytes a Base64 text encodes. Characters outside the alphabet and "=" (blanks, line breaks)
  * are dropped first; then every group of four gives up to three bytes, "=" ending its group. A
  * short last group gives the bytes it holds whole. Never throws: anything that is not a text gives
- * the empty text.
+ * no bytes.
  */
-export function decodeBase64(text: string): string {
-  if (typeof text !== 'string') return '';
+export function base64ToBytes(text: string): Uint8Array {
+  if (typeof text !== 'string') return new Uint8Array(0);
   const clean = text.replace(/[^A-Za-z0-9+/=]/g, '');
   const bytes: number[] = [];
   for (let i = 0; i < clean.length; i += 4) {
-    const [a, b, c, d] = [...clean.slice(i, i + 4)].map((char) => VALUES[char]);
+    const a = VALUES[clean.charAt(i)];
+    const b = VALUES[clean.charAt(i + 1)];
+    const c = VALUES[clean.charAt(i + 2)];
+    const d = VALUES[clean.charAt(i + 3)];
     if (a === undefined || b === undefined) continue;
     bytes.push((a << 2) | (b >> 4));
     if (c === undefined) continue;
@@ -77,5 +83,20 @@ export function decodeBase64(text: string): string {
     if (d === undefined) continue;
     bytes.push(((c & 0x03) << 6) | d);
   }
-  return bytesToText(bytes);
+  return Uint8Array.from(bytes);
+}
+
+/** The Base64 text of a text's UTF-8 bytes (for ASCII: one byte per character). */
+export function getBase64(text: string): string {
+  if (typeof text !== 'string') return '';
+  return bytesToBase64(utf8Bytes(text));
+}
+
+/**
+ * The text a Base64 text encodes (see `base64ToBytes`), its bytes read as UTF-8. Never throws:
+ * anything that is not a text gives the empty text.
+ */
+export function decodeBase64(text: string): string {
+  if (typeof text !== 'string') return '';
+  return bytesToText([...base64ToBytes(text)]);
 }

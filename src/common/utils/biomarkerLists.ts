@@ -1,4 +1,5 @@
 // Ordering of biomarkers and results, and the titles of lists of results.
+import { isFiniteNumber } from '@/common/utils/guards';
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 
@@ -12,7 +13,7 @@ export interface SortableBiomarker {
 const byCodeUnits = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 
 const orderOf = (item: SortableBiomarker): number =>
-  typeof item.sortOrder === 'number' && !Number.isNaN(item.sortOrder) ? item.sortOrder : 0;
+  isFiniteNumber(item.sortOrder) ? item.sortOrder : 0;
 
 /** Higher `sortOrder` first; without one, by title (character codes, not locale collation). */
 function compareBiomarkers(

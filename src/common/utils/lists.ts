@@ -130,7 +130,8 @@ export function compareVersions(a: string, b: string): number {
   const right = parts(b);
   for (let i = 0; i < Math.min(left.length, right.length); i += 1) {
     const sign = Math.sign(left[i] - right[i]);
-    if (sign !== 0 && !Number.isNaN(sign)) return sign;
+    // NaN (a part that is no number) and 0 pass the position over.
+    if (sign === 1 || sign === -1) return sign;
   }
   return 0;
 }

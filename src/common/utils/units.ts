@@ -75,7 +75,7 @@ function findUnitInsideOrByClosestBorders(
   const distances = spans.flatMap(({ lo, hi }) => [Math.abs(lo - value), Math.abs(hi - value)]);
   // A set holds NaN once, so two missing borders make a tie.
   if (new Set(distances).size !== distances.length) return USE_EARLIER_UNIT;
-  const nearest = Math.min(...distances.filter((d) => !Number.isNaN(d)));
+  const nearest = Math.min(...distances.filter(isFiniteNumber));
   const index = distances.indexOf(nearest);
   return index < 0 ? undefined : spans[Math.floor(index / 2)].id;
 }

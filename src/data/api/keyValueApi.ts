@@ -264,4 +264,4 @@ export const keyValueAPI = baseAPI
     }),
   });
 
-export const { useGetKeyQuery, useSetKeyMutation } = keyValueAPI;
+export const { useGetKeyQuery } = keyValueAPI;

@@ -10,7 +10,6 @@ import {
 import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
 
 import { isRecord } from '@/common/utils/guards';
-import type { Action, ActionCreator } from '@/data/actions/factory';
 
 import type { PersistStorage } from './persistence';
 
@@ -84,24 +83,6 @@ export function dropKeysFromState<S extends object>(initialState: S, fields: Arr
     for (const field of fields) next[field] = initialState[field];
     return next;
   };
-}
-
-export interface ReducerBuilder<S> extends Reducer<S> {
-  case<P>(creator: ActionCreator<P>, handler: (state: S, payload: P) => S): ReducerBuilder<S>;
-}
-
-/** A chained reducer: `.case(creator, (state, payload) => next)`; unknown actions keep the state. */
-export function reducerWithInitialState<S>(initialState: S): ReducerBuilder<S> {
-  const handlers = new Map<string, (state: S, payload: any) => S>();
-  const reducer = ((state: S | undefined = initialState, action: Action) => {
-    const handler = handlers.get(action.type);
-    return handler ? handler(state, action.payload) : state;
-  }) as unknown as ReducerBuilder<S>;
-  reducer.case = (creator, handler) => {
-    handlers.set(creator.type, handler);
-    return reducer;
-  };
-  return reducer;
 }
 
 export type { PersistConfig, PersistedState };

@@ -3,6 +3,7 @@
 import { HttpResponse } from 'msw';
 
 import { buildConfig, splitList } from '@/common/config/buildConfig';
+import { isFiniteNumber } from '@/common/utils/guards';
 
 import { db, type DemoProfile, type DemoUser, retiringSessions } from './db';
 import { flushKeptState } from './keptState';
@@ -144,9 +145,7 @@ export async function readJson(request: Request): Promise<unknown> {
 
 export type JsonRecord = Record<string, unknown>;
 
-export function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
+export { isFiniteNumber };
 
 export function isStringList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');

@@ -1,20 +1,13 @@
 // Identifiers, tokens and digests the stand-in hands out.
 
-function hex(length: number): string {
-  let out = '';
-  while (out.length < length) out += Math.floor(Math.random() * 0x100000000).toString(16);
-  return out.slice(0, length);
-}
-
-/** A random GUID in the usual 8-4-4-4-12 form. */
+/** A random GUID in the usual 8-4-4-4-12 form, from the platform's cryptographic randomness. */
 export function guid(): string {
-  const h = hex(32);
-  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20)}`;
+  return globalThis.crypto.randomUUID();
 }
 
 /** A new opaque token with a readable prefix. */
 export function newToken(prefix: string): string {
-  return `${prefix}-${hex(32)}`;
+  return `${prefix}-${guid().replace(/-/g, '')}`;
 }
 
 /** FNV-1a over bytes, as 8 hex digits. */

@@ -3,6 +3,7 @@
 // browser's local storage under one versioned record. The reference data, the settings and the
 // start switches are rebuilt from the seed at every start. A record of another version, or one
 // that does not read, is dropped and the seed stands.
+import { base64ToBytes, bytesToBase64 } from '@/common/utils/base64';
 import { type ItemKeys, MAP_TAG, mergeThreeWay, RecordLineage } from '@/common/utils/threeWayMerge';
 
 import { type DataSet, db } from './db';
@@ -62,24 +63,9 @@ type Storage = Pick<globalThis.Storage, 'getItem' | 'setItem' | 'removeItem'>;
 // Maps and byte arrays have no JSON form of their own: each is written as a tagged record.
 const BYTES_TAG = '$bytes';
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 function encode(value: unknown): unknown {
   if (value instanceof Map) return { [MAP_TAG]: [...value].map(([k, v]) => [k, encode(v)]) };
-  if (value instanceof Uint8Array) return { [BYTES_TAG]: toBase64(value) };
+  if (value instanceof Uint8Array) return { [BYTES_TAG]: bytesToBase64(value) };
   if (Array.isArray(value)) return value.map(encode);
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
@@ -100,7 +86,7 @@ function decode(value: unknown): unknown {
           .map(([k, v]) => [k, decode(v)]),
       );
     }
-    if (typeof record[BYTES_TAG] === 'string') return fromBase64(record[BYTES_TAG]);
+    if (typeof record[BYTES_TAG] === 'string') return base64ToBytes(record[BYTES_TAG]);
     const out: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(record)) out[key] = decode(item);
     return out;

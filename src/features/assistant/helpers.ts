@@ -53,16 +53,6 @@ export function calcRelativeDate(text: unknown, from: Date = new Date()): Date |
   return (sign === '-' ? base.subtract(amount, unit) : base.add(amount, unit)).toDate();
 }
 
-export const filterByUniqFn =
-  (item: { value?: unknown }) =>
-  (other: { value?: unknown }): boolean =>
-    other.value !== item.value;
-
-export const isFindUniqFn =
-  (item: { value?: unknown }) =>
-  (other: { value?: unknown }): boolean =>
-    other.value === item.value;
-
 export function getButtonControlsType(shifts?: readonly unknown[] | null) {
   return Array.isArray(shifts) && shifts.length > 0 ? ButtonControlsType.FULL_BUTTON : null;
 }

@@ -52,12 +52,6 @@ export function* checkForChangeLanguage(): SagaIterator {
   yield put(actions.language.setShowChangeLanguage(permissionCheckForChangeLanguage()));
 }
 
-/** Start-up step with nothing to do. */
-// eslint-disable-next-line require-yield -- a saga step with no effect
-export function* getAppDirectoryImages(): SagaIterator {
-  return undefined;
-}
-
 /** One change of language, from the choice to `changeLanguageDone`. */
 export function* changeLanguage(action: { payload: LocalePayload }): SagaIterator {
   const { locale } = action.payload;

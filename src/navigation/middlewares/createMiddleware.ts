@@ -60,7 +60,8 @@ export function deepParam(action: GuardAction | undefined, key: string): unknown
 /** Values parsed from a URL arrive as text: any non-empty text, true or a non-zero number is set. */
 export function isSet(value: unknown): boolean {
   if (value === undefined || value === null || value === false || value === '') return false;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  // 0 and NaN are unset; any other number, Infinity included, is set.
+  if (typeof value === 'number') return Boolean(value);
   return true;
 }
 

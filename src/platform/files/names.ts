@@ -36,7 +36,7 @@ export const editedPageFileName = (id: string): string => `${id}.jpg`;
 export const partnerLabFileName = (id: string): string => `quest-lab-${id}.pdf`;
 
 /**
- * Whether the documents directory's file is one the lab report intake wrote: a page image, a PDF
+ * Whether the documents directory's file is one the lab reports wrote: a page image, a PDF
  * report, an upload's copy of its PDF or an edited page.
  */
 export const isAppWrittenFileName = (name: unknown): name is string =>

@@ -1,6 +1,6 @@
 // The phone's receiver of files shared into the app, over doubles of expo-sharing and the file
 // system: a share is copied into the inbox and handed on once, the library's copies are cleared,
-// and a share the intake cannot take is told as an error.
+// and a share the lab reports cannot take is told as an error.
 import { AppState, Linking } from 'react-native';
 
 import { reportError } from '@/platform/crash-reporting';

@@ -2,8 +2,8 @@
 // SEND_MULTIPLE intents on Android, the share extension on iOS) and keeps copies in its cache; the
 // phone then opens the app by its share link, or brings it to the front. Each share is copied into
 // a folder of its own in the app's share inbox, the library's copies are cleared, and the paths in
-// the inbox are handed to the subscribers (the start tasks put them in the store, the intake road
-// takes them there). A share's files stay until the intake is done with them: a newer share never
+// the inbox are handed to the subscribers (the start tasks put them in the store, the lab reports'
+// road takes them there). A share's files stay until the lab reports are done with them: a newer share never
 // touches an older one's folder.
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
@@ -120,7 +120,7 @@ function removeQuietly(entry: File | Directory): void {
   }
 }
 
-/** Removes inbox files the intake is done with, and a share's folder once it is empty. */
+/** Removes inbox files the lab reports are done with, and a share's folder once it is empty. */
 function release(paths: readonly string[]): void {
   const folders = new Set<string>();
   for (const given of paths) {

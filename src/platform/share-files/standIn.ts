@@ -12,7 +12,7 @@ export const SHARE_INBOX_DIR = '/share-inbox/';
 
 const subscribers = new Set<(file: SharedFile) => void>();
 const sizes = new Map<string, number>();
-/** The files the stand-in inbox holds: every one delivered, until the intake lets it go. */
+/** The files the stand-in inbox holds: every one delivered, until the lab reports let it go. */
 const held = new Set<string>();
 
 /** The paths the stand-in inbox holds now. */

@@ -25,7 +25,7 @@ export interface ShareFilesModule {
   /** Whether a path or "file://" address names a file in the share inbox. */
   isInInbox(path: string): boolean;
   /**
-   * Removes these files from the share inbox once the intake is done with them (a share's folder
+   * Removes these files from the share inbox once the lab reports are done with them (a share's folder
    * goes with its last file); addresses outside the inbox are left alone.
    */
   clearCacheAsync(paths: readonly string[]): Promise<void>;

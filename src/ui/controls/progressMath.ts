@@ -1,5 +1,6 @@
 // The moving bar of the horizontal progress bar, as a function of the track width w and the
 // animated progress p. Both are worklets: the UI thread evaluates them every frame.
+import { isFiniteNumber } from '@/common/utils/guards';
 
 export interface BarTransform {
   translateX: number;
@@ -27,7 +28,7 @@ export function stillBarWidth(w: number, value: number | undefined): number {
 
 /** Where a determinate animation runs to: the value, or a tenth for none or 0. */
 export function determinateTarget(value: number | undefined): number {
-  return typeof value === 'number' && value !== 0 && !Number.isNaN(value) ? value : 0.1;
+  return isFiniteNumber(value) && value !== 0 ? value : 0.1;
 }
 
 export type ProgressAnimation = { duration: number } | boolean;

@@ -18,10 +18,6 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 /** The default wait before content may show, and before the placeholder replaces the preloader. */
 export const ASYNC_VIEW_TIMES = Object.freeze({ DELAY: 500, TIMEOUT: 5000 });
-/** Nothing but the fallback is drawn for this long, so quick loads do not flash a spinner. */
-export const PRELOADER_DELAY_MS = ASYNC_VIEW_TIMES.DELAY;
-/** After this long the placeholder takes the preloader's place. */
-export const PLACEHOLDER_DELAY_MS = ASYNC_VIEW_TIMES.TIMEOUT;
 /** The reveal mode's fade of the preloader layer. */
 export const REVEAL_FADE_MS = 250;
 

@@ -1,4 +1,4 @@
-// The lab reports' intake: drafts and their sync, page images and their uploads, PDFs, text
+// The lab reports' sagas: drafts and their sync, page images and their uploads, PDFs, text
 // layers, generated reports and the workers on the user's submissions. Its code loads at the first
 // request for the user's reports (the sign-in asks for them during the launch hold), or once the
 // first screen is drawn.

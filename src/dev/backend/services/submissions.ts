@@ -108,7 +108,7 @@ function toSubmission(value: JsonRecord, previous: DemoSubmission | undefined): 
 
 function isoOrSeconds(value: unknown): number | null {
   if (isFiniteNumber(value)) return Math.floor(value);
-  if (typeof value === 'string' && !Number.isNaN(Date.parse(value))) {
+  if (typeof value === 'string' && isFiniteNumber(Date.parse(value))) {
     return Math.floor(Date.parse(value) / 1000);
   }
   return null;

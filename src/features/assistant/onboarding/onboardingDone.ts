@@ -47,8 +47,3 @@ export function onboardingStanding(
   if (!begun || step === 'final') return 'none';
   return hasFinishedOnboardingScript(state) ? 'script done' : 'unfinished';
 }
-
-/** Whether the user must still end an onboarding begun and not over. */
-export function mustEndOnboarding(state: State, machineRecord: unknown): boolean {
-  return onboardingStanding(state, machineRecord) === 'unfinished';
-}

@@ -15,6 +15,7 @@ import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getUsedMarkersReferenceRangesByFeature } from '@/features/lab-reports';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { reportMessage } from '@/platform/crash-reporting';
 import { NoRefsData, RefsAgeSexNotProvided } from '@/ui/kit/emptyStates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -28,9 +29,7 @@ const LIST_DELAY_MS = 200;
 const SCROLL_DELAY_MS = 300;
 const SCROLL_OFFSET = -90;
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 export interface ReferenceRangesProps {
   feature: FeatureWithPid;

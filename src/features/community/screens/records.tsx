@@ -14,7 +14,7 @@ import {
 } from '@/navigation/navigators/options';
 import { type ComponentLoader, lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
-import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
+import type { ParamsOf, ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Title } from '@/ui/kit/text/titles';
 
@@ -38,7 +38,7 @@ const tagNameOf = (params: unknown): string => {
   return typeof name === 'string' ? name : '';
 };
 
-export const CommunityScreenProps: ScreenProps = {
+export const CommunityScreenProps: ScreenProps<ParamsOf<typeof SCREENS.FORUM_MAIN>> = {
   getComponent: lazyScreen(
     () => import('./main/CommunityScreen').then((m) => m.CommunityScreen),
     'CommunityScreen',

@@ -2,7 +2,7 @@
 // highlights, the analytics context of article lists, the scroll-depth percent and the filter of
 // automatically followed topics. Plain functions over plain data.
 import { mirrored } from '@/common/constants/reverseMap';
-import { isRecord } from '@/common/utils/guards';
+import { isFiniteNumber, isRecord } from '@/common/utils/guards';
 import { extractPostNumFromId } from '@/common/utils/lists';
 
 export { hasRoleDoctor } from './roles';
@@ -191,7 +191,7 @@ export function setNavArticlesParams({
 
 /** A scroll depth as a whole percent: at most 100, halves away from zero, no lower bound. */
 export function validatedArticlePercent(value: number | null | undefined): number {
-  const number = typeof value === 'number' && !Number.isNaN(value) ? value : 0;
+  const number = isFiniteNumber(value) ? value : 0;
   if (number >= 100) return 100;
   const rounded = Math.sign(number) * Math.round(Math.abs(number));
   return rounded === 0 ? 0 : rounded;

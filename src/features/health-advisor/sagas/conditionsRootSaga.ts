@@ -15,6 +15,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { supportChat } from '@/platform/support-chat';
 
@@ -35,11 +36,7 @@ export const CONDITION_DELETE_RELOAD_DELAY_MS = 300;
 type WithToken<P> = P & { sessionToken: string };
 
 /** The navigation service calls this saga makes. */
-interface Navigation {
-  navigate(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
-  popToTop(): void;
-}
+type Navigation = Pick<AppNavigation, 'navigate' | 'replace' | 'popToTop'>;
 
 const createConditionCall = bindApiCall(
   conditionsActions.createCondition.xhr,

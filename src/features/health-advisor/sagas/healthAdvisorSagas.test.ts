@@ -8,9 +8,9 @@ import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from '@/features/lab-reports/sagas/testing';
 
@@ -28,11 +28,11 @@ jest.mock('@/common/hooks/refreshFailed', () => ({
 
 const { anna, mark, lily, emma } = DEMO_PIDS;
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => harness?.stop());
 
 const start = (patch = {}) =>
-  (harness = startIntakeSagas(
+  (harness = startLabReportSagas(
     [healthAdvisorSaga, getProfileDiseasesSaga, updateProfileDiseasesSaga],
     signedInPatch(patch),
   ));
@@ -134,7 +134,7 @@ describe('loading the health advisor', () => {
 });
 
 describe('disease statuses', () => {
-  const gets = (h: IntakeHarness) =>
+  const gets = (h: LabReportSagasHarness) =>
     h
       .sentTo('/diseases')
       .filter((r) => r.method === 'GET')
@@ -187,7 +187,7 @@ describe('disease statuses', () => {
 
   const change = (status: string, diseaseId = 101) =>
     actions.diseases.updateProfileDiseases.init({ pid: anna, data: { diseaseId, status } });
-  const verbs = (h: IntakeHarness) =>
+  const verbs = (h: LabReportSagasHarness) =>
     h
       .sentTo(`${anna}/diseases`)
       .filter((r) => r.method !== 'GET')

@@ -3,12 +3,13 @@ import { Pressable } from 'react-native';
 
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { POST_COVID_PART_ID } from '@/common/constants/health';
+import type { SCREENS } from '@/common/constants/screens';
 import { diseaseMiddleware } from '@/features/health-advisor/navigation/diseaseMiddleware';
 import { postCovidMiddleware } from '@/features/health-advisor/navigation/postCovidMiddleware';
 import { intl } from '@/i18n';
 import { headerRight, noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import type { ScreenProps, StackScreenOptions } from '@/navigation/types';
+import type { ParamsOf, ScreenProps, StackScreenOptions } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -69,7 +70,9 @@ export const HealthAdvisorPartScreenProps: ScreenProps = {
   options: partOptions as never,
 };
 
-export const HealthAdvisorDiseaseScreenProps: ScreenProps = {
+export const HealthAdvisorDiseaseScreenProps: ScreenProps<
+  ParamsOf<typeof SCREENS.HEALTH_ADVISOR_DISEASE>
+> = {
   getComponent: lazyScreen(
     () => import('./HealthAdvisorDiseaseScreen').then((m) => m.HealthAdvisorDiseaseScreen),
     'HealthAdvisorDiseaseScreen',
@@ -104,7 +107,9 @@ export function conditionOptions({ navigation }: { navigation: PopsToTop }) {
   };
 }
 
-export const HealthAdvisorConditionScreenProps: ScreenProps = {
+export const HealthAdvisorConditionScreenProps: ScreenProps<
+  ParamsOf<typeof SCREENS.HEALTH_ADVISOR_CONDITION>
+> = {
   getComponent: lazyScreen(
     () => import('./HealthAdvisorConditionScreen').then((m) => m.HealthAdvisorConditionScreen),
     'HealthAdvisorConditionScreen',

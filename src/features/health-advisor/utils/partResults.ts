@@ -35,15 +35,6 @@ export function filterTestResultsByIds<R extends ResultLike>(
   return results.filter((result) => wanted.has(result?.biomarkerId as number));
 }
 
-/** The results whose biomarker is not in the ids. */
-export function rejectTestResultsByIds<R extends ResultLike>(
-  results: readonly R[],
-  ids: readonly number[] | null | undefined,
-): R[] {
-  const unwanted = idSet(ids);
-  return results.filter((result) => !unwanted.has(result?.biomarkerId as number));
-}
-
 function byPartState<R extends ResultLike>(
   results: readonly R[],
   states: readonly PartBiomarker[] | null | undefined,
@@ -340,28 +331,4 @@ export function filterTestResultsByBooleanStatus<R extends DatedResult>(
     : list.filter(
         (result) => result?.status === REF_STATUS.BAD_HIGH || result?.status === REF_STATUS.BAD_LOW,
       );
-}
-
-/** [those raising a permanent-factor alarm, the others]. */
-export function splitBiomarkersByPermanentFactor<B extends { isPermanentFactorAlarm?: boolean }>(
-  list: readonly B[],
-): [B[], B[]] {
-  const items = Array.isArray(list) ? list : [];
-  return [
-    items.filter((item) => item?.isPermanentFactorAlarm === true),
-    items.filter((item) => item?.isPermanentFactorAlarm !== true),
-  ];
-}
-
-/** [those whose biomarker is among the ids, the others]. */
-export function splitBiomarkersByIncludePredicate<B extends ResultLike>(
-  list: readonly B[],
-  ids: readonly number[] | null | undefined,
-): [B[], B[]] {
-  const items = Array.isArray(list) ? list : [];
-  const wanted = idSet(ids);
-  return [
-    items.filter((item) => wanted.has(item?.biomarkerId as number)),
-    items.filter((item) => !wanted.has(item?.biomarkerId as number)),
-  ];
 }

@@ -12,9 +12,9 @@ import { db, DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { checkDrafts, postUserSubmissionsSaga } from '@/features/lab-reports/sagas/drafts';
 import {
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from '@/features/lab-reports/sagas/testing';
 import { fakeHealth } from '@/platform/health/fake';
@@ -44,7 +44,7 @@ const sample = (text: string, value: number, value2?: number) => ({
   ...(value2 === undefined ? {} : { value2 }),
 });
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 beforeEach(() => {
   fakeHealth.reset();
   jest.useFakeTimers({
@@ -64,7 +64,7 @@ const start = (
   userMeta: Record<string, unknown> = {},
   { inSession = false } = {},
 ) =>
-  (harness = startIntakeSagas(
+  (harness = startLabReportSagas(
     sagas,
     signedInPatch({
       healthKit,

@@ -19,9 +19,9 @@ import { onApi } from '@/dev/backend/http';
 import { postUserSubmissionsSaga } from './drafts';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from './testing';
 
@@ -35,7 +35,7 @@ const draft = report('d1');
 const good = { needToUpdate: true, digest: 'dr-new', submissions: [draft] };
 const places = { list: 'submissions', object: 'submissions.0', number: 'submissions.0.date' };
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => harness?.stop());
 
 const sids = (list: unknown) => (list as { sid?: string }[]).map((item) => item.sid);
@@ -51,7 +51,7 @@ describe('the biomarker values road', () => {
           fault.reply(good, places, request),
         ),
       );
-      const h = (harness = startIntakeSagas(
+      const h = (harness = startLabReportSagas(
         [postUserSubmissionsSaga],
         signedInPatch({
           submissions: { labReports: [report('s0')], draftedLabReports: [draft] },

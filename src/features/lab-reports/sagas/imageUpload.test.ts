@@ -27,7 +27,12 @@ import {
 } from './imageUpload';
 import { getImagesetsThumbnailsLgAsyncSaga } from './pageImages';
 import { getUserImagesetsSaga, getUserSubmissionsAsyncSaga } from './refresh';
-import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
+import {
+  expectReports,
+  type LabReportSagasHarness,
+  signedInPatch,
+  startLabReportSagas,
+} from './testing';
 import { getTextLayers } from './textLayers';
 import { deletePaperLabReportsSaga } from './workers';
 
@@ -73,21 +78,24 @@ const ROAD = [
   deletePaperLabReportsSaga,
 ];
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 function start(stories: unknown[] = [story()], patch: Record<string, unknown> = {}) {
   const imagesetsStories = Object.fromEntries(
     stories.map((item) => [(item as { id: string }).id, item]),
   );
-  harness = startIntakeSagas(ROAD, signedInPatch({ submissions: { imagesetsStories }, ...patch }));
+  harness = startLabReportSagas(
+    ROAD,
+    signedInPatch({ submissions: { imagesetsStories }, ...patch }),
+  );
   return harness;
 }
-const stored = (h: IntakeHarness, id = S) => h.state().submissions.imagesetsStories[id];
-const shown = (h: IntakeHarness, id = S) =>
+const stored = (h: LabReportSagasHarness, id = S) => h.state().submissions.imagesetsStories[id];
+const shown = (h: LabReportSagasHarness, id = S) =>
   imagesetSelectors.getCurrentImagesetsStories(h.state()).find((item) => item.id === id);
 const settle = (ms = 50) => jest.advanceTimersByTimeAsync(ms);
 const eventNames = () => getRecordedAnalyticsEvents().map((event) => event.name);
-const created = (h: IntakeHarness) => h.sent.filter((r) => r.url.pathname.endsWith('/new'));
-const pagesSent = (h: IntakeHarness) => h.sentTo('/add/page');
+const created = (h: LabReportSagasHarness) => h.sent.filter((r) => r.url.pathname.endsWith('/new'));
+const pagesSent = (h: LabReportSagasHarness) => h.sentTo('/add/page');
 
 beforeEach(() => {
   jest.useFakeTimers({

@@ -276,7 +276,7 @@ const pagesOf = (story: ImagesetStory): string[] => {
 
 /**
  * A page address that does not last: a browser's picked file lives only as long as the page that
- * made it, a shared file only until the intake is done with it.
+ * made it, a shared file only until the lab reports are done with it.
  */
 const isPassingAddress = (uri: string): boolean =>
   uri.startsWith('blob:') || ShareFiles.isInInbox(uri);

@@ -1,4 +1,4 @@
-// The root sagas of lab report intake: sync, page images, text recognition and PDF reports.
+// The root sagas of the lab reports: sync, page images, text recognition and PDF reports.
 export {
   markViewedSubmissionSaga,
   postUserSubmissionsSaga,

@@ -1,4 +1,4 @@
-// What other features call of the intake's sagas, whose code loads once the first screen is drawn
+// What other features call of the lab reports' sagas, whose code loads once the first screen is drawn
 // (or at the first request for the user's reports): each brings that code first, at once when it
 // is in already, so that this feature's public surface holds none of it.
 import { call } from 'redux-saga/effects';
@@ -10,7 +10,7 @@ export { QUEST_LAB_SOURCE } from './pdfSources';
 const draftsCode = () => import('./drafts');
 const pdfUploadCode = () => import('./pdfUpload');
 
-/** Returns once no post of drafts is out (none is before the intake's code has loaded). */
+/** Returns once no post of drafts is out (none is before the lab reports' saga code has loaded). */
 export function* draftPostsSettled(): SagaGen<void> {
   const code = (yield call(draftsCode)) as Awaited<ReturnType<typeof draftsCode>>;
   yield call(code.draftPostsSettled);

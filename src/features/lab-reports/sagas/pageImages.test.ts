@@ -25,9 +25,9 @@ import {
 } from './pageImages';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from './testing';
 import { getTextLayers, TEXT_LAYERS_INTERVAL_MS } from './textLayers';
@@ -51,7 +51,7 @@ const demoImagesets = [
   { id: 5003, iid: 5003, pid: DEMO_PIDS.anna, statusId: 2, pages: [{ iiid: 9004 }] },
 ];
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => {
   harness?.stop();
   resetFakeFiles();
@@ -105,7 +105,7 @@ describe('a page download under way at the sign-out press', () => {
         { once: true },
       ),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [updateAllImagesetsThumbnailsAsyncSaga],
       signedInPatch({ submissions: { imagesets: demoImagesets } }, MAC),
     ));
@@ -132,7 +132,7 @@ describe('a page download under way at the sign-out press', () => {
 
 describe('page thumbnails of every imageset', () => {
   const start = (mac: string | null) =>
-    (harness = startIntakeSagas(
+    (harness = startLabReportSagas(
       [updateAllImagesetsThumbnailsAsyncSaga],
       signedInPatch(
         {
@@ -172,7 +172,7 @@ describe('page thumbnails of every imageset', () => {
       if (failed) expectReports();
       jest.mocked(settlePull).mockClear();
       const kept = { 5001: true };
-      const h = (harness = startIntakeSagas(
+      const h = (harness = startLabReportSagas(
         [updateAllImagesetsThumbnailsAsyncSaga],
         signedInPatch({
           submissions: { imagesets: demoImagesets, imagesetImagesCloudStatus: kept },
@@ -231,7 +231,7 @@ describe('the full pages of one imageset', () => {
         { once: true },
       ),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [getImagesetsThumbnailsLgAsyncSaga],
       signedInPatch({ submissions: { imagesets: demoImagesets } }),
     ));
@@ -272,7 +272,7 @@ describe('the full pages of one imageset', () => {
 });
 
 describe('merging accounts', () => {
-  it('deletes the intake files the app wrote, nothing else', async () => {
+  it('deletes the lab report files the app wrote, nothing else', async () => {
     const action = actions.labReports.deleteDeviceFiles();
     const names = [
       '9001.jpg',
@@ -285,7 +285,7 @@ describe('merging accounts', () => {
     for (const name of names) {
       await files.writeBytes(`/fake/Documents/${name}`, new Uint8Array([1]));
     }
-    const h = (harness = startIntakeSagas([deleteDeviceFilesSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([deleteDeviceFilesSaga], signedInPatch()));
     h.dispatch(action);
     await until(() => fakeFiles().size === 1);
     expect(await files.listDocuments()).toEqual(['notes.txt']);
@@ -322,7 +322,7 @@ describe('text recognition', () => {
         needRequestTextLayers: JSON.stringify({ needRequestTextLayers: true }),
       });
     }
-    harness = startIntakeSagas(
+    harness = startLabReportSagas(
       [getTextLayers],
       signedInPatch({
         ...patch,

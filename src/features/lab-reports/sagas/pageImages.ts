@@ -217,16 +217,16 @@ export function* refetchCloudImages(action: Action<{ iid?: unknown } | undefined
 }
 
 /**
- * Takes the user's intake files off the phone (page images, PDF reports, upload copies, edited
+ * Takes the user's lab report files off the phone (page images, PDF reports, upload copies, edited
  * pages) and forgets which imagesets' pages were asked for.
  */
-export async function deleteIntakeFiles(): Promise<void> {
+export async function deleteLabReportFiles(): Promise<void> {
   resetPageRequestGates();
   await removeDocuments(files, isAppWrittenFileName);
 }
 
 function* deleteDeviceFiles(): SagaGen<void> {
-  yield* safeCall(deleteIntakeFiles);
+  yield* safeCall(deleteLabReportFiles);
 }
 
 /** The wait after the first request for an imageset's pages before the next one is made. */
@@ -303,7 +303,7 @@ export function* refetchCloudImagesSaga(): SagaGen<void> {
   yield takeEveryInSession(actions.labReports.refetchCloudImages.type, gatedRefetch);
 }
 
-/** The account merge takes the user's intake files off the phone (sign-out has its own step). */
+/** The account merge takes the user's lab report files off the phone (sign-out has its own step). */
 export function* deleteDeviceFilesSaga(): SagaGen<void> {
   yield takeEvery(actions.labReports.deleteDeviceFiles.type, deleteDeviceFiles);
 }

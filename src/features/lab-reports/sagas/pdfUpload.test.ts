@@ -22,7 +22,12 @@ import {
   sendPDFsSaga,
   uploadPDFsSaga,
 } from './pdfUpload';
-import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
+import {
+  expectReports,
+  type LabReportSagasHarness,
+  signedInPatch,
+  startLabReportSagas,
+} from './testing';
 import { deletePaperLabReportsSaga } from './workers';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -31,7 +36,7 @@ jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart
 const PDF_NEW = onApi(`${API_URLS.IMAGESET_UPLOAD}/new/pdf`);
 const pdf = (name: string) => new TextEncoder().encode(`%PDF-1.4 ${name}`);
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   resetFakeFiles();
@@ -44,7 +49,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const items = (h: IntakeHarness) =>
+const items = (h: LabReportSagasHarness) =>
   Object.values(h.state().submissions.imagesetsStories) as ImagesetStory[];
 
 describe('a PDF batch', () => {
@@ -68,7 +73,7 @@ describe('a PDF batch', () => {
       }),
     );
     const cb = jest.fn();
-    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
     h.dispatch(pdfsActions.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna, cb }));
     await jest.advanceTimersByTimeAsync(300);
     expect(cb).toHaveBeenCalledWith(true);
@@ -107,7 +112,7 @@ describe('a PDF batch', () => {
     expectReports();
     fakeMultipart.register('/picked/a.pdf', pdf('a'));
     server.use(http.post(PDF_NEW, reply));
-    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
     h.dispatch(pdfsActions.uploadPdfs({ files: ['/picked/a.pdf'], pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
     expect(items(h).map((item) => [item.status, item.progress])).toEqual([['NOT_SENT', 0]]);
@@ -124,7 +129,7 @@ describe('a PDF batch', () => {
         return HttpResponse.json({ id: 800 + posts });
       }),
     );
-    const first = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
+    const first = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
     first.dispatch(pdfsActions.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
     expect(posts).toBe(2);
@@ -136,7 +141,7 @@ describe('a PDF batch', () => {
     expect(left.every((item) => item.uri === pdfCopyPath(item.id))).toBe(true);
 
     const imagesetsStories = Object.fromEntries(left.map((item) => [item.id, item]));
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [monitorSendFailuresSaga],
       signedInPatch({ submissions: { imagesetsStories } }),
     ));
@@ -161,7 +166,7 @@ describe('a PDF batch', () => {
       }),
       http.post(onApi(`${API_URLS.IMAGESET}/remove`), () => HttpResponse.json({ removed: [901] })),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [uploadPDFsSaga, sendPDFsSaga, deletePaperLabReportsSaga],
       signedInPatch(),
     ));
@@ -183,7 +188,7 @@ describe('a PDF batch', () => {
     // The second file cannot be read: its item keeps the inbox address, so the file stays.
     fakeMultipart.failOn(inbox('shared-2.pdf'));
     server.use(http.post(PDF_NEW, () => HttpResponse.json({ id: 701 })));
-    const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
     const files = [inbox('shared-1.pdf'), inbox('shared-2.pdf')];
     h.dispatch(pdfsActions.uploadPdfs({ files, pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
@@ -198,14 +203,14 @@ describe('a PDF batch', () => {
 
   it('without a profile does nothing: no item, no request, no callback', async () => {
     const cb = jest.fn();
-    const h = (harness = startIntakeSagas([uploadPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([uploadPDFsSaga], signedInPatch()));
     h.dispatch(pdfsActions.uploadPdfs({ files: ['/a.pdf'], pid: '', cb }));
     await jest.advanceTimersByTimeAsync(PDF_ALERT_PAUSE_MS + 100);
     expect([items(h), h.sent, cb.mock.calls]).toEqual([[], [], []]);
   });
 
   it('offline makes NOT_SENT items without a request, counted as failed', async () => {
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [uploadPDFsSaga],
       signedInPatch({ network: { isConnected: false } }),
     ));
@@ -217,7 +222,7 @@ describe('a PDF batch', () => {
   });
 
   it('removing an item removes the app copy of its file', async () => {
-    const h = (harness = startIntakeSagas([sendPDFsSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([sendPDFsSaga], signedInPatch()));
     const { files } = jest.requireActual('@/platform/files/fake');
     await files.writeBytes(pdfCopyPath('x1'), pdf('x'));
     h.dispatch(actions.labReports.deleteLocalStory('x1'));

@@ -16,16 +16,21 @@ import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 
 import { getUserSubmissionsAsyncSaga } from './refresh';
-import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
+import {
+  expectReports,
+  type LabReportSagasHarness,
+  signedInPatch,
+  startLabReportSagas,
+} from './testing';
 
 const report = (sid: string) => ({ sid, pid: DEMO_PIDS.anna, date: 1_700_000_000, entries: [] });
 const good = { needToUpdate: true, digest: 'dr-new', submissions: [report('s1'), report('s2')] };
 const places = { list: 'submissions', object: 'submissions.0', number: 'submissions.0.date' };
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => harness?.stop());
 
-function refresh(h: IntakeHarness): Promise<unknown[]> {
+function refresh(h: LabReportSagasHarness): Promise<unknown[]> {
   return new Promise((resolve) =>
     h.dispatch(
       actions.labReports.getUserSubmissionsAsync({ cb: (...args: unknown[]) => resolve(args) }),
@@ -47,7 +52,7 @@ describe('the lab-report list road', () => {
           fault.reply(good, places, request),
         ),
       );
-      const h = (harness = startIntakeSagas(
+      const h = (harness = startLabReportSagas(
         [getUserSubmissionsAsyncSaga],
         signedInPatch({
           submissions: {

@@ -11,9 +11,9 @@ import { postUserSubmissionsSaga } from './drafts';
 import { getUserSubmissionsAsyncSaga } from './refresh';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from './testing';
 
@@ -42,13 +42,13 @@ function answer(imagesets: unknown[], submissions: unknown[]) {
   );
 }
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 const start = (patch = signedInPatch()) => {
-  harness = startIntakeSagas([getUserSubmissionsAsyncSaga], patch);
+  harness = startLabReportSagas([getUserSubmissionsAsyncSaga], patch);
   return harness;
 };
 /** Starts a refresh and resolves with what its callback was given. */
-function refresh(h: IntakeHarness, isInitial = false): Promise<unknown[]> {
+function refresh(h: LabReportSagasHarness, isInitial = false): Promise<unknown[]> {
   return new Promise((resolve) =>
     h.dispatch(
       actions.labReports.getUserSubmissionsAsync({
@@ -240,7 +240,7 @@ describe('a list read and a draft post', () => {
         HttpResponse.json({ needToUpdate: false, submissions: [], digest: 'dp' }),
       ),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [getUserSubmissionsAsyncSaga, postUserSubmissionsSaga],
       signedInPatch({ submissions: { draftedLabReports: [edited] } }),
     ));

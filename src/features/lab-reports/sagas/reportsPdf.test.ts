@@ -19,9 +19,9 @@ import {
 } from './reportsPdf';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from './testing';
 
@@ -35,7 +35,7 @@ const body = {
   profile: {},
 };
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => {
   harness?.stop();
   resetFakeFiles();
@@ -56,7 +56,7 @@ const record = (id: string, extra: Record<string, unknown> = {}) => ({
 
 describe('generating a lab reports PDF', () => {
   it('without a session token sends nothing and adds nothing', async () => {
-    const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], {}));
+    const h = (harness = startLabReportSagas([reportSubmissionsPdfGenerateSaga], {}));
     h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(h.sent).toEqual([]);
@@ -64,7 +64,7 @@ describe('generating a lab reports PDF', () => {
   });
 
   it('keeps a record titled by its results; two of one minute get distinct file names', async () => {
-    const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
     h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
     h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
     await until(() => h.state().reports.reportPdfFiles.length === 2);
@@ -90,7 +90,7 @@ describe('generating a lab reports PDF', () => {
         return HttpResponse.json({ url: 'https://example.test/late.pdf', id: 'late' });
       }),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [reportSubmissionsPdfGenerateSaga, reportPdfDownloadSaga],
       signedInPatch(),
       { inSession: true },
@@ -114,7 +114,7 @@ describe('generating a lab reports PDF', () => {
     // The answer's shape is reported: it names the endpoint only.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.post(GENERATE, () => HttpResponse.json({ id: 'x' })));
-    const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
     h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
     await until(() => h.types(/REPORT_NEW_PDF_ERROR/).length === 1);
     expect(h.state().reports.reportPdfFiles).toEqual([]);
@@ -147,13 +147,13 @@ describe('downloading PDF reports', () => {
           : HttpResponse.json({}, { status });
       }),
     );
-    harness = startIntakeSagas(
+    harness = startLabReportSagas(
       [reportPdfDownloadSaga],
       signedInPatch({ reports: { reportPdfFiles: records } }),
     );
     return { h: harness, calls: () => calls };
   }
-  const statusOf = (h: IntakeHarness) => h.state().reports.reportPdfFiles[0].status;
+  const statusOf = (h: LabReportSagasHarness) => h.state().reports.reportPdfFiles[0].status;
   /** Moves the fake clock on in small steps until the check holds. */
   async function advanceUntil(check: () => boolean) {
     for (let step = 0; step < 100 && !check(); step += 1) await jest.advanceTimersByTimeAsync(10);
@@ -233,7 +233,7 @@ describe('deleting a PDF report', () => {
   it('removes the record and its file, and only the record when no file was written', async () => {
     const path = '/fake/Documents/2024-05-01-10-30.pdf';
     await files.writeBytes(path, new Uint8Array([1]));
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [reportPdfDeleteSaga],
       signedInPatch({
         reports: {

@@ -14,7 +14,12 @@ import { onApi } from '@/dev/backend/http';
 import { fakeAlert } from '@/platform/alert/fake';
 
 import { monitorSendFailuresSaga, uploadImageFailedSaga, uploadImagesSaga } from './imageUpload';
-import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
+import {
+  expectReports,
+  type LabReportSagasHarness,
+  signedInPatch,
+  startLabReportSagas,
+} from './testing';
 import { deletePaperLabReportsSaga } from './workers';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -51,7 +56,7 @@ const refusedAsCopy = (code: string): FaultCase => ({
 });
 const CASES = [...FAULT_CASES, refusedAsCopy('150180'), refusedAsCopy('150181')];
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 beforeEach(() => {
   db.imagesets = [];
   db.pages.clear();
@@ -82,7 +87,7 @@ describe('the lab-report submit road', () => {
       const cutShort = fault.timesOut
         ? axios.interceptors.request.use((config) => ({ ...config, timeout: 200 }))
         : undefined;
-      const h = (harness = startIntakeSagas(
+      const h = (harness = startLabReportSagas(
         [
           uploadImagesSaga,
           uploadImageFailedSaga,

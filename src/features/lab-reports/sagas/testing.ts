@@ -1,4 +1,4 @@
-// Test helpers of the intake sagas: a store over the real slices running chosen root sagas against
+// Test helpers of the lab reports' sagas: a store over the real slices running chosen root sagas against
 // the stand-in back end, with the actions seen and the requests sent recorded.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createMemoryStorage } from '@test/memoryStorage';
@@ -43,7 +43,7 @@ export function signedInPatch(patch: SlicePatch = {}, mac: string | null = 'c0ff
  * Runs the sagas on a store over the real slices. `inSession` runs them as the app runs the
  * session's: in a session scope whose session begins at once and ends at the sign-out press.
  */
-export function startIntakeSagas(
+export function startLabReportSagas(
   sagas: Array<() => Generator>,
   patch: SlicePatch = {},
   { inSession = false }: { inSession?: boolean } = {},
@@ -66,7 +66,7 @@ export function startIntakeSagas(
     sent.push(entry);
     if (request.method !== 'GET') entry.body = await request.clone().text();
   });
-  const task = sagaMiddleware.run(function* intakeSagas() {
+  const task = sagaMiddleware.run(function* labReportSagas() {
     if (inSession) yield call(sessionScope, sagas, { root: true });
     else yield all(sagas.map((saga) => call(safeRootSpawn, saga)));
   });
@@ -90,7 +90,7 @@ export function startIntakeSagas(
   };
 }
 
-export type IntakeHarness = ReturnType<typeof startIntakeSagas>;
+export type LabReportSagasHarness = ReturnType<typeof startLabReportSagas>;
 
 /** Silences the development echo of crash reports that a test expects; gives the spy. */
 export const expectReports = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);

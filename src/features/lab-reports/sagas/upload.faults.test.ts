@@ -13,7 +13,12 @@ import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 
 import { monitorSendFailuresSaga, uploadImageFailedSaga, uploadImagesSaga } from './imageUpload';
-import { expectReports, type IntakeHarness, signedInPatch, startIntakeSagas } from './testing';
+import {
+  expectReports,
+  type LabReportSagasHarness,
+  signedInPatch,
+  startLabReportSagas,
+} from './testing';
 
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/fake'));
 
@@ -35,7 +40,7 @@ const places = { list: 'imagesetId', object: 'imagesetId', number: 'imagesetId' 
 /** The answers that name the imageset; every other case is a failed creation. */
 const VALID = new Set(['a duplicated answer', 'a string for a number']);
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => {
   harness?.stop();
   jest.useRealTimers();
@@ -65,7 +70,7 @@ describe('the lab-report upload road', () => {
       const cutShort = fault.timesOut
         ? axios.interceptors.request.use((config) => ({ ...config, timeout: 200 }))
         : undefined;
-      const h = (harness = startIntakeSagas(
+      const h = (harness = startLabReportSagas(
         [uploadImagesSaga, uploadImageFailedSaga, monitorSendFailuresSaga],
         signedInPatch({ submissions: { imagesetsStories: { [item.id]: item } } }),
       ));

@@ -25,7 +25,7 @@ function start(withDictionary = true) {
 
 /** Waits until the report's builder has loaded for the weights dispatched before. */
 const settle = async () => {
-  await import('../state/latestWeight');
+  await import('../state/weightReport');
   await Promise.resolve();
 };
 

@@ -12,9 +12,9 @@ import { takeEveryInSession } from '@/data/sagas/sessionWork';
 import { getBiomarkers, getBiomarkerUnits } from '@/data/selectors/biomarkersSelectors';
 import type { RootState } from '@/data/store/types';
 
-import type * as LatestWeight from '../state/latestWeight';
+import type * as WeightReport from '../state/weightReport';
 
-const loadLatestWeight = (): Promise<typeof LatestWeight> => import('../state/latestWeight');
+const loadWeightReport = (): Promise<typeof WeightReport> => import('../state/weightReport');
 
 /**
  * Stores `kilograms` as the profile's weight of today, then works out its BMI again; a sign-out
@@ -25,7 +25,7 @@ function* storeWeightResult(action: Action<{ pid: string; kilograms: number }>):
   if (!pid || typeof kilograms !== 'number') return;
   // The day is the one of the press, however long the builder takes to load.
   const date = getSubmissionShiftedDate();
-  const { weightReportFor } = (yield call(loadLatestWeight)) as typeof LatestWeight;
+  const { weightReportFor } = (yield call(loadWeightReport)) as typeof WeightReport;
   const root = (yield select()) as RootState;
   const stored = root.submissions;
   const made = weightReportFor(

@@ -14,9 +14,9 @@ import { checkDrafts, postUserSubmissionsSaga, unsavedDraftsNoticeSaga } from '.
 import { getUserSubmissionsAsyncSaga } from './refresh';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from './testing';
 import {
@@ -32,7 +32,7 @@ import {
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => harness?.stop());
 
 describe('the draft post', () => {
@@ -46,7 +46,7 @@ describe('the draft post', () => {
         return HttpResponse.json({ needToUpdate: false, submissions: [], digest: 'd' });
       }),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [
         postUserSubmissionsSaga,
         function* () {
@@ -68,7 +68,7 @@ describe('the draft post', () => {
       ),
     );
     const draft = { sid: 'bad', pid: DEMO_PIDS.anna, entries: [{ biomarkerId: 1 }] };
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [postUserSubmissionsSaga],
       signedInPatch({ submissions: { draftedLabReports: [draft] } }),
     ));
@@ -108,7 +108,7 @@ describe('a refused batch of drafts', () => {
           : HttpResponse.json({ needToUpdate: false, submissions: [], digest: 'd' });
       }),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [postUserSubmissionsSaga],
       signedInPatch({ submissions: { draftedLabReports: [bad, good, deletion] } }),
     ));
@@ -129,7 +129,7 @@ describe('a refused batch of drafts', () => {
 
   it('tells the user after a sign-out how many refused changes went, once', async () => {
     fakeAlert.clear();
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [unsavedDraftsNoticeSaga],
       signedInPatch({
         submissions: { draftedLabReports: [bad, good], refusedDraftSids: { bad: true } },
@@ -253,7 +253,7 @@ describe('recalculating the body-mass index after a weight or height change', ()
       units as never,
       [{ value: '0.0175', date: 1_000_000 }],
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [recalculateSubmissionsSaga],
       signedInPatch({
         biomarkers: { biomarkers, biomarkerUnits: units },
@@ -292,7 +292,7 @@ describe('the target match after reports change', () => {
   ];
   const units = { ids: [1], entries: { 1: { id: 1, title: 'mmol/L', valueType: 1 } } };
   const start = (record: unknown, labReports: unknown[] = results) =>
-    (harness = startIntakeSagas(
+    (harness = startLabReportSagas(
       [updateTargetMatchBySubmissionsSaga],
       signedInPatch({
         biomarkers: { biomarkerUnits: units },
@@ -300,7 +300,7 @@ describe('the target match after reports change', () => {
         assistants: { targetMatching: { [`profile-ha-${DEMO_PIDS.anna}`]: record } },
       }),
     ));
-  const matched = (h: IntakeHarness) =>
+  const matched = (h: LabReportSagasHarness) =>
     h.types(/GET_TARGET_MATCHING|INIT_HEALTH_ADVISOR|PROFILE_DISEASES_SYNC/);
   const changed = () =>
     actions.labReports.saveUserSubmissionsAsync({ digest: 'd', data: [], needToUpdate: false });
@@ -344,7 +344,7 @@ describe('deleting documents', () => {
         imagesetsStories: stories,
       },
     });
-  const removals = (h: IntakeHarness) =>
+  const removals = (h: LabReportSagasHarness) =>
     h.sentTo('imageset/remove').map((request) => JSON.parse(request.body) as unknown);
   const settle = () => jest.advanceTimersByTimeAsync(100);
 
@@ -352,7 +352,7 @@ describe('deleting documents', () => {
     ['a number iid', 5003],
     ['a text iid', '5003'],
   ])('an imageset id removes the imageset and the upload item holding it as %s', async (_, iid) => {
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [deletePaperLabReportsSaga],
       patch({ u1: { id: 'u1', iid }, u2: { id: 'u2' } }),
     ));
@@ -365,7 +365,7 @@ describe('deleting documents', () => {
   });
 
   it('a text id removes only the upload item and sends nothing', async () => {
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [deletePaperLabReportsSaga],
       patch({ u1: { id: 'u1' } }),
     ));
@@ -410,7 +410,7 @@ describe('deleting documents', () => {
         return HttpResponse.json({ needToUpdate: true, digest: 'before', imagesets });
       }),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [deletePaperLabReportsSaga, getUserSubmissionsAsyncSaga],
       signedInPatch({ submissions: { imagesetsStories: { u1: story } } }),
     ));
@@ -450,7 +450,7 @@ describe('deleting documents', () => {
         return calls < 3 ? HttpResponse.json({ message: 'down' }, { status: 503 }) : undefined;
       }),
     );
-    const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({})));
+    const h = (harness = startLabReportSagas([deletePaperLabReportsSaga], patch({})));
     h.dispatch(actions.labReports.deletePaperLabReports([5003]));
     await settle();
     expect(calls).toBe(1);
@@ -479,7 +479,7 @@ describe('deleting documents', () => {
   ])('a removal that finally fails gives the imageset back and %s', async (_, withCb) => {
     const reports = expectReports();
     server.use(http.post(REMOVE, () => HttpResponse.json({ message: 'down' }, { status: 500 })));
-    const h = (harness = startIntakeSagas([deletePaperLabReportsSaga], patch({})));
+    const h = (harness = startLabReportSagas([deletePaperLabReportsSaga], patch({})));
     const done = jest.fn();
     h.dispatch(
       actions.labReports.deletePaperLabReports(withCb ? { ids: [5003], cb: done } : [5003]),
@@ -499,7 +499,7 @@ describe('deleting documents', () => {
   });
 
   it('takes up a removal left under way when the app stopped', async () => {
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [deletePaperLabReportsSaga],
       signedInPatch({ submissions: { imagesetDeletions: { 5003: true } } }),
     ));
@@ -518,7 +518,7 @@ describe('deleting all Apple Health reports', () => {
         HttpResponse.json({ message: 'down' }, { status: 500 }),
       ),
     );
-    const h = (harness = startIntakeSagas(
+    const h = (harness = startLabReportSagas(
       [deleteExternalSubmissionsSaga],
       signedInPatch({ healthKit: { currentPid: DEMO_PIDS.anna, status: 'ACTIVE' } }),
     ));

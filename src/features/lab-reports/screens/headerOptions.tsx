@@ -5,6 +5,7 @@ import { heightByNotch } from '@/common/utils/device';
 import { blackHeader } from '@/navigation/navigators/options';
 import { noComponent } from '@/navigation/navigators/options/commonOptions';
 import type { StackScreenOptions } from '@/navigation/types';
+import type { AppNavigation } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitle } from '@/ui/kit/text/headerTitles';
@@ -13,7 +14,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { IconCloseWhite } from './camera/IconCloseWhite';
 
 interface OptionsInput {
-  navigation: { goBack(): void };
+  navigation: Pick<AppNavigation, 'goBack'>;
 }
 
 /** A dark header without title or right part; its close mark goes back until the screen sets its own. */

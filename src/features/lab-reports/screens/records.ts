@@ -1,4 +1,5 @@
 // Registration records of the lab reports screens.
+import type { SCREENS } from '@/common/constants/screens';
 import {
   backGestureOff,
   graphFillHeader,
@@ -7,7 +8,7 @@ import {
   noTitle,
 } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
+import type { ParamsOf, ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
 
 import { labReportsActionScreenOptions } from './action/actionHeader';
 import {
@@ -35,11 +36,12 @@ export const LabReportsMainScreenProps: ScreenProps = {
   options: { ...headerNone, ...backGestureOff },
   initialParams: { tab_view_params: { tab: 'biomarkers' } },
 };
-export const LabReportBaseReportsScreenProps: ScreenProps = {
-  getComponent: loadLabReportScreen,
-  options: newLabReportScreenOptions as ScreenOptionsOrFactory,
-  initialParams: { newReport: true },
-};
+export const LabReportBaseReportsScreenProps: ScreenProps<ParamsOf<typeof SCREENS.NEW_LAB_REPORT>> =
+  {
+    getComponent: loadLabReportScreen,
+    options: newLabReportScreenOptions as ScreenOptionsOrFactory,
+    initialParams: { newReport: true },
+  };
 export const LabReportBaseReportsViewScreenProps: ScreenProps = {
   ...LabReportBaseReportsScreenProps,
   options: labReportBaseMonitorScreenOptions as ScreenOptionsOrFactory,

@@ -1,4 +1,4 @@
-// Registration records of the lab report intake screens.
+// Registration records of the lab reports' upload screens.
 import { headerHidden } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';

@@ -11,9 +11,9 @@ import {
 } from '@/dev/backend/services/questPortal';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
 } from '@/features/lab-reports/sagas/testing';
 import { reportError } from '@/platform/crash-reporting';
 import { fakeFiles } from '@/platform/files/fake';
@@ -41,7 +41,7 @@ jest.mock('@/platform/crash-reporting', () => ({
 const urls = questLabUrls!;
 const events = () => jest.mocked(logFirebaseEvent).mock.calls.map(([, params]) => params?.string_1);
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 let alert: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -58,10 +58,10 @@ afterEach(() => {
 });
 
 const start = () =>
-  (harness = startIntakeSagas([initializeDataLoadingFromQuestLabSaga], signedInPatch()));
+  (harness = startLabReportSagas([initializeDataLoadingFromQuestLabSaga], signedInPatch()));
 
 /** Runs an import with the cookie the sign-in handed over, until its uploads have had their pause. */
-async function importWith(h: IntakeHarness, cookie: string) {
+async function importWith(h: LabReportSagasHarness, cookie: string) {
   portalCookies.accept({ type: 'portal-session', name: 'demyq', value: cookie }, urls.origin, [
     urls.origin,
   ]);
@@ -69,7 +69,7 @@ async function importWith(h: IntakeHarness, cookie: string) {
   await jest.advanceTimersByTimeAsync(2500);
 }
 
-const questData = (h: IntakeHarness) =>
+const questData = (h: LabReportSagasHarness) =>
   (h.state().laboratories as { questLab: { data: unknown; processing: boolean } }).questLab;
 
 describe('a Quest import against the stand-in portal', () => {
@@ -150,7 +150,7 @@ describe('a Quest import against the stand-in portal', () => {
         return new HttpResponse(new Uint8Array([37, 80, 68, 70]), { status: 200 });
       }),
     );
-    const summaries = (h: IntakeHarness) =>
+    const summaries = (h: LabReportSagasHarness) =>
       h.sent.filter((r) => r.url.pathname.endsWith('/getUserSummaries'));
     const h = start();
     await importWith(h, cookie);

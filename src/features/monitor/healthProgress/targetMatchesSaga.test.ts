@@ -7,9 +7,9 @@ import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import {
   expectReports,
-  type IntakeHarness,
+  type LabReportSagasHarness,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
   until,
 } from '@/features/lab-reports/sagas/testing';
 
@@ -17,14 +17,14 @@ import { getHealthProgressPercent } from '../state/healthProgressSelectors';
 import { getTargetMatchesSaga } from './targetMatchesSaga';
 import type { HumanPartTask } from './tasks';
 
-let harness: IntakeHarness | undefined;
+let harness: LabReportSagasHarness | undefined;
 afterEach(() => harness?.stop());
 
 const anna = { pid: DEMO_PIDS.anna, sex: 'F', birthday: 576806400 };
 
 describe('body-part matching', () => {
   it('marks Anna’s finished parts done and names the next flow of the others', async () => {
-    const h = (harness = startIntakeSagas([getTargetMatchesSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([getTargetMatchesSaga], signedInPatch()));
     h.dispatch(actions.healthProgress.reset({ pid: anna.pid }));
     h.dispatch(actions.assistants.getTargetMatches.started({ currentProfile: anna }));
     await until(() => h.types(/GET_TARGET_MATCHES_DONE/).length === 1);
@@ -39,7 +39,7 @@ describe('body-part matching', () => {
 
   it('keeps the sub-tasks so far after a failed request', async () => {
     expectReports();
-    const h = (harness = startIntakeSagas([getTargetMatchesSaga], signedInPatch()));
+    const h = (harness = startLabReportSagas([getTargetMatchesSaga], signedInPatch()));
     h.dispatch(actions.assistants.getTargetMatches.started({ currentProfile: anna }));
     await until(() => h.types(/GET_TARGET_MATCHES_DONE/).length === 1);
     server.use(

@@ -43,10 +43,3 @@ export const getCurrentBalls = createDeepEqualSelector(
       .slice(0, MAX_SHOWN_PANELS);
   },
 );
-
-export const panelBallsSelectors = {
-  panelBalls,
-  balls: panelBalls,
-  sortOrderMonitorBalls,
-  getCurrentBalls,
-};

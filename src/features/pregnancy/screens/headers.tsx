@@ -216,7 +216,7 @@ export function previewOptions({ navigation, route }: ScreenOptionsArg): ScreenO
 
 /** The end of a pregnancy: its title on one line, the birth's or the other end's. */
 export function completeOptions({ route }: ScreenOptionsArg): ScreenOptions {
-  const params = isRecord(route?.params) ? route.params : {};
+  const params = (isRecord(route?.params) ? route.params : {}) as { isSuccess?: unknown };
   const key: I18nKey =
     params.isSuccess === false
       ? 'PREGNANCY_PREGNANCY_COMPLETE_SCREEN_TITLE_ALT'

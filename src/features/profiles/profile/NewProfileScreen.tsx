@@ -26,6 +26,7 @@ import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
 import { ProfileNameForm } from '@/features/assistant';
 import { intl } from '@/i18n/intl';
+import type { AppNavigation } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
@@ -67,12 +68,10 @@ export interface NewProfileParams {
   screen_view_params?: Record<string, unknown>;
 }
 
-export interface NewProfileNavigation {
-  navigate(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
-  pop(): void;
-  setOptions(options: object): void;
-}
+export type NewProfileNavigation = Pick<
+  AppNavigation,
+  'navigate' | 'replace' | 'pop' | 'setOptions'
+>;
 
 export interface NewProfileScreenProps {
   navigation: NewProfileNavigation;

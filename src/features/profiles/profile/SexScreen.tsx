@@ -9,6 +9,7 @@ import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
+import type { AppNavigation } from '@/navigation/types';
 import { IconItemSelected, ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, TextNormal } from '@/ui/kit/text';
@@ -17,7 +18,7 @@ import { SEX_VALUES } from './ProfileSexPicker';
 import { tmpNewProfile } from './tmpProfile';
 
 export interface EditedFieldScreenProps {
-  navigation: { goBack(): void };
+  navigation: Pick<AppNavigation, 'goBack'>;
   route: { params?: { pid?: string } };
 }
 

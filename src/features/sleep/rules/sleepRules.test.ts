@@ -7,6 +7,7 @@ import {
   groupSleepSamples,
   reduceSleepQuality,
   reduceSleepTime,
+  sleepDayKey,
   statusTitleByAHValue,
 } from './sleepRules';
 import {
@@ -220,5 +221,14 @@ describe('the sleep clock', () => {
     expect(getNotificationKey(bed, wake, sleeping)).toBe(
       `SLEEP_PANEL_MONITOR_CONTROLS_SLEEP_NOTIFICATION_${key}_TEXT`,
     );
+  });
+});
+
+describe('sleepDayKey', () => {
+  it('files a millisecond text under its own day, as the other programmes read it', () => {
+    const ms = new Date(2023, 10, 14, 12).getTime();
+    expect(sleepDayKey(String(ms))).toBe('14.11.2023');
+    expect(sleepDayKey(ms)).toBe('14.11.2023');
+    expect(sleepDayKey('2023-11-14T12:00:00')).toBe('14.11.2023');
   });
 });

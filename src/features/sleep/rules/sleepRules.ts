@@ -2,6 +2,7 @@
 // length and quality, the mood tags with their emoji, and the health-store sleep values.
 import { screenWidth, windowHeight } from '@/common/constants/screenMetrics';
 import dayjs from '@/common/utils/dates/dayjs';
+import { toInstant } from '@/common/utils/dates/instant';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -18,16 +19,9 @@ export const emojiContainerSize = Math.min((windowHeight - 400) / 4, (screenWidt
 /** The local calendar day a night is filed under. */
 export const statisticKeyFormat = 'DD.MM.YYYY';
 
-/**
- * Milliseconds of a date text or value, the sleep programme's one reader of its instants; ISO
- * texts without an offset are local time.
- */
+/** Milliseconds of a date text or value (the common instant reader); NaN when it is none. */
 export function toMs(value: dayjs.ConfigType): number {
-  if (typeof value === 'string') {
-    const parsed = Date.parse(value);
-    if (!Number.isNaN(parsed)) return parsed;
-  }
-  return dayjs(value).valueOf();
+  return toInstant(value) ?? NaN;
 }
 
 const pad = (value: number) => (value < 10 ? `0${value}` : String(value));

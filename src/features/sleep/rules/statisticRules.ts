@@ -54,9 +54,6 @@ export function getDayData(
   return { data: appleHealthData ?? recordedList, appleHealthData, recorded: recordedList };
 }
 
-export const hasDayData = (day: DayData): boolean => day.data !== null;
-export const isDayEditable = (day: DayData): boolean => day.appleHealthData === null;
-
 /** The day key of a calendar day. */
 export const dayKeyOf = (day: Dayjs): string => sleepDayKey(day.valueOf());
 

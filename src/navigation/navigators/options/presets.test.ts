@@ -14,7 +14,7 @@ describe('overSlideIn', () => {
     [
       'options worked out for the route',
       ({ route }: ScreenOptionsArg) => ({
-        headerTitle: String(route.params?.title),
+        headerTitle: String((route.params as { title?: string } | undefined)?.title),
         gestureDirection: 'vertical' as const,
       }),
     ],

@@ -3,6 +3,7 @@ import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { minDatePickerTimestamp } from '@/common/constants';
+import { isFiniteNumber } from '@/common/utils/guards';
 import { selectors } from '@/data/selectors';
 import { type I18nKey, intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
@@ -33,7 +34,7 @@ export interface DatePickerProps {
 }
 
 const isDate = (value: unknown): value is Date =>
-  value instanceof Date && !Number.isNaN(value.getTime());
+  value instanceof Date && isFiniteNumber(value.getTime());
 
 /** `date` held within [minimum, maximum]; the minimum for a date that is not one. */
 export function clampDate(date: unknown, minimum: Date, maximum: Date): Date {

@@ -113,7 +113,7 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
     const current = sessionSelectors.getCurrentProfile(store.getState() as never) ?? null;
     innerProfileRef.current = current;
     const index = current
-      ? latest.current.profiles.findIndex((profile) => isSameProfile(profile, current))
+      ? latest.current.profiles.findIndex((profile) => profile.pid === current.pid)
       : -1;
     if (index >= 0)
       selectRef.current?.scrollToOffset({ offset: index * PROFILE_CIRCLE_SIZE, animated: false });
@@ -359,10 +359,6 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
       </View>
     </ProfileSwitchContext.Provider>
   );
-}
-
-function isSameProfile(a: Profile, b: Profile): boolean {
-  return a === b || JSON.stringify(a) === JSON.stringify(b);
 }
 
 const styles = StyleSheet.create({

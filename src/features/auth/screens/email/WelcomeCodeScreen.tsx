@@ -14,6 +14,7 @@ import { WRONG_OTP_CODE } from '@/data/http';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -30,7 +31,7 @@ export const OFFLINE_ALERT_DELAY_MS = 500;
 
 interface Props {
   route: { params?: WelcomeCodeScreenParams };
-  navigation: { goBack(): void };
+  navigation: Pick<AppNavigation, 'goBack'>;
 }
 
 interface FailureFacts {

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { intl } from '@/i18n';
 import { noComponent } from '@/navigation/navigators/options/commonOptions';
+import type { AppNavigation } from '@/navigation/types';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
@@ -24,7 +25,7 @@ interface HeaderRouteParams {
 
 interface HeaderArgs {
   route: { params?: object };
-  navigation: { goBack(): void };
+  navigation: Pick<AppNavigation, 'goBack'>;
 }
 
 const call = (fn: unknown) => {

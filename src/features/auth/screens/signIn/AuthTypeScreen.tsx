@@ -14,7 +14,7 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { signInSkip } from '@/navigation/signInSkips';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, ParamsOf } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { IconProtection } from '@/ui/kit/icons';
 import { LoadingPage } from '@/ui/kit/loading';
@@ -181,7 +181,8 @@ export const AuthTypeScreen = memo(function AuthTypeScreen() {
           return;
         }
         const { dl: _dl, ...rest } = nowParams;
-        navigation.navigate(SCREENS.WELCOME_EMAIL, rest);
+        // The e-mail step takes over the keys this screen was opened with.
+        navigation.navigate(SCREENS.WELCOME_EMAIL, rest as ParamsOf<typeof SCREENS.WELCOME_EMAIL>);
         return;
       }
       const bound = (on: boolean) => setLoading(type, on);

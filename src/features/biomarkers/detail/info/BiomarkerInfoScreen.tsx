@@ -36,6 +36,7 @@ import {
 import type { RootState } from '@/data/store/types';
 import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -61,11 +62,8 @@ export interface BiomarkerInfoParams {
   articleId?: unknown;
 }
 
-interface InfoNavigation {
-  goBack(): void;
-  navigate(name: string, params?: object): void;
-  push?(name: string, params?: object): void;
-}
+type InfoNavigation = Pick<AppNavigation, 'goBack' | 'navigate'> &
+  Partial<Pick<AppNavigation, 'push'>>;
 
 export interface BiomarkerInfoScreenProps {
   navigation: InfoNavigation;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { withNavigation } from '@/common/hocs/withNavigation';
+import type { AppNavigation } from '@/navigation/types';
 import { Avatar } from '@/ui/kit/avatars/Avatar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -31,9 +32,7 @@ export interface ForumDiscussionPostProps {
   handleNewComment?: () => void;
 }
 
-interface Navigation {
-  navigate: (name: string, params: Record<string, unknown>) => void;
-}
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 function ForumDiscussionPostView({
   navigation,

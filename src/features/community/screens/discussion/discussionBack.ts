@@ -5,6 +5,7 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 
 import { SCREENS } from '@/common/constants/screens';
 import { callHeaderOp } from '@/navigation/headerOps';
+import type { AppNavigation } from '@/navigation/types';
 
 export interface DiscussionRouteParams {
   discussionId?: string | number;
@@ -61,12 +62,8 @@ export function tabsResetState(index: 0 | 1): PartialState<NavigationState> {
   };
 }
 
-export interface HeaderNavigation {
-  goBack: () => void;
-  pop?: (count: number) => void;
-  dispatch: (action: unknown) => void;
-  getParent?: () => HeaderNavigation | undefined;
-}
+export type HeaderNavigation = Pick<AppNavigation, 'goBack' | 'dispatch'> &
+  Partial<Pick<AppNavigation, 'pop' | 'getParent'>>;
 
 /** The header's back: logs the reading depth, then goes where the route's origin asks. */
 export function discussionBack(

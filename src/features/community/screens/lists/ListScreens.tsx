@@ -13,6 +13,7 @@ import { useHandleScroll } from '@/common/hooks/scroll';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { PagedListQuery } from '../../components/lists/PagedListQuery';
@@ -31,10 +32,7 @@ import { useProfile } from '../../identity/profile';
 import { POST_TYPE } from '../../utils/communityUtils';
 import { discussionParams, topicParams } from '../forumRoutes';
 
-export interface ListNavigation {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-}
+export type ListNavigation = Pick<AppNavigation, 'navigate' | 'push'>;
 
 interface ListScreenProps<P> {
   navigation: ListNavigation;

@@ -12,6 +12,7 @@ import { isIphoneX } from '@/common/utils/device';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { HeaderBackIcon } from '@/navigation/navigators/icons/HeaderBackIcon';
+import type { AppNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonMedium } from '@/ui/kit/buttons/ButtonMedium';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
@@ -33,10 +34,7 @@ export interface SelectCategoryParams {
   needResetRoute?: boolean;
 }
 
-export interface SelectCategoryNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+export type SelectCategoryNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export interface CommunitySelectCategoryScreenProps {
   navigation: SelectCategoryNavigation;

@@ -10,6 +10,7 @@ import type { Profile } from '@/data/actions/families/session';
 import { ArticlesView } from '@/features/community';
 import { NutritionistButton, NutritionistButtonSpace } from '@/features/weight-loss';
 import type { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 
@@ -31,9 +32,7 @@ import type { FastingProfileData } from '../../state/fastingSlice';
 import { programHours } from '../../timer';
 import type { FastingCalcResult } from '../../types';
 
-export interface MonitorNavigation {
-  navigate: (screen: string, params?: Record<string, unknown>) => void;
-}
+export type MonitorNavigation = Pick<AppNavigation, 'navigate'>;
 
 export interface FastingMonitorViewProps {
   navigation: MonitorNavigation;

@@ -9,7 +9,7 @@ import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants/ids';
 import { actions } from '@/data/actions';
 import { DEMO_PIDS } from '@/dev/backend/db';
-import { signedInPatch, startIntakeSagas, until } from '@/features/lab-reports/sagas/testing';
+import { signedInPatch, startLabReportSagas, until } from '@/features/lab-reports/sagas/testing';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { intl } from '@/i18n';
 
@@ -271,11 +271,11 @@ describe('biomarkers box', () => {
 });
 
 describe('with the stand-in back end', () => {
-  let harness: ReturnType<typeof startIntakeSagas> | undefined;
+  let harness: ReturnType<typeof startLabReportSagas> | undefined;
   afterEach(() => harness?.stop());
 
   it('loads the demo profile behind a skeleton and then shows its rate and risks', async () => {
-    harness = startIntakeSagas(
+    harness = startLabReportSagas(
       [healthAdvisorSaga, getProfileDiseasesSaga],
       signedInPatch({
         ui: { selectedPids: { [FEATURE_WITH_PID.CENTRAL_PROFILE]: DEMO_PIDS.anna } },

@@ -22,6 +22,7 @@ import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { getAllMonitorTestsResults } from '@/features/lab-reports';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
@@ -43,10 +44,7 @@ import { ScreenSkeleton } from './skeletons';
 export const PAGE_COLOR = '#1E3170';
 const NO_DATA_DELAY_MS = 1000;
 
-interface HealthInfoNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-}
+type HealthInfoNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 
 export interface HealthInfoScreenProps {
   navigation: HealthInfoNavigation;

@@ -13,7 +13,7 @@ import { getUserSubmissionsAsyncSaga } from '@/features/lab-reports/sagas';
 import {
   expectReports,
   signedInPatch,
-  startIntakeSagas,
+  startLabReportSagas,
 } from '@/features/lab-reports/sagas/testing';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -241,7 +241,7 @@ describe('pull-to-refresh', () => {
         HttpResponse.json({ message: 'down' }, { status: 503 }),
       ),
     );
-    const harness = startIntakeSagas([getUserSubmissionsAsyncSaga], signedInPatch());
+    const harness = startLabReportSagas([getUserSubmissionsAsyncSaga], signedInPatch());
     const wrapper = ({ children }: PropsWithChildren) => (
       <Provider store={harness.store}>{children}</Provider>
     );

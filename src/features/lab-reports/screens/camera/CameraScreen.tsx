@@ -29,9 +29,10 @@ import { LabelEmphasis, Msg } from '@/ui/kit/text';
 
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
 import { cameraCloseButton } from '../headerOptions';
+import { isAtLimit } from '../selectionLimit';
 import { useScreenFocus } from '../useScreenFocus';
 import { IconCameraTake, IconFlashMode } from './cameraIcons';
-import { GALLERY_ALERT_DELAY_MS, isAtLimit, nextFlashMode } from './cameraState';
+import { GALLERY_ALERT_DELAY_MS, nextFlashMode } from './cameraState';
 
 export type CameraScreenParams = Record<string, never>;
 

@@ -28,8 +28,9 @@ import { CounterMedium } from '@/ui/kit/pickers';
 import { LabelEmphasis } from '@/ui/kit/text';
 
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
+import { isAtLimit } from '../selectionLimit';
 import { AddPhotosButton } from './AddPhotosButton';
-import { albumOf, isAtLimit, mergePhotos, numColumnsFor, pageSizeFor } from './albumState';
+import { albumOf, mergePhotos, numColumnsFor, pageSizeFor } from './albumState';
 import { Item } from './Item';
 
 export interface AlbumParams {

@@ -7,8 +7,6 @@ import { assetUri } from '../../state/imagesSlice';
 const CELL_WIDTH = 105;
 /** Rows read per page of the library. */
 const ROWS_PER_PAGE = 14;
-/** Pages of a selection. */
-export const SELECTION_LIMIT = 10;
 
 export const numColumnsFor = (width: number): number => Math.max(1, Math.round(width / CELL_WIDTH));
 export const pageSizeFor = (columns: number): number => columns * ROWS_PER_PAGE;
@@ -16,8 +14,6 @@ export const pageSizeFor = (columns: number): number => columns * ROWS_PER_PAGE;
 /** "0", empty or absent: all photos; otherwise the album of that title. */
 export const albumOf = (id: unknown): string | undefined =>
   typeof id === 'string' && id !== '' && id !== '0' ? id : undefined;
-
-export const isAtLimit = (count: number): boolean => count >= SELECTION_LIMIT;
 
 /** The loaded photos, then the new ones; only the first record of each address is kept. */
 export function mergePhotos(

@@ -90,7 +90,6 @@ export function ImagesReviewScreen({
   const fromCamera = useRef(params.resultFromCamera === true).current;
   const [selectedPid, setSelectedPid] = useState(params.selectedPID);
   const [activeIndex, setActiveIndex] = useState(0);
-  const [compressing, setCompressing] = useState(false);
   const [tip, setTip] = useState(false);
   const pager = useRef<ScrollView>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -177,13 +176,11 @@ export function ImagesReviewScreen({
           reportError(error, { extra: { extra: error } });
         }
       } else if (pages.length > 1) {
-        setCompressing(true);
         const story = buildImagesetStory(pages, pid, fromCamera, isDrawMode);
         dispatch(actions.labReports.addNewImagesetStory(story));
         dispatch(actions.labReports.updateCloudImagesCacheSm({ iiid: story.id, paths: pages }));
       }
       dispatch(actions.images.unSelectAllAssets());
-      setCompressing(false);
       // The tab lies in the tab navigator, a route of this stack: named through it. `pop` goes
       // back to the tabs already in the stack; a second tab navigator pushed over them would
       // mount a second add-test sheet.
@@ -309,7 +306,7 @@ export function ImagesReviewScreen({
         >
           <BackIcon />
         </Pressable>
-        <SendIcon onPress={send} loading={compressing} />
+        <SendIcon onPress={send} />
         <View style={[styles.side, styles.right]}>
           {several ? (
             <View style={styles.count} testID="review-count">

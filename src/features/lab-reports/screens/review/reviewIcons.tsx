@@ -1,4 +1,4 @@
-// The review's own controls: the round send button and the edit glyph, each with a spinner state.
+// The review's own controls: the round send button and the edit glyph with its spinner state.
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -8,37 +8,25 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 
 const SIZE = 52;
 
-export const SendIcon = memo(function SendIcon({
-  onPress,
-  loading,
-}: {
-  onPress(): void;
-  loading: boolean;
-}) {
+export const SendIcon = memo(function SendIcon({ onPress }: { onPress(): void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={intl('GLOBAL_SEND')}
-      accessibilityState={{ busy: loading }}
-      disabled={loading}
       onPress={onPress}
       testID="review-send"
     >
       <View style={styles.send}>
-        {loading ? (
-          <ActivityIndicator size="small" color={MAIN_COLORS.BACKGROUND} />
-        ) : (
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M12 19V5M5 12l7-7 7 7"
-              stroke={MAIN_COLORS.BACKGROUND}
-              strokeWidth={2.4}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        )}
+        <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Path
+            d="M12 19V5M5 12l7-7 7 7"
+            stroke={MAIN_COLORS.BACKGROUND}
+            strokeWidth={2.4}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </Svg>
       </View>
     </Pressable>
   );

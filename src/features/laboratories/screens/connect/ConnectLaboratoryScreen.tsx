@@ -9,6 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import type { Profile } from '@/data/actions/families/session';
 import { getCurrentProfile, userProfiles } from '@/data/selectors/sessionSelectors';
+import type { AppNavigation } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconLaboratory, IconSubmissionListItemSelect } from '@/ui/kit/icons/library';
@@ -31,9 +32,7 @@ import { ConnectLaboratorySkeleton } from './ConnectLaboratorySkeleton';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 export interface ConnectLaboratoryScreenProps {
   navigation: Navigation;

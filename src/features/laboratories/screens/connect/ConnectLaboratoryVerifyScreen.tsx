@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { VerifyConnectionView } from '../../lis/components/VerifyConnectionView';
@@ -13,10 +14,7 @@ import { useVerifyLaboratory } from '../../lis/useVerifyLaboratory';
 import { toMonitor } from '../../navigation/toMonitor';
 import { connectionEnded, pendingConnection } from '../../state/laboratoriesSlice';
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  dispatch: Parameters<typeof toMonitor>[0]['dispatch'];
-}
+type Navigation = Pick<AppNavigation, 'navigate' | 'dispatch'>;
 
 export interface ConnectLaboratoryVerifyScreenProps {
   navigation: Navigation;

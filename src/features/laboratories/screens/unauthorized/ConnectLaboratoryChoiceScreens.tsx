@@ -10,14 +10,13 @@ import { DECISION } from '@/common/constants/onboardingDecisions';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { actions } from '@/data/actions';
 import type { I18nKey } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleLarge } from '@/ui/kit/text/titles';
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-}
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 function ChoiceScreen({
   title,

@@ -57,7 +57,7 @@ interface HeldFiles {
   pdfs: string[];
 }
 
-/** The inbox copies of a share the intake does not take (refused or cancelled) go. */
+/** The inbox copies of a share the lab reports do not take (refused or cancelled) go. */
 function letGoOf(payload: unknown): void {
   if (!isRecord(payload)) return;
   const paths = [payload.images, payload.pdfs].flatMap((list) =>

@@ -13,6 +13,7 @@ import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getActiveOrDefaultProfile, userProfiles } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n/intl';
+import type { AppNavigation } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -30,11 +31,7 @@ import { ConnectHealerPopup } from './ConnectHealerPopup';
 /** How long the processing view stays once the reply is in. */
 export const PROCESSING_BACK_MS = 1000;
 
-interface RootNavigation {
-  goBack: () => void;
-  reset: (state: object) => void;
-  setOptions: (options: object) => void;
-}
+type RootNavigation = Pick<AppNavigation, 'goBack' | 'reset' | 'setOptions'>;
 
 export interface ConnectHealerScreenProps {
   route: { params?: { hid?: unknown; startProcessing?: unknown } };

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { intl } from '@/i18n/intl';
 import { getRouteCallbacks } from '@/navigation/routeCallbacks';
+import type { AppNavigation } from '@/navigation/types';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { hitSlop10 } from '@/ui/kit/tokens/layout';
 
@@ -18,7 +19,7 @@ export function ProfilePictureBack({
   navigation,
   routeKey,
 }: {
-  navigation: { goBack(): void };
+  navigation: Pick<AppNavigation, 'goBack'>;
   routeKey: string | undefined;
 }) {
   const onPress = useCallback(() => {

@@ -10,6 +10,7 @@ import { actions } from '@/data/actions';
 import type { Country } from '@/data/actions/families/countries';
 import { getCurrentLocale, getUserCountryWithFallback } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n/intl';
+import type { AppNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { NetworkErrorView } from '@/ui/kit/emptyStates/NetworkErrorView';
@@ -27,10 +28,7 @@ import {
   sortCountries,
 } from './countryOrder';
 
-interface CountryNavigation {
-  goBack: () => void;
-  setOptions: (options: object) => void;
-}
+type CountryNavigation = Pick<AppNavigation, 'goBack' | 'setOptions'>;
 
 const keyExtractor = (country: Country) => country.code;
 

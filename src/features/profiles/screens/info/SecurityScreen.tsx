@@ -10,6 +10,7 @@ import { useWebsiteUrl } from '@/common/hooks/session';
 import { isIphoneX } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import type { I18nKey } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
@@ -36,9 +37,7 @@ function SecurityBackIcon({ fill }: { fill: Animated.AnimatedInterpolation<strin
   );
 }
 
-interface SecurityNavigation {
-  goBack: () => void;
-}
+type SecurityNavigation = Pick<AppNavigation, 'goBack'>;
 
 const SECTIONS: ReadonlyArray<{
   kind: 'cloud' | 'access' | 'anon';

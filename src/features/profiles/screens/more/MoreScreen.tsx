@@ -17,6 +17,7 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import { connectedShares } from '@/features/profiles/doctors/shares';
+import type { AppNavigation } from '@/navigation/types';
 import { IconDelete, IconInfo } from '@/ui/kit/icons/discIcons';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -35,9 +36,7 @@ import { showsAccountBlocks, showsCurrentProfile } from './moreRules';
 import { ProfilesBlock } from './ProfilesBlock';
 import { VersionBlock } from './VersionBlock';
 
-interface Navigate {
-  navigate: (name: string, params?: object) => void;
-}
+type Navigate = Pick<AppNavigation, 'navigate'>;
 
 export const MoreScreen = memo(function MoreScreen({ navigation }: { navigation: Navigate }) {
   const user = useSelector(currentUser);

@@ -3,7 +3,7 @@
 // the checkout. The form, its sheets and the tests all call these.
 import { mask } from 'react-native-mask-text';
 
-import { getFormattedDate, getShopOrderDays } from '@/common/utils/dates/core';
+import { getShopOrderDays } from '@/common/utils/dates/core';
 import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { validateEmail } from '@/common/utils/text';
@@ -190,9 +190,6 @@ export function missingOrderRows(state: RowState): OrderRowKind[] {
 export function canPlaceOrder(state: RowState): boolean {
   return missingOrderRows(state).length === 0;
 }
-
-/** A date of birth as the addresses hold it. */
-export const formatBirthDate = (date: Date): string => getFormattedDate(date, BIRTH_DATE_FORMAT);
 
 /** The days the visit can be booked on, counted from this moment: the next day first. */
 export const buildVisitDays = (): Dayjs[] => getShopOrderDays(VISIT_DAY_LOCALE, VISIT_DAY_COUNT);

@@ -8,6 +8,7 @@ import { SCREENS } from '@/common/constants';
 import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { IconShop } from '@/ui/kit/icons/library';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -20,7 +21,7 @@ import { useMyOrders } from '../../useShopData';
 import { OrdersList } from './OrdersList';
 
 export interface OrdersListScreenProps {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 export function OrdersListScreen({ navigation }: OrdersListScreenProps) {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
+import type { AppNavigation } from '@/navigation/types';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -11,7 +12,7 @@ import { useProductsSearch } from '../../useShopData';
 import { AnalysisSearch } from './AnalysisSearch';
 
 export interface ShopSearchScreenProps {
-  navigation: { goBack: () => void };
+  navigation: Pick<AppNavigation, 'goBack'>;
 }
 
 export function ShopSearchScreen({ navigation }: ShopSearchScreenProps) {

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MD } from '@/ui/kit/markdown/MD';
 import type { MarkdownStyles } from '@/ui/kit/markdown/styles';
@@ -20,7 +21,7 @@ export interface FatNotificationProps {
   description: string;
   success?: boolean;
   selectedPid?: string | null;
-  navigation?: { replace: (screen: string, params?: object) => void };
+  navigation?: Pick<AppNavigation, 'replace'>;
 }
 
 export const FatNotification = memo(function FatNotification({

@@ -1,4 +1,4 @@
-import { weightReportFor } from './latestWeight';
+import { weightReportFor } from './weightReport';
 
 describe('weightReportFor', () => {
   const biomarkers = {
