@@ -2,11 +2,13 @@
 // `SCREENS` and `STACK`) and the params each opens with. A screen's own params belong to its
 // feature, so every route also takes further keys; the keys typed here are those the navigation
 // layer itself sets or reads.
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 
 import type { ScreenName, SCREENS, STACK } from '@/common/constants';
-
-import type { GuardAction } from './types';
 
 /** A presence flag carried by a link: parsed from a URL it arrives as text ("1"). */
 export type LinkFlag = string | number | boolean;
@@ -72,7 +74,8 @@ export interface AppDeepLinkParams extends RouteParams {
 
 /** The enrolment screen: the action it replays once the user enrols, and the enrolment key. */
 export interface EnrollParams extends RouteParams {
-  action?: GuardAction;
+  /** A navigation action as the guards see it (`GuardAction`). */
+  action?: NavigationAction;
   key?: string;
 }
 

@@ -17,7 +17,7 @@ import type {
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { DiDeps } from '@/app/di';
+import type { DiDeps } from '@/common/di';
 
 import type { HomeParamList, RouteParams, TabParamList } from './paramLists';
 

@@ -1,6 +1,7 @@
 // Opening a fasting notice: the tap handler's event, and the link switching to the notice's
 // profile through the route guards.
 import { CommonActions, getActionFromState } from '@react-navigation/native';
+import { makeHarness, SIGNED_IN, stackOf } from '@test/navHarness';
 
 import { SCREENS } from '@/common/constants';
 import { container } from '@/common/di/instance';
@@ -8,7 +9,6 @@ import { selectors } from '@/data/selectors';
 import { setI18nConfig } from '@/i18n';
 import { LINKING_CONFIG } from '@/navigation/linking';
 import { stateOfLink } from '@/navigation/linking/followLink';
-import { makeHarness, SIGNED_IN, stackOf } from '@/navigation/testing';
 import type { GuardAction } from '@/navigation/types';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { fakeNotifications } from '@/platform/notifications/fake';

@@ -6,11 +6,11 @@ import type { ReactElement } from 'react';
 
 import { actions } from '@/data/actions';
 import type { QuestLabData } from '@/data/actions/families/questLab';
-import type { CustomViewProps } from '@/features/assistant/components/customViews';
 import type { AssistantStep } from '@/features/assistant/types';
 import { intl } from '@/i18n';
 import { portalCookies } from '@/platform/portal-cookies';
 import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { questLabUrls } from '../questLabUrls';
 import { AssistantQuestLabImportedData } from './AssistantQuestLabImportedData';
