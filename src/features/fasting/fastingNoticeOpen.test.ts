@@ -1,5 +1,8 @@
 // Opening a fasting notice: the tap handler's event, and the link switching to the notice's
 // profile through the route guards.
+// The app's root gives the library its tap handler when it loads; here the test does.
+import '@/app/notifications/NotificationHandler';
+
 import { CommonActions, getActionFromState } from '@react-navigation/native';
 import { makeHarness, SIGNED_IN, stackOf } from '@test/navHarness';
 
