@@ -4,6 +4,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { ownership } from './scripts/lint/ownership.mjs';
+
 // Vendor SDKs and native-only modules are reached only through src/platform/.
 const VENDOR_MODULES = [
   '@react-native-firebase/*',
@@ -100,6 +102,16 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // A feature's own actions are made in its state folder; another owner's slice is read only
+    // through that owner's selectors.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { ownership },
+    rules: {
+      'ownership/family-outside-feature': 'error',
+      'ownership/foreign-slice-read': 'error',
     },
   },
   {

@@ -515,8 +515,9 @@ export async function enrolInSleep(page, url, time) {
 
 /**
  * Anna opens the fasting programme's address on a page clock set to `time`, enrols and answers the
- * fasting assistant (16:8, the default start and weight, a target of 65 kg); resolves once the
- * flow's end has opened the monitor's status line.
+ * fasting assistant (16:8, the default start, the weight the wheel starts on, which is her newest
+ * weight result, and a target of 60 kg); resolves once the flow's end has opened the monitor's
+ * status line.
  */
 export async function enrolInFasting(page, url, time) {
   const button = (name) =>
@@ -539,7 +540,7 @@ export async function enrolInFasting(page, url, time) {
   await page.clock.fastForward(firstReportWait);
   await button(next).click();
   await see(page, ['What weight do you aim for?']);
-  await page.getByLabel(text('ASSISTANT_VALUE_PICKER_LABEL')).selectOption({ label: '65.0 kg' });
+  await page.getByLabel(text('ASSISTANT_VALUE_PICKER_LABEL')).selectOption({ label: '60.0 kg' });
   await button(next).click();
   // The flow's end opens the monitor itself.
   const status = visible(page, 'fasting-status');

@@ -26,6 +26,39 @@ const notNow = (page) => button(page, text('GLOBAL_NOT_NOW')).click();
 const seconds = (hms) => hms.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
 
 export const tests = {
+  async 'the set-up’s weight wheel starts from Anna’s latest weight, which Next sends'({
+    page,
+    url,
+    axe,
+  }) {
+    const answers = demo.recordAssistantAnswers(page);
+    await page.clock.install({ time: new Date('2026-03-04T08:00:00Z') });
+    await page.goto(demo.demoAddress(url, 'monitor/fasting'));
+    await button(page, text('ENROLL_SCREEN_BTN')).waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await button(page, text('ENROLL_SCREEN_BTN')).click();
+    await see(page, ['Choose your fasting plan'], { timeout: 20000 });
+    await button(page, '16 hours fasting, 8 hours eating').click();
+    await see(page, ['When do you want to start fasting?']);
+    await page.clock.fastForward(1300);
+    await button(page, text('ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON')).click();
+    await see(page, ['What is your weight now?']);
+    // Her newest weight result is 64.5 kg: the wheel stands on it, not on a weight of its own.
+    const wheel = page.getByLabel(text('ASSISTANT_VALUE_PICKER_LABEL'));
+    await until(
+      page,
+      async () =>
+        (await wheel.evaluate((select) => select.selectedOptions[0]?.textContent)) === '64.5 kg',
+      { what: 'the wheel on 64.5 kg' },
+    );
+    await see(page, ['64.5 kg']);
+    await axe('fasting set-up, weight now');
+    await page.clock.fastForward(1300);
+    await button(page, text('ASSISTANT_ASSISTANT_SCREEN_NEXT_BUTTON')).click();
+    await see(page, ['What weight do you aim for?']);
+    const weight = answers.map((answer) => answer?.input?.weight).filter((w) => w !== undefined);
+    assert.deepEqual(weight, [64.5], `the weight answers: ${JSON.stringify(answers)}`);
+  },
+
   async 'Anna runs the fasting assistant, starts, breaks, changes and finishes a fast'({
     page,
     url,

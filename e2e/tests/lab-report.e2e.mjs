@@ -71,6 +71,36 @@ async function waitForViewMode(page) {
 }
 
 export const tests = {
+  async 'the fresh entry form says nothing, and a negative glucose is told it cannot be negative'({
+    page,
+    url,
+    consoleErrors,
+    axe,
+  }) {
+    await start(page, url);
+    await visible(page, 'tab-add-test').first().click();
+    await visible(page, 'add-test-manual').last().click();
+    await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
+    await sheetsClosed(page);
+    // Nothing typed or pressed yet: no reason is told against an empty form.
+    await visible(page, 'add-test-form-biomarker').waitFor({ timeout: 10000 });
+    assert.equal(
+      await visible(page, 'add-test-form-problem').count(),
+      0,
+      'no reason on a fresh form',
+    );
+    assert.ok(await visible(page, 'add-test-form-submit').isDisabled(), 'nothing to add yet');
+    await axe('LAB_REPORT_REPORTS, a fresh entry form');
+    await pickBiomarker(page, 'Gluc', 'Glucose');
+    await visible(page, 'add-test-form-value').fill('-3');
+    await see(visible(page, 'add-test-form-problem'), [text('COMMON_TYPED_VALUE_NEGATIVE')]);
+    assert.ok(await visible(page, 'add-test-form-submit').isDisabled(), 'the value is not added');
+    await axe('LAB_REPORT_REPORTS, a negative value');
+    await visible(page, 'add-test-form-value').fill('5.2');
+    await visible(page, 'add-test-form-problem').waitFor({ state: 'hidden', timeout: 5000 });
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'a value no body can have is refused where it is typed'({ page, url, consoleErrors, axe }) {
     await start(page, url);
     await visible(page, 'tab-add-test').first().click();

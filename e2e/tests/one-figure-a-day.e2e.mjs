@@ -33,8 +33,8 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    // The fasting assistant takes its own weight answer (70 kg); her lab weight of 20 days ago
-    // (64.5 kg) is the latest stored weight, and the tracker shows it.
+    // The fasting assistant's weight wheel starts on her lab weight of 20 days ago (64.5 kg), the
+    // latest stored weight, and the tracker shows it.
     await demo.enrolInFasting(page, url, START);
     await button(page, text('GLOBAL_NOT_NOW')).click();
     const card = visible(page, 'fasting-tracker-weight');

@@ -162,4 +162,48 @@ export const tests = {
 
     assert.deepEqual(consoleErrors, []);
   },
+
+  async 'the night’s Back button tells a short press to hold, and a full hold goes back'({
+    page,
+    url,
+    consoleErrors,
+    axe,
+  }) {
+    await answerContentHosts(page, { soundSeconds: 30 });
+    const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T22:40:00'));
+    await monitor
+      .getByRole('button', {
+        name: text('SLEEP_PANEL_MONITOR_CONTROLS_SLEEP_BTN_TEXT'),
+        exact: true,
+      })
+      .first()
+      .click();
+    await page.clock.fastForward(1200);
+    const night = visible(page, 'screen-SLEEP_TIME');
+    await night.waitFor({ timeout: 20000 });
+    await dismissAlarmWarning(page);
+    await page.clock.fastForward(600);
+    await button(page, text('SLEEP_PANEL_SLEEP_TIME_MOOD_VIEW_NOTHING_BTN_TEXT')).click();
+    await page.clock.fastForward(3000);
+    const back = visible(page, 'sleep-hold-finish');
+    await back.waitFor({ timeout: 10000 });
+    const hint = text('SLEEP_PANEL_SLEEP_TIME_BACK_BTN_HINT');
+
+    // A tap: the night goes on, and the button says how it ends one.
+    await back.click();
+    await page.clock.runFor(700);
+    await night.getByText(hint, { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await visible(page, 'screen-SLEEP_TIME').count(), 1, 'the night goes on');
+    await axe('SLEEP_TIME hold hint', { asItStands: true });
+
+    // Held for the second and a half: back on the sleep monitor.
+    const box = await back.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.clock.runFor(1700);
+    await page.mouse.up();
+    await page.clock.runFor(1500);
+    await visible(page, 'screen-SLEEP_MONITOR').waitFor({ timeout: 20000 });
+    assert.deepEqual(consoleErrors, []);
+  },
 };

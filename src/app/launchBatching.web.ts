@@ -6,6 +6,7 @@
 // start ends, fails or restarts, or when the fade ends, so the picture starts its fade and the
 // first screen draws without delay. Before the first render and after the fade every change is
 // told at once. Other listeners of the store (persistence, the session) are not held.
+import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { TStore } from '@/data/store/types';
@@ -17,12 +18,11 @@ type State = ReturnType<TStore['getState']>;
 
 /** What must reach the screens at once: the start's end or failure, the fade's end. */
 const milestones = (state: State): unknown[] => {
-  const core = (state as { core?: { ready?: unknown; error?: unknown } }).core;
   return [
     uiSelectors.appLoadingProgressDone(state),
     uiSelectors.isFinishedLaunchAnimation(state),
-    core?.ready,
-    core?.error,
+    coreSelectors.ready(state),
+    coreSelectors.error(state),
   ];
 };
 

@@ -18,9 +18,12 @@ import type { RootState } from '@/data/store/types';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { medicalExamsSelectors } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
+import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionReasonsActions';
 import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
+import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
+import { fatActions } from '@/features/weight-loss/state/fatActions';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -84,17 +87,17 @@ const REFERENCE_LISTS: readonly ReferenceList[] = [
   },
   {
     present: (state) => nonEmptyList(rejectionReasons.imagesetRejectionReasons(state)),
-    request: bound(actions.rejectionReasons.xhr, api.getRejectionReasons),
+    request: bound(rejectionReasonsActions.xhr, api.getRejectionReasons),
     argument: ({ localeCode }) => ({ locale: localeCode }),
   },
   {
     present: (state) => notNilOrUndefined(vitaminsSelectors.vitaminsGroup(state)),
-    request: bound(actions.vitaminsCalc.getVitaminsGroup.xhr, api.getVitaminGroups),
+    request: bound(vitaminsCalcActions.getVitaminsGroup.xhr, api.getVitaminGroups),
     argument: () => undefined,
   },
   {
     present: (state) => notNilOrUndefined(fatSelectors.fatGroup(state)),
-    request: bound(actions.fat.getFatGroup.xhr, api.getFatGroups),
+    request: bound(fatActions.getFatGroup.xhr, api.getFatGroups),
     argument: () => undefined,
   },
   {

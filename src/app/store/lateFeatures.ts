@@ -1,6 +1,9 @@
 // The features the first screens do not need: their slices and root sagas start through the
 // feature starter once their code has arrived, each in a chunk of its own.
 import { actions } from '@/data/actions';
+import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
+import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
+import { reportsActions } from '@/features/lab-reports/state/reportsActions';
 
 import type { LateFeature } from './featureStarter';
 import type { SliceWiring } from './rootReducer';
@@ -38,12 +41,12 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
         actions.labReports.deleteAllExternalSubmissions.started.type,
         actions.labReports.recalculateUserSubmissions.type,
         actions.labReports.storeWeightResult.type,
-        actions.pdfs.uploadPdfs.type,
-        actions.pdfs.uploadPdf.type,
-        actions.reports.generateCategoriesPdf.init.type,
-        actions.reports.generateSubmissionsPdf.init.type,
-        actions.reports.generateCheckupsPdf.init.type,
-        actions.reports.reportPdfDelete.type,
+        pdfsActions.uploadPdfs.type,
+        pdfsActions.uploadPdf.type,
+        reportsActions.generateCategoriesPdf.init.type,
+        reportsActions.generateSubmissionsPdf.init.type,
+        reportsActions.generateCheckupsPdf.init.type,
+        reportsActions.reportPdfDelete.type,
       ],
     },
     {
@@ -69,8 +72,8 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
         actions.healthAdvisor.initHealthAdvisor.started.type,
         actions.diseases.profileDiseasesSync.type,
         actions.diseases.updateProfileDiseases.init.type,
-        actions.conditions.createCondition.init.type,
-        actions.conditions.deleteCondition.init.type,
+        conditionsActions.createCondition.init.type,
+        conditionsActions.deleteCondition.init.type,
       ],
     },
     {

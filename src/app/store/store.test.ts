@@ -5,6 +5,7 @@ import { STORAGE_KEYS } from '@/common/constants';
 import type * as FirstScreenWeb from '@/common/utils/firstScreen.web';
 import { actions } from '@/data/actions';
 import { storeRegistry } from '@/data/store/storeRegistry';
+import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 import { createFullRootReducer } from './fullRootReducer';
@@ -257,8 +258,8 @@ describe('store assembly', () => {
 
     // A request in flight and a failure are never stored: a restart starts without them.
     const params = { profile: { pid: 'p1', birthday: '', sex: 'F' as const }, vitamins: [] };
-    store.dispatch(actions.vitaminsCalc.getVitaminStatus.init(params));
-    store.dispatch(actions.vitaminsCalc.getVitaminStatus.xhr.failed({ params, error: null }));
+    store.dispatch(vitaminsCalcActions.getVitaminStatus.init(params));
+    store.dispatch(vitaminsCalcActions.getVitaminStatus.xhr.failed({ params, error: null }));
     await settle();
     expect(store.getState().vitamins.isError).toBe(true);
     const stored = JSON.parse(storage.getString('persist:vitaminsCalc') as string);

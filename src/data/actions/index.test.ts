@@ -1,3 +1,5 @@
+import { allFamilies } from '@test/actionFamilies';
+
 import { type ActionCreator, actions } from '.';
 import { coreFamilies } from './hubCore';
 import { healthFamilies } from './hubHealth';
@@ -21,12 +23,12 @@ describe('the action hub', () => {
   });
 
   it('gives no two creators anywhere in it the same type string', () => {
-    const found = creatorsUnder(actions, 'actions');
+    const found = creatorsUnder(allFamilies, 'actions');
     const byType = new Map<string, string[]>();
     for (const [path, type] of found) byType.set(type, [...(byType.get(type) ?? []), path]);
     expect([...byType.values()].filter((paths) => paths.length > 1)).toEqual([]);
     // The walk reached every family of both halves.
     const families = new Set(found.map(([path]) => path.split('.')[1]));
-    expect([...families].sort()).toEqual(Object.keys(actions).sort());
+    expect([...families].sort()).toEqual(Object.keys(allFamilies).sort());
   });
 });

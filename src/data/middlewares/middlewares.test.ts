@@ -2,7 +2,7 @@ import { configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit'
 import createSagaMiddleware from 'redux-saga';
 import { takeEvery } from 'redux-saga/effects';
 
-import { actions } from '@/data/actions';
+import { debugActions } from '@/features/profiles/state/debugActions';
 
 import { debugMiddleware, loggerMiddleware, performanceMiddleware } from '.';
 
@@ -57,7 +57,7 @@ function storeWithRights(functionalRights?: Record<string, unknown>) {
 }
 
 describe('debugMiddleware', () => {
-  const resetApp = actions.debug.resetApp();
+  const resetApp = debugActions.resetApp();
 
   it.each([
     ['passes in a test build', false, undefined, resetApp.type, true],

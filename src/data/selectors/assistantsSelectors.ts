@@ -76,6 +76,8 @@ export const assistantsSelectors = {
     withDefault(slice?.isShowedAssistant, false),
   ),
   getAssistantPid: createMemoSelector([assistants], (slice) => withDefault(slice?.pid, '')),
+  /** The stored answers of every profile, by pid; {} when there are none. */
+  storage,
   /** The stored answers of the profile selected for the feature; {} when there are none. */
   getProfileStorageDataByFeature: createMemoSelector(
     [

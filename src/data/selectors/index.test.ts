@@ -1,12 +1,11 @@
 import { selectors } from './index';
 
 describe('selectors hub', () => {
-  it('holds the 19 groups under their keys, in order', () => {
+  it('holds the 17 groups under their keys, in order', () => {
     expect(Object.keys(selectors)).toEqual([
       'accountingSelectors',
       'assistantsSelectors',
       'authSelectors',
-      'community',
       'coreSelectors',
       'countriesSelectors',
       'debugSelectors',
@@ -18,7 +17,6 @@ describe('selectors hub', () => {
       'linksSelectors',
       'marketingSelectors',
       'network',
-      'pregnancySelectors',
       'sessionSelectors',
       'trackedQueries',
       'uiSelectors',

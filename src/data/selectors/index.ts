@@ -3,7 +3,6 @@
 import { accountingSelectors } from './accountingSelectors';
 import { assistantsSelectors } from './assistantsSelectors';
 import { authSelectors } from './authSelectors';
-import { community } from './community';
 import { coreSelectors } from './coreSelectors';
 import { countriesSelectors } from './countriesSelectors';
 import { debugSelectors } from './debugSelectors';
@@ -15,7 +14,6 @@ import { languageSelectors } from './languageSelectors';
 import { linksSelectors } from './linksSelectors';
 import { marketingSelectors } from './marketingSelectors';
 import { network } from './network';
-import { pregnancySelectors } from './pregnancySelectors';
 import { sessionSelectors } from './sessionSelectors';
 import { trackedQueries } from './trackedQueries';
 import { uiSelectors } from './uiSelectors';
@@ -24,7 +22,6 @@ export const selectors = {
   accountingSelectors,
   assistantsSelectors,
   authSelectors,
-  community,
   coreSelectors,
   countriesSelectors,
   debugSelectors,
@@ -36,7 +33,6 @@ export const selectors = {
   linksSelectors,
   marketingSelectors,
   network,
-  pregnancySelectors,
   sessionSelectors,
   trackedQueries,
   uiSelectors,

@@ -30,4 +30,17 @@ export const shouldSeeATTScreen = createMemoSelector(
     compareVersions(version, ATT_MIN_IOS_VERSION) >= 0,
 );
 
-export const marketingSelectors = { state, ATTEnabled, shouldSeeATTScreen };
+/** Whether the first sign-in has been reported. */
+const successFirstLogin = (root: RootState): boolean => state(root)?.successFirstLogin === true;
+
+/** Whether the tutorial-completion milestone has been reported. */
+const fBTutorialCompletionPassed = (root: RootState): boolean =>
+  state(root)?.fBTutorialCompletionPassed === true;
+
+export const marketingSelectors = {
+  state,
+  ATTEnabled,
+  shouldSeeATTScreen,
+  successFirstLogin,
+  fBTutorialCompletionPassed,
+};

@@ -514,12 +514,18 @@ export const getCommunityLink = createMemoSelector(
 // The rate-app prompt
 // ---------------------------------------------------------------------------------------------
 
-/** Re-fetched equal lists keep the previous list, so the prompt's answer is not recomputed. */
+/**
+ * Re-fetched equal lists keep the previous list, so the prompt's answer is not recomputed. The
+ * prompt is asked below the features, so it reads the lab reports' slice itself: their selectors
+ * live in the feature, above the frame.
+ */
 const labReportsList = createDeepEqualSelector(
+  // eslint-disable-next-line ownership/foreign-slice-read -- see above
   [(state: RootState) => state.submissions?.labReports],
   (list): readonly AnyRecord[] => listOf<AnyRecord>(list),
 );
 const imagesetsList = createDeepEqualSelector(
+  // eslint-disable-next-line ownership/foreign-slice-read -- see above
   [(state: RootState) => state.submissions?.imagesets],
   (list): readonly AnyRecord[] => listOf<AnyRecord>(list),
 );

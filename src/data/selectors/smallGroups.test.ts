@@ -6,9 +6,9 @@ import { createFullRootReducer } from '@test/rootStore';
 import { STORAGE_KEYS } from '@/common/constants';
 import { biomarkerCategories, biomarkerStatuses } from '@/data/selectors/biomarkersSliceGetters';
 import type { RootState } from '@/data/store';
+import { communitySelectors as community } from '@/features/community/state/communitySelectors';
 
 import { accountingSelectors } from './accountingSelectors';
-import { community } from './community';
 import { coreSelectors } from './coreSelectors';
 import { countriesSelectors } from './countriesSelectors';
 import { debugSelectors } from './debugSelectors';

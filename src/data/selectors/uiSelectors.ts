@@ -71,6 +71,8 @@ export const uiSelectors = {
   hasSeenLibraryIntro: field('hasSeenLibraryIntro'),
   hasSeenCheckupsHelp: field('hasSeenCheckupsHelp'),
   hasSeenShopPromo: field('hasSeenShopPromo'),
+  hasSeenImageEditPopup: field('hasSeenImageEditPopup'),
+  hasSeenImageEditMarkerPopup: field('hasSeenImageEditMarkerPopup'),
   /** Judged against the clock at every read; only the stored record is remembered. */
   getReloadableEmail: (state: RootState): string | null =>
     freshReloadableEmail(reloadableEmailRecord(state), Date.now()),

@@ -11,10 +11,10 @@ export {
 export type { CheckupsReply } from './graphql/documents';
 export * from './helpers';
 export { loadCheckupQueries } from './loadQueries';
+export type { VariableSkuMatchRule } from './state/variableSkuMatchesActions';
 export {
   getRulesLocale,
   getRulesMatches,
   getRulesUpdatedAt,
 } from './state/variableSkuMatchesSlice';
 export type * from './types';
-export type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';

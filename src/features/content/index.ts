@@ -11,3 +11,11 @@ export * from './screens';
 export { contentfulSelectors } from './state/contentfulSelectors';
 export type { BiomarkerDetailsEntry, ContentfulEntry } from './state/contentfulSlice';
 export { contentStoriesSelectors } from './state/contentStoriesSelectors';
+
+// Its own state, for the features that act on or read it:
+export {
+  filterVitaminsByIds,
+  getFullfilledVitaminFood,
+  getVitaminNamesForFood,
+  vitaminHasFullData,
+} from './state/vitaminEntryFunctions';

@@ -50,3 +50,7 @@ export type {
   SubmissionUnit,
   TextLayer,
 } from './state/submissionsSlice';
+
+// Its own state, for the features that act on or read it:
+export { pdfsActions } from './state/pdfsActions';
+export { reportsActions } from './state/reportsActions';

@@ -13,3 +13,6 @@ export {
   vitaminStatusRequest,
   type VitaminStatusResult,
 } from './state/vitaminsData';
+
+// Its own state, for the features that act on or read it:
+export { vitaminsCalcActions } from './state/vitaminsCalcActions';

@@ -1,6 +1,7 @@
 import { renderRoot } from '@test/renderRoot';
 
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
+import { addBackKeyTaker } from '@/common/utils/backKey';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { clearRememberedLinkAction } from '@/navigation/middlewares';
@@ -83,6 +84,31 @@ describe('links in the browser build', () => {
     await app.act(() => app.page.go(-1));
     expect(app.focused()).toBe(SCREENS.FORUM_MAIN);
     expect(app.page.address()).toBe('/community');
+  });
+
+  it('gives the browser’s Back to an open sheet first, on a screen with or without one below', async () => {
+    const app = await openAt('/');
+    const taken = jest.fn(() => true);
+    // On the home, where the app cannot go back: the sheet still gets a Back to take.
+    let off = addBackKeyTaker(taken);
+    await app.act(() => app.page.go(-1));
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(app.focused()).toBe(SCREENS.MONITOR_MAIN);
+    await app.act(() => app.page.go(-1));
+    expect(taken).toHaveBeenCalledTimes(2);
+    off();
+
+    // Over a pushed screen: the sheet takes the Back, the screen stays; then Back leaves it.
+    await app.act(() => app.navigation.navigateByUrl('calvenor://community/discussion/42'));
+    expect(app.focused()).toBe(SCREENS.FORUM_DISCUSSION);
+    off = addBackKeyTaker(taken);
+    await app.act(() => app.page.go(-1));
+    expect(taken).toHaveBeenCalledTimes(3);
+    expect(app.focused()).toBe(SCREENS.FORUM_DISCUSSION);
+    off();
+    await app.act(() => app.page.go(-1));
+    expect(taken).toHaveBeenCalledTimes(3);
+    expect(app.focused()).toBe(SCREENS.FORUM_MAIN);
   });
 
   it('a reload gives a record screen back its record, keeping none of the params a link brought', async () => {

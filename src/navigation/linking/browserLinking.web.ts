@@ -7,14 +7,16 @@
 // the browser keeps across a reload: the reopened address gets them back, so a reload returns to
 // the record or the step the screen was showing.
 //
-// The browser's Back button acts as the phone's back key: while the app can go back, one extra
-// history entry sits above the app's own, and leaving it goes back in the app.
+// The browser's Back button acts as the phone's back key: while the app can go back, or something
+// on show takes the back key (an open sheet), one extra history entry sits above the app's own;
+// leaving it asks what takes the back key first, and else goes back in the app.
 import {
   CommonActions,
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { backKeyWanted, takeBackKey, watchBackKey } from '@/common/utils/backKey';
 import { isRecord } from '@/common/utils/guards';
 
 import type { BrowserLinking, BrowserWindow, RestoredParams } from './browserLinking';
@@ -103,6 +105,16 @@ export function createBrowserLinking(
     }
   };
 
+  /** Whether a Back has something to do in the app: a back-key taker, or a screen to go back to. */
+  const backWanted = () => backKeyWanted() || canGoBack();
+
+  /** Puts the back entry above the app's own, when it is not there and a Back has work. */
+  const arm = () => {
+    if (armed || !backWanted()) return;
+    win.history.pushState(withScreen({ [BACK_ENTRY]: true }), '', address);
+    armed = true;
+  };
+
   const show = () => {
     const { pathname, search, hash } = win.location;
     if (pathname !== address || search !== '' || hash !== '') {
@@ -119,11 +131,18 @@ export function createBrowserLinking(
     }
     if (!armed) return;
     armed = false;
+    // An open sheet (or the like) takes the Back first: the app stays where it is.
+    if (takeBackKey()) {
+      arm();
+      show();
+      return;
+    }
     if (canGoBack()) ref.dispatch(CommonActions.goBack());
     // The state change shows its address; without one the entry shows the current address.
     show();
   };
   win.addEventListener('popstate', onPopState);
+  const stopWatching = watchBackKey(arm);
 
   return {
     initialLink,
@@ -140,12 +159,10 @@ export function createBrowserLinking(
       const params = keptParams(leaf?.name, leaf?.params);
       screen = leaf?.name && params ? { address, route: leaf.name, params } : undefined;
       win.history.replaceState(withScreen(win.history.state), '', address);
-      if (!armed && canGoBack()) {
-        win.history.pushState(withScreen({ [BACK_ENTRY]: true }), '', address);
-        armed = true;
-      }
+      arm();
     },
     dispose() {
+      stopWatching();
       win.removeEventListener('popstate', onPopState);
     },
   };

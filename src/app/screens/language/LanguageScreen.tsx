@@ -10,6 +10,7 @@ import { LOCALES, SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { languageSelectors } from '@/data/selectors/languageSelectors';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getCurrentLanguage, intl, subscribeToLanguage } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -23,7 +24,7 @@ interface ParamsSetter {
 }
 
 const storedLocale = (state: RootState): string => {
-  const locale = (state.session as { locale?: unknown } | undefined)?.locale;
+  const locale = (sessionSelectors.session(state) as { locale?: unknown } | undefined)?.locale;
   return isNonEmptyString(locale) ? locale : LOCALES.NONE;
 };
 

@@ -1,7 +1,7 @@
+import { allCoreFamilies as coreFamilies } from '@test/actionFamilies';
 import { REHYDRATE } from 'redux-persist';
 
 import type { ActionCreator } from '../factory';
-import { coreFamilies } from '../hubCore';
 
 // Every member of the families, by its path in the hub: one type for a plain creator, the
 // `init` and `xhr` types of a request family, the `started`, `done` and `failed` types of an

@@ -1,5 +1,6 @@
+import { allHealthFamilies as healthFamilies } from '@test/actionFamilies';
+
 import type { ActionCreator } from '@/data/actions/factory';
-import { healthFamilies } from '@/data/actions/hubHealth';
 
 type Expected = string | string[];
 

@@ -27,6 +27,8 @@ export interface FlowStep {
   step?: number;
   unit?: string;
   default?: string | number;
+  /** The profile's own value the wheel starts from where it has one, before `default`. */
+  defaultFrom?: 'latestWeight';
   /** Transitions offered without input. */
   shifts?: { value: string; title: string; position?: string }[];
   /** Text input limits and hint. */
@@ -120,6 +122,10 @@ const birthYearStep = (): FlowStep => ({
   default: 1990,
 });
 
+/**
+ * A weight on a wheel of tenths of a kilogram; the weight now starts from the profile's newest
+ * weight result where it has one, so a Next never sends a weight of the wheel's own.
+ */
 const weightStep = (variable: string, title: string): FlowStep => ({
   state: variable,
   title,
@@ -127,9 +133,10 @@ const weightStep = (variable: string, title: string): FlowStep => ({
   variable,
   minimum: 30,
   maximum: 250,
-  step: 0.5,
+  step: 0.1,
   unit: 'kg',
   default: 70,
+  ...(variable === 'weight' ? { defaultFrom: 'latestWeight' as const } : {}),
 });
 
 /** The onboarding's profile steps, as its own views answer them: "f" or "m", an age in years. */

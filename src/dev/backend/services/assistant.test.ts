@@ -327,6 +327,20 @@ describe('assistant flow', () => {
     expect([reply.status, reply.body.edata]).toEqual([400, {}]);
   });
 
+  it('starts the weight-loss weight wheel on the profile’s newest weight, else on its default', async () => {
+    const first = async (pid: string) => (await start('weight_loss', pid)).body.state;
+    // Anna's newest weight result is 64.5 kg.
+    expect(await first(DEMO_PIDS.anna)).toMatchObject({
+      state: 'weight',
+      extra: { default: 64.5, step: 0.1 },
+    });
+    // Without a weight result, the wheel's own start; a deleted report's weight does not count.
+    for (const submission of db.submissions.filter((each) => each.pid === DEMO_PIDS.anna)) {
+      submission.isDeleted = true;
+    }
+    expect((await first(DEMO_PIDS.anna)).extra.default).toBe(70);
+  });
+
   it('checks the illness days of the post-COVID flow: past, within 10 months, recovery after onset', async () => {
     jest.useFakeTimers({ now: new Date('2024-05-20T12:00:00Z'), doNotFake: ['queueMicrotask'] });
     try {

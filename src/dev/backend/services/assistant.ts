@@ -5,6 +5,8 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { API_URLS, POST_COVID_PART_ID } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { latestWeightOf } from '@/common/utils/latestWeight';
+import { roundNumberTo } from '@/common/utils/numbers';
 
 import { db, type DemoFsmSession, type DemoProfile, type DemoUser } from '../db';
 import { forbidden, isStringList, type JsonRecord, onApi, ownProfile, readJson } from '../http';
@@ -130,6 +132,27 @@ function nextState(step: FlowStep, data: JsonRecord, kind: string): string | und
   return byValue ?? step.next?.input;
 }
 
+/** The profile's newest weight result in kilograms, to a tenth; none without one. */
+function latestWeight(pid: string): number | undefined {
+  const results = db.submissions
+    .filter((submission) => submission.pid === pid && !submission.isDeleted)
+    .flatMap((submission) =>
+      submission.entries.map((entry) => ({ ...entry, date: submission.date })),
+    );
+  const found = latestWeightOf(results);
+  return found ? roundNumberTo(found.value, 1) : undefined;
+}
+
+/** Where the step's wheel starts: the profile's own value when it has one in range, else `default`. */
+function startingValue(step: FlowStep, pid: string): string | number | undefined {
+  const own = step.defaultFrom === 'latestWeight' ? latestWeight(pid) : undefined;
+  const inRange =
+    own !== undefined &&
+    (step.minimum === undefined || own >= step.minimum) &&
+    (step.maximum === undefined || own <= step.maximum);
+  return inRange ? own : step.default;
+}
+
 function stepView(session: DemoFsmSession, flow: Flow) {
   const common = {
     storage: session.storage,
@@ -148,6 +171,7 @@ function stepView(session: DemoFsmSession, flow: Flow) {
     };
   }
   const step = flow.steps[session.stepIndex];
+  const start = startingValue(step, session.pid);
   const input = step.variable
     ? {
         required: [step.variable],
@@ -171,7 +195,7 @@ function stepView(session: DemoFsmSession, flow: Flow) {
       ...(step.maximum !== undefined ? { maximum: step.maximum } : {}),
       ...(step.step !== undefined ? { step: step.step } : {}),
       ...(step.unit !== undefined ? { unit: step.unit } : {}),
-      ...(step.default !== undefined ? { default: step.default } : {}),
+      ...(start !== undefined ? { default: start } : {}),
       ...(step.minLength !== undefined ? { minLength: step.minLength } : {}),
       ...(step.maxLength !== undefined ? { maxLength: step.maxLength } : {}),
       ...(step.placeholder !== undefined ? { placeholder: step.placeholder } : {}),

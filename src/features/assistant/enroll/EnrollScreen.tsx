@@ -8,11 +8,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
-import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import type { HomeParamList } from '@/navigation/types';
 
 import { type EnrollKey, isEnrollKey } from '../enrollKeys';
+import { enrollsActions } from '../state/enrollsActions';
 import { CommonView, type EnrollViewProps } from './CommonView';
 
 /** The navigations the enrolment may carry on with. */
@@ -50,7 +50,7 @@ export const EnrollScreen = memo(function EnrollScreen() {
       return;
     }
     logFirebaseEvent('app_event', { string_1: 'enroll', string_2: key });
-    if (pid) dispatch(actions.enrolls.enroll({ pid, key }));
+    if (pid) dispatch(enrollsActions.enroll({ pid, key }));
     navigation.dispatch(action);
   }, [action, dispatch, key, navigation, pid]);
 

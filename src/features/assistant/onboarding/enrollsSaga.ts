@@ -2,9 +2,10 @@
 import { put, takeEvery } from 'redux-saga/effects';
 
 import { type Action, actions } from '@/data/actions';
-import type { EnrollPayload } from '@/data/actions/families/enrolls';
 import type { SagaGen } from '@/data/sagas/helpers';
 
+import type { EnrollPayload } from '../state/enrollsActions';
+import { enrollsActions } from '../state/enrollsActions';
 import { enrollPanelMap } from './decisions';
 
 export function* addEnrolledPanel({ payload }: Action<EnrollPayload>): SagaGen<void> {
@@ -14,5 +15,5 @@ export function* addEnrolledPanel({ payload }: Action<EnrollPayload>): SagaGen<v
 }
 
 export function* enrollsSaga(): SagaGen<void> {
-  yield takeEvery(actions.enrolls.enroll.type, addEnrolledPanel);
+  yield takeEvery(enrollsActions.enroll.type, addEnrolledPanel);
 }

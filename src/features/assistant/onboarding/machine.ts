@@ -23,6 +23,7 @@ import { stateOfLink } from '@/navigation/linking/followLink';
 import { reportError } from '@/platform/crash-reporting';
 
 import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
+import { enrollsActions } from '../state/enrollsActions';
 import { DECISION, type Decision, EVENT_TYPE, isDecision, type OnboardingEvent } from './decisions';
 import { hasFinishedOnboardingScript } from './onboardingDone';
 
@@ -401,7 +402,7 @@ function startRun(
       const profile = getCurrentProfile(store.getState() as never);
       const enrolment = isDecision(decision) ? DECISION_ENROLMENT[decision] : undefined;
       if (profile && isNonEmptyString(profile.pid) && enrolment) {
-        store.dispatch(actions.enrolls.enroll({ pid: profile.pid, key: enrolment.enroll }));
+        store.dispatch(enrollsActions.enroll({ pid: profile.pid, key: enrolment.enroll }));
         store.dispatch(actions.panelBalls.add({ pid: profile.pid, key: enrolment.panel }));
       }
       store.dispatch(actions.session.saveUserMeta({ onboarding: decision } as never));

@@ -7,6 +7,8 @@ import {
   registerOnboardingDecisionSender,
   registerOnboardingEventSender,
 } from '@/common/utils/onboardingDecisionChannel';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 
 import {
@@ -111,7 +113,7 @@ export function start(container: OnboardingContainer): void {
   const navigation = resolveFrom(container, 'navigation') as MachineDeps['navigation'];
   const store = resolveFrom(container, 'store') as MachineDeps['store'];
   const storage = resolveFrom(container, 'storage') as MachineDeps['storage'];
-  const session = (store.getState() as { session?: unknown }).session;
+  const session: unknown = sessionSelectors.session(store.getState() as RootState);
   if (isRecord(session) && session.shouldStartOnboarding === false) return;
   if (status === 1) return;
   // A start after a stop begins a new run; events sent while stopped were dropped.

@@ -6,8 +6,8 @@ import { put, select, takeLeading } from 'redux-saga/effects';
 import { SCREENS } from '@/common/constants/screens';
 import { type Action, actions } from '@/data/actions';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
-import type { RootState } from '@/data/store/types';
 
 import { Onboarding, type OnboardingContainer } from './onboardingEvents';
 
@@ -24,7 +24,7 @@ export function* startOnboarding(
     storage: resolve('storage'),
     store: resolve('store') ?? storeRegistry.getStore(),
   };
-  const session = ((yield select()) as RootState).session as { shouldStartOnboarding?: unknown };
+  const session = (yield select(sessionSelectors.session)) as { shouldStartOnboarding?: unknown };
   if (session?.shouldStartOnboarding === false) {
     // Onboarding is not part of this account's road: into the app, the home stack's tabs.
     navigation.resetRoute(SCREENS.HOME, { screen: SCREENS.TABS });

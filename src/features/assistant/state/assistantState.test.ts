@@ -2,6 +2,7 @@ import { actions } from '@/data/actions';
 
 import { ENROLL_KEY } from '../enrollKeys';
 import { assistantsInitialState, assistantsSlice, type AssistantsState } from './assistantsSlice';
+import { enrollsActions } from './enrollsActions';
 import { enrollsInitialState, enrollsSlice, type EnrollsState } from './enrollsSlice';
 
 const signOut = actions.auth.resetState();
@@ -41,7 +42,7 @@ describe('enrollsSlice', () => {
     [
       'enrols a new profile',
       {},
-      actions.enrolls.enroll({ pid: 'p1', key: 'fasting' }),
+      enrollsActions.enroll({ pid: 'p1', key: 'fasting' }),
       {
         p1: { fasting: true },
       },
@@ -49,7 +50,7 @@ describe('enrollsSlice', () => {
     [
       'adds a key beside the others',
       enrolled,
-      actions.enrolls.enroll({ pid: 'p1', key: 'fat' }),
+      enrollsActions.enroll({ pid: 'p1', key: 'fat' }),
       {
         ...enrolled,
         p1: { vitamins: true, fat: true },
@@ -58,7 +59,7 @@ describe('enrollsSlice', () => {
     [
       'resets one key of one profile',
       enrolled,
-      actions.enrolls.resetForKey({ pid: 'p1', key: 'vitamins' }),
+      enrollsActions.resetForKey({ pid: 'p1', key: 'vitamins' }),
       {
         ...enrolled,
         p1: { vitamins: false, fat: false },
@@ -67,7 +68,7 @@ describe('enrollsSlice', () => {
     [
       'resets a key never set',
       {},
-      actions.enrolls.resetForKey({ pid: 'p3', key: 'sleep' }),
+      enrollsActions.resetForKey({ pid: 'p3', key: 'sleep' }),
       {
         p3: { sleep: false },
       },
@@ -75,7 +76,7 @@ describe('enrollsSlice', () => {
     [
       'mends a damaged profile record',
       { p1: null } as unknown as EnrollsState,
-      actions.enrolls.enroll({ pid: 'p1', key: 'sleep' }),
+      enrollsActions.enroll({ pid: 'p1', key: 'sleep' }),
       {
         p1: { sleep: true },
       },
@@ -91,14 +92,14 @@ describe('enrollsSlice', () => {
     ['a pid that is no text', { pid: 7, key: 'fat' }],
     ['no payload', undefined],
   ])('ignores %s', (_, payload) => {
-    for (const creator of [actions.enrolls.enroll, actions.enrolls.resetForKey]) {
+    for (const creator of [enrollsActions.enroll, enrollsActions.resetForKey]) {
       expect(reduce(enrolled, { type: creator.type, payload })).toBe(enrolled);
     }
   });
 
   it('accepts every enrolment key', () => {
     const all = Object.values(ENROLL_KEY).reduce(
-      (state, key) => reduce(state, actions.enrolls.enroll({ pid: 'p1', key })),
+      (state, key) => reduce(state, enrollsActions.enroll({ pid: 'p1', key })),
       enrollsInitialState,
     );
     expect(all).toEqual({

@@ -1,10 +1,11 @@
 // Which features each profile is enrolled in: pid → enrolment key → flag.
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import type { EnrollPayload } from '@/data/actions/families/enrolls';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
 import { type EnrollKey, isEnrollKey } from '../enrollKeys';
+import type { EnrollPayload } from './enrollsActions';
+import { enrollsActions } from './enrollsActions';
 
 export type EnrollsState = Record<string, Partial<Record<EnrollKey, boolean>>>;
 
@@ -25,8 +26,8 @@ export const enrollsSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.enrolls.enroll, (state, { payload }) => withFlag(state, payload, true))
-      .addCase(actions.enrolls.resetForKey, (state, { payload }) => withFlag(state, payload, false))
+      .addCase(enrollsActions.enroll, (state, { payload }) => withFlag(state, payload, true))
+      .addCase(enrollsActions.resetForKey, (state, { payload }) => withFlag(state, payload, false))
       .addCase(actions.auth.resetState, resetState(enrollsInitialState))
       .addCase(actions.auth.logoutOffline, resetState(enrollsInitialState));
   },

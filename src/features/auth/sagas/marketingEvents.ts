@@ -5,9 +5,9 @@ import { put, select, takeEvery } from 'redux-saga/effects';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { type SagaGen } from '@/data/sagas/helpers';
-import type { RootState } from '@/data/store/types';
+import { selectors } from '@/data/selectors';
 
-const successFirstLogin = (state: RootState) => state.marketing?.successFirstLogin === true;
+const { successFirstLogin } = selectors.marketingSelectors;
 
 /** Every token request that succeeded logs "login"; a failed one logs nothing. */
 export function* watchMarketingEventsSaga(): SagaGen<void> {

@@ -3,11 +3,11 @@
 import { useSelector } from 'react-redux';
 
 import type { FeatureWithPid } from '@/common/constants';
-import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
 import { getBiomarkerRefsById } from '@/data/selectors/referenceRangesSelectors';
 import { getAgeSexProvided, getProfileIsUseCustomRefs } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports';
+import { getPregnanciesByFeature } from '@/features/pregnancy';
 
 import type { ChartResult } from './normalize/types';
 

@@ -30,6 +30,7 @@ import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelecto
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { MonitorTestResult } from '@/features/lab-reports';
+import { reportsActions } from '@/features/lab-reports';
 import {
   getJSONForPressureBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
@@ -319,7 +320,7 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
           { now: Date.now(), text: intl },
         );
         dispatch(
-          actions.reports.generateCategoriesPdf.init({ data, customTitle: systolic.title ?? null }),
+          reportsActions.generateCategoriesPdf.init({ data, customTitle: systolic.title ?? null }),
         );
         return true;
       }),

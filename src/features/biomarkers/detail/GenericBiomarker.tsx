@@ -22,10 +22,10 @@ import { useStackName } from '@/common/hooks/stackName';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
-import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import type { RefsCollection } from '@/data/selectors/referenceRangesSelectors';
 import type { MonitorTestResult } from '@/features/lab-reports';
+import { reportsActions } from '@/features/lab-reports';
 import {
   getJSONForBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
@@ -327,7 +327,7 @@ export function GenericBiomarker(props: GenericBiomarkerProps) {
           { now: Date.now(), text: intl },
         );
         dispatch(
-          actions.reports.generateCategoriesPdf.init({
+          reportsActions.generateCategoriesPdf.init({
             data,
             customTitle: biomarker.title ?? null,
           }),

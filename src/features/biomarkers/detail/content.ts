@@ -14,6 +14,9 @@ export function getBiomarkerDetailsEntryById(
   state: RootState,
   biomarkerId: unknown,
 ): BiomarkerDetailsEntry {
+  // The content feature's face draws screens that import this feature, so its selectors cannot be
+  // imported here without an import cycle; this is the one direct read of its slice.
+  // eslint-disable-next-line ownership/foreign-slice-read -- see above
   const entries = (
     state as {
       contentful?: { biomarkerDetails?: { entries?: Record<string, BiomarkerDetailsEntry> } };

@@ -14,7 +14,6 @@ import {
   type UnitWithFactor,
 } from '@/common/utils/units';
 import { getBiomarkerById, getBiomarkerUnits } from '@/data/selectors/biomarkersSelectors';
-import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
 import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelectors';
 import type { RootState } from '@/data/store/types';
 import {
@@ -22,6 +21,7 @@ import {
   type MonitorTestResult,
 } from '@/features/lab-reports';
 import { getLastSubmissionRestricted } from '@/features/monitor';
+import { getPregnanciesByFeature } from '@/features/pregnancy';
 
 import { getBiomarkerDataForInterval } from '../formatting/formatters';
 import type { Biomarker } from '../state/biomarkersSlice';

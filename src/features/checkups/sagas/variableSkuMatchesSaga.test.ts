@@ -10,6 +10,7 @@ import { resetDb } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { DEMO_TOKEN } from '@/dev/backend/seed/accounts';
 
+import { variableSkuMatchesActions } from '../state/variableSkuMatchesActions';
 import {
   getRulesMatches,
   variableSkuMatchesInitialState,
@@ -42,7 +43,7 @@ function start(
 }
 
 const open = (h: ReturnType<typeof start>) =>
-  h.store.dispatch(actions.variableSkuMatches.getVariableSkuMatches.init({}));
+  h.store.dispatch(variableSkuMatchesActions.getVariableSkuMatches.init({}));
 
 async function settle(ms = 200) {
   for (let t = 0; t < ms; t += 20) await jest.advanceTimersByTimeAsync(20);

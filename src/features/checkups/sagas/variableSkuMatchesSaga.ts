@@ -4,21 +4,21 @@
 import { put, select, takeEvery } from 'redux-saga/effects';
 
 import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
-import { actions } from '@/data/actions';
-import type { VariableSkuMatchesReply } from '@/data/actions/families/variableSkuMatches';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 
 import { validatedMatchesTimestamp } from '../rulesFreshness';
+import type { VariableSkuMatchesReply } from '../state/variableSkuMatchesActions';
+import { variableSkuMatchesActions } from '../state/variableSkuMatchesActions';
 import {
   getRulesLocale,
   getRulesMatches,
   getRulesUpdatedAt,
 } from '../state/variableSkuMatchesSlice';
 
-const family = actions.variableSkuMatches.getVariableSkuMatches;
+const family = variableSkuMatchesActions.getVariableSkuMatches;
 
 const requestRules = bindApiCall(family.xhr, api.getAssistantSKUMatches);
 
@@ -43,7 +43,7 @@ export function* loadVariableSkuMatches(): SagaGen<void> {
     VariableSkuMatchesReply | undefined;
   if (body === undefined || body === null) return;
   yield put(
-    actions.variableSkuMatches.updateVariableSkuMatches({
+    variableSkuMatchesActions.updateVariableSkuMatches({
       updatedAt: getTimestampSecondsFromNow(),
       variableSkuMatches: body.variableSkuMatches,
       locale,

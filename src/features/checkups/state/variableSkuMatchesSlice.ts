@@ -2,10 +2,12 @@
 // cache the checkup screens read at once, kept across restarts and emptied at sign-out.
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 import { createMemoSelector } from '@/data/selectors/kinds';
 import { createPersistedSlice, type MigrationMap, resetState } from '@/data/store/sliceTools';
 import type { RootState } from '@/data/store/types';
+
+import type { VariableSkuMatchRule } from './variableSkuMatchesActions';
+import { variableSkuMatchesActions } from './variableSkuMatchesActions';
 
 export interface VariableSkuMatchesState {
   /** The rules of the last successful load; null until loaded. */
@@ -46,7 +48,7 @@ export const variableSkuMatchesSlice = createPersistedSlice({
   extraReducers: (builder) => {
     builder
       .addCase(
-        actions.variableSkuMatches.updateVariableSkuMatches,
+        variableSkuMatchesActions.updateVariableSkuMatches,
         (_state, { payload }): VariableSkuMatchesState => ({
           updatedAt: typeof payload?.updatedAt === 'number' ? payload.updatedAt : 0,
           locale: typeof payload?.locale === 'string' ? payload.locale : null,

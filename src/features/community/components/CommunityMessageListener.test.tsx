@@ -18,6 +18,7 @@ import { forumState } from '@/dev/backend/services/forum/state';
 import { reportMessage } from '@/platform/crash-reporting';
 
 import { QUERY_UNREADS_IDS } from '../graphql/documents';
+import { communityActions } from '../state/communityActions';
 import { CommunityMessageListener, UNREAD_DELAY_MS } from './CommunityMessageListener';
 
 jest.mock('@/platform/crash-reporting', () => ({
@@ -185,7 +186,7 @@ describe('CommunityMessageListener', () => {
   it('marks the open discussion read at once with a tracked "ClearUnread"', async () => {
     forumState().unreads = [];
     const view = await started((store) =>
-      store.dispatch(actions.community.setActiveDiscussion(postId(FORUM_POSTS.OWN_POST))),
+      store.dispatch(communityActions.setActiveDiscussion(postId(FORUM_POSTS.OWN_POST))),
     );
     act(() => {
       forumActor.comment('MEMBER', FORUM_POSTS.OWN_POST, 'Hello while you read');

@@ -12,7 +12,6 @@ import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { community } from '@/data/selectors/community';
 import { getOnline } from '@/data/selectors/network';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -26,6 +25,7 @@ import {
 } from '../graphql/documents';
 import { optimisticUnread } from '../graphql/optimistic';
 import type { Unread, UserProfile } from '../graphql/types';
+import { communitySelectors as community } from '../state/communitySelectors';
 import { ExecuteTrackedQueries } from './ExecuteTrackedQueries';
 
 /** The delay of every write of the unread list, and of the new subscription after a language change. */

@@ -1,7 +1,8 @@
 import { actions } from '@/data/actions';
-import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store';
 
+import { communityActions } from './communityActions';
+import { communitySelectors } from './communitySelectors';
 import { communityInitialState, communitySlice } from './communitySlice';
 
 const reduce = (state: typeof communityInitialState | undefined, action: { type: string }) =>
@@ -9,12 +10,12 @@ const reduce = (state: typeof communityInitialState | undefined, action: { type:
 
 describe('communitySlice', () => {
   it('opens a discussion, and closes it on clear and on sign-out', () => {
-    const open = reduce(undefined, actions.community.setActiveDiscussion('post-7'));
+    const open = reduce(undefined, communityActions.setActiveDiscussion('post-7'));
     expect(open).toEqual({ activeDiscussion: 'post-7' });
     expect(
-      selectors.community.getActiveDiscussion({ community: open } as unknown as RootState),
+      communitySelectors.getActiveDiscussion({ community: open } as unknown as RootState),
     ).toBe('post-7');
-    expect(reduce(open, actions.community.clearActiveDiscussion())).toEqual(communityInitialState);
+    expect(reduce(open, communityActions.clearActiveDiscussion())).toEqual(communityInitialState);
     expect(reduce(open, actions.auth.resetState())).toEqual(communityInitialState);
     expect(reduce(undefined, { type: '@@init' })).toEqual({ activeDiscussion: null });
   });

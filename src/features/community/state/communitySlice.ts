@@ -3,6 +3,8 @@
 import { actions } from '@/data/actions';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
+import { communityActions } from './communityActions';
+
 export interface CommunityState {
   /** Id of the open discussion; null when none. */
   activeDiscussion: string | null;
@@ -18,10 +20,10 @@ export const communitySlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.community.setActiveDiscussion, (state, { payload }) => {
+      .addCase(communityActions.setActiveDiscussion, (state, { payload }) => {
         state.activeDiscussion = payload ?? null;
       })
-      .addCase(actions.community.clearActiveDiscussion, (state) => {
+      .addCase(communityActions.clearActiveDiscussion, (state) => {
         state.activeDiscussion = null;
       })
       .addCase(actions.auth.resetState, resetState(communityInitialState));

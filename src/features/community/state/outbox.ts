@@ -7,8 +7,6 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { guid } from '@/common/utils/ids';
-import { actions } from '@/data/actions';
-import type { CommunityOutboxEntry } from '@/data/actions/families/community';
 import { network } from '@/data/selectors/network';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
@@ -16,6 +14,8 @@ import { reportError } from '@/platform/crash-reporting';
 import { CREATE_COMMENT, EDIT_COMMENT } from '../graphql/documents';
 import type { Comment } from '../graphql/types';
 import { applyLiveComment } from '../hooks/liveHandlers';
+import type { CommunityOutboxEntry } from './communityActions';
+import { communityActions } from './communityActions';
 
 /** How long a send may stay unanswered before it shows as not sent. */
 export const OUTBOX_SEND_TIMEOUT_MS = 30000;
@@ -58,9 +58,9 @@ export async function sendOutboxEntry(
   entry: CommunityOutboxEntry,
 ): Promise<boolean> {
   const id = entry.clientMutationId;
-  store.dispatch(actions.community.outboxSending(entry));
+  store.dispatch(communityActions.outboxSending(entry));
   if (!network.getOnline(store.getState() as RootState)) {
-    store.dispatch(actions.community.outboxFailed(id));
+    store.dispatch(communityActions.outboxFailed(id));
     return false;
   }
   const request =
@@ -94,11 +94,11 @@ export async function sendOutboxEntry(
     answer = await withTimeout(request);
   } catch (error) {
     reportError(error, { tags: { source: 'community.outbox' } });
-    store.dispatch(actions.community.outboxFailed(id));
+    store.dispatch(communityActions.outboxFailed(id));
     return false;
   }
   if (answer === TIMED_OUT) {
-    store.dispatch(actions.community.outboxFailed(id));
+    store.dispatch(communityActions.outboxFailed(id));
     return late;
   }
   return settle(store, client, entry, answer);
@@ -113,13 +113,13 @@ function settle(
   const id = entry.clientMutationId;
   if (answer?.status !== true) {
     // A refusal after an earlier confirmation (the entry already left) changes nothing.
-    if (isInOutbox(store, id)) store.dispatch(actions.community.outboxFailed(id));
+    if (isInOutbox(store, id)) store.dispatch(communityActions.outboxFailed(id));
     return false;
   }
   if (entry.kind === 'comment' && answer.comment) {
     applyLiveComment(client, entry.postId, { action: 'CREATED', comment: answer.comment });
   }
-  store.dispatch(actions.community.outboxRemoved(id));
+  store.dispatch(communityActions.outboxRemoved(id));
   return true;
 }
 

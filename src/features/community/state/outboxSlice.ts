@@ -5,8 +5,10 @@ import { createTransform } from 'redux-persist';
 
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import type { CommunityOutboxEntry } from '@/data/actions/families/community';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+
+import type { CommunityOutboxEntry } from './communityActions';
+import { communityActions } from './communityActions';
 
 export type { CommunityOutboxEntry };
 
@@ -63,7 +65,7 @@ export const communityOutboxSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.community.outboxSending, (state, { payload }) => {
+      .addCase(communityActions.outboxSending, (state, { payload }) => {
         const entry = readEntry({ ...payload, state: 'sending' });
         if (!entry) return state;
         const list = entriesOf(state);
@@ -71,12 +73,12 @@ export const communityOutboxSlice = createPersistedSlice({
         if (index < 0) return { entries: [...list, entry] };
         return { entries: list.map((e, i) => (i === index ? { ...e, state: 'sending' } : e)) };
       })
-      .addCase(actions.community.outboxFailed, (state, { payload }) => ({
+      .addCase(communityActions.outboxFailed, (state, { payload }) => ({
         entries: entriesOf(state).map((e) =>
           e.clientMutationId === payload ? { ...e, state: 'failed' as const } : e,
         ),
       }))
-      .addCase(actions.community.outboxRemoved, (state, { payload }) => ({
+      .addCase(communityActions.outboxRemoved, (state, { payload }) => ({
         entries: entriesOf(state).filter((e) => e.clientMutationId !== payload),
       }))
       .addCase(actions.auth.resetState, resetState(communityOutboxInitialState));

@@ -1,7 +1,8 @@
 // Library articles of the content service (biomarkers and diseases): a reply is an article when
 // it holds exactly one entry with a description; a biomarker's carries its linked recommendations.
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
-import type { BiomarkerDetailsEntry, ContentfulEntry } from '@/data/states/contentful';
+
+import type { BiomarkerDetailsEntry, ContentfulEntry } from '../state/contentfulState';
 
 const isEntry = (value: unknown): value is ContentfulEntry =>
   isRecord(value) && isRecord(value.sys) && isRecord(value.fields);

@@ -1,8 +1,9 @@
 // Selectors of the content stories shown on the home screen.
 import { emptyList } from '@/data/selectors/emptyValues';
 import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
-import type { ContentStory } from '@/data/states/contentStories';
 import type { RootState } from '@/data/store';
+
+import type { ContentStory } from './contentStoriesState';
 
 const getContentStories = createMemoSelector(
   [(state: RootState) => state?.contentStories],

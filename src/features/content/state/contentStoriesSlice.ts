@@ -2,7 +2,6 @@
 import { STORAGE_KEYS } from '@/common/constants';
 import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { actions } from '@/data/actions';
-import type { ContentStoriesState } from '@/data/states/contentStories';
 import {
   createPersistedSlice,
   isStoredFlagSet,
@@ -12,7 +11,9 @@ import {
   resetState,
 } from '@/data/store/sliceTools';
 
-export type { ContentStoriesState, ContentStory } from '@/data/states/contentStories';
+import type { ContentStoriesState } from './contentStoriesState';
+
+export type { ContentStoriesState, ContentStory } from './contentStoriesState';
 
 export const contentStoriesInitialState: ContentStoriesState = {
   contentStories: [],

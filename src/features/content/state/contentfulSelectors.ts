@@ -2,15 +2,16 @@
 // biomarker details, diseases and source strings. A never-loaded entry reads as failed.
 import { emptyList, emptyRecord, ownEntry } from '@/data/selectors/emptyValues';
 import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
-import { sortVitaminsByPriorityFn } from '@/data/selectors/vitaminEntryFunctions';
+import type { RootState } from '@/data/store';
+
 import type {
   BiomarkerDetailsEntry,
   ContentfulCollectionState,
   ContentfulEntry,
   ContentfulState,
   DiseaseEntryState,
-} from '@/data/states/contentful';
-import type { RootState } from '@/data/store';
+} from './contentfulState';
+import { sortVitaminsByPriorityFn } from './vitaminEntryFunctions';
 
 type Entries = ContentfulCollectionState['entries'];
 
@@ -100,6 +101,11 @@ export const contentfulSelectors = {
     entries && typeof entries === 'object'
       ? Object.values(entries).sort(sortVitaminsByPriorityFn)
       : emptyList<ContentfulEntry>(),
+  ),
+  /** Whether the last load of one vitamin's entry failed. */
+  getVitaminEntryFailed: createMemoSelector(
+    [rootState, byId],
+    (root, id) => root?.vitaminEntryErrors?.[id] === true,
   ),
   getVitaminsCollectionLoading: loadingOf(vitaminsState),
   getVitaminsCollectionError: errorOf(vitaminsState),

@@ -5,16 +5,16 @@ import { type ActionReducerMapBuilder, createReducer, type PayloadAction } from 
 
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { vitaminHasFullData } from '@/data/selectors/vitaminEntryFunctions';
+import { type PersistRecord, resetState } from '@/data/store/sliceTools';
+
+import { articleItem } from '../api/biomarkerEntry';
 import type {
   BiomarkerDetailsEntry,
   ContentfulCollectionState,
   ContentfulEntry,
   ContentfulState,
-} from '@/data/states/contentful';
-import { type PersistRecord, resetState } from '@/data/store/sliceTools';
-
-import { articleItem } from '../api/biomarkerEntry';
+} from './contentfulState';
+import { vitaminHasFullData } from './vitaminEntryFunctions';
 
 export type {
   BiomarkerDetailsEntry,
@@ -22,7 +22,7 @@ export type {
   ContentfulEntry,
   ContentfulState,
   DiseaseEntryState,
-} from '@/data/states/contentful';
+} from './contentfulState';
 
 const emptyCollection = (): ContentfulCollectionState => ({
   entries: {},

@@ -12,13 +12,10 @@ import type { FeatureWithPid } from '@/common/constants';
 import { SCREENS } from '@/common/constants';
 import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { intervalBounds } from '@/common/utils/programmeGroups';
-import {
-  getActivePregnancyByFeature,
-  getMonitorBiomarkersInterval,
-} from '@/data/selectors/pregnancySelectors';
 import type { RootState } from '@/data/store/types';
 import type { Biomarker } from '@/features/biomarkers';
 import { getAllTimeMonitorTestsResultsDates } from '@/features/lab-reports';
+import { getActivePregnancyByFeature, getMonitorBiomarkersInterval } from '@/features/pregnancy';
 import type { I18nKey } from '@/i18n';
 import type { MonitorStackParamList } from '@/navigation/paramLists';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';

@@ -12,6 +12,7 @@ import { FASTING_STATUS } from '@/common/constants/health';
 import { checkingRehydration } from '@/common/utils/checkingRehydration';
 import { isRecord } from '@/common/utils/guards';
 import type { SagaGen } from '@/data/sagas/helpers';
+import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
 import { getFastingDataByPid } from '@/data/selectors/fastingSelectors';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
@@ -31,7 +32,7 @@ interface Seen {
 const filled = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 const answersByPid = (state: RootState): Record<string, Answers> => {
-  const storage = state.assistants?.storage;
+  const storage = assistantsSelectors.storage(state);
   return isRecord(storage) ? (storage as Record<string, Answers>) : {};
 };
 

@@ -6,6 +6,7 @@ import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
 import { fakeAlert } from '@/platform/alert/fake';
 
+import { conditionsActions } from '../state/conditionsActions';
 import { conditionsRootSaga } from './conditionsRootSaga';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -71,7 +72,7 @@ function start(statusAt: number | null, otherPid?: string) {
 }
 
 const create = (isOnboarding?: boolean) =>
-  actions.conditions.createCondition.init({ pid: PID, partId: 53, records: [], isOnboarding });
+  conditionsActions.createCondition.init({ pid: PID, partId: 53, records: [], isOnboarding });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -158,7 +159,7 @@ describe('deleting a condition', () => {
       jest.spyOn(api, 'deleteCondition').mockResolvedValue({});
       const h = start(null);
       h.store.dispatch(
-        actions.conditions.deleteCondition.init({
+        conditionsActions.deleteCondition.init({
           pid: 'p2',
           conditionUUIDs: ['c1'],
           isOnboarding,
@@ -181,7 +182,7 @@ it.each([
   [
     'a delete',
     'deleteCondition',
-    () => actions.conditions.deleteCondition.init({ pid: 'p2', conditionUUIDs: ['c1'] }),
+    () => conditionsActions.deleteCondition.init({ pid: 'p2', conditionUUIDs: ['c1'] }),
   ],
 ] as const)(
   '%s answered once the person has left the asking screen moves nobody',

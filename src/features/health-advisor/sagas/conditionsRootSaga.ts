@@ -8,10 +8,6 @@ import { EVENT_TYPE } from '@/common/constants/onboardingDecisions';
 import { SCREENS, STACK } from '@/common/constants/screens';
 import { sendOnboardingEvent } from '@/common/utils/onboardingDecisionChannel';
 import { type Action, actions } from '@/data/actions';
-import type {
-  CreateConditionPayload,
-  DeleteConditionPayload,
-} from '@/data/actions/families/conditions';
 import { api } from '@/data/http/api';
 import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
 import { navigateFromReply, noteAskingScreen } from '@/data/sagas/replyNavigation';
@@ -22,6 +18,8 @@ import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { supportChat } from '@/platform/support-chat';
 
+import type { CreateConditionPayload, DeleteConditionPayload } from '../state/conditionsActions';
+import { conditionsActions } from '../state/conditionsActions';
 import {
   getHealthAdvisorConditionByPid,
   getHealthAdvisorCovidScore,
@@ -44,11 +42,11 @@ interface Navigation {
 }
 
 const createConditionCall = bindApiCall(
-  actions.conditions.createCondition.xhr,
+  conditionsActions.createCondition.xhr,
   (params: WithToken<CreateConditionPayload>) => api.createCondition(params),
 );
 const deleteConditionCall = bindApiCall(
-  actions.conditions.deleteCondition.xhr,
+  conditionsActions.deleteCondition.xhr,
   (params: WithToken<DeleteConditionPayload>) => api.deleteCondition(params),
 );
 
@@ -166,9 +164,9 @@ function* onConditionDeleted(
 }
 
 export function* conditionsRootSaga(): SagaGen<void> {
-  yield takeLeading(actions.conditions.createCondition.init.type, createCondition);
-  yield takeEvery(actions.conditions.createCondition.xhr.done.type, onConditionCreated);
-  yield takeEvery(actions.conditions.createCondition.xhr.failed.type, onConditionCreationFailed);
-  yield takeLeading(actions.conditions.deleteCondition.init.type, deleteCondition);
-  yield takeEvery(actions.conditions.deleteCondition.xhr.done.type, onConditionDeleted);
+  yield takeLeading(conditionsActions.createCondition.init.type, createCondition);
+  yield takeEvery(conditionsActions.createCondition.xhr.done.type, onConditionCreated);
+  yield takeEvery(conditionsActions.createCondition.xhr.failed.type, onConditionCreationFailed);
+  yield takeLeading(conditionsActions.deleteCondition.init.type, deleteCondition);
+  yield takeEvery(conditionsActions.deleteCondition.xhr.done.type, onConditionDeleted);
 }

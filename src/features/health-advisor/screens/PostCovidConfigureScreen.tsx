@@ -7,7 +7,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { POST_COVID_PART_ID } from '@/common/constants';
 import { useLoadingTimeoutWithoutAnimation } from '@/common/hooks';
-import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
@@ -17,6 +16,7 @@ import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
 import { PostCovidConfigure } from '../components/postCovid/PostCovidConfigure';
 import type { PostCovidFormData, PostCovidFormKey } from '../components/postCovid/postCovidForm';
+import { conditionsActions } from '../state/conditionsActions';
 import { getConditionsFormRecordsField } from '../utils/conditions';
 
 /** Processing ends by itself after this long, so Save can be pressed again. */
@@ -53,7 +53,7 @@ export const PostCovidConfigureScreen = memo(function PostCovidConfigureScreen()
     if (typeof pid !== 'string' || pid === '') return;
     setProcessing(true);
     dispatch(
-      actions.conditions.createCondition.init({
+      conditionsActions.createCondition.init({
         pid,
         records: getConditionsFormRecordsField([...rules], formData),
         partId: POST_COVID_PART_ID,

@@ -9,9 +9,9 @@ import {
   createKeyedSelector,
   createMemoSelector,
 } from '@/data/selectors/kinds';
-import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { pregnancySelectors } from '@/features/pregnancy';
 
 import {
   conditionCircle,

@@ -20,7 +20,7 @@ import { ArticlesView } from '@/features/community';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { groupTestResultsByBiomarker, monitorResultsSelectors } from '@/features/lab-reports';
-import { hasRecentPregnancy } from '@/features/pregnancy';
+import { hasRecentPregnancy, pregnancySelectors } from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -92,13 +92,13 @@ export function HealthAdvisorPartView({ navigation, route }: HealthAdvisorPartVi
   const locale = useSelector(selectors.sessionSelectors.getCurrentLocale);
   const [communityEnabled, diseasesEnabled] = usePermissions(RIGHTS);
   const activePregnancy = useSelector((root: RootState) =>
-    selectors.pregnancySelectors.getActivePregnancyByFeature(root, FEATURE),
+    pregnancySelectors.getActivePregnancyByFeature(root, FEATURE),
   );
   const pregnancies = useSelector((root: RootState) =>
-    selectors.pregnancySelectors.getPregnanciesByFeature(root, FEATURE),
+    pregnancySelectors.getPregnanciesByFeature(root, FEATURE),
   );
-  const activeSeen = useSelector(selectors.pregnancySelectors.getIsPartActivePregnancyInfoSeen);
-  const prevSeen = useSelector(selectors.pregnancySelectors.getIsPartPrevPregnancyInfoSeen);
+  const activeSeen = useSelector(pregnancySelectors.getIsPartActivePregnancyInfoSeen);
+  const prevSeen = useSelector(pregnancySelectors.getIsPartPrevPregnancyInfoSeen);
   const lists = useSelector((root: RootState) =>
     part ? diseasesSelectors.getDiseasesListsByPart(root, FEATURE, part) : EMPTY_LISTS,
   );

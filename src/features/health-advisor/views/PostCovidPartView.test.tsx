@@ -37,6 +37,7 @@ import {
   showsPercent80Banner,
   statusCardKeys,
 } from '../components/postCovid/postCovidStatus';
+import { conditionsActions } from '../state/conditionsActions';
 import type { HealthCondition } from '../state/healthAdvisorSelectors';
 import { getPostCovidEdgeDateIntervals } from '../utils/partResults';
 import { getPostCovidColorByStatus } from '../utils/postCovidColor';
@@ -351,7 +352,7 @@ describe('the programme view', () => {
     const removals = () =>
       dispatch.mock.calls
         .map(([action]) => action as { type: string; payload?: unknown })
-        .filter((action) => action.type === actions.conditions.deleteCondition.init.type)
+        .filter((action) => action.type === conditionsActions.deleteCondition.init.type)
         .map((action) => action.payload);
     const pulls = () =>
       dispatch.mock.calls

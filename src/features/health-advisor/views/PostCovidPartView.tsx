@@ -34,6 +34,7 @@ import { getBiomarkers } from '@/features/biomarkers';
 import { SliderArticlesView } from '@/features/community';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports';
+import { pregnancySelectors } from '@/features/pregnancy';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
@@ -57,6 +58,7 @@ import {
   postCovidLinkOf,
 } from '../components/postCovid/postCovidStatus';
 import { PostCovidSuggestions } from '../components/postCovid/PostCovidSuggestions';
+import { conditionsActions } from '../state/conditionsActions';
 import { getTestResultsForInterval } from '../utils/conditions';
 import { filterTestResultsByIds } from '../utils/partResults';
 
@@ -100,10 +102,10 @@ function useSelectorByFeature(feature: typeof FEATURE) {
     monitorResultsSelectors.getAllMonitorTestsResults(root, feature),
   );
   const allPregnancies = useSelector((root: RootState) =>
-    selectors.pregnancySelectors.getPregnanciesByFeature(root, feature),
+    pregnancySelectors.getPregnanciesByFeature(root, feature),
   );
   const isPregnancyPostCovidInfoSeen =
-    useSelector(selectors.pregnancySelectors.getIsPregnancyPostCovidInfoSeen) === true;
+    useSelector(pregnancySelectors.getIsPregnancyPostCovidInfoSeen) === true;
   return {
     biomarkers,
     isHealthAdvisorLoading,
@@ -218,7 +220,7 @@ export function PostCovidPartView({ navigation, route }: PostCovidPartViewProps)
   const endProgramme = useCallback(() => {
     if (!pid) return;
     dispatch(
-      actions.conditions.deleteCondition.init({
+      conditionsActions.deleteCondition.init({
         pid,
         conditionUUIDs:
           typeof conditionUUID === 'string' && conditionUUID !== '' ? [conditionUUID] : [],

@@ -9,7 +9,6 @@ import { useDi } from '@/common/di/context';
 import { useGalleryPermission } from '@/common/hooks/galleryPermission';
 import { useCameraPermission } from '@/common/hooks/useCameraPermission';
 import { isNonEmptyString } from '@/common/utils/guards';
-import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { I18N_KEYS, intl } from '@/i18n';
@@ -19,6 +18,7 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { SnackbarWhenShown } from '@/ui/kit/feedback/SnackbarWhenShown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { pdfsActions } from '../state/pdfsActions';
 import {
   type AddTestAction,
   type AddTestContextValue,
@@ -87,7 +87,7 @@ export function AddTestContainer({ children }: PropsWithChildren) {
       }
       const current = pid();
       store.dispatch(
-        actions.pdfs.uploadPdfs({ files: picked.map((file) => file.uri), pid: current ?? '' }),
+        pdfsActions.uploadPdfs({ files: picked.map((file) => file.uri), pid: current ?? '' }),
       );
       // Nothing is uploaded without a profile: no notice then, only the documents tab.
       if (isNonEmptyString(current)) navigateAfterImport();

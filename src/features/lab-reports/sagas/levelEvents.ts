@@ -5,7 +5,7 @@ import { delay, put, select } from 'redux-saga/effects';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
-import type { RootState } from '@/data/store/types';
+import { selectors } from '@/data/selectors';
 import { reportError } from '@/platform/crash-reporting';
 
 import { submissionsSelectors } from '../state/submissionsSelectors';
@@ -13,7 +13,7 @@ import { submissionsSelectors } from '../state/submissionsSelectors';
 /** The pause between two level checks; the first check comes one pause after the start. */
 export const LEVEL_CHECK_INTERVAL_MS = 10_000;
 
-const tutorialPassed = (state: RootState) => state.marketing?.fBTutorialCompletionPassed === true;
+const tutorialPassed = selectors.marketingSelectors.fBTutorialCompletionPassed;
 
 /**
  * Reports a change of the number of lab reports to attribution, and once the first lab report

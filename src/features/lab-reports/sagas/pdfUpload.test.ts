@@ -11,6 +11,7 @@ import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
 import { fakeMultipart } from '@/platform/multipart/fake';
 import { SHARE_INBOX_DIR, ShareFiles } from '@/platform/share-files';
 
+import { pdfsActions } from '../state/pdfsActions';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { monitorSendFailuresSaga } from './imageUpload';
 import {
@@ -68,7 +69,7 @@ describe('a PDF batch', () => {
     );
     const cb = jest.fn();
     const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
-    h.dispatch(actions.pdfs.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna, cb }));
+    h.dispatch(pdfsActions.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna, cb }));
     await jest.advanceTimersByTimeAsync(300);
     expect(cb).toHaveBeenCalledWith(true);
     expect(fakeAlert.current()).toBeNull();
@@ -88,7 +89,7 @@ describe('a PDF batch', () => {
 
     answers.push(200);
     call = 4;
-    h.dispatch(actions.pdfs.uploadPdf(failed));
+    h.dispatch(pdfsActions.uploadPdf(failed));
     await jest.advanceTimersByTimeAsync(300);
     expect(h.state().submissions.imagesetsStories[failed.id]).toMatchObject({
       status: IMAGESET_STATUS.PROCESSING,
@@ -107,7 +108,7 @@ describe('a PDF batch', () => {
     fakeMultipart.register('/picked/a.pdf', pdf('a'));
     server.use(http.post(PDF_NEW, reply));
     const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
-    h.dispatch(actions.pdfs.uploadPdfs({ files: ['/picked/a.pdf'], pid: DEMO_PIDS.anna }));
+    h.dispatch(pdfsActions.uploadPdfs({ files: ['/picked/a.pdf'], pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
     expect(items(h).map((item) => [item.status, item.progress])).toEqual([['NOT_SENT', 0]]);
   });
@@ -124,7 +125,7 @@ describe('a PDF batch', () => {
       }),
     );
     const first = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
-    first.dispatch(actions.pdfs.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna }));
+    first.dispatch(pdfsActions.uploadPdfs({ files: paths, pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
     expect(posts).toBe(2);
     // The app is stopped here.
@@ -164,7 +165,7 @@ describe('a PDF batch', () => {
       [uploadPDFsSaga, sendPDFsSaga, deletePaperLabReportsSaga],
       signedInPatch(),
     ));
-    h.dispatch(actions.pdfs.uploadPdfs({ files: ['/p/a.pdf'], pid: DEMO_PIDS.anna }));
+    h.dispatch(pdfsActions.uploadPdfs({ files: ['/p/a.pdf'], pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(100);
     const [item] = items(h);
     h.dispatch(actions.labReports.deletePaperLabReports([item.id]));
@@ -184,7 +185,7 @@ describe('a PDF batch', () => {
     server.use(http.post(PDF_NEW, () => HttpResponse.json({ id: 701 })));
     const h = (harness = startIntakeSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
     const files = [inbox('shared-1.pdf'), inbox('shared-2.pdf')];
-    h.dispatch(actions.pdfs.uploadPdfs({ files, pid: DEMO_PIDS.anna }));
+    h.dispatch(pdfsActions.uploadPdfs({ files, pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
     const copied = items(h).find((item) => item.uri !== files[1])!;
     expect(
@@ -198,7 +199,7 @@ describe('a PDF batch', () => {
   it('without a profile does nothing: no item, no request, no callback', async () => {
     const cb = jest.fn();
     const h = (harness = startIntakeSagas([uploadPDFsSaga], signedInPatch()));
-    h.dispatch(actions.pdfs.uploadPdfs({ files: ['/a.pdf'], pid: '', cb }));
+    h.dispatch(pdfsActions.uploadPdfs({ files: ['/a.pdf'], pid: '', cb }));
     await jest.advanceTimersByTimeAsync(PDF_ALERT_PAUSE_MS + 100);
     expect([items(h), h.sent, cb.mock.calls]).toEqual([[], [], []]);
   });
@@ -208,7 +209,7 @@ describe('a PDF batch', () => {
       [uploadPDFsSaga],
       signedInPatch({ network: { isConnected: false } }),
     ));
-    h.dispatch(actions.pdfs.uploadPdfs({ files: ['/a.pdf'], pid: DEMO_PIDS.anna }));
+    h.dispatch(pdfsActions.uploadPdfs({ files: ['/a.pdf'], pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(PDF_ALERT_PAUSE_MS + 100);
     expect(items(h).map((item) => item.status)).toEqual(['NOT_SENT']);
     expect(h.sentTo('pdf')).toEqual([]);

@@ -10,7 +10,6 @@ import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';
-import type { UploadPdfsPayload } from '@/data/actions/families/pdfs';
 import { api } from '@/data/http/api';
 import type { HttpResponse } from '@/data/http/client';
 import type { SagaGen } from '@/data/sagas/helpers';
@@ -23,6 +22,8 @@ import { files, joinPath, uploadCopyFileName } from '@/platform/files';
 import { multipart } from '@/platform/multipart';
 import { ShareFiles } from '@/platform/share-files';
 
+import type { UploadPdfsPayload } from '../state/pdfsActions';
+import { pdfsActions } from '../state/pdfsActions';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { httpStatusOf } from './httpStatus';
 import { holdPdfItem, releasePdfItem, updateStory } from './imageUpload';
@@ -267,7 +268,7 @@ function* uploadBatch(action: Action<UploadPdfsPayload>): SagaGen<void> {
 
 /** One batch at a time; a batch asked for while one runs is not taken. */
 export function* uploadPDFsSaga(): SagaGen<void> {
-  yield takeLeading(actions.pdfs.uploadPdfs.type, uploadBatch);
+  yield takeLeading(pdfsActions.uploadPdfs.type, uploadBatch);
 }
 
 /** The items of PDF resends under way: a second resend of one of them is not taken. */
@@ -298,6 +299,6 @@ function* removeCopy(action: Action<string>): SagaGen<void> {
 
 /** Sends one PDF item again; the app's copy of a PDF goes with its upload item. */
 export function* sendPDFsSaga(): SagaGen<void> {
-  yield takeEvery(actions.pdfs.uploadPdf.type, resendPdf);
+  yield takeEvery(pdfsActions.uploadPdf.type, resendPdf);
   yield takeEvery(actions.labReports.deleteLocalStory.type, removeCopy);
 }

@@ -8,6 +8,7 @@ import { DEMO_PIDS } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { fakeFiles, files, resetFakeFiles } from '@/platform/files/fake';
 
+import { reportsActions } from '../state/reportsActions';
 import { getReportPdfFiles } from '../state/reportsSelectors';
 import {
   PDF_DOWNLOAD_PAUSE_MS,
@@ -56,7 +57,7 @@ const record = (id: string, extra: Record<string, unknown> = {}) => ({
 describe('generating a lab reports PDF', () => {
   it('without a session token sends nothing and adds nothing', async () => {
     const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], {}));
-    h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
+    h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(h.sent).toEqual([]);
     expect(h.types(/REPORT_NEW_PDF/)).toEqual([]);
@@ -64,8 +65,8 @@ describe('generating a lab reports PDF', () => {
 
   it('keeps a record titled by its results; two of one minute get distinct file names', async () => {
     const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
-    h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
-    h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
+    h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
+    h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
     await until(() => h.state().reports.reportPdfFiles.length === 2);
     const [first, second] = h.state().reports.reportPdfFiles;
     expect(first).toMatchObject({
@@ -94,7 +95,7 @@ describe('generating a lab reports PDF', () => {
       signedInPatch(),
       { inSession: true },
     ));
-    h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
+    h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
     await until(() => asked);
 
     // The press, then the wipe; the reply comes after both.
@@ -114,7 +115,7 @@ describe('generating a lab reports PDF', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     server.use(http.post(GENERATE, () => HttpResponse.json({ id: 'x' })));
     const h = (harness = startIntakeSagas([reportSubmissionsPdfGenerateSaga], signedInPatch()));
-    h.dispatch(actions.reports.generateSubmissionsPdf.init({ data: body }));
+    h.dispatch(reportsActions.generateSubmissionsPdf.init({ data: body }));
     await until(() => h.types(/REPORT_NEW_PDF_ERROR/).length === 1);
     expect(h.state().reports.reportPdfFiles).toEqual([]);
     expect(String(warn.mock.calls[0]?.[0])).toContain('requestSubmissionsPdfGenerate');
@@ -205,7 +206,7 @@ describe('downloading PDF reports', () => {
     await jest.advanceTimersByTimeAsync(100 * PDF_DOWNLOAD_PAUSE_MS);
     expect(calls()).toBe(5);
     // A tap puts it back in line.
-    h.dispatch(actions.reports.reportPdfRetry({ id: 'r1' }));
+    h.dispatch(reportsActions.reportPdfRetry({ id: 'r1' }));
     expect(statusOf(h)).toBe('INITIAL');
   });
 
@@ -240,9 +241,9 @@ describe('deleting a PDF report', () => {
         },
       }),
     ));
-    h.dispatch(actions.reports.reportPdfDelete({ id: 'r1', fileName: '2024-05-01-10-30.pdf' }));
+    h.dispatch(reportsActions.reportPdfDelete({ id: 'r1', fileName: '2024-05-01-10-30.pdf' }));
     await until(() => !fakeFiles().has(path));
-    h.dispatch(actions.reports.reportPdfDelete({ id: 'r2', fileName: '2024-05-01-10-31.pdf' }));
+    h.dispatch(reportsActions.reportPdfDelete({ id: 'r2', fileName: '2024-05-01-10-31.pdf' }));
     await until(() => h.state().reports.reportPdfFiles.length === 0);
   });
 });

@@ -7,8 +7,7 @@ import { backoffDelay } from '@/common/utils/backoff';
 import dayjs from '@/common/utils/dates/dayjs';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
-import { type Action, actions } from '@/data/actions';
-import type { CategoriesPdfInput, CheckupsPdfInput } from '@/data/actions/families/reports';
+import { type Action } from '@/data/actions';
 import { api } from '@/data/http/api';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { untilSessionEnds } from '@/data/sagas/sessionWork';
@@ -18,6 +17,8 @@ import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
 import { files, isReportFileName, joinPath } from '@/platform/files';
 
+import type { CategoriesPdfInput, CheckupsPdfInput } from '../state/reportsActions';
+import { reportsActions } from '../state/reportsActions';
 import { getReportPdfFilesInitial, reportsSelectors } from '../state/reportsSelectors';
 import type { ReportPdfFile, ReportsState } from '../state/reportsSlice';
 import { httpStatusOf, isPassingFailure } from './httpStatus';
@@ -77,7 +78,7 @@ function* generate({ request, data, pid, title, type }: Generation): SagaGen<voi
     const reply = yield call(request, { sessionToken: token, data });
     const url = isRecord(reply) ? reply.url : undefined;
     if (!isNonEmptyString(url)) {
-      yield put(actions.reports.reportNewPdfError({ id }));
+      yield put(reportsActions.reportNewPdfError({ id }));
       return;
     }
     const pdfFile: ReportPdfFile = {
@@ -91,10 +92,10 @@ function* generate({ request, data, pid, title, type }: Generation): SagaGen<voi
       url,
       ...(type ? { type } : {}),
     };
-    yield put(actions.reports.reportNewPdfStart({ pdfFile: pdfFile as never }));
+    yield put(reportsActions.reportNewPdfStart({ pdfFile: pdfFile as never }));
   } catch {
     // The transport has reported it; the user sees nothing.
-    yield put(actions.reports.reportNewPdfError({ id }));
+    yield put(reportsActions.reportNewPdfError({ id }));
   } finally {
     namesInFlight.delete(fileName);
   }
@@ -146,7 +147,7 @@ function* passingFailure(file: ReportPdfFile): SagaGen<void> {
   const failures = (backoff.get(file.id)?.failures ?? 0) + 1;
   if (failures >= PDF_DOWNLOAD_MAX_ATTEMPTS) {
     backoff.delete(file.id);
-    yield put(actions.reports.reportNewPdfError({ id: file.id, retryable: true }));
+    yield put(reportsActions.reportNewPdfError({ id: file.id, retryable: true }));
     return;
   }
   // 20 s, 40 s, 80 s… between tries, at most five minutes.
@@ -156,7 +157,7 @@ function* passingFailure(file: ReportPdfFile): SagaGen<void> {
 
 export function* handlePdfFileDownload(token: string, file: ReportPdfFile): SagaGen<void> {
   if (!isNonEmptyString(file?.url) || !isReportFileName(file?.fileName)) {
-    yield put(actions.reports.reportNewPdfError({ id: file?.id }));
+    yield put(reportsActions.reportNewPdfError({ id: file?.id }));
     return;
   }
   let reply: { status?: number; data?: unknown };
@@ -165,7 +166,7 @@ export function* handlePdfFileDownload(token: string, file: ReportPdfFile): Saga
   } catch (error) {
     const status = httpStatusOf(error);
     if (isPassingFailure(status)) yield call(passingFailure, file);
-    else yield put(actions.reports.reportNewPdfError({ id: file.id }));
+    else yield put(reportsActions.reportNewPdfError({ id: file.id }));
     return;
   }
   // Another success (202: still being laid out) leaves the report waiting.
@@ -176,10 +177,10 @@ export function* handlePdfFileDownload(token: string, file: ReportPdfFile): Saga
     const path = joinPath(files.documentsDirectory(), file.fileName);
     yield call([files, files.writeBytes], path, bytes);
   } catch {
-    yield put(actions.reports.reportNewPdfError({ id: file.id }));
+    yield put(reportsActions.reportNewPdfError({ id: file.id }));
     return;
   }
-  yield put(actions.reports.reportNewPdfDone({ id: file.id }));
+  yield put(reportsActions.reportNewPdfDone({ id: file.id }));
 }
 
 export function* reportPdfDownloadSaga(): SagaGen<never> {
@@ -187,7 +188,7 @@ export function* reportPdfDownloadSaga(): SagaGen<never> {
   const stored = (yield select(reportsSelectors.state)) as ReportsState | undefined;
   for (const file of stored?.reportPdfFiles ?? []) {
     if (file?.status === 'ERROR' && file.retryable === true) {
-      yield put(actions.reports.reportPdfRetry({ id: file.id }));
+      yield put(reportsActions.reportPdfRetry({ id: file.id }));
     }
   }
   for (;;) {
@@ -217,19 +218,19 @@ function* reportPdfDelete(action: Action<{ id: string; fileName: string }>): Sag
 }
 
 export function* reportCategoriesPdfGenerateSaga(): SagaGen<void> {
-  yield takeEvery(actions.reports.generateCategoriesPdf.init.type, generateCategories);
+  yield takeEvery(reportsActions.generateCategoriesPdf.init.type, generateCategories);
 }
 
 export function* reportSubmissionsPdfGenerateSaga(): SagaGen<void> {
-  yield takeEvery(actions.reports.generateSubmissionsPdf.init.type, generateSubmissions);
+  yield takeEvery(reportsActions.generateSubmissionsPdf.init.type, generateSubmissions);
 }
 
 export function* reportCheckupsPdfGenerateSaga(): SagaGen<void> {
-  yield takeEvery(actions.reports.generateCheckupsPdf.init.type, generateCheckups);
+  yield takeEvery(reportsActions.generateCheckupsPdf.init.type, generateCheckups);
 }
 
 export function* reportPdfDeleteSaga(): SagaGen<void> {
-  yield takeEvery(actions.reports.reportPdfDelete.type, reportPdfDelete);
+  yield takeEvery(reportsActions.reportPdfDelete.type, reportPdfDelete);
 }
 
 /** Forgets this run's failure counts (tests). */

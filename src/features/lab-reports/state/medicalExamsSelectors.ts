@@ -1,7 +1,8 @@
 // Selectors of the medical-exam reference data.
 import { createMemoSelector, withDefault } from '@/data/selectors/kinds';
-import type { MedicalExamsState } from '@/data/states/medicalExams';
 import type { RootState } from '@/data/store/types';
+
+import type { MedicalExamsState } from './medicalExamsState';
 
 export const getMedicalExams = createMemoSelector(
   [(state: RootState): MedicalExamsState => state?.medicalExams],

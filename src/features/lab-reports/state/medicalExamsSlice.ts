@@ -1,10 +1,11 @@
 // The medical-exam reference data with its digest (kept across sign-out).
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import type { MedicalExamsState } from '@/data/states/medicalExams';
 import { createPersistedSlice, type MigrationMap } from '@/data/store/sliceTools';
 
-export type { MedicalExamsState } from '@/data/states/medicalExams';
+import type { MedicalExamsState } from './medicalExamsState';
+
+export type { MedicalExamsState } from './medicalExamsState';
 
 export const medicalExamsInitialState: MedicalExamsState = {
   digest: '',

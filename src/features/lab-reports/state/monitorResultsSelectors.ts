@@ -27,7 +27,6 @@ import {
   createKeyedSelector,
   createMemoSelector,
 } from '@/data/selectors/kinds';
-import { getPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
 import { referenceRanges } from '@/data/selectors/referenceRangesSelectors';
 import {
   getAgeSexProvided,
@@ -36,6 +35,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import type { Biomarker } from '@/data/states/biomarkers';
 import type { RootState } from '@/data/store/types';
+import { getPregnanciesByFeature } from '@/features/pregnancy';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
 
 import {

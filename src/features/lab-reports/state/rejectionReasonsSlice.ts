@@ -2,6 +2,8 @@
 import { actions } from '@/data/actions';
 import { createPersistedSlice } from '@/data/store/sliceTools';
 
+import { rejectionReasonsActions } from './rejectionReasonsActions';
+
 export interface RejectionReason {
   id: number;
   [field: string]: unknown;
@@ -21,7 +23,7 @@ export const rejectionReasonsSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.rejectionReasons.xhr.done, (state, { payload }) => {
+      .addCase(rejectionReasonsActions.xhr.done, (state, { payload }) => {
         // A reply that is not a list keeps the reasons already held.
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.list = reply as RejectionReason[];

@@ -3,6 +3,8 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
+import { reportsActions } from './reportsActions';
+
 export type ReportPdfStatus = 'INITIAL' | 'DOWNLOADED' | 'ERROR';
 
 /** A generated report file and the state of its download. */
@@ -33,7 +35,7 @@ export const reportsInitialState: ReportsState = {
   reportPdfFiles: [],
 };
 
-const reports = actions.reports;
+const reports = reportsActions;
 
 function find(state: ReportsState, id: unknown): ReportPdfFile | undefined {
   return isNonEmptyString(id) ? state.reportPdfFiles.find((file) => file?.id === id) : undefined;

@@ -5,6 +5,7 @@ import type { PersistRecord } from '@/data/store/sliceTools';
 
 import { imagesInitialState, imagesSlice } from './imagesSlice';
 import { medicalExamsInitialState, medicalExamsSlice } from './medicalExamsSlice';
+import { rejectionReasonsActions } from './rejectionReasonsActions';
 import { rejectionReasonsInitialState, rejectionReasonsSlice } from './rejectionReasonsSlice';
 import { reportsInitialState, reportsSlice } from './reportsSlice';
 import {
@@ -260,7 +261,7 @@ describe('rejection reasons and popular laboratories', () => {
 
   it('stores a list reply and keeps the stored list for anything else', () => {
     const done = (result: unknown) =>
-      actions.rejectionReasons.xhr.done({ params: { locale: 'en' }, result: result as never });
+      rejectionReasonsActions.xhr.done({ params: { locale: 'en' }, result: result as never });
     const stored = rejectionReasonsSlice.reducer(undefined, done(reasons));
     expect(stored).toEqual({ list: reasons });
     for (const bad of [undefined, null, { id: 1 }]) {

@@ -2,7 +2,6 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { actions } from '@/data/actions';
 import { endSession } from '@/data/sagas/sessionWork';
 import { DEMO_PIDS } from '@/dev/backend/db';
 import {
@@ -22,6 +21,7 @@ import { portalCookies } from '@/platform/portal-cookies';
 import { sentHeaders as browserHeaders } from '@/platform/portal-fetch/index.web';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
+import { questLabActions } from '../state/questLabActions';
 import {
   findHistoryKey,
   groupEntries,
@@ -65,7 +65,7 @@ async function importWith(h: IntakeHarness, cookie: string) {
   portalCookies.accept({ type: 'portal-session', name: 'demyq', value: cookie }, urls.origin, [
     urls.origin,
   ]);
-  h.dispatch(actions.questLab.initializeLoadingQuestLab());
+  h.dispatch(questLabActions.initializeLoadingQuestLab());
   await jest.advanceTimersByTimeAsync(2500);
 }
 

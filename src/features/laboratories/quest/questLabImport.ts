@@ -6,8 +6,6 @@ import { all, call, fork, put, select } from 'redux-saga/effects';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
 import { guid, randomIndex } from '@/common/utils/ids';
-import { actions } from '@/data/actions';
-import type { QuestLabData, QuestLabEntry } from '@/data/actions/families/questLab';
 import { pathSegment } from '@/data/http/pathSegment';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { onSessionEnd, takeLeadingInSession } from '@/data/sagas/sessionWork';
@@ -22,6 +20,8 @@ import { portalCookies } from '@/platform/portal-cookies';
 import { portalFetch, type PortalRequest } from '@/platform/portal-fetch';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
+import type { QuestLabData, QuestLabEntry } from '../state/questLabActions';
+import { questLabActions } from '../state/questLabActions';
 import { biomarkerIdOfLoinc } from './loinc';
 import { QUEST_SESSION_COOKIE, type QuestLabUrls, questLabUrls } from './questLabUrls';
 
@@ -258,7 +258,7 @@ export function* questLabRun(cookie: string, csrf: string, urls: QuestLabUrls): 
   if (!Array.isArray(labs)) return;
   logFirebaseEvent('app_event', { string_1: 'ql_summaries', int_1: labs.length });
   if (labs.length === 0) return;
-  yield put(actions.questLab.startQuestLabDownloadProcess());
+  yield put(questLabActions.startQuestLabDownloadProcess());
   const firstLabId = labIdOf(labs[0]);
   const lastLabId = labIdOf(labs[labs.length - 1]);
   // The downloads are attached: the run ends when the loop and every one of them have ended.
@@ -273,10 +273,10 @@ export function* questLabRun(cookie: string, csrf: string, urls: QuestLabUrls): 
     const isLast = labId === lastLabId;
     if (Array.isArray(history) && history.length > 0) {
       const groups = groupEntries(parseHistory(history), dictionary);
-      if (isLast) yield put(actions.questLab.endQuestLabDownloadProcess());
-      yield put(actions.questLab.saveQuestLabData(groups));
+      if (isLast) yield put(questLabActions.endQuestLabDownloadProcess());
+      yield put(questLabActions.saveQuestLabData(groups));
     } else if (isLast) {
-      yield put(actions.questLab.endQuestLabDownloadProcess());
+      yield put(questLabActions.endQuestLabDownloadProcess());
     }
   }
 }
@@ -288,7 +288,7 @@ export function* initializeDataLoadingFromQuestLabSaga(
   const csrf = guid();
   yield all([
     // The run belongs to the session: its end cancels the downloads and uploads under way.
-    takeLeadingInSession(actions.questLab.initializeLoadingQuestLab.type, function* start() {
+    takeLeadingInSession(questLabActions.initializeLoadingQuestLab.type, function* start() {
       const held = (yield call([portalCookies, portalCookies.get])) as Record<string, string>;
       const cookie = held[QUEST_SESSION_COOKIE];
       if (!urls || typeof cookie !== 'string' || cookie === '') return;

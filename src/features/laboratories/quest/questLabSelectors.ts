@@ -1,11 +1,11 @@
 // The imported Quest history as the summary step shows it: numeric groups of known biomarkers,
 // each sorted by collection date.
 import dayjs from '@/common/utils/dates/dayjs';
-import type { QuestLabEntry } from '@/data/actions/families/questLab';
 import { createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
 
 import type { QuestLabState } from '../state/laboratoriesSlice';
+import type { QuestLabEntry } from '../state/questLabActions';
 
 export type QuestLabFilteredEntry = QuestLabEntry & { value: number; time: number };
 

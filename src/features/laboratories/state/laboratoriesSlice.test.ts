@@ -1,8 +1,9 @@
 import { actions } from '@/data/actions';
 
 import { laboratoriesInitialState, laboratoriesSlice } from './laboratoriesSlice';
+import { questLabActions } from './questLabActions';
 
-const save = actions.questLab.saveQuestLabData;
+const save = questLabActions.saveQuestLabData;
 const entry = (value: string) => ({ entry_value: value, loincCode: 'x' }) as never;
 
 describe('laboratoriesSlice', () => {
@@ -24,7 +25,7 @@ describe('laboratoriesSlice', () => {
     expect(state.questLab.data).toEqual({ 1: [entry('a'), entry('b')], 2: [entry('c')] });
     const empty = reduce({ questLab: { processing: false, data: {} } }, save({ 3: [entry('d')] }));
     expect(empty.questLab.data).toEqual({ 3: [entry('d')] });
-    expect(reduce(state, actions.questLab.startQuestLabDownloadProcess()).questLab.processing).toBe(
+    expect(reduce(state, questLabActions.startQuestLabDownloadProcess()).questLab.processing).toBe(
       true,
     );
   });

@@ -3,8 +3,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { actions } from '@/data/actions';
-import type { QuestLabData } from '@/data/actions/families/questLab';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+
+import type { QuestLabData } from './questLabActions';
+import { questLabActions } from './questLabActions';
 
 export interface QuestLabState {
   /** True from the start of the per-lab downloads until the last lab's history is handled. */
@@ -21,7 +23,7 @@ export const questLabSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.questLab.saveQuestLabData, (state, { payload }) => {
+      .addCase(questLabActions.saveQuestLabData, (state, { payload }) => {
         const incoming = payload ?? {};
         if (state.data === null || Object.keys(state.data).length === 0) {
           state.data = incoming;
@@ -34,10 +36,10 @@ export const questLabSlice = createSlice({
             : entries;
         }
       })
-      .addCase(actions.questLab.startQuestLabDownloadProcess, (state) => {
+      .addCase(questLabActions.startQuestLabDownloadProcess, (state) => {
         state.processing = true;
       })
-      .addCase(actions.questLab.endQuestLabDownloadProcess, (state) => {
+      .addCase(questLabActions.endQuestLabDownloadProcess, (state) => {
         state.processing = false;
       })
       .addCase(actions.auth.resetState, resetState(questLabInitialState));
@@ -65,9 +67,9 @@ export type LaboratoriesState = Record<string, unknown> & {
 export const laboratoriesInitialState: LaboratoriesState = { questLab: questLabInitialState };
 
 const QUEST_LAB_TYPES: ReadonlySet<string> = new Set([
-  actions.questLab.saveQuestLabData.type,
-  actions.questLab.startQuestLabDownloadProcess.type,
-  actions.questLab.endQuestLabDownloadProcess.type,
+  questLabActions.saveQuestLabData.type,
+  questLabActions.startQuestLabDownloadProcess.type,
+  questLabActions.endQuestLabDownloadProcess.type,
 ]);
 
 export const laboratoriesSlice = createPersistedSlice({

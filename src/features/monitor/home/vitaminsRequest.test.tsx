@@ -2,7 +2,7 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act } from '@testing-library/react-native';
 
-import { actions } from '@/data/actions';
+import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 
 import { type BallRecord, VitaminsContainer } from '../components/containers/PanelContainers';
 
@@ -34,7 +34,7 @@ it("asks for the vitamins status with the profile's vitamin results 2 s after it
   const requests = () =>
     dispatched.mock.calls
       .map(([action]) => action as { type: string; payload?: unknown })
-      .filter((action) => action.type === actions.vitaminsCalc.getVitaminStatus.init.type)
+      .filter((action) => action.type === vitaminsCalcActions.getVitaminStatus.init.type)
       .map((action) => action.payload);
   const record: Partial<BallRecord> = { ballId: 'vitamins' as BallRecord['ballId'], diameter: 100 };
   renderWithApp(<VitaminsContainer {...(record as BallRecord)} />, { store, navigation: false });

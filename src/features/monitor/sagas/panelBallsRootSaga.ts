@@ -8,10 +8,10 @@ import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
 import * as fastingSelectors from '@/data/selectors/fastingSelectors';
 import * as fatSelectors from '@/data/selectors/fatSelectors';
-import { pregnancies as pregnanciesSelector } from '@/data/selectors/pregnancySelectors';
 import * as session from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { healthAdvisorConditions } from '@/features/health-advisor';
+import { pregnancies as pregnanciesSelector } from '@/features/pregnancy';
 
 import { eventInitialPanels } from '../analytics/eventInitialPanels';
 import { sortOrderMonitorBalls } from '../state/panelBallsSelectors';

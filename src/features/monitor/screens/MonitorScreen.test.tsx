@@ -22,6 +22,7 @@ import { DiContainer } from '@/common/di/DiContainer';
 import type { DiServices } from '@/common/di/types';
 import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
+import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
@@ -491,9 +492,9 @@ describe('the monitor home', () => {
     await act(() => jest.advanceTimersByTimeAsync(1000));
     await select('p1');
     await act(() => jest.advanceTimersByTimeAsync(1999));
-    expect(of(actions.vitaminsCalc.getVitaminStatus.init)).toEqual([]);
+    expect(of(vitaminsCalcActions.getVitaminStatus.init)).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(of(actions.vitaminsCalc.getVitaminStatus.init)).toEqual([
+    expect(of(vitaminsCalcActions.getVitaminStatus.init)).toEqual([
       {
         profile: { pid: 'p1', birthday: String(anna.birthday), sex: 'F' },
         vitamins: [],

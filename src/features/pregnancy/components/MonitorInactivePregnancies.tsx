@@ -5,7 +5,6 @@ import { useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, type FeatureWithPid, USER_PERMISSIONS } from '@/common/constants/enums';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import { getFinishedPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
 import {
   getCurrentLocaleCode,
   getIsFeatureEnabled,
@@ -17,6 +16,7 @@ import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { PartLoadFailed } from '@/ui/kit/lazy/ScreenLoadFailed';
 
 import { enableProfilePregnancy } from '../enableProfilePregnancy';
+import { getFinishedPregnanciesByFeature } from '../state/pregnancySelectors';
 
 // One that cannot come says so in the list's place and offers to try again.
 const PregnanciesInactiveList = lazyPart(

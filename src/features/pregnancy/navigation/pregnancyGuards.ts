@@ -2,7 +2,6 @@
 // may use it, and only with a pregnancy (else the gestational-age set-up comes first).
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
-import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import {
   createMiddleware,
@@ -13,6 +12,7 @@ import {
 
 import { isPregnancyRecord } from '../dates';
 import { enableProfilePregnancy } from '../enableProfilePregnancy';
+import { pregnancySelectors } from '../state/pregnancySelectors';
 
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
 

@@ -21,7 +21,6 @@ import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { navigateFromReply, noteAskingScreen } from '@/data/sagas/replyNavigation';
 import { isSessionCurrent, untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { pregnancies as pregnanciesByPid } from '@/data/selectors/pregnancySelectors';
 import { getIsFeatureEnabled, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
@@ -34,6 +33,7 @@ import {
   PREGNANCY_ACTIVE,
   PREGNANCY_FINISHED,
 } from '../dates';
+import { pregnancies as pregnanciesByPid } from '../state/pregnancySelectors';
 
 /** The navigation service calls this saga makes. */
 interface PregnancyNavigation {

@@ -19,6 +19,7 @@ import { LoadingPage } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { isPregnancyRecord } from '../dates';
+import { pregnancySelectors } from '../state/pregnancySelectors';
 import { PregnancyArticleView, PregnancyExaminationView } from '../views/PregnancyArticleViews';
 import { PregnancyCalculatorView } from '../views/PregnancyCalculatorView';
 import { PregnancyCompleteView } from '../views/PregnancyCompleteView';
@@ -29,7 +30,7 @@ import { PregnancyPreviousAddView } from '../views/PregnancyPreviousAddView';
 import { PregnancySettingsView } from '../views/PregnancySettingsView';
 import { readExamItem, readWeekSection } from '../weeks/weekContent';
 
-const { pregnancySelectors, sessionSelectors } = selectors;
+const { sessionSelectors } = selectors;
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
 
 /** The slower delay of the gestational-age and calculator screens; the others wait 200 ms. */

@@ -9,7 +9,6 @@ import { EVENT_TYPE } from '@/common/constants/onboardingDecisions';
 import { SCREENS } from '@/common/constants/screens';
 import { isRecord } from '@/common/utils/guards';
 import { sendOnboardingEvent } from '@/common/utils/onboardingDecisionChannel';
-import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { commonStyles, headerRight, noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
@@ -20,6 +19,7 @@ import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Circle } from '@/ui/placeholders/skeletons/Circle';
 
 import { PREGNANCY_ACTIVE } from '../dates';
+import { pregnancySelectors } from '../state/pregnancySelectors';
 import { runHeaderSave } from './headerSave';
 
 /** The flags a pregnancy view or screen writes into its route for the header. */

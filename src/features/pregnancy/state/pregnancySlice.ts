@@ -3,7 +3,6 @@ import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import type { PregnancyState } from '@/data/states/pregnancy';
 import {
   createPersistedSlice,
   isStoredFlagSet,
@@ -14,8 +13,9 @@ import {
 } from '@/data/store/sliceTools';
 
 import { isPregnancyActionSuccess } from '../dates';
+import type { PregnancyState } from './pregnancyState';
 
-export type { PregnancyState } from '@/data/states/pregnancy';
+export type { PregnancyState } from './pregnancyState';
 
 export const pregnancyInitialState: PregnancyState = {
   pregnancies: {},

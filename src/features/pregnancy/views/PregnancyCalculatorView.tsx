@@ -11,7 +11,6 @@ import type { SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import { selectors } from '@/data/selectors';
 import type { PregnancyGroupParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -30,6 +29,7 @@ import {
 } from '../calculator/calculatorModel';
 import { PregnancyCalculatorRows } from '../calculator/PregnancyCalculatorRows';
 import { useHeaderSave } from '../screens/headerSave';
+import { pregnancySelectors } from '../state/pregnancySelectors';
 
 function routeInput(params: unknown): {
   mode: 'create' | 'edit';
@@ -51,7 +51,7 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
     >();
   const route = useRoute();
   const dispatch = useDispatch();
-  const loading = useSelector(selectors.pregnancySelectors.isPregnancyLoading) === true;
+  const loading = useSelector(pregnancySelectors.isPregnancyLoading) === true;
   // The route is read once, when the view mounts.
   const [{ mode, pregnancy: initial }] = useState(() => routeInput(route.params));
   const [pregnancy, setPregnancy] = useState(initial);

@@ -8,7 +8,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { selectors } from '@/data/selectors';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -29,6 +28,7 @@ import {
   ROW_DATE_CODE,
   toPickerDate,
 } from '../settings/pregnancyModel';
+import { pregnancySelectors } from '../state/pregnancySelectors';
 
 /** Whether the route asks for the birth variant: true unless it says false. */
 export const isSuccessParam = (params: unknown): boolean =>
@@ -40,7 +40,7 @@ export const PregnancyCompleteView = memo(function PregnancyCompleteView() {
   const params = isRecord(route.params) ? route.params : {};
   const pregnancy = isPregnancyRecord(params.pregnancy) ? params.pregnancy : undefined;
   const isSuccess = isSuccessParam(params);
-  const loading = useSelector(selectors.pregnancySelectors.isPregnancyLoading) === true;
+  const loading = useSelector(pregnancySelectors.isPregnancyLoading) === true;
   // Held here, above the spinner, so a refused save returns to the date that was chosen.
   const [finishedAt, setFinishedAt] = useState<number | undefined>(() => initialFinishDate());
   const [picker, setPicker] = useState<PickerBounds | undefined>(undefined);

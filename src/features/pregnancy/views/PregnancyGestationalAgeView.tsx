@@ -9,7 +9,6 @@ import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
@@ -19,11 +18,12 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
 import { gestationalAgeCreatePayload } from '../calculator/calculatorModel';
 import { PregnancyGestationalAgeSelector } from '../gestationalAge/PregnancyGestationalAgeSelector';
+import { pregnancySelectors } from '../state/pregnancySelectors';
 
 /** Whether the profile already has a pregnancy on record, past or in progress. */
 const hasRecordedPregnancy = (state: RootState, pid: unknown): boolean => {
   if (typeof pid !== 'string' || pid === '') return false;
-  const byPid = selectors.pregnancySelectors.pregnancies(state);
+  const byPid = pregnancySelectors.pregnancies(state);
   const list = byPid && Object.hasOwn(byPid, pid) ? byPid[pid] : undefined;
   return Array.isArray(list) && list.length > 0;
 };
@@ -32,7 +32,7 @@ export const PregnancyGestationalAgeView = memo(function PregnancyGestationalAge
   const navigation = useDi('navigation');
   const route = useRoute();
   const dispatch = useDispatch();
-  const loading = useSelector(selectors.pregnancySelectors.isPregnancyLoading) === true;
+  const loading = useSelector(pregnancySelectors.isPregnancyLoading) === true;
   const pid = isRecord(route.params) ? route.params.pid : undefined;
   const [week, setWeek] = useState(2);
   const [day, setDay] = useState(0);

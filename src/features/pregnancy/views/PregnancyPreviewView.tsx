@@ -10,7 +10,6 @@ import {
   type FeatureWithPid,
 } from '@/common/constants';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import { getFinishedPregnanciesByFeature } from '@/data/selectors/pregnancySelectors';
 import {
   getCurrentLocaleCode,
   getProfileFavoriteBiomarkersIds,
@@ -24,6 +23,7 @@ import { PregnancyBiomarkers } from '../components/PregnancyBiomarkers';
 import { PregnancyPreviewHeader } from '../components/PregnancyPreviewHeader';
 import { nowSeconds } from '../dates';
 import { makePregnancyPreviewSections, previewSpan } from '../results/previewSections';
+import { getFinishedPregnanciesByFeature } from '../state/pregnancySelectors';
 
 export const PregnancyPreviewView = memo(function PregnancyPreviewView({
   pregnancy,

@@ -25,6 +25,7 @@ import {
   previousPregnancyPayload,
   updateModelValue,
 } from '../settings/pregnancyModel';
+import { pregnancySelectors } from '../state/pregnancySelectors';
 
 export const PregnancyPreviousAddView = memo(function PregnancyPreviousAddView({
   feature = FEATURE_WITH_PID.CENTRAL_PROFILE,
@@ -37,7 +38,7 @@ export const PregnancyPreviousAddView = memo(function PregnancyPreviousAddView({
   const pid = useSelector((state: RootState) =>
     selectors.sessionSelectors.getSelectedPidByFeature(state, feature),
   ) as string | undefined;
-  const loading = useSelector(selectors.pregnancySelectors.isPregnancyLoading) === true;
+  const loading = useSelector(pregnancySelectors.isPregnancyLoading) === true;
   // The profile is the one selected when the view mounts.
   const [model, setModel] = useState<PreviousPregnancyModel>(() => newPreviousPregnancyModel(pid));
   const latest = useRef(model);

@@ -1,13 +1,13 @@
 import { createMemoryStorage } from '@test/memoryStorage';
 import { type Action, runSaga, stdChannel } from 'redux-saga';
 
-import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { SYNC_META_STORAGE_KEY, syncDelay } from '@/features/auth/sagas/userMetaSaga';
 import { KEYS } from '@/features/auth/services/Keychain';
 import { fakeAlert } from '@/platform/alert/fake';
 import { restartApp } from '@/platform/app-restart';
 
+import { debugActions } from '../state/debugActions';
 import { debugRootSaga } from './debugRootSaga';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -86,7 +86,7 @@ beforeEach(() => {
 describe('debugRootSaga', () => {
   it('resetApp empties storage, drops only the keychain user name, then restarts', async () => {
     const env = start();
-    env.channel.put(actions.debug.resetApp());
+    env.channel.put(debugActions.resetApp());
     await env.flush();
 
     expect(env.storage.getAllKeys()).toEqual([]);
@@ -100,7 +100,7 @@ describe('debugRootSaga', () => {
   it('resetApp does not restart when the keychain deletion fails', async () => {
     const env = start();
     env.keychain.failWith(new Error('keychain locked'));
-    env.channel.put(actions.debug.resetApp());
+    env.channel.put(debugActions.resetApp());
     await env.flush();
 
     expect(env.storage.getAllKeys()).toEqual([]);
@@ -111,8 +111,8 @@ describe('debugRootSaga', () => {
     const env = start();
     let release: () => void = () => undefined;
     env.keychain.holdWith(new Promise((resolve) => (release = resolve)));
-    env.channel.put(actions.debug.resetKeychain());
-    env.channel.put(actions.debug.resetKeychain());
+    env.channel.put(debugActions.resetKeychain());
+    env.channel.put(debugActions.resetKeychain());
     await env.flush();
     expect(fakeAlert.all()).toHaveLength(0);
 
@@ -127,14 +127,14 @@ describe('debugRootSaga', () => {
   it('no alert after a failed clear', async () => {
     const env = start();
     env.keychain.failWith(new Error('keychain locked'));
-    env.channel.put(actions.debug.resetKeychain());
+    env.channel.put(debugActions.resetKeychain());
     await env.flush();
     expect(fakeAlert.all()).toHaveLength(0);
   });
 
   it('setSyncMetaTimeout stores the delay and restarts; the sync then keeps its floor', async () => {
     const env = start();
-    env.channel.put(actions.debug.setSyncMetaTimeout(50));
+    env.channel.put(debugActions.setSyncMetaTimeout(50));
     await env.flush();
 
     expect(env.storage.getNumber(SYNC_META_STORAGE_KEY)).toBe(50);

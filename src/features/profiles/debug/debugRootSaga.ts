@@ -5,11 +5,12 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { KEYCHAIN_KEYS, SYNC_META_DELAY_KEY } from '@/common/constants/storageKeys';
-import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { Alert } from '@/platform/alert';
 import { restartApp } from '@/platform/app-restart';
+
+import { debugActions } from '../state/debugActions';
 
 /** Empties the key-value store, drops the keychain user name and the GraphQL caches, restarts. */
 export function* resetApp(): SagaGen<void> {
@@ -35,7 +36,7 @@ export function* setSyncMetaTimeout({ payload }: PayloadAction<number>): SagaGen
 }
 
 export function* debugRootSaga(): SagaGen<void> {
-  yield takeEvery(actions.debug.resetApp.type, resetApp);
-  yield takeLeading(actions.debug.resetKeychain.type, resetKeychain);
-  yield takeLeading(actions.debug.setSyncMetaTimeout.type, setSyncMetaTimeout);
+  yield takeEvery(debugActions.resetApp.type, resetApp);
+  yield takeLeading(debugActions.resetKeychain.type, resetKeychain);
+  yield takeLeading(debugActions.setSyncMetaTimeout.type, setSyncMetaTimeout);
 }

@@ -86,7 +86,7 @@ export interface ProfileViewProps {
 }
 
 const storedLocale = (state: RootState): unknown =>
-  (state.session as { locale?: unknown } | undefined)?.locale;
+  (sessionSelectors.session(state) as { locale?: unknown } | undefined)?.locale;
 
 function ageOfProfile(profile: Profile | undefined): ProfileAgeState | null {
   if (typeof profile?.birthday !== 'number') return null;

@@ -2,8 +2,9 @@
 // leaves them as they are; only a restart of the app clears them.
 import { createSlice } from '@reduxjs/toolkit';
 
-import { actions } from '@/data/actions';
 import type { DebugState } from '@/data/states/debug';
+
+import { debugActions } from './debugActions';
 
 export type { DebugState } from '@/data/states/debug';
 
@@ -16,7 +17,7 @@ export const debugSlice = createSlice({
   initialState: debugInitialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(actions.debug.setWebViewOrigin, (state, { payload }) => {
+    builder.addCase(debugActions.setWebViewOrigin, (state, { payload }) => {
       state.webviewOrigin = typeof payload === 'string' ? payload : null;
     });
   },

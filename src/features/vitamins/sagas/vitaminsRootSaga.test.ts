@@ -5,10 +5,10 @@ import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { onApi } from '@/dev/backend/http';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 
+import { vitaminsCalcActions } from '../state/vitaminsCalcActions';
 import { vitaminsRootSaga } from './vitaminsRootSaga';
 
 function start() {
@@ -19,7 +19,7 @@ function start() {
 }
 
 const request = (pid: string, vitamins: unknown[] = []) =>
-  actions.vitaminsCalc.getVitaminStatus.init({
+  vitaminsCalcActions.getVitaminStatus.init({
     profile: { pid, birthday: '', sex: 'F' },
     vitamins,
   });
@@ -85,8 +85,8 @@ describe('the vitamins calculation', () => {
       if (req.url.includes('vitamins-calc-api') && req.url.endsWith('/groups')) calls += 1;
     });
     const { store, task } = start();
-    store.dispatch(actions.vitaminsCalc.getVitaminsGroup.init());
-    store.dispatch(actions.vitaminsCalc.getVitaminsGroup.init());
+    store.dispatch(vitaminsCalcActions.getVitaminsGroup.init());
+    store.dispatch(vitaminsCalcActions.getVitaminsGroup.init());
     await until(() => Array.isArray(vitaminsSelectors.getVitaminsGroup(store.getState())));
     expect(calls).toBe(1);
     expect(vitaminsSelectors.getVitaminsGroup(store.getState())).toContainEqual({

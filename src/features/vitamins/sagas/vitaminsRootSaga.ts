@@ -2,17 +2,18 @@
 // in a burst (a profile switch, a screen opened twice) are sent once, 500 ms after the last.
 import { debounce } from 'redux-saga/effects';
 
-import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
-import type { VitaminStatusRequest } from '@/data/actions/families/vitaminsCalc';
 import { api } from '@/data/http/api';
 import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
+
+import type { VitaminStatusRequest } from '../state/vitaminsCalcActions';
+import { vitaminsCalcActions } from '../state/vitaminsCalcActions';
 
 /** The quiet time after the last request before it is sent. */
 export const VITAMINS_DEBOUNCE_MS = 500;
 
-const calculate = bindApiCall(actions.vitaminsCalc.getVitaminStatus.xhr, api.getVitaminStatus);
-const loadGroups = bindApiCall(actions.vitaminsCalc.getVitaminsGroup.xhr, api.getVitaminGroups);
+const calculate = bindApiCall(vitaminsCalcActions.getVitaminStatus.xhr, api.getVitaminStatus);
+const loadGroups = bindApiCall(vitaminsCalcActions.getVitaminsGroup.xhr, api.getVitaminGroups);
 
 export function* getVitaminStatusSaga({ payload }: Action<VitaminStatusRequest>): SagaGen<void> {
   if (!payload?.profile) return;
@@ -34,12 +35,12 @@ export function* getVitaminsGroupSaga(): SagaGen<void> {
 export function* vitaminsRootSaga(): SagaGen<void> {
   yield debounce(
     VITAMINS_DEBOUNCE_MS,
-    actions.vitaminsCalc.getVitaminStatus.init.type,
+    vitaminsCalcActions.getVitaminStatus.init.type,
     getVitaminStatusSaga,
   );
   yield debounce(
     VITAMINS_DEBOUNCE_MS,
-    actions.vitaminsCalc.getVitaminsGroup.init.type,
+    vitaminsCalcActions.getVitaminsGroup.init.type,
     getVitaminsGroupSaga,
   );
 }

@@ -10,13 +10,13 @@ import { SCREENS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
 import {
   filterVitaminsByIds,
   getFullfilledVitaminFood,
   getVitaminNamesForFood,
   vitaminHasFullData,
-} from '@/data/selectors/vitaminEntryFunctions';
-import type { RootState } from '@/data/store/types';
+} from '@/features/content';
 import { contentfulSelectors } from '@/features/content';
 import { ContentLoadError } from '@/features/content';
 import { intl } from '@/i18n';
@@ -69,7 +69,7 @@ export function VitaminDetailsScreen() {
   );
   const failed = useSelector(
     (root: RootState) =>
-      vitaminId !== undefined && root.contentful?.vitaminEntryErrors?.[vitaminId] === true,
+      vitaminId !== undefined && contentfulSelectors.getVitaminEntryFailed(root, vitaminId),
   );
   const { vitamins } = useVitaminsCollection();
   const { food, relations, loading: foodLoading } = useVitaminFood();

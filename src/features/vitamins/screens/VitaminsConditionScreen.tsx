@@ -8,7 +8,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, SCREENS, VITAMIN_COMMON_STATUS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
@@ -22,6 +21,7 @@ import { TextNormal, TitleSectionHeader } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
 
 import { useVitaminsData } from '../hooks/useVitaminsData';
+import { vitaminsCalcActions } from '../state/vitaminsCalcActions';
 import { type VitaminGroupData, vitaminStatusRequest } from '../state/vitaminsData';
 
 /** Statuses that say enough in their title: no description under them. */
@@ -55,7 +55,7 @@ export function VitaminsConditionScreen() {
   );
 
   useEffect(() => {
-    if (!hasGroups) dispatch(actions.vitaminsCalc.getVitaminsGroup.init());
+    if (!hasGroups) dispatch(vitaminsCalcActions.getVitaminsGroup.init());
   }, [hasGroups, dispatch]);
 
   // The status is calculated again when the profile or its vitamin results change.
@@ -64,7 +64,7 @@ export function VitaminsConditionScreen() {
     [profile, data.refVitaminStatus],
   );
   useEffect(() => {
-    if (request) dispatch(actions.vitaminsCalc.getVitaminStatus.init(request));
+    if (request) dispatch(vitaminsCalcActions.getVitaminStatus.init(request));
   }, [request, dispatch]);
 
   const withResults = data.groups.filter((group) => group.results.length > 0);

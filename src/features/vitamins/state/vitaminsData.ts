@@ -16,12 +16,13 @@ import {
   type VitaminGroupStatus,
 } from '@/common/constants/health';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
-import type { VitaminStatusRequest } from '@/data/actions/families/vitaminsCalc';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
 import type { RootState } from '@/data/store/types';
 import { getLastMonitorTestsResult, type MonitorTestResult } from '@/features/lab-reports';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import type { VitaminStatusRequest } from './vitaminsCalcActions';
 
 /** One group of the vitamins service: its name and the biomarkers it is judged by. */
 export interface VitaminGroup {

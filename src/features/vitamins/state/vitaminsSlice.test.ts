@@ -1,5 +1,6 @@
 import { actions } from '@/data/actions';
 
+import { vitaminsCalcActions } from './vitaminsCalcActions';
 import { vitaminsInitialState, vitaminsSlice, type VitaminsState } from './vitaminsSlice';
 
 describe('vitaminsSlice', () => {
@@ -23,7 +24,7 @@ describe('vitaminsSlice', () => {
 
   it('stores a groups list reply and keeps the stored groups for anything else', () => {
     const done = (result: unknown) =>
-      actions.vitaminsCalc.getVitaminsGroup.xhr.done({ params: undefined, result });
+      vitaminsCalcActions.getVitaminsGroup.xhr.done({ params: undefined, result });
     const stored = vitaminsSlice.reducer(undefined, done([{ title: 'G', biomarkers: [1] }]));
     expect(stored).toEqual({ ...vitaminsInitialState, groups: [{ title: 'G', biomarkers: [1] }] });
     for (const bad of [undefined, null, { title: 'G' }]) {

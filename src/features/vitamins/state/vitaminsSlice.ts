@@ -4,6 +4,8 @@ import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
+import { vitaminsCalcActions } from './vitaminsCalcActions';
+
 export interface VitaminsState {
   /** The vitamin groups; null until loaded. The same for every user. */
   groups: unknown;
@@ -26,22 +28,22 @@ export const vitaminsSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.vitaminsCalc.getVitaminsGroup.xhr.done, (state, { payload }) => {
+      .addCase(vitaminsCalcActions.getVitaminsGroup.xhr.done, (state, { payload }) => {
         // A reply that is not a list keeps the groups already held.
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.groups = reply;
       })
-      .addCase(actions.vitaminsCalc.getVitaminStatus.init, (state) => {
+      .addCase(vitaminsCalcActions.getVitaminStatus.init, (state) => {
         state.vitaminsResultIsLoading = true;
         state.isError = false;
       })
-      .addCase(actions.vitaminsCalc.getVitaminStatus.xhr.done, (state, { payload }) => {
+      .addCase(vitaminsCalcActions.getVitaminStatus.xhr.done, (state, { payload }) => {
         const reply: unknown = payload?.result;
         state.result = isRecord(reply) ? reply : null;
         state.vitaminsResultIsLoading = false;
         state.isError = false;
       })
-      .addCase(actions.vitaminsCalc.getVitaminStatus.xhr.failed, (state) => {
+      .addCase(vitaminsCalcActions.getVitaminStatus.xhr.failed, (state) => {
         state.result = null;
         state.vitaminsResultIsLoading = false;
         state.isError = true;

@@ -7,7 +7,6 @@ import { useDispatch } from 'react-redux';
 
 import { FEATURE_WITH_PID, SCREENS, screenWidth } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
-import { actions } from '@/data/actions';
 import type { FatGroupParamList } from '@/navigation/paramLists';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -20,6 +19,7 @@ import {
   type WeightOption,
   weightWithUnit,
 } from '../rules/weights';
+import { fatActions } from '../state/fatActions';
 import { TargetRefused } from './TargetRefused';
 import { WeightPicker } from './WeightPicker';
 
@@ -79,7 +79,7 @@ export const FatTargetWeight = memo(function FatTargetWeight({
   const onNext = useCallback(() => {
     if (!pid) return;
     if (known === null) {
-      dispatch(actions.fat.createPastWeight({ pid, pastWeight: weight }));
+      dispatch(fatActions.createPastWeight({ pid, pastWeight: weight }));
       return;
     }
     // An impossible target (not above 0, or not below the known weight) is not stored.
@@ -87,7 +87,7 @@ export const FatTargetWeight = memo(function FatTargetWeight({
       setRefused(true);
       return;
     }
-    dispatch(actions.fat.startFatMonitor({ pid, targetWeight: target }));
+    dispatch(fatActions.startFatMonitor({ pid, targetWeight: target }));
     navigation?.replace(SCREENS.FAT_MONITOR, { feature: FEATURE_WITH_PID.CENTRAL_PROFILE });
   }, [dispatch, known, navigation, pid, target, targets.length, weight]);
 

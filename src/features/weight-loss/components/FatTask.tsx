@@ -3,10 +3,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { actions } from '@/data/actions';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { fatActions } from '../state/fatActions';
 
 export interface FatTaskProps {
   pid: string;
@@ -33,7 +34,7 @@ export const FatTask = memo(function FatTask({
   const dispatch = useDispatch();
   const toggle = useCallback(() => {
     dispatch(
-      actions.fat.updateTask({ pid, day: selectedDay, numberTask: number, complete: !complete }),
+      fatActions.updateTask({ pid, day: selectedDay, numberTask: number, complete: !complete }),
     );
   }, [complete, dispatch, number, pid, selectedDay]);
 

@@ -13,6 +13,7 @@ import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { createListWeights, indexOfWeight, type WeightOption } from '../rules/weights';
+import { fatActions } from '../state/fatActions';
 import { WeightPicker } from './WeightPicker';
 
 export interface UpdateCurrentWeightProps {
@@ -70,7 +71,7 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
     const shown = items[indexOfWeight(items, pick)] ?? items[start];
     if (shown && onSaveWeight) onSaveWeight(shown.value);
     else if (shown) {
-      dispatch(actions.fat.updateCurrentWeight({ pid: selectedPid, currentWeight: shown.value }));
+      dispatch(fatActions.updateCurrentWeight({ pid: selectedPid, currentWeight: shown.value }));
     }
     // The weight is the person's, not only the programme's: it joins their results.
     if (shown && selectedPid) {

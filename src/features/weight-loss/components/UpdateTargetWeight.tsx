@@ -5,7 +5,6 @@ import { useDispatch } from 'react-redux';
 
 import { screenWidth } from '@/common/constants';
 import { roundNumberTo } from '@/common/utils/numbers';
-import { actions } from '@/data/actions';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
@@ -19,6 +18,7 @@ import {
   isValidWeight,
   type WeightOption,
 } from '../rules/weights';
+import { fatActions } from '../state/fatActions';
 import { TargetRefused } from './TargetRefused';
 import { sheetStyles as styles, type WeightSheetOptions } from './UpdateCurrentWeight';
 import { WeightPicker } from './WeightPicker';
@@ -81,7 +81,7 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight({
     if (onSaveWeight) onSaveWeight(shown.value);
     else {
       dispatch(
-        actions.fat.updateTargetWeight({
+        fatActions.updateTargetWeight({
           pid: selectedPid,
           targetWeight: shown.value,
           ...(isValidWeight(currentWeight) ? { currentWeight } : {}),

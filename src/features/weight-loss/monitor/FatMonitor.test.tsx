@@ -21,6 +21,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fatStatusLook } from '../components/blocks/FatBiomarkerStatus';
 import { offsetOfDay } from '../components/FatDaysSlider';
 import { FatMonitorScreen } from '../screens/FatMonitorScreen';
+import { fatActions } from '../state/fatActions';
 import { FAT_MONITOR_MIN_COVER_MS } from './FatMonitor';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
@@ -119,7 +120,7 @@ async function open(options?: SetUp) {
 const answer = (store: ReturnType<typeof setUp>['store'], pid: string, result: object) =>
   act(() => {
     store.dispatch(
-      actions.fat.getFatStatus.xhr.done({ params: { profile: { pid } }, result } as never),
+      fatActions.getFatStatus.xhr.done({ params: { profile: { pid } }, result } as never),
     );
   });
 
@@ -134,13 +135,13 @@ afterEach(() => jest.useRealTimers());
 describe('opening the monitor', () => {
   it('asks the calculation once with the profile and the group states, then on a pid change only', async () => {
     const { store, of } = await open();
-    const calc = () => of(actions.fat.getFatStatus.init.type).map((a) => a.payload);
+    const calc = () => of(fatActions.getFatStatus.init.type).map((a) => a.payload);
     expect(calc()).toEqual([
       { profile: { pid: 'p1', birthday: '576806400', sex: 'F' }, biomarkers: [] },
     ]);
     // Results and groups that come later do not ask again.
     act(() => {
-      store.dispatch(actions.fat.getFatGroup.xhr.done({ result: [...GROUPS] } as never));
+      store.dispatch(fatActions.getFatGroup.xhr.done({ result: [...GROUPS] } as never));
     });
     answer(store, 'p1', { status: 'OK', groups: [] });
     expect(calc()).toHaveLength(1);
@@ -163,7 +164,7 @@ describe('opening the monitor', () => {
     ['no current weight', { pastWeight: 80, currentWeight: null }, null],
   ])('with %s records the start weight as needed', async (_case, entry, expected) => {
     const { of, entry: stored } = await open({ entry });
-    const created = of(actions.fat.createPastWeight.type).map((a) => a.payload);
+    const created = of(fatActions.createPastWeight.type).map((a) => a.payload);
     expect(created).toEqual(expected === null ? [] : [{ pid: 'p1', pastWeight: expected }]);
     if (expected !== null) expect(stored().pastWeight).toBe(expected);
   });

@@ -19,7 +19,6 @@ import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { getMonitoringDay } from '@/common/utils/dates/programmeDay';
 import { latestWeightOf } from '@/common/utils/latestWeight';
 import { birthdayText } from '@/common/utils/profile';
-import { actions } from '@/data/actions';
 import {
   getFatGroup,
   getFatPanelDataForCurrentProfile,
@@ -54,6 +53,7 @@ import { UpdateCurrentWeight } from '../components/UpdateCurrentWeight';
 import { UpdateTargetWeight } from '../components/UpdateTargetWeight';
 import { getTag, getTasks } from '../rules/programme';
 import { getDiffWeight } from '../rules/weights';
+import { fatActions } from '../state/fatActions';
 import { fatMonitorLayout, getDataFromCondition, getFatNotice } from './fatMonitorData';
 
 /** The content shows no sooner than this after the monitor opens. */
@@ -148,7 +148,7 @@ export function FatMonitor({ navigation, route }: FatMonitorProps) {
     const profile = profileRef.current;
     if (!profile) return;
     dispatch(
-      actions.fat.getFatStatus.init({
+      fatActions.getFatStatus.init({
         profile: { pid: profile.pid, birthday: birthdayText(profile.birthday), sex: profile.sex },
         biomarkers: refStatusRef.current,
       }),
@@ -158,7 +158,7 @@ export function FatMonitor({ navigation, route }: FatMonitorProps) {
   // On opening: the weight the assistant gave becomes the start weight, and the day is logged.
   useEffect(() => {
     if (selectedPid && entry?.currentWeight && !entry.pastWeight) {
-      dispatch(actions.fat.createPastWeight({ pid: selectedPid, pastWeight: entry.currentWeight }));
+      dispatch(fatActions.createPastWeight({ pid: selectedPid, pastWeight: entry.currentWeight }));
     }
     logFirebaseEvent('app_event', { string_1: 'current_weight_loss_day', int_1: day });
     // Once per opening.

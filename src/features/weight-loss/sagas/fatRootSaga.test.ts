@@ -5,10 +5,10 @@ import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
 import { API_URLS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { onApi } from '@/dev/backend/http';
 
+import { fatActions } from '../state/fatActions';
 import { fatRootSaga } from './fatRootSaga';
 
 function start() {
@@ -19,7 +19,7 @@ function start() {
 }
 
 const request = (pid: string) =>
-  actions.fat.getFatStatus.init({ profile: { pid, birthday: '', sex: 'F' }, biomarkers: [] });
+  fatActions.getFatStatus.init({ profile: { pid, birthday: '', sex: 'F' }, biomarkers: [] });
 
 afterEach(() => server.events.removeAllListeners());
 
@@ -32,7 +32,7 @@ describe('the weight-loss calculator', () => {
       }
     });
     const { store, task, state } = start();
-    store.dispatch(actions.fat.getFatGroup.init());
+    store.dispatch(fatActions.getFatGroup.init());
     store.dispatch(request('p1'));
     store.dispatch(request('p1'));
     await until(() => fatSelectors.getFatResult(state()) !== null && bodies.length === 2);

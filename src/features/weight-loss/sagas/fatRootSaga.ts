@@ -2,14 +2,15 @@
 // is sent as it comes; the slice keeps only the answer to the latest calc request.
 import { takeEvery } from 'redux-saga/effects';
 
-import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
-import type { FatCalcRequest } from '@/data/actions/families/fat';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 
-const calculate = bindApiCall(actions.fat.getFatStatus.xhr, api.getFatStatus);
-const loadGroups = bindApiCall(actions.fat.getFatGroup.xhr, api.getFatGroups);
+import type { FatCalcRequest } from '../state/fatActions';
+import { fatActions } from '../state/fatActions';
+
+const calculate = bindApiCall(fatActions.getFatStatus.xhr, api.getFatStatus);
+const loadGroups = bindApiCall(fatActions.getFatGroup.xhr, api.getFatGroups);
 
 export function* getFatStatusSaga({ payload }: Action<FatCalcRequest>): SagaGen<void> {
   // A failure is reported by the request family and stops here; the slice stores it as failed.
@@ -21,6 +22,6 @@ export function* getFatGroupSaga(): SagaGen<void> {
 }
 
 export function* fatRootSaga(): SagaGen<void> {
-  yield takeEvery(actions.fat.getFatStatus.init.type, getFatStatusSaga);
-  yield takeEvery(actions.fat.getFatGroup.init.type, getFatGroupSaga);
+  yield takeEvery(fatActions.getFatStatus.init.type, getFatStatusSaga);
+  yield takeEvery(fatActions.getFatGroup.init.type, getFatGroupSaga);
 }

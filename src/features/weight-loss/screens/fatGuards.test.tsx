@@ -4,6 +4,8 @@ import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { PROFILE_A, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
 
+import { fatActions } from '../state/fatActions';
+
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 // The screens have their own tests; here only where the guards lead counts.
@@ -21,11 +23,11 @@ async function openMonitor(entry: Entry | null, params: object = {}, panels = { 
     );
     if (entry) {
       app.store.dispatch(
-        actions.fat.createPastWeight({ pid: PROFILE_A.pid, pastWeight: entry.pastWeight } as never),
+        fatActions.createPastWeight({ pid: PROFILE_A.pid, pastWeight: entry.pastWeight } as never),
       );
       if (entry.targetWeight) {
         app.store.dispatch(
-          actions.fat.updateTargetWeight({ pid: PROFILE_A.pid, targetWeight: entry.targetWeight }),
+          fatActions.updateTargetWeight({ pid: PROFILE_A.pid, targetWeight: entry.targetWeight }),
         );
       }
     }

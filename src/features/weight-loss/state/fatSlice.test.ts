@@ -6,6 +6,7 @@ import { createRootReducer } from '@/app/store/rootReducer';
 import { actions } from '@/data/actions';
 import { setLocale } from '@/i18n';
 
+import { fatActions } from './fatActions';
 import {
   emptyFatProfileData,
   fatInitialState,
@@ -30,14 +31,14 @@ const storageDone = (storage: unknown, pid = 'p1') =>
 
 const profile = (pid: string) => ({ pid, birthday: '', sex: 'F' as const });
 const calcInit = (pid: string) =>
-  actions.fat.getFatStatus.init({ profile: profile(pid), biomarkers: [] });
+  fatActions.getFatStatus.init({ profile: profile(pid), biomarkers: [] });
 const calcDone = (pid: string, status: string) =>
-  actions.fat.getFatStatus.xhr.done({
+  fatActions.getFatStatus.xhr.done({
     params: { profile: profile(pid), biomarkers: [] },
     result: { status, groups: [] },
   });
 const calcFailed = (pid: string) =>
-  actions.fat.getFatStatus.xhr.failed({
+  fatActions.getFatStatus.xhr.failed({
     params: { profile: profile(pid), biomarkers: [] },
     error: new Error('down'),
   });
@@ -60,7 +61,7 @@ describe('fatSlice', () => {
 
   it('stores a groups list reply and keeps the stored groups for anything else', () => {
     const done = (result: unknown) =>
-      actions.fat.getFatGroup.xhr.done({ params: undefined, result });
+      fatActions.getFatGroup.xhr.done({ params: undefined, result });
     const stored = reduce(undefined, done([{ title: 'G', biomarkers: [1] }]));
     expect(stored.groups).toEqual([{ title: 'G', biomarkers: [1] }]);
     for (const bad of [undefined, null, { title: 'G' }])
@@ -69,7 +70,7 @@ describe('fatSlice', () => {
 
   it('ticks a task of a day without a record, then unticks it, leaving other days alone', () => {
     const tick = (complete: boolean) =>
-      actions.fat.updateTask({ pid: 'p1', day: 3, numberTask: 2, complete });
+      fatActions.updateTask({ pid: 'p1', day: 3, numberTask: 2, complete });
     const before = withEntry({ tasks: { 1: { 1: true } } });
     const once = reduce(before, tick(true));
     expect(once.profilesData.p1.tasks).toEqual({ 1: { 1: true }, 3: { 2: true } });
@@ -93,9 +94,9 @@ describe('fatSlice', () => {
       tasks: { 1: { 1: true } },
       note: 'kept',
     });
-    const reset = reduce(running, actions.fat.resetFatPanelForUser({ pid: 'p1' }));
+    const reset = reduce(running, fatActions.resetFatPanelForUser({ pid: 'p1' }));
     expect(reset.profilesData.p1).toEqual({ ...emptyFatProfileData(), note: 'kept' });
-    const unknown = reduce(undefined, actions.fat.resetFatPanelForUser({ pid: 'new' }));
+    const unknown = reduce(undefined, fatActions.resetFatPanelForUser({ pid: 'new' }));
     expect(unknown.profilesData.new).toEqual(emptyFatProfileData());
   });
 
@@ -125,8 +126,7 @@ describe('fatSlice', () => {
 
   it('starts the programme with a target below the known weight, refusing impossible ones', () => {
     const known = withEntry({ pastWeight: 80 });
-    const start = (targetWeight: number) =>
-      actions.fat.startFatMonitor({ pid: 'p1', targetWeight });
+    const start = (targetWeight: number) => fatActions.startFatMonitor({ pid: 'p1', targetWeight });
     const started = reduce(known, start(78));
     expect(started.profilesData.p1.targetWeight).toBe(78);
     expect(Date.parse(started.profilesData.p1.startedDate as string)).toBeGreaterThan(0);
@@ -143,7 +143,7 @@ describe('fatSlice', () => {
     ['below it', 72.5, true],
   ])('a target sheet value %s is taken: %p', (_, targetWeight, taken) => {
     const before = withEntry({ pastWeight: 90, currentWeight: 80, targetWeight: 75 });
-    const next = reduce(before, actions.fat.updateTargetWeight({ pid: 'p1', targetWeight }));
+    const next = reduce(before, fatActions.updateTargetWeight({ pid: 'p1', targetWeight }));
     expect(next.profilesData.p1.targetWeight).toBe(taken ? targetWeight : 75);
   });
 
@@ -151,7 +151,7 @@ describe('fatSlice', () => {
     // The programme holds the assistant's 80; the person's latest stored weight is 84.
     const before = withEntry({ pastWeight: 90, currentWeight: 80, targetWeight: 75 });
     const against = (currentWeight?: number) =>
-      reduce(before, actions.fat.updateTargetWeight({ pid: 'p1', targetWeight: 82, currentWeight }))
+      reduce(before, fatActions.updateTargetWeight({ pid: 'p1', targetWeight: 82, currentWeight }))
         .profilesData.p1.targetWeight;
     expect(against(84)).toBe(82);
     expect(against(undefined)).toBe(75);
@@ -162,16 +162,16 @@ describe('fatSlice', () => {
     const before = withEntry({ pastWeight: 90, currentWeight: 85 });
     for (const bad of [0, -1, NaN, Infinity, '80' as unknown as number]) {
       expect(
-        reduce(before, actions.fat.updateCurrentWeight({ pid: 'p1', currentWeight: bad })),
+        reduce(before, fatActions.updateCurrentWeight({ pid: 'p1', currentWeight: bad })),
       ).toBe(before);
-      expect(reduce(before, actions.fat.createPastWeight({ pid: 'p1', pastWeight: bad }))).toBe(
+      expect(reduce(before, fatActions.createPastWeight({ pid: 'p1', pastWeight: bad }))).toBe(
         before,
       );
     }
     const next = reduce(
       before,
-      actions.fat.updateCurrentWeight({ pid: 'p1', currentWeight: 84.3 }),
-      actions.fat.createPastWeight({ pid: 'p2', pastWeight: 70 }),
+      fatActions.updateCurrentWeight({ pid: 'p1', currentWeight: 84.3 }),
+      fatActions.createPastWeight({ pid: 'p2', pastWeight: 70 }),
     );
     expect(next.profilesData.p1.currentWeight).toBe(84.3);
     expect(next.profilesData.p2).toEqual({ ...emptyFatProfileData(), pastWeight: 70 });
@@ -218,9 +218,9 @@ describe('a restart', () => {
   it('reads the start moment back from its text and forgets a request in flight', async () => {
     const storage = createMemoryStorage();
     const first = await launch(storage);
-    first.dispatch(actions.fat.createPastWeight({ pid: 'p1', pastWeight: 80 }));
-    first.dispatch(actions.fat.startFatMonitor({ pid: 'p1', targetWeight: 78 }));
-    first.dispatch(actions.fat.updateTask({ pid: 'p1', day: 1, numberTask: 1, complete: true }));
+    first.dispatch(fatActions.createPastWeight({ pid: 'p1', pastWeight: 80 }));
+    first.dispatch(fatActions.startFatMonitor({ pid: 'p1', targetWeight: 78 }));
+    first.dispatch(fatActions.updateTask({ pid: 'p1', day: 1, numberTask: 1, complete: true }));
     first.dispatch(calcInit('p1'));
     await jest.advanceTimersByTimeAsync(60_000);
     const startedDate = first.getState().fat.profilesData.p1.startedDate;

@@ -13,6 +13,7 @@ import type {
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
 import { isValidTarget, isValidWeight } from '../rules/weights';
+import { fatActions } from './fatActions';
 
 export type {
   FatBiomarkerGroup,
@@ -89,24 +90,24 @@ export const fatSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.fat.getFatGroup.xhr.done, (state, { payload }) => {
+      .addCase(fatActions.getFatGroup.xhr.done, (state, { payload }) => {
         // A reply that is not a list keeps the groups already held.
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.groups = reply as FatBiomarkerGroup[];
       })
-      .addCase(actions.fat.getFatStatus.init, (state, { payload }) => {
+      .addCase(fatActions.getFatStatus.init, (state, { payload }) => {
         state.isLoading = true;
         state.isError = false;
         state.result = null;
         state.requestPid = pidOf(payload?.profile);
       })
-      .addCase(actions.fat.getFatStatus.xhr.done, (state, { payload }) => {
+      .addCase(fatActions.getFatStatus.xhr.done, (state, { payload }) => {
         // An answer for another profile than the latest request's would show on the wrong one.
         if (calcPid(payload?.params) !== state.requestPid) return;
         state.isLoading = false;
         state.result = isRecord(payload?.result) ? (payload.result as FatCalcResult) : null;
       })
-      .addCase(actions.fat.getFatStatus.xhr.failed, (state, { payload }) => {
+      .addCase(fatActions.getFatStatus.xhr.failed, (state, { payload }) => {
         if (calcPid(payload?.params) !== state.requestPid) return;
         state.isLoading = false;
         state.isError = true;
@@ -124,7 +125,7 @@ export const fatSlice = createPersistedSlice({
           entry.targetWeight = target;
         }
       })
-      .addCase(actions.fat.startFatMonitor, (state, { payload }) => {
+      .addCase(fatActions.startFatMonitor, (state, { payload }) => {
         const pid = pidOf(payload);
         if (!pid) return;
         const known = knownWeightOf(state.profilesData[pid] ?? emptyFatProfileData());
@@ -133,17 +134,17 @@ export const fatSlice = createPersistedSlice({
         entry.targetWeight = payload.targetWeight;
         entry.startedDate = new Date().toISOString();
       })
-      .addCase(actions.fat.createPastWeight, (state, { payload }) => {
+      .addCase(fatActions.createPastWeight, (state, { payload }) => {
         const pid = pidOf(payload);
         if (!pid || !isValidWeight(payload?.pastWeight)) return;
         entryFor(state, pid).pastWeight = payload?.pastWeight;
       })
-      .addCase(actions.fat.updateCurrentWeight, (state, { payload }) => {
+      .addCase(fatActions.updateCurrentWeight, (state, { payload }) => {
         const pid = pidOf(payload);
         if (!pid || !isValidWeight(payload?.currentWeight)) return;
         entryFor(state, pid).currentWeight = payload?.currentWeight;
       })
-      .addCase(actions.fat.updateTargetWeight, (state, { payload }) => {
+      .addCase(fatActions.updateTargetWeight, (state, { payload }) => {
         const pid = pidOf(payload);
         if (!pid) return;
         // The person's latest weight the sheet showed, else the programme's own.
@@ -153,7 +154,7 @@ export const fatSlice = createPersistedSlice({
         if (!isValidTarget(payload?.targetWeight, known)) return;
         entryFor(state, pid).targetWeight = payload?.targetWeight;
       })
-      .addCase(actions.fat.updateTask, (state, { payload }) => {
+      .addCase(fatActions.updateTask, (state, { payload }) => {
         const pid = pidOf(payload);
         const day = payload?.day;
         const task = payload?.numberTask;
@@ -170,7 +171,7 @@ export const fatSlice = createPersistedSlice({
           [key]: { ...dayTicks, [String(task)]: complete },
         };
       })
-      .addCase(actions.fat.resetFatPanelForUser, (state, { payload }) => {
+      .addCase(fatActions.resetFatPanelForUser, (state, { payload }) => {
         const pid = pidOf(payload);
         if (!pid) return;
         Object.assign(entryFor(state, pid), emptyFatProfileData());

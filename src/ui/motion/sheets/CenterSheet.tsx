@@ -34,10 +34,11 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
 import { SheetHeader } from './BottomActionSheet';
 import { nextCenterInset } from './centerInset';
-import { useCloseOnEscape } from './escapeToClose';
+import { useCloseByKeys } from './escapeToClose';
 import type { SheetHandle } from './ModalSheets';
 import { SheetKeyboardScope } from './sheetKeyboard';
 import { useSheetPresence } from './sheetPresence';
+import { SheetTypingContext } from './sheetTyping';
 
 export interface CenterActionSheetProps extends Omit<
   BottomSheetModalProps,
@@ -122,8 +123,8 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
       setContentHeight(h);
       setBottomInset((current) => nextCenterInset(current, h));
     }, []);
-    // Escape in the browser closes the card as a swipe down does.
-    const escape = useCloseOnEscape(sheet, isVisible);
+    // Escape in the browser and the back key close the card as a swipe down does.
+    const escape = useCloseByKeys(sheet, isVisible);
     const ownOnChange = rest.onChange;
     const onChange = useCallback<NonNullable<typeof ownOnChange>>(
       (index, ...more) => {
@@ -173,25 +174,27 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
           bottomInset={0}
         >
           <BottomSheetView style={styles.content} onLayout={onLayout} testID="center-action-sheet">
-            <SheetKeyboardScope
-              style={panelStyle}
-              dialogLabel={dialogLabel ?? (titleI18nKey ? intl(titleI18nKey) : undefined)}
-            >
-              {titleI18nKey || bodyI18nKey ? (
-                <View style={styles.column}>
-                  {titleI18nKey ? <SheetHeader titleI18nKey={titleI18nKey} /> : null}
-                  {bodyI18nKey ? (
-                    <View style={styles.body}>
-                      <TextNormal>
-                        <Msg msgString={bodyI18nKey} />
-                      </TextNormal>
-                    </View>
-                  ) : null}
-                </View>
-              ) : (
-                children
-              )}
-            </SheetKeyboardScope>
+            <SheetTypingContext.Provider value={escape.typed}>
+              <SheetKeyboardScope
+                style={panelStyle}
+                dialogLabel={dialogLabel ?? (titleI18nKey ? intl(titleI18nKey) : undefined)}
+              >
+                {titleI18nKey || bodyI18nKey ? (
+                  <View style={styles.column}>
+                    {titleI18nKey ? <SheetHeader titleI18nKey={titleI18nKey} /> : null}
+                    {bodyI18nKey ? (
+                      <View style={styles.body}>
+                        <TextNormal>
+                          <Msg msgString={bodyI18nKey} />
+                        </TextNormal>
+                      </View>
+                    ) : null}
+                  </View>
+                ) : (
+                  children
+                )}
+              </SheetKeyboardScope>
+            </SheetTypingContext.Provider>
           </BottomSheetView>
         </BottomSheetModal>
       </View>

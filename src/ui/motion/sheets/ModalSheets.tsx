@@ -21,9 +21,10 @@ import type { ScrollView } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
-import { useCloseOnEscape } from './escapeToClose';
+import { useCloseByKeys } from './escapeToClose';
 import { SheetKeyboardScope } from './sheetKeyboard';
 import { useSheetPresence } from './sheetPresence';
+import { SheetTypingContext } from './sheetTyping';
 
 export interface BottomSheetModalBaseProps extends Omit<
   BottomSheetModalProps,
@@ -106,8 +107,9 @@ function makeSheet(scrollable: boolean) {
       else dismiss();
     }, [dismiss, isVisible, present]);
 
-    // Escape in the browser closes the sheet on top as a pan down does: the owner is told.
-    const escape = useCloseOnEscape(sheet, isVisible && !disableDismiss);
+    // Escape in the browser and the back key close the sheet on top as a pan down does: the owner
+    // is told.
+    const escape = useCloseByKeys(sheet, isVisible && !disableDismiss);
     const ownOnChange = sheetProps.onChange;
     const handleChange = useCallback<NonNullable<typeof ownOnChange>>(
       (index, ...rest) => {
@@ -154,7 +156,9 @@ function makeSheet(scrollable: boolean) {
         onDismiss={handleDismiss}
       >
         <Content>
-          <SheetKeyboardScope>{children}</SheetKeyboardScope>
+          <SheetTypingContext.Provider value={escape.typed}>
+            <SheetKeyboardScope>{children}</SheetKeyboardScope>
+          </SheetTypingContext.Provider>
         </Content>
       </BottomSheetModal>
     );

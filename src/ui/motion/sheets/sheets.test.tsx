@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { windowHeight } from '@/common/constants/geometry';
+import { Alert } from '@/platform/alert';
 import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
 import { BottomActionSheet } from './BottomActionSheet';
 import { CenterActionSheet, nextCenterInset } from './CenterActionSheet';
+import { SheetTextInput } from './SheetTextInput';
 import { closingSlowly, comingUp, lastProps, openSheets } from './testing/sheetMock';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./testing/sheetMock'));
@@ -83,6 +85,61 @@ describe('BottomActionSheet', () => {
     );
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back key over a sheet', () => {
+  const listeners: { press: () => boolean; remove: jest.Mock }[] = [];
+  /** The back key's latest listener still in place, as the phone asks it first. */
+  const backKey = () => listeners.filter((each) => !each.remove.mock.calls.length).at(-1);
+
+  beforeEach(() => {
+    listeners.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, press) => {
+      const listener = { press: press as () => boolean, remove: jest.fn() };
+      listeners.push(listener);
+      return listener;
+    });
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+
+  const sheet = (isVisible: boolean, onClose: () => void) => (
+    <BottomActionSheet isVisible={isVisible} onClose={onClose}>
+      <SheetTextInput testID="field" />
+    </BottomActionSheet>
+  );
+
+  it('closes the sheet first, and asks before it drops what was typed', () => {
+    const onClose = jest.fn();
+    renderInKit(sheet(true, onClose));
+    act(() => [...openSheets][0].comeToRest());
+    // Something typed: the key is taken, and the sheet stays until the person drops it.
+    fireEvent.changeText(screen.getByTestId('field'), '63.2');
+    let taken = false;
+    act(() => {
+      taken = backKey()?.press() ?? false;
+    });
+    expect(taken).toBe(true);
+    expect(onClose).not.toHaveBeenCalled();
+    const [title, , buttons] = jest.mocked(Alert.alert).mock.calls[0];
+    expect(title).toBe('Discard what you typed?');
+    expect(buttons?.map((button) => button.text)).toEqual(['Keep editing', 'Discard']);
+    // A second press while the question is open asks nothing more.
+    act(() => void backKey()?.press());
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    act(() => buttons?.[1].onPress?.());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a sheet with nothing typed at once, and lets the key go once the sheet is gone', () => {
+    const onClose = jest.fn();
+    const { rerender } = renderInKit(sheet(true, onClose));
+    act(() => [...openSheets][0].comeToRest());
+    act(() => void backKey()?.press());
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    rerender(sheet(false, onClose));
+    expect(backKey()).toBeUndefined();
   });
 });
 

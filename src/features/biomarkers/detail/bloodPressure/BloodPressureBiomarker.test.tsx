@@ -16,6 +16,7 @@ import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { DEMO_TOKEN } from '@/dev/backend/db';
+import { reportsActions } from '@/features/lab-reports/state/reportsActions';
 import { intl } from '@/i18n';
 import { fakeShare } from '@/platform/share/fake';
 
@@ -195,7 +196,7 @@ describe('the blood-pressure screen', () => {
     fireEvent.press(screen.getByTestId('share-sheet-export'));
     const exported = dispatched.find(
       (action) =>
-        (action as { type: string }).type === actions.reports.generateCategoriesPdf.init.type,
+        (action as { type: string }).type === reportsActions.generateCategoriesPdf.init.type,
     ) as {
       payload: {
         customTitle: string;

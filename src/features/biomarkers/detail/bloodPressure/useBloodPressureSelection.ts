@@ -15,10 +15,6 @@ import {
   getBiomarkerUnits,
 } from '@/data/selectors/biomarkersSelectors';
 import {
-  getActivePregnancyByFeature,
-  getPregnanciesByFeature,
-} from '@/data/selectors/pregnancySelectors';
-import {
   getBiomarkerRefsById,
   getRefsByPid,
   getUsingCustomRefs,
@@ -34,6 +30,7 @@ import {
   getAllMonitorTestsResults,
   getMonitorTestsResultsByBiomarkerId,
 } from '@/features/lab-reports';
+import { getActivePregnancyByFeature, getPregnanciesByFeature } from '@/features/pregnancy';
 
 import { getBiomarkerDetailsEntryById } from '../content';
 

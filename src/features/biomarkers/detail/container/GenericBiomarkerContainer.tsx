@@ -22,10 +22,6 @@ import {
   getBiomarkerUnits,
 } from '@/data/selectors/biomarkersSelectors';
 import {
-  getActivePregnancyByFeature,
-  getPregnanciesByFeature,
-} from '@/data/selectors/pregnancySelectors';
-import {
   getBiomarkerRefsById,
   getCurrentRefStatusById,
   getRefsByPid,
@@ -45,6 +41,7 @@ import {
   getDraftedLabReportsByBiomarkerId,
   getMonitorTestsResultsByBiomarkerId,
 } from '@/features/lab-reports';
+import { getActivePregnancyByFeature, getPregnanciesByFeature } from '@/features/pregnancy';
 import { useShopAvailable } from '@/features/shop';
 
 import { getBiomarkerDetailsEntryById } from '../content';

@@ -7,6 +7,7 @@ import type { Middleware } from 'redux';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { reportsActions } from '@/features/lab-reports/state/reportsActions';
 import { intl } from '@/i18n';
 
 import { BiomarkerHeaderRight } from './biomarkerViewOptions';
@@ -275,7 +276,7 @@ describe('the generic biomarker screen over a real store', () => {
     act(() => params().openShareModal());
     fireEvent.press(screen.getByTestId('share-sheet-export'));
     const requests = dispatched.filter(
-      (action) => action.type === actions.reports.generateCategoriesPdf.init.type,
+      (action) => action.type === reportsActions.generateCategoriesPdf.init.type,
     );
     expect(requests).toHaveLength(1);
     expect(requests[0].payload).toMatchObject({ customTitle: 'Hemoglobin' });

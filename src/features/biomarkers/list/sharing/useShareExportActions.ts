@@ -6,7 +6,6 @@ import { useDispatch, useStore } from 'react-redux';
 import { logFirebaseEvent } from '@/common/analytics';
 import { type FeatureWithPid, SCREENS, ShareType } from '@/common/constants';
 import { appName } from '@/common/constants/appName';
-import { actions } from '@/data/actions';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { getRefsByPid } from '@/data/selectors/referenceRangesSelectors';
 import {
@@ -15,7 +14,11 @@ import {
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import { getAllEntriesForCurrentProfileMap, getLabReports } from '@/features/lab-reports';
+import {
+  getAllEntriesForCurrentProfileMap,
+  getLabReports,
+  reportsActions,
+} from '@/features/lab-reports';
 import {
   getJSONForMonitorPdfExport,
   type MonitorResult,
@@ -130,7 +133,7 @@ export function useShareExportActions(input: ShareExportInput) {
         intervalDateFrom ?? 0,
         { now: Date.now(), text: intl },
       );
-      dispatch(actions.reports.generateCategoriesPdf.init({ data, customTitle: null }));
+      dispatch(reportsActions.generateCategoriesPdf.init({ data, customTitle: null }));
       logFirebaseEvent('export_biomarkers_pdf');
       requested = true;
     }

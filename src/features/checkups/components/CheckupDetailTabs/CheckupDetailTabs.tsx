@@ -3,13 +3,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 import type { I18nKey } from '@/i18n/keys';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE, font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
+import type { VariableSkuMatchRule } from '../../state/variableSkuMatchesActions';
 import { type CheckupTab, CheckupTabs, matchingRules } from './detailSections';
 
 interface TabContentProps {

@@ -2,9 +2,9 @@
 // what is still to pass and what is passed, and the rules that made the test recommended.
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
-import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 import type { I18nKey } from '@/i18n/keys';
 
+import type { VariableSkuMatchRule } from '../../state/variableSkuMatchesActions';
 import type { CheckupSkuProgress } from '../../types';
 
 export const CheckupTabs = Object.freeze({

@@ -3,11 +3,11 @@
 import { memo, useCallback } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 import { Label } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
 import { showsSkuStatus, skuStatusKey } from '../../helpers';
+import type { VariableSkuMatchRule } from '../../state/variableSkuMatchesActions';
 import type { CheckupProduct, CheckupSkuProgress } from '../../types';
 import { CheckupItemSKU } from './CheckupItemSKU';
 import { styles } from './styles';

@@ -5,8 +5,8 @@ import { ScrollView, Text, TouchableOpacity } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { parseJsonString } from '@/common/utils/text';
-import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 
+import type { VariableSkuMatchRule } from '../../state/variableSkuMatchesActions';
 import { styles } from './styles';
 
 export interface CheckupItemSKUProps {

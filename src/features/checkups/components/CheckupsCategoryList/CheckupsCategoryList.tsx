@@ -5,12 +5,12 @@ import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import { getProductMetaData, SHOP_META_CLIENT, useCheckoutFetch } from '@/features/shop';
 
 import type { CheckupState } from '../../checkupStates';
 import { checkupTestTitle, diffRules, getListSku, getSkuKeys } from '../../helpers';
+import type { VariableSkuMatchRule } from '../../state/variableSkuMatchesActions';
 import type { CheckupProduct, CheckupSkuProgress } from '../../types';
 import { ActionViewMode } from '../ActionBars/ActionViewMode';
 import { CheckupItem, type HandlePressProduct } from './CheckupItem';

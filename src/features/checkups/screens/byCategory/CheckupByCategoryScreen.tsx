@@ -26,6 +26,7 @@ import {
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { getHealthParts } from '@/features/health-advisor';
+import { reportsActions } from '@/features/lab-reports';
 import {
   getAllCompletedTasks,
   getHumanPartsWithTasks,
@@ -74,6 +75,7 @@ import {
   validationDataForExport,
 } from '../../helpers';
 import { useLoadCheckupStates } from '../../hooks/useLoadCheckupStates';
+import { variableSkuMatchesActions } from '../../state/variableSkuMatchesActions';
 import { getRulesMatches } from '../../state/variableSkuMatchesSlice';
 import type {
   CheckupEdge,
@@ -258,7 +260,7 @@ export function CheckupByCategoryScreen() {
     if (current) {
       dispatch(actions.assistants.getTargetMatches.started({ currentProfile: current } as never));
     }
-    dispatch(actions.variableSkuMatches.getVariableSkuMatches.init({}));
+    dispatch(variableSkuMatchesActions.getVariableSkuMatches.init({}));
   }, [dispatch]);
 
   // --- handlers --------------------------------------------------------------------------------
@@ -360,7 +362,7 @@ export function CheckupByCategoryScreen() {
         ),
       ).reverse();
       dispatch(
-        actions.reports.generateCheckupsPdf.init({
+        reportsActions.generateCheckupsPdf.init({
           data: {
             profile: { locale: current.languageCode.toLowerCase() },
             name: current.choice.templateName,

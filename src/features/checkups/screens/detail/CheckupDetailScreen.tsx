@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
-import type { VariableSkuMatchRule } from '@/data/actions/families/variableSkuMatches';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -23,6 +22,7 @@ import {
   type SectionBiomarker,
 } from '../../components/CheckupDetailTabs';
 import { skuStatusLine } from '../../helpers';
+import type { VariableSkuMatchRule } from '../../state/variableSkuMatchesActions';
 import type { CheckupSkuProgress } from '../../types';
 
 export interface CheckupDetailParams {

@@ -3,9 +3,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { CommunityOutboxEntry } from '@/data/actions/families/community';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import type { CommunityOutboxEntry } from '../../state/communityActions';
 
 export interface OutboxRowsProps {
   entries: readonly CommunityOutboxEntry[];

@@ -14,8 +14,6 @@ import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';
 import { usePulledRefresh } from '@/common/hooks/refreshFailed';
 import { useHandleScroll } from '@/common/hooks/scroll';
-import { actions } from '@/data/actions';
-import type { CommunityOutboxEntry } from '@/data/actions/families/community';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
@@ -44,6 +42,8 @@ import {
   usePostById,
 } from '../../hooks/forumHooks';
 import { getNickname, useProfile } from '../../identity/profile';
+import type { CommunityOutboxEntry } from '../../state/communityActions';
+import { communityActions } from '../../state/communityActions';
 import { entryConfirmedBy, outboxEntry, sendOutboxEntry } from '../../state/outbox';
 import { selectOutbox } from '../../state/outboxSlice';
 import { commentText } from '../../utils/forumText';
@@ -264,7 +264,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
         {
           text: intl('GLOBAL_DELETE'),
           style: 'destructive',
-          onPress: () => dispatch(actions.community.outboxRemoved(entry.clientMutationId)),
+          onPress: () => dispatch(communityActions.outboxRemoved(entry.clientMutationId)),
         },
       ]),
     [dispatch],
@@ -275,7 +275,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
   const onLiveComment = useCallback(
     (comment: Comment) => {
       const entry = entryConfirmedBy(outboxRef.current, comment);
-      if (entry) dispatch(actions.community.outboxRemoved(entry.clientMutationId));
+      if (entry) dispatch(communityActions.outboxRemoved(entry.clientMutationId));
     },
     [dispatch],
   );
@@ -283,7 +283,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
     if (postOutbox.length === 0) return;
     for (const comment of allComments(comments)) {
       const entry = entryConfirmedBy(postOutbox, comment);
-      if (entry) dispatch(actions.community.outboxRemoved(entry.clientMutationId));
+      if (entry) dispatch(communityActions.outboxRemoved(entry.clientMutationId));
     }
   }, [comments, postOutbox, dispatch]);
 
@@ -530,9 +530,9 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
 
   useFocusEffect(
     useCallback(() => {
-      dispatch(actions.community.setActiveDiscussion(postId));
+      dispatch(communityActions.setActiveDiscussion(postId));
       return () => {
-        dispatch(actions.community.clearActiveDiscussion());
+        dispatch(communityActions.clearActiveDiscussion());
       };
     }, [dispatch, postId]),
   );

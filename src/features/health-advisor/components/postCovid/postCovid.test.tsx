@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions } from '@/data/actions';
 
 import { PostCovidConfigureScreen, SAVE_FALLBACK_MS } from '../../screens/PostCovidConfigureScreen';
+import { conditionsActions } from '../../state/conditionsActions';
 import { familyStore } from '../../testing/partFixtures';
 import { PostCovidConfigure } from './PostCovidConfigure';
 import { formatPostCovidDate, postCovidPickerBounds } from './postCovidForm';
@@ -129,7 +130,7 @@ describe('post-COVID set-up screen', () => {
     const creates = () =>
       dispatch.mock.calls
         .map(([action]) => action as { type: string; payload?: unknown })
-        .filter((action) => action.type === actions.conditions.createCondition.init.type);
+        .filter((action) => action.type === conditionsActions.createCondition.init.type);
     const save = () => fireEvent.press(screen.getByTestId('post-covid-save'));
     return { store, creates, save };
   }
@@ -141,7 +142,7 @@ describe('post-COVID set-up screen', () => {
     save();
     expect(creates()).toEqual([
       {
-        type: actions.conditions.createCondition.init.type,
+        type: conditionsActions.createCondition.init.type,
         payload: {
           pid: 'pid-her',
           partId: 53,

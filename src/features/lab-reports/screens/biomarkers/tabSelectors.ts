@@ -4,10 +4,6 @@
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { createDeepEqualSelector, createMemoSelector } from '@/data/selectors/kinds';
 import {
-  getActivePregnancyByFeature,
-  getMonitorBiomarkersInterval,
-} from '@/data/selectors/pregnancySelectors';
-import {
   getProfileMonitorSetting,
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
@@ -28,6 +24,7 @@ import {
   getPregnancyLastTestsResults,
   type MonitorSection,
 } from '@/features/monitor';
+import { getActivePregnancyByFeature, getMonitorBiomarkersInterval } from '@/features/pregnancy';
 import { getTextLanguage, intl } from '@/i18n';
 
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;

@@ -190,8 +190,11 @@ function AddTestFormView({
     clearHandler();
   }, [clearForm, clearHandler]);
 
-  const submitProblem = entrySubmitProblem(biomarkerSelected, unit, value);
-  const canSubmit = submitProblem === null;
+  const problem = entrySubmitProblem(biomarkerSelected, unit, value);
+  const canSubmit = problem === null;
+  // A fresh form (nothing typed, no biomarker picked) tells no reason yet: it has nothing wrong.
+  const fresh = !biomarkerSelected && (biomarkerValue ?? '') === '' && (value ?? '') === '';
+  const submitProblem = fresh ? null : problem;
   const submit = useCallback(() => {
     if (!canSubmit) return;
     clearForm();
@@ -334,7 +337,7 @@ function AddTestFormView({
         </TouchableOpacity>
       </View>
       {submitProblem ? (
-        // The greyed submit button always comes with its reason.
+        // The greyed submit button comes with its reason once the person has begun.
         <LabelSmall
           nativeID="add-test-form-problem"
           color={PROBLEM_TEXT}

@@ -62,6 +62,15 @@ describe('submitting a typed value', () => {
     expect(canSubmitEntry(ONE_UNIT, undefined, '5')).toBe(false);
   });
 
+  // No unit is chosen for a value that does not read: the value's own fault is told first.
+  it.each<[string, string]>([
+    ['-3', 'COMMON_TYPED_VALUE_NEGATIVE'],
+    ['abc', 'COMMON_TYPED_VALUE_NOT_A_NUMBER'],
+    ['5', 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_UNIT'],
+  ])('%j without a unit: %s', (value, problem) => {
+    expect(entrySubmitProblem(ONE_UNIT, undefined, value)).toBe(problem);
+  });
+
   // Ferritin's plausible span is 0.5 to 100000 ng/mL; the unit's factor turns a value into it.
   const FERRITIN = { ...ONE_UNIT, possibleValueMin: 0.5, possibleValueMax: 100000 };
   it.each<[string, number, string | null]>([

@@ -30,7 +30,9 @@ export const BOOLEAN_VALUE_TYPE = 2;
 
 /**
  * Why the form may not be submitted, as the text key shown beside its greyed submit button, or
- * null when it may: a biomarker, a unit and a value the typed value reader takes are needed.
+ * null when it may: a biomarker, a value the typed value reader takes and a unit are needed. What
+ * is wrong with the typed value comes before the unit: no unit is chosen for a value that does not
+ * read (a negative one), and the person is told what is wrong with what they typed.
  */
 export function entrySubmitProblem(
   biomarker: unknown,
@@ -38,9 +40,9 @@ export function entrySubmitProblem(
   value: string | null | undefined,
 ): string | null {
   if (!isRecord(biomarker)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_BIOMARKER';
-  if (!isRecord(unit)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_UNIT';
   const problem = typedValueProblem(value);
   if (problem !== null) return TYPED_VALUE_PROBLEM_KEYS[problem];
+  if (!isRecord(unit)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_UNIT';
   const factor = typeof unit.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;
   const base = (readTypedValue(value) ?? NaN) * factor;
   return isPossibleValue(biomarker as UnitChoiceBiomarker, base)

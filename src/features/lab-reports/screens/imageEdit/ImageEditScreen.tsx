@@ -19,6 +19,7 @@ import { CALVENOR_ALBUM_NAME, SCREENS, windowHeight, windowWidth } from '@/commo
 import { isGranted } from '@/common/hooks/galleryPermission';
 import { getNativeImageUriPrefix, getSize } from '@/common/utils/device';
 import { actions } from '@/data/actions';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import type { HomeParamList } from '@/navigation/types';
@@ -79,8 +80,7 @@ const hasScheme = (path: string) => /^[a-z][a-z0-9+.-]*:/i.test(path);
 const viewUri = (path: string) => (hasScheme(path) ? path : getNativeImageUriPrefix(path));
 
 const hasSeenMarkerTip = (root: RootState) =>
-  (root as { ui?: { hasSeenImageEditMarkerPopup?: boolean } }).ui?.hasSeenImageEditMarkerPopup ===
-  true;
+  uiSelectors.hasSeenImageEditMarkerPopup(root) === true;
 
 interface Sizes {
   W: number;

@@ -11,6 +11,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text';
 
+import { pdfsActions } from '../../state/pdfsActions';
 import { imagesetsStoriesStored } from '../../state/submissionsFields';
 import type { ImagesetStory } from '../../state/submissionsSlice';
 import { noticeStyles } from './noticeStyles';
@@ -96,7 +97,7 @@ const mapState = (root: RootState, { id }: ResendStoryControlProps): StoreProps 
 
 const mapDispatch: DispatchProps = {
   resendImages: (story) => actions.images.uploadFailed(story),
-  resendPdf: (story) => actions.pdfs.uploadPdf(story),
+  resendPdf: (story) => pdfsActions.uploadPdf(story),
 };
 
 export const ResendStoryControl = connect(mapState, mapDispatch)(ResendStoryControlImpl);

@@ -68,8 +68,7 @@ export interface ImagesReviewScreenProps {
 const EMPTY: readonly SelectedAsset[] = [];
 const selectedAssets = (root: RootState): readonly SelectedAsset[] =>
   (root as { images?: { selectedAssets?: SelectedAsset[] } }).images?.selectedAssets ?? EMPTY;
-const hasSeenTip = (root: RootState): boolean =>
-  (root as { ui?: { hasSeenImageEditPopup?: boolean } }).ui?.hasSeenImageEditPopup === true;
+const hasSeenTip = (root: RootState): boolean => uiSelectors.hasSeenImageEditPopup(root) === true;
 const centralPid = (root: RootState): string | undefined => {
   const pid = (uiSelectors.selectedPids(root) as Record<string, unknown> | undefined)?.[
     FEATURE_WITH_PID.CENTRAL_PROFILE

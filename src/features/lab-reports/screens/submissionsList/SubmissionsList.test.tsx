@@ -14,6 +14,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 import { fakeShare } from '@/platform/share/fake';
 
+import { reportsActions } from '../../state/reportsActions';
 import { renderAsScreen } from '../monitorList/testing';
 import { quietListBatches, submissionsStore } from '../testing';
 import { editModeFromParam } from './listActions';
@@ -314,7 +315,7 @@ describe('export', () => {
     fireEvent.press(toggle());
     fireEvent.press(action());
     fireEvent.press(screen.getByTestId('share-sheet-export'));
-    const pdfs = of(actions.reports.generateSubmissionsPdf.init.type).map(
+    const pdfs = of(reportsActions.generateSubmissionsPdf.init.type).map(
       ({ payload }) =>
         (payload as { data: { profile: { sex: string }; submissions: unknown[] } }).data,
     );

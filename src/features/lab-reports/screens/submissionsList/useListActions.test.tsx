@@ -7,6 +7,7 @@ import { report } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
+import { reportsActions } from '../../state/reportsActions';
 import { submissionsStore } from '../testing';
 import type { Selection } from './listActions';
 import { useListActions } from './useListActions';
@@ -54,7 +55,7 @@ it('a quick second export tap makes no second PDF', () => {
     hook.result.current.onExport();
   });
   act(() => hook.result.current.onExport());
-  expect(of(actions.reports.generateSubmissionsPdf.init.type)).toHaveLength(1);
+  expect(of(reportsActions.generateSubmissionsPdf.init.type)).toHaveLength(1);
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   expect(hook.result.current.exporting).toBe(true);
 });
@@ -62,7 +63,7 @@ it('a quick second export tap makes no second PDF', () => {
 it('an export with nothing chosen leaves the button free for the next try', () => {
   const { hook, of } = setup({});
   act(() => hook.result.current.onExport());
-  expect(of(actions.reports.generateSubmissionsPdf.init.type)).toHaveLength(0);
+  expect(of(reportsActions.generateSubmissionsPdf.init.type)).toHaveLength(0);
   expect(hook.result.current.exporting).toBe(false);
 });
 

@@ -37,6 +37,7 @@ import { getSortedImagesets } from '../../state/imagesetSelectors';
 import { title as listTitle } from '../../state/labReportsListSelectors';
 import { getLabReports, type LabReport } from '../../state/labReportsSelectors';
 import { getJSONForLabReportsPdfExport } from '../../state/pdfExport';
+import { reportsActions } from '../../state/reportsActions';
 import {
   byProfile,
   chosenReports,
@@ -238,7 +239,7 @@ export function useListActions({
         units as never,
         locale,
       );
-      dispatch(actions.reports.generateSubmissionsPdf.init({ data }));
+      dispatch(reportsActions.generateSubmissionsPdf.init({ data }));
     }
     logFirebaseEvent('export_labreports_pdf');
     closeSheet();

@@ -20,6 +20,7 @@ import { openURL } from '@/platform/linking';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelSmallEmphasis } from '@/ui/kit/text';
 
+import { reportsActions } from '../../state/reportsActions';
 import type { ReportPdfFile } from '../../state/reportsSlice';
 import { imagesetImagesCloudStatus } from '../../state/submissionsFields';
 import type { CloudImagesCache, Imageset, ImagesetStory } from '../../state/submissionsSlice';
@@ -220,7 +221,7 @@ export const StoriesReportPdfFileItem = memo(function StoriesReportPdfFileItem({
   const remove = useCallback(
     () =>
       showConfirmDeleteStory(story, () => {
-        dispatch(actions.reports.reportPdfDelete({ id: story.id, fileName: story.fileName }));
+        dispatch(reportsActions.reportPdfDelete({ id: story.id, fileName: story.fileName }));
         logFirebaseEvent('app_event', { string_1: 'delete_pdf_report' });
       }),
     [dispatch, story],

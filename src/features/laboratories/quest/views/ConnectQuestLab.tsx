@@ -6,13 +6,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { isProduction } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { reportError } from '@/platform/crash-reporting';
 import { portalCookies } from '@/platform/portal-cookies';
 import { PlatformWebView } from '@/platform/webview';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { envWhiteList } from '@/ui/motion/injection/webOrigins';
 
+import { questLabActions } from '../../state/questLabActions';
 import { originOf, QUEST_SESSION_COOKIE, questLabUrls } from '../questLabUrls';
 import { isStandInSignIn, standInSignInAddress } from '../standInSignIn';
 
@@ -69,7 +69,7 @@ export const ConnectQuestLab = memo(function ConnectQuestLab({
     if (value === '' || value === held.current) return;
     held.current = value;
     // The import reads the session from the cookie store itself.
-    dispatch(actions.questLab.initializeLoadingQuestLab());
+    dispatch(questLabActions.initializeLoadingQuestLab());
     if (answered.current !== value) {
       answered.current = value;
       latest.current?.();

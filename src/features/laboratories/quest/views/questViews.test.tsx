@@ -4,14 +4,14 @@ import { makeRootStore } from '@test/rootStore';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { actions } from '@/data/actions';
-import type { QuestLabData } from '@/data/actions/families/questLab';
 import type { AssistantStep } from '@/features/assistant/types';
 import { intl } from '@/i18n';
 import { portalCookies } from '@/platform/portal-cookies';
 import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
+import type { QuestLabData } from '../../state/questLabActions';
+import { questLabActions } from '../../state/questLabActions';
 import { questLabUrls } from '../questLabUrls';
 import { AssistantQuestLabImportedData } from './AssistantQuestLabImportedData';
 import { ConnectQuestLab, isPortalAddress, portalOrigins } from './ConnectQuestLab';
@@ -66,7 +66,7 @@ describe('the portal sign-in', () => {
     const { seen } = show(<ConnectQuestLab onCompleted={onCompleted} />);
     await act(async () => undefined);
     const starts = () =>
-      seen.filter((a) => a.type === actions.questLab.initializeLoadingQuestLab.type);
+      seen.filter((a) => a.type === questLabActions.initializeLoadingQuestLab.type);
     expect(starts()).toHaveLength(0);
 
     // A page of another origin cannot hand over a session.
@@ -116,7 +116,7 @@ describe('the imported data step', () => {
     const data = Object.fromEntries(
       [9, 1, 8, 2, 7, 3, 6, 4, 5].map((id) => [String(id), group(id)]),
     );
-    store.dispatch(actions.questLab.saveQuestLabData(data));
+    store.dispatch(questLabActions.saveQuestLabData(data));
     show(<AssistantQuestLabImportedData {...props()} />, store);
     expect(screen.getAllByTestId('quest-imported-card')).toHaveLength(7);
     expect(screen.queryByText('Marker 8')).toBeNull();
@@ -128,7 +128,7 @@ describe('the imported data step', () => {
     const { store } = show(<AssistantQuestLabImportedData {...props()} />);
     expect(screen.getByText(intl('ASSISTANT_SCREEN_LAB_IMPORTED_NO_DATA_TITLE'))).toBeTruthy();
     act(() => {
-      store.dispatch(actions.questLab.saveQuestLabData({ 'NONE:1-1': group(1) }));
+      store.dispatch(questLabActions.saveQuestLabData({ 'NONE:1-1': group(1) }));
     });
     expect(screen.queryByTestId('quest-imported-empty')).toBeNull();
     expect(screen.queryAllByTestId('quest-imported-card')).toHaveLength(0);

@@ -6,9 +6,9 @@ import { useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import type { Profile } from '@/data/actions/families/session';
-import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import type { RootState } from '@/data/store/types';
 import { type HealthAdvisorPartScore, healthAdvisorProfilesScore } from '@/features/health-advisor';
+import { pregnancySelectors } from '@/features/pregnancy';
 
 import { placePanelBalls } from '../../layout/arc';
 import { MONITOR_SCALE, scoresBalls } from '../../layout/monitorLayout';

@@ -10,9 +10,7 @@ import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
 import { useDeferredSelector } from '@/common/hooks/useDeferredSelector';
 import { getMonitoringDay } from '@/common/utils/dates/programmeDay';
-import { actions } from '@/data/actions';
 import { fatSelectors } from '@/data/selectors/fatSelectors';
-import { pregnancySelectors } from '@/data/selectors/pregnancySelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import {
@@ -20,10 +18,12 @@ import {
   getPostCovidColorByStatus,
   healthAdvisorSelectors,
 } from '@/features/health-advisor';
+import { pregnancySelectors } from '@/features/pregnancy';
 import { getPregnancyProgress } from '@/features/pregnancy';
 import {
   getVitaminsProgressColor,
   useVitaminsData,
+  vitaminsCalcActions,
   vitaminStatusRequest,
 } from '@/features/vitamins';
 import { intl } from '@/i18n';
@@ -146,7 +146,7 @@ export const VitaminsContainer = memo(function VitaminsContainer(record: BallRec
     if (!pid) return undefined;
     const timer = setTimeout(() => {
       const request = vitaminStatusRequest(latest.current.profile, latest.current.refVitaminStatus);
-      if (request) dispatch(actions.vitaminsCalc.getVitaminStatus.init(request));
+      if (request) dispatch(vitaminsCalcActions.getVitaminStatus.init(request));
     }, VITAMINS_REQUEST_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch, pid]);

@@ -21,7 +21,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { shopOffered } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import type { RootState } from '@/data/store/types';
+import { pdfsActions, shareToken } from '@/features/lab-reports';
 import { isPendingDoctorFresh, useDoctorInfo } from '@/features/profiles';
 import { intl } from '@/i18n';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
@@ -79,13 +79,11 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
   const waiting = useSelector(uiSelectors.shareFile);
   const defaultProfile = useSelector(getDefaultProfile);
   const profiles = useSelector(userProfiles);
-  const shareToken = useSelector(
-    (state: RootState) => (state?.submissions?.share as { token?: unknown } | undefined)?.token,
-  );
+  const pendingShare = useSelector(shareToken);
   const launched = useSelector(uiSelectors.isFinishedLaunchAnimation) === true;
   const [held, setHeld] = useState<HeldFiles | null>(null);
   const defaultPid = typeof defaultProfile?.pid === 'string' ? defaultProfile.pid : '';
-  const ready = defaultPid !== '' && !!defaultProfile?.name && !shareToken && launched;
+  const ready = defaultPid !== '' && !!defaultProfile?.name && !pendingShare && launched;
 
   const submit = useCallback(
     (files: HeldFiles, pid: string) => {
@@ -96,7 +94,7 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
         navigation.navigate(SCREENS.IMAGES_REVIEW);
       }
       if (files.pdfs.length > 0) {
-        dispatch(actions.pdfs.uploadPdfs({ pid, files: pathsToPrefixes(files.pdfs) }));
+        dispatch(pdfsActions.uploadPdfs({ pid, files: pathsToPrefixes(files.pdfs) }));
         navigation.navigate(SCREENS.LAB_REPORTS, {
           screen: SCREENS.LAB_REPORTS_MAIN,
           params: { tab: 'docs' },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderListener } from '@/app/listeners/testing';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { deliverSharedFiles, SHARE_INBOX_DIR, ShareFiles } from '@/platform/share-files/standIn';
@@ -39,7 +40,7 @@ function showHome({ launched = true, token }: { launched?: boolean; token?: stri
   const share = (payload: object) => act(() => view.store.dispatch(actions.ui.shareFile(payload)));
   const sent = () => [
     ...view.dispatched(actions.images.selectAssets.type),
-    ...view.dispatched(actions.pdfs.uploadPdfs.type),
+    ...view.dispatched(pdfsActions.uploadPdfs.type),
   ];
   const navigated = () => view.navigation.calls.filter(([kind]) => kind === 'navigate');
   return { ...view, share, sent, navigated };
@@ -112,7 +113,7 @@ describe('FilesSharingListener', () => {
     await home.share({ pdfs: [inbox('report.pdf')] });
     await act(() => fireEvent.press(screen.getByTestId('shared-files-profile-mark')));
     await act(() => fireEvent.press(screen.getByTestId('shared-files-ok')));
-    expect(home.dispatched(actions.pdfs.uploadPdfs.type).map((a) => a.payload)).toEqual([
+    expect(home.dispatched(pdfsActions.uploadPdfs.type).map((a) => a.payload)).toEqual([
       { pid: 'mark', files: [`file://${inbox('report.pdf')}`] },
     ]);
     expect(home.navigated()).toEqual([

@@ -22,7 +22,6 @@ import { useDi } from '@/common/di';
 import dayjs from '@/common/utils/dates/dayjs';
 import { getDeviceId, getInstallInfoNoAuthData } from '@/common/utils/device';
 import { formatDecimal } from '@/common/utils/numberForms';
-import { actions } from '@/data/actions';
 import { getRemoteConfigFull } from '@/data/remoteConfig/remoteConfig';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { debugSelectors } from '@/data/selectors/debugSelectors';
@@ -39,6 +38,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ORIGIN } from '@/ui/kit/webView/allowList';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
+import { debugActions } from '../../state/debugActions';
 import { maskCredential } from '../mask';
 import { getEnvironment } from '../values';
 
@@ -216,7 +216,7 @@ export const DebugInfoScreen = memo(function DebugInfoScreen() {
   const onOrigin = useCallback(
     (text: string) => {
       setOriginText(text);
-      dispatch(actions.debug.setWebViewOrigin(text));
+      dispatch(debugActions.setWebViewOrigin(text));
     },
     [dispatch],
   );
@@ -245,9 +245,9 @@ export const DebugInfoScreen = memo(function DebugInfoScreen() {
         <EntryRow
           icon="🔑"
           label="Reset keychain"
-          onPress={() => dispatch(actions.debug.resetKeychain())}
+          onPress={() => dispatch(debugActions.resetKeychain())}
         />
-        <EntryRow icon="❌" label="Reset App" onPress={() => dispatch(actions.debug.resetApp())} />
+        <EntryRow icon="❌" label="Reset App" onPress={() => dispatch(debugActions.resetApp())} />
 
         <Section title="Common" />
         <InfoRow label="ENV TYPE">

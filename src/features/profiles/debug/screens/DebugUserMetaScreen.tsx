@@ -26,6 +26,8 @@ import { clipboard } from '@/platform/clipboard';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { debugActions } from '../../state/debugActions';
+
 const metaText = (meta: unknown) => JSON.stringify(meta ?? {}, null, 2);
 
 /** The parsed meta text, or null (with an alert) when it is not a JSON object. */
@@ -96,7 +98,7 @@ export const DebugUserMetaScreen = memo(function DebugUserMetaScreen() {
       Alert.alert('Invalid delay', 'Type a whole number of milliseconds, 0 or more.');
       return;
     }
-    dispatch(actions.debug.setSyncMetaTimeout(ms));
+    dispatch(debugActions.setSyncMetaTimeout(ms));
   }, [delay, dispatch]);
 
   useLayoutEffect(() => {

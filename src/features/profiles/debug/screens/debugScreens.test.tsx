@@ -16,6 +16,7 @@ import { fakeHealth } from '@/platform/health/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { ORIGIN } from '@/ui/kit/webView/allowList';
 
+import { debugActions } from '../../state/debugActions';
 import { DebugInfoScreen, DebugUserMetaScreen, StateInspectorScreen } from '.';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
@@ -210,7 +211,7 @@ describe('DebugUserMetaScreen', () => {
     const saves = screen.getAllByLabelText('Save');
     fireEvent.press(saves[saves.length - 1]);
     if (stored) {
-      expect(dispatch).toHaveBeenCalledWith(actions.debug.setSyncMetaTimeout(50));
+      expect(dispatch).toHaveBeenCalledWith(debugActions.setSyncMetaTimeout(50));
     } else {
       expect(fakeAlert.current()?.title).toBe('Invalid delay');
       expect(dispatch).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
-import { DelayedBtn } from './DelayedBtn';
+import { DelayedBtn, HOLD_HINT_MS } from './DelayedBtn';
 import { MoodView } from './MoodView';
 
 beforeEach(() => jest.useFakeTimers());
@@ -76,6 +76,11 @@ describe('DelayedBtn', () => {
     act(() => jest.advanceTimersByTime(1400));
     fireEvent(button, 'pressOut');
     expect(onPress).not.toHaveBeenCalled();
+    // The short press is told how the button works, for a few seconds.
+    const hint = 'Hold for a second and a half, then release to end the night';
+    expect(screen.getByText(hint)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(HOLD_HINT_MS));
+    expect(screen.queryByText(hint)).toBeNull();
     fireEvent(button, 'pressIn');
     act(() => jest.advanceTimersByTime(1500));
     fireEvent(button, 'pressOut');

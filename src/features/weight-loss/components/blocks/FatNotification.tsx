@@ -6,13 +6,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { MD } from '@/ui/kit/markdown/MD';
 import type { MarkdownStyles } from '@/ui/kit/markdown/styles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+
+import { fatActions } from '../../state/fatActions';
 
 export interface FatNotificationProps {
   title: string;
@@ -41,7 +42,7 @@ export const FatNotification = memo(function FatNotification({
           text: intl('GLOBAL_YES'),
           style: 'destructive',
           onPress: () => {
-            if (selectedPid) dispatch(actions.fat.resetFatPanelForUser({ pid: selectedPid }));
+            if (selectedPid) dispatch(fatActions.resetFatPanelForUser({ pid: selectedPid }));
             navigation?.replace(SCREENS.MONITOR_MAIN);
           },
         },

@@ -129,3 +129,5 @@ export default class BottomSheet extends Component<ModalProps, { index: number }
     );
   }
 }
+
+export { TextInput as BottomSheetTextInput } from 'react-native';

@@ -1,5 +1,5 @@
 // Feature enrolment flags per profile.
-import { createActionFactory } from '../factory';
+import { createActionFactory } from '@/data/actions/factory';
 
 const action = createActionFactory('enrolls');
 
@@ -9,7 +9,7 @@ export interface EnrollPayload {
   key: string;
 }
 
-export const enrolls = {
+export const enrollsActions = {
   enroll: action<EnrollPayload>('SET_SEEN'),
   resetForKey: action<EnrollPayload>('RESET_FOR_KEY'),
 };

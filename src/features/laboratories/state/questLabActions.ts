@@ -1,6 +1,6 @@
 // The Quest Diagnostics import: a start with the portal's session cookie, the imported history and
 // the course of the per-lab downloads. The types share the marketing prefix.
-import { createActionFactory } from '../factory';
+import { createActionFactory } from '@/data/actions/factory';
 
 const action = createActionFactory('marketing');
 
@@ -21,7 +21,7 @@ export interface QuestLabEntry {
 /** Group key (a biomarker id, or "NONE:" and the LOINC code) → its entries. */
 export type QuestLabData = Record<string, QuestLabEntry[]>;
 
-export const questLab = {
+export const questLabActions = {
   /**
    * Starts an import with the session the portal's sign-in handed over. The session cookie stays
    * in the portal cookie store: no action carries it.

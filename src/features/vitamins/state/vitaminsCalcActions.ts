@@ -7,7 +7,7 @@ export interface VitaminStatusRequest {
   vitamins: unknown;
 }
 
-export const vitaminsCalc = {
+export const vitaminsCalcActions = {
   getVitaminsGroup: apiCall<undefined, undefined, unknown>('FETCH_VITAMINS_GROUP'),
   getVitaminStatus: apiCall<VitaminStatusRequest, VitaminStatusRequest, unknown>(
     'FETCH_VITAMINS_CALC',

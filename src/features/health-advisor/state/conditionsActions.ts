@@ -19,7 +19,7 @@ export interface DeleteConditionPayload {
 
 type WithToken<P> = P & { sessionToken: string };
 
-export const conditions = {
+export const conditionsActions = {
   createCondition: apiCall<CreateConditionPayload, WithToken<CreateConditionPayload>>(
     'CREATE_CONDITION',
   ),

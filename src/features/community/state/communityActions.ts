@@ -1,5 +1,5 @@
 // The active forum discussion and the outbox of what the user wrote in it.
-import { createActionFactory } from '../factory';
+import { createActionFactory } from '@/data/actions/factory';
 
 const action = createActionFactory('community');
 
@@ -21,7 +21,7 @@ export interface CommunityOutboxEntry {
   createdAt: number;
 }
 
-export const community = {
+export const communityActions = {
   /** Discussion id. */
   setActiveDiscussion: action<string>('SET_ACTIVE_DISCUSSION'),
   clearActiveDiscussion: action<void>('CLEAR_ACTIVE_DISCUSSION'),

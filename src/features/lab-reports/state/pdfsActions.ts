@@ -1,6 +1,6 @@
 // PDF uploads.
-import { createActionFactory } from '../factory';
-import type { ImagesetStory } from './labReports';
+import { createActionFactory } from '@/data/actions/factory';
+import type { ImagesetStory } from '@/data/actions/families/labReports';
 
 const action = createActionFactory('pdfs');
 
@@ -11,7 +11,7 @@ export interface UploadPdfsPayload {
   cb?: () => void;
 }
 
-export const pdfs = {
+export const pdfsActions = {
   uploadPdfs: action<UploadPdfsPayload>('PDFS_UPLOAD'),
   /** The upload item of a PDF to send again. */
   uploadPdf: action<ImagesetStory>('PDF_UPLOAD'),

@@ -23,7 +23,7 @@ export interface UpdateVariableSkuMatchesPayload {
   variableSkuMatches?: VariableSkuMatchRule[] | null;
 }
 
-export const variableSkuMatches = {
+export const variableSkuMatchesActions = {
   getVariableSkuMatches: apiCall<
     Record<string, never>,
     { sessionToken: string; locale: string },

@@ -3,13 +3,17 @@
 import { FEATURE_WITH_PID, type FeatureWithPid, PROFILE_SEX_SHORT } from '@/common/constants/enums';
 import { BIOMARKERS_INTERVAL_TYPES, type BiomarkersIntervalType } from '@/common/constants/health';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import type { PregnancyState } from '@/data/states/pregnancy';
+import { emptyList, ownEntry } from '@/data/selectors/emptyValues';
+import {
+  createDeepEqualSelector,
+  createKeyedSelector,
+  createMemoSelector,
+} from '@/data/selectors/kinds';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 
-import { emptyList, ownEntry } from './emptyValues';
-import { createDeepEqualSelector, createKeyedSelector, createMemoSelector } from './kinds';
-import { sessionSelectors } from './sessionSelectors';
-import { uiSelectors } from './uiSelectors';
+import type { PregnancyState } from './pregnancyState';
 
 /** `status` of the pregnancy in progress. */
 const ACTIVE_STATUS = 1;

@@ -19,7 +19,7 @@ export interface FatTaskPayload extends Pid {
   complete: boolean;
 }
 
-export const fat = {
+export const fatActions = {
   getFatGroup: apiCall<undefined, undefined, unknown>('FETCH_FAT_GROUP'),
   getFatStatus: apiCall<FatCalcRequest, FatCalcRequest, unknown>('FETCH_FAT_CALC'),
   startFatMonitor: factory<Pid & { targetWeight: number }>('START_FAT_MONITORING'),

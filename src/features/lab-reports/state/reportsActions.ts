@@ -1,5 +1,5 @@
 // Generated PDF reports. Of the request families only `init` is dispatched.
-import { apiCall, createActionFactory } from '../factory';
+import { apiCall, createActionFactory } from '@/data/actions/factory';
 
 const action = createActionFactory('reports');
 
@@ -29,7 +29,7 @@ export interface PdfFile {
   type?: string;
 }
 
-export const reports = {
+export const reportsActions = {
   generateCategoriesPdf: apiCall<CategoriesPdfInput>('GENERATE_CATEGORIES_PDF'),
   generateSubmissionsPdf: apiCall<{ data: unknown }>('GENERATE_SUBMISSIONS_PDF'),
   generateCheckupsPdf: apiCall<CheckupsPdfInput>('GENERATE_CHECKUPS_PDF'),

@@ -1,0 +1,36 @@
+// Every action family of the app under its hub key: the data hubs' shared families and each
+// feature's own from its state folder. The tests of type strings walk them all.
+import { coreFamilies } from '@/data/actions/hubCore';
+import { healthFamilies } from '@/data/actions/hubHealth';
+import { enrollsActions } from '@/features/assistant/state/enrollsActions';
+import { variableSkuMatchesActions } from '@/features/checkups/state/variableSkuMatchesActions';
+import { communityActions } from '@/features/community/state/communityActions';
+import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
+import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
+import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionReasonsActions';
+import { reportsActions } from '@/features/lab-reports/state/reportsActions';
+import { questLabActions } from '@/features/laboratories/state/questLabActions';
+import { debugActions } from '@/features/profiles/state/debugActions';
+import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
+import { fatActions } from '@/features/weight-loss/state/fatActions';
+
+export const allCoreFamilies = {
+  ...coreFamilies,
+  community: communityActions,
+  debug: debugActions,
+  enrolls: enrollsActions,
+  pdfs: pdfsActions,
+  rejectionReasons: rejectionReasonsActions,
+  reports: reportsActions,
+};
+
+export const allHealthFamilies = {
+  ...healthFamilies,
+  conditions: conditionsActions,
+  fat: fatActions,
+  questLab: questLabActions,
+  variableSkuMatches: variableSkuMatchesActions,
+  vitaminsCalc: vitaminsCalcActions,
+};
+
+export const allFamilies = { ...allCoreFamilies, ...allHealthFamilies };

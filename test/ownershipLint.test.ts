@@ -1,0 +1,101 @@
+import { resolve } from 'node:path';
+
+import * as tsParser from '@typescript-eslint/parser';
+import { Linter } from 'eslint';
+
+import { ownership } from '../scripts/lint/ownership.mjs';
+
+const ROOT = resolve(__dirname, '..');
+
+/** The ownership rules' messages for a text placed at a repository path. */
+function lint(file: string, code: string): string[] {
+  const linter = new Linter({ cwd: ROOT, configType: 'flat' });
+  const config = [
+    {
+      files: ['**/*.ts'],
+      languageOptions: { parser: tsParser },
+      plugins: { ownership },
+      rules: {
+        'ownership/family-outside-feature': 'error',
+        'ownership/foreign-slice-read': 'error',
+      },
+    },
+  ] as Linter.Config[];
+  return linter
+    .verify(code, config, { filename: resolve(ROOT, file) })
+    .map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+const ROOT_STATE = "import type { RootState } from '@/data/store/types';\n";
+const FAT_FAMILY =
+  "import { createActionFactory } from '@/data/actions/factory';\n" +
+  "const action = createActionFactory('fat');\nexport const fatActions = { x: action('X') };\n";
+
+describe('the ownership lint', () => {
+  it.each([
+    ['a feature family made in the data layer', 'src/data/actions/families/fat.ts', FAT_FAMILY, 1],
+    ['a feature family made in another feature', 'src/features/sleep/state/a.ts', FAT_FAMILY, 1],
+    [
+      "a request of a feature's family made elsewhere",
+      'src/data/actions/families/x.ts',
+      "import { apiCall } from '@/data/actions/factory';\nexport const x = apiCall('FETCH_FAT_GROUP');\n",
+      1,
+    ],
+    [
+      'a selector of a feature slice placed in the data layer',
+      'src/data/selectors/pregnancySelectors.ts',
+      `${ROOT_STATE}export const pregnancy = (state: RootState) => state.pregnancy;\n`,
+      1,
+    ],
+    [
+      "a feature reading another's slice by its key",
+      'src/features/sleep/read.ts',
+      `${ROOT_STATE}export const f = (state: RootState) => state.fasting?.profilesData;\n`,
+      1,
+    ],
+    [
+      'a read through a cast to the root state',
+      'src/features/sleep/read.ts',
+      `${ROOT_STATE}export const f = (state: unknown) => (state as RootState).pregnancy;\n`,
+      1,
+    ],
+    [
+      "a read of the store's state",
+      'src/features/sleep/read.ts',
+      'export const f = (store: { getState(): object }) => (store.getState() as { ui?: unknown }).ui;\n',
+      1,
+    ],
+    [
+      "a saga's read of the whole state",
+      'src/features/sleep/read.ts',
+      `${ROOT_STATE}export function* f() {\n  const s = (yield select()) as RootState;\n  return s.session;\n}\n`,
+      1,
+    ],
+    [
+      'the owner reading its own slice',
+      'src/features/weight-loss/state/fatSelectors.ts',
+      `${ROOT_STATE}export const fat = (state: RootState) => state.fat;\n`,
+      0,
+    ],
+    [
+      "the owner's family in its own state folder",
+      'src/features/weight-loss/state/fatActions.ts',
+      FAT_FAMILY,
+      0,
+    ],
+    [
+      'a field of the same name on something that is not the root state',
+      'src/features/sleep/read.ts',
+      'export const f = (payload: { fat?: number }) => payload.fat;\n',
+      0,
+    ],
+    [
+      'a frame slice read by the frame',
+      'src/data/selectors/uiProbe.ts',
+      `${ROOT_STATE}export const ui = (state: RootState) => state.ui;\n`,
+      0,
+    ],
+  ])('%s', (_what, file, code, count) => {
+    expect(lint(file, code)).toHaveLength(count);
+  });
+});
