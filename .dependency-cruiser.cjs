@@ -6,9 +6,12 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment:
-        'No runtime import cycles. The assembling modules (root reducer, root saga list, store ' +
-        'builder, container) are imported from the top of the app only; a feature imports its ' +
-        "own state directly, never a hub that imports it back. Type-only imports don't count.",
+        'No import cycles, type-only imports included: a type is a dependency too, and a cycle of ' +
+        'types ties the layers together as one of values does. The assembling modules (root ' +
+        'reducer, root saga list, store builder, container) are imported from the top of the app ' +
+        'only; a feature imports its own state directly, never a hub that imports it back; a type ' +
+        'two modules share lives in the lower one (or in a file of its own), never in the one that ' +
+        'loads the other.',
       from: {},
       to: { circular: true },
     },
@@ -25,11 +28,9 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: '^(node_modules|dist|coverage|e2e/artifacts)/' },
-    // The graph is read after TypeScript compilation, so type-only imports are not in it at all.
-    // (Keeping them and filtering cycles with `viaOnly: { dependencyTypesNot: ['type-only'] }`
-    // misses runtime cycles: the cruiser checks only the first cycle it finds through each
-    // import, and here that one often runs through a type-only import.)
-    tsPreCompilationDeps: false,
+    // The graph is read before TypeScript compilation, so type-only imports are in it (and
+    // `import type` cycles fail like any other).
+    tsPreCompilationDeps: true,
     // Resolves the `@/` and `@test/` aliases.
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

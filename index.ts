@@ -7,12 +7,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { App } from '@/app/App';
-import { appName } from '@/app/appName';
 import { provideAssistantViews } from '@/app/assistantViews';
 import { container, wrapDi } from '@/app/di';
-import { wrapKeyboard } from '@/app/keyboard';
 import { wrapStore } from '@/app/wrapStore';
 import { setAppTimestamps } from '@/common/analytics/timestamps';
+import { appName } from '@/common/constants/appName';
+import { wrapKeyboard } from '@/common/hooks/keyboard';
 import { startStandIn } from '@/dev/standIn';
 import { getTimeSinceStartup } from '@/platform/startup-time';
 

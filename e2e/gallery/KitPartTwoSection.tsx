@@ -7,8 +7,8 @@ import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/app/di';
 import { createFullRootReducer } from '@/app/store/fullRootReducer';
+import { DiContainer, DiContext } from '@/common/di';
 import type { NavigationService } from '@/navigation/NavigationService';
 import {
   Input,

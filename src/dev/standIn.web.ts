@@ -1,5 +1,5 @@
 // The browser build answers the app's requests from the stand-in back end when built with it.
-import { container } from '@/app/di';
+import { container } from '@/common/di';
 import { KEYS } from '@/features/auth/services/Keychain';
 
 export const standInEnabled = process.env.EXPO_PUBLIC_MSW === '1';

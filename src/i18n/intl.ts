@@ -210,6 +210,9 @@ const formatValue = (value: unknown, language: string): string =>
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 
+/** The text of a key, with its placeholders filled: the app's `intl` or a test's stand-in. */
+export type TextLookup = (key: string, params?: Record<string, unknown>) => string;
+
 /**
  * The key's text in the current language (or the `locale` option's), English filling the gaps,
  * with every `{{name}}` replaced by the parameter of that name (a number with the decimal separator

@@ -10,11 +10,12 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import type { DiDeps } from '@/app/di';
 import { logFirebaseEvent, logFirebaseLimitExceeded } from '@/common/analytics';
 import { SCREENS, STACK } from '@/common/constants/screens';
+import type { DiDeps } from '@/common/di';
 import { DisposableService } from '@/common/di/DisposableService';
 import { isRecord } from '@/common/utils/guards';
+import { addressOf, redactUrl, withoutQueryKeys } from '@/common/utils/linkUrls';
 import { appendParams, queryOf, splitUrl } from '@/common/utils/url';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
@@ -30,7 +31,6 @@ import { type BrowserLinking, createBrowserLinking } from './linking/browserLink
 import { createLinking } from './linking/createLinking';
 import { web } from './linking/externalLinks';
 import { followLink, opensSignInStack, stateOfLink } from './linking/followLink';
-import { addressOf, redactUrl, withoutQueryKeys } from './linking/urls';
 import { applyMiddleWares, DEFAULT_MIDDLEWARES } from './middlewares';
 import { isChainRunning } from './middlewares/createMiddleware';
 import { screenNameWithParams } from './middlewares/screenNameWithParams';
@@ -119,8 +119,11 @@ export class NavigationService extends DisposableService {
 
   routeListeners = new Set<RouteListener>();
 
-  /** The guard chain: the built-in links, then the screens' middlewares. */
-  middleWares: NavigationMiddleware[] = [...DEFAULT_MIDDLEWARES];
+  /**
+   * The guard chain: the container's `navigationChain` (the app's, with the features' links) or,
+   * without one, the chain's own links; then the screens' middlewares.
+   */
+  middleWares: NavigationMiddleware[];
 
   linking: LinkingOptions<ParamListBase>;
 
@@ -136,6 +139,8 @@ export class NavigationService extends DisposableService {
 
   constructor(private readonly resolver: DiDeps) {
     super();
+    const chain = (resolver as Partial<DiDeps>).navigationChain;
+    this.middleWares = [...(chain ?? DEFAULT_MIDDLEWARES)];
     this.holdStateChangesWhenAsked();
     this.linking = createLinking({ setListener: this.setListener });
     this.browserLinking = createBrowserLinking(this.navigationRef);
@@ -597,4 +602,13 @@ export function omitDeepLinkParams<T extends Params>(params: T | null | undefine
     if (!key.startsWith('deep_link_')) out[key] = value;
   }
   return out;
+}
+
+// The container holds the navigation service under `navigation`, and may hold the chain it runs
+// under `navigationChain`.
+declare module '@/common/di/types' {
+  interface DiServices {
+    navigation: NavigationService;
+    navigationChain: readonly NavigationMiddleware[];
+  }
 }

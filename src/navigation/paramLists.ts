@@ -2,11 +2,13 @@
 // `SCREENS` and `STACK`) and the params each opens with: the link keys every route takes and the
 // route's own keys (`ScreenParamsMap`). A key or a value a route does not take fails to
 // type-check wherever a typed navigation opens it.
-import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigatorScreenParams,
+  ParamListBase,
+} from '@react-navigation/native';
 
 import type { ScreenName, SCREENS, STACK } from '@/common/constants';
-
-import type { GuardAction } from './types';
 
 /** A presence flag carried by a link: parsed from a URL it arrives as text ("1"). */
 export type LinkFlag = string | number | boolean;
@@ -70,7 +72,8 @@ export interface AppDeepLinkParams {
 
 /** The enrolment screen: the action it replays once the user enrols, and the enrolment key. */
 export interface EnrollParams {
-  action?: GuardAction;
+  /** A navigation action as the guards see it (`GuardAction`). */
+  action?: NavigationAction;
   key?: string;
 }
 

@@ -3,7 +3,7 @@
 // that holds it (a tab, a stack), and the app's name above them all. A route name is never shown.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { appName } from '@/app/appName';
+import { appName } from '@/common/constants/appName';
 import { SCREENS } from '@/common/constants/screens';
 import { type I18nKey, intl } from '@/i18n';
 

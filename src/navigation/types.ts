@@ -17,8 +17,8 @@ import type {
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { DiDeps } from '@/app/di';
 import type { ScreenName, StackName } from '@/common/constants/screens';
+import type { DiDeps } from '@/common/di';
 
 import type {
   HomeParamList,

@@ -1,10 +1,11 @@
 // The app's one container and its registrations.
-import { AppsFlyer } from '@/app/attribution/AppsFlyer';
+import { NAVIGATION_CHAIN } from '@/app/navigators/navigationChain';
 import type { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
 import type { DiContainer } from '@/common/di/DiContainer';
 import { container as appContainer } from '@/common/di/instance';
+import { AppsFlyer } from '@/data/attribution/AppsFlyer';
 import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { createStorage, prepareStorage } from '@/data/storage/createStorage';
 import type { KeyValueStorage } from '@/data/storage/types';
@@ -34,6 +35,7 @@ export function registerAppServices(
     target
       .registerValue('config', buildConfig)
       .registerClass('appsFlyer', AppsFlyer)
+      .registerValue('navigationChain', NAVIGATION_CHAIN)
       .registerClass('navigation', NavigationService, { release: true })
       .registerClass('oauth', OAuth, { release: true })
       .registerValue('firebase', firebase)

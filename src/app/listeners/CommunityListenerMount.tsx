@@ -9,7 +9,7 @@
 import { type PropsWithChildren, useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useFirstScreenShown } from '@/app/useFirstScreenShown';
+import { useFirstScreenShown } from '@/common/hooks/useFirstScreenShown';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { CommunityViewerSource } from '@/features/community/identity/CommunityViewerSource';

@@ -9,11 +9,11 @@ import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { buildConfig } from '@/common/config/buildConfig';
 import { STORAGE_KEYS } from '@/common/constants';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
 import type { FirebaseStandIn } from '@/platform/firebase/standIn';
 

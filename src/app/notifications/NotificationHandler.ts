@@ -2,11 +2,10 @@
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { container } from '@/common/di/instance';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { LocalNotificationFeature } from '@/data/notifications/types';
 import { getTypeLocalPushByMessage } from '@/features/fasting/localPushTypes';
 import { reportError } from '@/platform/crash-reporting';
 import { type LocalNoticeTap, notifications } from '@/platform/notifications';
-
-import { LocalNotificationFeature } from './types';
 
 /** A tap that comes before the navigator is ready is served once after this wait. */
 export const NOT_READY_RETRY_MS = 10_000;

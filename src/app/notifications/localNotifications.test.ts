@@ -1,15 +1,14 @@
-import { PUSH_CHANNEL_ID } from '@/common/constants';
-import { container } from '@/common/di/instance';
-import { intl } from '@/i18n';
-import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
-import { fakeNotifications } from '@/platform/notifications/fake';
-
 import {
   LocalNotification,
   LocalNotificationFeature,
   NOT_READY_RETRY_MS,
   NotificationService,
-} from '.';
+} from '@/app/notifications';
+import { PUSH_CHANNEL_ID } from '@/common/constants';
+import { container } from '@/common/di/instance';
+import { intl } from '@/i18n';
+import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
+import { fakeNotifications } from '@/platform/notifications/fake';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));

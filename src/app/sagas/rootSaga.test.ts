@@ -278,7 +278,7 @@ describe('the two scopes', () => {
     'src/app/store/featureStarter.ts': "runs each late feature's scopes",
     'src/data/sagas/helpers.ts': '`detach` spawns only outside a session',
     'src/app/sagas/coreRootSaga.ts': "the start: the first screen's code loads",
-    'src/app/sagas/startup/owned.ts': 'the start: work done once per app run',
+    'src/data/sagas/owned.ts': 'the start: work done once per app run',
     'src/app/sagas/startup/start.ts': 'the start: its tasks and the stored session restore',
     'src/features/auth/sagas/saveInstallInfoNoAuth.ts': "the start: the install's record",
     'src/features/auth/sagas/getTokenSaga.ts': 'a sign-in way: the login kept for the next one',

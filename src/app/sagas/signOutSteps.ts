@@ -7,9 +7,9 @@
 // after the first screen in the browser).
 import { call } from 'redux-saga/effects';
 
-import { LocalNotification } from '@/app/notifications/NotificationService';
 import { resetAnalyticUser } from '@/common/analytics/logFirebaseEvent';
 import { resetGQLStore } from '@/data/graphql';
+import { LocalNotification } from '@/data/notifications/NotificationService';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import type { SignOutStep } from '@/data/sagas/signOutSteps';
 import { removePush as removeFastingNotices } from '@/features/fasting/fastingNotices';

@@ -2,9 +2,9 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { describeStartError } from '@/app/sagas/startup/CoreError';
 import { logFirebaseEvent } from '@/common/analytics';
 import { actions } from '@/data/actions';
+import { describeStartError } from '@/data/sagas/CoreError';
 import { selectors } from '@/data/selectors';
 
 import { NetworkBlockerScreen } from './NetworkBlockerScreen';

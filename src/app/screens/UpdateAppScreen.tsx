@@ -2,14 +2,13 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { STORE_LINK } from '@/common/constants/storeLinks';
 import { openStorePage } from '@/platform/store-page';
 import { TextNormal, TitleMedium } from '@/ui/kit';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Msg } from '@/ui/kit/text';
-
-import { STORE_LINK } from './storeLinks';
 
 export const UpdateAppScreen = memo(function UpdateAppScreen() {
   const openStore = useCallback(() => openStorePage(STORE_LINK), []);

@@ -6,13 +6,10 @@ import { BackHandler, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DiContainer, DiContext, type DiServices } from '@/app/di';
-import { CoreError } from '@/app/sagas/startup/CoreError';
+import { androidStoreLink, STORE_LINK, storeLinkFor } from '@/common/constants/storeLinks';
 import { actions } from '@/data/actions';
-import {
-  restoreAnonymousScreenProps,
-  restoreOiidScreenProps,
-  welcomeTokenFailedEmailScreenProps,
-} from '@/features/auth/screens/records';
+import { CoreError } from '@/data/sagas/CoreError';
+import { welcomeTokenFailedEmailScreenProps } from '@/features/auth/screens/records';
 import { intl } from '@/i18n';
 import type { ScreenOptionsArg, ScreenProps } from '@/navigation/types';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
@@ -20,9 +17,9 @@ import { restartApp } from '@/platform/app-restart';
 
 import { networkBlockerScreenOptions } from './blockerOptions';
 import { languageScreenOptions } from './headerOptions';
+import { restoreAnonymousScreenProps, restoreOiidScreenProps } from './index';
 import { NetworkBlockerScreen } from './NetworkBlockerScreen';
 import { RestartScreen } from './RestartScreen';
-import { androidStoreLink, STORE_LINK, storeLinkFor } from './storeLinks';
 import { TorBlockScreen } from './TorBlockScreen';
 import { UpdateAppScreen } from './UpdateAppScreen';
 

@@ -3,8 +3,8 @@
 import { decodeBase64 } from '@/common/utils/base64';
 import { isRecord } from '@/common/utils/guards';
 import { appendParams } from '@/common/utils/url';
+import type { LinkAttributions } from '@/data/states/links';
 import type { RootState } from '@/data/store/types';
-import type { LinkAttributions } from '@/navigation/state/linksSlice';
 
 import { createMemoSelector, withDefault } from './kinds';
 

@@ -12,3 +12,10 @@ export interface KeyValueStorage {
   /** True when the store lives in memory only and nothing of it outlives the run. */
   readonly memoryOnly?: boolean;
 }
+
+// The container holds the key-value store under `storage`.
+declare module '@/common/di/types' {
+  interface DiServices {
+    storage: KeyValueStorage;
+  }
+}

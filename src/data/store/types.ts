@@ -12,3 +12,10 @@ export type AppDispatch = ThunkDispatch<RootState, unknown, Action> & ((action: 
 
 /** The store that `makeStore` returns. */
 export type TStore = EnhancedStore<RootState> & { dispatch: AppDispatch };
+
+// The container holds the store under `store`.
+declare module '@/common/di/types' {
+  interface DiServices {
+    store: TStore;
+  }
+}

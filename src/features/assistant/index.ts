@@ -1,5 +1,4 @@
 // The assistant feature's public surface for other features.
-export type { CustomViewProps } from './components/customViews';
 export { AssistantUserProfileView } from './components/profile/AssistantUserProfileView';
 export { ProfileNameForm } from './components/profile/ProfileNameForm';
 export { AssistantVitaminPanelView } from './invitations/AssistantVitaminPanelView';
@@ -19,3 +18,4 @@ export {
 } from './screens/records';
 export { ProgressAnimation } from './step-views/ProgressAnimation';
 export { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
+export type { CustomViewProps } from '@/ui/slots/customViewProps';

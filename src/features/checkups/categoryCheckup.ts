@@ -6,15 +6,10 @@ import { ARTICLE_IDS, type ArticleIdKey, CHECKUP_TAB, ProgressHealthKey } from '
 import { isRecord } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { parseJsonString } from '@/common/utils/text';
-import {
-  generateCheckUpProducts,
-  getExistingProducts,
-  getProductBiomarkerIds,
-  getProductMetaData,
-  readAmount,
-} from '@/features/shop';
+import { getProductBiomarkerIds, getProductMetaData, readAmount } from '@/features/shop';
 import type { I18nKey } from '@/i18n/keys';
 
+import { generateCheckUpProducts, getExistingProducts } from './checkupProducts';
 import { checkupTestTitle, diffRules, getTemplateDescription, getTemplateName } from './helpers';
 import type {
   CheckupEdge,

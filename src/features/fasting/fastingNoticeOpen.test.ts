@@ -1,6 +1,10 @@
 // Opening a fasting notice: the tap handler's event, and the link switching to the notice's
 // profile through the route guards.
+// The app's root gives the library its tap handler when it loads; here the test does.
+import '@/app/notifications/NotificationHandler';
+
 import { CommonActions, getActionFromState } from '@react-navigation/native';
+import { makeHarness, SIGNED_IN, stackOf } from '@test/navHarness';
 
 import { SCREENS } from '@/common/constants';
 import { container } from '@/common/di/instance';
@@ -8,7 +12,6 @@ import { selectors } from '@/data/selectors';
 import { setI18nConfig } from '@/i18n';
 import { LINKING_CONFIG } from '@/navigation/linking';
 import { stateOfLink } from '@/navigation/linking/followLink';
-import { makeHarness, SIGNED_IN, stackOf } from '@/navigation/testing';
 import type { GuardAction } from '@/navigation/types';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { fakeNotifications } from '@/platform/notifications/fake';

@@ -3,13 +3,13 @@
 // notices of every profile. Removals and schedulings run one after the other on one queue, in call
 // order, each removal waiting for the platform's list before the next step, so that a removal can
 // never cancel the notice scheduled after it.
-import { LocalNotification } from '@/app/notifications/NotificationService';
-import { LocalNotificationFeature } from '@/app/notifications/types';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { DeepLinkSchema } from '@/common/constants/api';
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
 import { showPermissionAlert } from '@/common/hooks/permissionAlert';
+import { LocalNotification } from '@/data/notifications/NotificationService';
+import { LocalNotificationFeature } from '@/data/notifications/types';
 import { intl } from '@/i18n/intl';
 import type { I18nKey } from '@/i18n/keys';
 import { reportError } from '@/platform/crash-reporting';

@@ -26,7 +26,6 @@ export type {
   ShopProduct,
   ShopVoucher,
 } from './graphql/types';
-export { generateCheckUpProducts, getExistingProducts } from './helpers/checkupProducts';
 export {
   createMoneyFormatter,
   DEFAULT_CURRENCY,

@@ -5,10 +5,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
 import { MonitorBalls, SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { getFormattedDate } from '@/common/utils/dates';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';

@@ -113,3 +113,11 @@ export function* languageRootSaga(): SagaIterator {
     changeLanguage as (action: any) => SagaIterator,
   );
 }
+
+// The container holds the steps under `languageChange`.
+declare module '@/common/di/types' {
+  interface DiServices {
+    /** What a change of language asks of other features. */
+    languageChange: LanguageChangeSteps;
+  }
+}

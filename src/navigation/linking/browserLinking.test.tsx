@@ -1,3 +1,5 @@
+import { renderRoot } from '@test/renderRoot';
+
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { addBackKeyTaker } from '@/common/utils/backKey';
 import { actions } from '@/data/actions';
@@ -5,7 +7,6 @@ import { selectors } from '@/data/selectors';
 import { clearRememberedLinkAction } from '@/navigation/middlewares';
 
 import { PROFILE_A, setInstallId, setUser, userWith } from '../navigators/testing/fixtures';
-import { renderRoot } from '../navigators/testing/renderRoot';
 import { addressOfState } from './followLink';
 import { createFakeWindow, type FakeWindow } from './testing/fakeWindow';
 

@@ -1,10 +1,9 @@
 // Opening addresses outside the app: web pages in the system browser, e-mail and phone calls.
 import { Platform } from 'react-native';
 
+import { isWebUrl, redactUrl } from '@/common/utils/linkUrls';
 import { reportError } from '@/platform/crash-reporting';
 import { canOpenURL, openURL } from '@/platform/linking';
-
-import { isWebUrl, redactUrl } from './urls';
 
 async function launchURL(url: string): Promise<void> {
   let supported: boolean;

@@ -1,11 +1,11 @@
 import { getStateFromPath } from '@react-navigation/native';
+import { makeHarness, SIGNED_IN } from '@test/navHarness';
 import { Platform } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics';
 import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
-import { makeHarness, SIGNED_IN } from '@/navigation/testing';
 import { reportError } from '@/platform/crash-reporting';
 import { linkingFake } from '@/platform/linking/fake';
 

@@ -1,9 +1,12 @@
 // Building and running the navigation chain, and the lookups its links share.
 import type { RouterConfigOptions } from '@react-navigation/native';
 
-import type { DiDeps } from '@/app/di';
+import { PANEL_FEATURE } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
+import type { DiDeps } from '@/common/di';
 import { isRecord } from '@/common/utils/guards';
+import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
 
 import type {
   GuardAction,
@@ -83,6 +86,20 @@ export function withTarget(action: GuardAction, name: string): GuardAction {
  * A middleware that runs `fn` only for its action types and target routes (an empty or missing
  * list matches everything); other actions go straight on.
  */
+/** The store's state, as a link reads it. */
+export const rootOf = (resolver: { store: { getState(): unknown } }): RootState =>
+  resolver.store.getState() as RootState;
+
+/** The user's panels allow the feature `key` (or every feature). */
+export const panelAllows = (root: RootState, key: string): boolean => {
+  const panels = sessionSelectors.getPanelAccessMap(root) as Record<string, unknown>;
+  return panels[key] === true || panels[PANEL_FEATURE.ALL] === true;
+};
+
+/** A stored answer is there: neither missing nor empty. */
+export const filled = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== '';
+
 export function createMiddleware(
   fn: NavigationMiddleware,
   { routes, actions, name }: MiddlewareFilter = {},

@@ -1,34 +1,28 @@
-// The navigation chain: its builders, its links in order, and the tables its links share.
-import { connectLaboratoryMiddleware } from '@/features/laboratories/navigation/connectLaboratoryMiddleware';
-
+// The navigation chain: its builders, its own links in order, and the tables its links share.
 import type { NavigationMiddleware } from '../types';
 import { commonAppGuard } from './commonAppGuard';
 import { commonMiddleware } from './commonMiddleware';
 import {
   debugMiddleware,
   deepLinkMiddleware,
-  enrollMiddleware,
-  fastingMiddleware,
-  fatMiddleware,
   freshChatDeepLinkMiddleware,
   pidMiddleware,
-  pregnancyGuard,
-  pregnancyMiddleware,
-  sleepGuard,
   welcomeEmailMiddleware,
-} from './featureGuards';
+} from './routeGuards';
 
 export { clearRememberedLinkAction, getRememberedLinkAction } from './commonMiddleware';
 export type { ChainRunner, MiddlewareFilter } from './createMiddleware';
 export {
   applyMiddleWares,
   createMiddleware,
+  filled,
   getRouteNameFromAction,
   innermostParams,
   onceForAction,
   ownParams,
+  panelAllows,
+  rootOf,
 } from './createMiddleware';
-export { ENROLL_ROUTES } from './featureGuards';
 export { screenNameWithParams } from './screenNameWithParams';
 export {
   resetFreshchatUser,
@@ -45,34 +39,24 @@ export {
 export {
   commonAppGuard,
   commonMiddleware,
-  connectLaboratoryMiddleware,
   debugMiddleware,
   deepLinkMiddleware,
-  enrollMiddleware,
-  fastingMiddleware,
-  fatMiddleware,
   freshChatDeepLinkMiddleware,
   pidMiddleware,
-  pregnancyGuard,
-  pregnancyMiddleware,
-  sleepGuard,
   welcomeEmailMiddleware,
 };
 
-/** The built-in links of the chain, in order; screens' middlewares come after them. */
+/**
+ * The chain's own links, in order: the chain of a navigation service the container gives no
+ * `navigationChain` (the app's chain puts the features' links among these). Screens' middlewares
+ * come after them.
+ */
 export const DEFAULT_MIDDLEWARES: readonly NavigationMiddleware[] = Object.freeze([
   commonAppGuard,
   debugMiddleware,
   deepLinkMiddleware,
-  pregnancyGuard,
-  sleepGuard,
   welcomeEmailMiddleware,
   commonMiddleware,
   freshChatDeepLinkMiddleware,
   pidMiddleware,
-  enrollMiddleware,
-  fastingMiddleware,
-  fatMiddleware,
-  pregnancyMiddleware,
-  connectLaboratoryMiddleware,
 ]);

@@ -1,29 +1,26 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
+import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@test/navHarness';
 
+import { NAVIGATION_CHAIN } from '@/app/navigators/navigationChain';
 import { SCREENS, STACK } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
+import { enrollMiddleware } from '@/features/assistant/navigation/enrollMiddleware';
+import { fastingMiddleware } from '@/features/fasting/navigation/fastingMiddleware';
 import { connectLaboratoryMiddleware } from '@/features/laboratories/navigation/connectLaboratoryMiddleware';
+import {
+  pregnancyGuard,
+  pregnancyMiddleware,
+} from '@/features/pregnancy/navigation/pregnancyGuards';
+import { sleepGuard } from '@/features/sleep/navigation/sleepGuard';
+import { fatMiddleware } from '@/features/weight-loss/navigation/fatMiddleware';
+import { NavigationService } from '@/navigation/NavigationService';
 import { linksRootSaga } from '@/navigation/sagas/linksRootSaga';
-import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@/navigation/testing';
 import type { GuardAction, GuardState } from '@/navigation/types';
 import { clearSupportChatCalls, supportChatCalls } from '@/platform/support-chat/fake';
 
 import { commonAppGuard } from './commonAppGuard';
 import { commonMiddleware } from './commonMiddleware';
-import {
-  debugMiddleware,
-  deepLinkMiddleware,
-  enrollMiddleware,
-  fastingMiddleware,
-  fatMiddleware,
-  freshChatDeepLinkMiddleware,
-  pidMiddleware,
-  pregnancyGuard,
-  pregnancyMiddleware,
-  sleepGuard,
-  welcomeEmailMiddleware,
-} from './featureGuards';
 import {
   applyMiddleWares,
   clearRememberedLinkAction,
@@ -32,6 +29,13 @@ import {
   getRememberedLinkAction,
   screenNameWithParams,
 } from './index';
+import {
+  debugMiddleware,
+  deepLinkMiddleware,
+  freshChatDeepLinkMiddleware,
+  pidMiddleware,
+  welcomeEmailMiddleware,
+} from './routeGuards';
 
 jest.mock('@/platform/support-chat', () => jest.requireActual('@/platform/support-chat/fake'));
 jest.mock('@/platform/crash-reporting', () => ({
@@ -59,7 +63,7 @@ beforeEach(() => {
 });
 
 describe('the chain', () => {
-  it('starts every chain with the fourteen built-in links, each the very function, in order', () => {
+  it("starts the app's chain with the fourteen built-in links, each the very function, in order", () => {
     const builtIn = [
       commonAppGuard,
       debugMiddleware,
@@ -76,11 +80,17 @@ describe('the chain', () => {
       pregnancyMiddleware,
       connectLaboratoryMiddleware,
     ];
-    const { service } = setup();
-    for (const chain of [DEFAULT_MIDDLEWARES, service.middleWares]) {
+    const { service, deps } = setup();
+    for (const chain of [NAVIGATION_CHAIN, service.middleWares]) {
       expect(chain).toHaveLength(builtIn.length);
       builtIn.forEach((link, index) => expect(chain[index]).toBe(link));
     }
+    // Without the app's chain a service runs the chain's own links, in the same order.
+    const bare = new NavigationService({ ...deps, navigationChain: undefined } as never);
+    expect(bare.middleWares).toEqual(builtIn.filter((link) => DEFAULT_MIDDLEWARES.includes(link)));
+    expect(bare.middleWares).toHaveLength(DEFAULT_MIDDLEWARES.length);
+    expect(DEFAULT_MIDDLEWARES).toHaveLength(7);
+    bare.dispose();
   });
 
   it('calls links in order, each once, and returns the last given state past the end', () => {

@@ -1,3 +1,4 @@
+import { makeHarness, SIGNED_IN } from '@test/navHarness';
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
@@ -8,7 +9,6 @@ import { keyValueBatcher } from '@/data/api/keyValueApi';
 import { api } from '@/data/http/api';
 import { selectors } from '@/data/selectors';
 import { db } from '@/dev/backend/db';
-import { makeHarness, SIGNED_IN } from '@/navigation/testing';
 import { reportError } from '@/platform/crash-reporting';
 
 import { linksInitialState, linksSlice } from '../state/linksSlice';

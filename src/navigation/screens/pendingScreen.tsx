@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appName } from '@/app/appName';
+import { appName } from '@/common/constants/appName';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { font15, font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 

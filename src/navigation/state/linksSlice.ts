@@ -3,27 +3,10 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { queryOf } from '@/common/utils/url';
 import { actions } from '@/data/actions';
+import type { LinkAttributions, LinksState } from '@/data/states/links';
 import { resetState } from '@/data/store/sliceTools';
 
-/** Attribution parameters picked from an incoming link (`meta` is Base64 of a JSON text). */
-export interface LinkAttributions {
-  promoCode?: string;
-  meta?: string;
-  pubid?: string;
-  rtkcid?: string;
-  clickid?: string;
-  cmpid?: string;
-}
-
-export interface LinksState {
-  /** Deep links handed over. */
-  links: string[];
-  /** The navigator is mounted. */
-  isNavigatorReady: boolean;
-  /** The URL the app was opened with, held for later replay. */
-  initialURL: string | null;
-  attributions: LinkAttributions;
-}
+export type { LinkAttributions, LinksState };
 
 export const linksInitialState: LinksState = {
   links: [],

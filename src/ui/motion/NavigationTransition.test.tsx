@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/common/constants';
-import { withStackName } from '@/navigation/stackName';
+import { withStackName } from '@/common/hooks/stackName';
 
 import { NAVIGATION_TRANSITION_MS, NavigationTransition } from './NavigationTransition';
 

@@ -12,7 +12,7 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { SCREENS } from '@/common/constants';
-import { useStackName } from '@/navigation/stackName';
+import { useStackName } from '@/common/hooks/stackName';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 /** How long the wipe covers the screen. */

@@ -4,15 +4,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useState } from 'react';
 
-import { getInitialScreen } from '@/app/remoteConfig';
 import {
   ATTScreenProps,
   RestartScreenProps,
+  restoreAnonymousScreenProps,
+  restoreOiidScreenProps,
   securityScreenProps,
   TorBlockScreenProps,
   updateAppScreenProps,
 } from '@/app/screens';
 import { SCREENS } from '@/common/constants/screens';
+import { getInitialScreen } from '@/data/remoteConfig';
 import {
   startProfileOnboardingAgeScreenProps,
   startProfileOnboardingDecisionScreenProps,
@@ -38,8 +40,6 @@ import {
   accountDeleteCustomReasonScreenProps,
   accountDeleteReasonsScreenProps,
   authTypeScreenProps,
-  restoreAnonymousScreenProps,
-  restoreOiidScreenProps,
   welcomeChooseAccountProps,
   welcomeCodeScreenProps,
   welcomeEmailScreenProps,

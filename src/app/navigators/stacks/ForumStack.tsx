@@ -1,5 +1,6 @@
 // The forum tab's stack.
 import { SCREENS } from '@/common/constants/screens';
+import { withStackName } from '@/common/hooks/stackName';
 import {
   CheckupDetailScreenProps,
   CheckupsOrderTestsScreenProps,
@@ -30,7 +31,6 @@ import { createCommonShopGroup } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { screenRegistrar } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options/navigatorOptions';
-import { withStackName } from '@/navigation/stackName';
 import type { ForumStackParamList } from '@/navigation/types';
 
 import { AttachAnalyzesScreenProps } from '../forumAttach';

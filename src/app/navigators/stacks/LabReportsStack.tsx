@@ -2,6 +2,7 @@
 // shared with the monitor open this stack's routes.
 import { securityScreenProps } from '@/app/screens';
 import { SCREENS } from '@/common/constants/screens';
+import { withStackName } from '@/common/hooks/stackName';
 import { ReferenceRangesReportsScreenProps } from '@/features/biomarkers/screens';
 import {
   CheckupDetailScreenProps,
@@ -37,7 +38,6 @@ import { createCommonShopGroup } from '@/features/shop/screens';
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { screenRegistrar } from '@/navigation/navigators/guard/kit';
 import { backGestureOff, defaultNavigatorOptions } from '@/navigation/navigators/options';
-import { withStackName } from '@/navigation/stackName';
 import type { LabReportsStackParamList } from '@/navigation/types';
 
 import { BiomarkerViewReportsScreenProps } from '../biomarkerView';

@@ -1,5 +1,6 @@
 // The monitor tab's stack.
 import { SCREENS, STACK } from '@/common/constants/screens';
+import { withStackName } from '@/common/hooks/stackName';
 import { EnrollScreenProps } from '@/features/assistant/screens';
 import {
   BiomarkerInfoScreenProps,
@@ -67,7 +68,6 @@ import { createStackGuardNavigator } from '@/navigation/navigators/guard/createS
 import { screenRegistrar } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options/navigatorOptions';
 import { preloadScreen } from '@/navigation/screens/lazyScreen';
-import { withStackName } from '@/navigation/stackName';
 import type { MonitorStackParamList } from '@/navigation/types';
 
 import { BiomarkerViewMonitorScreenProps } from '../biomarkerView';

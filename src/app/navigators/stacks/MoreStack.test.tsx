@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { makeTestContainer } from '@test/renderRoot';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { DiContext } from '@/app/di';
 import { SCREENS } from '@/common/constants';
-import { makeTestContainer } from '@/navigation/navigators/testing/renderRoot';
 
 import { MoreStack } from './MoreStack';
 

@@ -4,6 +4,7 @@ import { memo } from 'react';
 
 import { securityScreenProps } from '@/app/screens';
 import { SCREENS } from '@/common/constants/screens';
+import { withStackName } from '@/common/hooks/stackName';
 import {
   authTypeScreenProps,
   welcomeCodeScreenProps,
@@ -54,7 +55,6 @@ import {
 import { createStackGuardNavigator } from '@/navigation/navigators/guard/createStackGuardNavigator';
 import { registerScreen } from '@/navigation/navigators/guard/kit';
 import { defaultNavigatorOptions } from '@/navigation/navigators/options';
-import { withStackName } from '@/navigation/stackName';
 import type { MoreStackParamList } from '@/navigation/types';
 
 import { profileMonitorParams } from './MonitorStack';

@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { renderRoot } from '@test/renderRoot';
 
 import { SCREENS, STACK } from '@/common/constants';
 import { setSleepUser } from '@/navigation/navigators/testing/fixtures';
-import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));

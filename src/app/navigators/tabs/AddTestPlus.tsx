@@ -3,8 +3,8 @@
 import { memo, useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useKeyboardState } from '@/app/keyboard';
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import { useKeyboardState } from '@/common/hooks/keyboard';
 import { useAddTest } from '@/features/lab-reports/addTest';
 import { I18N_KEYS, intl } from '@/i18n';
 import { TAB_BAR_PADDING_TOP, tabStyles } from '@/navigation/navigators/tabs/styles';

@@ -1,10 +1,10 @@
+import { renderRoot } from '@test/renderRoot';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { PROFILE_A, PROFILE_B, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
-import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 import { analytics } from '@/platform/analytics';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 

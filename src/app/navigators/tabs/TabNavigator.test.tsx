@@ -1,10 +1,10 @@
+import { renderRoot, settle } from '@test/renderRoot';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FEATURE_WITH_PID, SCREENS, STACK } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { PROFILE_A, PROFILE_B, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
-import { renderRoot, settle } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));

@@ -6,6 +6,7 @@ import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS, SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { noteLaunchEnded } from '@/common/utils/firstScreen';
 import { actions } from '@/data/actions';
+import { CORE_ERROR_NAME, CoreError } from '@/data/sagas/CoreError';
 import type { TStore } from '@/data/store';
 import { db, DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
@@ -15,7 +16,6 @@ import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/plat
 import * as interactions from '@/platform/interactions';
 import { shortcuts } from '@/platform/shortcuts';
 
-import { CORE_ERROR_NAME, CoreError } from './CoreError';
 import { makeBootContainer } from './testing';
 
 jest.mock('@/app/sagas/parallelTasks', () => ({ parallelTasks: jest.fn(function* () {}) }), {

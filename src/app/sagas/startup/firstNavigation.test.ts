@@ -1,12 +1,12 @@
 import { runSaga, stdChannel } from 'redux-saga';
 
-import { fetchRemoteConfig } from '@/app/remoteConfig';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { fetchRemoteConfig } from '@/data/remoteConfig';
+import { CORE_ERROR_NAME, CoreError, describeStartError } from '@/data/sagas/CoreError';
 import { KEYS } from '@/features/auth/services/Keychain';
 import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';
 
-import { CORE_ERROR_NAME, CoreError, describeStartError } from './CoreError';
 import { chooseFirstScreen, getScreenByError, navigateSaga } from './firstNavigation';
 import { makeBootContainer } from './testing';
 

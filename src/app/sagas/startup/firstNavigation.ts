@@ -1,13 +1,14 @@
 // Where the user goes once the start has finished, and where a failed start leads.
 import { call, put, select, take } from 'redux-saga/effects';
 
-import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants/screens';
 import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { noteLaunchEnded } from '@/common/utils/firstScreen';
 import { validateEmail } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
+import { isOnboardingWelcome } from '@/data/remoteConfig';
+import { CORE_ERROR_NAME, describeStartError, startErrorName } from '@/data/sagas/CoreError';
 import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
@@ -17,7 +18,6 @@ import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { reportError } from '@/platform/crash-reporting';
 
-import { CORE_ERROR_NAME, describeStartError, startErrorName } from './CoreError';
 import { currentRoute, startNavigation } from './navigation';
 
 /** The screen of the sign-in stack that each start failure opens. */

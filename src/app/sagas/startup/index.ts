@@ -1,14 +1,6 @@
 // The start-up sequence, its errors and the first navigation.
 export { cacheRootSagas } from './cacheRootSagas';
 export {
-  CORE_ERROR_NAME,
-  CoreError,
-  type CoreErrorName,
-  describeStartError,
-  isCoreError,
-  startErrorName,
-} from './CoreError';
-export {
   chooseFirstScreen,
   getLastUsedEmail,
   getScreenByError,
@@ -27,3 +19,11 @@ export {
   startDone,
   updateKeychainPassword,
 } from './start';
+export {
+  CORE_ERROR_NAME,
+  CoreError,
+  type CoreErrorName,
+  describeStartError,
+  isCoreError,
+  startErrorName,
+} from '@/data/sagas/CoreError';

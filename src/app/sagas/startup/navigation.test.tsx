@@ -1,9 +1,9 @@
+import { renderRoot, settle } from '@test/renderRoot';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runSaga } from 'redux-saga';
 
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { renderRoot, settle } from '@/navigation/navigators/testing/renderRoot';
 
 import { startNavigation } from './navigation';
 

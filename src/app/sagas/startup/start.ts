@@ -3,7 +3,6 @@
 import type { Task } from 'redux-saga';
 import { call, delay, fork, join, put, race, select, spawn, take } from 'redux-saga/effects';
 
-import { fetchRemoteConfig, getRemoteConfigValue } from '@/app/remoteConfig';
 import { parallelTasks } from '@/app/sagas/parallelTasks';
 import { logFirebaseEvent, logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
 import { getAppIntervals, setAppTimestamps } from '@/common/analytics/timestamps';
@@ -14,7 +13,18 @@ import { compareVersions } from '@/common/utils/lists';
 import { validateEmail } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { setGQLReady } from '@/data/graphql';
+import { fetchRemoteConfig, getRemoteConfigValue } from '@/data/remoteConfig';
+import { CORE_ERROR_NAME, CoreError, isCoreError, startErrorName } from '@/data/sagas/CoreError';
 import { getContainer, onlineEffect, safeCall, type SagaGen } from '@/data/sagas/helpers';
+import {
+  adoptOwned,
+  joinOwned,
+  type OwnedKind,
+  runningOwned,
+  runOwned,
+  settle,
+  spawnOwned,
+} from '@/data/sagas/owned';
 import {
   beginSession,
   type InSession,
@@ -43,17 +53,7 @@ import { getFontScale, isLowPowerMode, isReduceMotionEnabled } from '@/platform/
 import { type RouteSubscription, startSessionRecording } from '@/platform/session-recording';
 import { hideSplashScreen } from '@/platform/splash-screen';
 
-import { CORE_ERROR_NAME, CoreError, isCoreError, startErrorName } from './CoreError';
 import { leaveStartFailureScreen } from './firstNavigation';
-import {
-  adoptOwned,
-  joinOwned,
-  type OwnedKind,
-  runningOwned,
-  runOwned,
-  settle,
-  spawnOwned,
-} from './owned';
 
 const appEvent = (string_1: string, extra: Record<string, unknown> = {}) =>
   logFirebaseEvent('app_event', { string_1, ...extra });

@@ -1,12 +1,12 @@
 // Test helpers of the start-up: a container over the real store with a recording navigation.
 import { createMemoryStorage } from '@test/memoryStorage';
 
-import { AppsFlyer } from '@/app/attribution/AppsFlyer';
-import type { DiServices } from '@/app/di/types';
 import { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
 import { SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
+import { AppsFlyer } from '@/data/attribution/AppsFlyer';
 import { Keychain } from '@/features/auth/services/Keychain';
 import { firebase } from '@/platform/firebase';
 

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { DiContext } from '@/common/di/context';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import { actions } from '@/data/actions';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
 import { requestTrackingPermission } from '@/platform/tracking-transparency';

@@ -5,16 +5,15 @@ import { memo, useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { useDi } from '@/app/di';
-import { getExperimentByKey } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import { Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
 import { requestTrackingPermission } from '@/platform/tracking-transparency';
-
-import { ATTSecurityView, ATTView } from './ATTViews';
+import { ATTSecurityView, ATTView } from '@/ui/prompts/ATTViews';
 
 export interface ATTScreenParams {
   startOnboarding?: boolean;

@@ -2,11 +2,11 @@ import { makeRootStore } from '@test/rootStore';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { SCREENS } from '@/common/constants';
 import { DiContext } from '@/common/di/context';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import { actions } from '@/data/actions';
 import { images } from '@/ui/kit/registry';
 

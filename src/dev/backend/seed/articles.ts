@@ -7,6 +7,9 @@ export interface DemoContentEntry {
   fields: Record<string, unknown>;
 }
 
+/** A demo entry; `locale` names its one language (English when absent). */
+export type LocalizedEntry = DemoContentEntry & { locale?: string };
+
 export const entry = (
   id: string,
   contentType: string,

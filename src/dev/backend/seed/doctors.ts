@@ -1,7 +1,7 @@
 // The forum's doctors as content-service authors: a name, a professional title ("tittle", as the
 // content model spells it), a photo asset and a markdown description, in English and Russian.
 // The ask-a-doctor sheet lists them by these ids (its build settings' defaults name them).
-import type { LocalizedEntry } from './library';
+import type { LocalizedEntry } from './articles';
 
 interface Doctor {
   id: string;

@@ -13,7 +13,7 @@ import type {
   DemoUser,
   DemoUserMeta,
   SexCode,
-} from '../db';
+} from '../dataSet';
 import { fingerprint } from '../ids';
 import {
   DEMO_EMAIL,

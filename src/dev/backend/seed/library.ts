@@ -2,13 +2,10 @@
 // articles (one in English only, two of the blood's in five languages), five vitamins (one hidden) with their food, relations and icons,
 // the texts of the "Vitamins" and "Pregnancy" content groups, and a store of 250 assets served in
 // pages.
-import { type DemoContentEntry, entry as demoEntry, link } from './articles';
+import { entry as demoEntry, link, type LocalizedEntry } from './articles';
 import { DEMO_SLEEP_ASSETS } from './sleepSounds';
 
 const assetLink = (id: string) => ({ sys: { type: 'Link', linkType: 'Asset', id } });
-
-/** A demo entry; `locale` names its one language (English when absent). */
-export type LocalizedEntry = DemoContentEntry & { locale?: string };
 
 const entry = (
   id: string,

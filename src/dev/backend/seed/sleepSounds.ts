@@ -6,7 +6,7 @@ import { SLEEP_ALARMS_CATEGORY_ID } from '@/common/constants';
 import { createMatrix } from '@/platform/image-matrix/matrix';
 import { encodePng } from '@/platform/image-matrix/png';
 
-import type { LocalizedEntry } from './library';
+import type { LocalizedEntry } from './articles';
 
 export const SLEEP_SOUND_HOST = 'sounds.content.test';
 export const SLEEP_PICTURE_HOST = 'images.content.test';

@@ -9,6 +9,7 @@ import { contentfulAccessToken, contentfulApiBaseURL } from '@/common/constants'
 import { db } from '../db';
 import { badRequest, bearerToken } from '../http';
 import { outside } from '../route';
+import type { LocalizedEntry } from '../seed/articles';
 import { DEMO_CONTENT_ENTRIES as ARTICLES } from '../seed/articles';
 import { DEMO_COMMUNITY_ARTICLE_ENTRIES } from '../seed/communityArticles';
 import { DEMO_CONTENT_STORIES, STORY_PICTURE_HOST } from '../seed/contentStories';
@@ -20,7 +21,6 @@ import {
   DEMO_SOURCE_STRINGS,
   DEMO_VITAMIN_ENTRIES,
   DEMO_VITAMIN_FOOD_RELATIONS,
-  type LocalizedEntry,
 } from '../seed/library';
 import { documentPageJpeg } from '../seed/placeholder';
 import {

@@ -5,8 +5,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeyboardState } from '@/app/keyboard';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { useKeyboardState } from '@/common/hooks/keyboard';
 import { isIphoneX } from '@/common/utils/device';
 import { envWhiteList, isAllowedAddress } from '@/ui/kit/webView';
 import { WebView } from '@/ui/kit/webView/WebView';

@@ -16,6 +16,7 @@ import {
   loadLaboratoryStep,
 } from '@/features/laboratories';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import {
   AssistantFinishAnimations,
@@ -25,7 +26,6 @@ import {
 } from '../step-views/finishViews';
 import { AssistantInputLab, AssistantUploadScanEmail } from '../step-views/inputViews';
 import { AssistantATT, AssistantPushPermission } from '../step-views/permissionViews';
-import type { AssistantStep } from '../types';
 import { providedCustomView } from './providedViews';
 import AssistantAuth from './views/AssistantAuth';
 import AssistantChoicePanels from './views/AssistantChoicePanels';
@@ -40,16 +40,6 @@ import {
   AssistantPostCovidConfigureEnd,
   AssistantPostCovidConfigureStart,
 } from './views/PostCovidDateViews';
-
-export interface CustomViewProps {
-  assistant: AssistantStep;
-  loading: boolean;
-  storage: Record<string, unknown> | undefined;
-  handleSetMessageToAssistant: (value: unknown) => void;
-  sendAutoAnswer: (shift?: string) => void;
-  stopAssistant: () => void;
-  handleUserAnswerFromProp: () => void;
-}
 
 /** "none": draws nothing and ends the run once. */
 export const AssistantUnknownComponent = memo(function AssistantUnknownComponent({

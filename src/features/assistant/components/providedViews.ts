@@ -2,7 +2,7 @@
 // service's view name, and the registry draws them like its own.
 import type { ComponentType } from 'react';
 
-import type { CustomViewProps } from './customViews';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 export type CustomViewLoader = () => ComponentType<CustomViewProps>;
 

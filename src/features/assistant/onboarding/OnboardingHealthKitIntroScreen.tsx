@@ -6,11 +6,11 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { isOnboardingWelcome } from '@/data/remoteConfig';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import type { AuthStackParamList } from '@/navigation/types';

@@ -5,11 +5,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { actions } from '@/data/actions';
+import { getExperimentByKey, isOnboardingWelcome } from '@/data/remoteConfig';
 import { getCurrentProfile, getStartAssistantDecision } from '@/data/selectors/sessionSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';

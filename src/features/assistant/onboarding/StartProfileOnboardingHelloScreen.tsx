@@ -6,9 +6,9 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getExperimentByKey } from '@/app/remoteConfig';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { actions } from '@/data/actions';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';

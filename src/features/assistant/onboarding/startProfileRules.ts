@@ -1,7 +1,6 @@
 // The rules of the start-profile onboarding that its screens and the assistant's profile views
 // share: the variant the remote record chooses, the decision lists, which names are refused, the
 // profile the answers give, the monitor panels of a new profile and the proposed avatar.
-import { getExperimentByKey } from '@/app/remoteConfig';
 import { MonitorBalls, PROFILE_SEX_SHORT } from '@/common/constants';
 import {
   contourRange,
@@ -14,6 +13,7 @@ import {
   malePicRange,
 } from '@/common/utils/profile';
 import { profileNameText } from '@/common/utils/typedText';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import type { I18nKey } from '@/i18n';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 

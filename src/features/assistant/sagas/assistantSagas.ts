@@ -4,7 +4,6 @@
 import { Platform } from 'react-native';
 import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { getExperimentByKey } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { AssistantName } from '@/common/constants/assistant';
 import { isRecord } from '@/common/utils/guards';
@@ -17,6 +16,7 @@ import type {
   TargetMatchingPayload,
 } from '@/data/actions/families/assistants';
 import { api } from '@/data/http/api';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
 import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';

@@ -1,5 +1,4 @@
 // Registration records of the onboarding, enrolment and assistant screens.
-import { enrollMiddleware } from '@/navigation/middlewares';
 import { navigatorOptionsWithoutHeader } from '@/navigation/navigators/options/navigatorOptions';
 import {
   backGestureOff,
@@ -10,6 +9,8 @@ import {
 } from '@/navigation/navigators/options/presets';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
+
+import { enrollMiddleware } from '../navigation/enrollMiddleware';
 
 export const EnrollScreenProps: ScreenProps = {
   getComponent: lazyScreen(

@@ -5,8 +5,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { getExperimentByKey } from '@/app/remoteConfig';
 import { useLatest } from '@/common/hooks/callbacks';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -3,7 +3,8 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { CustomViewProps } from '../components/customViews';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
+
 import { ProfileReadyAnimation } from './ProfileReadyAnimation';
 import { ProgressAnimation } from './ProgressAnimation';
 import { SlidesAnimation } from './SlidesAnimation';

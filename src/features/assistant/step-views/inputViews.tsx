@@ -5,8 +5,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useKeyboardState } from '@/app/keyboard';
 import { SCREENS } from '@/common/constants';
+import { useKeyboardState } from '@/common/hooks/keyboard';
 import { intl } from '@/i18n';
 import type { AssistantStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -16,8 +16,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
 import { HostButtons, introPictureHeight } from '@/ui/layout/AssistantHost';
-
-import type { CustomViewProps } from '../components/customViews';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 export const LAB_NAME_MAX = 35;
 

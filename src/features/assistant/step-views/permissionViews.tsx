@@ -5,11 +5,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { getExperimentByKey } from '@/app/remoteConfig';
-import { ATTSecurityView, ATTView } from '@/app/screens/att/ATTViews';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { useAssetByLocale } from '@/common/hooks/session';
 import { actions } from '@/data/actions';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { notifications, type PushAuthorization } from '@/platform/notifications';
@@ -18,8 +17,9 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconBell } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { ATTSecurityView, ATTView } from '@/ui/prompts/ATTViews';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
-import type { CustomViewProps } from '../components/customViews';
 import { useStartProfileType } from './SlidesAnimation';
 
 /** The push platform's numbering: −1 not determined, 0 denied, 1 authorised, 2 provisional. */

@@ -4,8 +4,8 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { REMOTE_CONFIG_DEFAULTS } from '@/app/remoteConfig';
 import { actions } from '@/data/actions';
+import { REMOTE_CONFIG_DEFAULTS } from '@/data/remoteConfig';
 import { intl } from '@/i18n';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { notifications } from '@/platform/notifications';
@@ -13,8 +13,8 @@ import { remoteConfig } from '@/platform/remote-config';
 import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';
 import * as tracking from '@/platform/tracking-transparency';
 import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
-import type { CustomViewProps } from '../components/customViews';
 import type { AssistantStep } from '../types';
 import {
   chooseReadyList,

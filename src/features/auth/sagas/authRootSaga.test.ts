@@ -2,10 +2,10 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 import { runSaga } from 'redux-saga';
 
-import { fetchRemoteConfig } from '@/app/remoteConfig';
 import { API_URLS, CURRENT_APP_VERSION, SCREENS } from '@/common/constants';
 import { registerOnboardingDecisionSender } from '@/common/utils/onboardingDecisionChannel';
 import { actions } from '@/data/actions';
+import { fetchRemoteConfig } from '@/data/remoteConfig';
 import { onApi } from '@/dev/backend/http';
 import { firebase } from '@/platform/firebase';
 import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';

@@ -3,7 +3,6 @@
 // first profile.
 import { call, delay, put, select, take, takeLeading } from 'redux-saga/effects';
 
-import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import { CURRENT_APP_VERSION } from '@/common/constants/api';
 import { DECISION } from '@/common/constants/onboardingDecisions';
 import { SCREENS } from '@/common/constants/screens';
@@ -11,6 +10,7 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { sendOnboardingDecision } from '@/common/utils/onboardingDecisionChannel';
 import { type Action, actions } from '@/data/actions';
 import type { AuthStartPayload, GetTokenInput } from '@/data/actions/families/auth';
+import { getExperimentByKey, isOnboardingWelcome } from '@/data/remoteConfig';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 

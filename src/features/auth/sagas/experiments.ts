@@ -4,11 +4,11 @@
 import isEqual from 'lodash/isEqual';
 import { call, put, select } from 'redux-saga/effects';
 
-import { getRemoteConfigFull, getRemoteConfigValue } from '@/app/remoteConfig';
 import { isRecord } from '@/common/utils/guards';
 import { snakeToCamel } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
+import { getRemoteConfigFull, getRemoteConfigValue } from '@/data/remoteConfig';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
 import { currentUserMeta } from '@/data/selectors/sessionSelectors';

@@ -13,7 +13,6 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants/screens';
 import { STORAGE_KEYS } from '@/common/constants/storageKeys';
@@ -23,6 +22,7 @@ import { type Action, actions } from '@/data/actions';
 import type { GetTokenInput, TokenResult } from '@/data/actions/families/auth';
 import type { Profile } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
+import { getExperimentByKey, isOnboardingWelcome } from '@/data/remoteConfig';
 import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
 import {

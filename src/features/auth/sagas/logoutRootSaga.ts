@@ -14,12 +14,12 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
-import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import { api } from '@/data/http/api';
+import { isOnboardingWelcome } from '@/data/remoteConfig';
 import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getOnline } from '@/data/selectors/network';

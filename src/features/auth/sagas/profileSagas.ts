@@ -3,7 +3,6 @@
 // its first one after the load that finds none.
 import { fork, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { getExperimentByKey, isOnboardingWelcome } from '@/app/remoteConfig';
 import { eventSetDefaultProfile } from '@/common/analytics/eventSetDefaultProfile';
 import {
   FEATURE_WITH_PID,
@@ -17,6 +16,7 @@ import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';
 import type { CurrentUser, Profile, ProfileWithLoading } from '@/data/actions/families/session';
 import { mayHaveBeenMade } from '@/data/http';
+import { getExperimentByKey, isOnboardingWelcome } from '@/data/remoteConfig';
 import { detach, getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
 import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';

@@ -1,12 +1,12 @@
 // Getting a new session token for a stored login when the stored token is gone or refused.
 import { call, select } from 'redux-saga/effects';
 
-import { CORE_ERROR_NAME, CoreError } from '@/app/sagas/startup/CoreError';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { validateEmail } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
 import type { HttpError } from '@/data/http/transports';
+import { CORE_ERROR_NAME, CoreError } from '@/data/sagas/CoreError';
 import { bindApiCall, getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { oiid } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';

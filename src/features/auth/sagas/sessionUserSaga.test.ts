@@ -1,9 +1,9 @@
 import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
-import { LocalNotification } from '@/app/notifications/NotificationService';
 import { API_URLS, FEATURE_WITH_PID, STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { LocalNotification } from '@/data/notifications/NotificationService';
 import { endSession } from '@/data/sagas/sessionWork';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';

@@ -5,13 +5,13 @@
 import isEqual from 'lodash/isEqual';
 import { call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { LocalNotification } from '@/app/notifications/NotificationService';
 import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { validateEmail } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
 import type { CurrentUser } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
+import { LocalNotification } from '@/data/notifications/NotificationService';
 import {
   bindApiCall,
   detach,

@@ -2,12 +2,12 @@ import { gql } from '@apollo/client';
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join, relative } from 'path';
 
-import { LocalNotification } from '@/app/notifications/NotificationService';
-import { LocalNotificationFeature } from '@/app/notifications/types';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
 import { STORAGE_KEYS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { apolloClientChat } from '@/data/graphql/clients';
+import { LocalNotification } from '@/data/notifications/NotificationService';
+import { LocalNotificationFeature } from '@/data/notifications/types';
 import { DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend/db';
 import { setCrashReportingUser } from '@/platform/crash-reporting';
 import { files } from '@/platform/files';

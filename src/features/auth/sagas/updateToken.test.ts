@@ -6,12 +6,12 @@ import { http, HttpResponse } from 'msw';
 import { runSaga, type Saga, stdChannel } from 'redux-saga';
 import { all, call } from 'redux-saga/effects';
 
-import { CORE_ERROR_NAME } from '@/app/sagas/startup/CoreError';
 import { buildConfig } from '@/common/config/buildConfig';
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
 import { axios, axiosRaw } from '@/data/http/client';
+import { CORE_ERROR_NAME } from '@/data/sagas/CoreError';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { AUTH_RECORD_KEY } from '@/data/store/migration';
 import { storeRegistry } from '@/data/store/storeRegistry';

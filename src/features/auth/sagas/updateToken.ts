@@ -3,15 +3,15 @@
 // session; a refresh that could not be made keeps the token and is tried again later.
 import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
 
-import { CORE_ERROR_NAME, CoreError, isCoreError } from '@/app/sagas/startup/CoreError';
-import { runOwned } from '@/app/sagas/startup/owned';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS } from '@/common/constants/api';
 import { backoffDelay } from '@/common/utils/backoff';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { holdAuthorisedRequests } from '@/data/http/client';
+import { CORE_ERROR_NAME, CoreError, isCoreError } from '@/data/sagas/CoreError';
 import { bindApiCall, getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { runOwned } from '@/data/sagas/owned';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getOnline } from '@/data/selectors/network';
 import { storedSessionToken } from '@/data/store/storedSession';

@@ -3,9 +3,8 @@
 import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
-import { getInitialScreen } from '@/app/remoteConfig';
-import { restoreAnonymousScreenProps, restoreOiidScreenProps } from '@/app/screens';
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import { getInitialScreen } from '@/data/remoteConfig';
 import { intl } from '@/i18n';
 import {
   childNavigatorOptions,
@@ -24,7 +23,6 @@ import { constant } from '@/ui/motion/injection';
 
 import { QrHeaderButton } from '../components/QrHeaderButton';
 
-export { restoreAnonymousScreenProps, restoreOiidScreenProps };
 export {
   type WelcomeCodeScreenParams,
   welcomeCodeScreenProps,

@@ -1,8 +1,8 @@
 // The app's items in the phone's credential store, each under the app's keychain service name:
 // the account's login (synchronised through the user's cloud keychain, so an account without
 // e-mail survives a reinstall) and a UUID made once per device (kept on the device only).
-import type { DiDeps } from '@/app/di';
 import { KEYCHAIN_KEYS } from '@/common/constants/storageKeys';
+import type { DiDeps } from '@/common/di';
 import { guid } from '@/common/utils/ids';
 import { type SecureItemOptions, secureStore } from '@/platform/keychain';
 
@@ -100,5 +100,12 @@ export class Keychain {
     const uuid = guid();
     await this.setItem(KEYS.KEYCHAIN_UUID, uuid, options);
     return uuid;
+  }
+}
+
+// The container holds the credential store under `keychain`.
+declare module '@/common/di/types' {
+  interface DiServices {
+    keychain: Keychain;
   }
 }

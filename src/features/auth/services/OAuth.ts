@@ -1,8 +1,8 @@
 // Sign-in with Apple or Google through Firebase Authentication: the provider's sign-in gives a
 // Firebase credential, Firebase signs in with it, and the Firebase ID token goes back to the
 // sign-in flows, which exchange it for a session token. The ID token is never stored.
-import type { DiDeps } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import type { DiDeps } from '@/common/di';
 import { DisposableService } from '@/common/di/DisposableService';
 import { actions } from '@/data/actions';
 import { reportError } from '@/platform/crash-reporting';
@@ -201,5 +201,12 @@ export class OAuth extends DisposableService {
       Object.prototype.hasOwnProperty.call(this.providers, provider)
       ? this.providers[provider]
       : undefined;
+  }
+}
+
+// The container holds the sign-in service under `oauth`.
+declare module '@/common/di/types' {
+  interface DiServices {
+    oauth: OAuth;
   }
 }

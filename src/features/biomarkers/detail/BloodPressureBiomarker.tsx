@@ -19,6 +19,7 @@ import {
   windowWidth,
 } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
+import { useStackName } from '@/common/hooks/stackName';
 import { usePermissions } from '@/common/hooks/usePermissions';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
@@ -36,7 +37,6 @@ import {
 } from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
-import { useStackName } from '@/navigation/stackName';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
 import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 

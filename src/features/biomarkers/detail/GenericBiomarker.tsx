@@ -18,6 +18,7 @@ import {
   windowWidth,
 } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
+import { useStackName } from '@/common/hooks/stackName';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import { getUnitsWithFactor, type UnitChoiceBiomarker } from '@/common/utils/units';
@@ -31,7 +32,6 @@ import {
 } from '@/features/monitor';
 import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
 import { intl } from '@/i18n';
-import { useStackName } from '@/navigation/stackName';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { NavigationEvents } from '@/ui/motion/background';
 import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';

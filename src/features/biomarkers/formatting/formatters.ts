@@ -19,11 +19,9 @@ import { dayjs } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { roundNumberTo } from '@/common/utils/numbers';
 import type { UnitWithFactor } from '@/common/utils/units';
+import type { TextLookup } from '@/i18n/intl';
 
 import type { Biomarker, BiomarkerCohortStatus } from '../state/biomarkersSlice';
-
-/** The text of a key, with its placeholders filled: the app's `intl` or a test's stand-in. */
-export type TextLookup = (key: string, params?: Record<string, unknown>) => string;
 
 export {
   biomarkerBooleanFormatter,
@@ -31,6 +29,7 @@ export {
   biomarkerValueFormatter,
   specialBiomarkerValueFormatter,
 } from '@/common/utils/biomarkerValues';
+export type { TextLookup };
 
 type RefPair = readonly (number | null | undefined)[] | null | undefined;
 

@@ -7,7 +7,7 @@ import uniqBy from 'lodash/uniqBy';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { HandleAppState } from '@/app/listeners/HandleAppState';
+import { HandleAppState } from '@/common/hooks/HandleAppState';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { apolloClientChat } from '@/data/graphql/clients';

@@ -24,3 +24,11 @@ export async function fetchFirstTopic(variables: TopicsVariables): Promise<Topic
   const first: unknown = Array.isArray(topics) ? topics[0] : undefined;
   return isRecord(first) && typeof first.id === 'string' ? (first as unknown as Topic) : undefined;
 }
+
+// The container holds the lookup under `communityTopics`, loaded with the forum's code on first
+// use.
+declare module '@/common/di/types' {
+  interface DiServices {
+    communityTopics: CommunityTopicsLookup;
+  }
+}

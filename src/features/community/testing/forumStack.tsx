@@ -14,8 +14,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/app/di';
 import { STORAGE_KEYS } from '@/common/constants';
+import { DiContainer, DiContext } from '@/common/di';
 import { actions } from '@/data/actions';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';

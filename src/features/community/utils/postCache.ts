@@ -3,8 +3,8 @@
 // new post into the author's own cached post list.
 import type { ApolloCache } from '@apollo/client';
 
-import { defaultErrorCallback } from '@/app/errors/defaultErrorCallback';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
+import { defaultErrorCallback } from '@/common/utils/defaultErrorCallback';
 import { isRecord } from '@/common/utils/guards';
 import type { I18nKey } from '@/i18n/keys';
 

@@ -2,7 +2,7 @@
 // it holds exactly one entry with a description; a biomarker's carries its linked recommendations.
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
-import type { BiomarkerDetailsEntry, ContentfulEntry } from '../state/contentfulSlice';
+import type { BiomarkerDetailsEntry, ContentfulEntry } from '../state/contentfulState';
 
 const isEntry = (value: unknown): value is ContentfulEntry =>
   isRecord(value) && isRecord(value.sys) && isRecord(value.fields);

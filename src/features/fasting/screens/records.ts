@@ -1,10 +1,10 @@
 // Registration records of the fasting screens: each loaded the first time its route opens.
-import { fastingMiddleware } from '@/navigation/middlewares';
 import { screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
 
 import { programmeBiomarkersScreen } from '../biomarkers/programmeBiomarkersLoader';
+import { fastingMiddleware } from '../navigation/fastingMiddleware';
 import {
   fastingBiomarkersOptions,
   fastingInfoOptions,

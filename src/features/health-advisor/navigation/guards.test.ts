@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
+import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@test/navHarness';
 
 import { FEATURE_WITH_PID, POST_COVID_PART_ID, SCREENS } from '@/common/constants';
-import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@/navigation/testing';
 import type { GuardAction } from '@/navigation/types';
 
 import { scoredPart } from '../testing/partFixtures';

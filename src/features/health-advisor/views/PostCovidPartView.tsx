@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import {
   CHECKUP_TAB,
@@ -23,6 +22,7 @@ import {
   USER_PERMISSIONS,
 } from '@/common/constants';
 import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
+import { useDi } from '@/common/di';
 import { useBottomTabBarHeight, useHandleScroll, usePermissions } from '@/common/hooks';
 import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { useThrottleCallback } from '@/common/hooks/useThrottleCallback';

@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { call, put, race, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
-import { isOnboardingWelcome } from '@/app/remoteConfig';
 import { buildConfig } from '@/common/config/buildConfig';
 import { HealthKitStatuses } from '@/common/constants/ids';
 import { SCREENS } from '@/common/constants/screens';
@@ -16,6 +15,7 @@ import type {
 } from '@/data/actions/families/healthKit';
 import type { AppStateChange } from '@/data/actions/families/session';
 import { api } from '@/data/http/api';
+import { isOnboardingWelcome } from '@/data/remoteConfig';
 import { syncRecords } from '@/data/sagas/healthKitAccount';
 import { resetRuns, syncRuns } from '@/data/sagas/healthKitRuns';
 import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';

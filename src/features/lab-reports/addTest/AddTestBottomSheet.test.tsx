@@ -21,7 +21,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   BottomSheetTextInput: jest.requireActual('react-native').TextInput,
 }));
 const mockKeyboard = { isVisible: false, height: 0 };
-jest.mock('@/app/keyboard', () => ({ useKeyboardState: () => mockKeyboard }));
+jest.mock('@/common/hooks/keyboard', () => ({ useKeyboardState: () => mockKeyboard }));
 
 const TAB_BAR = 83;
 const navigate = jest.fn();

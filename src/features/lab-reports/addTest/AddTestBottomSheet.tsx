@@ -8,9 +8,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { useKeyboardState } from '@/app/keyboard';
 import { ACTIVE_ICON_PATH, FEATURE_WITH_PID } from '@/common/constants';
 import { windowHeight } from '@/common/constants/geometry';
+import { useKeyboardState } from '@/common/hooks/keyboard';
 import { hasNotch } from '@/common/utils/device';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';

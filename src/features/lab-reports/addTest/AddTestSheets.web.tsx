@@ -4,7 +4,7 @@
 // so a press of "+" before the chunk is in opens it once it has arrived.
 import type { ComponentType } from 'react';
 
-import { useFirstScreenShown } from '@/app/useFirstScreenShown';
+import { useFirstScreenShown } from '@/common/hooks/useFirstScreenShown';
 import { loadOnce } from '@/common/utils/loadOnce';
 import { lazyPart, partCode } from '@/ui/kit/lazy/lazyPart';
 

@@ -3,12 +3,12 @@
 // error. Off unless the remote value "needRequestTextLayers" switches it on.
 import { all, call, delay, put, select } from 'redux-saga/effects';
 
-import { getRemoteConfigValue } from '@/app/remoteConfig/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
+import { getRemoteConfigValue } from '@/data/remoteConfig/remoteConfig';
 import { bindApiCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getOnline } from '@/data/selectors/network';

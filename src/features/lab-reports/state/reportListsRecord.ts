@@ -22,7 +22,7 @@ import { actions } from '@/data/actions';
 import type { PersistTarget } from '@/data/store/sliceTools';
 
 import { createSharedDrafts } from './sharedDrafts';
-import type { Submission } from './submissionsSlice';
+import type { Submission } from './submission';
 
 /** The fields stored in the lists' own record. */
 export const REPORT_LISTS_FIELDS = ['labReports', 'labReportsDigest', 'draftedLabReports'] as const;

@@ -18,11 +18,11 @@ import { useLoadingTimeout } from '@/common/hooks/timers';
 import { actions } from '@/data/actions';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import type { CustomViewProps } from '@/features/assistant';
 import { intl } from '@/i18n/intl';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import {
   connectionEnded,

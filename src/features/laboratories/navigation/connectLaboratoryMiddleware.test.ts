@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
+import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@test/navHarness';
 
 import { SCREENS, STACK } from '@/common/constants';
-import { makeHarness, routeNamesOf, SIGNED_IN, stackOf } from '@/navigation/testing';
 import type { GuardAction } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 

@@ -29,15 +29,13 @@ import {
   type UnitWithFactor,
 } from '@/common/utils/units';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import type { Biomarker, BiomarkerCategory } from '@/data/states/biomarkers';
 import type {
-  Biomarker,
-  BiomarkerCategory,
   BiomarkerReferenceRanges,
   DiscreteReferenceRange,
-  TextLookup,
-} from '@/features/biomarkers';
+} from '@/data/states/referenceRanges';
 import { checkDateNotIntersectPregnancy } from '@/features/pregnancy';
-import { intl } from '@/i18n/intl';
+import { intl, type TextLookup } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';
 
 /** The fields of a result (an entry of a lab report with its report's context) read here. */

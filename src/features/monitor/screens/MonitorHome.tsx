@@ -15,11 +15,10 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
-import { RedirectListener } from '@/app/listeners/RedirectListener';
 import { MonitorBalls } from '@/common/constants/health';
 import { windowWidth } from '@/common/constants/screenMetrics';
 import { SCREENS } from '@/common/constants/screens';
+import { useDi } from '@/common/di';
 import { WithAssistantScript } from '@/common/hocs/WithAssistantScript';
 import { useBottomTabBarHeight, useFocusBackButtonBlock } from '@/common/hooks/navigation';
 import { useSagaPull } from '@/common/hooks/refreshFailed';
@@ -27,6 +26,7 @@ import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { getIntegralScore, getIsHealthAdvisorLoading } from '@/features/health-advisor';
+import { RedirectListener } from '@/features/monitor/listeners/RedirectListener';
 import { stopSessionRecording } from '@/platform/session-recording';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';

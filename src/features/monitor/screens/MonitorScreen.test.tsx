@@ -10,7 +10,6 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
 
-import type { DiServices } from '@/app/di/types';
 import { ListenerNavigation } from '@/app/listeners/testing';
 import { buildConfig } from '@/common/config/buildConfig';
 import {
@@ -20,6 +19,7 @@ import {
   STORAGE_KEYS,
 } from '@/common/constants';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';

@@ -3,13 +3,13 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { buildConfig } from '@/common/config/buildConfig';
 import { ProgressHealthKey, SCREENS, STACK } from '@/common/constants';
 import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { CHECKUP_TAB } from '@/common/constants/health';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import { intl } from '@/i18n';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
 

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitCurrentPid } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';

@@ -2,10 +2,10 @@ import { renderWithApp } from '@test/render';
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { MonitorBalls, SCREENS, STACK } from '@/common/constants';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import de from '@/i18n/catalog/de.json';
 import en from '@/i18n/catalog/en.json';
 import es from '@/i18n/catalog/es.json';

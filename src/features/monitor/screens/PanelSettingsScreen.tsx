@@ -15,8 +15,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { MonitorBalls, SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { actions } from '@/data/actions';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';

@@ -3,8 +3,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';

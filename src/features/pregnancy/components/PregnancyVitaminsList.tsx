@@ -4,8 +4,8 @@ import { memo, useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { ARTICLE_IDS, SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { getCommunityLink } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';

@@ -1,9 +1,9 @@
 // Registration records of the pregnancy screens: each loads its frame lazily (all nine share one
 // chunk) and takes its header from the route.
-import { pregnancyMiddleware } from '@/navigation/middlewares';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenComponent, ScreenProps } from '@/navigation/types';
 
+import { pregnancyMiddleware } from '../navigation/pregnancyGuards';
 import {
   calculatorOptions,
   completeOptions,

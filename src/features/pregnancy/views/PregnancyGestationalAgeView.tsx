@@ -5,8 +5,8 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';

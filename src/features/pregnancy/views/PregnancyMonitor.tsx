@@ -5,9 +5,9 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { CONTENTFUL_CONTENT_GROUPS, PREGNANCY_TAG_ARTICLE, SCREENS } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
+import { useDi } from '@/common/di';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { useLoadingTimeout } from '@/common/hooks/timers';

@@ -13,18 +13,18 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
-import { getExperimentByKey } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics';
 import { eventSetDefaultProfile } from '@/common/analytics/eventSetDefaultProfile';
 import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
+import { useDi } from '@/common/di';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { getAgeFromProfileBirthday, getDateFromAge } from '@/common/utils/profile';
 import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';

@@ -4,7 +4,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { useDi } from '@/app/di';
+import { useDi } from '@/common/di';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { intl } from '@/i18n/intl';
 import { Alert } from '@/platform/alert';

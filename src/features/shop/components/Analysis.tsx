@@ -4,9 +4,9 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useDi } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';

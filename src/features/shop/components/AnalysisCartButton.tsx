@@ -5,8 +5,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { makeTestContainer } from '@test/renderRoot';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -10,7 +11,6 @@ import { MonitorStack } from '@/app/navigators/stacks/MonitorStack';
 import { MoreStack } from '@/app/navigators/stacks/MoreStack';
 import { ShopStack } from '@/app/navigators/stacks/ShopStack';
 import { SCREENS } from '@/common/constants';
-import { makeTestContainer } from '@/navigation/navigators/testing/renderRoot';
 
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
 

@@ -2,7 +2,7 @@
 // is told once a night that the alarm rings only while night mode stays on screen.
 import { waitFor } from '@testing-library/react-native';
 
-import { LocalNotification } from '@/app/notifications/NotificationService';
+import { LocalNotification } from '@/data/notifications/NotificationService';
 import { intl } from '@/i18n/intl';
 import { fakeAlert } from '@/platform/alert/fake';
 import { notifications } from '@/platform/notifications';

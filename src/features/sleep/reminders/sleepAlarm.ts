@@ -6,11 +6,11 @@
 // night mode stays on screen, and offered the settings. On Android 12 and later the notice rings
 // at its minute only while the user lets the app set exact alarms; without, the phone rings it a
 // little late, and the user is told so once a night and offered the alarm setting.
-import { LocalNotification } from '@/app/notifications/NotificationService';
-import { LocalNotificationFeature } from '@/app/notifications/types';
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { STACK } from '@/common/constants/screens';
 import { showPermissionAlert } from '@/common/hooks/permissionAlert';
+import { LocalNotification } from '@/data/notifications/NotificationService';
+import { LocalNotificationFeature } from '@/data/notifications/types';
 import { intl } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
 import { notifications } from '@/platform/notifications';

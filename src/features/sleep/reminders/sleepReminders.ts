@@ -2,12 +2,12 @@
 // falls on a chosen day. Every rescheduling removes the pending sleep notices and schedules the
 // week anew; reschedulings run one after the other, and one that a later call has overtaken is
 // skipped, so each moment is pending once whatever the order the calls came in.
-import { LocalNotification } from '@/app/notifications/NotificationService';
-import { LocalNotificationFeature } from '@/app/notifications/types';
 import { DeepLinkSchema } from '@/common/constants/api';
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { STACK } from '@/common/constants/screens';
 import dayjs, { type Dayjs } from '@/common/utils/dates/dayjs';
+import { LocalNotification } from '@/data/notifications/NotificationService';
+import { LocalNotificationFeature } from '@/data/notifications/types';
 import { intl } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
 

@@ -1,7 +1,8 @@
+import { renderRoot } from '@test/renderRoot';
+
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { PROFILE_A, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
-import { renderRoot } from '@/navigation/navigators/testing/renderRoot';
 
 import { fatActions } from '../state/fatActions';
 

@@ -1,10 +1,10 @@
 // Registration records of the weight-loss screens: each loaded the first time its route opens.
 import { programmeBiomarkersScreen } from '@/features/fasting';
-import { fatMiddleware } from '@/navigation/middlewares';
 import { noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
 
+import { fatMiddleware } from '../navigation/fatMiddleware';
 import { fatBiomarkersOptions, fatMonitorOptions } from './fatOptions';
 
 export const FatIntroScreenProps: ScreenProps = {

@@ -1,4 +1,5 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { expectDropped, makeTestContainer } from '@test/renderRoot';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -6,7 +7,6 @@ import { Provider } from 'react-redux';
 import { DiContext } from '@/app/di';
 import type { NavigationMiddleware } from '@/navigation/types';
 
-import { expectDropped, makeTestContainer } from '../testing/renderRoot';
 import { createStackGuardNavigator } from './createStackGuardNavigator';
 import { screenMiddlewares } from './useRegisterMiddlewares';
 

@@ -18,7 +18,7 @@ import {
 } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { useDi } from '@/app/di';
+import { useDi } from '@/common/di';
 import type { StackScreenOptions } from '@/navigation/types';
 
 import { createStackGuardRouter } from './routers';

@@ -19,8 +19,8 @@ import {
 import { useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants/screens';
+import { useDi } from '@/common/di';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { TabParamList, TabScreenOptions } from '@/navigation/types';
 

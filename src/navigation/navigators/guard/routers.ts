@@ -13,7 +13,7 @@ import {
   type TabRouterOptions,
 } from '@react-navigation/native';
 
-import type { DiContainer } from '@/app/di';
+import type { DiContainer } from '@/common/di';
 import { isRecord } from '@/common/utils/guards';
 import { innermostParams, isSet } from '@/navigation/middlewares/createMiddleware';
 import type { GuardAction, GuardRouter, GuardState } from '@/navigation/types';

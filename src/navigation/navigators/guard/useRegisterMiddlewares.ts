@@ -1,7 +1,7 @@
 // Hands the guards that a navigator's screens bring in their options to the navigation service.
 import { Fragment, isValidElement, type ReactNode, useMemo } from 'react';
 
-import type { DiContainer } from '@/app/di';
+import type { DiContainer } from '@/common/di';
 import type {
   RouteParams,
   ScreenOptions,

@@ -1,15 +1,15 @@
+import { expectDropped, renderRoot } from '@test/renderRoot';
 import { screen } from '@testing-library/react-native';
 
+import { NAVIGATION_CHAIN } from '@/app/navigators/navigationChain';
 import { SCREENS } from '@/common/constants';
 import { selectors } from '@/data/selectors';
 import { diseaseMiddleware } from '@/features/health-advisor/navigation/diseaseMiddleware';
 import { postCovidMiddleware } from '@/features/health-advisor/navigation/postCovidMiddleware';
 import { healthKitMiddleware } from '@/features/health-import/navigation/healthKitMiddleware';
 import { sleepMiddleware } from '@/features/sleep/navigation/sleepMiddleware';
-import { DEFAULT_MIDDLEWARES } from '@/navigation/middlewares';
 
 import { setUser, userWith } from '../testing/fixtures';
-import { expectDropped, renderRoot } from '../testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 // The start-up sagas move the root on their own; here only the tests move it.
@@ -49,7 +49,7 @@ describe('RootNavigator', () => {
     await app.act(() => app.navigation.resetRoute(SCREENS.HOME));
     // The home stack mounts first (HEALTHKIT_INTRO), then the monitor tab's stack.
     const expected = [
-      ...DEFAULT_MIDDLEWARES,
+      ...NAVIGATION_CHAIN,
       healthKitMiddleware,
       diseaseMiddleware,
       postCovidMiddleware,

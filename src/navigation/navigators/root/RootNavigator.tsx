@@ -5,7 +5,7 @@ import { memo, type ReactNode, useCallback, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { useDispatch } from 'react-redux';
 
-import { useDi } from '@/app/di';
+import { useDi } from '@/common/di';
 import { noteNavigation } from '@/common/utils/firstScreen';
 import { actions } from '@/data/actions';
 import { routingInstrumentation } from '@/platform/crash-reporting';

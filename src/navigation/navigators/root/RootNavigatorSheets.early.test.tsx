@@ -1,5 +1,6 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
+import { makeTestContainer, settle } from '@test/renderRoot';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,7 +9,6 @@ import { DiContext } from '@/app/di';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 
-import { makeTestContainer, settle } from '../testing/renderRoot';
 import { preloadSheetProvider, SheetsHost } from './RootNavigatorSheets';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));

@@ -1,5 +1,6 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
+import { makeTestContainer, renderRoot, settle } from '@test/renderRoot';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
@@ -8,7 +9,6 @@ import { DiContext } from '@/app/di';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 
-import { makeTestContainer, renderRoot, settle } from '../testing/renderRoot';
 import { SheetsHost } from './RootNavigatorSheets';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));

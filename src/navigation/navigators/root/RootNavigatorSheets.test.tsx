@@ -1,5 +1,6 @@
 import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
+import { makeTestContainer, renderRoot, settle } from '@test/renderRoot';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -8,7 +9,6 @@ import { DiContext } from '@/app/di';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 
-import { makeTestContainer, renderRoot, settle } from '../testing/renderRoot';
 import { SheetsHost, startSettled } from './RootNavigatorSheets';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));

@@ -1,8 +1,8 @@
+import { renderRoot, settle } from '@test/renderRoot';
 import { screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/common/constants';
 
-import { renderRoot, settle } from '../testing/renderRoot';
 import { SHEETS_RETRY_MS } from './RootNavigatorSheets';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));

@@ -1,10 +1,11 @@
+import { renderRoot } from '@test/renderRoot';
+
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { clearRememberedLinkAction } from '@/navigation/middlewares';
 
 import { PROFILE_A, setInstallId, setUser, userWith } from '../testing/fixtures';
-import { renderRoot } from '../testing/renderRoot';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));

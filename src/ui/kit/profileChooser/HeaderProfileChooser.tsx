@@ -1,6 +1,7 @@
 // The header's profile switch: a pill with the chosen profile's picture and name; a tap opens a
 // sheet of the user's profiles, and picking one hands its pid to `onChange`. Where the host
 // allows it, the sheet's last row opens the new-profile screen. The chooser stores nothing.
+import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -14,7 +15,6 @@ import { useBooleanState } from '@/common/hooks/callbacks';
 import type { Profile } from '@/data/actions/families/session';
 import { getCurrentPID, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { I18nKey } from '@/i18n/keys';
-import type { HomeParamList } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { IconDisclosureDown } from '@/ui/kit/icons/IconDisclosureDown';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
@@ -27,7 +27,7 @@ export interface HeaderProfileChooserProps {
   /** The feature the host works for; handed to the new-profile screen. */
   feature: FeatureWithPid;
   /** The navigation of the screen it is drawn in; the new-profile screen is the home stack's. */
-  navigation: Pick<StackNavigationProp<HomeParamList>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
   /** The sheet's title. */
   modalTitle: I18nKey;
   /** Colours for a light header (the default suits a dark one). */

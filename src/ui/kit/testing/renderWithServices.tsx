@@ -3,8 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { PropsWithChildren, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { DiContainer, DiContext } from '@/common/di';
-import type { NavigationService } from '@/navigation/NavigationService';
+import { DiContainer, DiContext, type DiServices } from '@/common/di';
 
 import { makeKitStore } from './kitStore';
 
@@ -22,7 +21,7 @@ export function renderWithServices(
   { navigation = fakeNavigation(), store = makeKitStore(), topics = fakeTopicsLookup() } = {},
 ) {
   const container = new DiContainer()
-    .registerValue('navigation', navigation as unknown as NavigationService)
+    .registerValue('navigation', navigation as unknown as DiServices['navigation'])
     .registerValue('communityTopics', topics);
   function Wrapper({ children }: PropsWithChildren) {
     return (

@@ -6,11 +6,11 @@ import { connect } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { CURRENT_APP_VERSION, ENV_TYPE, sourcePlatform } from '@/common/constants/api';
+import { isWebUrl } from '@/common/utils/linkUrls';
 import { webViewOverrideOrigin } from '@/common/utils/url';
 import { debugSelectors } from '@/data/selectors/debugSelectors';
 import { getCurrentLocale, oiid as selectOiid } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
-import { isWebUrl } from '@/navigation/linking/urls';
 import { reportError } from '@/platform/crash-reporting';
 import { canOpenURL, openURL } from '@/platform/linking';
 import {

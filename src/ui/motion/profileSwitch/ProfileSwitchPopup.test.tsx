@@ -1,3 +1,4 @@
+import { preloadSheets, renderRoot } from '@test/renderRoot';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
@@ -5,7 +6,6 @@ import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { PROFILE_A, PROFILE_B, setUser, userWith } from '@/navigation/navigators/testing/fixtures';
-import { preloadSheets, renderRoot } from '@/navigation/navigators/testing/renderRoot';
 import { analytics } from '@/platform/analytics';
 
 import { rowProgress, switchTiming } from './switchMath';

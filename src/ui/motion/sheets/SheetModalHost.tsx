@@ -3,7 +3,7 @@
 // area which the sheets read. It loads in a chunk of its own (see SheetModalProvider.web).
 import { makeMutable } from 'react-native-reanimated';
 
-import type { SheetModalHostPart } from './sheetModalHostPart';
+import type { SheetModalHostPart } from './sheetModalHostTypes';
 
 // Plain requires of the library's built modules, which have no types of their own; they are the
 // very modules its index uses, so the sheets share them.

@@ -1,20 +1,11 @@
 // The bottom-sheet provider's animated part in the browser build, loaded once and shared by every
 // provider and sheet: the provider draws without it, and a sheet's code is drawn only once it is in
 // (see SheetModalProvider.web and lazySheet).
-import type { ComponentType } from 'react';
-
 import { loadOnce } from '@/common/utils/loadOnce';
 
-import type { BottomSheetModalInternalValue } from './modalContexts';
+import type { SheetModalHostPart } from './sheetModalHostTypes';
 
-export interface SheetModalHostPart {
-  /** The library's hosting container: measures the area the sheets open in. */
-  Host: ComponentType<{
-    containerLayoutState: BottomSheetModalInternalValue['containerLayoutState'];
-  }>;
-  /** A new animated record of that area. */
-  makeContainerLayout(): BottomSheetModalInternalValue['containerLayoutState'];
-}
+export type { SheetModalHostPart };
 
 const listeners = new Set<(part: SheetModalHostPart) => void>();
 

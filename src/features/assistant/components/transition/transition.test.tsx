@@ -1,8 +1,9 @@
 import { renderWithApp } from '@test/render';
 import { act, screen } from '@testing-library/react-native';
 
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
+
 import type { AssistantStep } from '../../types';
-import type { CustomViewProps } from '../customViews';
 import AssistantTransitionText from '../views/AssistantTransitionText';
 import { splitTransitionLines, transitionLineStyle, TransitionText } from './TransitionText';
 

@@ -6,8 +6,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { actions } from '@/data/actions';
 import {
   getIsEmailConfirmed,
@@ -19,9 +19,9 @@ import type { AssistantStackParamList, AuthStackParamList } from '@/navigation/t
 import { IconProtection } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import type { AssistantNavigation } from '../../screens/navigation';
-import type { CustomViewProps } from '../customViews';
 
 const HIT_20 = { top: 20, bottom: 20, left: 20, right: 20 };
 

@@ -17,8 +17,8 @@ import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
-import type { CustomViewProps } from '../customViews';
 import {
   listedRows,
   offeredIds,

@@ -4,12 +4,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HandleAppState } from '@/app/listeners/HandleAppState';
+import { HandleAppState } from '@/common/hooks/HandleAppState';
 import { isReviewAvailable, requestReview } from '@/platform/review';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import type { AssistantEnumItem } from '../../types';
 import { FullButton } from '../blocks';
-import type { CustomViewProps } from '../customViews';
 
 /** The options shown: value 1 waits for the return, value 0 goes with it; texts always show. */
 export function feedbackOptions(list: unknown, returned: boolean): AssistantEnumItem[] {

@@ -4,10 +4,10 @@ import { useRef } from 'react';
 
 import { getDateFromAge } from '@/common/utils/profile';
 import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { AGE_PICKER_STEP } from '../../onboarding/startProfileRules';
 import { AssistantSendButton } from '../bars';
-import type { CustomViewProps } from '../customViews';
 import { AssistantValuePicker } from '../widgets';
 import { useStepProfile } from './useStepProfile';
 

@@ -8,9 +8,9 @@ import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { isBlankName, startPanels } from '../../onboarding/startProfileRules';
-import type { CustomViewProps } from '../customViews';
 import { ProfileAvatarEdit, useProposedAvatar } from '../profile/ProfileAvatarEdit';
 import { ProfileNameForm } from '../profile/ProfileNameForm';
 import { useStepProfile } from './useStepProfile';

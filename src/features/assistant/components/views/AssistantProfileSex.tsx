@@ -1,6 +1,7 @@
 // The sex of the step's profile: two full buttons answering "f" or "m" and saving "F" or "M" on the
 // profile.
-import type { CustomViewProps } from '../customViews';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
+
 import { SexChoices } from '../profile/SexChoices';
 import { useStepProfile } from './useStepProfile';
 

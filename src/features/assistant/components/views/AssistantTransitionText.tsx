@@ -4,8 +4,8 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
-import type { CustomViewProps } from '../customViews';
 import {
   APPROXIMATELY_TRANSITION_DELAY,
   splitTransitionLines,

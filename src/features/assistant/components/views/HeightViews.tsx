@@ -9,8 +9,8 @@ import { ValuePicker, type ValuePickerHandle } from '@/platform/value-picker';
 import { type TabRecord, Tabs } from '@/ui/controls/Tabs';
 import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
-import type { CustomViewProps } from '../customViews';
 import {
   HEIGHT_HANDOVER_MS,
   type HeightItem,

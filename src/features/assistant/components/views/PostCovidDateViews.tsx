@@ -11,9 +11,9 @@ import { selectors } from '@/data/selectors';
 import { intl } from '@/i18n';
 import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { displayDateCustomView, getDateByAssistantCustomView } from '../../helpers';
-import type { CustomViewProps } from '../customViews';
 import { clampMoment } from '../widgets';
 
 /** The storage key the flow keeps the first day of the illness under. */

@@ -11,8 +11,8 @@ import {
 } from '@/features/pregnancy/views/PregnancyDateViews';
 import { intl } from '@/i18n';
 import type { DatePickerViewProps, DateTimeWheelProps } from '@/platform/date-picker';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
-import type { CustomViewProps } from '../customViews';
 import {
   AssistantPostCovidConfigureEnd,
   AssistantPostCovidConfigureStart,

@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actions } from '@/data/actions';
 import { renderScreen } from '@/features/auth/screens/testing/renderScreen';
 import { intl } from '@/i18n';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import type { AssistantStep } from '../../types';
-import type { CustomViewProps } from '../customViews';
 import AssistantProfileName from './AssistantProfileName';
 import AssistantProfileSex from './AssistantProfileSex';
 

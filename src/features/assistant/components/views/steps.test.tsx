@@ -5,9 +5,9 @@ import { actions } from '@/data/actions';
 import { renderScreen } from '@/features/auth/screens/testing/renderScreen';
 import { intl } from '@/i18n';
 import { isReviewAvailable, requestReview } from '@/platform/review';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import type { AssistantStep } from '../../types';
-import type { CustomViewProps } from '../customViews';
 import AssistantAuth from './AssistantAuth';
 import AssistantFeedbackModal, { feedbackOptions } from './AssistantFeedbackModal';
 import {

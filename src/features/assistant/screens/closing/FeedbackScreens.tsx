@@ -5,8 +5,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { STORE_LINK } from '@/app/screens/storeLinks';
 import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { STORE_LINK } from '@/common/constants/storeLinks';
 import { isRecord } from '@/common/utils/guards';
 import { intl } from '@/i18n';
 import { showConversations } from '@/navigation/middlewares/supportChat';

@@ -4,11 +4,11 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { getExperimentByKey } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import { getHasSeenIntro } from '@/data/selectors/healthKitSelectors';
 import { getDefaultPid } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { getInitialScreen } from '@/app/remoteConfig';
+import { getInitialScreen } from '@/data/remoteConfig';
 import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';

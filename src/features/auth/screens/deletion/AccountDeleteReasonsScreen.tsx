@@ -5,8 +5,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { getInitialScreen } from '@/app/remoteConfig';
 import { SCREENS } from '@/common/constants';
+import { getInitialScreen } from '@/data/remoteConfig';
 import { type I18nKey, intl } from '@/i18n';
 import type { AuthStackParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';

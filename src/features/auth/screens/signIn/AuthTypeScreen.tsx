@@ -7,8 +7,8 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { useCameraPermission } from '@/common/hooks/useCameraPermission';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';

@@ -5,9 +5,9 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { DiServices } from '@/app/di/types';
 import { DiContext } from '@/common/di/context';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 
 export interface ScreenOptions {
   patch?: SlicePatch;

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
+import { useDi } from '@/common/di';
 import { getBase64 } from '@/common/utils/base64';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';

@@ -5,8 +5,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { useFocusBackButtonBlock } from '@/common/hooks/navigation';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';

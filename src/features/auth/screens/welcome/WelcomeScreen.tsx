@@ -8,11 +8,11 @@ import { memo, useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
-import { getExperimentByKey } from '@/app/remoteConfig';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants/screens';
+import { useDi } from '@/common/di';
 import { actions } from '@/data/actions';
+import { getExperimentByKey } from '@/data/remoteConfig';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { coreSelectors } from '@/data/selectors/coreSelectors';
 import { getSSOId } from '@/data/selectors/sessionSelectors';

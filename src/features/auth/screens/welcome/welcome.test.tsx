@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { REMOTE_CONFIG_DEFAULTS } from '@/app/remoteConfig';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { REMOTE_CONFIG_DEFAULTS } from '@/data/remoteConfig';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
@@ -18,8 +18,8 @@ jest.mock('@react-navigation/native', () => require('../testing/navigationMock')
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 // The remote "startAppDecision" record a test sets; none gives the built-in default.
 const mockDecision: { value: unknown } = { value: null };
-jest.mock('@/app/remoteConfig', () => {
-  const actual = jest.requireActual('@/app/remoteConfig');
+jest.mock('@/data/remoteConfig', () => {
+  const actual = jest.requireActual('@/data/remoteConfig');
   return {
     ...actual,
     getExperimentByKey: (key: string, overrides: unknown) =>

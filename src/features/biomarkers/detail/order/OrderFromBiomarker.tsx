@@ -4,9 +4,9 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useDi } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ACTIVE_ICON_PATH, SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import {
   type CheckoutFetch,
   formatMoney,

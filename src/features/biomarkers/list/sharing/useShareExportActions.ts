@@ -3,9 +3,9 @@
 import { useCallback, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { appName } from '@/app/appName';
 import { logFirebaseEvent } from '@/common/analytics';
 import { type FeatureWithPid, SCREENS, ShareType } from '@/common/constants';
+import { appName } from '@/common/constants/appName';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { getRefsByPid } from '@/data/selectors/referenceRangesSelectors';
 import {

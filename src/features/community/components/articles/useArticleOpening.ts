@@ -2,8 +2,8 @@
 // opening every card of the grid or strip ignores taps.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 
 import type { Post } from '../../graphql/types';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDi } from '@/app/di';
+import { useDi } from '@/common/di';
 import type { ActionListItem } from '@/ui/kit/listItems/ActionList';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 

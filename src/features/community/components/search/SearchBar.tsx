@@ -6,11 +6,11 @@ import { useLazyQuery } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, type TextInput, TouchableOpacity, View } from 'react-native';
 
-import { HandleAppState } from '@/app/listeners/HandleAppState';
 import { logFirebaseSecureEvent } from '@/common/analytics';
 import { COMMUNITY_SEARCH_API_VERSION } from '@/common/constants/api';
 import { windowHeight } from '@/common/constants/geometry';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
+import { HandleAppState } from '@/common/hooks/HandleAppState';
 import { apolloClientSearch } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { BadgeUnread } from '@/ui/controls/BadgeUnread';

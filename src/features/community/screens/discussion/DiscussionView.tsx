@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HandleAppState } from '@/app/listeners/HandleAppState';
+import { HandleAppState } from '@/common/hooks/HandleAppState';
 import { keyboardAvoidingViewBehavior } from '@/common/utils/device';
 import { intl } from '@/i18n';
 import { ActionList } from '@/ui/kit/listItems/ActionList';

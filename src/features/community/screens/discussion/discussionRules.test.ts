@@ -1,7 +1,8 @@
+import { makeHarness, SIGNED_IN } from '@test/navHarness';
+
 import { SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
 import { stateOfLink } from '@/navigation/linking/followLink';
-import { makeHarness, SIGNED_IN } from '@/navigation/testing';
 
 import {
   backRule,

@@ -8,12 +8,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NotificationsPermissionsModal } from '@/app/screens/notifications/NotificationsPermissionsModal';
-import {
-  canShowNotificationsPopup,
-  flagAfterClose,
-  type NotificationsPopupFlag,
-} from '@/app/screens/notifications/promptRule';
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { useHandleScroll } from '@/common/hooks/scroll';
@@ -35,6 +29,12 @@ import { Msg, TextNormal } from '@/ui/kit/text';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
 import { AsyncView } from '@/ui/motion/AsyncView';
+import { NotificationsPermissionsModal } from '@/ui/prompts/notifications/NotificationsPermissionsModal';
+import {
+  canShowNotificationsPopup,
+  flagAfterClose,
+  type NotificationsPopupFlag,
+} from '@/ui/prompts/notifications/promptRule';
 
 import { Skeleton } from '../../components/lists/ListStates';
 import { PagedListQuery } from '../../components/lists/PagedListQuery';

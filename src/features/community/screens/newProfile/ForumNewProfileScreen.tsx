@@ -16,7 +16,7 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HIDE_EVENT, SHOW_EVENT } from '@/app/keyboard';
+import { HIDE_EVENT, SHOW_EVENT } from '@/common/hooks/keyboard';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { animateError, getTranslateX } from '@/common/utils/animateError';
 import { currentStatusBarHeight, keyboardAvoidingViewBehavior } from '@/common/utils/device';

@@ -6,8 +6,8 @@ import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { isIphoneX } from '@/common/utils/device';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { intl } from '@/i18n';

@@ -4,10 +4,10 @@ import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import type { DiServices } from '@/app/di/types';
 import { RecordingNavigation } from '@/app/sagas/startup/testing';
 import { SCREENS, STACK } from '@/common/constants';
 import { DiContainer } from '@/common/di/DiContainer';
+import type { DiServices } from '@/common/di/types';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
 
 import { HealthOnboardingEnroll } from './HealthOnboardingEnroll';

@@ -15,8 +15,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { ASSISTANT_FROM_KEYS, SCREENS, STACK } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';

@@ -18,7 +18,7 @@ import {
 } from '@/ui/kit/profileChooser/HeaderProfileChooser';
 
 import { labReportPids } from '../../state/labReportsSelectors';
-import type { ActionNavigation } from './actionHeader';
+import type { ActionNavigation } from './actionNavigation';
 
 const FEATURE = FEATURE_WITH_PID.LAB_REPORTS_SELECT_ITEMS;
 

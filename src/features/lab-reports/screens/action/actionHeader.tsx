@@ -1,20 +1,22 @@
 // The action screen's header: a shimmering bar until the list has mounted, then the profile
 // chooser (several profiles, a mode set) or the plain title; Cancel on the right.
-import type { CompositeNavigationProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import { REPORT_EDIT_MODE } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { headerRight } from '@/navigation/navigators/options';
-import type { HomeParamList, RootParamList, StackScreenOptions } from '@/navigation/types';
+import type { StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { PartLoadFailedButton } from '@/ui/kit/lazy/PartLoadFailedButton';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
+
+import type { ActionNavigation } from './actionNavigation';
+
+export type { ActionNavigation };
 
 // The chooser reads the store: it loads with the screen's own chunk, not with the registrations.
 // One that cannot come leaves a button in its place to try again.
@@ -25,15 +27,6 @@ const ActionProfileChooser = lazyPart(
 );
 
 const MODES = new Set<unknown>(Object.values(REPORT_EDIT_MODE));
-
-/** The action screen's navigation: a screen of the home stack, which sits in the root switch. */
-export type ActionNavigation = Pick<
-  CompositeNavigationProp<
-    StackNavigationProp<HomeParamList, typeof SCREENS.LAB_REPORTS_ACTION>,
-    StackNavigationProp<RootParamList>
-  >,
-  'navigate' | 'setParams' | 'popToTop'
->;
 
 export interface ActionParams {
   editMode?: unknown;

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { useKeyboardState } from '@/app/keyboard';
+import { useKeyboardState } from '@/common/hooks/keyboard';
 import { I18N_KEYS, intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { IconAddTestClose, IconSearchSmall } from '@/ui/controls/icons';

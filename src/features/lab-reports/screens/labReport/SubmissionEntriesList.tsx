@@ -6,8 +6,8 @@ import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { type FeatureWithPid, SCREENS } from '@/common/constants';
+import { useStackName } from '@/common/hooks/stackName';
 import { actions } from '@/data/actions';
-import { useStackName } from '@/navigation/stackName';
 import type {
   LabReportsStackParamList,
   MonitorStackParamList,

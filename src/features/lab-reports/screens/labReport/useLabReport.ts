@@ -15,9 +15,9 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { type FeatureWithPid, IMAGESET_STATUS, SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import {
   getSubmissionDate,
   getSubmissionDateFull,

@@ -7,7 +7,6 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NotificationsPermissionsModal } from '@/app/screens/notifications/NotificationsPermissionsModal';
 import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -30,6 +29,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ButtonGroup } from '@/ui/kit/pickers';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { BottomTabBarHeightListener } from '@/ui/layout';
+import { NotificationsPermissionsModal } from '@/ui/prompts/notifications/NotificationsPermissionsModal';
 
 import { BiomarkersTab } from '../biomarkers/BiomarkersTab';
 import { DocsTab } from '../docs/DocsTab';

@@ -1,7 +1,7 @@
 // When the lab reports screen asks to switch notifications on: after the first upload starts
 // processing, at most twice, the second time at least 25 hours after the first close.
-import { canShowNotificationsPopup, flagAfterClose } from '@/app/screens/notifications/promptRule';
 import { IMAGESET_STATUS } from '@/common/constants';
+import { canShowNotificationsPopup, flagAfterClose } from '@/ui/prompts/notifications/promptRule';
 
 export type PromptFlag = false | number | 'done';
 

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
+import { useDi } from '@/common/di';
 import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';

@@ -3,9 +3,9 @@
 // back to their own screens, a signed-out one to the welcome screen.
 import { Platform } from 'react-native';
 
-import { container } from '@/app/di';
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { SCREENS } from '@/common/constants/screens';
+import { container } from '@/common/di';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { intl } from '@/i18n';
 import type { StackScreenOptions } from '@/navigation/types';

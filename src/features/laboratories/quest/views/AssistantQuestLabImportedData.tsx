@@ -17,7 +17,6 @@ import {
 } from '@/common/utils/profile';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
-import type { CustomViewProps } from '@/features/assistant';
 import {
   AnotherEntriesItem,
   AnotherLabIcon,
@@ -32,6 +31,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, Title } from '@/ui/kit/text';
 import { HostButtons } from '@/ui/layout/AssistantHost';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { questLabFilteredEntries, type QuestLabFilteredEntry } from '../questLabSelectors';
 

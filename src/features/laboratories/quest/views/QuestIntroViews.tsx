@@ -13,7 +13,6 @@ import {
 
 import { SCREENS } from '@/common/constants';
 import { useAssetByLocale } from '@/common/hooks/session';
-import type { CustomViewProps } from '@/features/assistant';
 import { type I18nKey, intl } from '@/i18n';
 import type { AssistantStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -22,6 +21,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
 import { HostButtons, introPictureHeight } from '@/ui/layout/AssistantHost';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 const Picture = ({ source }: { source: ImageSourcePropType | undefined }) => {
   const { height } = useWindowDimensions();

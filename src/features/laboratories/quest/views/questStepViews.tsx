@@ -1,7 +1,7 @@
 // The Quest step views as the assistant's registry hands them its props.
 import { memo, useCallback } from 'react';
 
-import type { CustomViewProps } from '@/features/assistant';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { ConnectionProcessQuestLab } from './ConnectionProcessQuestLab';
 import { ConnectQuestLab } from './ConnectQuestLab';

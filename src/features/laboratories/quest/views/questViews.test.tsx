@@ -4,11 +4,11 @@ import { makeRootStore } from '@test/rootStore';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { CustomViewProps } from '@/features/assistant/components/customViews';
 import type { AssistantStep } from '@/features/assistant/types';
 import { intl } from '@/i18n';
 import { portalCookies } from '@/platform/portal-cookies';
 import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
+import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import type { QuestLabData } from '../../state/questLabActions';
 import { questLabActions } from '../../state/questLabActions';

@@ -5,10 +5,10 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { getInitialScreen } from '@/app/remoteConfig';
 import { SCREENS } from '@/common/constants';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { actions } from '@/data/actions';
+import { getInitialScreen } from '@/data/remoteConfig';
 import type { I18nKey } from '@/i18n';
 import { intl } from '@/i18n/intl';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';

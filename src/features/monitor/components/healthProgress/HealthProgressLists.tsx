@@ -4,8 +4,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { ProgressHealthKey } from '@/common/constants';
+import { useDi } from '@/common/di';
 import type { I18nKey } from '@/i18n/keys';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { getHealthAdvisorPartIcon } from '@/ui/kit/icons/status/statusIcons';

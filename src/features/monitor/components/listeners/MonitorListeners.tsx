@@ -3,10 +3,10 @@
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
-import { useFirstScreenShown } from '@/app/useFirstScreenShown';
 import { logFirebaseEvent } from '@/common/analytics';
 import { SCREENS } from '@/common/constants/screens';
+import { useDi } from '@/common/di';
+import { useFirstScreenShown } from '@/common/hooks/useFirstScreenShown';
 import { useReviewInAppPush } from '@/common/hooks/useReviewInAppPush';
 import { isRecord } from '@/common/utils/guards';
 import { pathsToIdentifiers, pathsToPrefixes } from '@/common/utils/lists';

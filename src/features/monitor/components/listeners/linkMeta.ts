@@ -1,7 +1,7 @@
 // The user-meta update a link may make: only the allowed keys (the link selector keeps to them),
 // each only with a value of its key's shape, since a link is outside input.
-import { hasShapeOf } from '@/app/remoteConfig';
 import { isRecord } from '@/common/utils/guards';
+import { hasShapeOf } from '@/data/remoteConfig';
 
 /** The entries of the link meta that may be merged into the user meta; null when none. */
 export function linkMetaUpdate(meta: unknown): Record<string, unknown> | null {

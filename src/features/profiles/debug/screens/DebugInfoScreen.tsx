@@ -15,14 +15,14 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
-import { getRemoteConfigFull } from '@/app/remoteConfig/remoteConfig';
 import { SCREENS } from '@/common/constants';
 import { CURRENT_APP_VERSION, CURRENT_BUILD_NUMBER, ENV_TYPE } from '@/common/constants/api';
 import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';
+import { useDi } from '@/common/di';
 import dayjs from '@/common/utils/dates/dayjs';
 import { getDeviceId, getInstallInfoNoAuthData } from '@/common/utils/device';
 import { formatDecimal } from '@/common/utils/numberForms';
+import { getRemoteConfigFull } from '@/data/remoteConfig/remoteConfig';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { debugSelectors } from '@/data/selectors/debugSelectors';
 import { getPrimaryBaseUrl } from '@/data/selectors/dnsSelectors';

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { readWholeId } from '@/common/utils/numbers';
 import { actions } from '@/data/actions';
 import { currentUserMeta } from '@/data/selectors/sessionSelectors';

@@ -17,8 +17,8 @@ jest.mock('@/ui/kit/pickers/KitBottomSheet', () => ({
   KitBottomSheet: ({ children }: { children: unknown }) => children,
 }));
 const mockWelcome = { onboarding: false };
-jest.mock('@/app/remoteConfig/remoteConfig', () => ({
-  ...jest.requireActual('@/app/remoteConfig/remoteConfig'),
+jest.mock('@/data/remoteConfig/remoteConfig', () => ({
+  ...jest.requireActual('@/data/remoteConfig/remoteConfig'),
   isOnboardingWelcome: () => mockWelcome.onboarding,
 }));
 

@@ -5,10 +5,10 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isOnboardingWelcome } from '@/app/remoteConfig/remoteConfig';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { HealerInfo } from '@/data/actions/families/accounting';
+import { isOnboardingWelcome } from '@/data/remoteConfig/remoteConfig';
 import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getActiveOrDefaultProfile, userProfiles } from '@/data/selectors/sessionSelectors';

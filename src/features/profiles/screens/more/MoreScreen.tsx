@@ -6,7 +6,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { NotificationsSettingsMessage } from '@/app/screens/notifications/NotificationsSettingsMessage';
 import { SCREENS } from '@/common/constants';
 import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import {
@@ -24,6 +23,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
+import { NotificationsSettingsMessage } from '@/ui/prompts/notifications/NotificationsSettingsMessage';
 
 import { QrCodeBlock } from '../../qr/QrCodeBlock';
 import { CurrentProfile } from './CurrentProfile';

@@ -4,8 +4,8 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { intl } from '@/i18n';
 import { HorizontalItemsToggler, type TogglerItem } from '@/ui/controls/HorizontalItemsToggler';

@@ -4,9 +4,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useDi } from '@/app/di';
 import { logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
+import { useDi } from '@/common/di';
 import { intl } from '@/i18n';
 import { SearchInputField } from '@/ui/controls/SearchInputField';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons/library';

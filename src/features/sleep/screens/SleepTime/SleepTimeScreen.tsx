@@ -10,12 +10,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { LocalNotificationFeature } from '@/app/notifications/types';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { dayjs } from '@/common/utils/dates';
 import { actions } from '@/data/actions';
+import { LocalNotificationFeature } from '@/data/notifications/types';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { SleepStackParamList } from '@/navigation/paramLists';

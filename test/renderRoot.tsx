@@ -9,9 +9,8 @@ import { registerAppServices } from '@/app/di/container';
 import { SwitchNavigation } from '@/app/navigators/root/SwitchNavigation';
 import { CURRENT_WHATS_NEW_VERSION } from '@/common/constants';
 import { actions } from '@/data/actions';
-
-import { RootNavigator } from '../root/RootNavigator';
-import { preloadSheetProvider } from '../root/RootNavigatorSheets';
+import { RootNavigator } from '@/navigation/navigators/root/RootNavigator';
+import { preloadSheetProvider } from '@/navigation/navigators/root/RootNavigatorSheets';
 
 /**
  * Loads the sheet provider before the root is drawn, as it is in the app once the start has

@@ -1,5 +1,5 @@
 // Test helpers of the navigation layer: a store over the app's root reducer with a chosen state,
-// a navigation service wired to it, and real routers to run the chain with.
+// a navigation service wired to it running the app's chain, and real routers to run it with.
 import {
   type NavigationState,
   type RouterConfigOptions,
@@ -8,13 +8,13 @@ import {
 import { makeRootStore, rootStateWith, type SlicePatch } from '@test/rootStore';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import type { DiDeps } from '@/app/di';
+import { NAVIGATION_CHAIN } from '@/app/navigators/navigationChain';
+import type { DiDeps } from '@/common/di';
 import { baseAPI } from '@/data/api/baseApi';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
-
-import { NavigationService } from './NavigationService';
-import type { GuardRouter, GuardState } from './types';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { GuardRouter, GuardState } from '@/navigation/types';
 
 type Patch = SlicePatch;
 
@@ -40,6 +40,7 @@ export function makeHarness(patch: Patch = {}): NavHarness {
   const openURL = jest.fn(async () => undefined);
   deps.store = store;
   deps.appsFlyer = { openURL };
+  deps.navigationChain = NAVIGATION_CHAIN;
   const service = new NavigationService(deps as unknown as DiDeps);
   deps.navigation = service;
   return {

@@ -4,8 +4,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { SCREENS } from '@/common/constants/screens';
+import { useDi } from '@/common/di';
 import { useDebouncedDeepLinks } from '@/common/hooks/navigation';
 import { marketingSelectors } from '@/data/selectors/marketingSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';

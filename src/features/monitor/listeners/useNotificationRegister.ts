@@ -3,8 +3,8 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useDi } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { useDi } from '@/common/di';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PushMessage } from '@/data/actions/families/notification';

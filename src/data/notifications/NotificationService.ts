@@ -1,7 +1,6 @@
 // Local notices: the app's one channel, scheduled reminders, anchor notices and their removal.
-// The tap handler is given to the library before the first service exists.
-import './NotificationHandler';
-
+// The tap handler (src/app/notifications) is given to the library when the app's root loads,
+// before the root makes the first service.
 import { PUSH_CHANNEL_ID, PUSH_CHANNEL_NAME } from '@/common/constants/enums';
 import { isRecord } from '@/common/utils/guards';
 import { reportError } from '@/platform/crash-reporting';

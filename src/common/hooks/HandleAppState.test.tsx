@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react-native';
 
+import { fakeAppState } from '@/app/listeners/testing';
+
 import { HandleAppState } from './HandleAppState';
-import { fakeAppState } from './testing';
 
 afterEach(() => jest.restoreAllMocks());
 

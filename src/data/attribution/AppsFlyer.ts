@@ -3,16 +3,16 @@
 // is reported and swallowed: attribution never stops the app.
 import { Platform } from 'react-native';
 
-import type { DiDeps } from '@/app/di';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import type { BuildConfig } from '@/common/config/buildConfig';
 import { CALV_SCHEMA } from '@/common/constants/api';
+import type { DiDeps } from '@/common/di';
 import { DisposableService } from '@/common/di/DisposableService';
 import { createInAppUtils } from '@/common/native/InAppUtils';
 import { isRecord } from '@/common/utils/guards';
+import { redactUrl } from '@/common/utils/linkUrls';
 import { appendParams } from '@/common/utils/url';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
-import { redactUrl } from '@/navigation/linking/urls';
 import {
   type AttributionDeepLinkResult,
   attributionSdk,
@@ -386,5 +386,12 @@ export class AppsFlyer extends DisposableService {
   private withoutDevKey(text: string): string {
     const key = this.options.devKey;
     return key ? text.split(key).join('[developer key]') : text;
+  }
+}
+
+// The container holds the attribution service under `appsFlyer`.
+declare module '@/common/di/types' {
+  interface DiServices {
+    appsFlyer: AppsFlyer;
   }
 }

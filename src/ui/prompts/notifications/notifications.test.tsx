@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { readNotificationsEnabled } from '@/common/utils/checkNotificationsEnabled';
 
-import { canShowNotificationsPopup, flagAfterClose, NotificationsSettingsMessage } from '.';
+import { canShowNotificationsPopup, flagAfterClose, NotificationsSettingsMessage } from './';
 
 jest.mock('@/common/utils/checkNotificationsEnabled', () => ({
   readNotificationsEnabled: jest.fn(),

@@ -17,7 +17,7 @@ import {
   getRemoteConfigValue,
   REMOTE_CONFIG_DEFAULTS,
   REMOTE_CONFIG_KEYS,
-} from '.';
+} from './';
 
 jest.mock('@/platform/remote-config', () => jest.requireActual('@/platform/remote-config/fake'));
 jest.mock('@/platform/crash-reporting', () => ({

@@ -8,6 +8,7 @@ import type { Store } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { renderListener } from '@/app/listeners/testing';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -19,7 +20,6 @@ import { type ShortcutItem, shortcuts } from '@/platform/shortcuts';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { RedirectListener } from './RedirectListener';
-import { renderListener } from './testing';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
@@ -30,7 +30,7 @@ jest.mock('@/common/constants/api', () => ({
   CURRENT_WHATS_NEW_VERSION: 'ios-wn-8',
 }));
 const mockOpenAddTest = jest.fn();
-jest.mock('@/features/lab-reports/addTest', () => ({
+jest.mock('@/features/lab-reports/addTest/addTestContextValue', () => ({
   useAddTest: () => ({ open: mockOpenAddTest }),
 }));
 

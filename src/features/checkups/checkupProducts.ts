@@ -2,9 +2,9 @@
 // item's own metadata and availability, marked as a medical examination or a personalised test.
 import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
-import type { CheckupProduct, CheckupTemplateItemEdge } from '@/features/checkups';
+import { getProductMetaData, SHOP_META_CLIENT } from '@/features/shop';
 
-import { getProductMetaData, SHOP_META_CLIENT } from './products';
+import type { CheckupProduct, CheckupTemplateItemEdge } from './types';
 
 /** One product per template item: the product's fields, the item's `meta` and `isAvailable`. */
 export function getExistingProducts(
