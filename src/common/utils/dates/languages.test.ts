@@ -179,8 +179,8 @@ describe('the weekday and long-month forms', () => {
   ])('%s', (locale, weekday, shortWeekday, dayLongMonth, dayLongMonthYear, padded) => {
     setLocale(locale);
     expect(
-      ['weekday', 'shortWeekday', 'dayLongMonth', 'dayLongMonthYear', 'paddedDayLongMonthYear'].map(
-        (form) => formatDateForm(day(), form as DateForm),
+      ['weekday', 'shortWeekday', 'dayInYear', 'day', 'day'].map((form) =>
+        formatDateForm(day(), form as DateForm),
       ),
     ).toEqual([weekday, shortWeekday, dayLongMonth, dayLongMonthYear, padded]);
   });

@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { formatPercent } from '@/common/utils/numberForms';
 import { useDi } from '@/app/di';
 import { MonitorBalls, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
@@ -163,9 +164,9 @@ export const HealthProgress = memo(function HealthProgress() {
         inActiveColor={MAIN_COLORS.LIGHTER_BORDER}
         style={StyleSheet.absoluteFill}
       />
-      <LabelMinorEmphasis
-        color={MAIN_COLORS.FOREGROUND}
-      >{`${Math.round(percent)}%`}</LabelMinorEmphasis>
+      <LabelMinorEmphasis color={MAIN_COLORS.FOREGROUND}>
+        {formatPercent(Math.round(percent))}
+      </LabelMinorEmphasis>
     </View>
   );
 });

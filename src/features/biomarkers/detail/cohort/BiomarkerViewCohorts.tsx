@@ -5,6 +5,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
+import { formatPercent } from '@/common/utils/numberForms';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { isRecord } from '@/common/utils/guards';
 import { intl, type IntlKey, type IntlParams } from '@/i18n';
@@ -81,7 +82,7 @@ function LegendView({ status, isBoolean }: Omit<PartProps, 'currentStatus'>) {
               <View style={[styles.swatch, { backgroundColor: item.color }]} />
             )}
             <LabelEmphasis color={MAIN_COLORS.FOREGROUND} style={styles.legendLabel}>
-              {`${item.label}%`}
+              {formatPercent(item.label)}
             </LabelEmphasis>
           </View>
         </View>

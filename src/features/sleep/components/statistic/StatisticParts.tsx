@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
+import { formatPercent } from '@/common/utils/numberForms';
 import { windowHeight } from '@/common/constants/geometry';
 import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
 import { capitalize } from '@/common/utils/text';
@@ -70,7 +71,7 @@ export const DayItem = memo(function DayItem({
     <Pressable
       accessibilityRole="button"
       // Named by what it shows, the day's short name, and then its date.
-      accessibilityLabel={`${label}, ${formatDateForm(day, 'dayLongMonthYear')}`}
+      accessibilityLabel={`${label}, ${formatDateForm(day, 'day')}`}
       // The selected day: a button's own state in the browser, the selected state on phones.
       accessibilityState={{ selected, disabled }}
       {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : {})}
@@ -150,7 +151,7 @@ export const SelectedDayProgressView = memo(function SelectedDayProgressView({
           <Text style={styles.circleTitle}>{title}</Text>
           <IconChevron color="#FFFFFF" size={10} />
         </View>
-        <Text style={styles.circleValue}>{`${quality}%`}</Text>
+        <Text style={styles.circleValue}>{formatPercent(quality)}</Text>
         <View style={styles.statusPill}>
           <Text style={[styles.circleStatus, { color: look.color }]}>{status}</Text>
         </View>
