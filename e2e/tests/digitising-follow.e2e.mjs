@@ -87,16 +87,16 @@ export const tests = {
     }
     await see(page, [text('IMAGESET_IMAGESET_SCREEN_INFO_PROCESSED_TITLE')]);
     await shot(page, artifacts, '2-digitised');
+    // The check runs on the page's timers: the clock runs again for it.
+    await page.clock.resume();
     await axe('IMAGESET_POPUP, digitised');
 
     // Left, the screen asks no more: in half a minute at most the minute refresh asks once.
     await page.goBack();
     await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     const before = asked.length;
-    for (let moved = 0; moved < 30000; moved += 5000) {
-      await page.clock.runFor(5000);
-      await requestsAnswered(page);
-    }
+    for (let moved = 0; moved < 30000; moved += STEP_MS) await page.clock.runFor(STEP_MS);
     assert.ok(asked.length - before <= 1, `asked ${asked.length - before} times once left`);
     assert.deepEqual(consoleErrors, []);
   },

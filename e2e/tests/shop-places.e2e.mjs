@@ -159,14 +159,29 @@ export const tests = {
       await requestsAnswered(page);
 
       // Back on the checkup, and on a test's own sheet, the texts are the Russian ones.
-      await see(main, ['Общий анализ крови', 'Липидный профиль']);
-      const said = await main.innerText();
+      const said = await until(
+        page,
+        async () => {
+          const shownNow = await main.innerText();
+          return shownNow.includes('Общий анализ крови') && shownNow.includes('Липидный профиль')
+            ? shownNow
+            : false;
+        },
+        { what: "the checkup's tests" },
+      );
       assert.doesNotMatch(said, /Complete blood count|Lipid panel/, said);
-      await main.getByText('Общий анализ крови', { exact: true }).first().click();
+      await main.getByText('Общий анализ крови').first().click();
       const detail = screenOf(page, 'CHECKUP_DETAIL');
       await detail.waitFor({ timeout: 15000 });
-      await see(detail, ['Общий анализ крови']);
-      assert.doesNotMatch(await detail.innerText(), /Complete blood count|Venous/);
+      const sheet = await until(
+        page,
+        async () => {
+          const shownNow = await detail.innerText();
+          return shownNow.includes('Общий анализ крови') ? shownNow : false;
+        },
+        { what: "the test's sheet" },
+      );
+      assert.doesNotMatch(sheet, /Complete blood count|Venous/, sheet);
       await atRest(detail);
       await shot(page, artifacts, '6-checkup-detail');
       await axe('CHECKUP_DETAIL after the cart');
@@ -198,6 +213,8 @@ export const tests = {
       await visible(page, 'order-person-sheet-submit').click();
       await visible(page, 'order-person-sheet').waitFor({ state: 'hidden', timeout: 15000 });
       await see(visible(page, 'order-row-person'), ['Иванова Анна']);
+      // Once the shop has kept it, the sheet opens on the date it saved.
+      await requestsAnswered(page);
       await openSheet(page, 'order-row-person', 'order-person-sheet');
       assert.equal(
         await visible(page, 'order-person-birth-date-input').inputValue(),

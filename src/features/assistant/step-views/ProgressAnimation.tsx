@@ -4,8 +4,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { formatPercent } from '@/common/utils/numberForms';
 import { useLatest } from '@/common/hooks/callbacks';
+import { formatPercent } from '@/common/utils/numberForms';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinorEmphasis, Msg, TitleMedium } from '@/ui/kit/text';

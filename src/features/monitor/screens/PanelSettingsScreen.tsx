@@ -15,9 +15,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { formatPercent } from '@/common/utils/numberForms';
 import { useDi } from '@/app/di';
 import { MonitorBalls, SCREENS } from '@/common/constants';
+import { formatPercent } from '@/common/utils/numberForms';
 import { actions } from '@/data/actions';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';

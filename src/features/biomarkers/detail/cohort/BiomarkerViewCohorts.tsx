@@ -5,9 +5,9 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
-import { formatPercent } from '@/common/utils/numberForms';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { isRecord } from '@/common/utils/guards';
+import { formatPercent } from '@/common/utils/numberForms';
 import { intl, type IntlKey, type IntlParams } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor, LabelSmall } from '@/ui/kit/text/labels';

@@ -13,9 +13,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
-import { formatPercent } from '@/common/utils/numberForms';
 import { windowHeight } from '@/common/constants/geometry';
 import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
+import { formatPercent } from '@/common/utils/numberForms';
 import { capitalize } from '@/common/utils/text';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';

@@ -3,8 +3,8 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { formatPercent } from '@/common/utils/numberForms';
 import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
+import { formatPercent } from '@/common/utils/numberForms';
 import { capitalize } from '@/common/utils/text';
 import {
   IconMonitorBadHighRounded,
