@@ -138,6 +138,17 @@ const selectAll = (event: { target: unknown }) => {
   if (typeof field.select === 'function') field.select();
 };
 
+/**
+ * The focus handler of a typed date field: the entry's own, then the whole text selected (only
+ * for a date field, `typed`), so that the first digit typed starts a new date.
+ */
+export function shapeTypedDateOnFocus(onFocus: () => void, typed = true) {
+  return (event: { target: unknown }) => {
+    onFocus();
+    if (typed) selectAll(event);
+  };
+}
+
 export function DatePickerView({
   value,
   minimumDate,
@@ -163,14 +174,7 @@ export function DatePickerView({
   const shape = useCallback((text: string) => shapeTypedDate(text, pattern), [pattern]);
   const shown = formatNumericDate(dayjs(value), locale, true);
   const entry = useFinishedEntry(shown, commit, refusedAtOnce, shape);
-  const { onFocus } = entry;
-  const enter = useCallback(
-    (event: { target: unknown }) => {
-      onFocus();
-      selectAll(event);
-    },
-    [onFocus],
-  );
+  const enter = shapeTypedDateOnFocus(entry.onFocus);
   return createElement('input', {
     type: 'text',
     inputMode: 'numeric',
