@@ -85,7 +85,10 @@ describe('no screen writes a date or a percentage itself', () => {
   }
 
   const RULES: [string, RegExp][] = [
-    ['the platform date writer', /toLocale(Date|Time)String\(|new Intl\.DateTimeFormat\(/],
+    [
+      'the platform date writer',
+      /toLocale(Date|Time)String\(|new Intl\.DateTimeFormat\(|toLocaleString\([^)]*\b(month|weekday|year)\b/,
+    ],
     // Month and weekday names are only ever shown; an all-digit pattern is shown when a date is
     // written with it here (a stored or parsed one lives in its own named constant).
     ['a shown date pattern', /['"`][^'"`\n]*(MMM|dddd)[^'"`\n]*['"`]/],
