@@ -49,9 +49,9 @@ export const tests = {
     const statistics = visible(page, 'screen-SLEEP_STATISTIC');
     await statistics.waitFor({ timeout: 20000 });
     await see(statistics, ['MARCH', text('SLEEP_PANEL_STATISTIC_NO_DATA_TITLE')]);
-    const today = button(statistics, 'Today, Mar 4 2026');
+    const today = button(statistics, 'Today 4, Mar 2026');
     assert.equal(await today.getAttribute('aria-pressed'), 'true');
-    assert.equal(await button(statistics, 'Th, Mar 5 2026').isDisabled(), true);
+    assert.equal(await button(statistics, 'Th 5, Mar 2026').isDisabled(), true);
     await shot(page, artifacts, '2-no-data');
     await axe('SLEEP_STATISTIC empty');
 

@@ -70,8 +70,9 @@ export const DayItem = memo(function DayItem({
   return (
     <Pressable
       accessibilityRole="button"
-      // Named by what it shows, the day's short name, and then its date.
-      accessibilityLabel={`${label}, ${formatDateForm(day, 'day')}`}
+      // Named by what it shows, the day's short name and its day of the month, then the month
+      // and year of that day.
+      accessibilityLabel={`${label} ${day.date()}, ${formatDateForm(day, 'monthYear')}`}
       // The selected day: a button's own state in the browser, the selected state on phones.
       accessibilityState={{ selected, disabled }}
       {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : {})}

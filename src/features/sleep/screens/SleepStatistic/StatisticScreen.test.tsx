@@ -227,7 +227,7 @@ it('picks earlier days only, and the month label follows the selection and the p
   await press(screen.getByTestId('sleep-day-03.12.2025'));
   expect(screen.getByTestId('sleep-day-02.12.2025')).toBeSelected();
 
-  await press(screen.getByRole('button', { name: 'Su, Nov 30 2025' }));
+  await press(screen.getByRole('button', { name: 'Su 30, Nov 2025' }));
   expect(month()).toHaveTextContent('NOVEMBER');
   // 8 h against 6 h the day before: up by 25 points.
   expect(screen.getByTestId('sleep-quality-trend')).toHaveTextContent(/25%/);
