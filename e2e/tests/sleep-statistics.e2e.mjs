@@ -59,7 +59,7 @@ export const tests = {
     await button(statistics, text('SLEEP_PANEL_STATISTIC_EDIT_ADD_STATISTIC_BTN_TEXT')).click();
     const edit = visible(page, 'screen-SLEEP_STATISTIC_EDIT');
     await edit.waitFor({ timeout: 20000 });
-    await see(edit, ['TU, 3 MAR - WE, 4 MAR', text('SLEEP_PANEL_STATISTIC_EDIT_SLEEP_TIME_TITLE')]);
+    await see(edit, ['TU, MAR 3 - WE, MAR 4', text('SLEEP_PANEL_STATISTIC_EDIT_SLEEP_TIME_TITLE')]);
     await setTime(edit, '23:00');
     await edit.getByTestId('sleep-edit-awake').click();
     await setTime(edit, '07:00');
