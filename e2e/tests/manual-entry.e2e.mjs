@@ -31,6 +31,9 @@ const pad = (n) => String(n).padStart(2, '0');
 /** A date as the browser's date field writes it. */
 const fieldValue = (date) =>
   `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** A date as the English date field writes it: month, day and year. */
+const shownValue = (date) =>
+  `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
 
 /** Types a date into an English date field, month, day and year, one key at a time. */
 async function typeDate(page, input, date) {
@@ -172,7 +175,7 @@ export const tests = {
     // The field offers the days a measurement is stored under: from 1 Jan 1900 to today.
     assert.equal(await date.getAttribute('min'), '1900-01-01');
     assert.equal(await date.getAttribute('max'), fieldValue(today));
-    assert.equal(await date.inputValue(), fieldValue(today));
+    assert.equal(await date.inputValue(), shownValue(today));
 
     // 15 Jun 1850 typed key by key: refused as soon as its year is typed, with the days kept.
     await typeDate(page, date, new Date(1850, 5, 15));
@@ -190,13 +193,13 @@ export const tests = {
     await axe('the quick entry refusing a date');
     await dialog.getByRole('button', { name: text('GLOBAL_OK'), exact: true }).click();
     await dialog.waitFor({ state: 'hidden', timeout: 10000 });
-    assert.equal(await date.inputValue(), fieldValue(today), 'the shown day stays');
+    assert.equal(await date.inputValue(), shownValue(today), 'the shown day stays');
 
     // A day the field keeps: the heart rate is stored under that very day.
     const kept = new Date(2020, 2, 15);
     await typeDate(page, date, kept);
     await date.blur();
-    assert.equal(await date.inputValue(), fieldValue(kept));
+    assert.equal(await date.inputValue(), shownValue(kept));
     await input.fill('72');
     await see(form, [text('GLOBAL_DONE')]);
     await page

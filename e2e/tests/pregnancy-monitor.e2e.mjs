@@ -6,17 +6,13 @@
 import assert from 'node:assert/strict';
 
 import { screenshots, toPregnancyFirstStep, turnWheelTo, visible } from '../demo.mjs';
-import { atRest, see, shown, text } from '../see.mjs';
+import { appDate, atRest, see, shown, text } from '../see.mjs';
 
 const shot = screenshots('pregnancy-monitor');
 const DAY_MS = 86400000;
 
 const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-
-/** "MMMM D YYYY" of a date, as the diagram writes it in English. */
-const longDate = (date) =>
-  `${date.toLocaleString('en-US', { month: 'long' })} ${date.getDate()} ${date.getFullYear()}`;
 
 export const tests = {
   async 'Anna dates her pregnancy by week and day and follows it on the monitor'({
@@ -69,7 +65,7 @@ export const tests = {
     const due = new Date(started.getTime() + 280 * DAY_MS);
     await see(monitor, [
       text('PREGNANCY_LINEAR_DIAGRAM_TRIMESTER_LABEL').replace('{{value}}', 'I'),
-      text('PREGNANCY_LINEAR_DIAGRAM_PDR').replace('{{value}}', longDate(due)),
+      text('PREGNANCY_LINEAR_DIAGRAM_PDR').replace('{{value}}', appDate(due)),
       'Week 12: your baby',
       'Week 12: your body',
       text('PREGNANCY_EXAMS_LIST_TITLE'),

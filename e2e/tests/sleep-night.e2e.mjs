@@ -147,7 +147,7 @@ export const tests = {
       text('SLEEP_PANEL_MORNING_SCREEN_TITLE'),
       text('SLEEP_PANEL_MORNING_WAKE_UP_BTN_TEXT'),
     ]);
-    assert.match(await visible(page, 'sleep-morning-clock').innerText(), /Thursday\s+5 March/);
+    assert.match(await visible(page, 'sleep-morning-clock').innerText(), /Thursday\s+Mar 5/);
     // The closed night reaches the browser's storage on the persistence throttle.
     for (let i = 0; i < 10 && stored?.openNight !== null; i += 1) {
       await page.clock.runFor(1000);

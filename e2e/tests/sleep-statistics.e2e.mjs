@@ -49,9 +49,9 @@ export const tests = {
     const statistics = visible(page, 'screen-SLEEP_STATISTIC');
     await statistics.waitFor({ timeout: 20000 });
     await see(statistics, ['MARCH', text('SLEEP_PANEL_STATISTIC_NO_DATA_TITLE')]);
-    const today = button(statistics, 'Today, 4 March 2026');
+    const today = button(statistics, 'Today 4, Mar 2026');
     assert.equal(await today.getAttribute('aria-pressed'), 'true');
-    assert.equal(await button(statistics, 'Th, 5 March 2026').isDisabled(), true);
+    assert.equal(await button(statistics, 'Th 5, Mar 2026').isDisabled(), true);
     await shot(page, artifacts, '2-no-data');
     await axe('SLEEP_STATISTIC empty');
 
@@ -59,7 +59,7 @@ export const tests = {
     await button(statistics, text('SLEEP_PANEL_STATISTIC_EDIT_ADD_STATISTIC_BTN_TEXT')).click();
     const edit = visible(page, 'screen-SLEEP_STATISTIC_EDIT');
     await edit.waitFor({ timeout: 20000 });
-    await see(edit, ['TU, 3 MAR - WE, 4 MAR', text('SLEEP_PANEL_STATISTIC_EDIT_SLEEP_TIME_TITLE')]);
+    await see(edit, ['TU, MAR 3 - WE, MAR 4', text('SLEEP_PANEL_STATISTIC_EDIT_SLEEP_TIME_TITLE')]);
     await setTime(edit, '23:00');
     await edit.getByTestId('sleep-edit-awake').click();
     await setTime(edit, '07:00');

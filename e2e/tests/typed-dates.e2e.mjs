@@ -19,8 +19,8 @@ const button = (scope, name) =>
 const named = (scope, name) =>
   scope.getByRole('button', { name }).filter({ visible: true }).first();
 const pad = (n) => String(n).padStart(2, '0');
-/** A date as the browser's date field takes it. */
-const field = (date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** A date as the English date field writes it: month, day and year. */
+const field = (date) => `${pad(date.getMonth() + 1)}/${pad(date.getDate())}/${date.getFullYear()}`;
 
 /** Types a date into an English date field, month, day and year, one key at a time. */
 async function typeDate(page, input, date) {

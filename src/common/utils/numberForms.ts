@@ -130,3 +130,26 @@ export function formatDecimal(
   const written = fraction === undefined ? digits : `${digits}${decimal}${fraction}`;
   return `${sign}${written}${text.slice(whole.length)}`;
 }
+
+/**
+ * How each language writes a percentage after its number: "25%" in English, Portuguese and
+ * Russian, "25 %" (a no-break space) in German and Spanish. The dictionaries' texts with a percent
+ * sign follow the same forms (a check over the catalogues holds them to it).
+ */
+export const PERCENT_SIGNS: Readonly<Record<string, string>> = {
+  de: '\u00a0%',
+  en: '%',
+  es: '\u00a0%',
+  pt: '%',
+  ru: '%',
+};
+
+/**
+ * A percentage as `language` writes it (the app's language when none is given): the number with
+ * the language's decimal separator and the language's percent sign after it. Every screen that
+ * shows a percentage writes it through here.
+ */
+export function formatPercent(value: number | string, language?: string | null): string {
+  const code = numberRegion(language).slice(0, 2);
+  return `${formatDecimal(value, {}, language)}${PERCENT_SIGNS[code] ?? PERCENT_SIGNS[ENGLISH]}`;
+}

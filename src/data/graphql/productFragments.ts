@@ -14,16 +14,17 @@ export const META_FIELDS = gql`
   }
 `;
 
+/**
+ * A product as the shop's own screens read it. It asks for no translation: the shop answers one
+ * only in the language a checkups query names, and one asked for here (in no language) would
+ * replace the checkups' translated texts in the cache with the shop's default language.
+ */
 export const PRODUCT_FIELDS = gql`
   fragment ProductFields on Product {
     id
     name
     description
     checkupProductCategoryIds
-    translation {
-      description
-      descriptionJson
-    }
     variants {
       id
       pricing {

@@ -20,7 +20,7 @@ export function displayDate(date: DateInput): string {
 
 /** The day, month name and year as the current language writes them: "March 5 2024". */
 export function displayDateCustomView(date: DateInput): string {
-  return formatDateForm(dayjs(date), 'longMonthDayYear');
+  return formatDateForm(dayjs(date), 'day');
 }
 
 /** The local calendar date as custom views answer it: "YYYY-MM-DD". */

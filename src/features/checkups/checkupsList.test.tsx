@@ -58,7 +58,7 @@ describe('the sections of the order list', () => {
 
   it('a partial match: still to take with its due day, passed, closing; c is in neither', () => {
     expect(shape(stateOf({ a: 40, b: 100 }, '2026-03-01T00:00:00Z'))).toEqual([
-      ['CHECKUPS_CHECKUPS_LIST_STATUS_LEFT_TO_PASS', 'March 31 2026', ['a']],
+      ['CHECKUPS_CHECKUPS_LIST_STATUS_LEFT_TO_PASS', 'Mar 31 2026', ['a']],
       ['CHECKUPS_CHECKUPS_LIST_STATUS_DONE_PASS', '', ['b']],
       ['', '', []],
     ]);

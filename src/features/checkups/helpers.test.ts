@@ -134,8 +134,8 @@ describe('one status of a SKU on its list row and its detail', () => {
 
 describe('dates of a checkup state', () => {
   it.each([
-    ['2026-01-05T00:30:00Z', 'en', 'February 4 2026'],
-    ['2026-01-05T00:30:00Z', 'ru', '4 февраля 2026 г.'],
+    ['2026-01-05T00:30:00Z', 'en', 'Feb 4 2026'],
+    ['2026-01-05T00:30:00Z', 'ru', '4 февр. 2026 г.'],
     [undefined, 'en', false],
     ['', 'en', false],
     ['not a date', 'ru', false],

@@ -190,7 +190,7 @@ export function leftPassDay(
 ): string | false {
   const start = utcDate(date);
   if (!start) return false;
-  return formatDateForm(start.add(DAYS_TO_PASS, 'day'), 'longMonthDayYear', locale);
+  return formatDateForm(start.add(DAYS_TO_PASS, 'day'), 'day', locale);
 }
 
 /** A personalised checkup's progress from its sum of task factors: 0 to 100, unrounded. */

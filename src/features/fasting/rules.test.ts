@@ -98,7 +98,7 @@ describe('calendar days in local time', () => {
   it('formats times and days in local time, with the month of the app language', async () => {
     const instant = at('2026-05-04T07:05:00');
     expect(formatHours(instant)).toBe('07:05');
-    expect(formatDayMonth(instant)).toBe('4 May');
+    expect(formatDayMonth(instant)).toBe('May 4');
     await setI18nConfig('ru-RU');
     expect(formatDayMonth(instant)).toBe('4 мая');
   });

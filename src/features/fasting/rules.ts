@@ -123,7 +123,7 @@ export const formatHours = (instant: unknown): string => local(instant).format(c
 
 /** Local day and short month as the app's language writes them ("4 May" in English). */
 export const formatDayMonth = (instant: unknown): string =>
-  formatDateForm(local(instant), 'dayMonth');
+  formatDateForm(local(instant), 'dayInYear');
 
 /**
  * Calendar days from the instant's local date to today's: 0 today, 1 yesterday, -1 tomorrow.

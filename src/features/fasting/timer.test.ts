@@ -156,13 +156,13 @@ describe('the text of a phase time', () => {
     [Date.UTC(2026, 2, 5, 6, 0), 'Tomorrow, 06:00'],
     [Date.UTC(2026, 2, 3, 23, 59), 'Yesterday, 23:59'],
     [Date.UTC(2026, 2, 3, 21, 30), 'Yesterday, 21:30'],
-    [Date.UTC(2026, 2, 2, 21, 30), '2 Mar, 21:30'],
-    [Date.UTC(2026, 2, 6, 9, 0), '6 Mar, 09:00'],
+    [Date.UTC(2026, 2, 2, 21, 30), 'Mar 2, 21:30'],
+    [Date.UTC(2026, 2, 6, 9, 0), 'Mar 6, 09:00'],
   ])('%p reads %p', (instant, text) => {
     expect(formatPhaseTime(instant, NOW)).toBe(text);
   });
   it('capitalises every word on the picker', () => {
-    expect(formatPhaseTime(Date.UTC(2026, 1, 3, 21, 30), NOW, true)).toBe('3 Feb, 21:30');
+    expect(formatPhaseTime(Date.UTC(2026, 1, 3, 21, 30), NOW, true)).toBe('Feb 3, 21:30');
     expect(formatPhaseTime(Date.UTC(2026, 2, 4, 8, 5), NOW, true)).toBe('Today, 08:05');
   });
 });

@@ -184,7 +184,7 @@ const capitalizeWords = (text: string): string =>
   );
 
 /**
- * A phase time as "<day>, HH:mm": today, tomorrow, yesterday, else the date "DD MMM". With
+ * A phase time as "<day>, HH:mm": today, tomorrow, yesterday, else the day without its year. With
  * `capitalize`, each word starts in upper case, as the picker shows it.
  */
 export function formatPhaseTime(instant: number, now = getCurrentDate(), capitalize = false) {

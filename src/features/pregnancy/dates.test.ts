@@ -111,21 +111,18 @@ describe('due dates', () => {
 
 describe('the due date', () => {
   it.each([
-    ['en', 'en-US', 'June 15 2024'],
+    ['en', 'en-US', 'Jun 15 2024'],
     ['de', 'de-DE', '15. Juni 2024'],
-    ['ru', 'ru-RU', '15 июня 2024 г.'],
-  ])(
-    'in %s is written in its own form: the short month in German only',
-    (language, locale, text) => {
-      const before = dayjs.locale();
-      try {
-        dayjs.locale(language);
-        expect(formatPregnancyDueDate(NOW, locale, 'UTC')).toBe(text);
-      } finally {
-        dayjs.locale(before);
-      }
-    },
-  );
+    ['ru', 'ru-RU', '15 июн. 2024 г.'],
+  ])('in %s is written as the language writes a day', (language, locale, text) => {
+    const before = dayjs.locale();
+    try {
+      dayjs.locale(language);
+      expect(formatPregnancyDueDate(NOW, locale, 'UTC')).toBe(text);
+    } finally {
+      dayjs.locale(before);
+    }
+  });
 });
 
 describe('calendar days across a clock change and a leap day', () => {

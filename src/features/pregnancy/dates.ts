@@ -232,18 +232,13 @@ export const getWeeksLaterLabel = (count: number): string =>
 
 /** The day, short month and year in the app language, as the language writes them. */
 export function formatPregnancyDate(date: number, _localeCode: string, zone?: string): string {
-  return formatDateForm(dayjs.unix(date).tz(zoneOr(zone)), 'monthDayYear', dayjs.locale());
+  return formatDateForm(dayjs.unix(date).tz(zoneOr(zone)), 'day', dayjs.locale());
 }
 export const formatPregnancyShortDate = formatPregnancyDate;
 
-/** The due date of the progress diagram: the short month in German, the long month elsewhere. */
-export function formatPregnancyDueDate(date: number, locale: unknown, zone?: string): string {
-  const german = typeof locale === 'string' && locale.slice(0, 2).toLowerCase() === 'de';
-  return formatDateForm(
-    dayjs.unix(date).tz(zoneOr(zone)),
-    german ? 'paddedDayMonthYear' : 'longMonthDayYear',
-    dayjs.locale(),
-  );
+/** The due date of the progress diagram: the day in the app language. */
+export function formatPregnancyDueDate(date: number, _locale: unknown, zone?: string): string {
+  return formatDateForm(dayjs.unix(date).tz(zoneOr(zone)), 'day', dayjs.locale());
 }
 
 /** "Week 12, day 3": the week count and the day of that week (a day count of 0 counts as 1). */

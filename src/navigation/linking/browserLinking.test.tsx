@@ -186,4 +186,29 @@ describe('links in the browser build', () => {
   ])('the address of %s', (_name, state, address) => {
     expect(addressOfState(state)).toBe(address);
   });
+
+  it.each([
+    [SCREENS.MONITOR, SCREENS.SHOP_CART, '/monitor/orderlab/cart'],
+    [SCREENS.MONITOR, SCREENS.SHOP_ORDER_CONFIRM, '/monitor/orderlab/order'],
+    [SCREENS.SHOP_TAB, SCREENS.SHOP_CART, '/store/cart'],
+    [SCREENS.SHOP_TAB, SCREENS.SHOP_ORDER_CONFIRM, '/store/order'],
+    [SCREENS.FORUM, SCREENS.SHOP_CART, '/community/orderlab/cart'],
+  ])('gives the shop screen of the %s tab %s an address of its own', (tab, screen, address) => {
+    const state = {
+      routes: [
+        {
+          name: SCREENS.HOME,
+          state: {
+            routes: [
+              {
+                name: SCREENS.TABS,
+                state: { routes: [{ name: tab, state: { index: 0, routes: [{ name: screen }] } }] },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    expect(addressOfState(state)).toBe(address);
+  });
 });

@@ -14,6 +14,15 @@ export const LINKING_PREFIXES: readonly string[] = [
   CalvenorHealthAppLink,
 ].filter((prefix) => prefix !== '' && prefix !== 'https://');
 
+/**
+ * The cart and the order form in every tab stack that carries the shop: a reload lands on the
+ * same screen (the cart itself is the shop's checkout, which the cart reloads when it shows).
+ */
+const SHOP_PLACES = {
+  [SCREENS.SHOP_CART]: 'orderlab/cart',
+  [SCREENS.SHOP_ORDER_CONFIRM]: 'orderlab/order',
+} as const;
+
 /** The path table, checked against the navigators' routes. */
 export const LINKING_SCREENS = {
   [SCREENS.HOME]: {
@@ -40,6 +49,7 @@ export const LINKING_SCREENS = {
               // "shop" opens the shop's main screen in the lab reports tab, the tab that orders
               // lab tests (the tab bar's shop button only opens the add-test sheet).
               [SCREENS.SHOP_MAIN]: { path: 'orderlab', alias: [{ path: 'shop', exact: true }] },
+              ...SHOP_PLACES,
             },
           },
           [SCREENS.MONITOR]: {
@@ -48,6 +58,7 @@ export const LINKING_SCREENS = {
               [SCREENS.HEALTH_ADVISOR_PART]: 'part',
               [SCREENS.SHOP_MAIN_MONITOR]: 'orderlab',
               [SCREENS.SHOP_PRODUCT]: 'orderlab/product',
+              ...SHOP_PLACES,
               [SCREENS.CHECKUPS_LIST_CATEGORIES]: 'checkups',
               [SCREENS.CHECKUP_BY_CATEGORY]: 'checkups/:tab',
               [SCREENS.HEALTH_ADVISOR_CONDITION]: 'postcovid',
@@ -72,12 +83,26 @@ export const LINKING_SCREENS = {
               [SCREENS.LIBRARY_DISEASE_ARTICLE]: 'library/disease',
               [SCREENS.REF_RANGES_SETTINGS]: 'reference-ranges',
               [SCREENS.HEALTHKIT_MAIN]: 'health-kit',
+              [SCREENS.SHOP_MAIN]: 'orderlab',
+              ...SHOP_PLACES,
+            },
+          },
+          [SCREENS.SHOP_TAB]: {
+            path: 'store',
+            screens: {
+              [SCREENS.SHOP_MAIN]: '',
+              [SCREENS.SHOP_PRODUCT]: 'product',
+              [SCREENS.SHOP_CART]: 'cart',
+              [SCREENS.SHOP_ORDER_CONFIRM]: 'order',
             },
           },
           [SCREENS.FORUM]: {
             screens: {
               [SCREENS.FORUM_MAIN]: 'community',
               [SCREENS.FORUM_DISCUSSION]: 'community/discussion/:discussionId',
+              [SCREENS.SHOP_MAIN]: 'community/orderlab',
+              [SCREENS.SHOP_CART]: 'community/orderlab/cart',
+              [SCREENS.SHOP_ORDER_CONFIRM]: 'community/orderlab/order',
             },
           },
         },
@@ -127,6 +152,8 @@ export const RELOAD_KEPT_PARAMS: Readonly<
   },
   [SCREENS.LAB_REPORT_REPORTS]: { keys: ['sid'], needs: 'sid' },
   [SCREENS.IMAGESET]: { keys: ['id'], needs: 'id' },
+  [SCREENS.SHOP_CART]: { keys: ['externalOrder'] },
+  [SCREENS.SHOP_PRODUCT]: { keys: ['id'], needs: 'id' },
   [SCREENS.BIOMARKER_VIEW_REPORTS]: {
     keys: ['biomarkerId', 'pregnancy', 'showIntervalsSelect', 'biomarkerIntervalType'],
     needs: 'biomarkerId',

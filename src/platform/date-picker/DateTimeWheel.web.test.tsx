@@ -54,16 +54,19 @@ describe('the browser date-and-time field', () => {
       />,
     );
     const field = screen.UNSAFE_getByType('input' as never);
+    // Shown in the language's all-digit form (English here), the bounds as the browser names them.
     expect(field.props).toMatchObject({
-      type: 'date',
-      value: '2026-03-04',
+      type: 'text',
+      value: '03/04/2026',
       min: '2025-05-04',
       max: '2026-03-04',
     });
-    field.props.onChange({ target: { value: '2026-02-28' } });
+    field.props.onChange({ target: { value: '02/28/2026' } });
     expect(onChange).toHaveBeenCalledWith(new Date(2026, 1, 28, 8, 5, 30));
+    field.props.onChange({ target: { value: '2026-02-27' } });
+    expect(onChange).toHaveBeenLastCalledWith(new Date(2026, 1, 27, 8, 5, 30));
     field.props.onChange({ target: { value: '' } });
-    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledTimes(2);
   });
 
   it('keeps to its bounds: a moment typed outside them is refused, never moved to a bound', () => {

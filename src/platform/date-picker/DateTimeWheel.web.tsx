@@ -1,7 +1,16 @@
-// Date-and-time and time-of-day fields in the browser, bounded like the phone's wheels.
+// Date, date-and-time and time-of-day fields in the browser, bounded like the phone's wheels. A
+// calendar date is shown and typed in the app language's all-digit form, as the date picker's.
 import { createElement, useCallback } from 'react';
 
-import { fromFieldValue, toFieldValue, useFinishedEntry } from './index.web';
+import { dayjs, formatNumericDate, numericDatePattern } from '@/common/utils/dates';
+
+import {
+  readTypedDate,
+  shapeTypedDate,
+  shapeTypedDateOnFocus,
+  toFieldValue,
+  useFinishedEntry,
+} from './index.web';
 import { refuseOutOfRange } from './refusal';
 import type { DateTimeWheelProps } from './types';
 
@@ -16,22 +25,23 @@ export function toWheelField(mode: DateTimeWheelProps['mode'], date: Date): stri
 }
 
 const FIELD_TYPES: Record<DateTimeWheelProps['mode'], string> = {
-  date: 'date',
+  date: 'text',
   datetime: 'datetime-local',
   time: 'time',
 };
 
 /**
- * The moment of a field's text: a time is taken on the day of `base`, a date at the clock time
- * of `base`. None when malformed.
+ * The moment of a field's text: a time is taken on the day of `base`, a date (in the language's
+ * `pattern`, or "YYYY-MM-DD") at the clock time of `base`. None when malformed.
  */
 export function fromWheelField(
   mode: DateTimeWheelProps['mode'],
   text: string,
   base: Date,
+  pattern = 'MM/DD/YYYY',
 ): Date | undefined {
   if (mode === 'date') {
-    const day = fromFieldValue(text);
+    const day = readTypedDate(text, pattern);
     if (!day) return undefined;
     day.setHours(base.getHours(), base.getMinutes(), base.getSeconds(), base.getMilliseconds());
     return day;
@@ -76,12 +86,14 @@ export function DateTimeWheel({
   maximumDate,
   onChange,
   onRefuse,
+  locale,
   accessibilityLabel,
   testID,
 }: DateTimeWheelProps) {
+  const pattern = numericDatePattern(locale, true);
   const commit = useCallback(
     (text: string) => {
-      const date = fromWheelField(mode, text, value);
+      const date = fromWheelField(mode, text, value, pattern);
       if (!date) return;
       // Like the phone's wheel the field keeps to its bounds: a moment typed outside them is
       // not taken, and the caller is told (or, when it asks not to be, the user).
@@ -92,12 +104,21 @@ export function DateTimeWheel({
       }
       onChange(date);
     },
-    [maximumDate, minimumDate, mode, onChange, onRefuse, value],
+    [maximumDate, minimumDate, mode, onChange, onRefuse, value, pattern],
   );
-  const entry = useFinishedEntry(toWheelField(mode, value), commit);
+  const isDate = mode === 'date';
+  const shape = useCallback(
+    (text: string) => (isDate ? shapeTypedDate(text, pattern) : text),
+    [isDate, pattern],
+  );
+  const shown = isDate ? formatNumericDate(dayjs(value), locale, true) : toWheelField(mode, value);
+  const entry = useFinishedEntry(shown, commit, undefined, shape);
+  const focus = shapeTypedDateOnFocus(entry.onFocus, isDate);
   return createElement('input', {
     type: FIELD_TYPES[mode],
+    ...(isDate ? { inputMode: 'numeric', autoComplete: 'off', maxLength: pattern.length } : {}),
     ...entry,
+    onFocus: focus,
     min: minimumDate && mode !== 'time' ? toWheelField(mode, minimumDate) : undefined,
     max: maximumDate && mode !== 'time' ? toWheelField(mode, maximumDate) : undefined,
     'aria-label': accessibilityLabel,

@@ -1,44 +1,66 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePickerView } from './index.web';
+import { DatePickerView, readTypedDate, shapeTypedDate } from './index.web';
 
 type Field = ReturnType<typeof screen.UNSAFE_getByType>;
 
-/** Types into the field as the browser reports it: each key changes the shown value at once. */
-function typeDigits(field: Field, values: readonly string[]) {
-  for (const value of values) {
-    const key = value.slice(-1);
-    fireEvent(field, 'keyDown', { key });
-    fireEvent(field, 'change', { target: { value } });
-    fireEvent(field, 'keyUp', { key });
+/** Types into the field key by key: each key changes the field's text at once, as a browser does. */
+function typeKeys(field: () => Field, keys: string) {
+  for (const key of keys) {
+    const before = String(field().props.value ?? '');
+    fireEvent(field(), 'keyDown', { key });
+    fireEvent(field(), 'change', { target: { value: `${before}${key}` } });
+    fireEvent(field(), 'keyUp', { key });
   }
 }
 
-function renderField() {
+/** Clears the field as a person does before typing a new date (the field selects all on entry). */
+function clear(field: () => Field) {
+  fireEvent(field(), 'keyDown', { key: 'Backspace' });
+  fireEvent(field(), 'change', { target: { value: '' } });
+  fireEvent(field(), 'keyUp', { key: 'Backspace' });
+}
+
+function renderField(locale = 'en-US') {
   const onChange = jest.fn();
   render(
     <DatePickerView
       value={new Date(2026, 2, 4)}
       minimumDate={new Date(2025, 5, 1)}
       maximumDate={new Date(2026, 2, 4)}
+      locale={locale}
       onChange={onChange}
       accessibilityLabel="Date"
     />,
   );
-  return { onChange, field: () => screen.UNSAFE_getByType('input' as never) };
+  const field = () => screen.UNSAFE_getByType('input' as never);
+  return { onChange, field };
 }
 
 describe('the browser date field', () => {
-  it('reports a date typed digit by digit once, when the field is left', () => {
-    const { onChange, field } = renderField();
-    // Typing the year 2025: the field passes through 0002, 0020 and 0202 on the way.
-    typeDigits(field(), ['0002-03-04', '0020-03-04', '0202-03-04', '2025-03-04']);
+  it.each([
+    ['en-US', '03/04/2026'],
+    ['ru-RU', '04.03.2026'],
+    ['de-DE', '04.03.2026'],
+    ['es-ES', '04/03/2026'],
+    ['pt-BR', '04/03/2026'],
+  ])('shows the date in the all-digit form of %s', (locale, shown) => {
+    const { field } = renderField(locale);
+    expect(field().props.value).toBe(shown);
+  });
+
+  it('reports a date typed digit by digit once, when the field is left, in the form typed', () => {
+    const { onChange, field } = renderField('ru-RU');
+    clear(field);
+    typeKeys(field, '0103202');
+    expect(field().props.value).toBe('01.03.202');
+    typeKeys(field, '6');
     expect(onChange).not.toHaveBeenCalled();
-    expect(field().props.value).toBe('2025-03-04');
+    expect(field().props.value).toBe('01.03.2026');
     fireEvent(field(), 'blur');
-    expect(onChange.mock.calls).toEqual([[new Date(2025, 2, 4)]]);
+    expect(onChange.mock.calls).toEqual([[new Date(2026, 2, 1)]]);
     // The field shows the caller's value again (here unchanged, as a refusal leaves it).
-    expect(field().props.value).toBe('2026-03-04');
+    expect(field().props.value).toBe('04.03.2026');
   });
 
   it.each([
@@ -46,46 +68,57 @@ describe('the browser date field', () => {
     ['leaving the field', (field: Field) => fireEvent(field, 'blur')],
   ])('finishes a typed entry with %s', (_name, finish) => {
     const { onChange, field } = renderField();
-    typeDigits(field(), ['2026-03-01', '2026-03-10']);
+    clear(field);
+    typeKeys(field, '03102026');
     finish(field());
     expect(onChange.mock.calls).toEqual([[new Date(2026, 2, 10)]]);
   });
 
-  it('takes a calendar day at once after Tab left the field with its key still down', () => {
-    const { onChange, field } = renderField();
-    fireEvent(field(), 'focus');
-    fireEvent(field(), 'keyDown', { key: 'Tab' });
-    fireEvent(field(), 'blur');
-    fireEvent(field(), 'focus');
-    fireEvent(field(), 'change', { target: { value: '2026-02-14' } });
-    expect(onChange.mock.calls).toEqual([[new Date(2026, 1, 14)]]);
-  });
-
-  it('takes a day chosen in the calendar at once, and reports nothing for a cleared field', () => {
+  it('takes a date set at once (pasted or set by a tool, in either form), and none for a cleared field', () => {
     const { onChange, field } = renderField();
     fireEvent(field(), 'change', { target: { value: '2026-02-14' } });
-    expect(onChange.mock.calls).toEqual([[new Date(2026, 1, 14)]]);
-    typeDigits(field(), ['']);
+    fireEvent(field(), 'change', { target: { value: '02/15/2026' } });
+    expect(onChange.mock.calls).toEqual([[new Date(2026, 1, 14)], [new Date(2026, 1, 15)]]);
+    clear(field);
     fireEvent(field(), 'blur');
-    // Leaving a field whose entry was never changed reports nothing either.
     fireEvent(field(), 'blur');
-    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledTimes(2);
   });
 
   it('reports at once a typed year outside the bounds, and waits for one still being typed', () => {
-    const { onChange, field } = renderField();
-    // 1850 on the way: 0001, 0018 and 0185 are still being typed; 1850 lies before every bound.
-    typeDigits(field(), ['0001-03-04', '0018-03-04', '0185-03-04']);
+    const { onChange, field } = renderField('de-DE');
+    clear(field);
+    typeKeys(field, '0403185');
     expect(onChange).not.toHaveBeenCalled();
-    typeDigits(field(), ['1850-03-04']);
+    typeKeys(field, '0');
     expect(onChange.mock.calls).toEqual([[new Date(1850, 2, 4)]]);
-    // The year is the year typed: 0001 is no 1901.
-    typeDigits(field(), ['0001-01-01']);
-    fireEvent(field(), 'blur');
-    expect(onChange.mock.calls[1][0].getFullYear()).toBe(1);
-    expect(field().props.value).toBe('2026-03-04');
-    // A day of a year the bounds hold waits for the entry to finish, as another digit may follow.
-    typeDigits(field(), ['2025-01-04']);
-    expect(onChange).toHaveBeenCalledTimes(2);
+    // A day of a year the bounds hold waits for the entry to finish.
+    clear(field);
+    typeKeys(field, '04012026');
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('typed dates', () => {
+  it.each([
+    ['1405', 'DD.MM.YYYY', '14.05'],
+    ['14051990', 'DD.MM.YYYY', '14.05.1990'],
+    ['14.05.19901', 'DD.MM.YYYY', '14.05.1990'],
+    ['0514', 'MM/DD/YYYY', '05/14'],
+    ['', 'MM/DD/YYYY', ''],
+  ])('%p in %s reads %p', (typed, pattern, shaped) => {
+    expect(shapeTypedDate(typed, pattern)).toBe(shaped);
+  });
+
+  it.each<[string, string, Date | undefined]>([
+    ['14.05.1990', 'DD.MM.YYYY', new Date(1990, 4, 14)],
+    ['05/14/1990', 'MM/DD/YYYY', new Date(1990, 4, 14)],
+    ['1990-05-14', 'DD/MM/YYYY', new Date(1990, 4, 14)],
+    ['31.02.1990', 'DD.MM.YYYY', undefined],
+    ['14.05.199', 'DD.MM.YYYY', undefined],
+    ['14/05/1990', 'DD.MM.YYYY', undefined],
+    ['', 'DD.MM.YYYY', undefined],
+  ])('%p in %s is %p', (text, pattern, date) => {
+    expect(readTypedDate(text, pattern)).toEqual(date);
   });
 });

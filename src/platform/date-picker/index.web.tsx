@@ -1,4 +1,6 @@
-// The date picker in the browser: the browser's own date field, bounded like the phone's.
+// The date picker in the browser: a field that shows and takes the date in the all-digit form of
+// the app's language (the browser's own date field writes the browser's, not the app's, form),
+// bounded like the phone's.
 import {
   type ChangeEvent,
   createElement,
@@ -7,6 +9,8 @@ import {
   useRef,
   useState,
 } from 'react';
+
+import { dayjs, formatNumericDate, numericDatePattern } from '@/common/utils/dates';
 
 import type { DatePickerViewProps, TimePickerViewProps } from './types';
 
@@ -48,6 +52,8 @@ export function useFinishedEntry(
   shown: string,
   commit: (text: string) => void,
   refusedAtOnce?: (text: string) => boolean,
+  /** How a typed draft is shown (a date field puts its separators in); as typed by default. */
+  shape: (text: string) => string = (text) => text,
 ) {
   const [draft, setDraft] = useState<string | null>(null);
   // A change made while a key is down is typing; one made without (the calendar) is a choice.
@@ -61,12 +67,12 @@ export function useFinishedEntry(
   }, [commit, shown]);
   const onChange = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
-      latest.current = event.target.value;
-      if (typing.current && refusedAtOnce?.(event.target.value) !== true)
-        setDraft(event.target.value);
+      const text = typing.current ? shape(event.target.value) : event.target.value;
+      latest.current = text;
+      if (typing.current && refusedAtOnce?.(text) !== true) setDraft(text);
       else finish();
     },
-    [finish, refusedAtOnce],
+    [finish, refusedAtOnce, shape],
   );
   const onKeyDown = useCallback(
     (event: KeyboardEvent<HTMLInputElement>) => {
@@ -85,40 +91,98 @@ export function useFinishedEntry(
 }
 
 /**
- * Whether a typed date lies in a year outside the bounds' years: no day, month or further digit
- * brings it back. A year below 1000 is still being typed ("0185" on the way to 1850).
+ * The typed digits of a date set into the language's all-digit pattern ("DD.MM.YYYY",
+ * "MM/DD/YYYY", "DD/MM/YYYY"): each separator appears once a digit follows it, and digits beyond
+ * the pattern are dropped.
  */
-export function isYearOutside(text: string, minimum: Date, maximum: Date): boolean {
-  const date = fromFieldValue(text);
-  if (!date || date.getFullYear() < 1000) return false;
+export function shapeTypedDate(text: string, pattern: string): string {
+  const digits = text.replace(/\D/g, '');
+  let shaped = '';
+  let used = 0;
+  for (const mark of pattern) {
+    if (used >= digits.length) break;
+    if (/[DMY]/.test(mark)) {
+      shaped += digits[used];
+      used += 1;
+    } else {
+      shaped += mark;
+    }
+  }
+  return shaped;
+}
+
+/**
+ * The date a field's text stands for, at local midnight: a text in the language's pattern, or a
+ * "YYYY-MM-DD" date (pasted, or set by an assistive tool); none for a text that is no real day.
+ */
+export function readTypedDate(text: string, pattern: string): Date | undefined {
+  if (/^\d{4,}-\d{2}-\d{2}$/.test(text)) return fromFieldValue(text);
+  const digits = text.replace(/\D/g, '');
+  const shaped = shapeTypedDate(digits, pattern);
+  if (shaped.length !== pattern.length || shaped !== text.trim()) return undefined;
+  const part = (mark: string) =>
+    [...pattern].map((char, index) => (char === mark ? shaped[index] : '')).join('');
+  return fromFieldValue(`${part('Y')}-${part('M')}-${part('D')}`);
+}
+
+/** Whether a typed date lies in a year outside the bounds' years: no day or month brings it back. */
+export function isYearOutside(date: Date | undefined, minimum: Date, maximum: Date): boolean {
+  if (!date) return false;
   const year = date.getFullYear();
   return year < minimum.getFullYear() || year > maximum.getFullYear();
+}
+
+/** Selects the whole text when the field is entered, so that typing writes a new date. */
+const selectAll = (event: { target: unknown }) => {
+  const field = event.target as { select?: () => void };
+  if (typeof field.select === 'function') field.select();
+};
+
+/**
+ * The focus handler of a typed date field: the entry's own, then the whole text selected (only
+ * for a date field, `typed`), so that the first digit typed starts a new date.
+ */
+export function shapeTypedDateOnFocus(onFocus: () => void, typed = true) {
+  return (event: { target: unknown }) => {
+    onFocus();
+    if (typed) selectAll(event);
+  };
 }
 
 export function DatePickerView({
   value,
   minimumDate,
   maximumDate,
+  locale,
   onChange,
   testID,
   accessibilityLabel,
 }: DatePickerViewProps) {
+  const pattern = numericDatePattern(locale, true);
   const commit = useCallback(
     (text: string) => {
       // A cleared or half-typed field is no date: the shown one stays.
-      const date = fromFieldValue(text);
+      const date = readTypedDate(text, pattern);
       if (date) onChange(date);
     },
-    [onChange],
+    [onChange, pattern],
   );
   const refusedAtOnce = useCallback(
-    (text: string) => isYearOutside(text, minimumDate, maximumDate),
-    [minimumDate, maximumDate],
+    (text: string) => isYearOutside(readTypedDate(text, pattern), minimumDate, maximumDate),
+    [minimumDate, maximumDate, pattern],
   );
-  const entry = useFinishedEntry(toFieldValue(value), commit, refusedAtOnce);
+  const shape = useCallback((text: string) => shapeTypedDate(text, pattern), [pattern]);
+  const shown = formatNumericDate(dayjs(value), locale, true);
+  const entry = useFinishedEntry(shown, commit, refusedAtOnce, shape);
+  const enter = shapeTypedDateOnFocus(entry.onFocus);
   return createElement('input', {
-    type: 'date',
+    type: 'text',
+    inputMode: 'numeric',
+    autoComplete: 'off',
+    maxLength: pattern.length,
     ...entry,
+    onFocus: enter,
+    // The bounds, named as the browser's date fields name them ("YYYY-MM-DD").
     min: toFieldValue(minimumDate),
     max: toFieldValue(maximumDate),
     'aria-label': accessibilityLabel,

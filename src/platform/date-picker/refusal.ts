@@ -7,7 +7,7 @@ import { Alert } from '@/platform/alert';
 /** A bound as a person reads it: the day in the language's form, and its time when asked. */
 const boundText = (bound: Date, withTime: boolean): string => {
   const day = dayjs(bound);
-  const date = formatDateForm(day, 'monthDayYear');
+  const date = formatDateForm(day, 'day');
   return withTime ? `${date} ${day.format(commonTimeFormat)}` : date;
 };
 

@@ -44,19 +44,19 @@ describe('today, yesterday and tomorrow labels', () => {
     ['end of today', local(2024, 6, 15, 23, 59, 59), TODAY, TODAY, TODAY, '23:59'],
     ['23:30 yesterday', local(2024, 6, 14, 23, 30), YESTERDAY, YESTERDAY, YESTERDAY, YESTERDAY],
     ['start of yesterday', local(2024, 6, 14, 0, 0), YESTERDAY, YESTERDAY, YESTERDAY, YESTERDAY],
-    ['two days ago', local(2024, 6, 13, 23, 59), 'Jun 13', 'Jun 13 2024', '13 Jun', '13 Jun 2024'],
-    ['tomorrow', local(2024, 6, 16, 0, 0), 'Jun 16', TOMORROW, '16 Jun', '16 Jun 2024'],
-    ['end of tomorrow', local(2024, 6, 16, 23, 59), 'Jun 16', TOMORROW, '16 Jun', '16 Jun 2024'],
-    ['in two days', local(2024, 6, 17, 0, 0), 'Jun 17', 'Jun 17 2024', '17 Jun', '17 Jun 2024'],
+    ['two days ago', local(2024, 6, 13, 23, 59), 'Jun 13', 'Jun 13 2024', 'Jun 13', 'Jun 13 2024'],
+    ['tomorrow', local(2024, 6, 16, 0, 0), 'Jun 16', TOMORROW, 'Jun 16', 'Jun 16 2024'],
+    ['end of tomorrow', local(2024, 6, 16, 23, 59), 'Jun 16', TOMORROW, 'Jun 16', 'Jun 16 2024'],
+    ['in two days', local(2024, 6, 17, 0, 0), 'Jun 17', 'Jun 17 2024', 'Jun 17', 'Jun 17 2024'],
     [
       'last year',
       local(2023, 6, 14, 12),
       'Jun 14 2023',
       'Jun 14 2023',
-      '14 Jun 2023',
-      '14 Jun 2023',
+      'Jun 14 2023',
+      'Jun 14 2023',
     ],
-    ['1 January', local(2024, 1, 1, 0, 0), 'Jan 1', 'Jan 1 2024', '1 Jan', '01 Jan 2024'],
+    ['1 January', local(2024, 1, 1, 0, 0), 'Jan 1', 'Jan 1 2024', 'Jan 1', 'Jan 1 2024'],
   ])('%s', (_, date, submission, yesterdayTodayTomorrow, enhanced, attachment) => {
     const t = seconds(date);
     expect(getSubmissionDate(t)).toBe(submission);
@@ -111,8 +111,8 @@ describe('today, yesterday and tomorrow labels', () => {
 describe('getImportedSubmissionDate', () => {
   it('shows the month and year', () => {
     const date = local(2023, 2, 28, 23, 59);
-    expect(getImportedSubmissionDate(seconds(date))).toBe('February 2023');
-    expect(getImportedSubmissionDate(date, true)).toBe('February 2023');
+    expect(getImportedSubmissionDate(seconds(date))).toBe('Feb 2023');
+    expect(getImportedSubmissionDate(date, true)).toBe('Feb 2023');
   });
 });
 

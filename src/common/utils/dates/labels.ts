@@ -10,47 +10,29 @@ import dayjs, { type Dayjs } from './dayjs';
 const text = (key: string, params?: IntlParams): string => intl(key as I18nKey, params);
 
 /**
- * The date forms of the labels. English writes each with its pattern; the other languages write
- * day, month and year in their own order and words, by the platform's date formatting.
+ * The kinds of date the app writes, each in one form per language: English writes each with its
+ * pattern; the other languages write day, month and year in their own order and words, by the
+ * platform's date formatting. Every screen names the kind of date it shows, never a pattern, so one
+ * language writes a day, a month or a weekday the same way on every screen.
  */
 const DATE_FORMS = {
-  monthDay: { english: 'MMM D', options: { day: 'numeric', month: 'short' } },
-  monthDayYear: {
-    english: 'MMM D YYYY',
-    options: { day: 'numeric', month: 'short', year: 'numeric' },
-  },
-  dayMonth: { english: 'D MMM', options: { day: 'numeric', month: 'short' } },
-  dayMonthYear: {
-    english: 'D MMM YYYY',
-    options: { day: 'numeric', month: 'short', year: 'numeric' },
-  },
-  paddedDayMonthYear: {
-    english: 'DD MMM YYYY',
-    options: { day: '2-digit', month: 'short', year: 'numeric' },
-  },
+  /** A calendar day with its year: "Nov 1 2026", "1. Nov. 2026", "1 нояб. 2026 г.". */
+  day: { english: 'MMM D YYYY', options: { day: 'numeric', month: 'short', year: 'numeric' } },
+  /** A calendar day of the current year, or where the year goes without saying: "Nov 1", "1. Nov.". */
+  dayInYear: { english: 'MMM D', options: { day: 'numeric', month: 'short' } },
+  /** A month without its year: "November", "November". */
   month: { english: 'MMMM', options: { month: 'long' } },
-  monthYear: { english: 'MMMM YYYY', options: { month: 'long', year: 'numeric' } },
-  shortMonthYear: { english: 'MMM YYYY', options: { month: 'short', year: 'numeric' } },
-  longMonthDayYear: {
-    english: 'MMMM D YYYY',
-    options: { day: 'numeric', month: 'long', year: 'numeric' },
-  },
-  dayLongMonth: { english: 'D MMMM', options: { day: 'numeric', month: 'long' } },
-  dayLongMonthYear: {
-    english: 'D MMMM YYYY',
-    options: { day: 'numeric', month: 'long', year: 'numeric' },
-  },
-  paddedDayLongMonthYear: {
-    english: 'DD MMMM YYYY',
-    options: { day: '2-digit', month: 'long', year: 'numeric' },
-  },
+  /** A month with its year: "Nov 2026", "Nov. 2026". */
+  monthYear: { english: 'MMM YYYY', options: { month: 'short', year: 'numeric' } },
+  /** The day of the week: "Sunday", "Sonntag". */
   weekday: { english: 'dddd', options: { weekday: 'long' } },
+  /** The day of the week where room is short: "Su", "So". */
   shortWeekday: { english: 'dd', options: { weekday: 'short' } },
 } as const satisfies Record<string, { english: string; options: Intl.DateTimeFormatOptions }>;
 
 /**
- * The forms a date is written in: the label forms above, and the all-digit date of the language
- * with a two-digit (`numeric`) or four-digit (`fullNumeric`) year.
+ * The kinds of date: the kinds above, and the all-digit date of the language with a two-digit
+ * (`numeric`: chart axes and narrow titles) or four-digit (`fullNumeric`) year.
  */
 export type DateForm = keyof typeof DATE_FORMS | 'numeric' | 'fullNumeric';
 type LabelForm = keyof typeof DATE_FORMS;
@@ -169,33 +151,33 @@ const calendarDaysAgo = (date: Dayjs): number =>
 const isToday = (date: Dayjs): boolean => date.isSame(now(), 'day');
 const isThisYear = (date: Dayjs): boolean => date.year() === now().year();
 
-/** Today, yesterday, "MMM D" in the current year, else "MMM D YYYY" (English forms). */
+/** Today, yesterday, else the day (of the current year without its year). */
 export function getSubmissionDate(date: unknown, isDateValue?: boolean): string {
   const day = readDate(date, isDateValue);
   if (isToday(day)) return text(TODAY);
   if (calendarDaysAgo(day) === 1) return text(YESTERDAY);
-  return formatDate(day, isThisYear(day) ? 'monthDay' : 'monthDayYear');
+  return formatDate(day, isThisYear(day) ? 'dayInYear' : 'day');
 }
 
-/** Today, yesterday, tomorrow, else "MMM D YYYY". */
+/** Today, yesterday, tomorrow, else the day. */
 export function getYesterdayTodayTomorrow(date: unknown, isDateValue = false): string {
   const day = readDate(date, isDateValue);
   if (isToday(day)) return text(TODAY);
   const daysAgo = calendarDaysAgo(day);
   if (daysAgo === 1) return text(YESTERDAY);
   if (daysAgo === -1) return text(TOMORROW);
-  return formatDate(day, 'monthDayYear');
+  return formatDate(day, 'day');
 }
 
-/** Today, yesterday, "D MMM" in the current year, else "D MMM YYYY" (English forms). */
+/** Today, yesterday, else the day (of the current year without its year). */
 export function getDateLabelEnhanced(seconds: number): string {
   const day = readDate(seconds);
   if (isToday(day)) return text(TODAY);
   if (calendarDaysAgo(day) === 1) return text(YESTERDAY);
-  return formatDate(day, isThisYear(day) ? 'dayMonth' : 'dayMonthYear');
+  return formatDate(day, isThisYear(day) ? 'dayInYear' : 'day');
 }
 
-/** Month and year, "MMMM YYYY", of a report imported from Apple Health. */
+/** The month and year of a report imported from Apple Health. */
 export const getImportedSubmissionDate = (date: unknown, isDateValue?: boolean): string =>
   formatDate(readDate(date, isDateValue), 'monthYear');
 
@@ -207,12 +189,12 @@ export function getImagesetDate(seconds: number): string {
     : text('IMAGESET_UPLOAD_DATE', { value: numericText(day, undefined, true) });
 }
 
-/** "HH:mm" today, yesterday, else "DD MMM YYYY". */
+/** "HH:mm" today, yesterday, else the day. */
 export function getAttachmentDate(seconds: number): string {
   const day = readDate(seconds);
   if (isToday(day)) return day.format(commonTimeFormat);
   if (calendarDaysAgo(day) === 1) return text(YESTERDAY);
-  return formatDate(day, 'paddedDayMonthYear');
+  return formatDate(day, 'day');
 }
 
 /**

@@ -6,7 +6,6 @@ import { intl, setLocale } from '@/i18n/intl';
 import dayjs from './dayjs';
 import { getDateLabelEnhanced, getImportedSubmissionDate, getRelativeDate } from './index';
 import {
-  type DateForm,
   formatDateForm,
   formatNumericDate,
   getAttachmentDate,
@@ -35,8 +34,6 @@ interface Row {
   today: string;
   /** 5 January 2023: another year, with the year. */
   lastYear: string;
-  /** 5 January 2023 with its day written with two digits. */
-  padded: string;
   /** 5 January of the current year, without the year. */
   thisYear: string;
   /** The same day last year. */
@@ -54,10 +51,9 @@ const LANGUAGES: [string, Row][] = [
     {
       today: 'Today',
       lastYear: 'Jan 5 2023',
-      padded: '05 Jan 2023',
       thisYear: 'Jan 5',
       todayLastYear: 'Jun 15 2023',
-      month: 'January 2023',
+      month: 'Jan 2023',
       days: ['0 days', '1 day', '2 days', '5 days', '21 days', '1.5 days'],
       weeksAgo: '1.5 weeks ago',
     },
@@ -67,10 +63,9 @@ const LANGUAGES: [string, Row][] = [
     {
       today: 'Heute',
       lastYear: '5. Jan. 2023',
-      padded: '05. Jan. 2023',
       thisYear: '5. Jan.',
       todayLastYear: '15. Juni 2023',
-      month: 'Januar 2023',
+      month: 'Jan. 2023',
       days: ['0 Tage', '1 Tag', '2 Tage', '5 Tage', '21 Tage', '1,5 Tage'],
       weeksAgo: 'vor 1,5 Wochen',
     },
@@ -80,10 +75,9 @@ const LANGUAGES: [string, Row][] = [
     {
       today: 'Сегодня',
       lastYear: '5 янв. 2023 г.',
-      padded: '05 янв. 2023 г.',
       thisYear: '5 янв.',
       todayLastYear: '15 июн. 2023 г.',
-      month: 'январь 2023 г.',
+      month: 'янв. 2023 г.',
       // The few form's genitive singular serves a fraction.
       days: ['0 дней', '1 день', '2 дня', '5 дней', '21 день', '1,5 дня'].map((text) =>
         text.replace(' ', NBSP),
@@ -96,10 +90,9 @@ const LANGUAGES: [string, Row][] = [
     {
       today: 'Hoy',
       lastYear: '5 ene 2023',
-      padded: '05 ene 2023',
       thisYear: '5 ene',
       todayLastYear: '15 jun 2023',
-      month: 'enero de 2023',
+      month: 'ene 2023',
       days: ['0 días', '1 día', '2 días', '5 días', '21 días', '1,5 días'],
       weeksAgo: 'hace 1,5 semanas',
     },
@@ -109,10 +102,9 @@ const LANGUAGES: [string, Row][] = [
     {
       today: 'Hoje',
       lastYear: '5 de jan. de 2023',
-      padded: '05 de jan. de 2023',
       thisYear: '5 de jan.',
       todayLastYear: '15 de jun. de 2023',
-      month: 'janeiro de 2023',
+      month: 'jan. de 2023',
       // Brazilian Portuguese takes the singular below two, 0 and 1.5 included.
       days: ['0 dia', '1 dia', '2 dias', '5 dias', '21 dias', '1,5 dia'],
       weeksAgo: 'há 1,5 semana',
@@ -131,16 +123,15 @@ describe.each(LANGUAGES)('in %s', (locale, row) => {
     expect(getRelativeDate(seconds(NOW))).toBe(row.today);
     expect(getSubmissionDate(seconds(JAN_5_2023))).toBe(row.lastYear);
     expect(getYesterdayTodayTomorrow(JAN_5_2023, true)).toBe(row.lastYear);
-    expect(getAttachmentDate(seconds(JAN_5_2023))).toBe(row.padded);
+    // Every label writes a day of another year in the one day form.
+    expect(getAttachmentDate(seconds(JAN_5_2023))).toBe(row.lastYear);
     expect(getSubmissionDate(seconds(TODAY_LAST_YEAR))).toBe(row.todayLastYear);
     expect(getImportedSubmissionDate(seconds(JAN_5_2023))).toBe(row.month);
   });
 
   it('leaves the year out in the current year', () => {
     expect(getSubmissionDate(seconds(JAN_5_THIS_YEAR))).toBe(row.thisYear);
-    // The day-first label of English; the other languages write one order.
-    const enhanced = locale === 'en-US' ? '5 Jan' : row.thisYear;
-    expect(getDateLabelEnhanced(seconds(JAN_5_THIS_YEAR))).toBe(enhanced);
+    expect(getDateLabelEnhanced(seconds(JAN_5_THIS_YEAR))).toBe(row.thisYear);
   });
 
   it('counts days and weeks with the plural rule and decimal separator of the language', () => {
@@ -160,29 +151,19 @@ it('an unreadable date shows what the date library shows for it, in every langua
   expect(getSubmissionDate('not a date', true)).toBe('Invalid Date');
 });
 
-describe('the weekday and long-month forms', () => {
+describe('the weekday forms', () => {
   // Thursday 5 January 2023.
   const day = () => dayjs(JAN_5_2023);
   it.each([
-    ['en-US', 'Thursday', 'Th', '5 January', '5 January 2023', '05 January 2023'],
-    ['de-DE', 'Donnerstag', 'Do', '5. Januar', '5. Januar 2023', '05. Januar 2023'],
-    ['ru-RU', 'четверг', 'чт', '5 января', '5 января 2023 г.', '05 января 2023 г.'],
-    ['es-ES', 'jueves', 'jue', '5 de enero', '5 de enero de 2023', '05 de enero de 2023'],
-    [
-      'pt-BR',
-      'quinta-feira',
-      'qui.',
-      '5 de janeiro',
-      '5 de janeiro de 2023',
-      '05 de janeiro de 2023',
-    ],
-  ])('%s', (locale, weekday, shortWeekday, dayLongMonth, dayLongMonthYear, padded) => {
+    ['en-US', 'Thursday', 'Th'],
+    ['de-DE', 'Donnerstag', 'Do'],
+    ['ru-RU', 'четверг', 'чт'],
+    ['es-ES', 'jueves', 'jue'],
+    ['pt-BR', 'quinta-feira', 'qui.'],
+  ])('%s', (locale, weekday, shortWeekday) => {
     setLocale(locale);
-    expect(
-      ['weekday', 'shortWeekday', 'dayLongMonth', 'dayLongMonthYear', 'paddedDayLongMonthYear'].map(
-        (form) => formatDateForm(day(), form as DateForm),
-      ),
-    ).toEqual([weekday, shortWeekday, dayLongMonth, dayLongMonthYear, padded]);
+    expect(formatDateForm(day(), 'weekday')).toBe(weekday);
+    expect(formatDateForm(day(), 'shortWeekday')).toBe(shortWeekday);
   });
 });
 

@@ -270,6 +270,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['labReports.saveUserSubmission', 'submissions/SUBMISSION_SAVE'],
   ['labReports.updateDraftedLabReports', 'submissions/UPDATE_DRAFTED_REPORTS'],
   ['labReports.syncSubmissions', 'submissions/SYNC_SUBMISSIONS'],
+  ['labReports.followDigitising', 'submissions/FOLLOW_DIGITISING'],
   ['labReports.recalculateUserSubmissions', 'submissions/RECALCULATE_USER_SUBMISSION'],
   ['labReports.storeWeightResult', 'submissions/STORE_WEIGHT_RESULT'],
   ['labReports.clearUserSubmissions', 'submissions/CLEAR_SUBMISSIONS'],

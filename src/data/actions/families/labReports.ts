@@ -113,6 +113,11 @@ export const labReports = {
   saveUserSubmission: action<Submission>('SUBMISSION_SAVE'),
   updateDraftedLabReports: action<Submission[]>('UPDATE_DRAFTED_REPORTS'),
   syncSubmissions: action<void>('SYNC_SUBMISSIONS'),
+  /**
+   * A screen that shows a document being digitised (`key`: its route key) starts (`on` true) or
+   * stops following it: while any screen follows, the lists are refreshed every few seconds.
+   */
+  followDigitising: action<{ key: string; on: boolean }>('FOLLOW_DIGITISING'),
   recalculateUserSubmissions: action<RecalculatePayload>('RECALCULATE_USER_SUBMISSION'),
   /** A weight given on a programme's tracker, to be kept as the profile's weight of today. */
   storeWeightResult: action<{ pid: string; kilograms: number }>('STORE_WEIGHT_RESULT'),

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useLatest } from '@/common/hooks/callbacks';
+import { formatPercent } from '@/common/utils/numberForms';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinorEmphasis, Msg, TitleMedium } from '@/ui/kit/text';
@@ -68,7 +69,9 @@ const Indicator = memo(function Indicator({
         <LabelMinorEmphasis color={color} numberOfLines={null} style={styles.rowText}>
           <Msg msgString={indicator.text} />
         </LabelMinorEmphasis>
-        <LabelMinorEmphasis color={color} style={styles.count}>{`${count}%`}</LabelMinorEmphasis>
+        <LabelMinorEmphasis color={color} style={styles.count}>
+          {formatPercent(count)}
+        </LabelMinorEmphasis>
       </View>
       <View style={styles.track}>
         <Animated.View style={[styles.fill, fill]} />

@@ -79,6 +79,11 @@ export const CHECKUPS = gql`
                 }
                 product {
                   ...ProductFields
+                  # In the language the query names.
+                  translation {
+                    description
+                    descriptionJson
+                  }
                 }
               }
             }

@@ -303,11 +303,7 @@ function HealthDynamicsImpl({ part, profile }: HealthDynamicsProps) {
 
 /** The point's day in the language: "5 Mar 2023" in English, "5. März 2023" in German. */
 export const tooltipDate = (seconds: number, localeCode: unknown): string =>
-  formatDateForm(
-    dayjs.unix(seconds),
-    'dayMonthYear',
-    typeof localeCode === 'string' ? localeCode : null,
-  );
+  formatDateForm(dayjs.unix(seconds), 'day', typeof localeCode === 'string' ? localeCode : null);
 
 /** The score-history chart, drawn again only when a prop or a store value it reads changes. */
 export const HealthDynamics = memo(HealthDynamicsImpl);

@@ -198,7 +198,7 @@ describe('score history chart', () => {
 
   // The language code as the session gives it, in capitals.
   it.each([
-    ['EN', '5 Mar 2023'],
+    ['EN', 'Mar 5 2023'],
     ['DE', '5. März 2023'],
     ['RU', '5 мар. 2023 г.'],
     ['ES', '5 mar 2023'],

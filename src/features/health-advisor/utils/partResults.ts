@@ -93,7 +93,7 @@ export function filterAllMissingBiomarkers<B>(
  */
 export function getBiomarkersTitleDateLabel(seconds: number, locale: string): string {
   const shifted = dayjs.unix(seconds).subtract(dayjs().utcOffset(), 'minute');
-  return formatDateForm(shifted, 'monthDayYear', locale);
+  return formatDateForm(shifted, 'day', locale);
 }
 
 export type SuggestionPair = [HaSuggestion, HaExtraSuggestion | null];

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { formatPercent } from '@/common/utils/numberForms';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text';
 
@@ -12,13 +13,13 @@ export const SyncProgressBar = memo(function SyncProgressBar({ progress }: { pro
     <View style={styles.root}>
       <View
         accessibilityRole="progressbar"
-        accessibilityLabel={`${percent} %`}
+        accessibilityLabel={formatPercent(percent)}
         accessibilityValue={{ min: 0, max: 100, now: percent }}
         style={styles.track}
       >
         <View style={[styles.bar, { width: `${percent}%` }]} />
       </View>
-      <LabelMinor color={MAIN_COLORS.TEXT2}>{`${percent} %`}</LabelMinor>
+      <LabelMinor color={MAIN_COLORS.TEXT2}>{formatPercent(percent)}</LabelMinor>
     </View>
   );
 });

@@ -34,7 +34,7 @@ const profileRows = (profiles: unknown): ProfileRow[] =>
 /** The last sync's day and time as the app's language writes them. */
 export function lastSyncText(seconds: number): string {
   const moment = dayjs.unix(seconds);
-  return `${formatDateForm(moment, 'dayMonthYear')}, ${moment.format(commonTimeFormat)}`;
+  return `${formatDateForm(moment, 'day')}, ${moment.format(commonTimeFormat)}`;
 }
 
 export const HealthKitMainScreen = memo(function HealthKitMainScreen() {

@@ -13,7 +13,7 @@ export {
   updateAllImagesetsThumbnailsAsyncSaga,
 } from './pageImages';
 export { sendPDFsSaga, submitPDFs, uploadPDFsSaga } from './pdfUpload';
-export { getUserImagesetsSaga, getUserSubmissionsAsyncSaga } from './refresh';
+export { followDigitisingSaga, getUserImagesetsSaga, getUserSubmissionsAsyncSaga } from './refresh';
 export {
   reportCategoriesPdfGenerateSaga,
   reportCheckupsPdfGenerateSaga,

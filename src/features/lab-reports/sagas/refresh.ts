@@ -2,7 +2,8 @@
 // merge in the order they were started: a reply that arrives after a later run's is dropped. A
 // report list asked for before a draft post was answered may predate the post: it is asked for
 // again once, and dropped when it is still older, so that it never replaces an edit.
-import { call, delay, put, select, takeEvery } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, cancel, delay, fork, put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
@@ -162,5 +163,40 @@ export function* getUserImagesetsSaga(): SagaGen<never> {
     yield delay(REFRESH_INTERVAL_MS);
     yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
     yield put(actions.session.getCurrentUser.init());
+  }
+}
+
+/** How often the lists are asked for while a screen shows a document being digitised. */
+export const DIGITISING_REFRESH_MS = 10_000;
+
+function* refreshWhileDigitising(): SagaGen<never> {
+  for (;;) {
+    yield delay(DIGITISING_REFRESH_MS);
+    yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
+  }
+}
+
+/**
+ * Follows the documents being digitised on open screens: the lists are refreshed every
+ * `DIGITISING_REFRESH_MS` while at least one screen follows one, and the loop ends when the last
+ * one stops (its screen was left or its document is done). It runs in the session, so the
+ * sign-out press ends it with the rest of the session's work.
+ */
+export function* followDigitisingSaga(): SagaGen<never> {
+  const followers = new Set<string>();
+  let loop: Task | undefined;
+  for (;;) {
+    const { payload } = (yield take(actions.labReports.followDigitising.type)) as ReturnType<
+      typeof actions.labReports.followDigitising
+    >;
+    if (typeof payload?.key !== 'string') continue;
+    if (payload.on === true) followers.add(payload.key);
+    else followers.delete(payload.key);
+    if (followers.size > 0 && !loop?.isRunning()) {
+      loop = (yield fork(refreshWhileDigitising)) as Task;
+    } else if (followers.size === 0 && loop) {
+      yield cancel(loop);
+      loop = undefined;
+    }
   }
 }

@@ -1,6 +1,7 @@
 // What the health progress lists show: the gained strip's entries and cards, the weight left on a
 // task card, a checkup task's weight and where a body-part row leads.
 import { ASSISTANT_FROM_KEYS, ProgressHealthKey, SCREENS, STACK } from '@/common/constants';
+import { formatPercent } from '@/common/utils/numberForms';
 import type { I18nKey } from '@/i18n/keys';
 
 import type { HealthProgressTaskItem } from '../state/healthProgressSelectors';
@@ -18,7 +19,7 @@ export const doneSubTaskPoints = (
 
 /** "+N%" in percent mode, "+N" in factor mode. */
 export const weightText = (weight: number, isShowFactor: boolean): string =>
-  `+${weight}${isShowFactor ? '' : '%'}`;
+  `+${isShowFactor ? weight : formatPercent(weight)}`;
 
 export interface StripCard {
   key: string;

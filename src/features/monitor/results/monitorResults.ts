@@ -286,7 +286,7 @@ const languageOf = (locale: unknown): string =>
 
 /** "since …" with the interval's start written in the locale's month names. */
 export function getIntervalDateFromLabel(from: number, locale: string, text: TextLookup): string {
-  const date = formatDateForm(dayjs.unix(from), 'monthDayYear', languageOf(locale));
+  const date = formatDateForm(dayjs.unix(from), 'day', languageOf(locale));
   return text('MONITOR_MONITOR_SCREEN_FROM_DATE', { value: date });
 }
 

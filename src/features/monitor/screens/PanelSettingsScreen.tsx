@@ -17,6 +17,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MonitorBalls, SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
+import { formatPercent } from '@/common/utils/numberForms';
 import { actions } from '@/data/actions';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
@@ -163,9 +164,9 @@ export const HealthProgress = memo(function HealthProgress() {
         inActiveColor={MAIN_COLORS.LIGHTER_BORDER}
         style={StyleSheet.absoluteFill}
       />
-      <LabelMinorEmphasis
-        color={MAIN_COLORS.FOREGROUND}
-      >{`${Math.round(percent)}%`}</LabelMinorEmphasis>
+      <LabelMinorEmphasis color={MAIN_COLORS.FOREGROUND}>
+        {formatPercent(Math.round(percent))}
+      </LabelMinorEmphasis>
     </View>
   );
 });

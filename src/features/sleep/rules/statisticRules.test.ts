@@ -286,7 +286,7 @@ describe('the edit screen dates', () => {
 
   // The night from Wednesday 4 to Thursday 5 March 2026, in each language's own words and order.
   it.each([
-    ['en-US', 'WE, 4 MAR - TH, 5 MAR'],
+    ['en-US', 'WE, MAR 4 - TH, MAR 5'],
     ['de-DE', 'MI, 4. MÄRZ - DO, 5. MÄRZ'],
     ['ru-RU', 'СР, 4 МАР. - ЧТ, 5 МАР.'],
     ['es-ES', 'MIÉ, 4 MAR - JUE, 5 MAR'],

@@ -386,7 +386,7 @@ export function editNightDates(key: string): string {
   const day = dayOfKey(key);
   if (!day) return '';
   return [day.subtract(1, 'day'), day]
-    .map((d) => `${formatDateForm(d, 'shortWeekday')}, ${formatDateForm(d, 'dayMonth')}`)
+    .map((d) => `${formatDateForm(d, 'shortWeekday')}, ${formatDateForm(d, 'dayInYear')}`)
     .join(' - ')
     .toUpperCase();
 }

@@ -16,10 +16,7 @@ export const MonitorItemDate = memo(function MonitorItemDate({
   if (typeof date !== 'number') return null;
   return (
     <LabelSmall color={MAIN_COLORS.GRAPH_NEUTRAL}>
-      {formatDateForm(
-        dayjs.unix(date),
-        showDateWithoutDay ? 'shortMonthYear' : 'paddedDayMonthYear',
-      )}
+      {formatDateForm(dayjs.unix(date), showDateWithoutDay ? 'monthYear' : 'day')}
     </LabelSmall>
   );
 });

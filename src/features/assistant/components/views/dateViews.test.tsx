@@ -96,7 +96,7 @@ describe('the illness date steps', () => {
     act(() => dateWheel('start').onChange(new Date(2024, 2, 3, 15, 30)));
     advance(50);
     act(() => dateWheel('start').onChange(new Date(2024, 2, 4, 15, 30)));
-    expect(screen.getByText('March 4 2024')).toBeTruthy();
+    expect(screen.getByText('Mar 4 2024')).toBeTruthy();
     advance(100);
     expect(handOver.mock.calls).toEqual([['2024-05-19'], ['2024-03-04']]);
   });

@@ -460,7 +460,7 @@ const clamp = (value: number, low: number, high: number) => Math.max(low, Math.m
 
 /** The date form of the chart's labels: month and year, or the all-digit date. */
 const timestampForm = (showWithoutDay: boolean): DateForm =>
-  showWithoutDay ? 'shortMonthYear' : 'numeric';
+  showWithoutDay ? 'monthYear' : 'numeric';
 
 /** Whether a label at x reaches over the nearest newer label that is shown. */
 export function isTimestampOverlappingNewerOne(

@@ -46,11 +46,7 @@ export const statusMessageKey = (status: unknown): IntlKey | undefined =>
 
 /** The date of the status message: month and year for monthly values, else the day too. */
 export function headerDate(seconds: number, showDateWithoutDay: boolean, locale: string): string {
-  return formatDateForm(
-    dayjs.unix(seconds),
-    showDateWithoutDay ? 'shortMonthYear' : 'monthDayYear',
-    locale,
-  );
+  return formatDateForm(dayjs.unix(seconds), showDateWithoutDay ? 'monthYear' : 'day', locale);
 }
 
 export interface HeaderStatusMessageProps {

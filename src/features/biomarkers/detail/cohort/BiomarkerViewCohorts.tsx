@@ -7,6 +7,7 @@ import Svg, { Circle, G } from 'react-native-svg';
 
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { isRecord } from '@/common/utils/guards';
+import { formatPercent } from '@/common/utils/numberForms';
 import { intl, type IntlKey, type IntlParams } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor, LabelSmall } from '@/ui/kit/text/labels';
@@ -81,7 +82,7 @@ function LegendView({ status, isBoolean }: Omit<PartProps, 'currentStatus'>) {
               <View style={[styles.swatch, { backgroundColor: item.color }]} />
             )}
             <LabelEmphasis color={MAIN_COLORS.FOREGROUND} style={styles.legendLabel}>
-              {`${item.label}%`}
+              {formatPercent(item.label)}
             </LabelEmphasis>
           </View>
         </View>

@@ -218,8 +218,8 @@ describe('the form of the list', () => {
 
   it('the month list heads each month, newest first, with its value under its name', () => {
     renderBlock(weights(), { isHealthKitImported: true }, WEIGHT);
-    expect(screen.getByText('January 2024')).toBeTruthy();
-    expect(screen.getByText('February 2024')).toBeTruthy();
+    expect(screen.getByText('Jan 2024')).toBeTruthy();
+    expect(screen.getByText('Feb 2024')).toBeTruthy();
     expect(screen.getAllByTestId(/^history-row-w\d+/).map((row) => row.props.testID)).toEqual(
       ['w40-header', 'w40', 'w0-header', 'w1', 'w0'].map((id) => `history-row-${id}`),
     );

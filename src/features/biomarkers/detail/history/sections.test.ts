@@ -39,19 +39,19 @@ describe('pregnancy spans', () => {
   it('a result at the start is in the pregnancy, one a second earlier in the span before', () => {
     const list = sections([result('in', START), result('before', START - 1)]);
     expect(list.map((s) => [s.title, seids(s.data)])).toEqual([
-      ['Pregnancy from March 5 2023', ['in']],
+      ['Pregnancy from Mar 5 2023', ['in']],
       ['', ['before']],
     ]);
   });
 
-  it('titles the span by its start as the language writes a day, the month named in full; the month alone for months', () => {
-    expect(sections([result('in', START)])[0].title).toContain('March 5 2023');
+  it('titles the span by its start as the language writes a day; the month alone for months', () => {
+    expect(sections([result('in', START)])[0].title).toContain('Mar 5 2023');
     const titleIn = (locale: string) =>
       getPregnancySectionListData([result('in', START)], [pregnancy], locale, {
         ...FORMAT,
         pregnancyTitle: (v) => v,
       })[0].title;
-    expect(titleIn('ru-RU')).toBe('5 марта 2023 г.');
+    expect(titleIn('ru-RU')).toBe('5 мар. 2023 г.');
     expect(titleIn('de-DE')).toBe('5. März 2023');
     const months = getPregnancyMonthlySectionListData(
       [result('m', START)],

@@ -135,7 +135,7 @@ function periodTitle(
 }
 
 /** The pregnancy title's date: the day with the month's full name, as the language writes it. */
-export const PREGNANCY_TITLE_FORM: DateForm = 'longMonthDayYear';
+export const PREGNANCY_TITLE_FORM: DateForm = 'day';
 
 /** The sections of the pregnancy list: one per span that holds results, newest span first. */
 export function getPregnancySectionListData<R extends HistoryResult>(
@@ -217,7 +217,7 @@ export function getPregnancyMonthlySectionListData<R extends HistoryResult>(
     }));
     if (data.length > 0)
       sections.push({
-        title: periodTitle(period, 'shortMonthYear', undefined, format),
+        title: periodTitle(period, 'monthYear', undefined, format),
         data,
         meta: { id: period.id },
       });

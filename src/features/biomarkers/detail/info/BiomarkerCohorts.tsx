@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
 import Svg, { Circle as SvgCircle, G } from 'react-native-svg';
 
+import { formatPercent } from '@/common/utils/numberForms';
 import type { IntlKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -151,7 +152,7 @@ function CohortsBlock({
           <Text style={s.legendLabel}>{worseLabel}</Text>
           <View style={s.legendValueRow}>
             <View style={[s.swatch, { backgroundColor: MAIN_COLORS.NOTIFICATION_WARNING }]} />
-            <Text style={s.legendValue}>{`${worse}%`}</Text>
+            <Text style={s.legendValue}>{formatPercent(worse)}</Text>
           </View>
         </View>
         <View style={s.space} />
@@ -166,7 +167,7 @@ function CohortsBlock({
           <Text style={s.legendLabel}>{betterLabel}</Text>
           <View style={s.legendValueRow}>
             <View style={[s.swatch, { backgroundColor: MAIN_COLORS.NOTIFICATION_SUCCESS }]} />
-            <Text style={s.legendValue}>{`${100 - worse}%`}</Text>
+            <Text style={s.legendValue}>{formatPercent(100 - worse)}</Text>
           </View>
         </View>
       </View>

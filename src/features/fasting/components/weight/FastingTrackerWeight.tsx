@@ -37,7 +37,7 @@ export function calcScore({
   if (!isValidWeight(currentWeight)) return '0%';
   if (pastWeight === targetWeight) return '100%';
   const share = ((pastWeight - currentWeight) * 100) / (pastWeight - targetWeight);
-  return `${Math.min(100, Math.max(0, share))}%`;
+  return `${Math.min(100, Math.max(0, share))}%` satisfies `${number}%`;
 }
 
 export { getColorIcon };

@@ -153,7 +153,7 @@ export function getSuggestionSecondaryMessages(
 
 /** The score date of the card: day first in Russian, the month first otherwise. */
 export function suggestionDate(seconds: number, locale: string): string {
-  return formatDateForm(dayjs.unix(seconds), 'longMonthDayYear', locale);
+  return formatDateForm(dayjs.unix(seconds), 'day', locale);
 }
 
 function HealthAdvisorSuggestionsView({

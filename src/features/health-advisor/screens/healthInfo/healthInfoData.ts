@@ -137,7 +137,7 @@ export function healthInfoSubtitle(date: unknown, nowMs: number = Date.now()): S
   if (!moment.isValid()) return { kind: 'plain' };
   const days = Math.trunc((moment.valueOf() - nowMs) / 86_400_000);
   if (days === -1) return { kind: 'yesterday' };
-  return { kind: 'dated', date: formatDateForm(moment, 'longMonthDayYear') };
+  return { kind: 'dated', date: formatDateForm(moment, 'day') };
 }
 
 /** The scroll depth in per cent, capped at 100; 0 when the content has no height. */

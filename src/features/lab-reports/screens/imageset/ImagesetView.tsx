@@ -52,8 +52,11 @@ export interface ImagesetRouteParams {
 }
 
 export interface ImagesetViewProps {
-  route: Pick<RouteProp<Record<string, ImagesetRouteParams | undefined>, string>, 'params'>;
-  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'goBack'>;
+  route: Pick<RouteProp<Record<string, ImagesetRouteParams | undefined>, string>, 'params'> & {
+    key?: string;
+  };
+  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'goBack'> &
+    Partial<Pick<NavigationProp<Record<string, object | undefined>>, 'addListener'>>;
 }
 
 const SENDING_OR_PROCESSING: ReadonlySet<unknown> = new Set([
@@ -237,11 +240,48 @@ function ExamBlock({
       <Label color={MAIN_COLORS.FOREGROUND}>{titleOf(object)}</Label>
       <LabelMinor color={NOTICE_MUTED_TEXT}>
         {typeof imageset.createdAt === 'number'
-          ? formatDateForm(dayjs.unix(imageset.createdAt), 'dayMonthYear')
+          ? formatDateForm(dayjs.unix(imageset.createdAt), 'day')
           : ''}
       </LabelMinor>
     </View>
   );
+}
+
+/** The status a story or a server document shows, before the screen's own refinements. */
+function shownStatusOf(item: Imageset | ImagesetStory): ImagesetStatus {
+  return isStory(item) ? (item.status ?? IMAGESET_STATUS.INIT) : getImagesetStatus(item);
+}
+
+/**
+ * While the screen is shown with a document being digitised, the session refreshes the lists
+ * every few seconds, so the status follows the back end; leaving the screen (or the document
+ * being done) stops it.
+ */
+function useFollowDigitising(
+  key: string | undefined,
+  digitising: boolean,
+  navigation: ImagesetViewProps['navigation'],
+): void {
+  const dispatch = useDispatch();
+  const [focused, setFocused] = useState(true);
+  useEffect(() => {
+    const listen = navigation?.addListener;
+    if (typeof listen !== 'function') return undefined;
+    const offFocus = listen.call(navigation, 'focus', () => setFocused(true));
+    const offBlur = listen.call(navigation, 'blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  const follower = key ?? 'imageset';
+  useEffect(() => {
+    if (!digitising || !focused) return undefined;
+    dispatch(actions.labReports.followDigitising({ key: follower, on: true }));
+    return () => {
+      dispatch(actions.labReports.followDigitising({ key: follower, on: false }));
+    };
+  }, [dispatch, follower, digitising, focused]);
 }
 
 function ImagesetViewImpl({ route, navigation }: ImagesetViewProps) {
@@ -329,6 +369,12 @@ function ImagesetViewImpl({ route, navigation }: ImagesetViewProps) {
       navigation.goBack();
     },
     [dispatch, navigation, rawImagesets],
+  );
+
+  useFollowDigitising(
+    route.key,
+    item !== undefined && shownStatusOf(item) === IMAGESET_STATUS.PROCESSING,
+    navigation,
   );
 
   if (!item) return null;

@@ -64,7 +64,7 @@ export function localTileTarget(story: ImagesetStory) {
 
 export const getReportPdfFileDate = (createdAt: unknown): string =>
   typeof createdAt === 'number' && Number.isFinite(createdAt)
-    ? formatDateForm(dayjs.unix(createdAt), 'paddedDayMonthYear')
+    ? formatDateForm(dayjs.unix(createdAt), 'day')
     : '';
 
 export const getReportPdfFileStatus = (status: unknown) =>

@@ -38,19 +38,19 @@ describe('the visit date sheet', () => {
     jest.useFakeTimers({ now: new Date(2026, 11, 28, 23, 59) });
     const view = render(<Sheet isVisible />);
     expect(days()).toEqual([
-      'вт 29 декабря',
-      'ср 30 декабря',
-      'чт 31 декабря',
-      'пт 1 января',
-      'сб 2 января',
-      'вс 3 января',
-      'пн 4 января',
-      'вт 5 января',
+      'вт 29 дек.',
+      'ср 30 дек.',
+      'чт 31 дек.',
+      'пт 1 янв.',
+      'сб 2 янв.',
+      'вс 3 янв.',
+      'пн 4 янв.',
+      'вт 5 янв.',
     ]);
     view.rerender(<Sheet isVisible={false} />);
     act(() => jest.setSystemTime(new Date(2026, 11, 29, 0, 1)));
     view.rerender(<Sheet isVisible />);
-    expect(days()[0]).toBe('ср 30 декабря');
+    expect(days()[0]).toBe('ср 30 дек.');
     expect(days()).toHaveLength(8);
   });
 

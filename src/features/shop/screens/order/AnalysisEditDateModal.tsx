@@ -38,9 +38,9 @@ const offeredDay = (text: string): Dayjs | null => {
   return isOfferedVisitDay(day) ? day : null;
 };
 
-/** The button's caption for a day: "пн, 29 декабря 2026". */
+/** The button's caption for a day: "пн, 29 дек. 2026 г.". */
 export const visitDayCaption = (day: Dayjs): string =>
-  `${formatDateForm(day, 'shortWeekday')}, ${formatDateForm(day, 'paddedDayLongMonthYear')}`;
+  `${formatDateForm(day, 'shortWeekday')}, ${formatDateForm(day, 'day')}`;
 
 export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
   isVisible,
@@ -84,7 +84,7 @@ export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
       <ScrollView nestedScrollEnabled style={styles.list}>
         {days.map((day, index) => {
           const weekday = formatDateForm(day, 'shortWeekday');
-          const date = formatDateForm(day, 'dayLongMonth');
+          const date = formatDateForm(day, 'dayInYear');
           const label = `${weekday} ${date}`;
           const chosen = sameVisitDay(day, selected);
           return (

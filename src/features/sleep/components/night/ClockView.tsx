@@ -146,7 +146,7 @@ export const MorningClockView = memo(function MorningClockView({
         <Text style={[styles.second, styles.morningInk]}>
           {formatDateForm(now, 'weekday')}
           {'\n'}
-          <Text style={styles.bold}>{formatDateForm(now, 'dayLongMonth')}</Text>
+          <Text style={styles.bold}>{formatDateForm(now, 'dayInYear')}</Text>
         </Text>
       </View>
     </View>

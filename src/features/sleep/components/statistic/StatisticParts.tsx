@@ -15,6 +15,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { windowHeight } from '@/common/constants/geometry';
 import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
+import { formatPercent } from '@/common/utils/numberForms';
 import { capitalize } from '@/common/utils/text';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -69,8 +70,9 @@ export const DayItem = memo(function DayItem({
   return (
     <Pressable
       accessibilityRole="button"
-      // Named by what it shows, the day's short name, and then its date.
-      accessibilityLabel={`${label}, ${formatDateForm(day, 'dayLongMonthYear')}`}
+      // Named by what it shows, the day's short name and its day of the month, then the month
+      // and year of that day.
+      accessibilityLabel={`${label} ${day.date()}, ${formatDateForm(day, 'monthYear')}`}
       // The selected day: a button's own state in the browser, the selected state on phones.
       accessibilityState={{ selected, disabled }}
       {...(Platform.OS === 'web' ? { 'aria-pressed': selected } : {})}
@@ -150,7 +152,7 @@ export const SelectedDayProgressView = memo(function SelectedDayProgressView({
           <Text style={styles.circleTitle}>{title}</Text>
           <IconChevron color="#FFFFFF" size={10} />
         </View>
-        <Text style={styles.circleValue}>{`${quality}%`}</Text>
+        <Text style={styles.circleValue}>{formatPercent(quality)}</Text>
         <View style={styles.statusPill}>
           <Text style={[styles.circleStatus, { color: look.color }]}>{status}</Text>
         </View>

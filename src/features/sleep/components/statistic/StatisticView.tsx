@@ -4,6 +4,7 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type Dayjs, dayjs, formatDateForm } from '@/common/utils/dates';
+import { formatPercent } from '@/common/utils/numberForms';
 import { capitalize } from '@/common/utils/text';
 import {
   IconMonitorBadHighRounded,
@@ -37,7 +38,9 @@ export const SleepQualityInfo = memo(function SleepQualityInfo({
     <View style={styles.trend} testID="sleep-quality-trend">
       <View style={styles.badge}>
         <Icon color={look.color} />
-        <Text style={[styles.badgeText, { color: look.color }]}>{`${Math.abs(differ)}%`}</Text>
+        <Text style={[styles.badgeText, { color: look.color }]}>
+          {formatPercent(Math.abs(differ))}
+        </Text>
       </View>
       <Text style={styles.trendText}>{text}</Text>
     </View>
@@ -63,7 +66,7 @@ export const StatisticDayDiagram = memo(function StatisticDayDiagram({
   return (
     <View style={[styles.column, { width }]} testID="sleep-summary-day">
       <Text style={[styles.value, { color }]} numberOfLines={1}>
-        {data > 0 ? `${data}%` : ' '}
+        {data > 0 ? formatPercent(data) : ' '}
       </Text>
       <View style={styles.track}>
         <View style={[styles.fill, { height: Math.min(100, Math.max(0, data)) }]} />

@@ -89,7 +89,7 @@ it.each([
       string_1: 'sleep_mode_alarm',
       string_2: url.slice(8, -4),
     });
-    expect(screen.getByTestId('sleep-morning-clock')).toHaveTextContent(/07:00.*Thursday.*5 March/);
+    expect(screen.getByTestId('sleep-morning-clock')).toHaveTextContent(/07:00.*Thursday.*Mar 5/);
     fireEvent.press(screen.getByRole('button', { name: "I'm up" }));
     await settle();
     expect(screen.getByText('Monitor')).toBeTruthy();

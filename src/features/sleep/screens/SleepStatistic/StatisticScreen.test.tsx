@@ -73,7 +73,7 @@ it('adds a night in two steps and shows it on return', async () => {
   expect(logged).not.toHaveBeenCalled();
 
   await press(screen.getByRole('button', { name: 'Add sleep' }));
-  expect(screen.getByText('TU, 3 MAR - WE, 4 MAR')).toBeTruthy();
+  expect(screen.getByText('TU, MAR 3 - WE, MAR 4')).toBeTruthy();
   expect(mockPicker.props?.value).toBe('23:00');
   expect(progress()).toBe(50);
 
@@ -227,7 +227,7 @@ it('picks earlier days only, and the month label follows the selection and the p
   await press(screen.getByTestId('sleep-day-03.12.2025'));
   expect(screen.getByTestId('sleep-day-02.12.2025')).toBeSelected();
 
-  await press(screen.getByRole('button', { name: 'Su, 30 November 2025' }));
+  await press(screen.getByRole('button', { name: 'Su 30, Nov 2025' }));
   expect(month()).toHaveTextContent('NOVEMBER');
   // 8 h against 6 h the day before: up by 25 points.
   expect(screen.getByTestId('sleep-quality-trend')).toHaveTextContent(/25%/);
