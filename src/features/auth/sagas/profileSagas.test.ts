@@ -301,6 +301,35 @@ describe('a rename whose save fails', () => {
   });
 });
 
+describe('a rename the back end made whose answer was lost', () => {
+  it.each<[string, () => Response]>([
+    ['a cut connection', () => HttpResponse.error()],
+    ['a cut answer', () => new HttpResponse('{"profiles": [', { status: 200 })],
+  ])('after %s is told as saved, with the name the back end holds', async (_, lost) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    server.use(
+      http.post(
+        onApi(API_URLS.SAVE_USER_PROFILE),
+        async ({ request }) => {
+          await getResponse(handlers, request.clone());
+          return lost();
+        },
+        { once: true },
+      ),
+    );
+    const stored = currentUser(h.state())!.profiles.find((p: Profile) => p.pid === DEMO_PIDS.mark);
+    h.store.dispatch(actions.session.saveProfile({ ...stored, name: ' Marc ' }));
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 2);
+    await pause(50);
+    expect(fakeAlert.current()).toBeNull();
+    const names = currentUser(h.state())!.profiles.map((p: Profile) => p.name);
+    expect(names).toContain('Marc');
+  });
+});
+
 describe('a new profile whose save fails', () => {
   const lena = { pid: 'lena-pid', name: 'Lena', sex: 'F', birthday: 0, isUseCustomRefs: false };
   const storedPids = () =>
