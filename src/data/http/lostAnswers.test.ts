@@ -1,5 +1,6 @@
 import { AnswerShapeError } from './answers';
 import { ApiError } from './apiErrors';
+import { HttpError } from './fetchClient';
 import { mayHaveBeenMade } from './lostAnswers';
 
 describe('whether a failed send may have been carried out', () => {
@@ -15,6 +16,9 @@ describe('whether a failed send may have been carried out', () => {
     ['a fetch that got no reply', new TypeError('Failed to fetch'), true],
     ['a phone fetch that got no reply', new TypeError('Network request failed'), true],
     ['a fault of the app', new TypeError('x is undefined'), false],
+    ['the client: a cut connection', new HttpError('Network Error', 'ERR_NETWORK', {}), true],
+    ['the client: a time-out', new HttpError('timeout', 'ECONNABORTED', {}), true],
+    ['the client: a cancel', new HttpError('canceled', 'ERR_CANCELED', {}), false],
     ['nothing', undefined, false],
   ])('%s: %p', (_, error, expected) => {
     expect(mayHaveBeenMade(error)).toBe(expected);

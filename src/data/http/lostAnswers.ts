@@ -4,6 +4,7 @@
 import { isRecord } from '@/common/utils/guards';
 
 import { isAnswerShapeError } from './answers';
+import { HTTP_ERROR_CODES } from './fetchClient';
 import { isReplyParseFailure } from './scrub';
 
 /**
@@ -15,6 +16,14 @@ const FETCH_FAILED =
 
 const isFetchFailure = (error: unknown): boolean =>
   error instanceof TypeError && FETCH_FAILED.test(error.message);
+
+/** The client's own failure of a request that got no reply: a cut connection or a time-out. */
+const NO_REPLY_CODES = new Set([HTTP_ERROR_CODES.network, HTTP_ERROR_CODES.timeout]);
+
+const isNoReply = (error: unknown): boolean =>
+  error instanceof Error &&
+  (error as { response?: unknown }).response === undefined &&
+  NO_REPLY_CODES.has((error as { code?: unknown }).code as never);
 
 /** The HTTP status a failure ended with; 0 when no reply came; undefined when it tells none. */
 function statusOf(error: unknown): number | undefined {
@@ -34,7 +43,12 @@ function statusOf(error: unknown): number | undefined {
  * read. A refusal (4xx) or a rate limit (429) was not carried out.
  */
 export function mayHaveBeenMade(error: unknown): boolean {
-  if (isAnswerShapeError(error) || isReplyParseFailure(error) || isFetchFailure(error)) {
+  if (
+    isAnswerShapeError(error) ||
+    isReplyParseFailure(error) ||
+    isFetchFailure(error) ||
+    isNoReply(error)
+  ) {
     return true;
   }
   const status = statusOf(error);
