@@ -55,3 +55,28 @@ export function mayHaveBeenMade(error: unknown): boolean {
   if (status === undefined) return false;
   return status === 0 || status === 408 || status >= 500;
 }
+
+/**
+ * A send that the server carries out at most once however often it is asked (a sign-in code
+ * request inside its resend wait, a code check), sent once more when its answer may have been
+ * lost: the second answer is what the server holds. When the second fails in a way that only
+ * shows the first was carried out (`firstStands`: the code the lost check used is refused now),
+ * the first failure is the one told.
+ */
+export function askedAgainWhenLost<P, T>(
+  send: (params: P) => Promise<T>,
+  firstStands: (second: unknown) => boolean = () => false,
+): (params: P) => Promise<T> {
+  return async (params: P) => {
+    try {
+      return await send(params);
+    } catch (first) {
+      if (!mayHaveBeenMade(first)) throw first;
+      try {
+        return await send(params);
+      } catch (second) {
+        throw firstStands(second) ? first : second;
+      }
+    }
+  };
+}
