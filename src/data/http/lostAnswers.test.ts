@@ -47,8 +47,10 @@ describe('a send asked again when its answer was lost', () => {
       2,
     ],
   ])('%s', async (_, answers, firstStands, outcome, sends) => {
-    const send = jest.fn(async () => {
-      const next = answers[send.mock.calls.length - 1];
+    let calls = 0;
+    const send = jest.fn(async (): Promise<unknown> => {
+      const next = answers[calls];
+      calls += 1;
       if (next instanceof Error) throw next;
       return next;
     });

@@ -277,7 +277,11 @@ describe('user and profiles', () => {
 
   it.each([
     ['failed', actions.session.saveUser.xhr.failed({ params: {}, error: new Error('500') }), 0],
-    ['answered', actions.session.saveUser.xhr.done({ params: { profiles: [ANNA] } }), 1],
+    [
+      'answered',
+      actions.session.saveUser.xhr.done({ params: { profiles: [ANNA] }, result: {} }),
+      1,
+    ],
   ])(
     'a first profile whose save %s, after a restart and a load listing none',
     (_, answer, kept) => {
