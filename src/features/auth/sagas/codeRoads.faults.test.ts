@@ -2,7 +2,7 @@
 // the check of the code typed. A failure is told on the e-mail or code screen's state, a server or
 // connection failure never as a wrong code, nobody is half signed in, and a sound answer goes on
 // (the code screen opens with its resend wait; the account signs in).
-import { FAULT_CASES, type FaultCase, type FaultOutcome, noteOutcome } from '@test/faultTable';
+import { expectSound, FAULT_CASES, type FaultCase } from '@test/faultTable';
 import { server } from '@test/server';
 import { http } from 'msw';
 
@@ -56,16 +56,6 @@ async function asking(fault: FaultCase, ask: () => Promise<void>) {
   }
 }
 
-function expectSound(road: string, fault: FaultCase, outcome: FaultOutcome) {
-  noteOutcome(road, fault.name, outcome);
-  expect(outcome).toEqual({
-    crashed: false,
-    lostData: false,
-    failureAsSuccess: false,
-    signedOut: false,
-  });
-}
-
 const cases = FAULT_CASES.map((fault) => [fault.name, fault] as const);
 
 describe('the code request road', () => {
@@ -88,7 +78,7 @@ describe('the code request road', () => {
     if (!fault.timesOut) await h.settled();
     const { auth } = h.state();
     const valid = VALID.has(name);
-    expectSound('code request', fault, {
+    expectSound('code request', fault.name, {
       crashed: auth.getPasswordStarted === true,
       lostData: false,
       failureAsSuccess: valid
@@ -129,7 +119,7 @@ describe('the code check road', () => {
     const valid = VALID.has(name);
     const failed = h.types(/GET_TOKEN_XHR_FAILED/).length > 0;
     const told = failed && auth.getTokenFailed === true && auth.error != null;
-    expectSound('code check', fault, {
+    expectSound('code check', fault.name, {
       crashed: !valid && loading.at(-1) !== false,
       lostData: false,
       // A server or connection failure is never told as a wrong code.

@@ -89,17 +89,7 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
     const made = (yield* madePdfImageset(token, story, earlier)) as number | null | undefined;
     if (typeof made === 'number') return yield* pdfMade(id, made, 200);
     // Without the back end's list nothing is sent that might make a second document.
-    if (made === undefined) {
-      const meta: UnsureSend = { unsureSince: earlier };
-      yield* updateStory({
-        id,
-        status: IMAGESET_STATUS.NOT_SENT,
-        meta,
-        opened: false,
-        progress: 0,
-      });
-      return { ok: false, status: 0 };
-    }
+    if (made === undefined) return yield* pdfNotSent(id, 0, { unsureSince: earlier });
   }
   const startedAt = earlier ?? getTimestampSecondsFromNow();
   try {
@@ -129,16 +119,14 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
       if (typeof made === 'number') return yield* pdfMade(id, made, 200);
     }
     // Not found: the send may still be under way on the back end, so the next send looks again.
-    const meta: UnsureSend = lost ? { unsureSince: startedAt } : {};
-    yield* updateStory({
-      id,
-      status: IMAGESET_STATUS.NOT_SENT,
-      meta,
-      opened: false,
-      progress: 0,
-    });
-    return { ok: false, status };
+    return yield* pdfNotSent(id, status, lost ? { unsureSince: startedAt } : {});
   }
+}
+
+/** The item waits to be sent again; `meta` marks a send whose answer was lost. */
+function* pdfNotSent(id: string, status: number, meta: UnsureSend): SagaGen<PdfUploadResult> {
+  yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT, meta, opened: false, progress: 0 });
+  return { ok: false, status };
 }
 
 /** The item's document was made (`iid`): the item follows its processing. */
