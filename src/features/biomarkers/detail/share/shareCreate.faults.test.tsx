@@ -2,7 +2,7 @@
 // answer goes; a link is handed on only from a sound answer; a refusal is told as not made and a
 // lost or unreadable answer as not confirmed (the sharing service keeps no list of shares to look
 // in), never as a share made; nobody is signed out.
-import { FAULT_CASES, noteOutcome } from '@test/faultTable';
+import { expectSound, FAULT_CASES } from '@test/faultTable';
 import { asGraphQL } from '@test/graphqlFaults';
 import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { server } from '@test/server';
@@ -84,13 +84,7 @@ describe('the results share road', () => {
         failureAsSuccess: valid ? shared !== 1 || told : shared !== 0 || !told,
         signedOut: false,
       };
-      noteOutcome('results share', name, outcome);
-      expect(outcome).toEqual({
-        crashed: false,
-        lostData: false,
-        failureAsSuccess: false,
-        signedOut: false,
-      });
+      expectSound('results share', name, outcome);
     },
   );
 });
