@@ -176,3 +176,14 @@ export function noteOutcome(road: string, fault: string, outcome: FaultOutcome):
   const file = process.env.FAULT_FIGURES;
   if (file) appendFileSync(file, `${JSON.stringify({ road, fault, ...outcome })}\n`);
 }
+
+/** Notes a case's outcome and holds it to the sound one: every field false. */
+export function expectSound(road: string, fault: string, outcome: FaultOutcome): void {
+  noteOutcome(road, fault, outcome);
+  expect(outcome).toEqual({
+    crashed: false,
+    lostData: false,
+    failureAsSuccess: false,
+    signedOut: false,
+  });
+}

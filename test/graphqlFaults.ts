@@ -48,7 +48,7 @@ export interface GraphQLRoad {
 }
 
 /** The body of a reply as the GraphQL server gives it: a JSON reply's content under `data`. */
-async function asGraphQL(response: Response): Promise<Response> {
+export async function asGraphQL(response: Response): Promise<Response> {
   if (response.type === 'error') return response;
   const text = await response.text();
   const init = { status: response.status, headers: response.headers };

@@ -90,11 +90,23 @@ export const tests = {
     stored = await storedWhen(page, (fat) => fat.profilesData[pid].tasks?.['1']?.['1'] === true);
     assert.equal(stored.profilesData[pid].tasks['1']['1'], true, 'the tick is stored for day 1');
 
-    // The current weight changed on the tracker's sheet.
+    // The current weight changed on the tracker's sheet: the weight is kept on the phone until
+    // the next send of what the phone holds, and the tracker says it is not saved yet until then.
     const tracker = visible(page, 'fat-tracker');
     await tracker.scrollIntoViewIfNeeded();
     const chosen = await demo.saveTrackerWeight(page, tracker, 3);
     await see(visible(page, 'fat-common-info'), [chosen]);
+    await see(tracker, [text('LAB_REPORTS_NOT_SAVED_YET_LABEL')]);
+    await axe('the tracker with a weight not saved yet');
+    await shot(page, artifacts, '3-weight-not-saved');
+    await until(
+      page,
+      async () => {
+        await page.clock.runFor(1000);
+        return !(await tracker.getByText(text('LAB_REPORTS_NOT_SAVED_YET_LABEL')).isVisible());
+      },
+      { what: 'the weight to be saved' },
+    );
     await page.clock.runFor(1500);
     stored = await storedWhen(page, (fat) => fat.profilesData[pid].currentWeight !== 65);
     assert.notEqual(stored.profilesData[pid].currentWeight, 65, 'the new weight is stored');

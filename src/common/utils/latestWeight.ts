@@ -9,12 +9,14 @@ export interface WeightResult {
   biomarkerId?: unknown;
   value?: unknown;
   date?: unknown;
+  sid?: unknown;
 }
 
-/** A stored weight in kilograms and the unix second of its report. */
+/** A stored weight in kilograms, the unix second of its report and the report's id. */
 export interface StoredWeight {
   value: number;
   date: number;
+  sid?: string;
 }
 
 const weightOf = (entry: { value?: unknown } | null | undefined): number | null => {
@@ -34,7 +36,9 @@ export function latestWeightOf(
     if (Number(result?.biomarkerId) !== WEIGHT_BIOMARKER_ID) continue;
     const value = weightOf(result);
     const date = typeof result.date === 'number' ? result.date : 0;
-    if (value !== null && (found === null || date > found.date)) found = { value, date };
+    if (value !== null && (found === null || date > found.date)) {
+      found = { value, date, ...(typeof result.sid === 'string' ? { sid: result.sid } : {}) };
+    }
   }
   return found;
 }

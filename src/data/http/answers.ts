@@ -119,6 +119,18 @@ export const union = <S extends ReadonlyArray<Shape<unknown>>>(
   },
 });
 
+/**
+ * The answer of a request whose reply the app does not read beyond its success: a record, or no
+ * body at all. A text where a record belongs (cut JSON) is no answer.
+ */
+export const acknowledged = maybe(union([anyRecord, literal('')]));
+
+/** Raw bytes of a file (a downloaded document). */
+export const bytes: Shape<ArrayBuffer> = kind(
+  'bytes',
+  (input) => input instanceof ArrayBuffer || ArrayBuffer.isView(input),
+);
+
 /** An id the back end gives as a number or a non-empty text. */
 export const recordId = union([finite, nonEmptyText]);
 

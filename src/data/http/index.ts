@@ -21,7 +21,7 @@ export {
   type RequestOptions,
   responseUrl,
 } from './client';
-export { mayHaveBeenMade } from './lostAnswers';
+export { askedAgainWhenLost, mayHaveBeenMade } from './lostAnswers';
 export { pathSegment, PathSegmentError } from './pathSegment';
 export { FILTERED, isSecretKey, scrub, scrubError, scrubRecord, scrubText } from './scrub';
 export {

@@ -4,6 +4,7 @@
 import { isRecord } from '@/common/utils/guards';
 
 import { isAnswerShapeError } from './answers';
+import { HTTP_ERROR_CODES } from './fetchClient';
 import { isReplyParseFailure } from './scrub';
 
 /**
@@ -15,6 +16,14 @@ const FETCH_FAILED =
 
 const isFetchFailure = (error: unknown): boolean =>
   error instanceof TypeError && FETCH_FAILED.test(error.message);
+
+/** The client's own failure of a request that got no reply: a cut connection or a time-out. */
+const NO_REPLY_CODES = new Set([HTTP_ERROR_CODES.network, HTTP_ERROR_CODES.timeout]);
+
+const isNoReply = (error: unknown): boolean =>
+  error instanceof Error &&
+  (error as { response?: unknown }).response === undefined &&
+  NO_REPLY_CODES.has((error as { code?: unknown }).code as never);
 
 /** The HTTP status a failure ended with; 0 when no reply came; undefined when it tells none. */
 function statusOf(error: unknown): number | undefined {
@@ -34,10 +43,40 @@ function statusOf(error: unknown): number | undefined {
  * read. A refusal (4xx) or a rate limit (429) was not carried out.
  */
 export function mayHaveBeenMade(error: unknown): boolean {
-  if (isAnswerShapeError(error) || isReplyParseFailure(error) || isFetchFailure(error)) {
+  if (
+    isAnswerShapeError(error) ||
+    isReplyParseFailure(error) ||
+    isFetchFailure(error) ||
+    isNoReply(error)
+  ) {
     return true;
   }
   const status = statusOf(error);
   if (status === undefined) return false;
   return status === 0 || status === 408 || status >= 500;
+}
+
+/**
+ * A send that the server carries out at most once however often it is asked (a sign-in code
+ * request inside its resend wait, a code check), sent once more when its answer may have been
+ * lost: the second answer is what the server holds. When the second fails in a way that only
+ * shows the first was carried out (`firstStands`: the code the lost check used is refused now),
+ * the first failure is the one told.
+ */
+export function askedAgainWhenLost<P, T>(
+  send: (params: P) => Promise<T>,
+  firstStands: (second: unknown) => boolean = () => false,
+): (params: P) => Promise<T> {
+  return async (params: P) => {
+    try {
+      return await send(params);
+    } catch (first) {
+      if (!mayHaveBeenMade(first)) throw first;
+      try {
+        return await send(params);
+      } catch (second) {
+        throw firstStands(second) ? first : second;
+      }
+    }
+  };
 }

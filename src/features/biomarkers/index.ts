@@ -21,6 +21,7 @@ export {
   type CreateShareVariables,
   useCreateShare,
 } from './detail/share/useCreateShare';
+export { type ResultShareOptions, useResultShare } from './detail/share/useResultShare';
 export * from './formatting/formatters';
 export {
   type FavoriteBiomarkerIconProps,

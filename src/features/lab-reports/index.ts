@@ -39,7 +39,11 @@ export {
   type MonitorTestResult,
 } from './state/monitorResultsSelectors';
 export type { ReportPdfFile } from './state/reportsSlice';
-export { draftedLabReportsStored, shareToken } from './state/submissionsFields';
+export {
+  draftedLabReportsStored,
+  isReportNotSavedYet,
+  shareToken,
+} from './state/submissionsFields';
 export type {
   CloudImagesCache,
   Imageset,

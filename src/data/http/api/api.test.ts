@@ -1643,6 +1643,103 @@ describe('answers of the wrong shape', () => {
     ],
   ];
 
+  // Requests whose answer the app reads no further than its success: a cut body is no answer.
+  const CUT = '{"status":';
+  const HEALTHKIT = API_URLS.HEALTHKIT_SUBMISSIONS;
+  const acknowledgedOnly: ReadonlyArray<
+    [string, 'post' | 'delete' | 'patch', string, () => Promise<unknown>]
+  > = [
+    ['invalidateToken', 'post', API_URLS.INVALIDATE_TOKEN, () => api.invalidateToken(TOKEN)],
+    ['userRemove', 'post', API_URLS.USER_REMOVE, () => api.userRemove(TOKEN)],
+    [
+      'userRestore',
+      'post',
+      API_URLS.USER_REMOVE.replace(/user\/remove$/, 'user/restore'),
+      () => api.userRestore(T),
+    ],
+    [
+      'submitImageset',
+      'post',
+      `${API_URLS.IMAGESET_UPLOAD}/5/submitted`,
+      () => api.submitImageset(TOKEN, 5, {}),
+    ],
+    [
+      'deleteImagesets',
+      'post',
+      `${API_URLS.IMAGESET}/remove`,
+      () => api.deleteImagesets({ ...T, iids: ['5'] }),
+    ],
+    [
+      'markViewedSubmission',
+      'post',
+      API_URLS.MARK_VIEWED_SUBMISSION,
+      () => api.markViewedSubmission({ ...T, sid: 's' }),
+    ],
+    [
+      'postHealthKitBiomarker',
+      'post',
+      `${HEALTHKIT}/${PID}/5`,
+      () => api.postHealthKitBiomarker({ ...T, pid: PID, data: { biomarker: 5 } } as never),
+    ],
+    [
+      'deleteHealthKitBiomarkers',
+      'delete',
+      `${HEALTHKIT}/${PID}`,
+      () => api.deleteHealthKitBiomarkers({ ...T, pid: PID } as never),
+    ],
+    [
+      'deleteAllHealthKitBiomarkers',
+      'delete',
+      HEALTHKIT,
+      () => api.deleteAllHealthKitBiomarkers(T),
+    ],
+    [
+      'patchHealthKitBiomarker',
+      'patch',
+      `${HEALTHKIT}/${PID}/sync/complete`,
+      () => api.patchHealthKitBiomarker({ ...T, pid: PID }),
+    ],
+    [
+      'updateAnchorDeepLink',
+      'post',
+      API_URLS.UPDATE_ANCHOR_DEEP_LINK,
+      () => api.updateAnchorDeepLink({ ...T, anchorDeeplink: 'x' }),
+    ],
+    [
+      'installAHSyncStatus',
+      'post',
+      API_URLS.INSTALL_INFO_AH_SYNC_STATUS,
+      () => api.installAHSyncStatus({ ...T, active: true, oiid: 'o', pid: PID } as never),
+    ],
+    [
+      'saveProfileFavorites',
+      'post',
+      API_URLS.SAVE_PROFILE_FAVORITES,
+      () => api.saveProfileFavorites({ ...T, pid: PID, biomarkerLikes: [] } as never),
+    ],
+  ];
+
+  it.each(acknowledgedOnly)(
+    '%s fails on a cut answer, named after it',
+    async (name, verb, path, call) => {
+      muteReports();
+      server.use(http[verb](onApi(path), () => HttpResponse.json(CUT as never)));
+      const error: unknown = await call().then(
+        () => 'resolved',
+        (failure: unknown) => failure,
+      );
+      expect(isAnswerShapeError(error) && error.endpoint).toBe(name);
+    },
+  );
+
+  it.each(acknowledgedOnly)(
+    '%s takes an answer without a body',
+    async (_name, verb, path, call) => {
+      server.use(http[verb](onApi(path), () => new HttpResponse(null, { status: 200 })));
+      await expect(call()).resolves.toBeDefined();
+    },
+  );
+
   it.each(wrong)('%s fails, named after it', async (name, verb, path, answer, call) => {
     muteReports();
     server.use(http[verb](onApi(path), () => HttpResponse.json(answer as never)));

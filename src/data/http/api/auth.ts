@@ -1,7 +1,16 @@
 // Sign-in service: one-time codes, tokens, account removal and restore, QR sign-in, countries.
 import { API_URLS, ApplicationName } from '@/common/constants/api';
 
-import { boolean, checked, finite, maybe, nonEmptyText, record, recordList } from '../answers';
+import {
+  acknowledged,
+  boolean,
+  checked,
+  finite,
+  maybe,
+  nonEmptyText,
+  record,
+  recordList,
+} from '../answers';
 import type { HttpError } from '../transports';
 import { transport, transportWithStatus } from '../transports';
 import { bearer, headers, type Token } from './shared';
@@ -140,26 +149,38 @@ export const authApi = {
   },
 
   invalidateToken(token: Token) {
-    return transportWithStatus({
-      method: 'POST',
-      url: API_URLS.INVALIDATE_TOKEN,
-      timeout: INVALIDATE_TIMEOUT,
-      headers: bearer(token),
-    });
+    return checked(
+      'invalidateToken',
+      acknowledged,
+      transportWithStatus({
+        method: 'POST',
+        url: API_URLS.INVALIDATE_TOKEN,
+        timeout: INVALIDATE_TIMEOUT,
+        headers: bearer(token),
+      }),
+    );
   },
 
   userRemove(token: Token) {
-    return transport({ method: 'POST', url: API_URLS.USER_REMOVE, headers: bearer(token) });
+    return checked(
+      'userRemove',
+      acknowledged,
+      transport({ method: 'POST', url: API_URLS.USER_REMOVE, headers: bearer(token) }),
+    );
   },
 
   /** Restores a removed account; every field but the token is sent. */
   userRestore({ sessionToken, ...rest }: { sessionToken?: Token; [field: string]: unknown }) {
-    return transport({
-      method: 'POST',
-      url: USER_RESTORE,
-      headers: bearer(sessionToken),
-      data: rest,
-    });
+    return checked(
+      'userRestore',
+      acknowledged,
+      transport({
+        method: 'POST',
+        url: USER_RESTORE,
+        headers: bearer(sessionToken),
+        data: rest,
+      }),
+    );
   },
 
   /** The hash of this device's sign-in QR code. */

@@ -2,7 +2,9 @@
 import { API_URLS } from '@/common/constants/api';
 
 import {
+  acknowledged,
   boolean,
+  bytes,
   checked,
   checkedReply,
   digestText,
@@ -64,12 +66,16 @@ export const imagesetsApi = {
 
   /** Hands an imageset whose pages are all added over for processing. */
   submitImageset(sessionToken: Token, iid: string | number, meta: { isOverpainted?: boolean }) {
-    return transportWithResponseError({
-      method: 'POST',
-      url: `${API_URLS.IMAGESET_UPLOAD}/${pathSegment(iid)}/submitted`,
-      headers: headers({ Accept: 'application/json' }, bearer(sessionToken)),
-      data: { meta },
-    });
+    return checkedReply(
+      'submitImageset',
+      acknowledged,
+      transportWithResponseError({
+        method: 'POST',
+        url: `${API_URLS.IMAGESET_UPLOAD}/${pathSegment(iid)}/submitted`,
+        headers: headers({ Accept: 'application/json' }, bearer(sessionToken)),
+        data: { meta },
+      }),
+    );
   },
 
   /**
@@ -110,12 +116,16 @@ export const imagesetsApi = {
   },
 
   deleteImagesets({ sessionToken, iids }: { sessionToken?: Token; iids?: string[] }) {
-    return transport({
-      method: 'POST',
-      url: `${API_URLS.IMAGESET}/remove`,
-      headers: bearer(sessionToken),
-      data: { iids },
-    });
+    return checked(
+      'deleteImagesets',
+      acknowledged,
+      transport({
+        method: 'POST',
+        url: `${API_URLS.IMAGESET}/remove`,
+        headers: bearer(sessionToken),
+        data: { iids },
+      }),
+    );
   },
 
   getThumbnails({
@@ -200,14 +210,18 @@ export const imagesetsApi = {
     if (typeof url !== 'string' || url.trim() === '') {
       throw new TypeError('requestReportPdfFile: the report address must be a non-empty text');
     }
-    return transportRaw({
-      method: 'GET',
-      url,
-      responseType: 'arraybuffer',
-      headers: headers(
-        { Accept: 'application/pdf' },
-        isApiAddress(url) ? bearer(sessionToken) : {},
-      ),
-    });
+    return checkedReply(
+      'requestReportPdfFile',
+      bytes,
+      transportRaw({
+        method: 'GET',
+        url,
+        responseType: 'arraybuffer',
+        headers: headers(
+          { Accept: 'application/pdf' },
+          isApiAddress(url) ? bearer(sessionToken) : {},
+        ),
+      }),
+    );
   },
 };

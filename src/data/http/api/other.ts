@@ -7,6 +7,7 @@ import { localFileExists } from '@/platform/local-files';
 import { multipart } from '@/platform/multipart';
 
 import {
+  acknowledged,
   anyRecord,
   array,
   checked,
@@ -141,7 +142,11 @@ export const otherApi = {
   },
 
   sendAppleHealthStats(stats: unknown) {
-    return transport({ method: 'POST', url: API_URLS.APPLE_HEALTH_STATISTIC, data: stats });
+    return checked(
+      'sendAppleHealthStats',
+      acknowledged,
+      transport({ method: 'POST', url: API_URLS.APPLE_HEALTH_STATISTIC, data: stats }),
+    );
   },
 
   /** The address the affiliate redirect for a publisher leads to; "" when the reply gives none. */
@@ -151,7 +156,8 @@ export const otherApi = {
       url: API_URLS.GET_AFFILIATE_REDIRECT_URL,
       params: { pubid },
     });
-    return responseUrl(reply);
+    // The answer is where the redirect led: an address, or "" when it tells none.
+    return readAnswer('getAffiliateRedirectUrl', string(), responseUrl(reply));
   },
 
   /** The cache file of a host: its minimum app version and its phone contacts. */

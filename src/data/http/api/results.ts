@@ -4,6 +4,7 @@ import { API_URLS } from '@/common/constants/api';
 import { verifyAppSupportedLanguage } from '@/i18n/locale';
 
 import {
+  acknowledged,
   anyRecord,
   array,
   boolean,
@@ -124,12 +125,16 @@ export const resultsApi = {
   },
 
   markViewedSubmission({ sessionToken, sid }: { sessionToken?: Token; sid?: string }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.MARK_VIEWED_SUBMISSION,
-      headers: bearer(sessionToken),
-      data: { sid },
-    });
+    return checked(
+      'markViewedSubmission',
+      acknowledged,
+      transport({
+        method: 'POST',
+        url: API_URLS.MARK_VIEWED_SUBMISSION,
+        headers: bearer(sessionToken),
+        data: { sid },
+      }),
+    );
   },
 
   getBiomarkerStatus({
@@ -197,13 +202,17 @@ export const resultsApi = {
 
   async postHealthKitBiomarker({ sessionToken, pid, data, rewrite }: PostHealthKitBiomarkerArgs) {
     const { biomarker, oiid, samples, unitId } = data ?? ({} as Partial<HealthKitSamples>);
-    return transportRaw({
-      method: 'POST',
-      url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}/${pathSegment(biomarker)}`,
-      params: { datasource: APPLE_HEALTH_SOURCE, rewrite },
-      headers: bearer(sessionToken),
-      data: { oiid, samples, unitId },
-    });
+    return checkedReply(
+      'postHealthKitBiomarker',
+      acknowledged,
+      transportRaw({
+        method: 'POST',
+        url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}/${pathSegment(biomarker)}`,
+        params: { datasource: APPLE_HEALTH_SOURCE, rewrite },
+        headers: bearer(sessionToken),
+        data: { oiid, samples, unitId },
+      }),
+    );
   },
 
   async deleteHealthKitBiomarkers({
@@ -212,28 +221,40 @@ export const resultsApi = {
     datasource,
     withExternalRecords,
   }: DeleteHealthKitBiomarkersArgs) {
-    return transport({
-      method: 'DELETE',
-      url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}`,
-      params: { datasource, withExternalRecords },
-      headers: bearer(sessionToken),
-    });
+    return checked(
+      'deleteHealthKitBiomarkers',
+      acknowledged,
+      transport({
+        method: 'DELETE',
+        url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}`,
+        params: { datasource, withExternalRecords },
+        headers: bearer(sessionToken),
+      }),
+    );
   },
 
   deleteAllHealthKitBiomarkers({ sessionToken }: { sessionToken?: Token }) {
-    return transport({
-      method: 'DELETE',
-      url: API_URLS.HEALTHKIT_SUBMISSIONS,
-      headers: bearer(sessionToken),
-    });
+    return checked(
+      'deleteAllHealthKitBiomarkers',
+      acknowledged,
+      transport({
+        method: 'DELETE',
+        url: API_URLS.HEALTHKIT_SUBMISSIONS,
+        headers: bearer(sessionToken),
+      }),
+    );
   },
 
   async patchHealthKitBiomarker({ sessionToken, pid }: { sessionToken?: Token; pid: string }) {
-    return transport({
-      method: 'PATCH',
-      url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}/sync/complete`,
-      headers: bearer(sessionToken),
-    });
+    return checked(
+      'patchHealthKitBiomarker',
+      acknowledged,
+      transport({
+        method: 'PATCH',
+        url: `${API_URLS.HEALTHKIT_SUBMISSIONS}/${pathSegment(pid)}/sync/complete`,
+        headers: bearer(sessionToken),
+      }),
+    );
   },
 
   getHealthAdvisorScoreProcesses({ sessionToken }: { sessionToken?: Token }) {

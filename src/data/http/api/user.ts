@@ -3,6 +3,7 @@ import { API_URLS } from '@/common/constants/api';
 import { isRecord } from '@/common/utils/guards';
 
 import {
+  acknowledged,
   anyRecord,
   array,
   boolean,
@@ -113,12 +114,16 @@ export const userApi = {
     sessionToken?: Token;
     anchorDeeplink?: string;
   }) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.UPDATE_ANCHOR_DEEP_LINK,
-      headers: bearer(sessionToken),
-      data: { anchorDeeplink },
-    });
+    return checked(
+      'updateAnchorDeepLink',
+      acknowledged,
+      transport({
+        method: 'POST',
+        url: API_URLS.UPDATE_ANCHOR_DEEP_LINK,
+        headers: bearer(sessionToken),
+        data: { anchorDeeplink },
+      }),
+    );
   },
 
   /**
@@ -138,12 +143,16 @@ export const userApi = {
   },
 
   installAHSyncStatus({ sessionToken, active, oiid, pid }: InstallAHSyncStatusArgs) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.INSTALL_INFO_AH_SYNC_STATUS,
-      headers: bearer(sessionToken),
-      data: { active, oiid, pid },
-    });
+    return checked(
+      'installAHSyncStatus',
+      acknowledged,
+      transport({
+        method: 'POST',
+        url: API_URLS.INSTALL_INFO_AH_SYNC_STATUS,
+        headers: bearer(sessionToken),
+        data: { active, oiid, pid },
+      }),
+    );
   },
 
   computedCheckups({ sessionToken, pid }: { sessionToken?: Token; pid?: string }) {
@@ -160,11 +169,15 @@ export const userApi = {
   },
 
   saveProfileFavorites({ sessionToken, biomarkerLikes, pid }: SaveProfileFavoritesArgs) {
-    return transport({
-      method: 'POST',
-      url: API_URLS.SAVE_PROFILE_FAVORITES,
-      headers: bearer(sessionToken),
-      data: { biomarkerLikes, pid },
-    });
+    return checked(
+      'saveProfileFavorites',
+      acknowledged,
+      transport({
+        method: 'POST',
+        url: API_URLS.SAVE_PROFILE_FAVORITES,
+        headers: bearer(sessionToken),
+        data: { biomarkerLikes, pid },
+      }),
+    );
   },
 };

@@ -1,12 +1,16 @@
 import { server } from '@test/server';
+import { getResponse, http, HttpResponse } from 'msw';
 
 import { API_URLS, SCREENS } from '@/common/constants';
 import { getBase64 } from '@/common/utils/base64';
 import { actions } from '@/data/actions';
 import { db, DEMO_TOKEN } from '@/dev/backend';
+import { handlers } from '@/dev/backend/handlers';
+import { onApi } from '@/dev/backend/http';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { fakeSecureStore } from '@/platform/keychain/fake';
 
+import { codeCheckFailure } from '../screens/email/WelcomeCodeScreen';
 import { KEYS } from '../services/Keychain';
 import { getPasswordSaga, logInByEmailSaga } from './getPasswordSaga';
 import { getTokenSaga } from './getTokenSaga';
@@ -118,6 +122,54 @@ describe('the code request', () => {
     expect(h.state().auth.getPasswordStarted).toBe(false);
     expect(events('app_error').map((e) => e.params?.string_1)).toContain('send_email_error');
     expect(warn).toHaveBeenCalled();
+  });
+});
+
+/** The stand-in answers the request (its side is carried out), and the answer is lost. */
+const madeButLost = (path: string) =>
+  http.post(
+    onApi(path),
+    async ({ request }) => {
+      await getResponse(handlers, request.clone());
+      return HttpResponse.error();
+    },
+    { once: true },
+  );
+
+describe('a code request or check whose answer was lost', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+
+  it('a code request the server carried out is told as sent: the server is asked again and mails no second code', async () => {
+    server.use(madeButLost(API_URLS.GET_PASSWORD));
+    const h = start();
+    h.store.dispatch(actions.auth.getPassword.init({ email: NEW_EMAIL }));
+    await until(() => h.state().auth.getPasswordStarted === false);
+    expect(h.state().auth.getPasswordFailed).toBe(false);
+    expect(h.state().auth.getPasswordSuccess).toBe(true);
+    expect(codeRequests()).toHaveLength(2);
+    expect(h.state().auth.resendPassword).toBeTruthy();
+  });
+
+  it.each([
+    ['carried out, is told as a connection failure, never as a wrong code', true],
+    ['not carried out, signs in on the second asking', false],
+  ])('a code check %s', async (_, made) => {
+    const h = start();
+    h.store.dispatch(actions.auth.getPassword.init({ email: NEW_EMAIL }));
+    await until(() => h.state().auth.getPasswordSuccess === true);
+    server.use(
+      made
+        ? madeButLost(API_URLS.GET_TOKEN)
+        : http.post(onApi(API_URLS.GET_TOKEN), () => HttpResponse.error(), { once: true }),
+    );
+    h.store.dispatch(actions.auth.getToken.init({ credentials: getBase64(`${NEW_EMAIL}:1234`) }));
+    await until(() => h.state().auth.getTokenStarted === false);
+    if (made) {
+      expect(h.state().auth.getTokenFailed).toBe(true);
+      expect(codeCheckFailure(h.state().auth.error as never)).toBe('offline');
+    } else {
+      await until(() => h.state().auth.loggedIn === true);
+    }
   });
 });
 

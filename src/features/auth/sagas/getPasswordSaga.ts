@@ -8,6 +8,7 @@ import { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type { GetPasswordInput } from '@/data/actions/families/auth';
+import { askedAgainWhenLost } from '@/data/http';
 import { api } from '@/data/http/api';
 import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
@@ -16,7 +17,12 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 
 import { type DeviceRecord, deviceRecord } from './deviceRecord';
 
-const sendCodeRequest = bindApiCall(actions.auth.getPassword.xhr, api.getPassword);
+// A request whose answer was lost is asked once more: inside its resend wait the server mails no
+// second code and answers when the next may be asked for, which says the first went out.
+const sendCodeRequest = bindApiCall(
+  actions.auth.getPassword.xhr,
+  askedAgainWhenLost(api.getPassword),
+);
 
 const emailOf = (action: Action<GetPasswordInput>): string | null => {
   const email = isRecord(action.payload) ? action.payload.email : undefined;

@@ -21,6 +21,7 @@ import { isProfileOK, type ProfileFacts } from '@/common/utils/profile';
 import { type Action, actions } from '@/data/actions';
 import type { GetTokenInput, TokenResult } from '@/data/actions/families/auth';
 import type { Profile } from '@/data/actions/families/session';
+import { askedAgainWhenLost } from '@/data/http';
 import { api } from '@/data/http/api';
 import { getExperimentByKey, isOnboardingWelcome } from '@/data/remoteConfig';
 import { bindApiCall, getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
@@ -43,7 +44,23 @@ import { firstLoginSuccessEventsLogger } from './marketingEvents';
 /** The onboarding variant that asks for the profile inside the assistant. */
 const SPLIT_IN_ASSISTANT = 'profile-split-in-assistant';
 
-const sendTokenRequest = bindApiCall(actions.auth.getToken.xhr, api.getToken);
+/** A refusal of the credentials: a second check of a code the lost first check used. */
+const isRefused = (error: unknown): boolean =>
+  isRecord(error) && isRecord(error.response) && error.response.status === 400;
+
+const checkCode = askedAgainWhenLost(api.getToken, isRefused);
+
+/**
+ * A code check whose answer was lost is asked once more (the server makes one session of a code);
+ * a token request without credentials (a new anonymous account) or by another service's sign-in
+ * is sent once: a second would make a second account or session.
+ */
+const tokenOnce = (params: Parameters<typeof api.getToken>[0]) =>
+  isNonEmptyString(params?.credentials) && !params.fbToken
+    ? checkCode(params)
+    : api.getToken(params);
+
+const sendTokenRequest = bindApiCall(actions.auth.getToken.xhr, tokenOnce);
 
 type TokenReply = Partial<TokenResult> | undefined;
 

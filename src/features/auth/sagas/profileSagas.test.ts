@@ -301,6 +301,37 @@ describe('a rename whose save fails', () => {
   });
 });
 
+/** The stand-in saves the user (the back end's side is carried out), and the answer is `lost`. */
+const savedButLost = (lost: () => Response) =>
+  http.post(
+    onApi(API_URLS.SAVE_USER_PROFILE),
+    async ({ request }) => {
+      await getResponse(handlers, request.clone());
+      return lost();
+    },
+    { once: true },
+  );
+
+describe('a rename the back end made whose answer was lost', () => {
+  it.each<[string, () => Response]>([
+    ['a cut connection', () => HttpResponse.error()],
+    ['a cut answer', () => new HttpResponse('{"profiles": [', { status: 200 })],
+  ])('after %s is told as saved, with the name the back end holds', async (_, lost) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    server.use(savedButLost(lost));
+    const stored = currentUser(h.state())!.profiles.find((p: Profile) => p.pid === DEMO_PIDS.mark);
+    h.store.dispatch(actions.session.saveProfile({ ...stored, name: ' Marc ' }));
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 2);
+    await pause(50);
+    expect(fakeAlert.current()).toBeNull();
+    const names = currentUser(h.state())!.profiles.map((p: Profile) => p.name);
+    expect(names).toContain('Marc');
+  });
+});
+
 describe('a new profile whose save fails', () => {
   const lena = { pid: 'lena-pid', name: 'Lena', sex: 'F', birthday: 0, isUseCustomRefs: false };
   const storedPids = () =>
@@ -358,16 +389,7 @@ describe('a new profile whose save the back end made but whose answer was lost',
     const h = start(signedIn(undefined));
     h.store.dispatch(actions.session.getCurrentUser.init());
     await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
-    server.use(
-      http.post(
-        onApi(API_URLS.SAVE_USER_PROFILE),
-        async ({ request }) => {
-          await getResponse(handlers, request.clone());
-          return lost();
-        },
-        { once: true },
-      ),
-    );
+    server.use(savedButLost(lost));
 
     h.store.dispatch(actions.session.addProfile(lena));
     await until(() => payloads(actions.healthAdvisor.initHealthAdvisor.started.type).length > 0);

@@ -1,6 +1,7 @@
 // Profiles made and edited on the device: after the reducers changed the user record, the whole
 // record is saved and what depends on the profile is refreshed. An account without profiles gets
 // its first one after the load that finds none.
+import isEqual from 'lodash/isEqual';
 import { fork, put, select, take, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { eventSetDefaultProfile } from '@/common/analytics/eventSetDefaultProfile';
@@ -81,10 +82,11 @@ function* saveUserAndAnswer(user: CurrentUser): SagaGen<{ saved: boolean; error?
 }
 
 /**
- * Whether the back end holds the profile: the user is loaded again (after the saves before it in
- * the queue) and the family as it answers it is the store's; false when the load fails too.
+ * Whether the back end holds the profile (with the fields of `sent`, when given): the user is
+ * loaded again (after the saves before it in the queue) and the family as it answers it is the
+ * store's; false when the load fails too.
  */
-function* serverHoldsProfile(pid: string): SagaGen<boolean> {
+function* serverHoldsProfile(pid: string, sent?: Record<string, unknown>): SagaGen<boolean> {
   yield put(actions.session.getCurrentUser.init());
   const outcome = (yield take([
     actions.session.getCurrentUser.xhr.done.type,
@@ -93,7 +95,10 @@ function* serverHoldsProfile(pid: string): SagaGen<boolean> {
   if (!actions.session.getCurrentUser.xhr.done.match(outcome)) return false;
   const result = (outcome.payload as { result?: unknown } | undefined)?.result;
   const profiles = isRecord(result) && Array.isArray(result.profiles) ? result.profiles : [];
-  return profiles.some((entry: unknown) => isRecord(entry) && entry.pid === pid);
+  const held = profiles.find((entry: unknown) => isRecord(entry) && entry.pid === pid);
+  if (!isRecord(held)) return false;
+  // An edit was made when the server's profile holds every field the save sent as it was sent.
+  return sent === undefined || Object.keys(sent).every((key) => isEqual(held[key], sent[key]));
 }
 
 /** Resolves with whether the user asked to try the failed profile save (or delete) again. */
@@ -119,9 +124,10 @@ function askToRetryProfileSave(
  * again) and the user is told, with a retry that saves the same edit again. The offer belongs
  * to the session: after a sign-out its button sends nothing.
  */
-function* profileSaveFailed(profile: ProfileWithLoading): SagaGen<void> {
+function* profileSaveFailed(profile: ProfileWithLoading, loaded = false): SagaGen<void> {
   const { setLoading: _setLoading, ...edit } = profile;
-  yield put(actions.session.getCurrentUser.init());
+  // A save whose answer was lost has just asked the server what it holds.
+  if (!loaded) yield put(actions.session.getCurrentUser.init());
   const answer = yield* untilSessionEnds<boolean>(() => askToRetryProfileSave());
   if (!answer.ended && answer.value) yield put(actions.session.saveProfile(edit as Profile));
 }
@@ -163,6 +169,15 @@ const logProfileSave = (profile: unknown) => {
   eventSetDefaultProfile({ ...record, action: 'save' });
 };
 
+/** The fields an edit changed, as the save posted them (trimmed, normalised). */
+function editedFields(posted: CurrentUser, edit: ProfileWithLoading): Record<string, unknown> {
+  const entry = (posted.profiles as Array<Profile | undefined>).find(
+    (candidate) => candidate?.pid === edit.pid,
+  ) as Record<string, unknown> | undefined;
+  const { setLoading: _setLoading, ...fields } = edit;
+  return Object.fromEntries(Object.keys(fields).map((key) => [key, entry?.[key]]));
+}
+
 /** A whole or partial profile save; the refreshes follow whether the save succeeded or not. */
 export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> {
   const profile = action.payload;
@@ -179,8 +194,15 @@ export function* profileSave(action: Action<ProfileWithLoading>): SagaGen<void> 
     logProfileSave(profile);
     // The record posted carries this profile even when the reply to an earlier save, merged into
     // the store meanwhile, brought the profile back as that save had sent it.
-    const saved = yield* saveUserAndWait(userWithSavedProfile(signedIn.user, profile));
-    if (!saved) yield* detach(profileSaveFailed, profile);
+    const posted = userWithSavedProfile(signedIn.user, profile);
+    const answer = yield* saveUserAndAnswer(posted);
+    // An answer lost or unreadable on its way back: the back end is asked whether it holds the
+    // edit before the save is told as failed.
+    const asked = !answer.saved && mayHaveBeenMade(answer.error);
+    const saved =
+      answer.saved ||
+      (asked && (yield* serverHoldsProfile(profile.pid, editedFields(posted, profile))));
+    if (!saved) yield* detach(profileSaveFailed, profile, asked);
     yield put(actions.ui.setState({ shouldEndNewProfile: false }));
     yield put(actions.referenceRanges.getReferenceRanges.init(profile.pid));
     if (

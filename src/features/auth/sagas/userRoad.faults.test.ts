@@ -1,14 +1,7 @@
 // The user roads under every fault of the table: the load of the user (at start-up and each
 // minute) and the save of a renamed profile. The family's profiles survive each failure, a failed
 // save is told, and nothing signs the user out.
-import {
-  FAULT_CASES,
-  type FaultCase,
-  type FaultOutcome,
-  noteOutcome,
-  setItemIds,
-  withShortTimeout,
-} from '@test/faultTable';
+import { expectSound, FAULT_CASES, setItemIds, withShortTimeout } from '@test/faultTable';
 import { server } from '@test/server';
 import { http } from 'msw';
 
@@ -56,16 +49,6 @@ const pidsOf = (profiles: Profile[] | undefined) => (profiles ?? []).map((p) => 
 const signedOut = (h: ReturnType<typeof startSessionSagas>) =>
   h.state().auth.loggedIn !== true || h.state().auth.sessionToken !== DEMO_TOKEN;
 
-function expectSound(road: string, fault: FaultCase, outcome: FaultOutcome) {
-  noteOutcome(road, fault.name, outcome);
-  expect(outcome).toEqual({
-    crashed: false,
-    lostData: false,
-    failureAsSuccess: false,
-    signedOut: false,
-  });
-}
-
 describe('the user load road', () => {
   it.each(cases)('answered with %s', async (_name, fault) => {
     server.use(
@@ -92,7 +75,7 @@ describe('the user load road', () => {
         : fault.name === '10,000 items'
           ? profiles?.length === 10_000
           : profiles?.find((p) => p.pid === mark.pid)?.name === 'Marc';
-    expectSound('user load', fault, {
+    expectSound('user load', fault.name, {
       crashed: false,
       lostData: fault.kind === 'failure' ? !kept : !applied,
       failureAsSuccess: fault.kind === 'failure' ? !failed : failed,
@@ -129,7 +112,7 @@ describe('the profile save road', () => {
       fault.name === '10,000 items'
         ? profiles?.length === 10_000
         : profiles?.find((p) => p.pid === mark.pid)?.name === 'Marc';
-    expectSound('profile save', fault, {
+    expectSound('profile save', fault.name, {
       crashed: false,
       lostData: failure ? pidsOf(profiles) !== pidsOf(family.profiles) : !applied,
       failureAsSuccess: failure ? !told : failed,

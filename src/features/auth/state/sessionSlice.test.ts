@@ -276,6 +276,46 @@ describe('user and profiles', () => {
   });
 
   it.each([
+    ['failed', actions.session.saveUser.xhr.failed({ params: {}, error: new Error('500') }), 0],
+    [
+      'answered',
+      actions.session.saveUser.xhr.done({ params: { profiles: [ANNA] }, result: {} }),
+      1,
+    ],
+  ])(
+    'a first profile whose save %s, after a restart and a load listing none',
+    (_, answer, kept) => {
+      const saving = reduce(withUser({ login: 'a' }), actions.session.addProfile(ANNA), answer);
+      // A restart keeps only what is persisted.
+      const { unsavedPids: _unsaved, ...restarted } = saving;
+      const none = { login: 'a', defaultProfile: null, profiles: [] };
+      const state = reduce(
+        restarted,
+        actions.session.getCurrentUser.xhr.done({ params: 't', result: none }),
+      );
+      expect(state.user?.profiles ?? []).toHaveLength(kept);
+      expect(state.notSavedPids ?? []).toEqual([]);
+    },
+  );
+
+  it("a failed first save that a load then lists is the server's and stays", () => {
+    const state = reduce(
+      withUser({ login: 'a' }),
+      actions.session.addProfile(ANNA),
+      actions.session.saveUser.xhr.failed({ params: {}, error: new Error('cut') }),
+      actions.session.getCurrentUser.xhr.done({
+        params: 't',
+        result: { login: 'a', defaultProfile: ANNA, profiles: [ANNA] },
+      }),
+      actions.session.getCurrentUser.xhr.done({
+        params: 't',
+        result: { login: 'a', defaultProfile: null, profiles: [] },
+      }),
+    );
+    expect(state.user?.profiles).toEqual([ANNA]);
+  });
+
+  it.each([
     ['the user link', { anchorDeeplink: 'app://x', meta: { userMeta: { keep: 1 } } }],
     ['the meta link', { meta: { userMeta: { anchorDeeplink: 'app://x', keep: 1 } } }],
   ])('opening the anchor link clears %s', (_, user) => {

@@ -60,6 +60,12 @@ export interface SessionState {
    * know them, so loads for every profile leave them out. Not persisted.
    */
   unsavedPids?: string[];
+  /**
+   * Profiles added on the phone whose first save failed: the back end may never have had them.
+   * Kept across runs, so that a load after a restart still knows the phone's profile for one the
+   * server may not hold, and a load that lists none replaces a family made only of these.
+   */
+  notSavedPids?: string[];
 }
 
 export const sessionInitialState: SessionState = {
@@ -208,7 +214,16 @@ export const sessionSlice = createPersistedSlice({
         // The last profile of an account cannot be deleted: a load that lists none while the
         // phone holds the family is not the family's state, and does not replace it.
         const listsNone = Array.isArray(reply.profiles) && reply.profiles.length === 0;
-        if (listsNone && (state.user?.profiles?.length ?? 0) > 0) return;
+        const held = [...pidsOf(state.user?.profiles)];
+        // Unless every profile the phone holds is one whose first save failed: the phone keeps
+        // only what the server holds, and the account starts again without profiles.
+        const notSaved = state.notSavedPids ?? [];
+        if (listsNone && held.length > 0 && held.every((pid) => notSaved.includes(pid as string))) {
+          state.user = reply as CurrentUser;
+          delete state.notSavedPids;
+          return;
+        }
+        if (listsNone && held.length > 0) return;
         // A reply whose default profile lost its name does not replace a named one.
         const nameOf = (user: unknown) =>
           String(
@@ -222,6 +237,16 @@ export const sessionSlice = createPersistedSlice({
           );
           state.unsavedPids = state.unsavedPids.filter((pid) => !listed.has(pid));
         }
+        if (state.notSavedPids?.length && Array.isArray(reply.profiles)) {
+          const listed = pidsOf(reply.profiles);
+          state.notSavedPids = state.notSavedPids.filter((pid) => !listed.has(pid));
+        }
+      })
+      // A failed save leaves the profiles whose first save it was as ones the server may not hold.
+      .addCase(actions.session.saveUser.xhr.failed, (state) => {
+        const unsaved = state.unsavedPids ?? [];
+        if (unsaved.length === 0) return;
+        state.notSavedPids = [...new Set([...(state.notSavedPids ?? []), ...unsaved])];
       })
       .addCase(actions.session.saveUser.xhr.done, (state, { payload }) => {
         const savedPids = new Set(
@@ -230,6 +255,9 @@ export const sessionSlice = createPersistedSlice({
           ),
         );
         state.unsavedPids = (state.unsavedPids ?? []).filter((pid) => !savedPids.has(pid));
+        if (state.notSavedPids?.length) {
+          state.notSavedPids = state.notSavedPids.filter((pid) => !savedPids.has(pid));
+        }
         const reply = payload?.result;
         if (!isRecord(reply)) return;
         const stored = state.user ? current(state.user) : undefined;
@@ -411,6 +439,7 @@ export const sessionSlice = createPersistedSlice({
         delete state.user;
         delete state.tmpNewProfile;
         delete state.unsavedPids;
+        delete state.notSavedPids;
         state.ssoId = sessionInitialState.ssoId;
         state.userReady = false;
         state.oauthProvider = null;

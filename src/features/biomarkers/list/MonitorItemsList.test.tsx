@@ -240,7 +240,7 @@ describe('sharing the selection', () => {
     expect(fakeShare.shared()).toEqual([]);
   });
 
-  it('a network error closes the sheet with the alert and is reported once, without the share', async () => {
+  it('a lost answer closes the sheet, is told as not confirmed and reported once, without the share', async () => {
     // Each report is also noted on the console in development: the expected one is counted.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const Sentry = jest.requireMock<{ captureException: jest.Mock }>('@sentry/react-native');
@@ -248,7 +248,7 @@ describe('sharing the selection', () => {
     server.use(graphql.mutation('CreateShare', () => HttpResponse.error()));
     await renderList({ editMode: true });
     await shareAll();
-    await waitFor(() => expect(fakeAlert.current()?.title).toBe('Something went wrong'));
+    await waitFor(() => expect(fakeAlert.current()?.title).toBe('Link not confirmed'));
     await waitFor(() => expect(Sentry.captureException).toHaveBeenCalled());
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);

@@ -1,5 +1,5 @@
 import { server } from '@test/server';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 import { buffers, END, eventChannel } from 'redux-saga';
 
 import { API_URLS, IMAGESET_STATUS } from '@/common/constants';
@@ -7,6 +7,7 @@ import { actions } from '@/data/actions';
 import * as uploader from '@/data/sagas/imageUploaderChannel';
 import { endSession } from '@/data/sagas/sessionWork';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { handlers } from '@/dev/backend/handlers';
 import { onApi } from '@/dev/backend/http';
 import { imagesetSelectors } from '@/features/lab-reports/state/imagesetSelectors';
 import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
@@ -421,6 +422,37 @@ describe('upload failures', () => {
     await settle(300);
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
     expect(eventNames()).not.toContain('upload_imageset');
+  });
+
+  it.each<[string, () => Response]>([
+    ['a cut connection', () => HttpResponse.error()],
+    ['a cut answer', () => new HttpResponse('{"id":', { status: 200 })],
+  ])(
+    'a submit the back end took whose answer was lost (%s) is followed as sent',
+    async (_n, lost) => {
+      expectReports();
+      server.use(
+        http.post(`${UPLOAD}/:iid/submitted`, async ({ request }) => {
+          await getResponse(handlers, request.clone());
+          return lost();
+        }),
+      );
+      const h = start();
+      h.dispatch(actions.images.upload());
+      await settle(300);
+      expect(stored(h).status).toBe(IMAGESET_STATUS.PROCESSING);
+      expect(eventNames()).toContain('upload_imageset');
+      expect(fakeAlert.current()).toBeNull();
+    },
+  );
+
+  it('a submit whose answer was lost and that the back end did not take waits to be sent again', async () => {
+    expectReports();
+    failWith('submitted', () => HttpResponse.error());
+    const h = start();
+    h.dispatch(actions.images.upload());
+    await settle(300);
+    expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
   });
 
   it('a picked file that lives only as long as its run is kept, so a resend after a restart sends it', async () => {

@@ -23,6 +23,7 @@ import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type { ImagesetStoryUpdate } from '@/data/actions/families/labReports';
+import { mayHaveBeenMade } from '@/data/http';
 import { api } from '@/data/http/api';
 import type { HttpResponse } from '@/data/http/client';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
@@ -46,6 +47,7 @@ import { ShareFiles } from '@/platform/share-files';
 import { imagesetsStoriesStored } from '../state/submissionsFields';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { httpStatusOf, retryAfterMsOf } from './httpStatus';
+import { isImagesetSubmitted } from './madeImagesets';
 
 export const SEND_MONITOR_INTERVAL_MS = 10_000;
 /** An item still SENDING more than this many whole minutes after its send began turns NOT_SENT. */
@@ -239,6 +241,12 @@ function* submit({ story, token, iid, isFirstUpload }: SendContext): SagaGen<num
   } catch (error) {
     const status = httpStatusOf(error);
     const code = refusalCode(error);
+    // An answer lost or unreadable on its way back: the back end is asked whether it took the
+    // submit before the item is told as not sent.
+    if (mayHaveBeenMade(error) && (yield* isImagesetSubmitted(token, iid))) {
+      yield* submitted(story, isFirstUpload, { status: 200 } as HttpResponse);
+      return undefined;
+    }
     logFirebaseEvent('app_error', { string_1: 'upload_imageset_error', string_2: status });
     if (isDuplicateRefusal(status, code)) {
       yield put(actions.labReports.deletePaperLabReports([story.id]));
@@ -249,6 +257,16 @@ function* submit({ story, token, iid, isFirstUpload }: SendContext): SagaGen<num
     yield* updateStory({ id: story.id, status: IMAGESET_STATUS.NOT_SENT });
     return status === 429 ? retryAfterMsOf(error) : undefined;
   }
+  yield* submitted(story, isFirstUpload, reply);
+  return undefined;
+}
+
+/** The submit's answer: the item follows its processing, or waits to be sent again. */
+function* submitted(
+  story: ImagesetStory,
+  isFirstUpload: boolean,
+  reply: HttpResponse,
+): SagaGen<void> {
   if (reply.status === 200) {
     if (isFirstUpload) {
       logFirebaseEvent('upload_first_labreport', { string_1: 'image' });
@@ -262,7 +280,6 @@ function* submit({ story, token, iid, isFirstUpload }: SendContext): SagaGen<num
     logFirebaseEvent('app_error', { string_1: 'upload_imageset_error', string_2: reply.status });
   }
   yield put(actions.session.getCurrentUser.init());
-  return undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

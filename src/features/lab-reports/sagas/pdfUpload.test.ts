@@ -1,9 +1,10 @@
 import { server } from '@test/server';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 
 import { API_URLS, IMAGESET_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { DEMO_PIDS } from '@/dev/backend/db';
+import { db, DEMO_PIDS } from '@/dev/backend/db';
+import { handlers } from '@/dev/backend/handlers';
 import { onApi } from '@/dev/backend/http';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -116,6 +117,43 @@ describe('a PDF batch', () => {
     h.dispatch(pdfsActions.uploadPdfs({ files: ['/picked/a.pdf'], pid: DEMO_PIDS.anna }));
     await jest.advanceTimersByTimeAsync(300);
     expect(items(h).map((item) => [item.status, item.progress])).toEqual([['NOT_SENT', 0]]);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['made, is found at once and followed', true, false],
+    ['made while the list failed too, is found before a resend and never sent again', true, true],
+    ['not made, is sent again once, making one document', false, false],
+  ])('a PDF whose answer was lost %s', async (_name, made, listFails) => {
+    expectReports();
+    fakeMultipart.register('/picked/a.pdf', pdf('a'));
+    const before = db.imagesets.length;
+    let posts = 0;
+    server.use(
+      http.post(PDF_NEW, async ({ request }) => {
+        posts += 1;
+        if (posts > 1) return getResponse(handlers, request);
+        if (made) await getResponse(handlers, request.clone());
+        return HttpResponse.error();
+      }),
+    );
+    if (listFails) {
+      server.use(
+        http.get(onApi(`${API_URLS.IMAGESET_V1_3}/list`), () => HttpResponse.error(), {
+          once: true,
+        }),
+      );
+    }
+    const h = (harness = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch()));
+    h.dispatch(pdfsActions.uploadPdfs({ files: ['/picked/a.pdf'], pid: DEMO_PIDS.anna }));
+    await jest.advanceTimersByTimeAsync(300);
+    const [item] = items(h);
+    expect(item!.status).toBe(made && !listFails ? 'PROCESSING' : 'NOT_SENT');
+    // The person's resend of an item shown as not sent.
+    if (item!.status === 'NOT_SENT') h.dispatch(pdfsActions.uploadPdf(item!));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(items(h).map((story) => story.status)).toEqual(['PROCESSING']);
+    expect(db.imagesets.length - before).toBe(1);
+    expect(posts).toBe(made ? 1 : 2);
   });
 
   it('stopped during file 2 of 4 leaves all four items, each with its copy; the next start offers them again', async () => {

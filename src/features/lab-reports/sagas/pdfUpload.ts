@@ -10,6 +10,7 @@ import { getTimestampSecondsFromNow } from '@/common/utils/dates/core';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import { type Action, actions } from '@/data/actions';
+import { mayHaveBeenMade } from '@/data/http';
 import { api } from '@/data/http/api';
 import type { HttpResponse } from '@/data/http/client';
 import type { SagaGen } from '@/data/sagas/helpers';
@@ -27,6 +28,7 @@ import { pdfsActions } from '../state/pdfsActions';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { httpStatusOf } from './httpStatus';
 import { holdPdfItem, releasePdfItem, updateStory } from './imageUpload';
+import { madePdfImageset, type UnsureSend, unsureSince } from './madeImagesets';
 import { QUEST_LAB_SOURCE } from './pdfSources';
 
 export const PDF_ALERT_PAUSE_MS = 2000;
@@ -81,6 +83,16 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
     opened: false,
   });
   if (!kept) return { ok: false, status: 0 };
+  // An earlier send of this file lost its answer: what it made is looked for before it is sent
+  // again, so that a resend never makes a second document.
+  const earlier = unsureSince(story);
+  if (earlier !== undefined) {
+    const made = (yield* madePdfImageset(token, story, earlier)) as number | null | undefined;
+    if (typeof made === 'number') return yield* pdfMade(id, made, 200);
+    // Without the back end's list nothing is sent that might make a second document.
+    if (made === undefined) return yield* pdfNotSent(id, 0, { unsureSince: earlier });
+  }
+  const startedAt = earlier ?? getTimestampSecondsFromNow();
   try {
     const form = new FormData();
     yield call(
@@ -97,30 +109,41 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
       form,
     })) as HttpResponse;
     const data = reply.data as { id?: unknown } | undefined;
-    const stillThere = yield* updateStory({
-      id,
-      progress: 100,
-      iid: data?.id as number,
-      status: IMAGESET_STATUS.PROCESSING,
-    });
-    // The user deleted the item while its file was on the way: the new document goes too.
-    if (!stillThere && typeof data?.id === 'number') {
-      yield put(actions.labReports.deletePaperLabReports([data.id]));
-    }
-    return { ok: true, status: reply.status };
+    return yield* pdfMade(id, data?.id as number, reply.status);
   } catch (error) {
     const status = httpStatusOf(error);
     // A request failure is reported by the transport; a file that could not be read here.
     if (status === 0) reportError(error, { tags: { source: 'pdfUpload' } });
-    yield* updateStory({
-      id,
-      status: IMAGESET_STATUS.NOT_SENT,
-      meta: {},
-      opened: false,
-      progress: 0,
-    });
-    return { ok: false, status };
+    const lost = mayHaveBeenMade(error);
+    if (lost) {
+      const made = (yield* madePdfImageset(token, story, startedAt)) as number | null | undefined;
+      if (typeof made === 'number') return yield* pdfMade(id, made, 200);
+    }
+    // Not found: the send may still be under way on the back end, so the next send looks again.
+    return yield* pdfNotSent(id, status, lost ? { unsureSince: startedAt } : {});
   }
+}
+
+/** The item waits to be sent again; `meta` marks a send whose answer was lost. */
+function* pdfNotSent(id: string, status: number, meta: UnsureSend): SagaGen<PdfUploadResult> {
+  yield* updateStory({ id, status: IMAGESET_STATUS.NOT_SENT, meta, opened: false, progress: 0 });
+  return { ok: false, status };
+}
+
+/** The item's document was made (`iid`): the item follows its processing. */
+function* pdfMade(id: string, iid: number, status: number): SagaGen<PdfUploadResult> {
+  const stillThere = yield* updateStory({
+    id,
+    progress: 100,
+    iid,
+    status: IMAGESET_STATUS.PROCESSING,
+    meta: {},
+  });
+  // The user deleted the item while its file was on the way: the new document goes too.
+  if (!stillThere && typeof iid === 'number') {
+    yield put(actions.labReports.deletePaperLabReports([iid]));
+  }
+  return { ok: true, status };
 }
 
 /** "1. a.pdf", one failed file per line. */

@@ -1,15 +1,17 @@
 // The submit of a photographed report under every fault of the table, after its pages were sent.
 // Only the back end's duplicate refusals (150180, 150181) remove the item; every other failure,
 // a plain rate limit included, leaves it "not sent" with its pages, to be sent again; an answer
-// with status 200 is the back end's acceptance, whatever its body; nobody is signed out.
+// with status 200 comes after the back end took the document, and an unreadable one is checked
+// against the back end's list before it is told; nobody is signed out.
 import { FAULT_CASES, type FaultCase, type FaultOutcome, noteOutcome } from '@test/faultTable';
 import { server } from '@test/server';
-import { http, HttpResponse } from 'msw';
+import { getResponse, http, HttpResponse } from 'msw';
 
 import { API_URLS, IMAGESET_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { axios } from '@/data/http/client';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { handlers } from '@/dev/backend/handlers';
 import { onApi } from '@/dev/backend/http';
 import { fakeAlert } from '@/platform/alert/fake';
 
@@ -76,9 +78,11 @@ describe('the lab-report submit road', () => {
     async (name, fault) => {
       expectReports();
       server.use(
-        http.post(`${UPLOAD}/:iid/submitted`, ({ request, params }) =>
-          fault.reply({ id: Number(params.iid), statusId: 2 }, places, request),
-        ),
+        http.post(`${UPLOAD}/:iid/submitted`, async ({ request, params }) => {
+          // An answer with status 200 is one the back end gave after it took the document.
+          if (ACCEPTED.has(fault.name)) await getResponse(handlers, request.clone());
+          return fault.reply({ id: Number(params.iid), statusId: 2 }, places, request);
+        }),
       );
       jest.useFakeTimers({
         doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],

@@ -28,6 +28,14 @@ export const labReportsStored = (root: RootState): readonly Submission[] =>
 /** Every draft, Apple Health months included. */
 export const draftedLabReportsStored = (root: RootState): readonly Submission[] =>
   listOf<Submission>(slice(root)?.draftedLabReports);
+/**
+ * Whether the report is a value kept on the phone for a later send: a draft the back end does not
+ * hold yet (its post is due, or failed and is tried again). Every screen showing one says so.
+ */
+export const isReportNotSavedYet = (root: RootState, sid: unknown): boolean =>
+  typeof sid === 'string' &&
+  sid !== '' &&
+  draftedLabReportsStored(root).some((draft) => draft?.sid === sid);
 export const imagesetsStored = (root: RootState): readonly Imageset[] =>
   listOf<Imageset>(slice(root)?.imagesets);
 export const imagesetsStoriesStored = (root: RootState): Readonly<Record<string, ImagesetStory>> =>

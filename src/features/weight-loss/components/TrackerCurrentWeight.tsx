@@ -15,6 +15,8 @@ import { getColorIcon, textToneOf, type WeightState } from './weightColors';
 
 export interface TrackerCurrentWeightProps extends WeightState {
   onPress?: () => void;
+  /** The weight shown is kept on the phone for a later send: the back end does not hold it yet. */
+  notSavedYet?: boolean;
 }
 
 /** The change line under the icon; null when there is none to show. */
@@ -54,7 +56,7 @@ export function getTargetLine({ currentWeight, targetWeight, diffWeight }: Weigh
 export const TrackerCurrentWeight = memo(function TrackerCurrentWeight(
   props: TrackerCurrentWeightProps,
 ) {
-  const { pastWeight, currentWeight, onPress } = props;
+  const { pastWeight, currentWeight, onPress, notSavedYet = false } = props;
   const unit = useMsgText('FEATURE_FAT_PANEL_TEXT_UNIT_TITLE');
   const buttonLabel = useMsgText('FEATURE_FAT_PANEL_BUTTON_TRACKER_SET_CURRENT_WEIGHT');
   const color = getColorIcon(props);
@@ -82,6 +84,11 @@ export const TrackerCurrentWeight = memo(function TrackerCurrentWeight(
               params={{ value: formatWeight(shown) }}
             />
           </Text>
+          {notSavedYet ? (
+            <Text style={styles.notSaved} testID="fat-tracker-not-saved">
+              <Msg msgString="LAB_REPORTS_NOT_SAVED_YET_LABEL" />
+            </Text>
+          ) : null}
           <Text style={styles.line}>
             <Msg
               msgString={line.key}
@@ -112,6 +119,7 @@ const styles = StyleSheet.create({
   change: { marginTop: 4, fontSize: 14, fontWeight: '700' },
   textColumn: { flex: 1, gap: 4 },
   line: { fontSize: 15, lineHeight: 20, color: MAIN_COLORS.FOREGROUND },
+  notSaved: { fontSize: 13, lineHeight: 18, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   button: {
     marginTop: 8,
     alignSelf: 'flex-start',

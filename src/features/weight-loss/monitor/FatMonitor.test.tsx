@@ -211,6 +211,18 @@ describe('the current weight', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each([
+    ['on the back end, says nothing more', 'labReports', false],
+    ['kept on the phone for a later send, says it is not saved yet', 'draftedLabReports', true],
+  ])('a weight %s', async (_name, list, notSaved) => {
+    await shown({
+      more: { ...labWeight, submissions: { [list]: labWeight.submissions.labReports } },
+    });
+    const tracker = within(screen.getByTestId('fat-tracker'));
+    expect(tracker.getByText('Current weight: 76.5 kg')).toBeOnTheScreen();
+    expect(tracker.queryByText('Not saved yet') !== null).toBe(notSaved);
+  });
+
   it('is the programme’s own while the profile has no weight result', async () => {
     await shown();
     expect(

@@ -34,6 +34,7 @@ import {
 import type { RootState } from '@/data/store/types';
 import { ArticlesView, useNutritionistData } from '@/features/community';
 import { useSelectorByFeature } from '@/features/fasting';
+import { isReportNotSavedYet } from '@/features/lab-reports';
 import { getLastTestsResults } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -105,6 +106,9 @@ export function FatMonitor({ navigation, route }: FatMonitorProps) {
   // only while the profile has no weight result.
   const latestWeight = useMemo(() => latestWeightOf(lastTestsResults), [lastTestsResults]);
   const storedCurrent = latestWeight?.value || entry?.currentWeight || null;
+  const weightNotSavedYet = useSelector((state: RootState) =>
+    latestWeight?.value ? isReportNotSavedYet(state, latestWeight.sid) : false,
+  );
   const targetWeight = entry?.targetWeight ?? 0;
   const shownCurrent = storedCurrent ?? pastWeight;
   const difference = useMemo(
@@ -274,6 +278,7 @@ export function FatMonitor({ navigation, route }: FatMonitorProps) {
               currentWeight={storedCurrent}
               targetWeight={targetWeight}
               diffWeight={difference}
+              notSavedYet={weightNotSavedYet}
               onPress={() => setCurrentOpen(true)}
             />
           ) : null}

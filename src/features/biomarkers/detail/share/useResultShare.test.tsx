@@ -100,19 +100,35 @@ describe('sharing a biomarker’s results', () => {
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
-  it('a network error shows the alert, closes the sheet and is reported once, without the pid', async () => {
-    server.use(graphql.mutation('CreateShare', () => HttpResponse.error()));
-    const warn = quietReports();
-    const { hook, closeSheet } = await shareOnce();
-    serverErrorShown();
-    expect(closeSheet).toHaveBeenCalledTimes(1);
-    expect(fakeShare.shared()).toEqual([]);
-    hook.rerender({});
-    hook.rerender({});
-    expect(Sentry.captureException).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(Sentry.captureException.mock.calls)).not.toContain(DEMO_PIDS.anna);
-    expect(warn).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, () => Response, string]>([
+    // The sharing service keeps no list of shares to look in: a lost answer is not a failure.
+    ['a cut connection', () => HttpResponse.error(), 'SHARE_NOT_CONFIRMED_ALERT_TITLE'],
+    [
+      'a cut answer',
+      () => new HttpResponse('{"data":{"createShare":', { status: 200 }),
+      'SHARE_NOT_CONFIRMED_ALERT_TITLE',
+    ],
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'no' }, { status: 403 }),
+      'COMMON_SERVER_ERROR_ALERT_TITLE',
+    ],
+  ])(
+    '%s is told, closes the sheet and is reported once, without the pid',
+    async (_n, answer, title) => {
+      server.use(graphql.mutation('CreateShare', answer));
+      const warn = quietReports();
+      const { hook, closeSheet } = await shareOnce();
+      expect(fakeAlert.current()?.title).toBe(intl(title));
+      expect(closeSheet).toHaveBeenCalledTimes(1);
+      expect(fakeShare.shared()).toEqual([]);
+      hook.rerender({});
+      hook.rerender({});
+      expect(Sentry.captureException).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(Sentry.captureException.mock.calls)).not.toContain(DEMO_PIDS.anna);
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failing share sheet is reported and leaves the sheet closed', async () => {
     fakeShare.answerWith(new Error('sheet failed'));

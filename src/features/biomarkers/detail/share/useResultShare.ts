@@ -1,11 +1,17 @@
-// Sharing a biomarker's results from its screen: the share is made, its link goes to the system
-// share sheet, and a failure shows the server-error alert. Presses while one runs are ignored.
+// Sharing results as a link, the one way every screen does it (a biomarker's screen, the monitor
+// list, the lab reports list): the share is made, its link goes to the system share sheet, and a
+// failure is told. Presses while one runs are ignored, so a second press never makes a second
+// share. The sharing service keeps no list of a person's shares, so a share whose answer was lost
+// cannot be looked for: it is told as not confirmed (its link never reached anybody), not as a
+// failure, and never sent again by itself.
 import { useCallback, useRef } from 'react';
 
-import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { logFirebaseEvent } from '@/common/analytics';
 import { ShareType } from '@/common/constants';
+import { mayHaveBeenMade } from '@/data/http';
 import { showServerErrorAlert } from '@/features/monitor';
 import { intl } from '@/i18n';
+import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { Sharer } from '@/platform/share';
 
@@ -19,10 +25,29 @@ export interface ResultShareRequest {
   entryIds: readonly string[];
 }
 
+export interface ResultShareOptions {
+  /** The share sheet's title and subject beside the link; the results' share title by default. */
+  sheet?: { title: string; subject?: string };
+  /** The event logged once the link was handed on. */
+  event?: string;
+  /** The caller's step once the link was handed on (leaving its screen, ending its edit). */
+  onShared?: () => void;
+  /** A share that was not made also closes the caller's sheet (it stays open by default). */
+  closeOnRefusal?: boolean;
+}
+
 export interface ResultShare {
   /** Shares the results; `closeSheet` closes the caller's sheet once the share is done. */
-  share: (request: ResultShareRequest, closeSheet: () => void) => Promise<void>;
+  share: (
+    request: ResultShareRequest,
+    closeSheet: () => void,
+    options?: ResultShareOptions,
+  ) => Promise<void>;
   loading: boolean;
+}
+
+function showNotConfirmedAlert(): void {
+  Alert.alert(intl('SHARE_NOT_CONFIRMED_ALERT_TITLE'), intl('SHARE_NOT_CONFIRMED_ALERT_TEXT'));
 }
 
 export function useResultShare(): ResultShare {
@@ -30,7 +55,11 @@ export function useResultShare(): ResultShare {
   const running = useRef(false);
 
   const share = useCallback(
-    async ({ profileId, title, entryIds }: ResultShareRequest, closeSheet: () => void) => {
+    async (
+      { profileId, title, entryIds }: ResultShareRequest,
+      closeSheet: () => void,
+      options: ResultShareOptions = {},
+    ) => {
       if (running.current || !profileId || entryIds.length === 0) return;
       running.current = true;
       // The hook reports a failed request itself; only the share sheet's failures are reported here.
@@ -48,16 +77,24 @@ export function useResultShare(): ResultShare {
         requested = true;
         const slug = createdShareSlug(reply);
         if (!slug) {
-          // The sheet stays open for another try.
+          if (options.closeOnRefusal) closeSheet();
           showServerErrorAlert();
           return;
         }
         // A cancel of the system sheet is no failure.
-        await Sharer.share({ title: intl('SHARE_RESULT_TITLE'), url: createShareLink(slug) });
+        await Sharer.share({
+          ...(options.sheet ?? { title: intl('SHARE_RESULT_TITLE') }),
+          url: createShareLink(slug),
+        });
         closeSheet();
-        logFirebaseEvent('share_biomarkers');
+        options.onShared?.();
+        logFirebaseEvent(options.event ?? 'share_biomarkers');
       } catch (error) {
         closeSheet();
+        if (!requested && mayHaveBeenMade(error)) {
+          showNotConfirmedAlert();
+          return;
+        }
         showServerErrorAlert();
         if (requested) reportError(error, { extra: { extra: error } });
       } finally {

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
-import { type FeatureWithPid, SCREENS, ShareType } from '@/common/constants';
+import { type FeatureWithPid, SCREENS } from '@/common/constants';
 import { appName } from '@/common/constants/appName';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 import { getRefsByPid } from '@/data/selectors/referenceRangesSelectors';
@@ -23,14 +23,10 @@ import {
   getJSONForMonitorPdfExport,
   type MonitorResult,
   type MonitorSection,
-  showServerErrorAlert,
 } from '@/features/monitor';
 import { intl } from '@/i18n';
-import { reportError } from '@/platform/crash-reporting';
-import { Sharer } from '@/platform/share';
 
-import { createShareLink } from '../../detail/share/shareLink';
-import { useCreateShare } from '../../detail/share/useCreateShare';
+import { useResultShare } from '../../detail/share/useResultShare';
 import {
   collectSelectedResults,
   planExport,
@@ -54,7 +50,7 @@ export interface ShareExportInput {
 export function useShareExportActions(input: ShareExportInput) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const { createShare, loading: isSharingLoading } = useCreateShare();
+  const { share, loading: isSharingLoading } = useResultShare();
   const [isExportLoading, setExportLoading] = useState(false);
   const {
     selected,
@@ -73,41 +69,12 @@ export function useShareExportActions(input: ShareExportInput) {
     if (!pid || selectionCount(selected) === 0) return;
     const collected = collectSelectedResults(selected, getAllEntriesForCurrentProfileMap(state));
     const plan = planShare(collected, listRows, getLabReports(state), pid, intl);
-    // The hook reports a failed request itself; only the share sheet's failures are reported here.
-    let requested = false;
-    try {
-      const reply = await createShare({
-        variables: {
-          shareType: ShareType.ENTRYSET,
-          profileId: pid,
-          isSnapshot: true,
-          scope: { title: plan.title },
-          entryIds: plan.entryIds,
-        },
-      });
-      requested = true;
-      const created = reply?.data?.createShare;
-      const slug = created?.share?.slug;
-      if (!created || created.status === false || !created.share || typeof slug !== 'string') {
-        // The sheet stays open for another try.
-        showServerErrorAlert();
-        return;
-      }
-      // A cancel of the share sheet counts as done.
-      await Sharer.share({
-        title: appName.displayName,
-        subject: intl('SHARE_RESULT_TITLE'),
-        url: createShareLink(slug),
-      });
-      closeSheet();
-      onEditComplete?.();
-      logFirebaseEvent('share_biomarkers');
-    } catch (error) {
-      closeSheet();
-      showServerErrorAlert();
-      if (requested) reportError(error, { extra: { extra: error } });
-    }
-  }, [closeSheet, createShare, feature, listRows, onEditComplete, selected, store]);
+    await share({ profileId: pid, title: plan.title, entryIds: plan.entryIds }, closeSheet, {
+      sheet: { title: appName.displayName, subject: intl('SHARE_RESULT_TITLE') },
+      event: 'share_biomarkers',
+      onShared: onEditComplete,
+    });
+  }, [closeSheet, feature, listRows, onEditComplete, selected, share, store]);
 
   const onExportListItems = useCallback(() => {
     setExportLoading(true);

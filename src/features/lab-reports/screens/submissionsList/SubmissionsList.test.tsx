@@ -32,8 +32,7 @@ jest.mock('@/platform/crash-reporting', () => ({
   reportError: jest.fn(),
 }));
 const mockCreateShare = jest.fn();
-jest.mock('@/features/biomarkers', () => ({
-  ...jest.requireActual('@/features/biomarkers'),
+jest.mock('@/features/biomarkers/detail/share/useCreateShare', () => ({
   useCreateShare: () => ({ createShare: mockCreateShare, loading: false }),
 }));
 
@@ -271,16 +270,38 @@ describe('share', () => {
   });
 
   it.each([
-    ['no link', () => mockCreateShare.mockResolvedValue(reply()), 0],
-    ['a failed request', () => mockCreateShare.mockRejectedValue(new Error('offline')), 1],
-  ])('%s gives the server-error alert and keeps the screen', async (_name, answer, reports) => {
+    ['no link', () => mockCreateShare.mockResolvedValue(reply()), 'COMMON_SERVER_ERROR_ALERT'],
+    [
+      'a refused request',
+      () => mockCreateShare.mockRejectedValue(new Error('refused')),
+      'COMMON_SERVER_ERROR_ALERT',
+    ],
+    // The service keeps no list to look in: a lost answer is told as not known, not as failed.
+    [
+      'a lost answer',
+      () => mockCreateShare.mockRejectedValue(new TypeError('Failed to fetch')),
+      'SHARE_NOT_CONFIRMED_ALERT',
+    ],
+  ])('%s is told and keeps the screen', async (_name, answer, alert) => {
     answer();
     const { navigation } = await shareAll({ labReports: twoReports });
-    expect(fakeAlert.current()?.title).toBe(intl('COMMON_SERVER_ERROR_ALERT_TITLE'));
-    expect(fakeAlert.current()?.message).toBe(intl('COMMON_SERVER_ERROR_ALERT_TEXT'));
+    expect(fakeAlert.current()?.title).toBe(intl(`${alert}_TITLE`));
+    expect(fakeAlert.current()?.message).toBe(intl(`${alert}_TEXT`));
     expect(fakeShare.shared()).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(reportError).toHaveBeenCalledTimes(reports);
+    // The share hook reports a failed request itself.
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('a second press while a share runs makes no second share', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    mockCreateShare.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await shareAll({ labReports: twoReports });
+    fireEvent.press(action());
+    await settle();
+    answer(reply('abc'));
+    await settle();
+    expect(mockCreateShare).toHaveBeenCalledTimes(1);
   });
 
   it('reports of two profiles: asks whose, and shares only that profile', async () => {

@@ -17,21 +17,17 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import {
-  createShareLink,
   displayRangesOf,
   getBiomarkers,
   getBiomarkerUnits,
   getRefsByPid,
   referenceRanges,
-  useCreateShare,
+  useResultShare,
 } from '@/features/biomarkers';
 import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
-import { showServerErrorAlert } from '@/features/monitor';
 import { intl } from '@/i18n';
 import type { RootParamList } from '@/navigation/paramLists';
 import { Alert } from '@/platform/alert';
-import { reportError } from '@/platform/crash-reporting';
-import { Sharer } from '@/platform/share';
 
 import { getSortedImagesets } from '../../state/imagesetSelectors';
 import { title as listTitle } from '../../state/labReportsListSelectors';
@@ -101,7 +97,7 @@ export function useListActions({
 }: ListActionsInput) {
   const store = useStore<RootState>();
   const dispatch = useDispatch();
-  const { createShare, loading: sharing } = useCreateShare();
+  const { share, loading: sharing } = useResultShare();
   const [deleting, setDeleting] = useState(false);
   const [exporting, setExporting] = useState(false);
   // Set at once, not on the next render: a second tap before the screen leaves is ignored.
@@ -157,27 +153,17 @@ export function useListActions({
       );
       const variables = entrySetShare(reports, titleOf);
       if (!variables) return;
-      try {
-        const reply = await createShare({ variables });
-        const created = reply?.data?.createShare;
-        const slug = created?.share?.slug;
-        if (created?.status !== true || typeof slug !== 'string' || slug === '') {
-          closeSheet();
-          showServerErrorAlert();
-          return;
-        }
-        // A dismissed sheet counts as done.
-        await Sharer.share({ title: intl('SHARE_RESULT_TITLE'), url: createShareLink(slug) });
-        closeSheet();
-        navigation.goBack();
-        logFirebaseEvent('share_labreports');
-      } catch (error) {
-        closeSheet();
-        showServerErrorAlert();
-        reportError(error, { extra: { extra: error } });
-      }
+      await share(
+        {
+          profileId: variables.profileId,
+          title: variables.scope.title,
+          entryIds: variables.entryIds,
+        },
+        closeSheet,
+        { event: 'share_labreports', onShared: () => navigation.goBack(), closeOnRefusal: true },
+      );
     },
-    [closeSheet, createShare, navigation, store],
+    [closeSheet, navigation, share, store],
   );
 
   const onShare = useCallback(() => {
