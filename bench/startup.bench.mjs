@@ -22,8 +22,8 @@ import {
 import { buildEmptyApp } from './lib/emptyApp.mjs';
 import { scriptsBeforeScreen } from './lib/firstScreen.mjs';
 import { HEAP_AFTER_MS, measureFirstScreens } from './lib/firstScreenTimes.mjs';
-import { measureLanguageChanges } from './lib/languageChange.mjs';
 import { importChains, modulesOf, runIds } from './lib/graph.mjs';
+import { measureLanguageChanges } from './lib/languageChange.mjs';
 import { groupOf, sourceLookup } from './lib/sourcemap.mjs';
 import { startStandInServer } from './lib/standInServer.mjs';
 

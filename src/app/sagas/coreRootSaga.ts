@@ -16,10 +16,10 @@ import {
 import { preloadHomeFirstScreen } from '@/app/navigators/home/preloadHome';
 import { preloadSignedOutFirstScreen } from '@/app/navigators/root/preloadSignedOut';
 import { actions } from '@/data/actions';
-import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { safeCall } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { persist } from '@/data/store/persistSaga';
+import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 import { onStartFail } from './startup/firstNavigation';
