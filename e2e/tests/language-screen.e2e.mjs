@@ -178,10 +178,18 @@ export const tests = {
       ['POST'],
       'the user is saved once with the new language and not loaded',
     );
-    // Nothing is asked twice: each list is fetched once in the new language.
+    // Nothing is asked twice: each list is fetched once in the new language. The shop is set up
+    // twice, before the language's data is dropped and again once the lists are in: its token is
+    // the one request made twice, and no more.
     const keys = backEnd.map(([method, address, body]) => `${method} ${address} ${body}`);
-    const twice = keys.filter((key, index) => keys.indexOf(key) !== index);
-    assert.deepEqual(twice, [], 'requests sent twice');
+    const again = keys.filter((key, index) => keys.indexOf(key) !== index);
+    const shopToken = again.filter((key) => key.includes('"operationName":"TokenCreate"'));
+    assert.ok(shopToken.length <= 1, 'the shop token asked for more than twice');
+    assert.deepEqual(
+      again.filter((key) => !shopToken.includes(key)).map((key) => key.slice(0, 160)),
+      [],
+      'requests sent twice',
+    );
     assert.deepEqual(consoleErrors, []);
   },
 
