@@ -93,23 +93,31 @@ const TRACE_CATEGORIES = [
 ];
 
 /**
+ * The top-level tasks of the thread that ran `anchor` (an event of the trace) from `from` on (the
+ * trace's clock, µs), as [start, duration] in ms after `origin` (the trace's clock, µs).
+ */
+export function threadTasks(traceEvents, anchor, origin, from = -Infinity) {
+  return traceEvents
+    .filter(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        e.pid === anchor.pid &&
+        e.tid === anchor.tid &&
+        typeof e.dur === 'number' &&
+        e.ts >= from,
+    )
+    .map((e) => [(e.ts - origin) / 1000, e.dur / 1000]);
+}
+
+/**
  * The page's main-thread tasks in a Chromium trace, as [start, duration] in ms on the page's clock
  * (from its navigation): every top-level task of the renderer thread that loaded the page.
  */
 function mainThreadTasks(traceEvents) {
   const navigation = navigationOf(traceEvents);
   if (!navigation) return [];
-  return traceEvents
-    .filter(
-      (e) =>
-        e.name === 'RunTask' &&
-        e.ph === 'X' &&
-        e.pid === navigation.pid &&
-        e.tid === navigation.tid &&
-        typeof e.dur === 'number' &&
-        e.ts >= navigation.ts,
-    )
-    .map((e) => [(e.ts - navigation.ts) / 1000, e.dur / 1000]);
+  return threadTasks(traceEvents, navigation, navigation.ts, navigation.ts);
 }
 
 /** The navigation that loaded the page: its thread is the page's main thread. */

@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { median, routeToStandIn } from './browser.mjs';
 import { probe as screenProbe, SCREEN_SIGNAL } from './firstScreen.mjs';
+import { threadTasks } from './firstScreenTimes.mjs';
 
 const german = JSON.parse(
   readFileSync(new URL('../../src/i18n/catalog/de.json', import.meta.url), 'utf8'),
@@ -52,17 +53,7 @@ const PRESS_PROBE = (testId) => {
 function tasksOf(traceEvents, markAt) {
   const mark = traceEvents.find((e) => e.name === 'bench:press' && e.cat?.includes('user_timing'));
   if (!mark || !Number.isFinite(markAt)) return null;
-  const origin = mark.ts - markAt * 1000;
-  return traceEvents
-    .filter(
-      (e) =>
-        e.name === 'RunTask' &&
-        e.ph === 'X' &&
-        e.pid === mark.pid &&
-        e.tid === mark.tid &&
-        typeof e.dur === 'number',
-    )
-    .map((e) => [(e.ts - origin) / 1000, e.dur / 1000]);
+  return threadTasks(traceEvents, mark, mark.ts - markAt * 1000);
 }
 
 /** The time one or more of `requests` ([address, sent, answered]) was open within [from, to]. */
