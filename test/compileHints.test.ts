@@ -1,13 +1,15 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 
 import {
   COMPILE_HINT,
   entryScripts,
+  FIRST_SCREEN_CHUNKS,
   hintEntryChunks,
   withCompileHint,
 } from '../scripts/lib/compileHints.mjs';
+import { compactRecord } from '../scripts/lib/sharedChunks.mjs';
 
 const JS = '/_expo/static/js/web/';
 
@@ -37,29 +39,56 @@ describe('compile hints of the browser entry', () => {
     expect(again).toEqual({ code: first.code, map: first.map, changed: false });
   });
 
-  it("hints the chunks the page loads and leaves the lazy chunks alone, the first screens' too", () => {
+  it("hints the chunks the page loads and the signed-in first screen's chunks with their pieces, and leaves other lazy chunks alone", () => {
     const home = `HomeStack-${'a'.repeat(32)}.js`;
+    const other = `Other-${'b'.repeat(32)}.js`;
+    const record = {
+      all: [`${JS}__common-2.js`, `${JS}__common-3.js`],
+      chunks: {
+        [`${JS}${home}`]: [`${JS}__common-2.js`],
+        [`${JS}${other}`]: [`${JS}__common-3.js`],
+      },
+      modules: {},
+    };
     const html =
       `<script src="${JS}index-1.js" defer></script>` +
-      '<script type="application/json" id="lazy-chunks">{}</script>' +
+      `<script type="application/json" id="lazy-chunks">${JSON.stringify(compactRecord(record))}</script>` +
       '<script src="https://example.com/x.js"></script>';
     const build = exportedBuild(html, {
       'index-1.js': '__r(0);\n',
       'index-1.js.map': JSON.stringify({ mappings: 'AAAA' }),
       [home]: '__d(h);\n',
+      [other]: '__d(o);\n',
       '__common-2.js': '__d(c);\n',
+      '__common-3.js': '__d(d);\n',
     });
     made.push(build.dir);
 
     expect(entryScripts(html)).toEqual([`${JS}index-1.js`]);
     const warn = jest.fn();
-    expect(hintEntryChunks(build.dir, { warn })).toEqual([`${JS}index-1.js`]);
-    expect(warn).not.toHaveBeenCalled();
-    expect(hintEntryChunks(build.dir, { warn })).toEqual([]);
+    expect(hintEntryChunks(build.dir, { warn })).toEqual([
+      `${JS}index-1.js`,
+      `${JS}${home}`,
+      `${JS}__common-2.js`,
+    ]);
+    // The first screens' chunks this build lacks are named.
+    expect(warn.mock.calls.map(([message]) => /chunk (\w+)/.exec(message)?.[1])).toEqual(
+      FIRST_SCREEN_CHUNKS.filter((name: string) => name !== 'HomeStack'),
+    );
+    warn.mockClear();
+    expect(hintEntryChunks(build.dir, { warn: () => undefined })).toEqual([]);
     expect(build.chunk('index-1.js')).toBe(`${COMPILE_HINT}\n__r(0);\n`);
     expect(JSON.parse(build.chunk('index-1.js.map')).mappings).toBe(';AAAA');
-    expect(build.chunk(home)).toBe('__d(h);\n');
-    expect(build.chunk('__common-2.js')).toBe('__d(c);\n');
+    expect(build.chunk(home)).toBe(`${COMPILE_HINT}\n__d(h);\n`);
+    expect(build.chunk('__common-2.js')).toBe(`${COMPILE_HINT}\n__d(c);\n`);
+    expect(build.chunk(other)).toBe('__d(o);\n');
+    expect(build.chunk('__common-3.js')).toBe('__d(d);\n');
+  });
+
+  it("names the first screens' chunks by files the app has", () => {
+    const files = readdirSync(join(__dirname, '..', 'src'), { recursive: true }) as string[];
+    const bases = new Set(files.map((file) => basename(file).replace(/(\.web)?\.tsx?$/, '')));
+    expect(FIRST_SCREEN_CHUNKS.filter((name: string) => !bases.has(name))).toEqual([]);
   });
 
   it('leaves a script alone, with a word, when it is not in the build or its map is unreadable', () => {
@@ -71,7 +100,9 @@ describe('compile hints of the browser entry', () => {
     made.push(build.dir);
     const warn = jest.fn();
     expect(hintEntryChunks(build.dir, { warn })).toEqual([]);
-    const scriptWarnings = warn.mock.calls.map(([message]) => message.split(':')[0]);
+    const scriptWarnings = warn.mock.calls
+      .map(([message]) => message.split(':')[0])
+      .filter((message: string) => !message.includes("first screen's chunk"));
     expect(scriptWarnings).toEqual([
       'No compile hint for /_expo/static/js/web/a.js',
       'No compile hint for /../outside.js',

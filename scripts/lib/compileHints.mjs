@@ -1,12 +1,16 @@
 // Chrome compiles a script's functions lazily, on the main thread, the first time each one runs.
 // The entry's functions nearly all run at start, so its first line asks for them to be compiled
 // with the script instead, on the background thread that parses it while it downloads
-// (https://v8.dev/blog/explicit-compile-hints). The lazy chunks are left to compile lazily: those
-// of the first screens load while the launch picture is up, when the main thread has time, and
-// hinted they held more than a megabyte of code that never runs, for no time won. Phones never
-// read this build.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// (https://v8.dev/blog/explicit-compile-hints). The same goes for the lazy chunks of the signed-in
+// first screen (and the shared pieces they need): they load during the launch hold, and their code
+// runs as soon as the hold ends; compiled lazily, that is about 80 ms more of the main thread
+// before the tabs' content. The signed-out welcome's chunks are left to compile lazily: hinted
+// they held most of a megabyte of code that never runs, for no time won. Phones never read this
+// build.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
+
+import { JS_DIR, JS_PATH, readSharedRecord } from './sharedChunks.mjs';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -29,8 +33,36 @@ export function entryScripts(html) {
 }
 
 /**
- * Puts the hint at the top of each chunk the exported build's page loads; the files it changed. A
- * script it cannot find in the build, or whose map it cannot read, is left as it is, with a word.
+ * The lazy chunks of the signed-in first screen, by the name of the file each is built from: the
+ * home stack, the monitor tab's first screen and the home it loads once its first frame is drawn.
+ */
+export const FIRST_SCREEN_CHUNKS = ['HomeStack', 'MonitorScreen', 'MonitorHome'];
+
+/**
+ * The addresses of the first screens' chunks in the build and of the shared pieces each needs (by
+ * index.html's record of them). A first screen's chunk the build lacks is named with a word.
+ */
+export function firstScreenScripts(outputDir, html, { warn = console.warn } = {}) {
+  const jsDir = join(outputDir, JS_DIR);
+  const names = existsSync(jsDir) ? readdirSync(jsDir) : [];
+  const record = readSharedRecord(html);
+  const out = new Set();
+  for (const chunk of FIRST_SCREEN_CHUNKS) {
+    const name = names.find((file) => new RegExp(`^${chunk}-[0-9a-f]{32}\\.js$`).test(file));
+    if (!name) {
+      warn(`No compile hint for the first screen's chunk ${chunk}: the build holds none.`);
+      continue;
+    }
+    out.add(`${JS_PATH}${name}`);
+    for (const piece of record?.chunks?.[`${JS_PATH}${name}`] ?? []) out.add(piece);
+  }
+  return [...out];
+}
+
+/**
+ * Puts the hint at the top of each chunk the exported build's page loads, and of the signed-in
+ * first screen's chunks with the pieces they need; the files it changed. A script it cannot find in the
+ * build, or whose map it cannot read, is left as it is, with a word.
  */
 export function hintEntryChunks(outputDir, { warn = console.warn } = {}) {
   const htmlFile = join(outputDir, 'index.html');
@@ -38,7 +70,10 @@ export function hintEntryChunks(outputDir, { warn = console.warn } = {}) {
   const root = normalize(outputDir);
   const changed = [];
   const html = readFileSync(htmlFile, 'utf8');
-  const scripts = new Set(entryScripts(html));
+  const scripts = new Set([
+    ...entryScripts(html),
+    ...firstScreenScripts(outputDir, html, { warn }),
+  ]);
   for (const src of scripts) {
     const file = normalize(join(root, src));
     if (!file.startsWith(root.endsWith(sep) ? root : root + sep) || !existsSync(file)) {
