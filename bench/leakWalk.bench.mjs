@@ -2,7 +2,7 @@
 // and left again, round after round, in headless Chromium against the stand-in back end outside
 // the page. After each round the page's heap is read after a collection; from the second round
 // on (the first loads the screens' code and fills the caches once) it should stay level.
-// Prints the heap of every round beside the budget; exits non-zero when a screen does not open.
+// Prints the heap of every round, and the highest of the rounds after the second beside the budget; exits non-zero when a screen does not open.
 // `--no-build` reuses the start bench's last build of the browser bundle.
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -16,8 +16,8 @@ import { routeToStandIn } from './lib/browser.mjs';
 import { startStandInServer } from './lib/standInServer.mjs';
 
 const ROUNDS = 6;
-/** The heap after the last round, beyond the second round's, at most (bytes). */
-const GROWTH_BUDGET = 2_000_000;
+/** The heap after any later round, beyond the second round's, at most (bytes). */
+const GROWTH_BUDGET = 1_000_000;
 const TIMEOUT_MS = 30_000;
 
 /**
@@ -218,9 +218,13 @@ try {
         (index > 0 ? `   ${heap >= heaps[1] ? '+' : ''}${mb(heap - heaps[1])} on round 2` : ''),
     ),
   );
-  const growth = heaps[heaps.length - 1] - heaps[1];
+  // A heap that rises for a few rounds and falls back later still holds that much more meanwhile:
+  // every round counts, not only the last.
+  const later = heaps.slice(2);
+  const highest = Math.max(...later);
+  const growth = highest - heaps[1];
   console.log(
-    `  round ${ROUNDS} beside round 2: ${mb(growth)}, budget ${mb(GROWTH_BUDGET)}   ${growth <= GROWTH_BUDGET ? 'ok' : 'OVER'}`,
+    `  highest round after round 2 (round ${heaps.indexOf(highest) + 1}) beside round 2: ${mb(growth)}, budget ${mb(GROWTH_BUDGET)}   ${growth <= GROWTH_BUDGET ? 'ok' : 'OVER'}`,
   );
 } catch (error) {
   failed = true;

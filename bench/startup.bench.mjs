@@ -4,6 +4,7 @@
 // in headless Chromium beside an empty Expo app's. Exits non-zero when a byte budget is broken or
 // a first screen cannot be measured; times are printed, not asserted.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -20,8 +21,9 @@ import {
 } from './lib/bundle.mjs';
 import { buildEmptyApp } from './lib/emptyApp.mjs';
 import { scriptsBeforeScreen } from './lib/firstScreen.mjs';
-import { measureFirstScreens } from './lib/firstScreenTimes.mjs';
+import { HEAP_AFTER_MS, measureFirstScreens } from './lib/firstScreenTimes.mjs';
 import { importChains, modulesOf, runIds } from './lib/graph.mjs';
+import { measureLanguageChanges } from './lib/languageChange.mjs';
 import { groupOf, sourceLookup } from './lib/sourcemap.mjs';
 import { startStandInServer } from './lib/standInServer.mjs';
 
@@ -43,6 +45,8 @@ export const FIRST_SCREENS = [
     // session scope, the answer checks and the texts that tell failures), so that code growing
     // back into the entry fails here.
     budget: 565_500,
+    // The JS heap 2 s after the screen, after a collection (bytes).
+    heapBudget: 14_000_000,
   },
   {
     name: 'demo family: the tabs',
@@ -56,6 +60,7 @@ export const FIRST_SCREENS = [
     // Held close to what the build fetches (979.7 kB), the features that start during the
     // launch hold among it, so that code growing back fails here.
     budget: 981_000,
+    heapBudget: 20_000_000,
   },
 ];
 /** Loads of each first screen; a script fetched before it in any of them counts. */
@@ -72,13 +77,21 @@ const WAIT_BUDGETS = {
    * empty app's first screen.
    */
   beyondHoldFactor: 3.5,
-  /** A screen with no hold (the welcome): its time within this many times the empty app's. */
-  screenFactor: 4,
-  /** No task of the start longer than this (ms). */
+  /**
+   * A screen with no hold (the welcome): its time less the fade and the time the start's
+   * requests are open (both fixed by the start's own order), within this many times the empty
+   * app's first screen.
+   */
+  screenFactor: 3,
+  /** No task of the start longer than this (ms), in any load of a quiet run. */
   longestTaskMs: 100,
-  /** The JS heap once the start is done (bytes). */
-  heapBytes: 20_000_000,
+  /** A language change: the screen in the new language within this many times the empty app's. */
+  languageFactor: 2.5,
+  /** No task of a language change longer than this (ms). */
+  languageTaskMs: 50,
 };
+/** A run under a load average below this counts as quiet (the longest task is judged there). */
+const QUIET_LOAD = 4;
 const LONG_TASK_LABEL = '50 ms or more';
 /** The start's steps, by the action that marks each, in the order they come. */
 const START_STEPS = [
@@ -109,6 +122,14 @@ const bytesOnly = args.includes('--bytes-only');
 const waitsOnly = args.includes('--waits-only');
 /** Loads of each first screen for the waits. */
 const WAIT_LOADS = 7;
+/** Changes of language measured after them. */
+const LANGUAGE_CHANGES = 5;
+/** The language screen's overlay fills its bar in this long once the change is done (its own). */
+const LANGUAGE_FILL_MS = Number(
+  /export const FILL_MS = (\d+);/.exec(
+    readFileSync(new URL('../src/app/screens/language/LoadingScreen.tsx', import.meta.url), 'utf8'),
+  )?.[1] ?? NaN,
+);
 // Inside this checkout, so that two checkouts on one machine never build over each other.
 const workDir = join(
   dirname(fileURLToPath(import.meta.url)),
@@ -349,6 +370,8 @@ async function printWaits(emptyUrl, executablePath, build) {
   const standIn = await startStandInServer();
   const appServer = await serveStatic(outDir);
   let empty;
+  let runLoad;
+  let change;
   const screens = [];
   try {
     const targets = [
@@ -365,18 +388,30 @@ async function printWaits(emptyUrl, executablePath, build) {
     ];
     // The empty app's loads alternate with the app's, in one browser: the same machine load and
     // the same tracing weigh on both sides of every ratio.
+    runLoad = loadavg();
     const [emptyFigures, ...screenFigures] = await measureFirstScreens(targets, {
       executablePath,
       runs: WAIT_LOADS,
     });
     empty = emptyFigures;
     FIRST_SCREENS.forEach((screen, index) => screens.push([screen, screenFigures[index]]));
+    change = await measureLanguageChanges(
+      appServer.url,
+      { url: standIn.url, login: standIn.demoLogin },
+      { executablePath, runs: LANGUAGE_CHANGES },
+    ).catch((error) => ({ error }));
   } finally {
     appServer.server.close();
     await standIn.stop();
   }
+  const [startLoad] = runLoad;
+  const [endLoad] = loadavg();
+  const quiet = Math.max(startLoad, endLoad) < QUIET_LOAD;
   console.log(
     `\nWhat a person waits through before each first screen, median of ${WAIT_LOADS} loads beside the empty app in this run`,
+  );
+  console.log(
+    `  (load average ${startLoad.toFixed(1)} when the loads began, ${endLoad.toFixed(1)} when they ended, on ${cpus().length} cores: ${quiet ? 'a quiet run' : `a busy run, ${QUIET_LOAD} or more`})`,
   );
   console.log(
     "  (headless Chromium, a fresh context each load, the empty app's loads alternating with the app's; the stand-in back end answers from outside the page; printed, not asserted)",
@@ -416,8 +451,15 @@ async function printWaits(emptyUrl, executablePath, build) {
       row(
         `  time to the screen${stepped ? "'s content" : ''}`,
         `${ms(figures.contentAt)} = ${times(figures.contentAt, empty.at)}`,
+      );
+      // The start's own requests: those answered before the start was done.
+      const { waited, requests } = figures.backEndToStart;
+      const own = figures.contentAt - LAUNCH_FADE_MS - waited;
+      row(
+        `    less the fade (${ms(LAUNCH_FADE_MS)}) and the start's ${Math.round(requests)} requests open (${ms(waited)})`,
+        `${ms(own)} = ${times(own, empty.at)}`,
         `${WAIT_BUDGETS.screenFactor} × empty app's screen`,
-        within(figures.contentAt, screenBudget),
+        within(own, screenBudget),
       );
     }
     if (stepped) {
@@ -436,17 +478,20 @@ async function printWaits(emptyUrl, executablePath, build) {
       `    of it in long tasks (${LONG_TASK_LABEL})`,
       `${ms(figures.longBlocked)} in ${figures.long}`,
     );
+    // Judged in every load, not the median: one long task is a screen that does not answer.
+    const [, longestOfAll] = figures.longestToContentRange;
     row(
-      `  longest task${stepped ? ' until its content' : ''}`,
-      `${ms(figures.longestToContent)} (${figures.longestToContentRange.map(ms).join(' to ')})`,
+      `  longest task${stepped ? ' until its content' : ''}, in any load`,
+      `${ms(longestOfAll)} (median ${ms(figures.longestToContent)})`,
       ms(WAIT_BUDGETS.longestTaskMs),
-      within(figures.longestToContent, WAIT_BUDGETS.longestTaskMs),
+      // Held in a quiet run: under a busy machine a task is cut short by nothing the app does.
+      `${within(longestOfAll, WAIT_BUDGETS.longestTaskMs)}${quiet ? '' : ' (busy run: held in a quiet one)'}`,
     );
     row(
-      '  heap after the start',
+      `  heap ${HEAP_AFTER_MS / 1000} s after the screen`,
       `${mb(figures.heap)} = ${times(figures.heap, empty.heap)}`,
-      mb(WAIT_BUDGETS.heapBytes),
-      within(figures.heap, WAIT_BUDGETS.heapBytes),
+      mb(screen.heapBudget),
+      within(figures.heap, screen.heapBudget),
     );
     console.log('    When the start reached each step (ms from the navigation):');
     for (const [label, type] of START_STEPS) {
@@ -494,6 +539,39 @@ async function printWaits(emptyUrl, executablePath, build) {
         `      ${type.padEnd(56)}${count.toFixed(0).padStart(5)}${ms(spent).padStart(9)}`,
       );
     }
+  }
+  printLanguageChange(change, empty);
+}
+
+/** The change of language beside the empty app's first screen of the same run. */
+function printLanguageChange(change, empty) {
+  if (change.error) {
+    console.log(`\n  A change of language: not measured (${change.error.message})`);
+    return;
+  }
+  console.log(
+    `\n  A change of language (More → Settings → Language → Deutsch), median of ${change.runs} changes:`,
+  );
+  row('  press → the screen drawn in German', `${ms(change.at)} = ${times(change.at, empty.at)}`);
+  const own = change.at - LANGUAGE_FILL_MS - change.waited;
+  row(
+    `    less the bar's fill (${ms(LANGUAGE_FILL_MS)}) and the requests open (${ms(change.waited)})`,
+    `${ms(own)} = ${times(own, empty.at)}`,
+    `${WAIT_BUDGETS.languageFactor} × empty app's screen`,
+    within(own, WAIT_BUDGETS.languageFactor * empty.at),
+  );
+  row('  main thread blocked meanwhile', ms(change.blocked));
+  row(
+    '  longest task meanwhile, in any change',
+    `${ms(change.longest)} (median ${ms(change.longestMedian)})`,
+    ms(WAIT_BUDGETS.languageTaskMs),
+    within(change.longest, WAIT_BUDGETS.languageTaskMs),
+  );
+  console.log(
+    `    The requests a change makes (per change; from the press until 2 s after the screen):`,
+  );
+  for (const [name, count] of change.requests) {
+    console.log(`      ${name.padEnd(70)}${count.toFixed(1).padStart(6)}`);
   }
 }
 

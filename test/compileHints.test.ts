@@ -9,6 +9,7 @@ import {
   hintEntryChunks,
   withCompileHint,
 } from '../scripts/lib/compileHints.mjs';
+import { compactRecord } from '../scripts/lib/sharedChunks.mjs';
 
 const JS = '/_expo/static/js/web/';
 
@@ -38,20 +39,23 @@ describe('compile hints of the browser entry', () => {
     expect(again).toEqual({ code: first.code, map: first.map, changed: false });
   });
 
-  it("hints the chunks the page loads and the first screens' chunks with their pieces, and leaves other lazy chunks alone", () => {
+  it("hints the chunks the page loads and the signed-in first screen's chunks with their pieces, and leaves other lazy chunks alone", () => {
     const home = `HomeStack-${'a'.repeat(32)}.js`;
     const other = `Other-${'b'.repeat(32)}.js`;
+    const welcome = `WelcomeScreen-${'c'.repeat(32)}.js`;
     const record = {
-      all: [`${JS}__common-2.js`, `${JS}__common-3.js`],
+      all: [`${JS}__common-2.js`, `${JS}__common-3.js`, `${JS}__common-4.js`],
       chunks: {
-        [`${JS}${home}`]: [`${JS}__common-2.js`],
+        // The piece the welcome needs too stays unhinted.
+        [`${JS}${home}`]: [`${JS}__common-2.js`, `${JS}__common-4.js`],
         [`${JS}${other}`]: [`${JS}__common-3.js`],
+        [`${JS}${welcome}`]: [`${JS}__common-4.js`],
       },
       modules: {},
     };
     const html =
       `<script src="${JS}index-1.js" defer></script>` +
-      `<script type="application/json" id="lazy-chunks">${JSON.stringify(record)}</script>` +
+      `<script type="application/json" id="lazy-chunks">${JSON.stringify(compactRecord(record))}</script>` +
       '<script src="https://example.com/x.js"></script>';
     const build = exportedBuild(html, {
       'index-1.js': '__r(0);\n',
@@ -60,6 +64,8 @@ describe('compile hints of the browser entry', () => {
       [other]: '__d(o);\n',
       '__common-2.js': '__d(c);\n',
       '__common-3.js': '__d(d);\n',
+      '__common-4.js': '__d(e);\n',
+      [welcome]: '__d(w);\n',
     });
     made.push(build.dir);
 
@@ -82,6 +88,8 @@ describe('compile hints of the browser entry', () => {
     expect(build.chunk('__common-2.js')).toBe(`${COMPILE_HINT}\n__d(c);\n`);
     expect(build.chunk(other)).toBe('__d(o);\n');
     expect(build.chunk('__common-3.js')).toBe('__d(d);\n');
+    expect(build.chunk('__common-4.js')).toBe('__d(e);\n');
+    expect(build.chunk(welcome)).toBe('__d(w);\n');
   });
 
   it("names the first screens' chunks by files the app has", () => {

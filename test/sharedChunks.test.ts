@@ -82,6 +82,13 @@ describe('splitting the shared chunk by need', () => {
     // The shared chunk left the page; its record is there instead.
     expect(html).not.toContain('__common-0123.js');
     expect(readSharedRecord(html)).toEqual(record);
+    // The page's copy names each address once: the folder, then file names and places.
+    const written = JSON.parse(/id="lazy-chunks">([^<]*)</.exec(html)![1]);
+    expect(written.base).toBe(JS);
+    expect(written.chunks['B-1.js']).toEqual([
+      record!.all.indexOf(record!.chunks[`${JS}B-1.js`][0]),
+    ]);
+    expect(JSON.stringify(written)).not.toContain(`${JS}__common`);
 
     const pieceOf = (id: number) =>
       record!.all.find((piece) => readFileSync(join(dir, piece), 'utf8').includes(`},${id},`));

@@ -20,6 +20,8 @@ import { probe as screenProbe, SCREEN_SIGNAL } from './firstScreen.mjs';
 
 /** The action of the sign-in token's arrival, on which the launch hold starts for a signed-in start. */
 const TOKEN_STEP = 'GET_TOKEN_XHR_DONE';
+/** The action of the start's end. */
+const START_DONE_STEP = 'core/START_DONE';
 
 /**
  * The back end's part until `until` (ms on the page's clock): the requests answered by then, the
@@ -44,6 +46,9 @@ function backEndWait(requests, answers, until) {
   }
   return { requests: done.length, waited, answering };
 }
+
+/** When the heap is read: this long after the screen showed (ms), after a collection. */
+export const HEAP_AFTER_MS = 2000;
 
 /** A task of the main thread this long or longer is a long task, as browsers count them. */
 const LONG_TASK_MS = 50;
@@ -88,23 +93,31 @@ const TRACE_CATEGORIES = [
 ];
 
 /**
+ * The top-level tasks of the thread that ran `anchor` (an event of the trace) from `from` on (the
+ * trace's clock, µs), as [start, duration] in ms after `origin` (the trace's clock, µs).
+ */
+export function threadTasks(traceEvents, anchor, origin, from = -Infinity) {
+  return traceEvents
+    .filter(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        e.pid === anchor.pid &&
+        e.tid === anchor.tid &&
+        typeof e.dur === 'number' &&
+        e.ts >= from,
+    )
+    .map((e) => [(e.ts - origin) / 1000, e.dur / 1000]);
+}
+
+/**
  * The page's main-thread tasks in a Chromium trace, as [start, duration] in ms on the page's clock
  * (from its navigation): every top-level task of the renderer thread that loaded the page.
  */
 function mainThreadTasks(traceEvents) {
   const navigation = navigationOf(traceEvents);
   if (!navigation) return [];
-  return traceEvents
-    .filter(
-      (e) =>
-        e.name === 'RunTask' &&
-        e.ph === 'X' &&
-        e.pid === navigation.pid &&
-        e.tid === navigation.tid &&
-        typeof e.dur === 'number' &&
-        e.ts >= navigation.ts,
-    )
-    .map((e) => [(e.ts - navigation.ts) / 1000, e.dur / 1000]);
+  return threadTasks(traceEvents, navigation, navigation.ts, navigation.ts);
 }
 
 /** The navigation that loaded the page: its thread is the page's main thread. */
@@ -245,8 +258,11 @@ async function measureLoad(
       signalled(SCREEN_SIGNAL).promise,
       `${screen.name} did not show within ${timeoutMs / 1000} s`,
     );
+    // The heap once the page has settled: what it holds 2 s after the screen (the start's work
+    // that runs on after the screen is drawn, such as warm-ups, counts in it) and once the start
+    // is done, read first, before anything of the harness is evaluated in the page.
+    await new Promise((done) => setTimeout(done, HEAP_AFTER_MS));
     if (waitForStart) await within(signalled('bench:start-done').promise);
-    // The heap first, before anything of the harness is evaluated in the page.
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -292,6 +308,8 @@ async function measureLoad(
       steps: seen.steps,
       taskList: tasks,
       backEnd: backEndWait(seen.requests, answers, seen.steps[TOKEN_STEP]),
+      // A start with no hold waits on the start's own requests: those answered by its end.
+      backEndToStart: backEndWait(seen.requests, answers, seen.steps[START_DONE_STEP]),
       dispatch: seen.dispatch,
     };
   } finally {
@@ -324,6 +342,11 @@ function summarise(loads, dispatchTimes, profileSamples) {
       requests: median(loads.map((load) => load.backEnd?.requests ?? NaN)),
       waited: median(loads.map((load) => load.backEnd?.waited ?? NaN)),
       answering: median(loads.map((load) => load.backEnd?.answering ?? NaN)),
+    },
+    /** The same until the start was done (loads that got there). */
+    backEndToStart: {
+      requests: median(loads.map((load) => load.backEndToStart?.requests ?? NaN)),
+      waited: median(loads.map((load) => load.backEndToStart?.waited ?? NaN)),
     },
     /** When each action type was first dispatched (median over the loads that dispatched it). */
     stepAt: (type) => median(loads.map((load) => load.steps[type] ?? NaN)),

@@ -106,7 +106,93 @@ async function openLanguageScreen(page, texts) {
   return settings;
 }
 
+/**
+ * The requests of the page from `start` on: [method, address, post data, kind] of each fetch, XHR,
+ * script and picture (the browser's own, such as the site icon, left out).
+ */
+function recordRequests(page) {
+  const made = [];
+  const note = (request) => {
+    if (['fetch', 'xhr', 'script', 'image'].includes(request.resourceType())) {
+      made.push([
+        request.method(),
+        request.url(),
+        request.postData() ?? '',
+        request.resourceType(),
+      ]);
+    }
+  };
+  page.on('request', note);
+  return {
+    made,
+    stop: () => page.off('request', note),
+  };
+}
+
+const pathOf = (address) => new URL(address).pathname;
+
 export const tests = {
+  async 'a change of language asks for its texts and what depends on the language, not the user again'({
+    page,
+    url,
+    consoleErrors,
+  }) {
+    await startDemo(page, url);
+    const settings = await openLanguageScreen(page, EN);
+    await settings.getByTestId('settings-language').click();
+    const screen = page.getByTestId('language-screen').filter({ visible: true });
+    await screen.getByTestId('language-none').waitFor({ timeout: BOOT_TIMEOUT });
+    await requestsAnswered(page);
+
+    const requests = recordRequests(page);
+    await screen.getByTestId('language-de-DE').click();
+    const back = screenOf(page, 'SETTINGS');
+    await see(back, [DE.SETTINGS_LANGUAGE_SCREEN_TITLE], { timeout: CHANGE_TIMEOUT });
+    await requestsAnswered(page);
+    requests.stop();
+    const { made } = requests;
+    const own = made.filter(([, address]) => new URL(address).origin === new URL(url).origin);
+    const backEnd = made.filter(([, address]) => new URL(address).origin !== new URL(url).origin);
+
+    // The German texts come as a chunk of their own.
+    assert.ok(
+      own.some(
+        ([, address, , kind]) => kind === 'script' && /\/de-[0-9a-f]+\.js$/.test(pathOf(address)),
+      ),
+      `the German texts were not fetched: ${own.map(([, address]) => pathOf(address)).join(', ')}`,
+    );
+    // The only picture is the overlay's own, drawn while the change runs.
+    const pictures = made
+      .filter(([, , , kind]) => kind === 'image')
+      .map(([, address]) => pathOf(address));
+    assert.ok(
+      pictures.every((path) => /\/welcome_background\.[0-9a-f]+\.png$/.test(path)),
+      `pictures of no screen on show: ${pictures.join(', ')}`,
+    );
+    // The user is saved with the new language, never loaded again.
+    const user = backEnd.filter(([, address]) =>
+      /\/data-api\/v[\d.]+\/current-user$/.test(pathOf(address)),
+    );
+    assert.deepEqual(
+      user.map(([method]) => method),
+      ['POST'],
+      'the user is saved once with the new language and not loaded',
+    );
+    // Nothing is asked twice: each list is fetched once in the new language. The shop is set up
+    // twice, before the language's data is dropped and again once the lists are in: its token is
+    // the one request made twice, and no more.
+    const keys = backEnd.map(([method, address, body]) => `${method} ${address} ${body}`);
+    const again = keys.filter((key, index) => keys.indexOf(key) !== index);
+    const shopToken = again.filter((key) => key.includes('"operationName":"TokenCreate"'));
+    assert.ok(shopToken.length <= 1, 'the shop token asked for more than twice');
+    assert.deepEqual(
+      again.filter((key) => !shopToken.includes(key)).map((key) => key.slice(0, 160)),
+      [],
+      'requests sent twice',
+    );
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'choosing Russian on the language screen turns every text Russian'({
     page,
     url,

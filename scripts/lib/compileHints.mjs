@@ -1,9 +1,13 @@
 // Chrome compiles a script's functions lazily, on the main thread, the first time each one runs.
 // The entry's functions nearly all run at start, so its first line asks for them to be compiled
 // with the script instead, on the background thread that parses it while it downloads
-// (https://v8.dev/blog/explicit-compile-hints). The same goes for the lazy chunks of the first
-// screens (and the shared pieces they need): they load while the launch picture is up, and their
-// code runs as soon as the screen is drawn. Phones never read this build.
+// (https://v8.dev/blog/explicit-compile-hints). The same goes for the lazy chunks of the signed-in
+// first screen (and the shared pieces they need): they load during the launch hold, and their code
+// runs as soon as the hold ends; compiled lazily, that is about 80 ms more of the main thread
+// before the tabs' content. The signed-out welcome's chunks, and the pieces it shares with the
+// tabs, are left to compile lazily: hinted they held most of a megabyte of code that never runs,
+// for no time won. Phones never read this
+// build.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 
@@ -30,43 +34,47 @@ export function entryScripts(html) {
 }
 
 /**
- * The lazy chunks of the first screens, by the name of the file each is built from: the launch
- * fade, the signed-out welcome (the sign-in stack and its first screen) and the signed-in tabs (the
- * home stack, the monitor tab's first screen and the home it loads once its first frame is drawn).
+ * The lazy chunks of the signed-in first screen, by the name of the file each is built from: the
+ * home stack, the monitor tab's first screen and the home it loads once its first frame is drawn.
  */
-export const FIRST_SCREEN_CHUNKS = [
-  'LaunchAnimationFade',
-  'AuthStack',
-  'WelcomeScreen',
-  'HomeStack',
-  'MonitorScreen',
-  'MonitorHome',
-];
+export const FIRST_SCREEN_CHUNKS = ['HomeStack', 'MonitorScreen', 'MonitorHome'];
 
 /**
- * The addresses of the first screens' chunks in the build and of the shared pieces each needs (by
- * index.html's record of them). A first screen's chunk the build lacks is named with a word.
+ * The lazy chunks of the signed-out first screen (the launch fade, the sign-in stack and the
+ * welcome): the shared pieces they need stay unhinted, so the welcome's heap holds none of the
+ * signed-in screen's eagerly compiled code.
+ */
+export const SIGNED_OUT_CHUNKS = ['LaunchAnimationFade', 'AuthStack', 'WelcomeScreen'];
+
+/**
+ * The addresses of the signed-in first screen's chunks in the build and of the shared pieces
+ * they need that the signed-out first screen does not (by index.html's record of them). A first
+ * screen's chunk the build lacks is named with a word.
  */
 export function firstScreenScripts(outputDir, html, { warn = console.warn } = {}) {
   const jsDir = join(outputDir, JS_DIR);
   const names = existsSync(jsDir) ? readdirSync(jsDir) : [];
   const record = readSharedRecord(html);
+  const chunkFile = (chunk) =>
+    names.find((file) => new RegExp(`^${chunk}-[0-9a-f]{32}\\.js$`).test(file));
+  const piecesOf = (name) => record?.chunks?.[`${JS_PATH}${name}`] ?? [];
+  const signedOut = new Set(SIGNED_OUT_CHUNKS.map(chunkFile).filter(Boolean).flatMap(piecesOf));
   const out = new Set();
   for (const chunk of FIRST_SCREEN_CHUNKS) {
-    const name = names.find((file) => new RegExp(`^${chunk}-[0-9a-f]{32}\\.js$`).test(file));
+    const name = chunkFile(chunk);
     if (!name) {
       warn(`No compile hint for the first screen's chunk ${chunk}: the build holds none.`);
       continue;
     }
     out.add(`${JS_PATH}${name}`);
-    for (const piece of record?.chunks?.[`${JS_PATH}${name}`] ?? []) out.add(piece);
+    for (const piece of piecesOf(name)) if (!signedOut.has(piece)) out.add(piece);
   }
   return [...out];
 }
 
 /**
- * Puts the hint at the top of each chunk the exported build's page loads, and of the first
- * screens' chunks with the pieces they need; the files it changed. A script it cannot find in the
+ * Puts the hint at the top of each chunk the exported build's page loads, and of the signed-in
+ * first screen's chunks with the pieces only they need; the files it changed. A script it cannot find in the
  * build, or whose map it cannot read, is left as it is, with a word.
  */
 export function hintEntryChunks(outputDir, { warn = console.warn } = {}) {

@@ -366,7 +366,7 @@ export function splitSharedChunk(outputDir, { quiet = false } = {}) {
     rmSync(join(jsDir, commonName), { force: true });
     rmSync(join(jsDir, `${commonName}.map`), { force: true });
   }
-  const json = JSON.stringify(result.record).replace(/</g, '\\u003c');
+  const json = JSON.stringify(compactRecord(result.record)).replace(/</g, '\\u003c');
   const element = `<script type="application/json" id="${LAZY_CHUNKS_ELEMENT_ID}">${json}</script>`;
   writeFileSync(htmlFile, html.replace(tag[0], element));
   if (!quiet) {
@@ -377,14 +377,55 @@ export function splitSharedChunk(outputDir, { quiet = false } = {}) {
   return result.record;
 }
 
-/** The record the build left in index.html (see splitSharedChunk), or null. */
+/**
+ * The record as index.html carries it: every address once, and the pieces by their place in the
+ * list of pieces. The page parses it before its first screen, so it is kept small: the chunks'
+ * folder once (`base`), file names in place of addresses, numbers in place of the pieces' names.
+ * Gives { base, all: [file], chunks: { file: [piece index] }, modules: { id: [piece index] } }.
+ */
+export function compactRecord(record) {
+  const file = (address) => {
+    if (!address.startsWith(JS_PATH)) throw new Error(`${address} is not a chunk of the build`);
+    return address.slice(JS_PATH.length);
+  };
+  const index = new Map(record.all.map((address, i) => [address, i]));
+  const places = (pieces) => pieces.map((piece) => index.get(piece));
+  return {
+    base: JS_PATH,
+    all: record.all.map(file),
+    chunks: Object.fromEntries(
+      Object.entries(record.chunks).map(([chunk, pieces]) => [file(chunk), places(pieces)]),
+    ),
+    modules: Object.fromEntries(
+      Object.entries(record.modules).map(([id, pieces]) => [id, places(pieces)]),
+    ),
+  };
+}
+
+/** The record with full addresses again (the inverse of compactRecord). */
+export function expandRecord(compact) {
+  const { base, all } = compact;
+  const pieces = (places) => places.map((i) => `${base}${all[i]}`);
+  const each = (table) =>
+    Object.fromEntries(Object.entries(table ?? {}).map(([key, places]) => [key, pieces(places)]));
+  return {
+    all: all.map((name) => `${base}${name}`),
+    chunks: Object.fromEntries(
+      Object.entries(each(compact.chunks)).map(([name, list]) => [`${base}${name}`, list]),
+    ),
+    modules: each(compact.modules),
+  };
+}
+
+/** The record the build left in index.html (see splitSharedChunk), with full addresses, or null. */
 export function readSharedRecord(html) {
   const match = new RegExp(
     `<script type="application/json" id="${LAZY_CHUNKS_ELEMENT_ID}">([^<]*)</script>`,
   ).exec(html);
   if (!match) return null;
   try {
-    return JSON.parse(match[1]);
+    const record = JSON.parse(match[1]);
+    return expandRecord(record);
   } catch {
     return null;
   }

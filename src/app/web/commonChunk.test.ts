@@ -144,17 +144,23 @@ describe('the shared code of the browser build, split by need', () => {
 
 describe('parseLazyChunksConfig', () => {
   const record = (value: unknown) => JSON.stringify(value);
+  // As the build writes it: the folder once, file names, pieces by their place.
+  const compact = (value: Record<string, unknown>) => record({ base: dir, ...value });
   it('reads the record', () => {
     expect(
       parseLazyChunksConfig(
-        record({ all: [PIECE_1], chunks: { [CHUNK_A]: [PIECE_1] }, modules: { 7: [PIECE_1] } }),
+        compact({
+          all: ['__common-1.js', '__common-2.js'],
+          chunks: { 'A-0123.js': [1, 0], 'B-0123.js': [] },
+          modules: { 7: [0] },
+        }),
       ),
     ).toEqual({
-      all: [PIECE_1],
-      chunks: { [CHUNK_A]: [PIECE_1] },
+      all: [PIECE_1, PIECE_2],
+      chunks: { [CHUNK_A]: [PIECE_2, PIECE_1], [CHUNK_B]: [] },
       modules: new Map([[7, [PIECE_1]]]),
     });
-    expect(parseLazyChunksConfig(record({ all: [] }))).toEqual({
+    expect(parseLazyChunksConfig(compact({ all: [] }))).toEqual({
       all: [],
       chunks: {},
       modules: new Map(),
@@ -165,19 +171,26 @@ describe('parseLazyChunksConfig', () => {
     ['nothing', null],
     ['broken JSON', '{"all":'],
     ['a list', '[]'],
-    ['no pieces', record({ chunks: {} })],
-    ['a piece of another site', record({ all: ['https://elsewhere.example/x.js'] })],
-    ['a protocol-relative piece', record({ all: ['//elsewhere.example/x.js'] })],
+    ['no folder', record({ all: ['__common-1.js'] })],
+    ['no pieces', compact({ chunks: {} })],
+    ['a folder of another site', record({ base: 'https://elsewhere.example/', all: [] })],
+    ['a protocol-relative folder', record({ base: '//elsewhere.example/', all: [] })],
+    ['a piece in another folder', compact({ all: ['../x.js'] })],
+    ['a piece by a path', compact({ all: ['a/x.js'] })],
     [
-      'a chunk of another site',
-      record({ all: [PIECE_1], chunks: { 'https://x.example/a.js': [] } }),
+      'a chunk by an address',
+      compact({ all: ['__common-1.js'], chunks: { 'https://x.example/a.js': [] } }),
     ],
     [
       'a chunk needing an unknown piece',
-      record({ all: [PIECE_1], chunks: { [CHUNK_A]: [PIECE_2] } }),
+      compact({ all: ['__common-1.js'], chunks: { 'A-0123.js': [1] } }),
     ],
-    ['a module id that is no number', record({ all: [PIECE_1], modules: { x: [PIECE_1] } })],
-    ['pieces that are no list', record({ all: [PIECE_1], modules: { 7: PIECE_1 } })],
+    [
+      'a piece by its name',
+      compact({ all: ['__common-1.js'], chunks: { 'A-0123.js': ['__common-1.js'] } }),
+    ],
+    ['a module id that is no number', compact({ all: ['__common-1.js'], modules: { x: [0] } })],
+    ['pieces that are no list', compact({ all: ['__common-1.js'], modules: { 7: 0 } })],
   ])('refuses %s', (_name, text) => {
     expect(parseLazyChunksConfig(text)).toBeNull();
   });

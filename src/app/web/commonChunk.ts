@@ -17,16 +17,30 @@ export interface LazyChunksConfig {
   modules: ReadonlyMap<number, readonly string[]>;
 }
 
-// Only a path of this site: the record must never send the loader elsewhere.
-const isSitePath = (value: unknown): value is string =>
-  isNonEmptyString(value) && value.startsWith('/') && !value.startsWith('//');
+// Only a folder of this site: the record must never send the loader elsewhere.
+const isSiteFolder = (value: unknown): value is string =>
+  isNonEmptyString(value) &&
+  value.startsWith('/') &&
+  !value.startsWith('//') &&
+  value.endsWith('/');
 
-const pieceList = (value: unknown, all: ReadonlySet<string>): string[] | null =>
-  Array.isArray(value) && value.every((piece) => typeof piece === 'string' && all.has(piece))
-    ? (value as string[])
+// A file of that folder, by its plain name (no other folder, no way up).
+const isFileName = (value: unknown): value is string =>
+  isNonEmptyString(value) && /^[\w.-]+$/.test(value) && !value.startsWith('.');
+
+/** The pieces of a list of places in `all`, or null when it is not such a list. */
+const pieceList = (value: unknown, all: readonly string[]): string[] | null =>
+  Array.isArray(value) &&
+  value.every((place) => Number.isInteger(place) && place >= 0 && place < all.length)
+    ? (value as number[]).map((place) => all[place])
     : null;
 
-/** The build's record, or null when there is none or it is not of the expected shape. */
+/**
+ * The build's record, or null when there is none or it is not of the expected shape. The build
+ * keeps it small, as the page reads it before its first screen: the chunks' folder once (`base`),
+ * the pieces' and chunks' file names in it, and each chunk's or module's pieces by their places
+ * in `all`.
+ */
 export function parseLazyChunksConfig(text: string | null | undefined): LazyChunksConfig | null {
   if (!isNonEmptyString(text)) return null;
   let value: unknown;
@@ -36,23 +50,24 @@ export function parseLazyChunksConfig(text: string | null | undefined): LazyChun
     return null;
   }
   if (!isRecord(value)) return null;
-  const { all, chunks = {}, modules = {} } = value;
-  if (!Array.isArray(all) || !all.every(isSitePath)) return null;
+  const { base, all, chunks = {}, modules = {} } = value;
+  if (!isSiteFolder(base)) return null;
+  if (!Array.isArray(all) || !all.every(isFileName)) return null;
   if (!isRecord(chunks) || !isRecord(modules)) return null;
-  const known = new Set<string>(all);
+  const pieces = all.map((name: string) => `${base}${name}`);
   const chunkPieces: Record<string, readonly string[]> = {};
-  for (const [path, pieces] of Object.entries(chunks)) {
-    const list = pieceList(pieces, known);
-    if (!isSitePath(path) || !list) return null;
-    chunkPieces[path] = list;
+  for (const [name, places] of Object.entries(chunks)) {
+    const list = pieceList(places, pieces);
+    if (!isFileName(name) || !list) return null;
+    chunkPieces[`${base}${name}`] = list;
   }
   const modulePieces = new Map<number, readonly string[]>();
-  for (const [id, pieces] of Object.entries(modules)) {
-    const list = pieceList(pieces, known);
+  for (const [id, places] of Object.entries(modules)) {
+    const list = pieceList(places, pieces);
     if (!/^\d+$/.test(id) || !list) return null;
     modulePieces.set(Number(id), list);
   }
-  return { all: [...known], chunks: chunkPieces, modules: modulePieces };
+  return { all: [...new Set(pieces)], chunks: chunkPieces, modules: modulePieces };
 }
 
 export type BundleLoader = (path: string) => Promise<void>;
