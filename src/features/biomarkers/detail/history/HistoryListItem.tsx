@@ -2,9 +2,13 @@
 // right (and the value as entered when it was entered in another unit), the note under both.
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { getImportedSubmissionDate, getSubmissionDate } from '@/common/utils/dates';
+import type { RootState } from '@/data/store/types';
+import { isReportNotSavedYet } from '@/features/lab-reports';
+import { intl } from '@/i18n';
 import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelSmall } from '@/ui/kit/text/labels';
@@ -50,6 +54,10 @@ export const HistoryListItem = memo(function HistoryListItem({
   onItemPress,
 }: HistoryListItemProps) {
   const press = useCallback(() => onItemPress?.(item), [onItemPress, item]);
+  // A value kept on the phone for a later send says so: the server does not hold it yet.
+  const notSavedYet = useSelector(
+    (root: RootState) => !isHeader && isReportNotSavedYet(root, item.sid),
+  );
   const reacts = !isHeader && onItemPress !== undefined;
   const date = isHealthKitImported
     ? getImportedSubmissionDate(item.date)
@@ -85,6 +93,11 @@ export const HistoryListItem = memo(function HistoryListItem({
             {laboratory ? (
               <LabelSmall color={MUTED_READABLE} numberOfLines={3} style={styles.line}>
                 {laboratory}
+              </LabelSmall>
+            ) : null}
+            {notSavedYet ? (
+              <LabelSmall color={NO_DATE_COLOR} style={styles.line} testID="history-not-saved-yet">
+                {intl('LAB_REPORTS_NOT_SAVED_YET_LABEL')}
               </LabelSmall>
             ) : null}
           </View>

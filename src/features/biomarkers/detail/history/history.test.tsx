@@ -13,6 +13,7 @@ import {
   getAllMonitorTestsResults,
   getMonitorTestsResultsByBiomarkerId,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
+import { intl } from '@/i18n';
 
 import { statusTextColor } from '../blocks/textColors';
 import {
@@ -234,6 +235,22 @@ describe('the rows', () => {
     fireEvent.press(screen.getByTestId('history-row-e0'));
     expect(navigateToLabReport).toHaveBeenCalledWith(
       expect.objectContaining({ seid: 'e0', sid: 'r0' }),
+    );
+  });
+
+  it('a value kept on the phone for a later send says it is not saved yet; a saved one says nothing', () => {
+    const [saved, kept] = irons(2);
+    const store = labelStore([saved!], { drafts: [{ ...kept!, sid: 'draft-1' }] });
+    const container = { deps: { navigation } } as unknown as DiContainer;
+    renderWithApp(<Screen biomarkerId={IRON} extra={{}} />, {
+      store,
+      container,
+      navigation: false,
+    });
+    expect(rows()).toHaveLength(2);
+    expect(screen.getAllByTestId('history-not-saved-yet')).toHaveLength(1);
+    expect(screen.getByTestId('history-not-saved-yet')).toHaveTextContent(
+      intl('LAB_REPORTS_NOT_SAVED_YET_LABEL'),
     );
   });
 

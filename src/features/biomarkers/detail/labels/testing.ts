@@ -58,6 +58,8 @@ export interface StoreOptions {
   sex?: string;
   birthday?: number | null;
   pregnancies?: { id: number; startedAt: number; finishedAt: number; status: number }[];
+  /** Reports kept on the phone for a later send (drafts the server does not hold yet). */
+  drafts?: FixtureReport[];
 }
 
 export function makeReport(report: FixtureReport) {
@@ -80,7 +82,7 @@ export function makeReport(report: FixtureReport) {
 
 export function labelStore(
   reports: FixtureReport[],
-  { sex = 'F', birthday = 315532800, pregnancies }: StoreOptions = {},
+  { sex = 'F', birthday = 315532800, pregnancies, drafts }: StoreOptions = {},
 ) {
   const profile = { pid: 'p1', name: 'Ann', sex, ...(birthday === null ? {} : { birthday }) };
   const ids = Object.keys(RANGES).map(Number);
@@ -113,6 +115,7 @@ export function labelStore(
       },
       ui: { selectedPids: { CENTRAL_PROFILE: 'p1' } },
       ...(pregnancies ? { pregnancy: { pregnancies: { p1: pregnancies } } } : {}),
+      ...(drafts ? { submissions: { draftedLabReports: drafts.map(makeReport) } } : {}),
     },
   });
   store.dispatch(

@@ -12,7 +12,10 @@ import {
   PaperLabResultImage,
   type PaperLabResultImageProps,
 } from '@/features/lab-reports/screens/pages';
-import { cloudImagesCache } from '@/features/lab-reports/state/submissionsFields';
+import {
+  cloudImagesCache,
+  isReportNotSavedYet,
+} from '@/features/lab-reports/state/submissionsFields';
 import { intl } from '@/i18n';
 import { IconNotes, IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -119,6 +122,8 @@ function SubmissionListItemView({
   const shownTitle = rowTitle(item, rows, title);
   const status = rowStatusType(item, source, rows, recognitionFailed);
   const unread = report && (item as LabReport).viewed === false;
+  // A report kept on the phone for a later send says so: the server does not hold it yet.
+  const notSavedYet = useSelector((root: RootState) => report && isReportNotSavedYet(root, id));
 
   const handlePress = useCallback(() => {
     if (id === undefined || id === null) return;
@@ -172,6 +177,11 @@ function SubmissionListItemView({
             ) : null}
             {shownTitle}
           </Label>
+          {notSavedYet ? (
+            <Label color={ALARM_TEXT} testID="row-not-saved-yet">
+              {intl('LAB_REPORTS_NOT_SAVED_YET_LABEL')}
+            </Label>
+          ) : null}
         </View>
         {editing ? (
           <View style={styles.select} testID="row-select">

@@ -187,6 +187,19 @@ describe('submission row captions and note', () => {
     expect(screen.getByTestId('row-note')).toBeOnTheScreen();
   });
 
+  it('says a report kept on the phone for a later send is not saved yet, and only that one', () => {
+    draw({ item: report() }, { draftedLabReports: [report()] });
+    expect(screen.getByTestId('row-not-saved-yet')).toHaveTextContent(
+      intl('LAB_REPORTS_NOT_SAVED_YET_LABEL'),
+    );
+    screen.unmount();
+    draw(
+      { item: report() },
+      { labReports: [report()], draftedLabReports: [report({ sid: 'other' })] },
+    );
+    expect(screen.queryByTestId('row-not-saved-yet')).toBeNull();
+  });
+
   it('shows no note for an empty comment, and the unread mark for an unviewed report', () => {
     draw({ item: report({ comment: '', viewed: false }) });
     expect(screen.queryByTestId('row-note')).toBeNull();
