@@ -22,16 +22,11 @@ jest.mock('./startup/start', () => ({
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Runs the core root saga over a fixed auth slice and hands it the actions given. */
-async function runWith(
-  auth: { loggedIn: boolean; token?: string; login?: string },
-  ...sent: { type: string }[]
-) {
+async function runWith(auth: { loggedIn: boolean; token?: string }, ...sent: { type: string }[]) {
   const channel = stdChannel();
-  const keychain = { getItem: jest.fn(async () => auth.login ?? null) };
   const task = runSaga(
     {
       channel,
-      context: { container: { keychain } },
       dispatch: () => undefined,
       getState: () => ({ auth: { loggedIn: auth.loggedIn, token: auth.token ?? '' } }),
     },
@@ -47,16 +42,6 @@ describe('coreRootSaga: the first screen’s code loads ahead of its navigation'
 
   it.each([
     ['a start done signed out', false, [actions.core.start.done()], 1, 0],
-    // With neither a stored session nor a stored login, the start can only end signed out.
-    ['a start begun with nothing stored', false, [actions.core.start.init()], 1, 0],
-    [
-      'a start begun with a stored login',
-      { loggedIn: false, login: 'a@b.c' },
-      [actions.core.start.init()],
-      0,
-      0,
-    ],
-    ['a start begun with a stored session', true, [actions.core.start.init()], 0, 0],
     ['a start done signed in', true, [actions.core.start.done()], 0, 0],
     [
       'a sign-in token',
@@ -65,9 +50,12 @@ describe('coreRootSaga: the first screen’s code loads ahead of its navigation'
       0,
       1,
     ],
-  ])('%s: the code of the screen that follows loads', async (_, auth, sent, signedOut, home) => {
-    await runWith(typeof auth === 'boolean' ? { loggedIn: auth } : auth, ...sent);
-    expect(preloadSignedOutFirstScreen).toHaveBeenCalledTimes(signedOut);
-    expect(preloadHomeFirstScreen).toHaveBeenCalledTimes(home);
-  });
+  ])(
+    '%s: the code of the screen that follows loads',
+    async (_, loggedIn, sent, signedOut, home) => {
+      await runWith({ loggedIn }, ...sent);
+      expect(preloadSignedOutFirstScreen).toHaveBeenCalledTimes(signedOut);
+      expect(preloadHomeFirstScreen).toHaveBeenCalledTimes(home);
+    },
+  );
 });

@@ -2,7 +2,6 @@
 // while the launch animation plays.
 import type { SagaIterator } from 'redux-saga';
 import {
-  call,
   delay,
   fork,
   race,
@@ -39,19 +38,9 @@ function* preloadSignedInScreen(signal: { token?: unknown }): SagaIterator {
 }
 
 /**
- * A start that ends signed out shows the sign-in stack once the launch picture has faded. With no
- * stored session and no stored login the start cannot end signed in: the stack's code then loads
- * while the start's own requests are out, so that it is in before the picture fades and nothing
- * of it runs during the fade. A start that ends signed out all the same (a stored session or login
- * refused) loads it once the start is done.
+ * A start that ends signed out shows the sign-in stack once the launch picture has faded: its code
+ * loads while the picture fades.
  */
-function* preloadSignedOutEarly(): SagaIterator {
-  const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
-  if (signedIn) return;
-  const login = (yield call(readStoredLogin)) as string | null;
-  if (!login) yield spawn(safeCall, preloadSignedOutFirstScreen);
-}
-
 function* preloadSignedOutScreen(): SagaIterator {
   const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
   if (!signedIn) yield spawn(safeCall, preloadSignedOutFirstScreen);
@@ -78,7 +67,6 @@ export function* coreRootSaga(): SagaIterator {
   // which would cancel a start under way.
   yield takeLeading(actions.core.start.done.type, safeCall, startDone);
   yield takeLeading(actions.core.start.done.type, safeCall, logRocketInit);
-  yield takeLeading(actions.core.start.init.type, safeCall, preloadSignedOutEarly);
   yield takeLeading(actions.core.start.done.type, safeCall, preloadSignedOutScreen);
   yield takeLeading(actions.core.start.fail.type, safeCall, onStartFail);
   // A start asked for while one runs replaces it: two sequences never run side by side.

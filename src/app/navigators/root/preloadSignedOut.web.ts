@@ -4,22 +4,15 @@ import { preloadScreen } from '@/navigation/screens/lazyScreen';
 
 import { authStackProps } from '../stacks/stackRecords';
 
-let preloading: Promise<void> | null = null;
-
 /**
  * Loads the code of the signed-out first screen (the sign-in stack and the screen it opens on)
- * before the launch picture fades (or while it fades, for a start that ends signed out late), so the screen follows the fade without waiting for its code;
+ * while the launch picture fades, so the screen follows the fade without waiting for its code;
  * then, unless the picture has gone by then, draws the welcome's kit pieces once, hidden, so the
  * welcome's first drawing after the fade does not pay for the page's first text. The screen's
  * code comes first: the warm-up never holds it up. A failed load is left to the navigation,
- * which tries again. Once per page: the start may ask early and again once it is done.
+ * which tries again.
  */
 export function preloadSignedOutFirstScreen(): Promise<void> {
-  preloading ??= load();
-  return preloading;
-}
-
-function load(): Promise<void> {
   const ignore = () => undefined;
   return preloadScreen(authStackProps)
     .then(() => import('../stacks/AuthStack'))
