@@ -130,7 +130,12 @@ export const tests = {
       await page.goto(demo.demoAddress(url, 'monitor/checkups/main'));
       const main = screenOf(page, 'CHECKUP_BY_CATEGORY');
       await main.getByRole('heading', { name: 'Чекап' }).waitFor({ timeout: 30000 });
-      await see(main, ['Общий анализ крови', 'Липидный профиль'], { timeout: 20000 });
+      // A test's row may head its name with its pass status, in the same text.
+      const rowOf = (name) =>
+        main.getByTestId('checkup-item').filter({ hasText: name, visible: true }).first();
+      for (const name of ['Общий анализ крови', 'Липидный профиль']) {
+        await rowOf(name).waitFor({ timeout: 20000 });
+      }
 
       // The checkup's tests go into the cart, and the cart is left again.
       await main
@@ -170,7 +175,7 @@ export const tests = {
         { what: "the checkup's tests" },
       );
       assert.doesNotMatch(said, /Complete blood count|Lipid panel/, said);
-      await main.getByText('Общий анализ крови').first().click();
+      await rowOf('Общий анализ крови').getByRole('button').first().click();
       const detail = screenOf(page, 'CHECKUP_DETAIL');
       await detail.waitFor({ timeout: 15000 });
       const sheet = await until(
