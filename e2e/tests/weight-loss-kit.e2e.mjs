@@ -121,6 +121,8 @@ export const tests = {
 
     // A cancelled change stores nothing.
     await page.getByRole('button', { name: 'Change the current weight' }).click();
+    // The wheel is turned once the sheet has come to rest, as on the first opening.
+    await atRest(currentSheet);
     await turnWheel(page, current, -5, 44);
     await currentSheet.getByRole('button', { name: 'Cancel', exact: true }).click();
     await seen(page, 'Stored current 80.3, target none');
