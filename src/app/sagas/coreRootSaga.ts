@@ -18,7 +18,6 @@ import { actions } from '@/data/actions';
 import { safeCall } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { persist } from '@/data/store/persistSaga';
-import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { clearInteractionHandle, createInteractionHandle } from '@/platform/interactions';
 
 import { onStartFail } from './startup/firstNavigation';
