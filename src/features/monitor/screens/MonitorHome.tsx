@@ -26,8 +26,8 @@ import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { getIntegralScore, getIsHealthAdvisorLoading } from '@/features/health-advisor';
-import { RedirectListener } from '@/features/monitor/listeners/RedirectListener';
 import { stopSessionRecording } from '@/platform/session-recording';
+import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
@@ -69,6 +69,16 @@ import {
 } from './monitorHomeFrame';
 import { ballRoute, LAB_REPORTS_ROUTE } from './monitorRoutes';
 import { monitorScreenStyles } from './monitorScreenStyles';
+
+/**
+ * The home's redirects, notification registration and home-screen shortcuts: a listener that
+ * draws nothing, in a chunk of its own (its shortcuts read the biomarkers' favourites and the
+ * add-test entry), loaded once the home has drawn and tried again once online after a failure.
+ */
+const RedirectListener = lazyPart(
+  () => import('../listeners/RedirectListener').then((m) => m.RedirectListener),
+  'RedirectListener',
+);
 
 /** How long after a tap the ball's screen opens, in milliseconds. */
 export const BALL_NAVIGATION_DELAY_MS = 500;
