@@ -273,9 +273,17 @@ export interface NewProfileParams {
 
 export interface BiomarkerViewParams {
   biomarkerId?: number | string;
+  /** The pregnancy record the history is read against. */
   pregnancy?: unknown;
   showIntervalsSelect?: boolean;
   biomarkerIntervalType?: string;
+  isBiomarkerPermanent?: boolean;
+  // What the screen writes into the route for its header.
+  loaded?: boolean;
+  isFavoriteBiomarker?: boolean;
+  toggleFavoriteBiomarker?: () => void;
+  shareModeEnabled?: boolean;
+  openShareModal?: () => void;
 }
 
 /** The picture editor of a profile being made: its picture so far and the profile's age. */
@@ -357,6 +365,9 @@ export interface ScreenParamsMap {
   };
   [SCREENS.BIOMARKER_VIEW_MONITOR]: BiomarkerViewParams;
   [SCREENS.BIOMARKER_VIEW_REPORTS]: BiomarkerViewParams;
+  [SCREENS.REF_RANGES_MONITOR]: { biomarkerId?: number | string };
+  [SCREENS.REF_RANGES_REPORTS]: { biomarkerId?: number | string };
+  [SCREENS.REF_RANGES_SETTINGS]: { biomarkerId?: number | string };
   [SCREENS.FASTING_BIOMARKERS]: {
     locale?: string;
     biomarkers?: unknown;
