@@ -352,6 +352,7 @@ export interface ScreenParamsMap {
     partId?: number;
   };
   [SCREENS.HEALTH_ADVISOR_CONDITION]: HealthAdvisorConditionParams;
+  [SCREENS.HEALTH_ADVISOR_PART]: { id?: number | string };
   [SCREENS.IMAGES_REVIEW]: ImagesReviewParams;
   [SCREENS.IMAGESET]: { id?: number | string; story?: boolean };
   [SCREENS.IMAGE_EDIT]: { uri?: string; isDrawMode?: boolean };
