@@ -249,11 +249,21 @@ export interface ImagesReviewParams {
 }
 
 export interface LabReportParams {
-  sid?: string;
+  /** The report shown: only a text id names one. */
+  sid?: string | number;
+  /** Called once the report has been seen, to ask for a rating when it is time. */
+  showRateAppPopupIfNeeded?: () => void;
   pid?: string;
   newReport?: boolean;
   editMode?: boolean;
   nextScreen?: string;
+  // The flags the screen and its shell write into the route for the header.
+  loaded?: boolean;
+  searchState?: boolean;
+  saveInProgress?: boolean;
+  isDoneButtonEnabled?: boolean;
+  isEntryInEditState?: boolean;
+  showDeleteModal?: boolean;
 }
 
 export interface NewProfileParams {
@@ -263,9 +273,17 @@ export interface NewProfileParams {
 
 export interface BiomarkerViewParams {
   biomarkerId?: number | string;
+  /** The pregnancy record the history is read against. */
   pregnancy?: unknown;
   showIntervalsSelect?: boolean;
   biomarkerIntervalType?: string;
+  isBiomarkerPermanent?: boolean;
+  // What the screen writes into the route for its header.
+  loaded?: boolean;
+  isFavoriteBiomarker?: boolean;
+  toggleFavoriteBiomarker?: () => void;
+  shareModeEnabled?: boolean;
+  openShareModal?: () => void;
 }
 
 /** The picture editor of a profile being made: its picture so far and the profile's age. */
@@ -292,8 +310,20 @@ export interface ScreenParamsMap {
   [SCREENS.LAB_REPORT_REPORTS]: LabReportParams;
   [SCREENS.LAB_REPORT_MONITOR]: LabReportParams;
   /** The mode (a `REPORT_EDIT_MODE`), or false once it is left. */
-  [SCREENS.LAB_REPORTS_ACTION]: { editMode?: string | false };
-  [SCREENS.LAB_REPORTS_MAIN]: { tab?: string; removedReport?: boolean };
+  [SCREENS.LAB_REPORTS_ACTION]: {
+    editMode?: string | false;
+    /** The user has several profiles: the header offers the chooser. */
+    multiProfile?: boolean;
+    /** The list has mounted: the header leaves its skeleton. */
+    loaded?: boolean;
+  };
+  [SCREENS.LAB_REPORTS_MAIN]: {
+    tab?: string;
+    removedReport?: boolean;
+    /** The biomarkers tab is selecting results. */
+    editMode?: boolean;
+    showAddTestBar?: unknown;
+  };
   [SCREENS.PROFILE]: ProfileRoutesParams & { pid?: string };
   [SCREENS.PROFILE_REPORTS]: ProfileRoutesParams & { pid?: string };
   [SCREENS.PROFILE_MONITOR]: ProfileRoutesParams & { pid?: string };
@@ -322,7 +352,9 @@ export interface ScreenParamsMap {
     partId?: number;
   };
   [SCREENS.HEALTH_ADVISOR_CONDITION]: HealthAdvisorConditionParams;
+  [SCREENS.HEALTH_ADVISOR_PART]: { id?: number | string };
   [SCREENS.IMAGES_REVIEW]: ImagesReviewParams;
+  [SCREENS.IMAGESET]: { id?: number | string; story?: boolean };
   [SCREENS.IMAGE_EDIT]: { uri?: string; isDrawMode?: boolean };
   [SCREENS.ALBUM]: { albumTitle?: string; id?: string };
   [SCREENS.IMAGESET_POPUP]: { id?: string | number };
@@ -334,6 +366,9 @@ export interface ScreenParamsMap {
   };
   [SCREENS.BIOMARKER_VIEW_MONITOR]: BiomarkerViewParams;
   [SCREENS.BIOMARKER_VIEW_REPORTS]: BiomarkerViewParams;
+  [SCREENS.REF_RANGES_MONITOR]: { biomarkerId?: number | string };
+  [SCREENS.REF_RANGES_REPORTS]: { biomarkerId?: number | string };
+  [SCREENS.REF_RANGES_SETTINGS]: { biomarkerId?: number | string };
   [SCREENS.FASTING_BIOMARKERS]: {
     locale?: string;
     biomarkers?: unknown;

@@ -138,3 +138,29 @@ export type TabStackNavigation<ParamList extends ParamListBase> = CompositeNavig
  * component takes the part it calls (`Pick<AppNavigation, 'navigate'>`).
  */
 export type AppNavigation = StackNavigationProp<AnyParamList>;
+
+/** A route of the app by its name. */
+export type RouteName = Extract<keyof AnyParamList, string>;
+
+/**
+ * The navigation of the screen shown for `Name`: any route by its name with that route's params,
+ * and `setParams` with the screen's own. A screen or a part of one takes the methods it calls
+ * (`ScreenNavigation<'ROUTE', 'navigate' | 'setParams'>`).
+ */
+export type ScreenNavigation<
+  Name extends RouteName,
+  Keys extends keyof StackNavigationProp<AnyParamList, Name> = keyof StackNavigationProp<
+    AnyParamList,
+    Name
+  >,
+> = Pick<StackNavigationProp<AnyParamList, Name>, Keys>;
+
+/** The route of the screen shown for `Name`, with that route's own params. */
+export interface ScreenRoute<Name extends RouteName> {
+  key: string;
+  name: Name;
+  params?: Readonly<NonNullable<AnyParamList[Name]>>;
+}
+
+/** The params of the screen shown for `Name`, as its route carries them. */
+export type ScreenRouteParams<Name extends RouteName> = ScreenRoute<Name>['params'];

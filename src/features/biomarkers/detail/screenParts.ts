@@ -9,17 +9,21 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { valueInUnitText } from '@/common/utils/unitPrecision';
 import type { MonitorTestResult } from '@/features/lab-reports';
+import type { ScreenNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
 import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
 import { biomarkerCard } from './cardStyle';
 
-export interface BiomarkerNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  setParams(params: object): void;
-}
+/** The biomarker screen's navigation, under either of its two routes. */
+export type BiomarkerNavigation = ScreenNavigation<
+  BiomarkerRouteName,
+  'navigate' | 'goBack' | 'setParams'
+>;
+
+/** The two routes of the biomarker screen: from the monitor and from the lab reports. */
+export type BiomarkerRouteName = 'BIOMARKER_VIEW_MONITOR' | 'BIOMARKER_VIEW_REPORTS';
 
 export type LayoutBlock = 'GRAPH' | 'WIKI' | 'COHORTS' | 'ARTICLES' | 'SYNONYMS';
 
@@ -107,17 +111,15 @@ export function useBiomarkerScreenNavigation(
 ) {
   const inMonitor = stackName === SCREENS.MONITOR;
   const navigateToRefs = useCallback(() => {
-    navigation.navigate(inMonitor ? SCREENS.REF_RANGES_MONITOR : SCREENS.REF_RANGES_REPORTS, {
-      biomarkerId,
-      screen_view_params: { biomarker_id: biomarkerId },
-    });
+    const params = { biomarkerId, screen_view_params: { biomarker_id: biomarkerId } };
+    if (inMonitor) navigation.navigate(SCREENS.REF_RANGES_MONITOR, params);
+    else navigation.navigate(SCREENS.REF_RANGES_REPORTS, params);
   }, [navigation, inMonitor, biomarkerId]);
   const navigateToLabReport = useCallback(
-    (result: { sid?: unknown }) => {
-      navigation.navigate(inMonitor ? SCREENS.LAB_REPORT_MONITOR : SCREENS.LAB_REPORT_REPORTS, {
-        sid: result.sid,
-        screen_view_params: { sid: result.sid },
-      });
+    (result: { sid?: string | number }) => {
+      const params = { sid: result.sid, screen_view_params: { sid: result.sid } };
+      if (inMonitor) navigation.navigate(SCREENS.LAB_REPORT_MONITOR, params);
+      else navigation.navigate(SCREENS.LAB_REPORT_REPORTS, params);
     },
     [navigation, inMonitor],
   );

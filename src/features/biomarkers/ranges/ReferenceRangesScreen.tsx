@@ -1,6 +1,5 @@
 // The reference ranges screen: every numeric biomarker of the profile's lab reports with its
 // range and optimal range, a switch for custom ranges, and the custom range editor under the list.
-import type { RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,7 +14,7 @@ import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getUsedMarkersReferenceRangesByFeature } from '@/features/lab-reports';
 import { intl } from '@/i18n';
-import type { AppNavigation } from '@/navigation/types';
+import type { AppNavigation, ScreenRoute } from '@/navigation/types';
 import { reportMessage } from '@/platform/crash-reporting';
 import { NoRefsData, RefsAgeSexNotProvided } from '@/ui/kit/emptyStates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -34,7 +33,7 @@ type Navigation = Pick<AppNavigation, 'navigate'>;
 export interface ReferenceRangesProps {
   feature: FeatureWithPid;
   navigation: Navigation;
-  route: RouteProp<Record<string, { biomarkerId?: unknown } | undefined>, string>;
+  route: ScreenRoute<'REF_RANGES_MONITOR' | 'REF_RANGES_REPORTS' | 'REF_RANGES_SETTINGS'>;
 }
 
 export function ListHeader({

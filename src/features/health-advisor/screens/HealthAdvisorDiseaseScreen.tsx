@@ -8,6 +8,7 @@ import { LOCALES } from '@/common/constants';
 import { useLoadingTimeout } from '@/common/hooks';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { HealthAdvisorDiseaseView } from '../views/HealthAdvisorDiseaseView';
@@ -17,8 +18,8 @@ import { HealthAdvisorDiseaseSkeleton } from './placeholders';
 export const DISEASE_PLACEHOLDER_MS = 200;
 
 export interface HealthAdvisorDiseaseScreenProps {
-  navigation: { setParams(params: object): void };
-  route: { params?: { diseaseId?: unknown; partId?: unknown; feature?: unknown } };
+  navigation: ScreenNavigation<'HEALTH_ADVISOR_DISEASE', 'setParams'>;
+  route: Pick<ScreenRoute<'HEALTH_ADVISOR_DISEASE'>, 'params'>;
 }
 
 export const HealthAdvisorDiseaseScreen = memo(function HealthAdvisorDiseaseScreen({

@@ -15,6 +15,7 @@ import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelec
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { groupTestResultsByBiomarker, monitorResultsSelectors } from '@/features/lab-reports';
 import { intl } from '@/i18n';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { HorizontalItemsToggler, type TogglerItem } from '@/ui/controls/HorizontalItemsToggler';
 import { VirtualizedView } from '@/ui/kit/containers/VirtualizedView';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -39,15 +40,8 @@ export const DESCRIPTION_START_DELAY_MS = 300;
 type TabId = 'biomarkers' | 'description';
 
 export interface HealthAdvisorDiseaseViewProps {
-  navigation: { setParams(params: object): void };
-  route: {
-    params?: {
-      diseaseId?: unknown;
-      partId?: unknown;
-      feature?: unknown;
-      tab_view_params?: { tab?: unknown };
-    };
-  };
+  navigation: ScreenNavigation<'HEALTH_ADVISOR_DISEASE', 'setParams'>;
+  route: Pick<ScreenRoute<'HEALTH_ADVISOR_DISEASE'>, 'params'>;
   handleLoadDetails: () => void;
 }
 

@@ -12,7 +12,7 @@ import { HealthAdvisorPartView, isCohortAllowed } from './HealthAdvisorPartView'
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
 
-function open(id: unknown, store = familyStore()) {
+function open(id: number | string | undefined, store = familyStore()) {
   const navigation = { goBack: jest.fn(), navigate: jest.fn(), getParent: () => undefined };
   renderWithApp(<HealthAdvisorPartView navigation={navigation} route={{ params: { id } }} />, {
     store,

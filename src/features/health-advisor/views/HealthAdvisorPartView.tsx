@@ -22,6 +22,7 @@ import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAd
 import { groupTestResultsByBiomarker, monitorResultsSelectors } from '@/features/lab-reports';
 import { hasRecentPregnancy, pregnancySelectors } from '@/features/pregnancy';
 import { intl } from '@/i18n';
+import type { AppNavigation, ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
@@ -50,16 +51,13 @@ const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
 const EMPTY_LISTS: DiseasesLists = [[], [], []];
 const RIGHTS = [USER_PERMISSIONS.COMMUNITY_ENABLED, USER_PERMISSIONS.HA_DISEASES_ENABLED] as const;
 
-interface PartNavigation {
-  goBack(): void;
-  canGoBack?(): boolean;
-  navigate(name: string, params?: object): void;
-  getParent?(): { navigate(name: string, params?: object): void } | undefined;
-}
-
 export interface HealthAdvisorPartViewProps {
-  navigation: PartNavigation;
-  route: { params?: { id?: unknown } };
+  navigation: ScreenNavigation<'HEALTH_ADVISOR_PART', 'goBack' | 'navigate'> &
+    Partial<ScreenNavigation<'HEALTH_ADVISOR_PART', 'canGoBack'>> & {
+      /** The tabs, which open the other tabs' routes. */
+      getParent?(): Pick<AppNavigation, 'navigate'> | undefined;
+    };
+  route: Pick<ScreenRoute<'HEALTH_ADVISOR_PART'>, 'params'>;
 }
 
 /** Whether the cohort charts are offered: an adult of 18 to 65 with age and sex and a score. */

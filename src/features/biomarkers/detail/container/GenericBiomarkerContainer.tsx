@@ -43,21 +43,15 @@ import {
 } from '@/features/lab-reports';
 import { getActivePregnancyByFeature, getPregnanciesByFeature } from '@/features/pregnancy';
 import { useShopAvailable } from '@/features/shop';
+import type { ScreenRoute } from '@/navigation/types';
 
 import { getBiomarkerDetailsEntryById } from '../content';
 import { type BiomarkerNavigation, GenericBiomarker } from '../GenericBiomarker';
-
-export interface BiomarkerRouteParams {
-  biomarkerId?: unknown;
-  isBiomarkerPermanent?: boolean;
-  biomarkerIntervalType?: string;
-  showIntervalsSelect?: boolean;
-  pregnancy?: PregnancyRecord;
-}
+import type { BiomarkerRouteName } from '../screenParts';
 
 export interface BiomarkerScreenProps {
   navigation: BiomarkerNavigation;
-  route: { params?: BiomarkerRouteParams };
+  route: Pick<ScreenRoute<BiomarkerRouteName>, 'params'>;
 }
 
 const EMPTY: never[] = [];
@@ -176,7 +170,7 @@ export function GenericBiomarkerContainer({ navigation, route }: BiomarkerScreen
       isBiomarkerPermanent={params.isBiomarkerPermanent}
       biomarkerIntervalType={params.biomarkerIntervalType ?? BIOMARKERS_INTERVAL_TYPES.ALL_TIME}
       showIntervalsSelect={params.showIntervalsSelect ?? true}
-      pregnancy={params.pregnancy}
+      pregnancy={params.pregnancy as PregnancyRecord | undefined}
       feature={FEATURE}
       allBiomarkersUnits={selection.allBiomarkersUnits}
       allPregnancies={selection.allPregnancies}

@@ -16,21 +16,27 @@ import {
 
 export const SHELL_DELAY_MS = 200;
 
-function useShell({ navigation, route }: BiomarkerScreenProps, fallback: string) {
+const toMonitor: Fallback = (navigation) => navigation.navigate(SCREENS.MONITOR_MAIN);
+const toLabReports: Fallback = (navigation) => navigation.navigate(SCREENS.LAB_REPORTS);
+
+/** Where a route without a biomarker goes instead. */
+type Fallback = (navigation: BiomarkerScreenProps['navigation']) => void;
+
+function useShell({ navigation, route }: BiomarkerScreenProps, fallback: Fallback) {
   const biomarkerId = route.params?.biomarkerId;
   const loaded = useLoadingTimeout(SHELL_DELAY_MS);
   useEffect(() => {
     if (loaded) navigation.setParams({ loaded: true });
   }, [loaded, navigation]);
   useEffect(() => {
-    if (!biomarkerId) navigation.navigate(fallback);
+    if (!biomarkerId) fallback(navigation);
     // Once, after the first drawing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return { biomarkerId, loaded };
 }
 
-function Shell(props: BiomarkerScreenProps & { fallback: string }) {
+function Shell(props: BiomarkerScreenProps & { fallback: Fallback }) {
   const { biomarkerId, loaded } = useShell(props, props.fallback);
   const { navigation, route } = props;
   return (
@@ -51,9 +57,9 @@ function Shell(props: BiomarkerScreenProps & { fallback: string }) {
 }
 
 export function BiomarkerViewMonitorScreen(props: BiomarkerScreenProps) {
-  return <Shell {...props} fallback={SCREENS.MONITOR_MAIN} />;
+  return <Shell {...props} fallback={toMonitor} />;
 }
 
 export function BiomarkerViewReportsScreen(props: BiomarkerScreenProps) {
-  return <Shell {...props} fallback={SCREENS.LAB_REPORTS} />;
+  return <Shell {...props} fallback={toLabReports} />;
 }

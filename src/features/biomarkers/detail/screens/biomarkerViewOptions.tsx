@@ -4,20 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { graphFillHeader } from '@/navigation/navigators/options';
-import type { ScreenOptions } from '@/navigation/types';
+import type { ScreenOptions, ScreenRouteParams } from '@/navigation/types';
 import { IconShareSmall } from '@/ui/kit/icons/header/IconShare';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Circle } from '@/ui/placeholders/skeletons/Circle';
 
 import { IconFavoriteStar } from '../blocks/icons';
 
-export interface BiomarkerHeaderParams {
-  loaded?: boolean;
-  isFavoriteBiomarker?: boolean;
-  toggleFavoriteBiomarker?: () => void;
-  shareModeEnabled?: boolean;
-  openShareModal?: () => void;
-}
+/** The params the screen writes into its route for the header. */
+type BiomarkerHeaderParams = NonNullable<ScreenRouteParams<'BIOMARKER_VIEW_MONITOR'>>;
 
 export function BiomarkerHeaderRight({ params }: { params: BiomarkerHeaderParams }) {
   if (params.loaded !== true) {

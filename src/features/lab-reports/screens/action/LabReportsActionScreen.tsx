@@ -4,15 +4,15 @@ import { memo, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { useLoadingTimeout } from '@/common/hooks/timers';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { AbsoluteLoadingPage } from '@/ui/kit/loading';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
-import type { ActionParams } from './actionHeader';
 import { LabReportsActionView } from './LabReportsActionView';
 
 export interface LabReportsActionScreenProps {
-  navigation: { setParams(params: object): void };
-  route: { params?: ActionParams };
+  navigation: ScreenNavigation<'LAB_REPORTS_ACTION', 'setParams'>;
+  route: Pick<ScreenRoute<'LAB_REPORTS_ACTION'>, 'params'>;
 }
 
 const MOUNT_AFTER_MS = 200;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { multiProfileMode } from '@/data/selectors/sessionSelectors';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { getSortedImagesetsAndStoriesInProgress } from '../../state/inProgressSelectors';
@@ -11,8 +12,8 @@ import { editModeFromParam } from '../submissionsList/listActions';
 import { SubmissionsList } from '../submissionsList/SubmissionsList';
 
 export interface LabReportsActionViewProps {
-  navigation: { setParams(params: object): void };
-  route: { params?: { editMode?: unknown } };
+  navigation: ScreenNavigation<'LAB_REPORTS_ACTION', 'setParams'>;
+  route: Pick<ScreenRoute<'LAB_REPORTS_ACTION'>, 'params'>;
 }
 
 const doNothing = () => undefined;

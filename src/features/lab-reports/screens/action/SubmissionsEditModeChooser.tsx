@@ -8,6 +8,7 @@ import { logFirebaseEvent } from '@/common/analytics';
 import { ACTIVE_ICON_PATH, REPORT_EDIT_MODE, SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { IconShareResults } from '@/ui/kit/icons';
 import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -19,7 +20,7 @@ import {
 } from '../../state/labReportsListSelectors';
 
 export interface SubmissionsEditModeChooserProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 const BUTTON = 48;

@@ -6,7 +6,7 @@ import { REPORT_EDIT_MODE } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { headerRight } from '@/navigation/navigators/options';
-import type { StackScreenOptions } from '@/navigation/types';
+import type { ScreenRoute, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { PartLoadFailedButton } from '@/ui/kit/lazy/PartLoadFailedButton';
@@ -27,12 +27,6 @@ const ActionProfileChooser = lazyPart(
 );
 
 const MODES = new Set<unknown>(Object.values(REPORT_EDIT_MODE));
-
-export interface ActionParams {
-  editMode?: unknown;
-  multiProfile?: unknown;
-  loaded?: unknown;
-}
 
 /** The title: the profile chooser for a user with several profiles in a mode, else the text. */
 export function getHeaderTitle(
@@ -71,7 +65,7 @@ export function labReportsActionScreenOptions({
   route,
 }: {
   navigation: ActionNavigation;
-  route: { params?: ActionParams };
+  route: Pick<ScreenRoute<'LAB_REPORTS_ACTION'>, 'params'>;
 }): StackScreenOptions {
   const params = route.params ?? {};
   return {

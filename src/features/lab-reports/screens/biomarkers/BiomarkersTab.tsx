@@ -27,6 +27,7 @@ import { useHideTabBar } from '@/features/lab-reports/hooks/useHideTabBar';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { getIntervalDateFromLabel } from '@/features/monitor';
 import { intl } from '@/i18n';
+import type { ScreenNavigation } from '@/navigation/types';
 import { SearchInputField } from '@/ui/controls/SearchInputField';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { NoMonitorData } from '@/ui/kit/emptyStates';
@@ -57,10 +58,7 @@ interface ListSettings {
 const EMPTY_SELECTION: Selected = Object.freeze({});
 
 export interface BiomarkersTabProps {
-  navigation: {
-    setParams(params: object): void;
-    navigate(name: string, params?: object): void;
-  };
+  navigation: ScreenNavigation<'LAB_REPORTS_MAIN', 'setParams' | 'navigate'>;
 }
 
 /** The title bar of the selection mode; it also hides the tab bar while shown. */

@@ -14,6 +14,7 @@ import {
   StoriesUserImagesetItem,
 } from '@/features/lab-reports/screens/uploads';
 import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
+import type { AppNavigation } from '@/navigation/types';
 import { Container } from '@/ui/layout';
 
 import { SubmissionsEditModeChooser } from '../action/SubmissionsEditModeChooser';
@@ -21,7 +22,7 @@ import type { SubmissionRowKind } from '../rows';
 import { SubmissionsList } from '../submissionsList/SubmissionsList';
 
 export interface DocsTabProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<AppNavigation, 'navigate'>;
   route?: unknown;
   showRateAppModal?: () => void;
 }

@@ -3,7 +3,7 @@
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
-import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
+import type { ScreenOptionsArg, ScreenRouteParams, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
@@ -24,15 +24,8 @@ export type LabReportHeaderOp = keyof LabReportHeaderOps;
 export const callLabReportHeaderOp = (routeKey: string | undefined, op: LabReportHeaderOp) =>
   callHeaderOp<LabReportHeaderOps>(routeKey, op);
 
-/** The flags the screen and its shell write into the route for the header. */
-export interface LabReportHeaderParams {
-  loaded?: boolean;
-  editMode?: boolean;
-  searchState?: boolean;
-  saveInProgress?: boolean;
-  isDoneButtonEnabled?: boolean;
-  isEntryInEditState?: boolean;
-}
+/** The params of the report's routes, with the flags the screen and its shell write for the header. */
+type LabReportHeaderParams = NonNullable<ScreenRouteParams<'LAB_REPORT_REPORTS'>>;
 
 type OptionsArg = Pick<ScreenOptionsArg, 'route'>;
 

@@ -38,6 +38,12 @@ import type { RootState } from '@/data/store/types';
 import { type BiomarkerSearchItem, getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
 import { intl } from '@/i18n';
 import { clearHeaderOps, setHeaderOps } from '@/navigation/headerOps';
+import type {
+  LabReportsStackParamList,
+  NestedParams,
+  ScreenNavigation,
+  ScreenRoute,
+} from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 
 import { getImagesetById, getSortedImagesets } from '../../state/imagesetSelectors';
@@ -76,20 +82,20 @@ const COMMENT_OPEN_DELAY_MS = 200;
 const SCROLL_BACK_DELAY_MS = 200;
 const SCROLL_TO_END_DELAY_MS = 400;
 
-type Params = Record<string, unknown>;
+/** The routes that show a lab report: a new one, and one opened from either tab. */
+type LabReportRouteName = 'NEW_LAB_REPORT' | 'LAB_REPORT_REPORTS' | 'LAB_REPORT_MONITOR';
 
-export interface LabReportNavigation {
-  setParams(params: Params): void;
-  goBack(): void;
-  navigate(route: string, params?: Params): void;
-  popToTop?(): void;
-}
+export type LabReportNavigation = ScreenNavigation<
+  LabReportRouteName,
+  'setParams' | 'goBack' | 'navigate'
+> &
+  Partial<ScreenNavigation<LabReportRouteName, 'popToTop'>>;
 
-export interface LabReportRoute {
-  key: string;
-  name?: string;
-  params?: Params;
-}
+type Params = Parameters<LabReportNavigation['setParams']>[0];
+
+export type LabReportRoute = Pick<ScreenRoute<LabReportRouteName>, 'key' | 'params'> & {
+  name?: LabReportRouteName;
+};
 
 export interface LabReportViewProps {
   route: LabReportRoute;
@@ -384,10 +390,12 @@ function createWiring(
         actions.labReports.saveUserSubmission({ ...tmpSubmissionState, date, isDeleted: true }),
       );
       setParams({ saveInProgress: false });
-      navigation.navigate(SCREENS.LAB_REPORTS, {
+      // The tab opens as it was left (no screen of it named), told that a report was deleted.
+      const tabParams = {
         removedReport: true,
         screen_view_params: { removed_report: true },
-      });
+      } as unknown as NestedParams<LabReportsStackParamList>;
+      navigation.navigate(SCREENS.LAB_REPORTS, tabParams);
     }
     if (live.state.editMode) toggleEditMode();
     setParams({ saveInProgress: false });
@@ -458,7 +466,10 @@ function createWiring(
       return;
     }
     const next = route.params?.nextScreen;
-    navigation.navigate(typeof next === 'string' && next !== '' ? next : SCREENS.LAB_REPORTS_MAIN);
+    // The route named by whoever opened the report, opened with no params of its own: its name
+    // is known only when the app runs.
+    const target = typeof next === 'string' && next !== '' ? next : SCREENS.LAB_REPORTS_MAIN;
+    navigation.navigate(target as typeof SCREENS.LAB_REPORTS_MAIN);
   };
 
   const handleBackButton = (): boolean => {

@@ -1,7 +1,6 @@
 // The lab reports tab's first screen: the biomarkers and documents tabs under a segmented
 // control, with the notifications prompt, the what's-new redirect, tracking consent and the
 // alert that a report was removed.
-import type { RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import { HealthKitOnStartListener } from '@/features/health-import';
 import { useAddTest } from '@/features/lab-reports/addTest';
 import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
 import { intl } from '@/i18n';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { areNotificationsSwitchedOff, notifications } from '@/platform/notifications';
@@ -42,21 +42,9 @@ import {
   tabParamToIndex,
 } from './notificationsPrompt';
 
-export interface LabReportsParams {
-  tab?: string;
-  tab_view_params?: { tab?: string };
-  editMode?: boolean;
-  removedReport?: boolean;
-  showAddTestBar?: unknown;
-}
-
 export interface LabReportsScreenProps {
-  navigation: {
-    setParams(params: object): void;
-    navigate(name: string, params?: object): void;
-    addListener(event: 'focus', listener: () => void): () => void;
-  };
-  route: RouteProp<Record<string, LabReportsParams | undefined>, string>;
+  navigation: ScreenNavigation<'LAB_REPORTS_MAIN', 'setParams' | 'navigate' | 'addListener'>;
+  route: ScreenRoute<'LAB_REPORTS_MAIN'>;
 }
 
 function recordTab(navigation: LabReportsScreenProps['navigation'], index: number) {

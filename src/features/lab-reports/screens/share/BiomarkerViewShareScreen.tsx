@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import { ALL_HEALTHKIT_BIOMARKER_IDS } from '@/common/constants';
 import type { RefsCollection } from '@/features/biomarkers';
 import { BiomarkerShareView } from '@/features/biomarkers';
+import type { ScreenNavigation } from '@/navigation/types';
 
 import type { AugmentedEntry, GraphPoint } from './shareData';
 
@@ -16,7 +17,7 @@ export interface BiomarkerViewShareParams {
 }
 
 export interface BiomarkerViewShareScreenProps {
-  navigation: { setParams(params: object): void };
+  navigation: ScreenNavigation<'SHARE_BIOMARKER', 'setParams'>;
   route: RouteProp<Record<string, BiomarkerViewShareParams | undefined>, string>;
 }
 

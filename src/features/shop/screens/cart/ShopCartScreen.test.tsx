@@ -83,7 +83,7 @@ async function openCart({
   if (promo !== '') store.dispatch(actions.ui.setShopWelcomePromocode(promo));
   const screenNavigation = {
     goBack: jest.fn(),
-    addListener: jest.fn((_event: 'focus', listener: () => void) => {
+    addListener: jest.fn((_event: string, listener: () => void) => {
       listener();
       return () => undefined;
     }),

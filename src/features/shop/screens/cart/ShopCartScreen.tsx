@@ -12,6 +12,7 @@ import { actions } from '@/data/actions';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
@@ -24,11 +25,8 @@ import { useCheckoutFetch } from '../../useCheckoutFetch';
 import type { CartHeaderOps } from './options';
 
 export interface ShopCartScreenProps {
-  navigation: {
-    goBack: () => void;
-    addListener: (event: 'focus', listener: () => void) => () => void;
-  };
-  route: { key: string; params?: { externalOrder?: boolean } };
+  navigation: ScreenNavigation<'SHOP_CART', 'goBack' | 'addListener'>;
+  route: Pick<ScreenRoute<'SHOP_CART'>, 'key' | 'params'>;
 }
 
 export function ShopCartScreen({ navigation, route }: ShopCartScreenProps) {
