@@ -102,14 +102,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Anna's pregnancy in progress, begun 30 days ago, as the create form sends it. */
+const active = () => ({
+  pid: anna,
+  status: 1,
+  startedAt: now - 30 * DAY,
+  finishedAt: now + 250 * DAY,
+  isFirst: true,
+});
+
 describe('creating a pregnancy', () => {
-  const active = () => ({
-    pid: anna,
-    status: 1,
-    startedAt: now - 30 * DAY,
-    finishedAt: now + 250 * DAY,
-    isFirst: true,
-  });
 
   it('refreshes the profile, adds the panel once and opens the assistant that ends on the monitor', async () => {
     const h = start(
@@ -240,13 +242,6 @@ describe('creating a pregnancy', () => {
 });
 
 describe('a pregnancy the server made whose answer was lost', () => {
-  const active = () => ({
-    pid: anna,
-    status: 1,
-    startedAt: now - 30 * DAY,
-    finishedAt: now + 250 * DAY,
-    isFirst: true,
-  });
   /** The server stores the pregnancy as sent, then its answer is `lost`. */
   const madeThen = (lost: () => Response) =>
     http.post(
@@ -545,13 +540,6 @@ describe('a list load that was out while the person changed a pregnancy', () => 
     return { release, asked: () => asked };
   }
 
-  const active = () => ({
-    pid: anna,
-    status: 1,
-    startedAt: now - 30 * DAY,
-    finishedAt: now + 250 * DAY,
-    isFirst: true,
-  });
 
   it.each<[string, (h: ReturnType<typeof start>) => Promise<unknown>]>([
     [
