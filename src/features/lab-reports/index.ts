@@ -5,7 +5,12 @@
 // navigators' to register, from './screens' and './addTest'.
 export { type AddTestContextValue, useAddTest } from './addTest/addTestContextValue';
 export { useHideTabBar } from './hooks/useHideTabBar';
-export { draftPostsSettled, QUEST_LAB_SOURCE, submitPDFs } from './sagas/onDemand';
+export {
+  draftPostsSettled,
+  loadWeightReportBuilder,
+  QUEST_LAB_SOURCE,
+  submitPDFs,
+} from './sagas/onDemand';
 export {
   getLabReportsAndImagesets,
   hasInVitroAnalyses,
@@ -54,7 +59,6 @@ export type {
   SubmissionUnit,
   TextLayer,
 } from './state/submissionsSlice';
-export { loadWeightReportBuilder } from './state/weightReportCode';
 
 // Its own state, for the features that act on or read it:
 export { pdfsActions } from './state/pdfsActions';

@@ -1,7 +1,8 @@
 // Keeps a weight given on a programme's tracker among the profile's results, so the lab reports,
 // the biomarker and every programme read the same latest weight. The programmes ask for it with
-// `storeWeightResult` of the lab report actions; the report's builder loads with the screens that
-// take a weight, so the start carries none of it and a weight given offline finds it in.
+// `storeWeightResult` of the lab report actions. The start carries none of the report's builder:
+// the screens that take a weight load it with their own code (`loadWeightReportBuilder`), so the
+// import below finds it in even once the connection is gone.
 import { call, put, select } from 'redux-saga/effects';
 
 import { FEATURE_WITH_PID } from '@/common/constants/enums';
@@ -13,7 +14,8 @@ import { getBiomarkers, getBiomarkerUnits } from '@/data/selectors/biomarkersSel
 import type { RootState } from '@/data/store/types';
 
 import type * as WeightReport from '../state/weightReport';
-import { weightReportCode } from '../state/weightReportCode';
+
+const loadWeightReport = (): Promise<typeof WeightReport> => import('../state/weightReport');
 
 /**
  * Stores `kilograms` as the profile's weight of today, then works out its BMI again; a sign-out
@@ -24,7 +26,7 @@ function* storeWeightResult(action: Action<{ pid: string; kilograms: number }>):
   if (!pid || typeof kilograms !== 'number') return;
   // The day is the one of the press, however long the builder takes to load.
   const date = getSubmissionShiftedDate();
-  const { weightReportFor } = (yield call(weightReportCode.load)) as typeof WeightReport;
+  const { weightReportFor } = (yield call(loadWeightReport)) as typeof WeightReport;
   const root = (yield select()) as RootState;
   const stored = root.submissions;
   const made = weightReportFor(
