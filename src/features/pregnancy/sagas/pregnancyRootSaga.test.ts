@@ -112,7 +112,6 @@ const active = () => ({
 });
 
 describe('creating a pregnancy', () => {
-
   it('refreshes the profile, adds the panel once and opens the assistant that ends on the monitor', async () => {
     const h = start(
       signedIn(true, {
@@ -539,7 +538,6 @@ describe('a list load that was out while the person changed a pregnancy', () => 
     );
     return { release, asked: () => asked };
   }
-
 
   it.each<[string, (h: ReturnType<typeof start>) => Promise<unknown>]>([
     [
