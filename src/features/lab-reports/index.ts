@@ -1,11 +1,16 @@
 // The lab reports feature's public surface for other features: the report, list and monitor-result
-// selectors, the stored fields, the PDF sending saga, the add-test sheet's hook and the record
-// types. It offers no components: the entry's sagas read it, and its screens draw the biomarkers
+// selectors, the stored fields, the PDF sending saga, the add-test sheet's hook, the load of the
+// weight report's builder (for the screens that take a weight) and the record types. It offers no components: the entry's sagas read it, and its screens draw the biomarkers
 // feature's, which reads these selectors. The screens' records and the add-test sheet are the
 // navigators' to register, from './screens' and './addTest'.
 export { type AddTestContextValue, useAddTest } from './addTest/addTestContextValue';
 export { useHideTabBar } from './hooks/useHideTabBar';
-export { draftPostsSettled, QUEST_LAB_SOURCE, submitPDFs } from './sagas/onDemand';
+export {
+  draftPostsSettled,
+  loadWeightReportBuilder,
+  QUEST_LAB_SOURCE,
+  submitPDFs,
+} from './sagas/onDemand';
 export {
   getLabReportsAndImagesets,
   hasInVitroAnalyses,

@@ -1,7 +1,8 @@
 // Keeps a weight given on a programme's tracker among the profile's results, so the lab reports,
 // the biomarker and every programme read the same latest weight. The programmes ask for it with
-// `storeWeightResult` of the lab report actions; the report's builder loads with the first weight
-// given, so the start carries none of it.
+// `storeWeightResult` of the lab report actions. The start carries none of the report's builder:
+// the screens that take a weight load it with their own code (`loadWeightReportBuilder`), so the
+// import below finds it in even once the connection is gone.
 import { call, put, select } from 'redux-saga/effects';
 
 import { FEATURE_WITH_PID } from '@/common/constants/enums';

@@ -102,15 +102,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('creating a pregnancy', () => {
-  const active = () => ({
-    pid: anna,
-    status: 1,
-    startedAt: now - 30 * DAY,
-    finishedAt: now + 250 * DAY,
-    isFirst: true,
-  });
+/** Anna's pregnancy in progress, begun 30 days ago, as the create form sends it. */
+const active = () => ({
+  pid: anna,
+  status: 1,
+  startedAt: now - 30 * DAY,
+  finishedAt: now + 250 * DAY,
+  isFirst: true,
+});
 
+describe('creating a pregnancy', () => {
   it('refreshes the profile, adds the panel once and opens the assistant that ends on the monitor', async () => {
     const h = start(
       signedIn(true, {
@@ -240,13 +241,6 @@ describe('creating a pregnancy', () => {
 });
 
 describe('a pregnancy the server made whose answer was lost', () => {
-  const active = () => ({
-    pid: anna,
-    status: 1,
-    startedAt: now - 30 * DAY,
-    finishedAt: now + 250 * DAY,
-    isFirst: true,
-  });
   /** The server stores the pregnancy as sent, then its answer is `lost`. */
   const madeThen = (lost: () => Response) =>
     http.post(
@@ -519,5 +513,60 @@ describe('the pregnancy lists', () => {
     expect(stored[anna]).toEqual(kept);
     expect(stored[emma]).toMatchObject([{ id: 302, status: 1 }]);
     expect(stored).not.toHaveProperty(mark);
+  });
+});
+
+describe('a list load that was out while the person changed a pregnancy', () => {
+  /**
+   * Holds the list answers: each is the list the server held when it was asked, sent when
+   * `release` is called.
+   */
+  function holdLists() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = 0;
+    server.use(
+      http.post(onApi(API_URLS.PREGNANCY_LIST), async ({ request }) => {
+        const { pid } = (await request.clone().json()) as { pid: string };
+        const held = structuredClone(db.pregnancies.filter((p) => p.pid === pid));
+        asked += 1;
+        await gate;
+        return HttpResponse.json(held);
+      }),
+    );
+    return { release, asked: () => asked };
+  }
+
+  it.each<[string, (h: ReturnType<typeof start>) => Promise<unknown>]>([
+    [
+      'a pull of the profile’s list',
+      async (h) => {
+        h.store.dispatch(actions.pregnancy.getPregnancies.init({ pid: anna }));
+        await until(() => countOf(actions.pregnancy.getPregnancies.xhr.done.type) === 1);
+      },
+    ],
+    ['the start-up load of every list', (h) => h.run(fetchPregnancies)],
+  ])('%s keeps a pregnancy created and one deleted meanwhile', async (_, load) => {
+    const lists = holdLists();
+    const kept = db.pregnancies.filter((p) => p.pid === anna);
+    const h = start(signedIn(true, { pregnancy: { pregnancies: { [anna]: kept } } }));
+    const loaded = load(h);
+    await until(() => lists.asked() > 0);
+
+    h.store.dispatch(actions.pregnancy.deletePregnancy.init({ pid: anna, id: 301 }));
+    await until(() => countOf(actions.pregnancy.deletePregnancy.xhr.done.type) === 1);
+    h.store.dispatch(actions.pregnancy.createPregnancy.init(active()));
+    await until(() => countOf(actions.pregnancy.createPregnancy.xhr.done.type) === 1);
+    const created = h
+      .state()
+      .pregnancy.pregnancies[anna].find((p: PregnancyRecord) => p.status === 1);
+    expect(created).toBeDefined();
+
+    lists.release();
+    await loaded;
+    await h.settled();
+    expect(h.state().pregnancy.pregnancies[anna]).toEqual([created]);
   });
 });

@@ -2,6 +2,7 @@
 // updates and deletes pregnancies; after a change it refreshes what depends on them (the monitor's
 // interval, the health advisor, the reference ranges), adds the pregnancy panel and moves the user
 // on. Views never navigate after a save: this saga does.
+import isEqual from 'lodash/isEqual';
 import { call, fork, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
@@ -50,10 +51,49 @@ export const PREGNANCY_MONITOR_TRANSITION = 'pregnancyMonitor';
 
 const { pregnancy } = actions;
 
-const requestList = bindApiCall(
-  pregnancy.getPregnancies.xhr,
-  (params: { sessionToken: string; pid: string }) => api.getPregnancies(params),
-);
+const idOf = (entry: unknown): unknown => (isRecord(entry) ? entry.id : undefined);
+const hasId = (entry: unknown): boolean => {
+  const id = idOf(entry);
+  return id !== undefined && id !== null;
+};
+
+/**
+ * A loaded list with every pregnancy the device changed while the load was out kept as the device
+ * has it: one created or edited meanwhile stays as saved, one deleted meanwhile stays gone. The
+ * rest is the server's list. Anything but two lists gives the reply as it came.
+ */
+export function withChangesSince(reply: unknown, sentFrom: unknown, latest: unknown): unknown {
+  if (!Array.isArray(reply) || !Array.isArray(latest)) return reply;
+  const before = new Map<unknown, unknown>(
+    (Array.isArray(sentFrom) ? sentFrom : []).filter(hasId).map((entry) => [idOf(entry), entry]),
+  );
+  const now = new Map<unknown, unknown>(latest.filter(hasId).map((entry) => [idOf(entry), entry]));
+  const changed = new Map<unknown, unknown>(
+    [...now].filter(([id, entry]) => !isEqual(before.get(id), entry)),
+  );
+  const deleted = new Set([...before.keys()].filter((id) => !now.has(id)));
+  const merged = reply
+    .filter((entry) => !deleted.has(idOf(entry)))
+    .map((entry) => (changed.has(idOf(entry)) ? changed.get(idOf(entry)) : entry));
+  const listed = new Set(merged.map(idOf));
+  for (const [id, entry] of changed) if (!listed.has(id)) merged.push(entry);
+  return merged;
+}
+
+/** The profile's list as the store holds it now. */
+function* storedList(pid: string): SagaGen<unknown> {
+  const stored = ((yield select(pregnanciesByPid)) ?? {}) as Record<string, unknown>;
+  return Object.hasOwn(stored, pid) ? stored[pid] : undefined;
+}
+
+/** The profile's list from the server, with what the device changed while it was out laid over. */
+function* loadList(params: { sessionToken: string; pid: string }): SagaGen<unknown> {
+  const sentFrom = yield* storedList(params.pid);
+  const reply: unknown = yield call([api, api.getPregnancies], params);
+  return withChangesSince(reply, sentFrom, yield* storedList(params.pid));
+}
+
+const requestList = bindApiCall(pregnancy.getPregnancies.xhr, loadList);
 type CreateParams = PregnancyRecord & { sessionToken: string };
 
 /** Refusals that a pregnancy made by an earlier send of the same record would cause. */
@@ -323,6 +363,13 @@ export function* fetchPregnancies(_token?: unknown): SagaGen<void> {
       reportError(error, { tags: { source: 'saga', helper: 'fetchPregnancies' } });
       if (Object.hasOwn(stored, pid) && Array.isArray(stored[pid])) map[pid] = stored[pid];
     }
+  }
+  // The lists replace the stored ones at once: what the device changed meanwhile is kept.
+  const latest = ((yield select(pregnanciesByPid)) ?? {}) as Record<string, unknown>;
+  for (const pid of Object.keys(map)) {
+    const now = Object.hasOwn(latest, pid) ? latest[pid] : undefined;
+    const before = Object.hasOwn(stored, pid) ? stored[pid] : undefined;
+    map[pid] = withChangesSince(map[pid], before, now ?? []) as PregnancyRecord[];
   }
   yield put(pregnancy.savePidPregnanciesMap(map));
 }

@@ -1,5 +1,6 @@
 // Registration records of the weight-loss screens: each loaded the first time its route opens.
 import { programmeBiomarkersScreen } from '@/features/fasting';
+import { loadWeightReportBuilder } from '@/features/lab-reports';
 import { noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
 import type { ScreenProps } from '@/navigation/types';
@@ -16,7 +17,12 @@ export const FatIntroScreenProps: ScreenProps = {
 };
 export const FatMonitorScreenProps: ScreenProps = {
   getComponent: lazyScreen(
-    () => import('./FatMonitorScreen').then((m) => m.FatMonitorScreen),
+    // The monitor takes the person's weight: the code that stores it comes with the screen, so a
+    // weight given once the connection is gone is kept, not lost to a chunk that cannot load.
+    () =>
+      Promise.all([import('./FatMonitorScreen'), loadWeightReportBuilder()]).then(
+        ([m]) => m.FatMonitorScreen,
+      ),
     'FatMonitorScreen',
   ),
   options: (arg) => ({
