@@ -199,7 +199,8 @@ export interface CheckupProductsParams extends CallbackKeyParams {
   availableProduct?: readonly unknown[];
   personalizedProducts?: readonly unknown[];
   cityName?: string;
-  nextScreen?: string;
+  /** Opened once the screen is done (read against the app's routes: it may come from a link). */
+  nextScreen?: ScreenName;
   nextScreenParams?: CheckupProductsParams;
   feature?: string;
 }
@@ -256,7 +257,8 @@ export interface LabReportParams {
   pid?: string;
   newReport?: boolean;
   editMode?: boolean;
-  nextScreen?: string;
+  /** Opened once the report is deleted (read against the app's routes: it may come from a link). */
+  nextScreen?: ScreenName;
   // The flags the screen and its shell write into the route for the header.
   loaded?: boolean;
   searchState?: boolean;
@@ -341,7 +343,12 @@ export interface ScreenParamsMap {
   [SCREENS.CHECKUPS_PERSONALIZED_LIST]: CheckupByCategoryParams;
   [SCREENS.CHECKUPS_LIST_CATEGORIES]: { isShowAllCheckups?: boolean };
   [SCREENS.CHECKUPS_ORDER_TESTS]: CheckupProductsParams;
-  [SCREENS.SHOP_APPROVE_CITY]: CheckupProductsParams;
+  [SCREENS.SHOP_APPROVE_CITY]: CheckupProductsParams & {
+    // Written by the screen for its header.
+    isEditCity?: boolean;
+    isDoneEnabled?: boolean;
+  };
+  [SCREENS.SHOP_ORDER_COMPLETE]: { onCompleteScreen?: ScreenName };
   [SCREENS.CHECKUP_DETAIL]: CheckupDetailParams;
   [SCREENS.CHECKUP_CALCULATE]: { afterCalculate?: unknown };
   [SCREENS.CHECKUP_CALCULATE_FINISH]: { afterCalculate?: unknown };

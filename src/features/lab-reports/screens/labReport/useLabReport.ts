@@ -38,6 +38,7 @@ import type { RootState } from '@/data/store/types';
 import { type BiomarkerSearchItem, getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
 import { intl } from '@/i18n';
 import { clearHeaderOps, setHeaderOps } from '@/navigation/headerOps';
+import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
 import type {
   LabReportsStackParamList,
   NestedParams,
@@ -465,11 +466,12 @@ function createWiring(
       navigation.goBack();
       return;
     }
-    const next = route.params?.nextScreen;
-    // The route named by whoever opened the report, opened with no params of its own: its name
-    // is known only when the app runs.
-    const target = typeof next === 'string' && next !== '' ? next : SCREENS.LAB_REPORTS_MAIN;
-    navigation.navigate(target as typeof SCREENS.LAB_REPORTS_MAIN);
+    // The route named by whoever opened the report, opened with no params of its own.
+    openNamedRoute(
+      navigation,
+      'navigate',
+      namedRoute(route.params?.nextScreen) ?? SCREENS.LAB_REPORTS_MAIN,
+    );
   };
 
   const handleBackButton = (): boolean => {

@@ -14,6 +14,7 @@ import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken, resetShopCheckouts } from '@/dev/backend/services/shopGraphql/catalogue';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
+import type { ScreenRouteParams } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
@@ -22,7 +23,7 @@ import { SET_CITY } from '../../graphql/documents';
 import type { ShopCity } from '../../graphql/types';
 import { getFilteredCities } from './cities';
 import type { ApproveCityHeaderOps } from './options';
-import { type ApproveCityParams, ShopApproveCityScreen } from './ShopApproveCityScreen';
+import { ShopApproveCityScreen } from './ShopApproveCityScreen';
 
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
@@ -69,7 +70,7 @@ beforeEach(async () => {
   storeRegistry.register(store as unknown as TStore);
 });
 
-function openScreen(params: ApproveCityParams = {}) {
+function openScreen(params: ScreenRouteParams<typeof SCREENS.SHOP_APPROVE_CITY> = {}) {
   const navigation = { setParams: jest.fn(), replace: jest.fn(), pop: jest.fn() };
   const view = renderWithServices(
     <ShopApproveCityScreen navigation={navigation} route={{ key: ROUTE_KEY, params }} />,
@@ -107,7 +108,7 @@ describe('the city approval', () => {
   it('a changed city is saved, logs the product download, re-reads the products and opens the next screen', async () => {
     const next = {
       nextScreen: SCREENS.CHECKUPS_ORDER_TESTS,
-      nextScreenParams: { checkupId: 'c1' },
+      nextScreenParams: { categoryExtId: 'c1' },
     };
     const { screenNavigation } = openScreen(next);
     await screen.findByText(question('Москва'));
@@ -124,7 +125,7 @@ describe('the city approval', () => {
     await done();
     await waitFor(() =>
       expect(screenNavigation.replace).toHaveBeenCalledWith(SCREENS.CHECKUPS_ORDER_TESTS, {
-        checkupId: 'c1',
+        categoryExtId: 'c1',
       }),
     );
     expect(setCityCalls().map((request) => request.variables)).toEqual([

@@ -11,6 +11,8 @@ import { isRecord } from '@/common/utils/guards';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
+import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -30,21 +32,12 @@ import {
 } from '../../graphql/documents';
 import type { ShopCity } from '../../graphql/types';
 import { getCitiesFromCitiesQuery } from '../../helpers/products';
-import type { ApproveCityHeaderOps, ApproveCityHeaderParams } from './options';
+import type { ApproveCityHeaderOps } from './options';
 import { SelectCityForm } from './SelectCityForm';
 
-export interface ApproveCityParams extends ApproveCityHeaderParams {
-  nextScreen?: string;
-  nextScreenParams?: Record<string, unknown>;
-}
-
 export interface ShopApproveCityScreenProps {
-  navigation: {
-    setParams: (params: ApproveCityHeaderParams) => void;
-    replace: (name: string, params?: object) => void;
-    pop: (count?: number) => void;
-  };
-  route: { key: string; params?: ApproveCityParams };
+  navigation: ScreenNavigation<typeof SCREENS.SHOP_APPROVE_CITY, 'setParams' | 'replace' | 'pop'>;
+  route: Pick<ScreenRoute<typeof SCREENS.SHOP_APPROVE_CITY>, 'key' | 'params'>;
 }
 
 const reportWithExtra = (error: unknown) => reportError(error, { extra: { extra: error } });
@@ -124,10 +117,10 @@ export function ShopApproveCityScreen({ navigation, route }: ShopApproveCityScre
     }
     setSaving(false);
     const { route: current, navigation: nav } = latest.current;
-    const next = current.params?.nextScreen;
-    if (typeof next === 'string' && next !== '') {
+    const next = namedRoute(current.params?.nextScreen);
+    if (next !== undefined) {
       const params = current.params?.nextScreenParams;
-      nav.replace(next, isRecord(params) ? { ...params } : {});
+      openNamedRoute(nav, 'replace', next, isRecord(params) ? { ...params } : {});
     } else if (editing) {
       nav.pop();
     } else {

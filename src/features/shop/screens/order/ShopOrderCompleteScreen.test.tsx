@@ -1,7 +1,7 @@
 import { makeRootStore } from '@test/rootStore';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { SCREENS } from '@/common/constants';
+import { type ScreenName, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';
@@ -10,7 +10,7 @@ import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 import { shopOrderCompleteOptions } from './options';
 import { ShopOrderCompleteScreen } from './ShopOrderCompleteScreen';
 
-function open(params?: { onCompleteScreen?: string }) {
+function open(params?: { onCompleteScreen?: ScreenName }) {
   const store = makeRootStore();
   store.dispatch(actions.ui.setShopWelcomePromocode('WELCOME10'));
   const navigation = { navigate: jest.fn(), popToTop: jest.fn() };
@@ -38,6 +38,13 @@ describe('the order complete screen', () => {
     fireEvent.press(screen.getByTestId('order-complete-ok'));
     expect(navigation.navigate).toHaveBeenCalledWith(SCREENS.MONITOR, {});
     expect(navigation.popToTop).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the first screen when the screen asked for is no route of the app', () => {
+    const { navigation } = open({ onCompleteScreen: 'NO_SUCH_SCREEN' as ScreenName });
+    fireEvent.press(screen.getByTestId('order-complete-ok'));
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('has neither a back button nor a title', () => {

@@ -8,23 +8,25 @@ import { useDispatch } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
+import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase, TextNormal } from '@/ui/kit/text/body';
 import { TitleMedium } from '@/ui/kit/text/titles';
 
 export interface ShopOrderCompleteScreenProps {
-  navigation: { navigate: (name: string, params?: object) => void; popToTop: () => void };
-  route: { params?: { onCompleteScreen?: unknown } };
+  navigation: ScreenNavigation<typeof SCREENS.SHOP_ORDER_COMPLETE, 'navigate' | 'popToTop'>;
+  route: Pick<ScreenRoute<typeof SCREENS.SHOP_ORDER_COMPLETE>, 'params'>;
 }
 
 export function ShopOrderCompleteScreen({ navigation, route }: ShopOrderCompleteScreenProps) {
   const dispatch = useDispatch();
-  const next = route.params?.onCompleteScreen;
+  const next = namedRoute(route.params?.onCompleteScreen);
 
   const onDone = useCallback(() => {
     dispatch(actions.ui.setShopWelcomePromocode(''));
-    if (typeof next === 'string' && next !== '') navigation.navigate(next, {});
+    if (next !== undefined) openNamedRoute(navigation, 'navigate', next, {});
     else navigation.popToTop();
   }, [dispatch, navigation, next]);
 
