@@ -279,6 +279,8 @@ export interface BiomarkerViewParams {
   pregnancy?: unknown;
   showIntervalsSelect?: boolean;
   biomarkerIntervalType?: string;
+  /** The profile a programme's result row opens the view for. */
+  profile?: unknown;
   isBiomarkerPermanent?: boolean;
   // What the screen writes into the route for its header.
   loaded?: boolean;
@@ -377,6 +379,8 @@ export interface ScreenParamsMap {
   [SCREENS.REF_RANGES_REPORTS]: { biomarkerId?: number | string };
   [SCREENS.REF_RANGES_SETTINGS]: { biomarkerId?: number | string };
   [SCREENS.FASTING_BIOMARKERS]: {
+    /** The profile whose results are shown (a `FEATURE_WITH_PID`); the central one without it. */
+    feature?: string;
     locale?: string;
     biomarkers?: unknown;
     enteredBiomarkers?: unknown;
@@ -398,7 +402,8 @@ export interface ScreenParamsMap {
     refFatStatus?: unknown;
     profile?: unknown;
   };
-  [SCREENS.FASTING_INFO]: { secondsLeft?: number; program?: unknown };
+  /** The seconds left and the programme's hours when the timer ring was tapped. */
+  [SCREENS.FASTING_INFO]: { secondsLeft?: number; program?: readonly number[] };
   [SCREENS.FORUM_PROFILE_FOLLOW]: { userId?: string };
   [SCREENS.CONNECT_LABORATORY_VERIFY]: { connectionId?: string };
   [SCREENS.CONNECT_LABORATORY_ERROR]: { error?: unknown };

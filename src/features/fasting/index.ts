@@ -4,6 +4,7 @@ export {
   type ProgrammeBiomarkersData,
   programmeBiomarkersScreen,
 } from './biomarkers/programmeBiomarkersLoader';
+export { readHandOver } from './biomarkers/handOver';
 export { useSelectorByFeature } from './biomarkers/useSelectorByFeature';
 export type { GroupStatusLook, GroupTextKeys } from './components/biomarkers/groupStatus';
 export { createFastingGroup } from './screens';
