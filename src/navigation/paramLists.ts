@@ -410,8 +410,24 @@ export interface ScreenParamsMap {
   [SCREENS.PROFILE_PICTURE]: ProfilePictureParams;
   [SCREENS.PROFILE_PICTURE_MONITOR]: ProfilePictureParams;
   [SCREENS.VITAMIN_DETAILS]: { vitamin?: unknown; vitaminId?: string };
-  [SCREENS.PREGNANCY_COMPLETE]: { isSuccess?: boolean };
-  [SCREENS.PREGNANCY_CALCULATOR]: { saveEnabled?: boolean; loading?: boolean };
+  /** The pregnancy that ends, and whether it ends in a birth. */
+  [SCREENS.PREGNANCY_COMPLETE]: { isSuccess?: boolean; pregnancy?: unknown };
+  /** "edit" changes the dates of the pregnancy given; "create" (or none) makes a new one. */
+  [SCREENS.PREGNANCY_CALCULATOR]: {
+    mode?: 'create' | 'edit';
+    pregnancy?: unknown;
+    saveEnabled?: boolean;
+    loading?: boolean;
+  };
+  [SCREENS.MONITOR_PREGNANCY]: { pregnancy?: unknown };
+  /** The pregnancy shown and the profile it is viewed for; the header reads what it writes. */
+  [SCREENS.PREGNANCY_PREVIEW]: {
+    pregnancy?: unknown;
+    feature?: string;
+    loaded?: boolean;
+    profile?: unknown;
+  };
+  [SCREENS.PREGNANCY_SETTINGS]: { pregnancy?: unknown };
   [SCREENS.PREGNANCY_PREVIOUS_ADD]: { isSaveEnabled?: boolean; loading?: boolean };
   [SCREENS.SLEEP_BIOMARKERS]: SleepProfileParams;
   [SCREENS.SLEEP_STATISTIC]: SleepProfileParams;

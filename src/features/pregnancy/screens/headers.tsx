@@ -204,10 +204,10 @@ export function previewOptions({ navigation, route }: ScreenOptionsArg): ScreenO
           testID="pregnancy-header-settings"
           onPress={() => {
             if (!pregnancy) return;
-            (navigation.navigate as (name: string, params: object) => void)(
-              SCREENS.PREGNANCY_SETTINGS,
-              { pregnancy, screen_view_params: { pregnancy_id: pregnancy.id } },
-            );
+            navigation.navigate(SCREENS.PREGNANCY_SETTINGS, {
+              pregnancy,
+              screen_view_params: { pregnancy_id: pregnancy.id },
+            });
           }}
         />
       ) : null,
