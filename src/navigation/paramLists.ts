@@ -292,6 +292,8 @@ export interface BiomarkerViewParams {
 
 /** The picture editor of a profile being made: its picture so far and the profile's age. */
 export interface ProfilePictureParams extends CallbackKeyParams {
+  /** The stored profile Done saves; none for a profile being made. */
+  pid?: string;
   userPicId?: number;
   userPicColor?: string;
   userPicContour?: number;
@@ -375,6 +377,8 @@ export interface ScreenParamsMap {
   };
   [SCREENS.BIOMARKER_VIEW_MONITOR]: BiomarkerViewParams;
   [SCREENS.BIOMARKER_VIEW_REPORTS]: BiomarkerViewParams;
+  /** The biomarker and the forum article a link names (as text when parsed from a URL). */
+  [SCREENS.BIOMARKER_INFO]: { biomarkerId?: number | string; articleId?: number | string };
   [SCREENS.REF_RANGES_MONITOR]: { biomarkerId?: number | string };
   [SCREENS.REF_RANGES_REPORTS]: { biomarkerId?: number | string };
   [SCREENS.REF_RANGES_SETTINGS]: { biomarkerId?: number | string };

@@ -1,10 +1,10 @@
 // The fasting feature's public face: what other features use of it.
+export { readHandOver } from './biomarkers/handOver';
 export {
   type ProgrammeBiomarkers,
   type ProgrammeBiomarkersData,
   programmeBiomarkersScreen,
 } from './biomarkers/programmeBiomarkersLoader';
-export { readHandOver } from './biomarkers/handOver';
 export { useSelectorByFeature } from './biomarkers/useSelectorByFeature';
 export type { GroupStatusLook, GroupTextKeys } from './components/biomarkers/groupStatus';
 export { createFastingGroup } from './screens';

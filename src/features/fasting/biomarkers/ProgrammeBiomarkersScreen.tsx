@@ -56,7 +56,9 @@ export type ProgrammeBiomarkersRoute =
   | typeof SCREENS.FAT_BIOMARKERS
   | typeof SCREENS.SLEEP_BIOMARKERS;
 
-export interface ProgrammeBiomarkers<Name extends ProgrammeBiomarkersRoute = ProgrammeBiomarkersRoute> {
+export interface ProgrammeBiomarkers<
+  Name extends ProgrammeBiomarkersRoute = ProgrammeBiomarkersRoute,
+> {
   /** The programme's data, read from its route's params or the store: called once a render. */
   useData(params: ScreenRouteParams<Name>): ProgrammeBiomarkersData;
   /** The space the content keeps free under it (tab bar or safe area). */

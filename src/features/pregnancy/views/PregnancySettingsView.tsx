@@ -73,7 +73,9 @@ const copyOf = (value: unknown): PregnancyRecord | undefined =>
 
 export const PregnancySettingsView = memo(function PregnancySettingsView() {
   const navigation =
-    useNavigation<ScreenNavigation<typeof SCREENS.PREGNANCY_SETTINGS, 'navigate' | 'addListener'>>();
+    useNavigation<
+      ScreenNavigation<typeof SCREENS.PREGNANCY_SETTINGS, 'navigate' | 'addListener'>
+    >();
   const route = useRoute();
   const dispatch = useDispatch();
   const routePregnancy = isRecord(route.params) ? copyOf(route.params.pregnancy) : undefined;
