@@ -1,7 +1,7 @@
 // A report saved with nothing left in it is deleted, and the lab reports list says so: the list's
 // screen must receive the flag, wherever the report was opened from.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { type NavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useEffect } from 'react';

@@ -5,8 +5,8 @@ import { getImagesetDate } from '@/common/utils/dates';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { isStory } from '@/features/lab-reports/screens/imageset';
-import type { ParamsOf } from '@/navigation/types';
 import { getExamLocale } from '@/features/lab-reports/screens/pages';
+import type { ParamsOf } from '@/navigation/types';
 
 import { title as listTitle } from '../../state/labReportsListSelectors';
 import type { LabReport } from '../../state/labReportsSelectors';
