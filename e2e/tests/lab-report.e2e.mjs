@@ -1,7 +1,8 @@
 // The lab report road in the browser: a report typed in by hand from the add-test sheet is sent,
 // found in the documents tab, opened, changed and saved, shared with another report as a link and
 // exported as a PDF, then deleted. An uploaded report is read in view mode, gains a result found
-// by name in edit mode, is saved, and shows its source document under the documents tab.
+// by name in edit mode, is saved, and shows its source document under the documents tab. A report
+// saved with no results left is deleted, and the list tells of it.
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
@@ -347,6 +348,65 @@ export const tests = {
     await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
     await rowsShowing(page, 'Hemoglobin and 11 more').first().waitFor({ timeout: 10000 });
     assert.equal(await rowsShowing(page, 'Hemoglobin and 10 more').count(), 0);
+    assert.deepEqual(consoleErrors, []);
+  },
+
+  async 'a report saved with no results left is deleted, and the list says so'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    await start(page, url);
+    await demo.openLabReports(page);
+    // A stored report without a single result (the screen keeps a report's last row, but a
+    // report can come so from the service), opened from the list.
+    const pid = await demo.appStateAt(page, ['session', 'user', 'profiles', '0', 'pid']);
+    await demo.dispatchInApp(page, {
+      type: 'submissions/SUBMISSION_ADD',
+      payload: {
+        sid: 'walk-empty-report',
+        pid,
+        date: Math.floor(Date.now() / 1000) - 86400,
+        hasDate: true,
+        viewed: true,
+        entries: [],
+        isDeleted: false,
+      },
+    });
+    await demo.navigateInApp(page, 'LAB_REPORT_REPORTS', { sid: 'walk-empty-report' });
+    await visible(page, 'lab-report-info-panel').waitFor({ timeout: 15000 });
+    await waitForViewMode(page);
+    await button(page, text('GLOBAL_EDIT')).click();
+    await button(page, text('GLOBAL_DONE')).click();
+    // Asked to save first when the stored copy changed under the screen meanwhile.
+    const askSave = page
+      .getByRole('alert')
+      .getByText(text('LAB_REPORTS_LAB_REPORT_BASE_MONITOR_SCREEN_DONE_EDIT_MODE_ALERT_TITLE'));
+    const told = page
+      .getByRole('alert')
+      .getByText(text('LAB_REPORTS_LAB_REPORTS_SCREEN_DELETE_ALERT_TITLE'));
+    await askSave.or(told).first().waitFor({ timeout: 10000 });
+    if ((await askSave.count()) > 0) await alertButton(page, text('GLOBAL_SAVE')).click();
+
+    // The report's screen has gone; the list under it tells of the removal.
+    await see(page, [
+      text('LAB_REPORTS_LAB_REPORTS_SCREEN_DELETE_ALERT_TITLE'),
+      text('LAB_REPORTS_LAB_REPORTS_SCREEN_DELETE_ALERT_TEXT'),
+    ]);
+    await visible(page, 'lab-report-info-panel').waitFor({ state: 'hidden', timeout: 10000 });
+    await shot(page, artifacts, '18-emptied-report-removed');
+    await axe('LAB_REPORTS_MAIN, a removed report');
+    await alertButton(page, text('GLOBAL_OK')).click();
+    await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10000 });
+    await visible(page, 'lab-reports-tabs').waitFor({ timeout: 10000 });
+    const stored = await demo.appStateAt(page, ['submissions', 'labReports']);
+    const left = (stored ?? []).filter((item) => item.sid === 'walk-empty-report');
+    assert.ok(
+      left.every((item) => item.isDeleted === true),
+      `the report is stored deleted: ${JSON.stringify(left)}`,
+    );
     assert.deepEqual(consoleErrors, []);
   },
 };

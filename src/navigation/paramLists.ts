@@ -300,6 +300,13 @@ export interface ProfilePictureParams extends CallbackKeyParams {
   age?: number;
 }
 
+/** A connect-lab link's values, as text: the laboratory, the phone the code goes to, the blank. */
+export interface ConnectLabLinkParams {
+  lid?: string;
+  tn?: string;
+  did?: string;
+}
+
 /** The sleep screens open for a profile. */
 export interface SleepProfileParams {
   profile?: unknown;
@@ -369,6 +376,17 @@ export interface ScreenParamsMap {
   [SCREENS.IMAGE_EDIT]: { uri?: string; isDrawMode?: boolean };
   [SCREENS.ALBUM]: { albumTitle?: string; id?: string };
   [SCREENS.IMAGESET_POPUP]: { id?: string | number };
+  /** Written by the list for its header: the documents are being chosen for deletion. */
+  [SCREENS.PAPER_LAB_RESULTS]: { editMode?: boolean; loaded?: boolean };
+  /** A share by its slug (`s`) or hash (`token`), as a link carries them; the viewer's locale. */
+  [SCREENS.SHARE]: { s?: string; token?: string; locale?: string };
+  /** One shared biomarker, handed on by the share: its entries, chart points and ranges. */
+  [SCREENS.SHARE_BIOMARKER]: {
+    biomarkerData?: readonly unknown[];
+    graphData?: readonly { time: number; value: number }[];
+    refsCollection?: unknown;
+    areAgeSexProvided?: boolean;
+  };
   [SCREENS.IMAGESET_IMAGE_FULL_SCREEN]: {
     uri?: string;
     uris?: readonly string[];
@@ -409,6 +427,8 @@ export interface ScreenParamsMap {
   /** The seconds left and the programme's hours when the timer ring was tapped. */
   [SCREENS.FASTING_INFO]: { secondsLeft?: number; program?: readonly number[] };
   [SCREENS.FORUM_PROFILE_FOLLOW]: { userId?: string };
+  [SCREENS.CONNECT_LABORATORY]: ConnectLabLinkParams;
+  [SCREENS.CONNECT_LABORATORY_UNAUTHORIZED]: ConnectLabLinkParams;
   [SCREENS.CONNECT_LABORATORY_VERIFY]: { connectionId?: string };
   [SCREENS.CONNECT_LABORATORY_ERROR]: { error?: unknown };
   [SCREENS.PROFILE_PICTURE]: ProfilePictureParams;

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Pressable } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import type { SCREENS } from '@/common/constants/screens';
 import { getInitialScreen } from '@/data/remoteConfig';
 import { intl } from '@/i18n';
 import {
@@ -15,7 +16,14 @@ import {
   titleRightMargin,
 } from '@/navigation/navigators/options';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
-import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
+import type {
+  AnyParamList,
+  RouteName,
+  ScreenOptions,
+  ScreenOptionsArg,
+  ScreenOptionsOrFactory,
+  ScreenProps,
+} from '@/navigation/types';
 import { HeaderBackIcon, HeaderIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Title } from '@/ui/kit/text/titles';
@@ -38,8 +46,8 @@ const lazy = (load: () => Promise<Loaded>, name: string) => constant(lazyCompone
 
 const noop = () => undefined;
 
-type Params = Record<string, unknown>;
-const paramsOf = (route: { params?: unknown }): Params => (route.params ?? {}) as Params;
+/** An options function's navigation and route, for the route it is registered under. */
+type OptionsArgOf<Name extends RouteName> = ScreenOptionsArg<AnyParamList, Name>;
 
 /** A back chevron that calls `onPress`; labelled for screen readers. */
 function backButton(onPress: () => void) {
@@ -57,12 +65,15 @@ function backButton(onPress: () => void) {
   };
 }
 
-function authTypeOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const params = paramsOf(route);
-  const onBack = typeof params.onBack === 'function' ? (params.onBack as () => void) : null;
+// The QR button does nothing until the screen puts in its own, which asks for the camera first.
+function authTypeOptions({
+  navigation,
+  route,
+}: OptionsArgOf<typeof SCREENS.AUTH_TYPE>): ScreenOptions {
+  const params = route.params ?? {};
+  const onBack = typeof params.onBack === 'function' ? params.onBack : null;
   const flow = params.flow === 'merge' || params.flow === 'onboarding' ? params.flow : 'sign-in';
-  const openScan =
-    typeof params.openQRCodeScan === 'function' ? (params.openQRCodeScan as () => void) : noop;
+  const openScan = noop;
   return {
     // No title drawn: an empty one would stand in the page as a heading without words.
     headerTitle: noComponent,
@@ -76,18 +87,19 @@ function authTypeOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions
   };
 }
 
-function chooseAccountOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const params = paramsOf(route);
-  const openScan =
-    typeof params.openQRCodeScan === 'function' ? (params.openQRCodeScan as () => void) : noop;
+function chooseAccountOptions({
+  navigation,
+}: OptionsArgOf<typeof SCREENS.WELCOME_CHOOSE_ACCOUNT>): ScreenOptions {
   return {
     headerLeft: backButton(navigation.goBack),
-    headerRight: () => <QrHeaderButton onPress={openScan} />,
+    headerRight: () => <QrHeaderButton onPress={noop} />,
     gestureEnabled: false,
   };
 }
 
-function deleteReasonsOptions({ navigation }: ScreenOptionsArg): ScreenOptions {
+function deleteReasonsOptions({
+  navigation,
+}: OptionsArgOf<typeof SCREENS.ACCOUNT_DELETE_REASONS>): ScreenOptions {
   return {
     headerTitle: noComponent,
     headerLeft: noComponent,
@@ -103,7 +115,9 @@ function deleteReasonsOptions({ navigation }: ScreenOptionsArg): ScreenOptions {
   };
 }
 
-function deleteCustomReasonOptions({ navigation }: ScreenOptionsArg): ScreenOptions {
+function deleteCustomReasonOptions({
+  navigation,
+}: OptionsArgOf<typeof SCREENS.ACCOUNT_DELETE_CUSTOM_REASON>): ScreenOptions {
   return {
     ...childNavigatorOptions,
     headerTitleContainerStyle: commonStyles.headerTitleContainerStyle,
@@ -129,14 +143,14 @@ export const welcomeChooseAccountProps: ScreenProps = {
     () => import('./welcome/WelcomeChooseAccount').then((m) => m.WelcomeChooseAccount),
     'WelcomeChooseAccount',
   ),
-  options: chooseAccountOptions,
+  options: chooseAccountOptions as ScreenOptionsOrFactory,
 };
 export const authTypeScreenProps: ScreenProps = {
   getComponent: lazy(
     () => import('./signIn/AuthTypeScreen').then((m) => m.AuthTypeScreen),
     'AuthTypeScreen',
   ),
-  options: authTypeOptions,
+  options: authTypeOptions as ScreenOptionsOrFactory,
 };
 export const welcomeTokenFailedEmailScreenProps: ScreenProps = {
   getComponent: lazy(
@@ -163,7 +177,7 @@ export const accountDeleteReasonsScreenProps: ScreenProps = {
     () => import('./deletion/AccountDeleteReasonsScreen').then((m) => m.AccountDeleteReasonsScreen),
     'AccountDeleteReasonsScreen',
   ),
-  options: deleteReasonsOptions,
+  options: deleteReasonsOptions as ScreenOptionsOrFactory,
 };
 export const accountDeleteCustomReasonScreenProps: ScreenProps = {
   getComponent: lazy(
@@ -173,5 +187,5 @@ export const accountDeleteCustomReasonScreenProps: ScreenProps = {
       ),
     'AccountDeleteCustomReasonScreen',
   ),
-  options: deleteCustomReasonOptions,
+  options: deleteCustomReasonOptions as ScreenOptionsOrFactory,
 };

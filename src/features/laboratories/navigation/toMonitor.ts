@@ -2,13 +2,10 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { SCREENS } from '@/common/constants/screens';
-
-interface Dispatching {
-  dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void;
-}
+import type { AppNavigation } from '@/navigation/types';
 
 /** A plain navigate does not reach a child navigator's screen: the tabs are named, nested. */
-export function toMonitor(navigation: Dispatching): void {
+export function toMonitor(navigation: Pick<AppNavigation, 'dispatch'>): void {
   navigation.dispatch(
     CommonActions.navigate(
       SCREENS.TABS,

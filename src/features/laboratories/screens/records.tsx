@@ -9,8 +9,6 @@ import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { toMonitor } from '../navigation/toMonitor';
 import { headerBack, headerCancel } from './headerButtons';
 
-type Nav = ScreenOptionsArg['navigation'] & Parameters<typeof toMonitor>[0];
-
 /** The connect screen: Cancel leads to the monitor; no title. */
 export const ConnectLaboratoryScreenProps: ScreenProps = {
   getComponent: lazyScreen(
@@ -20,7 +18,7 @@ export const ConnectLaboratoryScreenProps: ScreenProps = {
   options: ({ navigation }: ScreenOptionsArg): ScreenOptions => ({
     ...childNavigatorOptions,
     headerTitle: noComponent,
-    headerLeft: headerCancel(() => toMonitor(navigation as Nav)),
+    headerLeft: headerCancel(() => toMonitor(navigation)),
     headerRight: noComponent,
   }),
 };

@@ -6,6 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SAFE_AREA_EDGES_TOP } from '@/common/constants/geometry';
+import type { SCREENS } from '@/common/constants/screens';
 import { getBase64 } from '@/common/utils/base64';
 import { currentStatusBarHeight, keyboardAvoidingViewBehavior } from '@/common/utils/device';
 import { isNonEmptyString } from '@/common/utils/guards';
@@ -14,7 +15,7 @@ import { WRONG_OTP_CODE } from '@/data/http';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -24,14 +25,13 @@ import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 import { EMAIL_HEADER_HEIGHT } from './headerOptions';
 import { IconRequestCode } from './IconRequestCodeEmail';
 import { SigninCodeForm } from './SigninCodeForm';
-import type { WelcomeCodeScreenParams } from './types';
 
 /** How long the offline alert waits after a check that reached no server. */
 export const OFFLINE_ALERT_DELAY_MS = 500;
 
 interface Props {
-  route: { params?: WelcomeCodeScreenParams };
-  navigation: Pick<AppNavigation, 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.WELCOME_CODE>, 'params'>;
+  navigation: ScreenNavigation<typeof SCREENS.WELCOME_CODE, 'goBack'>;
 }
 
 interface FailureFacts {

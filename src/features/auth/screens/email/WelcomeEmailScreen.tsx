@@ -15,6 +15,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { decryptQueryParams } from '@/data/selectors/linksSelectors';
 import { getCurrentLocale, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import type { I18nKey } from '@/i18n';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
@@ -29,11 +30,8 @@ const ONE_HOUR_MS = 3600000;
 const noop = () => undefined;
 
 interface Props {
-  route: { params?: WelcomeEmailScreenParams };
-  navigation: {
-    navigate(name: string, params?: object): void;
-    setParams(params: object): void;
-  };
+  route: Pick<ScreenRoute<typeof SCREENS.WELCOME_EMAIL>, 'params'>;
+  navigation: ScreenNavigation<typeof SCREENS.WELCOME_EMAIL, 'navigate' | 'setParams'>;
 }
 
 /** The address a link carries (its halves as Base64 pieces), when it is a valid address. */

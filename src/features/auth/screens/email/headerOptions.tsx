@@ -3,9 +3,10 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { noComponent } from '@/navigation/navigators/options/commonOptions';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
@@ -16,6 +17,7 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
  */
 export const EMAIL_HEADER_HEIGHT = 64;
 
+/** What the header reads of either screen's params. */
 interface HeaderRouteParams {
   isShowBack?: boolean;
   onBack?: unknown;
@@ -23,9 +25,12 @@ interface HeaderRouteParams {
   onSkip?: unknown;
 }
 
+/** The two screens with this header: the address, and the code mailed to it. */
+type SignInRoute = typeof SCREENS.WELCOME_EMAIL | typeof SCREENS.WELCOME_CODE;
+
 interface HeaderArgs {
-  route: { params?: object };
-  navigation: Pick<AppNavigation, 'goBack'>;
+  route: Pick<ScreenRoute<SignInRoute>, 'params'>;
+  navigation: ScreenNavigation<SignInRoute, 'goBack'>;
 }
 
 const call = (fn: unknown) => {
@@ -51,7 +56,7 @@ export function SkipControl({ onSkip }: { onSkip?: unknown }) {
 /** `alwaysBack`: the code screen shows its back control whatever the params say. */
 export function signInHeaderOptions(alwaysBack: boolean) {
   return ({ route, navigation }: HeaderArgs): StackNavigationOptions => {
-    const params = (route.params ?? {}) as HeaderRouteParams;
+    const params: HeaderRouteParams = route.params ?? {};
     const showBack = alwaysBack || params.isShowBack !== false;
     const back = () =>
       typeof params.onBack === 'function' ? params.onBack() : navigation.goBack();

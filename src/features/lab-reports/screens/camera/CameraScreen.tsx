@@ -1,7 +1,5 @@
 // The camera road into an upload: pages are photographed with the back camera, saved into the
 // app's album and added to the selection; the first shot opens the review by itself.
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -11,7 +9,7 @@ import { getGalleryPermission, isGranted } from '@/common/hooks/galleryPermissio
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
-import type { HomeParamList } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import {
   CameraPreview,
@@ -34,16 +32,12 @@ import { useScreenFocus } from '../useScreenFocus';
 import { IconCameraTake, IconFlashMode } from './cameraIcons';
 import { GALLERY_ALERT_DELAY_MS, nextFlashMode } from './cameraState';
 
-export type CameraScreenParams = Record<string, never>;
-
-type CameraNavigation = Pick<
-  StackNavigationProp<HomeParamList, typeof SCREENS.CAMERA>,
-  'navigate' | 'goBack' | 'setOptions' | 'addListener' | 'isFocused'
->;
-
 export interface CameraScreenProps {
-  navigation: CameraNavigation;
-  route: RouteProp<Record<string, CameraScreenParams | undefined>, string>;
+  navigation: ScreenNavigation<
+    typeof SCREENS.CAMERA,
+    'navigate' | 'goBack' | 'setOptions' | 'addListener' | 'isFocused'
+  >;
+  route: Pick<ScreenRoute<typeof SCREENS.CAMERA>, 'key' | 'params'>;
 }
 
 const EMPTY: readonly SelectedAsset[] = [];

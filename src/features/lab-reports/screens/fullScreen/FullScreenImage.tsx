@@ -1,16 +1,16 @@
 // The full-screen page viewer: a document's pages one at a time, with arrows between them, and,
 // while the pages are in the user's file storage, saving and sharing them.
-import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
-import { windowWidth } from '@/common/constants';
+import { type SCREENS, windowWidth } from '@/common/constants';
 import { hasNotch, isIphoneX } from '@/common/utils/device';
 import { isCloudEnabled } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 import { IconCloudDownload, IconDocuments } from '@/ui/kit/icons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
@@ -24,16 +24,9 @@ import { ImageItem } from './ImageItem';
 import { mayWritePhotos, savePagesToLibrary, sharePages } from './pageFiles';
 import { nextIndex, previousIndex, startIndex } from './pageIndex';
 
-export interface FullScreenImageParams {
-  uris?: string[];
-  index?: number;
-  iid?: number | string;
-  uri?: string;
-}
-
 export interface FullScreenImageProps {
-  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'goBack'>;
-  route: RouteProp<Record<string, FullScreenImageParams | undefined>, string>;
+  navigation: ScreenNavigation<typeof SCREENS.IMAGESET_IMAGE_FULL_SCREEN, 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.IMAGESET_IMAGE_FULL_SCREEN>, 'key' | 'params'>;
 }
 
 /** The delay before the list moves to the route's page. */

@@ -41,7 +41,6 @@ function open(uris = PAGES, { iid = 7 as number | null, inCloud = true, index = 
       navigation={navigation}
       route={{
         key: 'k',
-        name: 'IMAGESET_IMAGE_FULL_SCREEN',
         params: { uris, index, iid: iid ?? undefined },
       }}
     />,

@@ -1,7 +1,5 @@
 // The album grid: the photos of one album, newest at the bottom right, from which up to 10 pages
 // of a lab report are selected; a photo opens the review on it, Done on the first selected page.
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,7 +17,7 @@ import { SCREENS, windowWidth } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
-import type { HomeParamList } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
 import { gallery, type GalleryPhoto } from '@/platform/media-library';
 import { LoadingPage } from '@/ui/kit/loading';
@@ -33,14 +31,9 @@ import { AddPhotosButton } from './AddPhotosButton';
 import { albumOf, mergePhotos, numColumnsFor, pageSizeFor } from './albumState';
 import { Item } from './Item';
 
-export interface AlbumParams {
-  albumTitle?: string;
-  id?: string;
-}
-
 export interface AlbumScreenProps {
-  navigation: Pick<StackNavigationProp<HomeParamList, typeof SCREENS.ALBUM>, 'navigate'>;
-  route: RouteProp<Record<string, AlbumParams | undefined>, string>;
+  navigation: ScreenNavigation<typeof SCREENS.ALBUM, 'navigate'>;
+  route: Pick<ScreenRoute<typeof SCREENS.ALBUM>, 'key' | 'params'>;
   /** The grid's width (the window's by default). */
   width?: number;
 }

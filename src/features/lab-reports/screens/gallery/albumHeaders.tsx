@@ -1,22 +1,20 @@
 // Header options of the album screen and the album list: a close button on the left and a centred
 // title; the album's title opens the album list.
-import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { headerForceInset, noComponent } from '@/navigation/navigators/options';
-import type { HomeParamList } from '@/navigation/types';
-import type { StackScreenOptions } from '@/navigation/types';
+import type {
+  AppNavigation,
+  ScreenNavigation,
+  ScreenRoute,
+  StackScreenOptions,
+} from '@/navigation/types';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { HeaderTitleMedium, HeaderTitleWithBackIcon } from '@/ui/kit/text/headerTitles';
 
-interface OptionsInput {
-  navigation: Pick<StackNavigationProp<HomeParamList>, 'navigate' | 'goBack'>;
-  route: { params?: object };
-}
-
-const closeButton = (navigation: OptionsInput['navigation']) => () => (
+const closeButton = (navigation: Pick<AppNavigation, 'goBack'>) => () => (
   <HeaderIcon
     pathD={ACTIVE_ICON_PATH.CLOSE_SCREEN}
     onPress={() => navigation.goBack()}
@@ -25,8 +23,14 @@ const closeButton = (navigation: OptionsInput['navigation']) => () => (
   />
 );
 
-export function albumScreenOptions({ navigation, route }: OptionsInput): StackScreenOptions {
-  const { albumTitle } = (route.params ?? {}) as { albumTitle?: unknown };
+export function albumScreenOptions({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation<typeof SCREENS.ALBUM, 'navigate' | 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.ALBUM>, 'params'>;
+}): StackScreenOptions {
+  const albumTitle = route.params?.albumTitle;
   const title =
     typeof albumTitle === 'string' && albumTitle !== ''
       ? albumTitle
@@ -45,7 +49,11 @@ export function albumScreenOptions({ navigation, route }: OptionsInput): StackSc
   };
 }
 
-export function albumsListScreenOptions({ navigation }: OptionsInput): StackScreenOptions {
+export function albumsListScreenOptions({
+  navigation,
+}: {
+  navigation: ScreenNavigation<typeof SCREENS.ALBUMS_LIST, 'goBack'>;
+}): StackScreenOptions {
   return {
     headerTitleAlign: 'center',
     headerStatusBarHeight: headerForceInset.top === 'never' ? 0 : undefined,

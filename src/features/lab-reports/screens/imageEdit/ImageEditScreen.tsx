@@ -1,8 +1,6 @@
 // The image editor: the page can be zoomed, or painted over with a marker; leaving draw mode
 // burns the strokes into a new version of the page, and Done saves the result into the app's
 // album in place of the page in the selection.
-import type { RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
@@ -22,7 +20,7 @@ import { actions } from '@/data/actions';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
-import type { HomeParamList } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { files } from '@/platform/files';
@@ -60,19 +58,9 @@ import {
 } from './history';
 import { performMatrixMerge } from './merge';
 
-export interface ImageEditParams {
-  uri?: string;
-  isDrawMode?: boolean;
-}
-
-type EditNavigation = Pick<
-  StackNavigationProp<HomeParamList, typeof SCREENS.IMAGE_EDIT>,
-  'navigate' | 'goBack' | 'setOptions'
->;
-
 export interface ImageEditScreenProps {
-  navigation: EditNavigation;
-  route: RouteProp<Record<string, ImageEditParams | undefined>, string>;
+  navigation: ScreenNavigation<typeof SCREENS.IMAGE_EDIT, 'navigate' | 'goBack' | 'setOptions'>;
+  route: Pick<ScreenRoute<typeof SCREENS.IMAGE_EDIT>, 'key' | 'params'>;
 }
 
 const hasScheme = (path: string) => /^[a-z][a-z0-9+.-]*:/i.test(path);

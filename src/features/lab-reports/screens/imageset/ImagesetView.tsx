@@ -1,6 +1,5 @@
 // One uploaded document: its status, profile, date and pages, then a notice or the recognised
 // text, and the delete (or cancel upload) control. It marks the document opened once shown.
-import type { NavigationProp } from '@react-navigation/native';
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -24,7 +23,7 @@ import {
 import { imagesetStatusI18String } from '@/features/lab-reports/state/labReportsListSelectors';
 import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { type I18nKey, intl } from '@/i18n';
-import type { ScreenRoute } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { imagesetStatusIconLarge } from '@/ui/kit/icons/status';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
@@ -48,8 +47,8 @@ import { NOTICE_LINK_TEXT, NOTICE_MUTED_TEXT } from './noticeStyles';
 
 export interface ImagesetViewProps {
   route: Pick<ScreenRoute<'IMAGESET'>, 'params'> & { key?: string };
-  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'goBack'> &
-    Partial<Pick<NavigationProp<Record<string, object | undefined>>, 'addListener'>>;
+  navigation: ScreenNavigation<'IMAGESET', 'goBack'> &
+    Partial<ScreenNavigation<'IMAGESET', 'addListener'>>;
 }
 
 const SENDING_OR_PROCESSING: ReadonlySet<unknown> = new Set([

@@ -39,12 +39,7 @@ import { type BiomarkerSearchItem, getBiomarkers, getBiomarkerUnits } from '@/fe
 import { intl } from '@/i18n';
 import { clearHeaderOps, setHeaderOps } from '@/navigation/headerOps';
 import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
-import type {
-  LabReportsStackParamList,
-  NestedParams,
-  ScreenNavigation,
-  ScreenRoute,
-} from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 
 import { getImagesetById, getSortedImagesets } from '../../state/imagesetSelectors';
@@ -391,12 +386,14 @@ function createWiring(
         actions.labReports.saveUserSubmission({ ...tmpSubmissionState, date, isDeleted: true }),
       );
       setParams({ saveInProgress: false });
-      // The tab opens as it was left (no screen of it named), told that a report was deleted.
-      const tabParams = {
-        removedReport: true,
-        screen_view_params: { removed_report: true },
-      } as unknown as NestedParams<LabReportsStackParamList>;
-      navigation.navigate(SCREENS.LAB_REPORTS, tabParams);
+      // The list reads the flag from its own route, so the flag is handed to it: back to the list
+      // already in the tab's stack (over the report when opened from it), keeping its params.
+      navigation.navigate(SCREENS.LAB_REPORTS, {
+        screen: SCREENS.LAB_REPORTS_MAIN,
+        params: { removedReport: true, screen_view_params: { removed_report: true } },
+        pop: true,
+        merge: true,
+      });
     }
     if (live.state.editMode) toggleEditMode();
     setParams({ saveInProgress: false });

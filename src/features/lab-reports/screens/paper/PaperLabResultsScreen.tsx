@@ -4,10 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { ScreenNavigation } from '@/navigation/types';
 import { HorizontalItemsToggler } from '@/ui/controls/HorizontalItemsToggler';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { DocumentCellSkeleton, SkeletonGroup } from '@/ui/placeholders/skeletons';
@@ -18,7 +20,8 @@ import { filterImagesets, PAPER_FILTER, type PaperFilter, withExamTypes } from '
 import { type PaperLabResultsNavigation, PaperLabResultsView } from './PaperLabResultsView';
 
 export interface PaperLabResultsScreenProps {
-  navigation: PaperLabResultsNavigation & { goBack: () => void };
+  navigation: PaperLabResultsNavigation &
+    ScreenNavigation<typeof SCREENS.PAPER_LAB_RESULTS, 'goBack'>;
 }
 
 /** The list shows, and the chips answer, this long after opening. */

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
+import type { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RecordId } from '@/data/actions/families/labReports';
 import { getCurrentLocale, isFileStorageEnabled } from '@/data/selectors/sessionSelectors';
@@ -16,6 +17,7 @@ import {
   imagesetsStored,
 } from '@/features/lab-reports/state/submissionsFields';
 import { intl } from '@/i18n';
+import type { ScreenNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -26,11 +28,10 @@ import { paperLabResultsHeader } from './paperHeader';
 import { PaperLabResultListItem } from './PaperLabResultListItem';
 import { type PaperItem, type PaperRow, paperRows } from './paperRows';
 
-export interface PaperLabResultsNavigation {
-  navigate: (name: string, params?: object) => void;
-  setParams: (params: object) => void;
-  setOptions: (options: object) => void;
-}
+export type PaperLabResultsNavigation = ScreenNavigation<
+  typeof SCREENS.PAPER_LAB_RESULTS,
+  'navigate' | 'setParams' | 'setOptions'
+>;
 
 export interface PaperLabResultsViewProps {
   data: readonly PaperItem[];

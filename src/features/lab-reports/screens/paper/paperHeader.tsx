@@ -2,8 +2,9 @@
 // mode's title and its Cancel button. The list puts its handler in through `setOptions`; the
 // route params keep only the serialisable edit flag.
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import type { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
-import type { StackScreenOptions } from '@/navigation/types';
+import type { ScreenRoute, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
@@ -58,7 +59,7 @@ export function paperLabResultsHeader({
 export function paperLabResultsScreenOptions({
   route,
 }: {
-  route: { params?: { editMode?: unknown } };
+  route: Pick<ScreenRoute<typeof SCREENS.PAPER_LAB_RESULTS>, 'params'>;
 }): StackScreenOptions {
   return paperLabResultsHeader({ editMode: route.params?.editMode === true });
 }

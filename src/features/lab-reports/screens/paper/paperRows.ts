@@ -6,6 +6,7 @@ import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { ownEntry } from '@/data/selectors/emptyValues';
 import { isStory } from '@/features/lab-reports/screens/imageset';
 import { getExamLocale } from '@/features/lab-reports/screens/pages';
+import type { ParamsOf } from '@/navigation/types';
 
 import { title as listTitle } from '../../state/labReportsListSelectors';
 import type { LabReport } from '../../state/labReportsSelectors';
@@ -24,8 +25,19 @@ export interface PaperRow {
   counter: number;
   uris: string[];
   iid?: number | string;
-  route: { name: string; params: Record<string, unknown> };
+  /** What the row opens: the document's own screen. */
+  route: ImagesetRoute;
 }
+
+interface ImagesetRoute {
+  name: typeof SCREENS.IMAGESET;
+  params: ParamsOf<typeof SCREENS.IMAGESET>;
+}
+
+const imagesetRoute = (params: ImagesetRoute['params']): ImagesetRoute => ({
+  name: SCREENS.IMAGESET,
+  params,
+});
 
 const uploadDate = (createdAt: unknown): string =>
   typeof createdAt === 'number' ? getImagesetDate(createdAt) : '';
@@ -67,10 +79,11 @@ export function paperRows({
         counter: multi ? multi.length : 0,
         uris: multi ? [...multi] : typeof item.uri === 'string' ? [item.uri] : [],
         iid: item.iid,
-        route: {
-          name: SCREENS.IMAGESET,
-          params: { id: item.id, story: true, screen_view_params: { story_id: item.id } },
-        },
+        route: imagesetRoute({
+          id: item.id,
+          story: true,
+          screen_view_params: { story_id: item.id },
+        }),
       });
       continue;
     }
@@ -90,10 +103,10 @@ export function paperRows({
           firstPath(cache?.['2000'], page?.iiid) ?? firstPath(cache?.['240'], page?.iiid) ?? '',
       ),
       iid: imageset.iid,
-      route: {
-        name: SCREENS.IMAGESET,
-        params: { id: imageset.id, screen_view_params: { imageset_id: imageset.id } },
-      },
+      route: imagesetRoute({
+        id: imageset.id,
+        screen_view_params: { imageset_id: imageset.id },
+      }),
     });
   }
   return rows;

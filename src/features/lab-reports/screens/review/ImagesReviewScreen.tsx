@@ -1,7 +1,5 @@
 // The last screen before an upload: the selected pages one at a time, with removal, the editor,
 // the profile the document is filed under, and the send that makes them one upload item.
-import type { CompositeNavigationProp, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
@@ -23,7 +21,7 @@ import type { PickedAsset } from '@/data/actions/families/images';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
-import type { HomeParamList, RootParamList } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { IconAssetDelete, IconBackToAlbum, IconBackToCamera } from '@/ui/kit/icons';
 import { ImageEditPopover } from '@/ui/kit/imageEditTips';
@@ -43,24 +41,12 @@ import {
   TIP_DELAY_MS,
 } from './reviewState';
 
-export interface ImagesReviewParams {
-  assetId?: string;
-  resultFromCamera?: boolean;
-  resultFromIntent?: boolean;
-  currentImageUri?: string;
-  isDrawMode?: boolean;
-  selectedPID?: string;
-}
-
 export interface ImagesReviewScreenProps {
-  navigation: Pick<
-    CompositeNavigationProp<
-      StackNavigationProp<HomeParamList, typeof SCREENS.IMAGES_REVIEW>,
-      StackNavigationProp<RootParamList>
-    >,
+  navigation: ScreenNavigation<
+    typeof SCREENS.IMAGES_REVIEW,
     'navigate' | 'goBack' | 'setParams' | 'setOptions'
   >;
-  route: RouteProp<Record<string, ImagesReviewParams | undefined>, string>;
+  route: Pick<ScreenRoute<typeof SCREENS.IMAGES_REVIEW>, 'key' | 'params'>;
   /** The pager's page width (the window's by default). */
   width?: number;
 }

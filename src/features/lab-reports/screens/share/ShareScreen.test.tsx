@@ -36,7 +36,7 @@ async function renderShare(params: Record<string, unknown>) {
     getState: () => ({ index: 0 }),
   };
   await renderAsScreen(
-    () => <ShareScreen navigation={navigation} route={{ key: 'share', name: 'SHARE', params }} />,
+    () => <ShareScreen navigation={navigation as never} route={{ key: 'share', params }} />,
     fixtureStore(),
   );
   return navigation;
@@ -113,7 +113,7 @@ describe('leaving the shared results', () => {
   ])('%s', (_, signedIn, index, expected) => {
     const navigation = { pop: jest.fn(), navigate: jest.fn(), getState: () => ({ index }) };
     const toSignIn = jest.fn();
-    leaveShare(navigation, signedIn, toSignIn);
+    leaveShare(navigation as never, signedIn, toSignIn);
     expect(toSignIn).toHaveBeenCalledTimes(expected.toSignIn);
     expect(navigation.pop).toHaveBeenCalledTimes(expected.pop);
     expect(navigation.navigate.mock.calls).toEqual(expected.navigate);

@@ -1,9 +1,9 @@
 // The shared results screen: loads a share by its slug or hash and shows it read-only.
-import type { RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
 import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { actions } from '@/data/actions';
@@ -12,6 +12,7 @@ import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { biomarkersSelectors } from '@/features/biomarkers';
 import { type SharedEntry, type SharedProfileData, useShare } from '@/features/community';
 import { intl } from '@/i18n';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
@@ -30,16 +31,15 @@ import {
   type ShareSection,
   shareSections,
 } from './shareData';
-import { leaveShare, type ShareLeaveNavigation } from './shareHeader';
+import { leaveShare } from './shareHeader';
 import { ShareListItem } from './ShareListItem';
 
-export interface ShareNavigation extends ShareLeaveNavigation {
-  setParams(params: object): void;
-}
+export type ShareNavigation = ScreenNavigation<'SHARE', 'pop' | 'navigate' | 'setParams'> &
+  Partial<ScreenNavigation<'SHARE', 'getState'>>;
 
 export interface ShareScreenProps {
   navigation: ShareNavigation;
-  route: RouteProp<Record<string, { s?: unknown; token?: unknown } | undefined>, string>;
+  route: Pick<ScreenRoute<'SHARE'>, 'key' | 'params'>;
 }
 
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -107,7 +107,7 @@ export const ShareData = memo(function ShareData({
           isBoolean={item.originalUnit?.valueType === 2}
           refsCollection={refsCollection}
           onPress={() =>
-            navigation.navigate('SHARE_BIOMARKER', {
+            navigation.navigate(SCREENS.SHARE_BIOMARKER, {
               biomarkerData: group,
               graphData: data,
               refsCollection,

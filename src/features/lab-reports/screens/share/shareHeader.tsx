@@ -8,16 +8,14 @@ import { SCREENS } from '@/common/constants/screens';
 import { container } from '@/common/di';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { intl } from '@/i18n';
-import type { StackScreenOptions } from '@/navigation/types';
+import type { ScreenNavigation, StackScreenOptions } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
-export interface ShareLeaveNavigation {
-  pop(): void;
-  navigate(name: string, params?: object): void;
-  getState?(): { index?: number } | undefined;
-}
+/** What leaving the shared results calls of the screen's navigation. */
+export type ShareLeaveNavigation = ScreenNavigation<typeof SCREENS.SHARE, 'pop' | 'navigate'> &
+  Partial<ScreenNavigation<typeof SCREENS.SHARE, 'getState'>>;
 
 /** Whether the viewer of the shared results is signed in on this device. */
 export function viewerSignedIn(): boolean {

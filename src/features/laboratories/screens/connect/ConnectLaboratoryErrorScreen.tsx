@@ -3,6 +3,8 @@ import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { SCREENS } from '@/common/constants';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -11,8 +13,8 @@ import { errorFromRecord } from '../../lis/errors';
 import { toMonitor } from '../../navigation/toMonitor';
 
 export interface ConnectLaboratoryErrorScreenProps {
-  navigation: Parameters<typeof toMonitor>[0];
-  route: { params?: Record<string, unknown> };
+  navigation: ScreenNavigation<typeof SCREENS.CONNECT_LABORATORY_ERROR, 'dispatch'>;
+  route: Pick<ScreenRoute<typeof SCREENS.CONNECT_LABORATORY_ERROR>, 'key' | 'params'>;
 }
 
 export const ConnectLaboratoryErrorScreen = memo(function ConnectLaboratoryErrorScreen({

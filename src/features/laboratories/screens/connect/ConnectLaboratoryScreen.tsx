@@ -9,7 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import type { Profile } from '@/data/actions/families/session';
 import { getCurrentProfile, userProfiles } from '@/data/selectors/sessionSelectors';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconLaboratory, IconSubmissionListItemSelect } from '@/ui/kit/icons/library';
@@ -32,11 +32,9 @@ import { ConnectLaboratorySkeleton } from './ConnectLaboratorySkeleton';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-type Navigation = Pick<AppNavigation, 'navigate'>;
-
 export interface ConnectLaboratoryScreenProps {
-  navigation: Navigation;
-  route: { params?: Record<string, unknown> };
+  navigation: ScreenNavigation<typeof SCREENS.CONNECT_LABORATORY, 'navigate'>;
+  route: Pick<ScreenRoute<typeof SCREENS.CONNECT_LABORATORY>, 'key' | 'params'>;
 }
 
 /** The picker's list: 60 a row, at most half the window, so longer lists scroll. */

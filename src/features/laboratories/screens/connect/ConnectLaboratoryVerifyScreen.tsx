@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { VerifyConnectionView } from '../../lis/components/VerifyConnectionView';
@@ -14,11 +14,9 @@ import { useVerifyLaboratory } from '../../lis/useVerifyLaboratory';
 import { toMonitor } from '../../navigation/toMonitor';
 import { connectionEnded, pendingConnection } from '../../state/laboratoriesSlice';
 
-type Navigation = Pick<AppNavigation, 'navigate' | 'dispatch'>;
-
 export interface ConnectLaboratoryVerifyScreenProps {
-  navigation: Navigation;
-  route: { params?: Record<string, unknown> };
+  navigation: ScreenNavigation<typeof SCREENS.CONNECT_LABORATORY_VERIFY, 'navigate' | 'dispatch'>;
+  route: Pick<ScreenRoute<typeof SCREENS.CONNECT_LABORATORY_VERIFY>, 'key' | 'params'>;
 }
 
 export const ConnectLaboratoryVerifyScreen = memo(function ConnectLaboratoryVerifyScreen({

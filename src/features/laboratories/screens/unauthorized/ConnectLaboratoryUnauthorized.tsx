@@ -8,9 +8,10 @@ import { useDispatch } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { actions } from '@/data/actions';
-import { getInitialScreen } from '@/data/remoteConfig';
+import { getInitialScreen, type InitialScreen } from '@/data/remoteConfig';
 import type { I18nKey } from '@/i18n';
 import { intl } from '@/i18n/intl';
+import type { ScreenNavigation, ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
@@ -27,17 +28,20 @@ import { heldLabLink, LAB_LINK_KEYS } from './heldLink';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
+type LandingRoute = typeof SCREENS.CONNECT_LABORATORY_UNAUTHORIZED;
 
 export interface LandingProps {
-  navigation: Navigation;
-  route: { params?: Record<string, unknown> };
+  navigation: ScreenNavigation<LandingRoute, 'navigate'>;
+  route: Pick<ScreenRoute<LandingRoute>, 'key' | 'params'>;
 }
 
-export function linkOf(params: Record<string, unknown> | undefined): LabLink {
+/** Where the landing's ways on lead: the first sign-in screen, or the two choices. */
+type LaterRoute =
+  | InitialScreen
+  | typeof SCREENS.CONNECT_LABORATORY_LATER
+  | typeof SCREENS.CONNECT_LABORATORY_HAS_ACCOUNT;
+
+export function linkOf(params: ScreenRouteParams<LandingRoute>): LabLink {
   return { lid: text(params?.lid), tn: text(params?.tn), did: text(params?.did) };
 }
 
@@ -100,7 +104,7 @@ export const ConnectLaboratoryUnauthorized = memo(function ConnectLaboratoryUnau
   }, [dispatch, link]);
 
   const later = useCallback(
-    (target: string) => {
+    (target: LaterRoute) => {
       dispatch(actions.assistants.clearDeferredContext([...LAB_LINK_KEYS]));
       dispatch(actions.links.setInitialURL(heldLabLink(link)));
       navigation.navigate(target);
