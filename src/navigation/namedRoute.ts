@@ -16,16 +16,25 @@ type Opening = 'navigate' | 'replace';
 
 /**
  * Opens a route whose name was handed on at run time, with the params its opener handed on with
- * it (none: a route already in the stack keeps its own). The opener chose both together, so they are typed no closer than any route and an object.
+ * it (none: a route already in the stack keeps its own). The opener chose both together, so they
+ * are typed no closer than any route and an object. `pop`: a route of that name already in the
+ * stack is gone back to, the screens over it closed and its own params kept (the ones handed on
+ * laid over them), instead of a second one opened.
  */
 export function openNamedRoute<How extends Opening>(
   navigation: Pick<AppNavigation, How>,
   how: How,
   name: ScreenName,
   params?: object,
+  { pop = false }: { pop?: boolean } = {},
 ): void {
   // The one place the route's own params type is set aside: the name is known only now.
-  const open = navigation[how] as unknown as (this: unknown, route: string, with_?: object) => void;
-  if (params === undefined) open.call(navigation, name);
+  const open = navigation[how] as unknown as (
+    this: unknown,
+    route: string,
+    ...rest: unknown[]
+  ) => void;
+  if (pop && how === 'navigate') open.call(navigation, name, params, { pop: true, merge: true });
+  else if (params === undefined) open.call(navigation, name);
   else open.call(navigation, name, params);
 }

@@ -487,7 +487,10 @@ describe('delete', () => {
     expect(saved.entries).toHaveLength(1);
     expect(appEvents('delete_imageset')).toHaveLength(1);
     expect(appEvents('delete_labreport')).toHaveLength(1);
-    expect(h.navigation.navigate).toHaveBeenCalledWith('PAPER_LAB_RESULTS');
+    expect(h.navigation.navigate).toHaveBeenCalledWith('PAPER_LAB_RESULTS', undefined, {
+      pop: true,
+      merge: true,
+    });
   });
 });
 

@@ -12,7 +12,9 @@ import { Provider } from 'react-redux';
 import { DiContainer, DiContext } from '@/app/di';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
+import { fakeAlert } from '@/platform/alert/fake';
 
 import { report } from '../../state/submissionsFixtures';
 import { submissionsStore } from '../testing';
@@ -76,9 +78,9 @@ interface State {
 }
 
 /** The app's tabs, a stored report without results opened from `from`'s tab. */
-function openEmptyReport(from: 'monitor' | 'lab reports') {
+function openEmptyReport(from: 'monitor' | 'lab reports', entries: unknown[] = []) {
   const { store, of } = submissionsStore({
-    labReports: [report('s1', { entries: [] })],
+    labReports: [report('s1', { entries } as never)],
     draftedLabReports: [],
   });
   const ref = createRef<NavigationContainerRef<ReactNavigation.RootParamList>>();
@@ -148,3 +150,20 @@ it.each(['lab reports', 'monitor'] as const)(
     expect(screen.getByTestId('list')).toHaveTextContent('removed');
   },
 );
+
+it('a report deleted from the lab reports tab goes back to the list under it, not a second one', () => {
+  const app = openEmptyReport('lab reports', report('s1').entries as unknown[]);
+  const key = app.reportKey();
+  act(() => callLabReportHeaderOp(key, 'toggleEditMode'));
+  act(() => callLabReportHeaderOp(key, 'showConfirmDeleteAlert'));
+  act(() => fakeAlert.press(intl('GLOBAL_DELETE')));
+  act(() => jest.advanceTimersByTime(300));
+  const saved = app.of(actions.labReports.saveUserSubmission.type);
+  expect(saved.map((action) => (action.payload as { isDeleted?: boolean }).isDeleted)).toEqual([
+    true,
+  ]);
+  // Back from the list leads nowhere near the deleted report.
+  const stack = app.stackOf(SCREENS.LAB_REPORTS);
+  expect(stack?.routes.map((route) => route.name)).toEqual([SCREENS.LAB_REPORTS_MAIN]);
+  expect(stack?.routes[0]?.params).toMatchObject({ tab: 'docs' });
+});

@@ -463,11 +463,14 @@ function createWiring(
       navigation.goBack();
       return;
     }
-    // The route named by whoever opened the report, opened with no params of its own.
+    // The route named by whoever opened the report, opened with no params of its own; one
+    // already in the stack is gone back to, so the deleted report is not left under it.
     openNamedRoute(
       navigation,
       'navigate',
       namedRoute(route.params?.nextScreen) ?? SCREENS.LAB_REPORTS_MAIN,
+      undefined,
+      { pop: true },
     );
   };
 
