@@ -5,6 +5,7 @@ import { healthFamilies } from '@/data/actions/hubHealth';
 import { enrollsActions } from '@/features/assistant/state/enrollsActions';
 import { variableSkuMatchesActions } from '@/features/checkups/state/variableSkuMatchesActions';
 import { communityActions } from '@/features/community/state/communityActions';
+import { fastingActions } from '@/features/fasting/state/fastingActions';
 import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
 import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
 import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionReasonsActions';
@@ -27,6 +28,7 @@ export const allCoreFamilies = {
 export const allHealthFamilies = {
   ...healthFamilies,
   conditions: conditionsActions,
+  fasting: fastingActions,
   fat: fatActions,
   questLab: questLabActions,
   variableSkuMatches: variableSkuMatchesActions,

@@ -15,6 +15,7 @@ import { fastingSelectors } from '@/data/selectors/fastingSelectors';
 import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { fastingActions } from '@/features/fasting/state/fastingActions';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { medicalExamsSelectors } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
@@ -102,7 +103,7 @@ const REFERENCE_LISTS: readonly ReferenceList[] = [
   },
   {
     present: (state) => notNilOrUndefined(fastingSelectors.fastingGroup(state)),
-    request: bound(actions.fasting.getFastingGroup.xhr, api.getFastingGroups),
+    request: bound(fastingActions.getFastingGroup.xhr, api.getFastingGroups),
     argument: () => undefined,
   },
   {

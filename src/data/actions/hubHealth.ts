@@ -3,7 +3,6 @@ import { assistants } from './families/assistants';
 import { contentful } from './families/contentful';
 import { contentStories } from './families/contentStories';
 import { diseases } from './families/diseases';
-import { fasting } from './families/fasting';
 import { healthAdvisor } from './families/healthAdvisor';
 import { healthKit } from './families/healthKit';
 import { healthProgress } from './families/healthProgress';
@@ -17,7 +16,6 @@ export const healthFamilies = {
   contentful,
   contentStories,
   diseases,
-  fasting,
   healthAdvisor,
   healthKit,
   healthProgress,
