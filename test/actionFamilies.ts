@@ -12,6 +12,7 @@ import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionR
 import { reportsActions } from '@/features/lab-reports/state/reportsActions';
 import { questLabActions } from '@/features/laboratories/state/questLabActions';
 import { debugActions } from '@/features/profiles/state/debugActions';
+import { sleepActions } from '@/features/sleep/state/sleepActions';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { fatActions } from '@/features/weight-loss/state/fatActions';
 
@@ -31,6 +32,7 @@ export const allHealthFamilies = {
   fasting: fastingActions,
   fat: fatActions,
   questLab: questLabActions,
+  sleep: sleepActions,
   variableSkuMatches: variableSkuMatchesActions,
   vitaminsCalc: vitaminsCalcActions,
 };

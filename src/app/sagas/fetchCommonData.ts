@@ -21,6 +21,7 @@ import { medicalExamsSelectors } from '@/features/lab-reports/state/medicalExams
 import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
 import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionReasonsActions';
 import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
+import { sleepActions } from '@/features/sleep/state/sleepActions';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
@@ -108,7 +109,7 @@ const REFERENCE_LISTS: readonly ReferenceList[] = [
   },
   {
     present: (state) => notNilOrUndefined(sleepSelectors.sleepGroupsState(state)),
-    request: bound(actions.sleep.getSleepGroup.xhr, api.getSleepGroups),
+    request: bound(sleepActions.getSleepGroup.xhr, api.getSleepGroups),
     argument: () => undefined,
   },
 ];

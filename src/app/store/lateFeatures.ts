@@ -4,6 +4,7 @@ import { actions } from '@/data/actions';
 import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
 import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
 import { reportsActions } from '@/features/lab-reports/state/reportsActions';
+import { sleepActions } from '@/features/sleep/state/sleepActions';
 
 import type { LateFeature } from './featureStarter';
 import type { SliceWiring } from './rootReducer';
@@ -125,12 +126,12 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
       load: () => import('./late/sleep').then((m) => m.code()),
       // What the sleep screens and the health import ask for.
       startsOn: [
-        actions.sleep.getSleepSoundCategories.init.type,
-        actions.sleep.getSleepSounds.init.type,
-        actions.sleep.getSleepCheckup.init.type,
-        actions.sleep.getSleepGroup.init.type,
-        actions.sleep.downloadSound.type,
-        actions.sleep.updateSleepAppleHealthData.type,
+        sleepActions.getSleepSoundCategories.init.type,
+        sleepActions.getSleepSounds.init.type,
+        sleepActions.getSleepCheckup.init.type,
+        sleepActions.getSleepGroup.init.type,
+        sleepActions.downloadSound.type,
+        sleepActions.updateSleepAppleHealthData.type,
       ],
     },
     {

@@ -9,7 +9,6 @@ import { healthProgress } from './families/healthProgress';
 import { labAtHome } from './families/labAtHome';
 import { panelBalls } from './families/panelBalls';
 import { pregnancy } from './families/pregnancy';
-import { sleep } from './families/sleep';
 
 export const healthFamilies = {
   assistants,
@@ -22,5 +21,4 @@ export const healthFamilies = {
   labAtHome,
   panelBalls,
   pregnancy,
-  sleep,
 };
