@@ -7,6 +7,7 @@ import { variableSkuMatchesActions } from '@/features/checkups/state/variableSku
 import { communityActions } from '@/features/community/state/communityActions';
 import { fastingActions } from '@/features/fasting/state/fastingActions';
 import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
+import { imagesActions } from '@/features/lab-reports/state/imagesActions';
 import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
 import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionReasonsActions';
 import { reportsActions } from '@/features/lab-reports/state/reportsActions';
@@ -21,6 +22,7 @@ export const allCoreFamilies = {
   community: communityActions,
   debug: debugActions,
   enrolls: enrollsActions,
+  images: imagesActions,
   pdfs: pdfsActions,
   rejectionReasons: rejectionReasonsActions,
   reports: reportsActions,

@@ -2,6 +2,7 @@
 // feature starter once their code has arrived, each in a chunk of its own.
 import { actions } from '@/data/actions';
 import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
+import { imagesActions } from '@/features/lab-reports/state/imagesActions';
 import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
 import { reportsActions } from '@/features/lab-reports/state/reportsActions';
 import { sleepActions } from '@/features/sleep/state/sleepActions';
@@ -27,9 +28,9 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
       // screen is drawn.
       startsOn: [
         actions.labReports.getUserSubmissionsAsync.type,
-        actions.images.upload.type,
-        actions.images.uploadCancel.type,
-        actions.images.uploadFailed.type,
+        imagesActions.upload.type,
+        imagesActions.uploadCancel.type,
+        imagesActions.uploadFailed.type,
         actions.labReports.addNewImagesetStory.type,
         actions.labReports.postUserSubmission.init.type,
         actions.labReports.markViewedSubmission.init.type,
