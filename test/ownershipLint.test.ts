@@ -41,6 +41,22 @@ describe('the ownership lint', () => {
       "import { apiCall } from '@/data/actions/factory';\nexport const x = apiCall('FETCH_FAT_GROUP');\n",
       1,
     ],
+    // The families that moved into their features are learned from their state folders.
+    ...(['fasting', 'sleep', 'images'] as const).map(
+      (prefix) =>
+        [
+          `the ${prefix} family made again in the data layer`,
+          `src/data/actions/families/${prefix}.ts`,
+          `import { createActionFactory } from '@/data/actions/factory';\nexport const a = createActionFactory('${prefix}');\n`,
+          1,
+        ] as const,
+    ),
+    [
+      'a request of the sleep family made outside it',
+      'src/features/monitor/state/sleepCopy.ts',
+      "import { apiCall } from '@/data/actions/factory';\nexport const x = apiCall('FETCH_SLEEP_GROUP');\n",
+      1,
+    ],
     [
       'a selector of a feature slice placed in the data layer',
       'src/data/selectors/pregnancySelectors.ts',
