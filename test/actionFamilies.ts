@@ -5,12 +5,15 @@ import { healthFamilies } from '@/data/actions/hubHealth';
 import { enrollsActions } from '@/features/assistant/state/enrollsActions';
 import { variableSkuMatchesActions } from '@/features/checkups/state/variableSkuMatchesActions';
 import { communityActions } from '@/features/community/state/communityActions';
+import { fastingActions } from '@/features/fasting/state/fastingActions';
 import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
+import { imagesActions } from '@/features/lab-reports/state/imagesActions';
 import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
 import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionReasonsActions';
 import { reportsActions } from '@/features/lab-reports/state/reportsActions';
 import { questLabActions } from '@/features/laboratories/state/questLabActions';
 import { debugActions } from '@/features/profiles/state/debugActions';
+import { sleepActions } from '@/features/sleep/state/sleepActions';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { fatActions } from '@/features/weight-loss/state/fatActions';
 
@@ -19,6 +22,7 @@ export const allCoreFamilies = {
   community: communityActions,
   debug: debugActions,
   enrolls: enrollsActions,
+  images: imagesActions,
   pdfs: pdfsActions,
   rejectionReasons: rejectionReasonsActions,
   reports: reportsActions,
@@ -27,8 +31,10 @@ export const allCoreFamilies = {
 export const allHealthFamilies = {
   ...healthFamilies,
   conditions: conditionsActions,
+  fasting: fastingActions,
   fat: fatActions,
   questLab: questLabActions,
+  sleep: sleepActions,
   variableSkuMatches: variableSkuMatchesActions,
   vitaminsCalc: vitaminsCalcActions,
 };

@@ -41,6 +41,19 @@ describe('the ownership lint', () => {
       "import { apiCall } from '@/data/actions/factory';\nexport const x = apiCall('FETCH_FAT_GROUP');\n",
       1,
     ],
+    // Every family of a feature state folder is learned from it: a copy elsewhere fails.
+    ...(['fasting', 'sleep', 'images'] as const).map((prefix): [string, string, string, number] => [
+      `the ${prefix} family made again in the data layer`,
+      `src/data/actions/families/${prefix}.ts`,
+      `import { createActionFactory } from '@/data/actions/factory';\nexport const a = createActionFactory('${prefix}');\n`,
+      1,
+    ]),
+    [
+      'a request of the sleep family made outside it',
+      'src/features/monitor/state/sleepCopy.ts',
+      "import { apiCall } from '@/data/actions/factory';\nexport const x = apiCall('FETCH_SLEEP_GROUP');\n",
+      1,
+    ],
     [
       'a selector of a feature slice placed in the data layer',
       'src/data/selectors/pregnancySelectors.ts',

@@ -15,11 +15,13 @@ import { fastingSelectors } from '@/data/selectors/fastingSelectors';
 import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { fastingActions } from '@/features/fasting/state/fastingActions';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { medicalExamsSelectors } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
 import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionReasonsActions';
 import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
+import { sleepActions } from '@/features/sleep/state/sleepActions';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
@@ -102,12 +104,12 @@ const REFERENCE_LISTS: readonly ReferenceList[] = [
   },
   {
     present: (state) => notNilOrUndefined(fastingSelectors.fastingGroup(state)),
-    request: bound(actions.fasting.getFastingGroup.xhr, api.getFastingGroups),
+    request: bound(fastingActions.getFastingGroup.xhr, api.getFastingGroups),
     argument: () => undefined,
   },
   {
     present: (state) => notNilOrUndefined(sleepSelectors.sleepGroupsState(state)),
-    request: bound(actions.sleep.getSleepGroup.xhr, api.getSleepGroups),
+    request: bound(sleepActions.getSleepGroup.xhr, api.getSleepGroups),
     argument: () => undefined,
   },
 ];

@@ -8,6 +8,7 @@ import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
 import { markSessionEnded } from '@/data/sagas/sessionWork';
 import type { TStore } from '@/data/store/types';
+import { imagesActions } from '@/features/lab-reports/state/imagesActions';
 
 import { makeStore } from './makeStore';
 
@@ -69,7 +70,7 @@ describe('the lab reports started late', () => {
   it('send nothing of a session whose sign-out was pressed before their code came', async () => {
     const store = signedInStore();
     store.dispatch(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
-    store.dispatch(actions.images.upload());
+    store.dispatch(imagesActions.upload());
     // The sign-out press, then its wipe.
     markSessionEnded();
     store.dispatch(actions.auth.sessionEnded());

@@ -2,8 +2,10 @@
 // feature starter once their code has arrived, each in a chunk of its own.
 import { actions } from '@/data/actions';
 import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
+import { imagesActions } from '@/features/lab-reports/state/imagesActions';
 import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
 import { reportsActions } from '@/features/lab-reports/state/reportsActions';
+import { sleepActions } from '@/features/sleep/state/sleepActions';
 
 import type { LateFeature } from './featureStarter';
 import type { SliceWiring } from './rootReducer';
@@ -26,9 +28,9 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
       // screen is drawn.
       startsOn: [
         actions.labReports.getUserSubmissionsAsync.type,
-        actions.images.upload.type,
-        actions.images.uploadCancel.type,
-        actions.images.uploadFailed.type,
+        imagesActions.upload.type,
+        imagesActions.uploadCancel.type,
+        imagesActions.uploadFailed.type,
         actions.labReports.addNewImagesetStory.type,
         actions.labReports.postUserSubmission.init.type,
         actions.labReports.markViewedSubmission.init.type,
@@ -125,12 +127,12 @@ export function lateFeatures(wiring: SliceWiring): LateFeature[] {
       load: () => import('./late/sleep').then((m) => m.code()),
       // What the sleep screens and the health import ask for.
       startsOn: [
-        actions.sleep.getSleepSoundCategories.init.type,
-        actions.sleep.getSleepSounds.init.type,
-        actions.sleep.getSleepCheckup.init.type,
-        actions.sleep.getSleepGroup.init.type,
-        actions.sleep.downloadSound.type,
-        actions.sleep.updateSleepAppleHealthData.type,
+        sleepActions.getSleepSoundCategories.init.type,
+        sleepActions.getSleepSounds.init.type,
+        sleepActions.getSleepCheckup.init.type,
+        sleepActions.getSleepGroup.init.type,
+        sleepActions.downloadSound.type,
+        sleepActions.updateSleepAppleHealthData.type,
       ],
     },
     {

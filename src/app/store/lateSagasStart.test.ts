@@ -10,6 +10,7 @@ import { markSessionEnded, sessionEpoch } from '@/data/sagas/sessionWork';
 import type { TStore } from '@/data/store/types';
 import { db, DEMO_TOKEN } from '@/dev/backend';
 import { enableProfilePregnancy } from '@/features/pregnancy';
+import { sleepActions } from '@/features/sleep/state/sleepActions';
 
 import { makeStore } from './makeStore';
 
@@ -71,7 +72,7 @@ function signOut(store: TStore, { wipe = true } = {}) {
 }
 
 const sleepRequest = () =>
-  actions.sleep.getSleepCheckup.init({
+  sleepActions.getSleepCheckup.init({
     profile: { pid, birthday: '576806400', sex: 'F' as never },
     biomarkers: [],
   });

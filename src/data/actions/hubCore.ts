@@ -6,7 +6,6 @@ import { core } from './families/core';
 import { countries } from './families/countries';
 import { digests } from './families/digests';
 import { dns } from './families/dns';
-import { images } from './families/images';
 import { labReports } from './families/labReports';
 import { language } from './families/language';
 import { links } from './families/links';
@@ -29,7 +28,6 @@ export const coreFamilies = {
   countries,
   digests,
   dns,
-  images,
   labReports,
   language,
   links,

@@ -3,26 +3,22 @@ import { assistants } from './families/assistants';
 import { contentful } from './families/contentful';
 import { contentStories } from './families/contentStories';
 import { diseases } from './families/diseases';
-import { fasting } from './families/fasting';
 import { healthAdvisor } from './families/healthAdvisor';
 import { healthKit } from './families/healthKit';
 import { healthProgress } from './families/healthProgress';
 import { labAtHome } from './families/labAtHome';
 import { panelBalls } from './families/panelBalls';
 import { pregnancy } from './families/pregnancy';
-import { sleep } from './families/sleep';
 
 export const healthFamilies = {
   assistants,
   contentful,
   contentStories,
   diseases,
-  fasting,
   healthAdvisor,
   healthKit,
   healthProgress,
   labAtHome,
   panelBalls,
   pregnancy,
-  sleep,
 };

@@ -1,4 +1,6 @@
-// The actions hub: every action family of the app, one key per feature.
+// The actions hub: the families kept below the features (the frame's own, and those that several
+// features or the start-up put), one key per family. A feature's own family lives in its state
+// folder and is imported from the feature.
 import { coreFamilies } from './hubCore';
 import { healthFamilies } from './hubHealth';
 

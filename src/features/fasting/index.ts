@@ -9,3 +9,6 @@ export { useSelectorByFeature } from './biomarkers/useSelectorByFeature';
 export type { GroupStatusLook, GroupTextKeys } from './components/biomarkers/groupStatus';
 export { createFastingGroup } from './screens';
 export { fastingMonitorOptions, profileHeaderRight } from './screens/fastingOptions';
+
+// Its own state, for the features that act on or read it:
+export { fastingActions } from './state/fastingActions';

@@ -61,5 +61,6 @@ export type {
 } from './state/submissionsSlice';
 
 // Its own state, for the features that act on or read it:
+export { imagesActions } from './state/imagesActions';
 export { pdfsActions } from './state/pdfsActions';
 export { reportsActions } from './state/reportsActions';

@@ -21,6 +21,7 @@ import {
   getCurrentPID,
   getUserProfileIds,
 } from '@/data/selectors/sessionSelectors';
+import { imagesActions } from '@/features/lab-reports';
 
 import { setUpSDKs } from './sdkSetUp';
 
@@ -37,7 +38,7 @@ export function* fetchUserData(token: string): SagaGen<void> {
   yield put(actions.referenceRanges.fetchInitial());
   yield put(actions.session.computedCheckups({ token }));
   yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: true }));
-  yield put(actions.images.upload());
+  yield put(imagesActions.upload());
   yield put(actions.contentStories.getContentStories.init({}));
   yield put(actions.accounting.getProfileShares.init());
 }

@@ -8,7 +8,6 @@ import { useDispatch } from 'react-redux';
 
 import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
 import { windowWidth } from '@/common/constants/geometry';
-import { actions } from '@/data/actions';
 import type { I18nKey } from '@/i18n';
 import { IconQuestionRounded } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -17,6 +16,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens';
 
 import { calcProgramEndTime, formatHours, getCurrentDate } from '../rules';
+import { fastingActions } from '../state/fastingActions';
 import {
   elapsedFastingSeconds,
   getFastingStage,
@@ -111,11 +111,11 @@ export function FastingScore({
   const hours = programHours(program);
 
   const finishFasting = useCallback(
-    () => dispatch(actions.fasting.updateStatus({ pid, status: FASTING_STATUS.FASTING_FINISH })),
+    () => dispatch(fastingActions.updateStatus({ pid, status: FASTING_STATUS.FASTING_FINISH })),
     [dispatch, pid],
   );
   const finishMeal = useCallback(
-    () => dispatch(actions.fasting.updateStatus({ pid, status: FASTING_STATUS.MEAL_FINISH })),
+    () => dispatch(fastingActions.updateStatus({ pid, status: FASTING_STATUS.MEAL_FINISH })),
     [dispatch, pid],
   );
   const nothing = useCallback(() => undefined, []);

@@ -6,13 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
-import { actions } from '@/data/actions';
 import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 
 import type { FastingNotice } from '../fastingNotices';
 import { calcProgramEndTime, formatDateForPush, programIsFinished } from '../rules';
+import { fastingActions } from '../state/fastingActions';
 import { formatPhaseTime, phaseSpan, programHours } from '../timer';
 import { FastingTimePicker, type TimerControls } from './FastingTimePicker';
 
@@ -65,13 +65,13 @@ export function FastingTime({
   const chooseReminder = useCallback(
     (time: number) => {
       void sendSchedulePush({ pid, date: formatDateForPush(time), kind: 'reminder' });
-      dispatch(actions.fasting.updateReminderTime({ pid, reminderTime: time }));
+      dispatch(fastingActions.updateReminderTime({ pid, reminderTime: time }));
     },
     [dispatch, pid, sendSchedulePush],
   );
   const chooseFastingStart = useCallback(
     (time: number) => {
-      dispatch(actions.fasting.startFasting({ pid, time }));
+      dispatch(fastingActions.startFasting({ pid, time }));
       const hours = programHours(program);
       if (!hours || programIsFinished(time, hours[0])) return;
       void sendSchedulePush({
@@ -84,7 +84,7 @@ export function FastingTime({
   );
   const chooseMealEnd = useCallback(
     (time: number) => {
-      dispatch(actions.fasting.setCustomMealFinish({ pid, date: time }));
+      dispatch(fastingActions.setCustomMealFinish({ pid, date: time }));
       void sendSchedulePush({ pid, date: formatDateForPush(time), kind: 'mealEnd' });
     },
     [dispatch, pid, sendSchedulePush],

@@ -8,7 +8,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FASTING_STATUS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { ButtonPrimary } from '@/ui/kit/buttons';
@@ -18,6 +17,7 @@ import { useMsgText } from '@/ui/kit/text/Msg';
 
 import { type FastingNoticeKind, sendSchedulePush as scheduleNotice } from '../fastingNotices';
 import { calcLeftTime, calcProgramEndTime, formatDateForPush, getCurrentDate } from '../rules';
+import { fastingActions } from '../state/fastingActions';
 import type { FastingProfileData } from '../state/fastingSlice';
 import { programHours } from '../timer';
 import { confirm } from './confirm';
@@ -98,7 +98,7 @@ export function FastingTimerActions({
     const hours = programHours(program);
     if (!hours) return;
     const now = getCurrentDate();
-    dispatch(actions.fasting.initFasting({ pid }));
+    dispatch(fastingActions.initFasting({ pid }));
     setTimer(hours[0], now);
     scheduleEnd('fastingEnd', hours[0], now);
     logMove('fasting', hours[0], now);
@@ -109,7 +109,7 @@ export function FastingTimerActions({
     if (!hours) return;
     const now = getCurrentDate();
     scheduleEnd('fastingEnd', hours[0], now);
-    dispatch(actions.fasting.startFasting({ pid }));
+    dispatch(fastingActions.startFasting({ pid }));
     setTimer(hours[0], now);
     logMove('fasting', hours[0], now);
   }, [dispatch, pid, program, scheduleEnd, setTimer]);
@@ -125,8 +125,8 @@ export function FastingTimerActions({
       scheduleEnd(entering === 'fasting' ? 'fastingEnd' : 'mealEnd', length, now);
       dispatch(
         entering === 'fasting'
-          ? actions.fasting.startFasting({ pid })
-          : actions.fasting.finishFasting({ pid }),
+          ? fastingActions.startFasting({ pid })
+          : fastingActions.finishFasting({ pid }),
       );
       setTimer(length, now);
       logMove(entering, length, now);
@@ -167,7 +167,7 @@ export function FastingTimerActions({
     if (!hours) return;
     const now = getCurrentDate();
     scheduleEnd('mealEnd', hours[1], now);
-    dispatch(actions.fasting.startMeal({ pid }));
+    dispatch(fastingActions.startMeal({ pid }));
     setTimer(hours[1], now);
     openFastingNotification();
     logMove('eating', hours[1], now);

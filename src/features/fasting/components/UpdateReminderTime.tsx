@@ -4,13 +4,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { actions } from '@/data/actions';
 import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { getCurrentDate } from '../rules';
+import { fastingActions } from '../state/fastingActions';
 import type { FastingProfileData } from '../state/fastingSlice';
 import { firstBookableReminder, isBookableReminder } from '../timer';
 import { refuseTime } from './confirm';
@@ -53,12 +53,12 @@ export function UpdateReminderTime({
       return;
     }
     dispatch(
-      actions.fasting.setFastingProgram({
+      fastingActions.setFastingProgram({
         pid,
         program: fastingDataByPid.program as [number, number],
       }),
     );
-    dispatch(actions.fasting.updateReminderTime({ pid, reminderTime: chosen }));
+    dispatch(fastingActions.updateReminderTime({ pid, reminderTime: chosen }));
     void sendPush({ pid, date: chosen, kind: 'reminder' });
     handleClose();
   }, [chosen, dispatch, fastingDataByPid, handleClose, pid, sendPush]);

@@ -7,13 +7,13 @@ import { Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
 import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
-import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 
 import { sendPush, sendSchedulePush } from '../fastingNotices';
+import { fastingActions } from '../state/fastingActions';
 import { type FastingProfileData, fastingProfileInitialData } from '../state/fastingSlice';
 import { FastingTimer } from './FastingTimer';
 import { FastingTimerActions } from './FastingTimerActions';
@@ -200,7 +200,7 @@ describe('the moves of the timer', () => {
       ['setCountDownTime', true],
       ['updateSecondsLeft', 0],
       ['disableTimer'],
-      ['dispatch', actions.fasting.initFasting.type],
+      ['dispatch', fastingActions.initFasting.type],
       ['updateSecondsLeft', 16 * 3600],
       ['enableTimer'],
       ['schedule', 'fastingEnd', iso(TEN_S + 16 * HOUR)],
@@ -247,7 +247,7 @@ describe('the moves of the timer', () => {
     expect(mockSteps).toEqual([
       ['disableTimer'],
       ['schedule', 'mealEnd', eighteen],
-      ['dispatch', actions.fasting.finishFasting.type],
+      ['dispatch', fastingActions.finishFasting.type],
       ['updateSecondsLeft', 8 * 3600],
       ['enableTimer'],
       ['event', 'eating, 8', iso(TEN_S)],
@@ -384,7 +384,7 @@ describe('the count', () => {
     tick(5);
     const finishes = dispatched.filter(
       (a) =>
-        a.type === actions.fasting.updateStatus.type &&
+        a.type === fastingActions.updateStatus.type &&
         a.payload?.status === FASTING_STATUS.FASTING_FINISH,
     );
     expect(finishes).toHaveLength(1);
@@ -467,7 +467,7 @@ describe('the phase times', () => {
       ['disableTimer'],
       ['updateSecondsLeft', 10 * 3600],
       ['enableTimer'],
-      ['dispatch', actions.fasting.startFasting.type],
+      ['dispatch', fastingActions.startFasting.type],
       ['schedule', 'fastingEnd', iso(Math.floor((chosen + 16 * HOUR) / 1000) * 1000)],
     ]);
     expect(record().startFastingTime).toBe(chosen);

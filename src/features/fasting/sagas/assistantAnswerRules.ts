@@ -4,13 +4,13 @@
 import { call, put, select } from 'redux-saga/effects';
 
 import { FASTING_STATUS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { getFastingDataByPid } from '@/data/selectors/fastingSelectors';
 
 import { sendPush } from '../fastingNotices';
 import { assistantTargetFix, parsePlan } from '../phase';
 import { formatDateForPush, getTimestamp } from '../rules';
+import { fastingActions } from '../state/fastingActions';
 
 type Record$ = ReturnType<typeof getFastingDataByPid>;
 
@@ -20,7 +20,7 @@ export function* applyPlan(pid: string, plan: unknown): SagaGen<void> {
   if (Array.isArray(record?.program) && record.program.length > 0) return;
   const program = parsePlan(plan);
   if (program) {
-    yield put(actions.fasting.setFastingProgram({ pid, program: program as [number, number] }));
+    yield put(fastingActions.setFastingProgram({ pid, program: program as [number, number] }));
   }
 }
 
@@ -30,7 +30,7 @@ export function* applyStart(pid: string, startAt: unknown): SagaGen<void> {
   if (record && (record.reminderTime || record.status !== FASTING_STATUS.NOT_INITIALIZED)) return;
   const at = getTimestamp(startAt);
   if (!Number.isFinite(at) || at <= Date.now()) return;
-  yield put(actions.fasting.updateReminderTime({ pid, reminderTime: at }));
+  yield put(fastingActions.updateReminderTime({ pid, reminderTime: at }));
   yield call(sendPush, { pid, date: formatDateForPush(at), kind: 'reminder' });
 }
 
@@ -39,5 +39,5 @@ export function* applyTarget(pid: string, weight: unknown, target: unknown): Sag
   const record = (yield select(getFastingDataByPid, pid)) as Record$;
   if (record?.targetWeight) return;
   const fixed = assistantTargetFix(weight, target);
-  if (fixed !== null) yield put(actions.fasting.updateTargetWeight({ pid, targetWeight: fixed }));
+  if (fixed !== null) yield put(fastingActions.updateTargetWeight({ pid, targetWeight: fixed }));
 }

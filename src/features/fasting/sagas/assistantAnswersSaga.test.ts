@@ -7,6 +7,7 @@ import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeNotifications } from '@/platform/notifications/fake';
 
+import { fastingActions } from '../state/fastingActions';
 import { fastingProfileInitialData } from '../state/fastingSlice';
 import { assistantAnswersSaga } from './assistantAnswersSaga';
 
@@ -67,7 +68,7 @@ describe('the fasting assistant’s answers', () => {
     });
     expect(pending()).toEqual([intl('FEATURE_FASTING_PANEL_LOCAL_NOTIFICATION_REMINDER_MESSAGE')]);
     // The user clears the reminder; other answers coming in later do not bring it back.
-    store.dispatch(actions.fasting.updateReminderTime({ pid: 'p1', reminderTime: 0 }));
+    store.dispatch(fastingActions.updateReminderTime({ pid: 'p1', reminderTime: 0 }));
     store.dispatch(actions.assistants.saveAssistantStorageData({ pid: 'p1', data: { sex: 'F' } }));
     await settle();
     expect(types(/SET_FASTING_PROGRAM/)).toHaveLength(1);

@@ -5,11 +5,12 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { API_URLS, FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
-import type { FastingCalcRequest } from '@/data/actions/families/fasting';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { pause, startSessionSagas, until } from '@/features/auth/sagas/testing';
 
+import type { FastingCalcRequest } from '../state/fastingActions';
+import { fastingActions } from '../state/fastingActions';
 import type { FastingState } from '../state/fastingSlice';
 import { fastingRootSaga } from './fastingRootSaga';
 
@@ -71,8 +72,8 @@ describe('the fasting calculation', () => {
   it('stores only the latest of two calculations in flight', async () => {
     firstAnsweredLate(80);
     const { store, state, types } = start();
-    store.dispatch(actions.fasting.getFastingStatus.init(request(anna)));
-    store.dispatch(actions.fasting.getFastingStatus.init(request(anna)));
+    store.dispatch(fastingActions.getFastingStatus.init(request(anna)));
+    store.dispatch(fastingActions.getFastingStatus.init(request(anna)));
     await until(() => types(/FETCH_FASTING_CALC_XHR_DONE/).length === 1);
     await pause(120);
     expect(types(/FETCH_FASTING_CALC_XHR_(DONE|FAILED)/)).toEqual(['FETCH_FASTING_CALC_XHR_DONE']);
@@ -93,7 +94,7 @@ describe('the fasting calculation', () => {
   it('drops a reply for a profile the user has switched away from', async () => {
     firstAnsweredLate(60);
     const { store, state, types } = start();
-    store.dispatch(actions.fasting.getFastingStatus.init(request(anna)));
+    store.dispatch(fastingActions.getFastingStatus.init(request(anna)));
     await pause(10);
     store.dispatch(actions.ui.selectPid({ feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid: mark }));
     await until(() => types(/DISCARD_FASTING_CALC/).length === 1);
@@ -108,14 +109,14 @@ describe('the fasting calculation', () => {
       ),
     );
     const { store, state, types } = start();
-    store.dispatch(actions.fasting.getFastingStatus.init(request(anna)));
+    store.dispatch(fastingActions.getFastingStatus.init(request(anna)));
     await until(() => types(/FETCH_FASTING_CALC_XHR_FAILED/).length === 1);
     expect(state().fasting).toMatchObject({ result: null, isLoading: false, isError: true });
   });
 
   it('stores the groups on request', async () => {
     const { store, state } = start();
-    store.dispatch(actions.fasting.getFastingGroup.init(undefined));
+    store.dispatch(fastingActions.getFastingGroup.init(undefined));
     await until(() => state().fasting.groups.length > 0);
     expect(state().fasting.groups.map((group) => group.title)).toEqual([
       'INSULIN_RESISTANCE',

@@ -5,21 +5,19 @@
 import { call, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { isRecord } from '@/common/utils/guards';
-import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
-import type { FastingCalcRequest } from '@/data/actions/families/fasting';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
+import type { FastingCalcRequest } from '../state/fastingActions';
+import { fastingActions } from '../state/fastingActions';
 import { assistantAnswersSaga } from './assistantAnswersSaga';
 
-const calcActions = actions.fasting.getFastingStatus.xhr;
+const calcActions = fastingActions.getFastingStatus.xhr;
 
-const requestGroups = bindApiCall(actions.fasting.getFastingGroup.xhr, () =>
-  api.getFastingGroups(),
-);
+const requestGroups = bindApiCall(fastingActions.getFastingGroup.xhr, () => api.getFastingGroups());
 
 export function* fetchFastingGroups(): SagaGen<void> {
   yield call(safeCall, requestGroups, undefined);
@@ -50,14 +48,14 @@ export function* fetchFastingStatus({ payload }: Action<FastingCalcRequest>): Sa
   }
   const current = (yield select(getCurrentPID)) as string | undefined;
   if (!pid || current !== pid) {
-    yield put(actions.fasting.discardFastingStatus({ pid: pid ?? '' }));
+    yield put(fastingActions.discardFastingStatus({ pid: pid ?? '' }));
     return;
   }
   yield put(calcActions.done({ params, result }));
 }
 
 export function* fastingRootSaga(): SagaGen<void> {
-  yield takeEvery(actions.fasting.getFastingGroup.init.type, fetchFastingGroups);
-  yield takeLatest(actions.fasting.getFastingStatus.init.type, fetchFastingStatus);
+  yield takeEvery(fastingActions.getFastingGroup.init.type, fetchFastingGroups);
+  yield takeLatest(fastingActions.getFastingStatus.init.type, fetchFastingStatus);
   yield fork(assistantAnswersSaga);
 }

@@ -5,11 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { FASTING_STATUS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 
+import { fastingActions } from '../state/fastingActions';
 import { fastingProfileInitialData } from '../state/fastingSlice';
 import { FastingMonitorScreen } from './FastingMonitorScreen';
 
@@ -140,7 +140,7 @@ describe('each show', () => {
     fakeNotifications.set({ settings: { granted: false } as never });
     const { of } = setUp({ record: {} });
     await settle();
-    expect(of(actions.fasting.getFastingStatus.init.type).map((a) => a.payload)).toEqual([
+    expect(of(fastingActions.getFastingStatus.init.type).map((a) => a.payload)).toEqual([
       { profile: { pid: 'p1', birthday: '576806400', sex: 'F' }, biomarkers: [] },
     ]);
     expect(fakeAlert.current()?.title).toBe(

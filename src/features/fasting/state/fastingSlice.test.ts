@@ -5,6 +5,7 @@ import { actions } from '@/data/actions';
 import { fastingSelectors } from '@/data/selectors/fastingSelectors';
 import type { RootState } from '@/data/store/types';
 
+import { fastingActions } from './fastingActions';
 import {
   fastingInitialState,
   fastingMigrations,
@@ -16,7 +17,7 @@ import {
 
 const NOW = Date.UTC(2026, 2, 10, 9, 0, 0);
 const EARLIER = NOW - 3 * 3600_000;
-const f = actions.fasting;
+const f = fastingActions;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -264,7 +265,7 @@ describe('sign-out', () => {
 
   it('stores a groups list reply and keeps the stored groups for anything else', () => {
     const done = (result: unknown) =>
-      actions.fasting.getFastingGroup.xhr.done({ params: undefined, result });
+      fastingActions.getFastingGroup.xhr.done({ params: undefined, result });
     const stored = reduce([done([{ title: 'KIDNEYS', biomarkers: [18] }])]);
     expect(stored.groups).toEqual([{ title: 'KIDNEYS', biomarkers: [18] }]);
     for (const bad of [undefined, null, { title: 'G' }]) {

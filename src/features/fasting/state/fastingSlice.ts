@@ -14,6 +14,7 @@ import {
 
 import { givenTimeOrNow, toInstant } from '../instant';
 import type { FastingCalcResult, FastingGroup } from '../types';
+import { fastingActions } from './fastingActions';
 
 export type { FastingProfileData, FastingState } from '@/data/states/fasting';
 
@@ -82,7 +83,7 @@ const weight = (value: unknown): number | null =>
 
 const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
   [
-    actions.fasting.setFastingProgram,
+    fastingActions.setFastingProgram,
     (record, { program }) => {
       record.program = Array.isArray(program) ? [...(program as number[])] : [];
       record.startFastingTime = null;
@@ -92,7 +93,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     },
   ],
   [
-    actions.fasting.initFasting,
+    fastingActions.initFasting,
     (record, { time }) => {
       const at = now();
       record.status = FASTING_STATUS.FASTING_TIME;
@@ -104,7 +105,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     },
   ],
   [
-    actions.fasting.startFasting,
+    fastingActions.startFasting,
     (record, { time }) => {
       record.reminderTime = 0;
       record.startMealTime = null;
@@ -114,7 +115,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     },
   ],
   [
-    actions.fasting.finishFasting,
+    fastingActions.finishFasting,
     (record) => {
       record.startFastingTime = null;
       record.customFinishMeal = null;
@@ -123,7 +124,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     },
   ],
   [
-    actions.fasting.startMeal,
+    fastingActions.startMeal,
     (record, { time }) => {
       record.startFastingTime = null;
       record.customFinishMeal = null;
@@ -132,7 +133,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     },
   ],
   [
-    actions.fasting.finishMeal,
+    fastingActions.finishMeal,
     (record, { time }) => {
       record.startFastingTime = null;
       record.customFinishMeal = null;
@@ -141,7 +142,7 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     },
   ],
   [
-    actions.fasting.updateStatus,
+    fastingActions.updateStatus,
     (record, { status }) => {
       if (typeof status === 'string' && status in FASTING_STATUS) {
         record.status = status as FastingStatus;
@@ -149,25 +150,25 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     },
   ],
   [
-    actions.fasting.setPauseFasting,
+    fastingActions.setPauseFasting,
     (record) => {
       record.status = FASTING_STATUS.STOPPED;
     },
   ],
   [
-    actions.fasting.updateReminderTime,
+    fastingActions.updateReminderTime,
     (record, { reminderTime }) => {
       record.reminderTime = toInstant(reminderTime) ?? 0;
     },
   ],
   [
-    actions.fasting.setCustomMealFinish,
+    fastingActions.setCustomMealFinish,
     (record, { date }) => {
       record.customFinishMeal = toInstant(date);
     },
   ],
   [
-    actions.fasting.updateTask,
+    fastingActions.updateTask,
     (record, { day, numberTask, complete }) => {
       if (typeof day !== 'number' || typeof numberTask !== 'number') return;
       const tasks = isRecord(record.tasks) ? record.tasks : {};
@@ -176,25 +177,25 @@ const PROFILE_CASES: ReadonlyArray<readonly [{ type: string }, Changes]> = [
     },
   ],
   [
-    actions.fasting.createPastWeight,
+    fastingActions.createPastWeight,
     (record, { pastWeight }) => {
       record.pastWeight = weight(pastWeight);
     },
   ],
   [
-    actions.fasting.createCurrentWeight,
+    fastingActions.createCurrentWeight,
     (record, { currentWeight }) => {
       record.currentWeight = weight(currentWeight);
     },
   ],
   [
-    actions.fasting.updateCurrentWeight,
+    fastingActions.updateCurrentWeight,
     (record, { currentWeight }) => {
       record.currentWeight = weight(currentWeight);
     },
   ],
   [
-    actions.fasting.updateTargetWeight,
+    fastingActions.updateTargetWeight,
     (record, { targetWeight }) => {
       record.targetWeight = weight(targetWeight);
     },
@@ -213,32 +214,32 @@ export const fastingSlice = createPersistedSlice({
   extraReducers: (builder) => {
     for (const [creator, change] of PROFILE_CASES) builder.addCase(creator.type, onProfile(change));
     builder
-      .addCase(actions.fasting.getFastingGroup.xhr.done, (state, { payload }) => {
+      .addCase(fastingActions.getFastingGroup.xhr.done, (state, { payload }) => {
         // A reply that is not a list keeps the groups already held.
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.groups = reply as FastingGroup[];
       })
-      .addCase(actions.fasting.getFastingStatus.init, (state) => {
+      .addCase(fastingActions.getFastingStatus.init, (state) => {
         state.isLoading = true;
         state.result = null;
         state.resultPid = null;
       })
-      .addCase(actions.fasting.getFastingStatus.xhr.done, (state, { payload }) => {
+      .addCase(fastingActions.getFastingStatus.xhr.done, (state, { payload }) => {
         state.isLoading = false;
         const reply: unknown = payload?.result;
         state.result = isRecord(reply) ? (reply as unknown as FastingCalcResult) : null;
         state.resultPid = state.result ? pidOfRequest(payload?.params) : null;
       })
-      .addCase(actions.fasting.getFastingStatus.xhr.failed, (state) => {
+      .addCase(fastingActions.getFastingStatus.xhr.failed, (state) => {
         state.isLoading = false;
         state.isError = true;
         state.result = null;
         state.resultPid = null;
       })
-      .addCase(actions.fasting.discardFastingStatus, (state) => {
+      .addCase(fastingActions.discardFastingStatus, (state) => {
         state.isLoading = false;
       })
-      .addCase(actions.fasting.setShowAHPush, (state, { payload }) => {
+      .addCase(fastingActions.setShowAHPush, (state, { payload }) => {
         state.showAHPush = payload?.show === true;
       })
       // Sign-out clears the profiles' programmes; the groups are the same for every user.

@@ -23,6 +23,7 @@ import { SESSION_ENDED } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { currentUserMeta, oiid } from '@/data/selectors/sessionSelectors';
+import { fastingActions } from '@/features/fasting';
 import type { Submission } from '@/features/lab-reports';
 import { draftedLabReportsStored, draftPostsSettled } from '@/features/lab-reports';
 import { reportError } from '@/platform/crash-reporting';
@@ -373,7 +374,7 @@ function* askPermissions(): SagaGen<unknown> {
   try {
     yield call([healthStore, healthStore.requestPermissions]);
     yield put(actions.healthKit.setIntroState(true));
-    yield put(actions.fasting.setShowAHPush({ show: true }));
+    yield put(fastingActions.setShowAHPush({ show: true }));
     return null;
   } catch (error) {
     report(error, 'permissions');

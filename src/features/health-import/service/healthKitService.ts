@@ -2,8 +2,8 @@
 // the store that the import, sleep and the debug screen share.
 import { call, put } from 'redux-saga/effects';
 
-import { actions } from '@/data/actions';
 import type { SagaGen } from '@/data/sagas/helpers';
+import { sleepActions } from '@/features/sleep';
 import { HEALTH_KINDS, type HealthKind, type HealthSample, healthStore } from '@/platform/health';
 import { todayISOString } from '@/platform/health/reads';
 
@@ -30,7 +30,7 @@ export function* getMonthlyHealthKitAggregates(
       todayISOString(),
     )) as HealthSample[];
     result[kind] = aggregate(kind, samples);
-    yield put(actions.sleep.updateSleepAppleHealthData());
+    yield put(sleepActions.updateSleepAppleHealthData());
     if (onRead) yield* onRead(kind);
   }
   return result;

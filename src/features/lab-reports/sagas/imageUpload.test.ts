@@ -19,6 +19,7 @@ import { fakeMultipart } from '@/platform/multipart/fake';
 import { remoteConfig } from '@/platform/remote-config';
 import { SHARE_INBOX_DIR, ShareFiles } from '@/platform/share-files';
 
+import { imagesActions } from '../state/imagesActions';
 import {
   monitorSendFailuresSaga,
   PAGE_STALL_MS,
@@ -146,7 +147,7 @@ describe('the upload road', () => {
       needRequestTextLayers: JSON.stringify({ needRequestTextLayers: true }),
     });
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     expect(stored(h).status).toBe(IMAGESET_STATUS.SENDING);
     h.store.subscribe(() => {
       const progress = stored(h)?.progress;
@@ -256,7 +257,7 @@ describe('upload failures', () => {
 
   it('offline: NOT_SENT at once, no request', async () => {
     const h = start([story()], { network: { isConnected: false } });
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle();
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
     expect(h.sent).toEqual([]);
@@ -264,7 +265,7 @@ describe('upload failures', () => {
 
   it('an item that failed offline is sent again by itself once the connection is back, once', async () => {
     const h = start([story()], { network: { isConnected: false } });
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle();
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
     // Still offline: nothing yet.
@@ -286,7 +287,7 @@ describe('upload failures', () => {
     expectReports();
     failWith('new', () => HttpResponse.json({}, { status: 500 }));
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(200);
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
     h.dispatch(actions.network.setConnected(true));
@@ -298,7 +299,7 @@ describe('upload failures', () => {
     expectReports();
     failWith('new', () => HttpResponse.json({}, { status: 500 }));
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(200);
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
     expect(pagesSent(h)).toEqual([]);
@@ -308,7 +309,7 @@ describe('upload failures', () => {
     expectReports();
     failWith('new', () => HttpResponse.json({}));
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(200);
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
     expect(stored(h).multi).toHaveLength(3);
@@ -324,7 +325,7 @@ describe('upload failures', () => {
       expectReports();
       failWith('page2', reply);
       const h = start();
-      h.dispatch(actions.images.upload());
+      h.dispatch(imagesActions.upload());
       await settle(300);
       expect(pagesSent(h)).toHaveLength(2);
       expect(h.sentTo('submitted')).toEqual([]);
@@ -332,7 +333,7 @@ describe('upload failures', () => {
       expect(stored(h).multi).toHaveLength(3);
 
       server.resetHandlers();
-      h.dispatch(actions.images.uploadFailed(stored(h)));
+      h.dispatch(imagesActions.uploadFailed(stored(h)));
       await settle(300);
       expect(
         pagesSent(h)
@@ -354,7 +355,7 @@ describe('upload failures', () => {
     expectReports();
     failWith('submitted', () => HttpResponse.json({ message: { code } }, { status: 429 }));
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(300);
     expect(stored(h)).toBeUndefined();
     expect(fakeAlert.current()?.title).toBe(intl(title));
@@ -382,7 +383,7 @@ describe('upload failures', () => {
         ),
       );
       const h = start();
-      h.dispatch(actions.images.upload());
+      h.dispatch(imagesActions.upload());
       await settle(300);
       expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
       expect(fakeAlert.current()).toBeNull();
@@ -406,7 +407,7 @@ describe('upload failures', () => {
       ),
     );
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(300);
     h.dispatch(actions.labReports.deletePaperLabReports([S]));
     await settle(6_000);
@@ -418,7 +419,7 @@ describe('upload failures', () => {
     expectReports();
     failWith('submitted', () => HttpResponse.json({}, { status: 500 }));
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(300);
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
     expect(eventNames()).not.toContain('upload_imageset');
@@ -438,7 +439,7 @@ describe('upload failures', () => {
         }),
       );
       const h = start();
-      h.dispatch(actions.images.upload());
+      h.dispatch(imagesActions.upload());
       await settle(300);
       expect(stored(h).status).toBe(IMAGESET_STATUS.PROCESSING);
       expect(eventNames()).toContain('upload_imageset');
@@ -450,7 +451,7 @@ describe('upload failures', () => {
     expectReports();
     failWith('submitted', () => HttpResponse.error());
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(300);
     expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
   });
@@ -458,7 +459,7 @@ describe('upload failures', () => {
   it('a picked file that lives only as long as its run is kept, so a resend after a restart sends it', async () => {
     const picked = story({ multi: ['blob:http://app/p1', 'file:///u2.jpg'] });
     const first = start([picked], { network: { isConnected: false } });
-    first.dispatch(actions.images.upload());
+    first.dispatch(imagesActions.upload());
     await settle();
     const kept = stored(first);
     expect(kept.status).toBe(IMAGESET_STATUS.NOT_SENT);
@@ -469,7 +470,7 @@ describe('upload failures', () => {
     fakeMultipart.failOn('blob:http://app/p1');
     try {
       const h = start([kept]);
-      h.dispatch(actions.images.uploadFailed(stored(h)));
+      h.dispatch(imagesActions.uploadFailed(stored(h)));
       await settle(300);
       expect(pagesSent(h)).toHaveLength(2);
       expect(stored(h).status).toBe(IMAGESET_STATUS.PROCESSING);
@@ -489,7 +490,7 @@ describe('upload failures', () => {
     fakeMultipart.failOn(inbox('shared-2.jpg'));
     try {
       const h = start([shared], { network: { isConnected: false } });
-      h.dispatch(actions.images.upload());
+      h.dispatch(imagesActions.upload());
       await settle();
       expect(stored(h).multi).toEqual([
         '/fake/Documents/upload-story-s-0.jpg',
@@ -504,8 +505,8 @@ describe('upload failures', () => {
 
   it('a second resend while one runs is not taken', async () => {
     const h = start([story({ status: IMAGESET_STATUS.NOT_SENT })]);
-    h.dispatch(actions.images.uploadFailed(stored(h)));
-    h.dispatch(actions.images.uploadFailed(stored(h)));
+    h.dispatch(imagesActions.uploadFailed(stored(h)));
+    h.dispatch(imagesActions.uploadFailed(stored(h)));
     await settle(300);
     expect(created(h)).toHaveLength(1);
     expect(stored(h).status).toBe(IMAGESET_STATUS.PROCESSING);
@@ -522,10 +523,10 @@ describe('upload failures', () => {
     );
     const h = start();
     // A later run that started nothing does not swallow the cancel.
-    h.dispatch(actions.images.upload());
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
+    h.dispatch(imagesActions.upload());
     await settle(100);
-    h.dispatch(actions.images.uploadCancel(S));
+    h.dispatch(imagesActions.uploadCancel(S));
     h.dispatch(actions.labReports.deletePaperLabReports([S]));
     await settle(10_000);
     expect(stored(h)).toBeUndefined();
@@ -543,7 +544,7 @@ describe('upload failures', () => {
       }),
     );
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(100);
     expect(pagesSent(h)).toHaveLength(1);
     await h.run(endSession);
@@ -562,7 +563,7 @@ describe('upload failures', () => {
       }),
     );
     const h = start([story({ status: IMAGESET_STATUS.NOT_SENT })]);
-    h.dispatch(actions.images.uploadFailed(stored(h)));
+    h.dispatch(imagesActions.uploadFailed(stored(h)));
     await settle(100);
     expect(pagesSent(h)).toHaveLength(1);
     await h.run(endSession);
@@ -581,7 +582,7 @@ describe('upload failures', () => {
       }),
     );
     const h = start([story({ multi: undefined, uri: 'file:///u1.jpg' })]);
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(100);
     h.dispatch(actions.labReports.deletePaperLabReports([S]));
     await settle(5_000);
@@ -594,7 +595,7 @@ describe('upload failures', () => {
       eventChannel(() => () => undefined),
     );
     const h = start();
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(PAGE_STALL_MS - 1000);
     expect(stored(h).status).toBe(IMAGESET_STATUS.SENDING);
     await settle(2000);
@@ -616,7 +617,7 @@ describe('upload failures', () => {
         story({ status: IMAGESET_STATUS.SENDING, createdAt: NOW - 5 * 60 }) as never,
       ),
     );
-    h.dispatch(actions.images.upload());
+    h.dispatch(imagesActions.upload());
     await settle(5 * 60_000);
     expect(stored(h).status).toBe(IMAGESET_STATUS.SENDING);
     expect(created(h)).toEqual([]);

@@ -44,6 +44,7 @@ import { files, joinPath, uploadPageFileName } from '@/platform/files';
 import { multipart } from '@/platform/multipart';
 import { ShareFiles } from '@/platform/share-files';
 
+import { imagesActions } from '../state/imagesActions';
 import { imagesetsStoriesStored } from '../state/submissionsFields';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { httpStatusOf, retryAfterMsOf } from './httpStatus';
@@ -478,10 +479,10 @@ export function* uploadImagesSaga(): SagaGen<void> {
   // The sends belong to the session: its end (the sign-out press) stops them, so nothing more of
   // the user who left is sent.
   yield takeEveryInSession(
-    [actions.images.upload.type, actions.labReports.addNewImagesetStory.type],
+    [imagesActions.upload.type, actions.labReports.addNewImagesetStory.type],
     uploadWaitingItems,
   );
-  yield takeEvery(actions.images.uploadCancel.type, cancelSending);
+  yield takeEvery(imagesActions.uploadCancel.type, cancelSending);
 }
 
 function* resend(action: Action<ImagesetStory>): SagaGen<void> {
@@ -517,7 +518,7 @@ function* resendAfterReconnect(action: Action<boolean | null | undefined>): Saga
 export function* uploadImageFailedSaga(): SagaGen<void> {
   // What waited in an earlier session is not this one's to send.
   waitingForConnection.clear();
-  yield takeEveryInSession(actions.images.uploadFailed.type, resend);
+  yield takeEveryInSession(imagesActions.uploadFailed.type, resend);
   yield takeEveryInSession(actions.network.setConnected.type, resendAfterReconnect);
 }
 

@@ -8,13 +8,13 @@ import { server } from '@test/server';
 import { getResponse, http, HttpResponse } from 'msw';
 
 import { API_URLS, IMAGESET_STATUS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { axios } from '@/data/http/client';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { handlers } from '@/dev/backend/handlers';
 import { onApi } from '@/dev/backend/http';
 import { fakeAlert } from '@/platform/alert/fake';
 
+import { imagesActions } from '../state/imagesActions';
 import { monitorSendFailuresSaga, uploadImageFailedSaga, uploadImagesSaga } from './imageUpload';
 import {
   expectReports,
@@ -102,7 +102,7 @@ describe('the lab-report submit road', () => {
       ));
       try {
         const sends = fault.twice ? 2 : 1;
-        for (let i = 0; i < sends; i += 1) h.dispatch(actions.images.upload());
+        for (let i = 0; i < sends; i += 1) h.dispatch(imagesActions.upload());
         await jest.advanceTimersByTimeAsync(1_000);
       } finally {
         if (cutShort !== undefined) axios.interceptors.request.eject(cutShort);

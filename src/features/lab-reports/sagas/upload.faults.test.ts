@@ -6,12 +6,12 @@ import { server } from '@test/server';
 import { http } from 'msw';
 
 import { API_URLS, IMAGESET_STATUS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { api } from '@/data/http/api';
 import { axios } from '@/data/http/client';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 
+import { imagesActions } from '../state/imagesActions';
 import { monitorSendFailuresSaga, uploadImageFailedSaga, uploadImagesSaga } from './imageUpload';
 import {
   expectReports,
@@ -76,7 +76,7 @@ describe('the lab-report upload road', () => {
       ));
       try {
         const sends = fault.twice ? 2 : 1;
-        for (let i = 0; i < sends; i += 1) h.dispatch(actions.images.upload());
+        for (let i = 0; i < sends; i += 1) h.dispatch(imagesActions.upload());
         await jest.advanceTimersByTimeAsync(500);
       } finally {
         if (cutShort !== undefined) axios.interceptors.request.eject(cutShort);

@@ -1,5 +1,6 @@
 import { actions } from '@/data/actions';
 
+import { imagesActions } from './imagesActions';
 import { imagesInitialState, imagesSlice } from './imagesSlice';
 import { medicalExamsInitialState, medicalExamsSlice } from './medicalExamsSlice';
 
@@ -18,13 +19,13 @@ describe('the page selection', () => {
     ],
     ['a record without an address changes nothing', [asset('a')], { node: {} }, [asset('a')]],
   ])('unSelectAsset: %s', (_, before, payload, after) => {
-    expect(reduce(before, actions.images.unSelectAsset(payload as never))).toEqual(after);
+    expect(reduce(before, imagesActions.unSelectAsset(payload as never))).toEqual(after);
   });
 
   it('replaces the first page of an address and keeps the rest of its record', () => {
     const next = reduce(
       [asset('a', { id: 7 }), asset('a')],
-      actions.images.replaceSelectedAssetUri({ old: 'a', new: 'b' }),
+      imagesActions.replaceSelectedAssetUri({ old: 'a', new: 'b' }),
     );
     expect(next).toEqual([asset('b', { id: 7 }), asset('a')]);
   });
@@ -32,13 +33,13 @@ describe('the page selection', () => {
   it('appends, replaces and clears', () => {
     let state = imagesSlice.reducer(
       imagesInitialState,
-      actions.images.selectAsset(asset('a') as never),
+      imagesActions.selectAsset(asset('a') as never),
     );
-    state = imagesSlice.reducer(state, actions.images.selectAsset(asset('a') as never));
+    state = imagesSlice.reducer(state, imagesActions.selectAsset(asset('a') as never));
     expect(state.selectedAssets).toHaveLength(2);
-    state = imagesSlice.reducer(state, actions.images.selectAssets([asset('c')] as never));
+    state = imagesSlice.reducer(state, imagesActions.selectAssets([asset('c')] as never));
     expect(state.selectedAssets).toEqual([asset('c')]);
-    expect(imagesSlice.reducer(state, actions.images.unSelectAllAssets()).selectedAssets).toEqual(
+    expect(imagesSlice.reducer(state, imagesActions.unSelectAllAssets()).selectedAssets).toEqual(
       [],
     );
   });

@@ -4,6 +4,8 @@ import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
+import { imagesActions } from './imagesActions';
+
 /** A photo-library asset, identified by `node.image.uri`. */
 export type SelectedAsset = Record<string, unknown>;
 
@@ -28,7 +30,7 @@ function withUri(asset: SelectedAsset, uri: string): SelectedAsset {
   return { ...asset, node: { ...node, image: { ...(node.image as object), uri } } };
 }
 
-const images = actions.images;
+const images = imagesActions;
 
 export const imagesSlice = createPersistedSlice({
   name: 'images',

@@ -2,8 +2,7 @@
 import { useCallback, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '@/data/actions';
-
+import { sleepActions } from '../state/sleepActions';
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { ContentAsset, SleepSoundEntry, SleepTrack, SoundCategoryEntry } from '../state/types';
 import { buildTrack, byLink } from './soundTrack';
@@ -39,7 +38,7 @@ export function useSounds() {
           return;
         }
         dispatch(
-          actions.sleep.downloadSound({
+          sleepActions.downloadSound({
             sound: asset as Record<string, unknown>,
             resolve: (path) => resolve(String(path)),
             reject: (reason) => reject(new Error(String(reason))),

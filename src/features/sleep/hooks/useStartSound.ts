@@ -6,10 +6,10 @@ import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { reportError } from '@/platform/crash-reporting';
 
+import { sleepActions } from '../state/sleepActions';
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { ContentAsset, SleepSoundEntry, SoundCategoryEntry } from '../state/types';
 import { useSounds } from './useSounds';
@@ -45,9 +45,9 @@ export function useStartSound() {
         // A later tap has taken over: its track decides.
         if (tap !== latestTap) return;
         if (!current || current.url !== track.url || paused) {
-          dispatch(actions.sleep.setCurrentAudio({ track }));
+          dispatch(sleepActions.setCurrentAudio({ track }));
         } else {
-          dispatch(actions.sleep.setPlayerPause({ pause: true }));
+          dispatch(sleepActions.setPlayerPause({ pause: true }));
         }
       } catch (error) {
         reportError(error, { tags: { source: 'sleep', action: 'start_sound' } });

@@ -7,6 +7,7 @@ import { safeCall, type SagaGen } from '@/data/sagas/helpers';
 
 import { cancelSleepAlarm } from '../reminders/sleepAlarm';
 import { nightRecord, openNightFate } from '../rules/nightRules';
+import { sleepActions } from '../state/sleepActions';
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { OpenNight } from '../state/types';
 
@@ -22,8 +23,8 @@ export function* settleOpenNight(): SagaGen<void> {
   const fate = openNightFate(night);
   if (fate === 'keep') return;
   const record = fate === 'file' ? nightRecord(night.start, night.alarmAt!, night.emoji) : null;
-  if (record) yield put(actions.sleep.setSleepTimeStat(record));
-  yield put(actions.sleep.setOpenNight({ night: null }));
+  if (record) yield put(sleepActions.setSleepTimeStat(record));
+  yield put(sleepActions.setOpenNight({ night: null }));
   yield* safeCall(cancelSleepAlarm);
 }
 

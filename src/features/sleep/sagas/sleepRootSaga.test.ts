@@ -15,6 +15,7 @@ import { fakeFiles, resetFakeFiles } from '@/platform/files/fake';
 import { healthStore } from '@/platform/health';
 import { fakeHealth } from '@/platform/health/fake';
 
+import { sleepActions } from '../state/sleepActions';
 import { sleepSelectors } from '../state/sleepSelectors';
 import type { ContentAsset } from '../state/types';
 import { sleepStartSaga } from './openNightSaga';
@@ -40,7 +41,7 @@ function start(patch?: SlicePatch) {
 function download(store: ReturnType<typeof start>['store'], sound: ContentAsset) {
   return new Promise<{ path?: unknown; reason?: unknown }>((resolve) => {
     store.dispatch(
-      actions.sleep.downloadSound({
+      sleepActions.downloadSound({
         sound: sound as never,
         resolve: (path) => resolve({ path }),
         reject: (reason) => resolve({ reason }),
@@ -76,8 +77,8 @@ describe('the sound catalogue', () => {
       if (url.pathname.endsWith('/entries/')) asked.push(url.searchParams.get('locale') ?? '');
     });
     const { store, stop } = start({ session: { locale } });
-    store.dispatch(actions.sleep.getSleepSoundCategories.init({}));
-    store.dispatch(actions.sleep.getSleepSounds.init({}));
+    store.dispatch(sleepActions.getSleepSoundCategories.init({}));
+    store.dispatch(sleepActions.getSleepSounds.init({}));
     await until(
       () =>
         sleepSelectors.sleepSoundsState(store.getState()).length === 8 &&
@@ -95,7 +96,7 @@ describe('the sound catalogue', () => {
       if (url.pathname.endsWith('/assets/')) skips.push(url.searchParams.get('skip') ?? '');
     });
     const { store, stop } = start();
-    store.dispatch(actions.sleep.getSleepSounds.init({}));
+    store.dispatch(sleepActions.getSleepSounds.init({}));
     store.dispatch(actions.contentful.getAllAssets.init({ locale: 'en' }));
     await until(() => sleepSelectors.selectSleepPanelAssets(store.getState()).length === 20);
     expect(skips).toEqual(['0', '100', '200']);
@@ -104,10 +105,10 @@ describe('the sound catalogue', () => {
 
   it('keeps the catalogue at sign-out and drops the nights', async () => {
     const { store, stop } = start();
-    store.dispatch(actions.sleep.getSleepSounds.init({}));
+    store.dispatch(sleepActions.getSleepSounds.init({}));
     await until(() => sleepSelectors.soundsState(store.getState()).length > 0);
     store.dispatch(
-      actions.sleep.setSleepTimeStat({ day: '10.03.2026', data: { start: 'a', end: 'b' } }),
+      sleepActions.setSleepTimeStat({ day: '10.03.2026', data: { start: 'a', end: 'b' } }),
     );
     store.dispatch(actions.auth.resetState());
     expect(sleepSelectors.soundsState(store.getState())).toHaveLength(10);
@@ -228,7 +229,7 @@ describe('the health-store import', () => {
     ]);
     const read = jest.spyOn(healthStore, 'getSleepSamples');
     const { store, stop } = start();
-    store.dispatch(actions.sleep.updateSleepAppleHealthData());
+    store.dispatch(sleepActions.updateSleepAppleHealthData());
     await until(
       () => Object.keys(sleepSelectors.sleepAppleHealthData(store.getState())).length > 0,
     );
@@ -243,7 +244,7 @@ describe('the sleep calculation', () => {
   const anna = { pid: 'p1', name: 'Anna', birthday: 576806400, sex: 'F' };
   const lily = { pid: 'p2', name: 'Lily', birthday: 1420070400, sex: 'F' };
   const request = (pid: string) =>
-    actions.sleep.getSleepCheckup.init({
+    sleepActions.getSleepCheckup.init({
       profile: { pid, birthday: '576806400', sex: 'F' as never },
       biomarkers: [],
     });

@@ -5,9 +5,7 @@ import { Platform } from 'react-native';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
 import dayjs from '@/common/utils/dates/dayjs';
-import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
-import type { DownloadSoundPayload, SleepCheckupRequest } from '@/data/actions/families/sleep';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { getCurrentLocale, getCurrentPID } from '@/data/selectors/sessionSelectors';
@@ -16,6 +14,8 @@ import { reportError } from '@/platform/crash-reporting';
 import { files, joinPath } from '@/platform/files';
 import { healthKitService, todayISOString } from '@/platform/health/reads';
 
+import type { DownloadSoundPayload, SleepCheckupRequest } from '../state/sleepActions';
+import { sleepActions } from '../state/sleepActions';
 import type { ContentAsset } from '../state/types';
 import { soundFileName, soundFileUrl } from './soundFile';
 
@@ -36,7 +36,7 @@ export interface ContentQuery {
 /** What the sleep programme asks of the content service: the entries of one content type. */
 export type LoadContentCollection = (query: ContentQuery) => Promise<unknown>;
 
-const loadGroups = bindApiCall(actions.sleep.getSleepGroup.xhr, api.getSleepGroups);
+const loadGroups = bindApiCall(sleepActions.getSleepGroup.xhr, api.getSleepGroups);
 
 function* contentLang(): SagaGen<string> {
   return verifyContentfulLngCode(yield select(getCurrentLocale));
@@ -77,7 +77,7 @@ export function* getSleepCheckupInit({ payload }: Action<SleepCheckupRequest>): 
   latestCheckup += 1;
   const request = latestCheckup;
   const params = { profile: payload.profile, biomarkers: payload.biomarkers };
-  const family = actions.sleep.getSleepCheckup.xhr;
+  const family = sleepActions.getSleepCheckup.xhr;
   yield put(family.started(params));
   let result: unknown;
   let failure: { error: unknown } | null = null;
@@ -140,9 +140,9 @@ export function* downloadSound({ payload }: Action<DownloadSoundPayload>): SagaG
     return;
   }
   const { download, first } = downloadOnce(url, target);
-  if (first) yield put(actions.sleep.setLoadingForSound({ sound_id: id, loading: true }));
+  if (first) yield put(sleepActions.setLoadingForSound({ sound_id: id, loading: true }));
   const status = (yield call(settle, download)) as number | undefined;
-  if (first) yield put(actions.sleep.setLoadingForSound({ sound_id: id, loading: false }));
+  if (first) yield put(sleepActions.setLoadingForSound({ sound_id: id, loading: false }));
   if (status === 200) resolve(handed);
   else reject(status === undefined ? NO_ANSWER_REASON : `download failed with ${status}`);
 }
@@ -157,7 +157,7 @@ export function* updateSleepAppleHealthData(): SagaGen<void> {
     sleepImportStart(),
     todayISOString(),
   );
-  yield put(actions.sleep.setSleepAppleHealthData({ data: Array.isArray(samples) ? samples : [] }));
+  yield put(sleepActions.setSleepAppleHealthData({ data: Array.isArray(samples) ? samples : [] }));
 }
 
 /**
@@ -167,16 +167,16 @@ export function* updateSleepAppleHealthData(): SagaGen<void> {
  * The open night of an ended app is settled at the start by `sleepStartSaga`.
  */
 export function* sleepRootSaga(loadCollection: LoadContentCollection): SagaGen<void> {
-  const loadCategories = bindApiCall(actions.sleep.getSleepSoundCategories.xhr, loadCollection);
-  const loadSounds = bindApiCall(actions.sleep.getSleepSounds.xhr, loadCollection);
+  const loadCategories = bindApiCall(sleepActions.getSleepSoundCategories.xhr, loadCollection);
+  const loadSounds = bindApiCall(sleepActions.getSleepSounds.xhr, loadCollection);
   yield takeEvery(
-    actions.sleep.getSleepSoundCategories.init.type,
+    sleepActions.getSleepSoundCategories.init.type,
     getSleepSoundCategoriesInit,
     loadCategories,
   );
-  yield takeEvery(actions.sleep.getSleepSounds.init.type, getSleepSoundsInit, loadSounds);
-  yield takeEvery(actions.sleep.getSleepCheckup.init.type, getSleepCheckupInit);
-  yield takeEvery(actions.sleep.getSleepGroup.init.type, getSleepGroupInit);
-  yield takeEvery(actions.sleep.downloadSound.type, downloadSound);
-  yield takeEvery(actions.sleep.updateSleepAppleHealthData.type, updateSleepAppleHealthData);
+  yield takeEvery(sleepActions.getSleepSounds.init.type, getSleepSoundsInit, loadSounds);
+  yield takeEvery(sleepActions.getSleepCheckup.init.type, getSleepCheckupInit);
+  yield takeEvery(sleepActions.getSleepGroup.init.type, getSleepGroupInit);
+  yield takeEvery(sleepActions.downloadSound.type, downloadSound);
+  yield takeEvery(sleepActions.updateSleepAppleHealthData.type, updateSleepAppleHealthData);
 }

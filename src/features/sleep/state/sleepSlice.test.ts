@@ -3,6 +3,7 @@ import { rootStateWith } from '@test/rootStore';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 
+import { sleepActions } from './sleepActions';
 import { sleepSelectors } from './sleepSelectors';
 import { sleepInitialState, sleepSlice, type SleepState } from './sleepSlice';
 import type { SleepTrack } from './types';
@@ -24,22 +25,22 @@ describe('sleep slice', () => {
   it.each([
     [
       'a track plays',
-      actions.sleep.setCurrentAudio({ track }),
+      sleepActions.setCurrentAudio({ track }),
       { currentTrack: track, playerPaused: false },
     ],
     [
       'no track clears and pauses',
-      actions.sleep.setCurrentAudio({}),
+      sleepActions.setCurrentAudio({}),
       { currentTrack: null, playerPaused: true },
     ],
     [
       'pause without a flag plays',
-      actions.sleep.setPlayerPause({} as never),
+      sleepActions.setPlayerPause({} as never),
       { playerPaused: false },
     ],
     [
       'pause with the flag pauses',
-      actions.sleep.setPlayerPause({ pause: true }),
+      sleepActions.setPlayerPause({ pause: true }),
       { playerPaused: true },
     ],
   ])('%s', (_name, action, expected) => {
@@ -49,27 +50,27 @@ describe('sleep slice', () => {
 
   it('records nights by day, rewrites a day and tags its nights', () => {
     const day = '10.03.2026';
-    let state = reduce(undefined, actions.sleep.setSleepTimeStat({ day, data: night('a', 'b') }));
-    state = reduce(state, actions.sleep.setSleepTimeStat({ day, data: night('c', 'd') }));
+    let state = reduce(undefined, sleepActions.setSleepTimeStat({ day, data: night('a', 'b') }));
+    state = reduce(state, sleepActions.setSleepTimeStat({ day, data: night('c', 'd') }));
     state = reduce(
       state,
-      actions.sleep.setSleepTimeStat({ day: '11.03.2026', data: night('e', 'f') }),
+      sleepActions.setSleepTimeStat({ day: '11.03.2026', data: night('e', 'f') }),
     );
     expect(state.sleepTimeStat[day]).toEqual([night('a', 'b'), night('c', 'd')]);
 
-    const tagged = reduce(state, actions.sleep.updateSleepEmojiData({ day, data: ['STRESS'] }));
+    const tagged = reduce(state, sleepActions.updateSleepEmojiData({ day, data: ['STRESS'] }));
     expect(tagged.sleepTimeStat[day].map((item) => item.emoji)).toEqual([['STRESS'], ['STRESS']]);
     expect(tagged.sleepTimeStat['11.03.2026']).toEqual([night('e', 'f')]);
 
     const rewritten = reduce(
       tagged,
-      actions.sleep.rewriteSleepStatistic({ day, data: { ...night('g', 'h'), emoji: [] } }),
+      sleepActions.rewriteSleepStatistic({ day, data: { ...night('g', 'h'), emoji: [] } }),
     );
     expect(rewritten.sleepTimeStat[day]).toEqual([{ ...night('g', 'h'), emoji: [] }]);
 
     const untouched = reduce(
       state,
-      actions.sleep.updateSleepEmojiData({ day: '01.01.2026', data: ['SEX'] }),
+      sleepActions.updateSleepEmojiData({ day: '01.01.2026', data: ['SEX'] }),
     );
     expect(untouched.sleepTimeStat['01.01.2026']).toEqual([]);
   });
@@ -98,13 +99,13 @@ describe('sleep slice', () => {
   it('groups an import afresh, and a missing list empties it', () => {
     const imported = reduce(
       undefined,
-      actions.sleep.setSleepAppleHealthData({
+      sleepActions.setSleepAppleHealthData({
         data: [{ startDate: '2026-03-10T01:00:00', endDate: '2026-03-10T06:00:00', value: 'DEEP' }],
       }),
     );
     expect(Object.keys(imported.appleHealthData)).toEqual(['10.03.2026']);
     expect(
-      reduce(imported, actions.sleep.setSleepAppleHealthData({ data: undefined })).appleHealthData,
+      reduce(imported, sleepActions.setSleepAppleHealthData({ data: undefined })).appleHealthData,
     ).toEqual({});
   });
 
@@ -135,10 +136,10 @@ describe('sleep slice', () => {
     };
     const params = { contentType: 'sleepSound' as const, lang: 'en-US', select: '' };
     expect(
-      reduce(held, actions.sleep.getSleepSounds.xhr.done({ params, result: { error: 1 } }))
+      reduce(held, sleepActions.getSleepSounds.xhr.done({ params, result: { error: 1 } }))
         .sleepSounds,
     ).toBe(held.sleepSounds);
-    const failed = actions.sleep.getSleepCheckup.xhr.failed({
+    const failed = sleepActions.getSleepCheckup.xhr.failed({
       params: {} as never,
       error: new Error('x'),
     });

@@ -6,6 +6,7 @@ import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
 
 import { groupSleepSamples } from '../rules/sleepRules';
 import { readAnswerClock } from '../rules/timeHelpers';
+import { sleepActions } from './sleepActions';
 import type {
   MoodTag,
   OpenNight,
@@ -107,67 +108,67 @@ export const sleepSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.sleep.getSleepSoundCategories.xhr.done, (state, { payload }) => {
+      .addCase(sleepActions.getSleepSoundCategories.xhr.done, (state, { payload }) => {
         const items = itemsOf(payload?.result);
         if (items) state.soundCategories = items.filter(isEntry) as SoundCategoryEntry[];
       })
-      .addCase(actions.sleep.getSleepSounds.xhr.done, (state, { payload }) => {
+      .addCase(sleepActions.getSleepSounds.xhr.done, (state, { payload }) => {
         const items = itemsOf(payload?.result);
         if (items) state.sleepSounds = items.filter(isEntry) as SleepSoundEntry[];
       })
-      .addCase(actions.sleep.setLoadingForSound, (state, { payload }) => {
+      .addCase(sleepActions.setLoadingForSound, (state, { payload }) => {
         if (!isSafeDay(payload?.sound_id)) return;
         state.loadingStates[payload.sound_id] = payload.loading === true;
       })
-      .addCase(actions.sleep.getSleepCheckup.xhr.done, (state, { payload }) => {
+      .addCase(sleepActions.getSleepCheckup.xhr.done, (state, { payload }) => {
         const result: unknown = payload?.result;
         state.checkupStatus = isRecord(result) ? (result as unknown as SleepCalcResult) : null;
       })
-      .addCase(actions.sleep.getSleepCheckup.xhr.failed, (state) => {
+      .addCase(sleepActions.getSleepCheckup.xhr.failed, (state) => {
         state.checkupStatus = null;
       })
-      .addCase(actions.sleep.getSleepGroup.xhr.done, (state, { payload }) => {
+      .addCase(sleepActions.getSleepGroup.xhr.done, (state, { payload }) => {
         // A reply that is not a list keeps the groups already held.
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.groups = reply as SleepBiomarkerGroup[];
       })
-      .addCase(actions.sleep.setCurrentAudio, (state, { payload }) => {
+      .addCase(sleepActions.setCurrentAudio, (state, { payload }) => {
         const track = isRecord(payload?.track) ? (payload.track as unknown as SleepTrack) : null;
         state.currentTrack = track;
         state.playerPaused = track === null;
       })
-      .addCase(actions.sleep.setPlayerPause, (state, { payload }) => {
+      .addCase(sleepActions.setPlayerPause, (state, { payload }) => {
         state.playerPaused = Boolean(payload?.pause);
       })
-      .addCase(actions.sleep.setAsleepTime, (state, { payload }) => {
+      .addCase(sleepActions.setAsleepTime, (state, { payload }) => {
         state.asleepTime = typeof payload?.time === 'string' ? payload.time : null;
       })
-      .addCase(actions.sleep.setAwakeTime, (state, { payload }) => {
+      .addCase(sleepActions.setAwakeTime, (state, { payload }) => {
         state.awakeTime = typeof payload?.time === 'string' ? payload.time : null;
       })
-      .addCase(actions.sleep.setAlarmSound, (state, { payload }) => {
+      .addCase(sleepActions.setAlarmSound, (state, { payload }) => {
         const sound: unknown = payload?.sound;
         state.alarmSound = isEntry(sound) ? (sound as SleepSoundEntry) : null;
       })
-      .addCase(actions.sleep.setAlarmDays, (state, { payload }) => {
+      .addCase(sleepActions.setAlarmDays, (state, { payload }) => {
         const days: unknown = payload?.days;
         if (Array.isArray(days))
           state.alarmDays = days.filter(
             (day): day is number => Number.isInteger(day) && day >= 1 && day <= 7,
           );
       })
-      .addCase(actions.sleep.setSleepTimeStat, (state, { payload }) => {
+      .addCase(sleepActions.setSleepTimeStat, (state, { payload }) => {
         if (!isSafeDay(payload?.day) || !isNight(payload.data)) return;
         const held = Object.hasOwn(state.sleepTimeStat, payload.day)
           ? state.sleepTimeStat[payload.day]
           : [];
         state.sleepTimeStat[payload.day] = [...held, payload.data];
       })
-      .addCase(actions.sleep.rewriteSleepStatistic, (state, { payload }) => {
+      .addCase(sleepActions.rewriteSleepStatistic, (state, { payload }) => {
         if (!isSafeDay(payload?.day) || !isNight(payload.data)) return;
         state.sleepTimeStat[payload.day] = [payload.data];
       })
-      .addCase(actions.sleep.updateSleepEmojiData, (state, { payload }) => {
+      .addCase(sleepActions.updateSleepEmojiData, (state, { payload }) => {
         if (!isSafeDay(payload?.day)) return;
         const tags = Array.isArray(payload.data)
           ? (payload.data.filter((tag) => typeof tag === 'string') as MoodTag[])
@@ -177,10 +178,10 @@ export const sleepSlice = createPersistedSlice({
           : [];
         state.sleepTimeStat[payload.day] = held.map((night) => ({ ...night, emoji: [...tags] }));
       })
-      .addCase(actions.sleep.setOpenNight, (state, { payload }) => {
+      .addCase(sleepActions.setOpenNight, (state, { payload }) => {
         state.openNight = openNightOf(payload?.night);
       })
-      .addCase(actions.sleep.setSleepAppleHealthData, (state, { payload }) => {
+      .addCase(sleepActions.setSleepAppleHealthData, (state, { payload }) => {
         state.appleHealthData = groupSleepSamples(Array.isArray(payload?.data) ? payload.data : []);
       })
       .addCase(actions.assistants.saveAssistantStorageData, (state, { payload }) => {

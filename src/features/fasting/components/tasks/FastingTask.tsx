@@ -3,11 +3,12 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { actions } from '@/data/actions';
 import { plainTaskTitle } from '@/features/weight-loss';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+
+import { fastingActions } from '../../state/fastingActions';
 
 export interface FastingTaskProps {
   pid: string;
@@ -30,7 +31,7 @@ export const FastingTask = memo(function FastingTask({
   const dispatch = useDispatch();
   const toggle = useCallback(() => {
     dispatch(
-      actions.fasting.updateTask({ pid, day: currentDay, numberTask: index, complete: !complete }),
+      fastingActions.updateTask({ pid, day: currentDay, numberTask: index, complete: !complete }),
     );
   }, [complete, currentDay, dispatch, index, pid]);
   const markdown = useMemo(

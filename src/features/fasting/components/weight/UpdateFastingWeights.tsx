@@ -4,11 +4,12 @@ import { memo, useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { actions } from '@/data/actions';
 import {
   UpdateCurrentWeight as WeightWheelSheet,
   UpdateTargetWeight as TargetWheelSheet,
 } from '@/features/weight-loss';
+
+import { fastingActions } from '../../state/fastingActions';
 
 const UNIT = 'FEATURE_FASTING_PANEL_TRACKER_WEIGHT_UNIT';
 
@@ -29,7 +30,7 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight(
   const dispatch = useDispatch();
   const handleUpdateCurrentWeight = useCallback(
     (currentWeight: number) => {
-      dispatch(actions.fasting.updateCurrentWeight({ pid: selectedPid, currentWeight }));
+      dispatch(fastingActions.updateCurrentWeight({ pid: selectedPid, currentWeight }));
       logFirebaseEvent('select_content', {
         string_1: 'current_weight',
         int_1: weightEventValue(currentWeight),
@@ -61,7 +62,7 @@ export const UpdateTargetWeight = memo(function UpdateTargetWeight(props: Update
   const dispatch = useDispatch();
   const handleUpdateTargetWeight = useCallback(
     (targetWeight: number) =>
-      dispatch(actions.fasting.updateTargetWeight({ pid: selectedPid, targetWeight })),
+      dispatch(fastingActions.updateTargetWeight({ pid: selectedPid, targetWeight })),
     [dispatch, selectedPid],
   );
   return (

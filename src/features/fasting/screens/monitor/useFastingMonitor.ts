@@ -12,7 +12,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { FASTING_STATUS, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { latestWeightOf } from '@/common/utils/latestWeight';
 import { birthdayText } from '@/common/utils/profile';
-import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import { getFastingDataByPid, getShowAHPush } from '@/data/selectors/fastingSelectors';
 import type { RootState } from '@/data/store/types';
@@ -41,6 +40,7 @@ import {
   getMonitoringDay,
   getTasks,
 } from '../../rules';
+import { fastingActions } from '../../state/fastingActions';
 import type { FastingMonitorViewProps } from './FastingMonitorView';
 
 /** Everything the monitor draws; null while no profile is shown. */
@@ -98,7 +98,7 @@ export function useFastingMonitor(): FastingMonitorViewProps | null {
     const stored = recordRef.current;
     const view = derivePhase(stored, Date.now());
     if (!stored || view.status !== stored.status) {
-      dispatch(actions.fasting.updateStatus({ pid: current, status: view.status }));
+      dispatch(fastingActions.updateStatus({ pid: current, status: view.status }));
     }
     if (view.countDown !== undefined) setCountDownTimer(view.countDown);
     setSecondsLeft(view.secondsLeft);
@@ -138,7 +138,7 @@ export function useFastingMonitor(): FastingMonitorViewProps | null {
     const current = profile;
     if (!current) return;
     dispatch(
-      actions.fasting.getFastingStatus.init({
+      fastingActions.getFastingStatus.init({
         profile: { pid: current.pid, birthday: birthdayText(current.birthday), sex: current.sex },
         biomarkers: refStatusRef.current,
       }),
@@ -183,7 +183,7 @@ export function useFastingMonitor(): FastingMonitorViewProps | null {
       payload: { source: null },
       interval: 30000,
     });
-    dispatch(actions.fasting.setShowAHPush({ show: false }));
+    dispatch(fastingActions.setShowAHPush({ show: false }));
   }, [dispatch, showAHPush]);
 
   const updateProgram = useCallback(
@@ -191,10 +191,10 @@ export function useFastingMonitor(): FastingMonitorViewProps | null {
       const current = pidRef.current;
       if (!current) return;
       setTimerOn(false);
-      dispatch(actions.fasting.setFastingProgram({ pid: current, program }));
+      dispatch(fastingActions.setFastingProgram({ pid: current, program }));
       void removePush(current);
       const now = Date.now();
-      dispatch(actions.fasting.startFasting({ pid: current, time: now }));
+      dispatch(fastingActions.startFasting({ pid: current, time: now }));
       void sendPush({
         pid: current,
         date: formatDateForPush(calcProgramEndTime(now, program[0])),
@@ -214,7 +214,7 @@ export function useFastingMonitor(): FastingMonitorViewProps | null {
     const stored = recordRef.current;
     setTimerOn(false);
     void removePush(current);
-    dispatch(actions.fasting.setPauseFasting({ pid: current }));
+    dispatch(fastingActions.setPauseFasting({ pid: current }));
     const from = stored?.startFastingTime || stored?.startMealTime;
     setCountDownTimer(false);
     setSecondsLeft(from ? Math.max(0, calcStopTime(from)) : 0);

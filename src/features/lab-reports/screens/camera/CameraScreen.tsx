@@ -6,7 +6,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { CALVENOR_ALBUM_NAME, SCREENS } from '@/common/constants';
 import { getGalleryPermission, isGranted } from '@/common/hooks/galleryPermission';
-import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
@@ -25,6 +24,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterMediumCamera } from '@/ui/kit/pickers';
 import { LabelEmphasis, Msg } from '@/ui/kit/text';
 
+import { imagesActions } from '../../state/imagesActions';
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
 import { cameraCloseButton } from '../headerOptions';
 import { isAtLimit } from '../selectionLimit';
@@ -61,7 +61,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
 
   const deleteAllAssetsAndDismiss = useCallback(() => {
     try {
-      dispatch(actions.images.unSelectAllAssets());
+      dispatch(imagesActions.unSelectAllAssets());
     } catch (error) {
       reportError(error, { extra: { extra: error } });
     }
@@ -131,7 +131,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
       if (!photo?.path) return;
       const uri = await mediaLibrary.saveImage(photo.path, CALVENOR_ALBUM_NAME);
       playPulse();
-      dispatch(actions.images.selectAsset({ node: { image: { uri } } }));
+      dispatch(imagesActions.selectAsset({ node: { image: { uri } } }));
       if (selectedAssets(store.getState()).length === 1) {
         navigation.navigate(SCREENS.IMAGES_REVIEW, { assetId: uri, resultFromCamera: true });
       }

@@ -14,7 +14,6 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS, windowWidth } from '@/common/constants';
-import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
@@ -25,6 +24,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterMedium } from '@/ui/kit/pickers';
 import { LabelEmphasis } from '@/ui/kit/text';
 
+import { imagesActions } from '../../state/imagesActions';
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
 import { isAtLimit } from '../selectionLimit';
 import { AddPhotosButton } from './AddPhotosButton';
@@ -67,7 +67,7 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
   const [generation, setGeneration] = useState(0);
 
   // The selection lives while this screen is open.
-  useEffect(() => () => void dispatch(actions.images.unSelectAllAssets()), [dispatch]);
+  useEffect(() => () => void dispatch(imagesActions.unSelectAllAssets()), [dispatch]);
 
   useEffect(() => {
     let live = true;
@@ -137,8 +137,8 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
     (uri: string) => {
       const photo = photoOf(uri);
       if (!photo) return;
-      if (selectedUris.has(uri)) dispatch(actions.images.unSelectAsset(photo));
-      else dispatch(actions.images.selectAsset(photo));
+      if (selectedUris.has(uri)) dispatch(imagesActions.unSelectAsset(photo));
+      else dispatch(imagesActions.selectAsset(photo));
       playPulse();
     },
     [dispatch, photoOf, playPulse, selectedUris],
@@ -148,7 +148,7 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
     (uri: string) => {
       const photo = photoOf(uri);
       if (!photo) return;
-      if (!selectedUris.has(uri)) dispatch(actions.images.selectAsset(photo));
+      if (!selectedUris.has(uri)) dispatch(imagesActions.selectAsset(photo));
       navigation.navigate(SCREENS.IMAGES_REVIEW, { assetId: uri });
     },
     [dispatch, navigation, photoOf, selectedUris],

@@ -8,7 +8,6 @@ import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { getGalleryPermission } from '@/common/hooks/galleryPermission';
-import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import type { HomeParamList } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
@@ -18,6 +17,7 @@ import { gallery, type GalleryAlbum } from '@/platform/media-library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelSmall } from '@/ui/kit/text';
 
+import { imagesActions } from '../../state/imagesActions';
 import { type AlbumRow, albumRows } from './albumState';
 import { AlbumThumbnails } from './AlbumThumbnails';
 
@@ -43,7 +43,7 @@ export function AlbumsListScreen({ navigation }: AlbumsListScreenProps) {
   const [albums, setAlbums] = useState<GalleryAlbum[] | undefined>();
 
   // Leaving the list, by its close button or by choosing an album, starts with nothing selected.
-  useEffect(() => () => void dispatch(actions.images.unSelectAllAssets()), [dispatch]);
+  useEffect(() => () => void dispatch(imagesActions.unSelectAllAssets()), [dispatch]);
 
   useEffect(() => {
     let live = true;

@@ -30,6 +30,7 @@ import { ImageEditMarkerPopover } from '@/ui/kit/imageEditTips';
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
+import { imagesActions } from '../../state/imagesActions';
 import { imageEditDoneButton } from '../headerOptions';
 import { type ZoomMove, ZoomView } from '../zoom/ZoomView';
 import {
@@ -192,7 +193,7 @@ export function ImageEditScreen({ navigation, route }: ImageEditScreenProps) {
       const path = await merge(current.strokes);
       const saved = await mediaLibrary.saveImage(path, CALVENOR_ALBUM_NAME);
       await files.remove(path);
-      dispatch(actions.images.replaceSelectedAssetUri({ old: sourceUri, new: saved }));
+      dispatch(imagesActions.replaceSelectedAssetUri({ old: sourceUri, new: saved }));
       navigation.navigate(SCREENS.IMAGES_REVIEW, {
         currentImageUri: saved,
         isDrawMode: painted,

@@ -30,6 +30,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, TextNormal } from '@/ui/kit/text';
 
+import { imagesActions } from '../../state/imagesActions';
 import {
   cloudImagesCache as cloudImagesCacheSelector,
   imagesetImagesCloudStatus,
@@ -355,7 +356,7 @@ function ImagesetViewImpl({ route, navigation }: ImagesetViewProps) {
       const current = itemRef.current;
       if (!current) return;
       if (cancelUpload && isStory(current)) {
-        dispatch(actions.images.uploadCancel(String(current.id)));
+        dispatch(imagesActions.uploadCancel(String(current.id)));
       }
       dispatch(actions.labReports.deletePaperLabReports(deletionIds(current, rawImagesets)));
       navigation.goBack();

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 
-import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text';
 
+import { imagesActions } from '../../state/imagesActions';
 import { pdfsActions } from '../../state/pdfsActions';
 import { imagesetsStoriesStored } from '../../state/submissionsFields';
 import type { ImagesetStory } from '../../state/submissionsSlice';
@@ -96,7 +96,7 @@ const mapState = (root: RootState, { id }: ResendStoryControlProps): StoreProps 
 };
 
 const mapDispatch: DispatchProps = {
-  resendImages: (story) => actions.images.uploadFailed(story),
+  resendImages: (story) => imagesActions.uploadFailed(story),
   resendPdf: (story) => pdfsActions.uploadPdf(story),
 };
 

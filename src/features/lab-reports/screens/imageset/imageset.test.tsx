@@ -11,6 +11,7 @@ import { intl } from '@/i18n';
 import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeAlert } from '@/platform/alert/fake';
 
+import { imagesActions } from '../../state/imagesActions';
 import { deletionIds } from './deletion';
 import { imagesetStatusInfo } from './imagesetStatusInfo';
 import { ImagesetView } from './ImagesetView';
@@ -381,8 +382,8 @@ describe('imageset screen', () => {
       message: text('IMAGESET_PAPER_LAB_REPORT_DELETE_ALERT_TEXT'),
     });
     act(() => fakeAlert.press(text('GLOBAL_DELETE')));
-    expect(of(actions.images.uploadCancel.type)).toEqual([
-      { type: actions.images.uploadCancel.type, payload: 'guid-1' },
+    expect(of(imagesActions.uploadCancel.type)).toEqual([
+      { type: imagesActions.uploadCancel.type, payload: 'guid-1' },
     ]);
     expect(of(actions.labReports.deletePaperLabReports.type)[0].payload).toEqual(['guid-1']);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -558,7 +559,7 @@ describe('imageset screen', () => {
     fireEvent.press(screen.getByRole('button', { name: text('GLOBAL_DELETE') }));
     act(() => fakeAlert.press(text('GLOBAL_DELETE')));
     expect(of(actions.labReports.deletePaperLabReports.type)[0].payload).toEqual(['guid-1', 501]);
-    expect(of(actions.images.uploadCancel.type)).toHaveLength(0);
+    expect(of(imagesActions.uploadCancel.type)).toHaveLength(0);
     act(() => {
       store.dispatch(actions.labReports.deleteLocalStory(item.id));
     });

@@ -17,7 +17,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FEATURE_WITH_PID, SCREENS, windowWidth } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import type { PickedAsset } from '@/data/actions/families/images';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
@@ -30,6 +29,8 @@ import { Dot } from '@/ui/kit/pickers';
 import { HeaderProfileChooser } from '@/ui/kit/profileChooser/HeaderProfileChooser';
 import { LabelEmphasis } from '@/ui/kit/text';
 
+import type { PickedAsset } from '../../state/imagesActions';
+import { imagesActions } from '../../state/imagesActions';
 import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
 import { IconCloseWhite } from '../camera/IconCloseWhite';
 import { IconEditImage, SendIcon } from './reviewIcons';
@@ -140,7 +141,7 @@ export function ImagesReviewScreen({
     const target = Math.max(0, activeIndex - 1);
     goTo(target);
     later(() => {
-      dispatch(actions.images.unSelectAsset(removed as unknown as PickedAsset));
+      dispatch(imagesActions.unSelectAsset(removed as unknown as PickedAsset));
       const next = selectedAssets(store.getState())[target];
       navigation.setParams({ currentImageUri: assetUri(next) });
     }, REMOVE_DELAY_MS);
@@ -166,7 +167,7 @@ export function ImagesReviewScreen({
         dispatch(actions.labReports.addNewImagesetStory(story));
         dispatch(actions.labReports.updateCloudImagesCacheSm({ iiid: story.id, paths: pages }));
       }
-      dispatch(actions.images.unSelectAllAssets());
+      dispatch(imagesActions.unSelectAllAssets());
       // The tab lies in the tab navigator, a route of this stack: named through it. `pop` goes
       // back to the tabs already in the stack; a second tab navigator pushed over them would
       // mount a second add-test sheet.
@@ -190,7 +191,7 @@ export function ImagesReviewScreen({
     }
     try {
       for (const asset of selectedAssets(store.getState())) {
-        dispatch(actions.images.unSelectAsset(asset as unknown as PickedAsset));
+        dispatch(imagesActions.unSelectAsset(asset as unknown as PickedAsset));
       }
     } catch (error) {
       reportError(error, { extra: { extra: error } });

@@ -21,7 +21,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { shopOffered } from '@/data/selectors/shopSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-import { pdfsActions, shareToken } from '@/features/lab-reports';
+import { imagesActions, pdfsActions, shareToken } from '@/features/lab-reports';
 import { isPendingDoctorFresh, useDoctorInfo } from '@/features/profiles';
 import { intl } from '@/i18n';
 import { lazyComponent } from '@/navigation/screens/lazyScreen';
@@ -90,7 +90,7 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
       setHeld(null);
       if (!pid) return;
       if (files.images.length > 0) {
-        dispatch(actions.images.selectAssets(pathsToIdentifiers(files.images) as never));
+        dispatch(imagesActions.selectAssets(pathsToIdentifiers(files.images) as never));
         navigation.navigate(SCREENS.IMAGES_REVIEW);
       }
       if (files.pdfs.length > 0) {

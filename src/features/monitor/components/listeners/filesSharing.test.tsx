@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderListener } from '@/app/listeners/testing';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { imagesActions } from '@/features/lab-reports/state/imagesActions';
 import { pdfsActions } from '@/features/lab-reports/state/pdfsActions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -39,7 +40,7 @@ function showHome({ launched = true, token }: { launched?: boolean; token?: stri
   });
   const share = (payload: object) => act(() => view.store.dispatch(actions.ui.shareFile(payload)));
   const sent = () => [
-    ...view.dispatched(actions.images.selectAssets.type),
+    ...view.dispatched(imagesActions.selectAssets.type),
     ...view.dispatched(pdfsActions.uploadPdfs.type),
   ];
   const navigated = () => view.navigation.calls.filter(([kind]) => kind === 'navigate');
@@ -102,7 +103,7 @@ describe('FilesSharingListener', () => {
     expect(screen.queryByTestId('shared-files-ok')).toBeNull();
     await act(() => fireEvent.press(screen.getByTestId('shared-files-profile-mark')));
     await act(() => fireEvent.press(screen.getByTestId('shared-files-ok')));
-    const [picked] = home.dispatched(actions.images.selectAssets.type);
+    const [picked] = home.dispatched(imagesActions.selectAssets.type);
     expect((picked.payload as unknown[]).length).toBe(10);
     expect(home.navigated()).toEqual([['navigate', SCREENS.IMAGES_REVIEW, undefined]]);
     expect(screen.queryByTestId('shared-files-chooser')).toBeNull();

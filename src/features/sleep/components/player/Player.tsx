@@ -17,10 +17,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { actions } from '@/data/actions';
 import { hiddenFromReaders, outOfTabOrder } from '@/ui/kit/hidden';
 import { useMsgText } from '@/ui/kit/text';
 
+import { sleepActions } from '../../state/sleepActions';
 import { sleepSelectors } from '../../state/sleepSelectors';
 import { stylesSound } from '../sounds/styles';
 import { IconPlayerClose, IconPlayerMenu, IconPlayerPause, IconPlayerPlay } from './PlayerGlyphs';
@@ -82,7 +82,7 @@ function PlayerComponent({
       string_1: paused ? 'sleep_panel_sound_play' : 'sleep_panel_sound_pause',
       string_2: track.extId,
     });
-    dispatch(actions.sleep.setPlayerPause({ pause: !paused }));
+    dispatch(sleepActions.setPlayerPause({ pause: !paused }));
   }, [dispatch, paused, track]);
 
   const onClose = useCallback(() => {
@@ -90,7 +90,7 @@ function PlayerComponent({
       string_1: 'sleep_panel_sound_stop',
       string_2: track?.extId ?? '',
     });
-    dispatch(actions.sleep.setCurrentAudio({}));
+    dispatch(sleepActions.setCurrentAudio({}));
   }, [dispatch, track]);
 
   const placement = isModal

@@ -4,10 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { actions } from '@/data/actions';
 import { audio, type SoundPlayer } from '@/platform/audio';
 import { reportError } from '@/platform/crash-reporting';
 
+import { sleepActions } from '../../state/sleepActions';
 import { sleepSelectors } from '../../state/sleepSelectors';
 
 /** The pause after the end before the file is rewound. */
@@ -39,7 +39,7 @@ export function SleepSoundPlayback() {
           return;
         }
         unsubscribe = created.onEnd(() => {
-          dispatch(actions.sleep.setPlayerPause({ pause: true }));
+          dispatch(sleepActions.setPlayerPause({ pause: true }));
           if (rewind) clearTimeout(rewind);
           rewind = setTimeout(() => {
             created.seekTo(0).catch(report);

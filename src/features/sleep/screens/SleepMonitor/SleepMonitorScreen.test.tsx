@@ -8,6 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { actions } from '@/data/actions';
 import { fakeNotifications } from '@/platform/notifications/fake';
 
+import { sleepActions } from '../../state/sleepActions';
 import { SleepMonitorScreen } from './SleepMonitorScreen';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
@@ -91,9 +92,9 @@ it('loads the catalogue and the calculation and schedules the week on mount', as
   const { of } = setUp();
   await settle();
   expect(of(actions.contentful.getAllAssets.init.type)[0].payload).toEqual({ locale: 'en-US' });
-  expect(of(actions.sleep.getSleepSoundCategories.init.type)).toHaveLength(1);
-  expect(of(actions.sleep.getSleepSounds.init.type)).toHaveLength(1);
-  expect(of(actions.sleep.getSleepCheckup.init.type)[0].payload).toEqual({
+  expect(of(sleepActions.getSleepSoundCategories.init.type)).toHaveLength(1);
+  expect(of(sleepActions.getSleepSounds.init.type)).toHaveLength(1);
+  expect(of(sleepActions.getSleepCheckup.init.type)[0].payload).toEqual({
     profile: { pid: 'p1', birthday: '576806400', sex: 'F' },
     biomarkers: [],
   });
@@ -105,8 +106,8 @@ it('moves every reminder with the bedtime', async () => {
   const { store } = setUp();
   await settle();
   act(() => {
-    store.dispatch(actions.sleep.setAsleepTime({ time: '22:30' }));
-    store.dispatch(actions.sleep.setAlarmDays({ days: [4, 5] }));
+    store.dispatch(sleepActions.setAsleepTime({ time: '22:30' }));
+    store.dispatch(sleepActions.setAlarmDays({ days: [4, 5] }));
   });
   await settle();
   expect(pending()).toEqual(['2026-03-04T21:30:00.000Z', '2026-03-05T21:30:00.000Z']);
@@ -128,7 +129,7 @@ it('pauses the sound for the checkups and resumes it once on the return', async 
 
   // Paused on the monitor, then away and back by another way: it stays paused.
   act(() => {
-    store.dispatch(actions.sleep.setPlayerPause({ pause: true }));
+    store.dispatch(sleepActions.setPlayerPause({ pause: true }));
   });
   fireEvent.press(screen.getByRole('button', { name: 'All sounds' }));
   await settle();

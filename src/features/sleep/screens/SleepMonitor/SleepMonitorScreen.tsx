@@ -49,6 +49,7 @@ import { useSounds } from '../../hooks/useSounds';
 import { useStartSound } from '../../hooks/useStartSound';
 import { rescheduleSleepReminders } from '../../reminders/sleepReminders';
 import { openNightFate } from '../../rules/nightRules';
+import { sleepActions } from '../../state/sleepActions';
 import { sleepSelectors } from '../../state/sleepSelectors';
 import type { ContentAsset, SleepSoundEntry } from '../../state/types';
 
@@ -103,8 +104,8 @@ export function SleepMonitorScreen() {
 
   useEffect(() => {
     dispatch(actions.contentful.getAllAssets.init({ locale: LOCALES.EN }));
-    dispatch(actions.sleep.getSleepSoundCategories.init({}));
-    dispatch(actions.sleep.getSleepSounds.init({}));
+    dispatch(sleepActions.getSleepSoundCategories.init({}));
+    dispatch(sleepActions.getSleepSounds.init({}));
   }, [dispatch]);
 
   const pid = profile?.pid;
@@ -113,7 +114,7 @@ export function SleepMonitorScreen() {
   useEffect(() => {
     if (!pid) return;
     dispatch(
-      actions.sleep.getSleepCheckup.init({
+      sleepActions.getSleepCheckup.init({
         profile: { pid, birthday: birthdayText(birthday), sex: sex as never },
         biomarkers: biomarkersSleep,
       }),
@@ -138,7 +139,7 @@ export function SleepMonitorScreen() {
       fade.current?.hide();
       const resume = resumeOnReturn.current;
       resumeOnReturn.current = null;
-      if (resume === true) dispatch(actions.sleep.setPlayerPause({ pause: false }));
+      if (resume === true) dispatch(sleepActions.setPlayerPause({ pause: false }));
     }, [dispatch]),
   );
 
@@ -146,7 +147,7 @@ export function SleepMonitorScreen() {
     () => () => {
       if (nightTimer.current) clearTimeout(nightTimer.current);
       enableStatusBarSleepSettings(true, false, true);
-      dispatch(actions.sleep.setPlayerPause({ pause: true }));
+      dispatch(sleepActions.setPlayerPause({ pause: true }));
     },
     [dispatch],
   );
@@ -155,7 +156,7 @@ export function SleepMonitorScreen() {
   const leaveFor = useCallback(
     (go: () => void) => {
       resumeOnReturn.current = !pausedRef.current;
-      dispatch(actions.sleep.setPlayerPause({ pause: true }));
+      dispatch(sleepActions.setPlayerPause({ pause: true }));
       enableStatusBarSleepSettings();
       go();
     },

@@ -6,9 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { actions } from '@/data/actions';
 import { fakeSoundPlayers, resetFakeAudio } from '@/platform/audio/fake';
 
+import { sleepActions } from '../../state/sleepActions';
 import type { SleepSoundEntry } from '../../state/types';
 import { SleepMorningScreen } from './SleepMorningScreen';
 
@@ -103,7 +103,7 @@ it('starts the alarm when the alarm sounds arrive after the screen opened', asyn
   expect(playing()).toEqual([]);
   act(() => {
     store.dispatch(
-      actions.sleep.getSleepSounds.xhr.done({
+      sleepActions.getSleepSounds.xhr.done({
         params: {} as never,
         result: { items: [alarm('bells')] },
       }),

@@ -6,11 +6,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, Pressable, Text } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { actions } from '@/data/actions';
 import { fakeBattery, resetFakeBattery } from '@/platform/battery/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakeDisplay, resetFakeDisplay } from '@/platform/sleep-mode/fake';
 
+import { sleepActions } from '../../state/sleepActions';
 import { SleepTimeScreen } from './SleepTimeScreen';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
@@ -242,7 +242,7 @@ it('switches sleep mode off away and on again on return, reschedules a changed a
   await settle();
   expect(fakeDisplay.awake).toBe(false);
   act(() => {
-    store.dispatch(actions.sleep.setAwakeTime({ time: '06:30' }));
+    store.dispatch(sleepActions.setAwakeTime({ time: '06:30' }));
   });
   fireEvent.press(screen.getByText('Setter back'));
   await settle();

@@ -14,7 +14,6 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { dayjs } from '@/common/utils/dates';
-import { actions } from '@/data/actions';
 import { LocalNotificationFeature } from '@/data/notifications/types';
 import { getProfileByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -44,6 +43,7 @@ import {
 } from '../../rules/nightRules';
 import { CLOCK_FACE_SIZE, SLEEP_TIME_TOP_MARGIN } from '../../rules/sleepRules';
 import { convertSecondsToString } from '../../rules/timeHelpers';
+import { sleepActions } from '../../state/sleepActions';
 import { sleepSelectors } from '../../state/sleepSelectors';
 import type { MoodTag, OpenNight } from '../../state/types';
 
@@ -102,7 +102,7 @@ export function SleepTimeScreen() {
   const nightNow = useRef(night);
   nightNow.current = night;
   useEffect(() => {
-    if (!reopened.current) dispatch(actions.sleep.setOpenNight({ night: opening }));
+    if (!reopened.current) dispatch(sleepActions.setOpenNight({ night: opening }));
   }, [dispatch, opening]);
 
   const [now, setNow] = useState(() => Date.now());
@@ -123,8 +123,8 @@ export function SleepTimeScreen() {
     const open = sleepSelectors.openNightState(store.getState());
     if (open) {
       const record = nightRecord(open.start, new Date().toISOString(), open.emoji);
-      if (record) dispatch(actions.sleep.setSleepTimeStat(record));
-      dispatch(actions.sleep.setOpenNight({ night: null }));
+      if (record) dispatch(sleepActions.setSleepTimeStat(record));
+      dispatch(sleepActions.setOpenNight({ night: null }));
     }
     void cancelSleepAlarm();
     disableSleepMode();
@@ -134,7 +134,7 @@ export function SleepTimeScreen() {
     if (ended.current) return;
     ended.current = true;
     logFirebaseEvent('app_event', { string_1: 'sleep_mode_end', string_2: '0' });
-    dispatch(actions.sleep.setPlayerPause({ pause: true }));
+    dispatch(sleepActions.setPlayerPause({ pause: true }));
     finishNight();
     navigation.replace(SCREENS.SLEEP_MORNING);
   }, [dispatch, finishNight, navigation]);
@@ -177,7 +177,7 @@ export function SleepTimeScreen() {
     const open = sleepSelectors.openNightState(store.getState());
     if (!open || ended.current) return;
     dispatch(
-      actions.sleep.setOpenNight({ night: { ...open, alarmAt: alarmIso(awakeTime, Date.now()) } }),
+      sleepActions.setOpenNight({ night: { ...open, alarmAt: alarmIso(awakeTime, Date.now()) } }),
     );
   }, [awakeTime, dispatch, store]);
 
@@ -215,7 +215,7 @@ export function SleepTimeScreen() {
         string_2: sleepStartEventText(alarm, current.extId, chargingNow.current),
       });
       if (sleepSelectors.currentPlayerState(state))
-        dispatch(actions.sleep.setPlayerPause({ pause: false }));
+        dispatch(sleepActions.setPlayerPause({ pause: false }));
       return;
     }
     try {
@@ -225,7 +225,7 @@ export function SleepTimeScreen() {
         string_1: 'sleep_mode_start',
         string_2: sleepStartEventText(alarm, track.extId, chargingNow.current),
       });
-      dispatch(actions.sleep.setCurrentAudio({ track }));
+      dispatch(sleepActions.setCurrentAudio({ track }));
     } catch (error) {
       reportError(error, { tags: { source: 'sleep', action: 'night_sound' } });
     }
@@ -248,7 +248,7 @@ export function SleepTimeScreen() {
             string_2: moodEventText(tags),
           });
         const open = sleepSelectors.openNightState(store.getState());
-        if (open) dispatch(actions.sleep.setOpenNight({ night: { ...open, emoji: [...tags] } }));
+        if (open) dispatch(sleepActions.setOpenNight({ night: { ...open, emoji: [...tags] } }));
       }
       void startSound();
     },

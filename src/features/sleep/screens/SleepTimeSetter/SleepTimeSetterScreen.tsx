@@ -8,7 +8,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { TimePickerView } from '@/platform/date-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -22,6 +21,7 @@ import {
 } from '../../components/setter/SetterRows';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
 import { timeSetterEventText, toggledDays } from '../../rules/nightRules';
+import { sleepActions } from '../../state/sleepActions';
 import { sleepSelectors } from '../../state/sleepSelectors';
 import type { SleepSoundEntry, SleepTrack } from '../../state/types';
 
@@ -45,7 +45,7 @@ function useMainPlayerPause(): (paused: boolean) => void {
     () => () => {
       if (resume.current) {
         clearTimeout(resume.current);
-        dispatch(actions.sleep.setPlayerPause({ pause: false }));
+        dispatch(sleepActions.setPlayerPause({ pause: false }));
       }
     },
     [dispatch],
@@ -62,14 +62,14 @@ function useMainPlayerPause(): (paused: boolean) => void {
         }
         if (sleepSelectors.currentPlayerState(store.getState())) return;
         pausedByScreen.current = true;
-        dispatch(actions.sleep.setPlayerPause({ pause: true }));
+        dispatch(sleepActions.setPlayerPause({ pause: true }));
         return;
       }
       if (!pausedByScreen.current) return;
       pausedByScreen.current = false;
       resume.current = setTimeout(() => {
         resume.current = null;
-        dispatch(actions.sleep.setPlayerPause({ pause: false }));
+        dispatch(sleepActions.setPlayerPause({ pause: false }));
       }, RESUME_DELAY_MS);
     },
     [dispatch, store],
@@ -89,7 +89,7 @@ function AlarmRow() {
   const onSoundPress = useCallback(
     (_track: SleepTrack, sound: SleepSoundEntry) => {
       setMainPlayerPaused(true);
-      dispatch(actions.sleep.setAlarmSound({ sound }));
+      dispatch(sleepActions.setAlarmSound({ sound }));
     },
     [dispatch, setMainPlayerPaused],
   );
@@ -140,8 +140,8 @@ export function SleepTimeSetterScreen() {
     (value: string | null) =>
       dispatch(
         type === 'asleep'
-          ? actions.sleep.setAsleepTime({ time: value })
-          : actions.sleep.setAwakeTime({ time: value }),
+          ? sleepActions.setAsleepTime({ time: value })
+          : sleepActions.setAwakeTime({ time: value }),
       ),
     [dispatch, type],
   );
@@ -159,7 +159,7 @@ export function SleepTimeSetterScreen() {
   );
   const setDaySelected = useCallback(
     (day: number, selected: boolean) =>
-      dispatch(actions.sleep.setAlarmDays({ days: toggledDays(days, day, selected) })),
+      dispatch(sleepActions.setAlarmDays({ days: toggledDays(days, day, selected) })),
     [days, dispatch],
   );
 

@@ -14,7 +14,6 @@ import Animated, {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
-import { actions } from '@/data/actions';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { TimePickerView } from '@/platform/date-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -27,6 +26,7 @@ import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
 import { MOOD_TAGS } from '../../rules/sleepRules';
 import { editedNight, editNightDates } from '../../rules/statisticRules';
 import { parseClockTime } from '../../rules/timeHelpers';
+import { sleepActions } from '../../state/sleepActions';
 import { sleepSelectors } from '../../state/sleepSelectors';
 import type { MoodTag } from '../../state/types';
 
@@ -141,13 +141,13 @@ export function StatisticEditScreen() {
         const night = editedNight(params.date, asleep, awake);
         if (night)
           dispatch(
-            actions.sleep.rewriteSleepStatistic({
+            sleepActions.rewriteSleepStatistic({
               day: params.date,
               data: { ...night, emoji: tags },
             }),
           );
       } else {
-        dispatch(actions.sleep.updateSleepEmojiData({ day: params.date, data: tags }));
+        dispatch(sleepActions.updateSleepEmojiData({ day: params.date, data: tags }));
       }
       navigation.goBack();
     },

@@ -1,6 +1,6 @@
 // Photos picked for upload and the upload queue.
-import { createActionFactory } from '../factory';
-import type { ImagesetStory } from './labReports';
+import { createActionFactory } from '@/data/actions/factory';
+import type { ImagesetStory } from '@/data/actions/families/labReports';
 
 const action = createActionFactory('images');
 
@@ -9,7 +9,7 @@ export interface PickedAsset {
   node: { image: { uri: string } };
 }
 
-export const images = {
+export const imagesActions = {
   selectAsset: action<PickedAsset>('SELECT_ASSET'),
   /** Replaces the selection. */
   selectAssets: action<PickedAsset[]>('SELECT_ASSETS'),

@@ -57,7 +57,7 @@ export interface OpenNightRecord {
   emoji?: string[];
 }
 
-export const sleep = {
+export const sleepActions = {
   getSleepSoundCategories: apiCall<EmptyRecord, SleepContentParams, unknown>(
     'GET_SLEEP_SOUND_CATEGORIES',
   ),

@@ -23,7 +23,7 @@ export interface FastingTaskPayload extends Pid {
   complete: boolean;
 }
 
-export const fasting = {
+export const fastingActions = {
   getFastingGroup: apiCall<undefined, undefined, unknown>('FETCH_FASTING_GROUP'),
   getFastingStatus: apiCall<FastingCalcRequest, FastingCalcRequest, unknown>('FETCH_FASTING_CALC'),
   /** A calculation reply for a profile no longer shown was dropped: the request has ended. */
