@@ -1,4 +1,8 @@
-// The parameters with which the forum's screens open a topic and a discussion.
+// The parameters with which the forum's screens open a topic, a discussion and the forum's main
+// screen.
+import { SCREENS } from '@/common/constants/screens';
+import type { ParamsOf } from '@/navigation/types';
+
 import type { Post } from '../graphql/types';
 import { POST_TYPE } from '../utils/communityUtils';
 
@@ -17,4 +21,14 @@ export const discussionParams = (
   discussionId: id,
   isArticle: type === POST_TYPE.ARTICLE,
   screen_view_params: { discussion_id: id, ...report },
+});
+
+/**
+ * The forum tab back at its main screen, which reads `params` (the notice it shows): the params
+ * go to the main screen itself, not to the tab that holds it.
+ */
+export const forumMainParams = (params: ParamsOf<typeof SCREENS.FORUM_MAIN>) => ({
+  screen: SCREENS.FORUM_MAIN,
+  params,
+  pop: true,
 });

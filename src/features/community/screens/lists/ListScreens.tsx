@@ -10,10 +10,11 @@ import { useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { useHandleScroll } from '@/common/hooks/scroll';
+import { isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { PagedListQuery } from '../../components/lists/PagedListQuery';
@@ -32,11 +33,18 @@ import { useProfile } from '../../identity/profile';
 import { POST_TYPE } from '../../utils/communityUtils';
 import { discussionParams, topicParams } from '../forumRoutes';
 
-export type ListNavigation = Pick<AppNavigation, 'navigate' | 'push'>;
+/** The routes of the four lists. */
+type ListRouteName =
+  | typeof SCREENS.COMMUNITY_ALL_DISCUSSIONS
+  | typeof SCREENS.COMMUNITY_MY_LIKED
+  | typeof SCREENS.COMMUNITY_MY_DISCUSSIONS
+  | typeof SCREENS.COMMUNITY_ARTICLES_BY_TAG;
 
-interface ListScreenProps<P> {
+export type ListNavigation = ScreenNavigation<ListRouteName, 'navigate' | 'push'>;
+
+interface ListScreenProps<Name extends ListRouteName> {
   navigation: ListNavigation;
-  route: { params?: P };
+  route: Pick<ScreenRoute<Name>, 'params'>;
 }
 
 /** Opening a post's topic and a post, the same from every list; `tagId` joins the tag list's reports. */
@@ -63,10 +71,9 @@ const noOffset = { current: new Animated.Value(0) };
 // All discussions (questions of a topic, or of all topics)
 // ---------------------------------------------------------------------------------------------
 
-export interface CommunityDiscussionsParams {
-  category?: Topic | null;
-  topic?: string;
-}
+/** The topic the route names: a record with a text id, else none (all topics). */
+const topicOf = (value: unknown): Topic | null =>
+  isRecord<Topic>(value) && typeof value.id === 'string' ? value : null;
 
 /** The first variables of the questions list: no topic when none is given. */
 export function discussionsVariables(category: Topic | null | undefined) {
@@ -81,8 +88,8 @@ export function discussionsVariables(category: Topic | null | undefined) {
 export const CommunityDiscussionsScreen = memo(function CommunityDiscussionsScreen({
   navigation,
   route,
-}: ListScreenProps<CommunityDiscussionsParams>) {
-  const category = route.params?.category ?? null;
+}: ListScreenProps<typeof SCREENS.COMMUNITY_ALL_DISCUSSIONS>) {
+  const category = topicOf(route.params?.category);
   const locale = useSelector(getCurrentLocale);
   const variables = useMemo(() => discussionsVariables(category), [category]);
   const { navigateToCategory, navigateToDiscussion } = useListNavigation(navigation);
@@ -129,7 +136,7 @@ export const CommunityDiscussionsScreen = memo(function CommunityDiscussionsScre
 
 export const CommunityLikedScreen = memo(function CommunityLikedScreen({
   navigation,
-}: ListScreenProps<undefined>) {
+}: ListScreenProps<typeof SCREENS.COMMUNITY_MY_LIKED>) {
   const { navigateToCategory, navigateToDiscussion } = useListNavigation(navigation);
   return (
     <View style={styles.container} testID={`screen-${SCREENS.COMMUNITY_MY_LIKED}`}>
@@ -151,7 +158,7 @@ export const CommunityLikedScreen = memo(function CommunityLikedScreen({
 
 export const CommunityMyDiscussionScreen = memo(function CommunityMyDiscussionScreen({
   navigation,
-}: ListScreenProps<undefined>) {
+}: ListScreenProps<typeof SCREENS.COMMUNITY_MY_DISCUSSIONS>) {
   const { user, loadingUser } = useProfile();
   const locale = useSelector(getCurrentLocale);
   const { handleScroll, animatedRef } = useHandleScroll();
@@ -200,15 +207,10 @@ export const CommunityMyDiscussionScreen = memo(function CommunityMyDiscussionSc
 // Articles of a tag
 // ---------------------------------------------------------------------------------------------
 
-export interface CommunityTagParams {
-  tagId?: string;
-  tagName?: string;
-}
-
 export const CommunityTagScreen = memo(function CommunityTagScreen({
   navigation,
   route,
-}: ListScreenProps<CommunityTagParams>) {
+}: ListScreenProps<typeof SCREENS.COMMUNITY_ARTICLES_BY_TAG>) {
   const tagId = route.params?.tagId ?? '';
   const variables = useMemo(() => ({ tags: [tagId] }), [tagId]);
   const { navigateToCategory, navigateToDiscussion } = useListNavigation(navigation, tagId);

@@ -1,5 +1,8 @@
 // The new-post screen's rules: its mode, the topic it starts with, when it may send, and which
 // topics its topic sheet lists.
+import type { SCREENS } from '@/common/constants';
+import type { ScreenRouteParams } from '@/navigation/types';
+
 import type { Topic, TopicCategory } from '../../graphql/types';
 import { postMessageText, postTitleText } from '../../utils/forumText';
 import { filteredCategoriesByFollowedMe } from '../../utils/postCache';
@@ -21,13 +24,7 @@ export const EMPTY_TOPIC: Topic = Object.freeze({
   externalRelations: { healthAdviserHumanPartIds: [], calvenorBiomarkerIds: [] },
 }) as unknown as Topic;
 
-export interface NewPostParams {
-  isQuestion?: boolean;
-  topic?: Topic | '' | null;
-  getTopic?: { category?: Topic | null } | null;
-  mode?: string;
-  analyzes?: unknown[] | null;
-}
+type NewPostParams = ScreenRouteParams<typeof SCREENS.FORUM_NEW_DISCUSSION>;
 
 export { isQuestionMode } from './newPostMode';
 
@@ -35,7 +32,7 @@ const isTopic = (value: unknown): value is Topic =>
   typeof value === 'object' && value !== null && typeof (value as Topic).id === 'string';
 
 /** The topic the screen starts with: a non-empty `topic` wins over the category of `getTopic`. */
-export function initialTopic(params: NewPostParams | undefined): Topic {
+export function initialTopic(params: NewPostParams): Topic {
   if (isTopic(params?.topic) && params.topic.id !== '') return params.topic;
   if (params?.mode === 'withCategory') {
     const category = params.getTopic?.category;
