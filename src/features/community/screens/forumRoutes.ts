@@ -3,8 +3,12 @@
 import { SCREENS } from '@/common/constants/screens';
 import type { ParamsOf } from '@/navigation/types';
 
-import type { Post } from '../graphql/types';
+import type { Post, Topic } from '../graphql/types';
 import { POST_TYPE } from '../utils/communityUtils';
+
+/** Whether a route's param is a topic as the forum gives it (one with a text id). */
+export const isTopic = (value: unknown): value is Topic =>
+  typeof value === 'object' && value !== null && typeof (value as Topic).id === 'string';
 
 /** A topic's screen, pushed anew every time. */
 export const topicParams = (topicId: string) => ({

@@ -10,7 +10,6 @@ import { useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { COMMUNITY_API_VERSION } from '@/common/constants/api';
 import { useHandleScroll } from '@/common/hooks/scroll';
-import { isRecord } from '@/common/utils/guards';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
@@ -31,7 +30,7 @@ import {
 import type { Post, Topic, Unread } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
 import { POST_TYPE } from '../../utils/communityUtils';
-import { discussionParams, topicParams } from '../forumRoutes';
+import { discussionParams, isTopic, topicParams } from '../forumRoutes';
 
 /** The routes of the four lists. */
 type ListRouteName =
@@ -71,10 +70,6 @@ const noOffset = { current: new Animated.Value(0) };
 // All discussions (questions of a topic, or of all topics)
 // ---------------------------------------------------------------------------------------------
 
-/** The topic the route names: a record with a text id, else none (all topics). */
-const topicOf = (value: unknown): Topic | null =>
-  isRecord<Topic>(value) && typeof value.id === 'string' ? value : null;
-
 /** The first variables of the questions list: no topic when none is given. */
 export function discussionsVariables(category: Topic | null | undefined) {
   return {
@@ -89,7 +84,8 @@ export const CommunityDiscussionsScreen = memo(function CommunityDiscussionsScre
   navigation,
   route,
 }: ListScreenProps<typeof SCREENS.COMMUNITY_ALL_DISCUSSIONS>) {
-  const category = topicOf(route.params?.category);
+  // A topic's questions, or with none the questions of all topics.
+  const category = isTopic(route.params?.category) ? route.params.category : null;
   const locale = useSelector(getCurrentLocale);
   const variables = useMemo(() => discussionsVariables(category), [category]);
   const { navigateToCategory, navigateToDiscussion } = useListNavigation(navigation);

@@ -6,6 +6,7 @@ import type { ScreenRouteParams } from '@/navigation/types';
 import type { Topic, TopicCategory } from '../../graphql/types';
 import { postMessageText, postTitleText } from '../../utils/forumText';
 import { filteredCategoriesByFollowedMe } from '../../utils/postCache';
+import { isTopic } from '../forumRoutes';
 
 /** The topic chosen before any choice. */
 export const EMPTY_TOPIC: Topic = Object.freeze({
@@ -27,9 +28,6 @@ export const EMPTY_TOPIC: Topic = Object.freeze({
 type NewPostParams = ScreenRouteParams<typeof SCREENS.FORUM_NEW_DISCUSSION>;
 
 export { isQuestionMode } from './newPostMode';
-
-const isTopic = (value: unknown): value is Topic =>
-  typeof value === 'object' && value !== null && typeof (value as Topic).id === 'string';
 
 /** The topic the screen starts with: a non-empty `topic` wins over the category of `getTopic`. */
 export function initialTopic(params: NewPostParams): Topic {
