@@ -1,6 +1,6 @@
 // Finds the topic the topic screen shows: by its id among the categories, else (no id, or the
 // categories failed) the first topic related to the route's biomarker or body part. A missing
-// related topic with `hookError` leaves for the forum root instead.
+// related topic with `hookError` leaves for the forum's main screen instead.
 import { type ComponentType, useEffect } from 'react';
 import { View } from 'react-native';
 
