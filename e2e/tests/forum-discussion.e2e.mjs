@@ -3,8 +3,9 @@
 // user comments on her private question, sees the doctor's comment arrive live, sends a comment
 // offline and sends it again online, and goes back to the monitor tab; on her public post she
 // replies to a member, edits her reply, opens her forum profile from her own avatar, deletes the
-// reply and copies the post's link; an article post shows its author, tags, related articles and
-// the recommended comment.
+// reply and copies the post's link; a member's discussion deleted while she reads it leaves for
+// the forum's main screen, which says so; an article post shows its author, tags, related
+// articles and the recommended comment.
 import assert from 'node:assert/strict';
 
 import {
@@ -22,6 +23,7 @@ const shot = screenshots('forum-discussion');
 
 /** The stand-in's seeded posts (see the forum seed). */
 const ARTICLE = 4001;
+const MEMBER_DISCUSSION = 4002;
 const OWN_QUESTION = 4003;
 const OWN_POST = 4005;
 
@@ -247,6 +249,27 @@ export const tests = {
     assert.equal(link.pathname, '/DEru/community');
     assert.equal(link.searchParams.get('discussion'), postId(OWN_POST));
     assert.ok(link.search.includes(encodeURIComponent(postId(OWN_POST))), link.search);
+  },
+
+  async 'a discussion its author deletes while she reads it: the forum’s main screen says so'({
+    page,
+    url,
+    artifacts,
+    axe,
+  }) {
+    const screen = await openDiscussion(page, url, MEMBER_DISCUSSION, 'Low ferritin after a cold?');
+    await requestsAnswered(page);
+    await page.evaluate(
+      (id) => globalThis.calvenorForumActor.deletePost('MEMBER', id),
+      postId(MEMBER_DISCUSSION),
+    );
+    await visible(page, 'community-screen').waitFor({ timeout: 20000 });
+    await see(page, [text('FORUM_COMMUNITY_SCREEN_DISCUSSION_DELETED_SNACK_BAR_MESSAGE')], {
+      timeout: 15000,
+    });
+    await screen.waitFor({ state: 'hidden', timeout: 10000 });
+    await shot(page, artifacts, '7-deleted-elsewhere');
+    await axe('FORUM_MAIN after the open discussion was deleted');
   },
 
   async 'an article post: its author, tags, related articles and recommended comment'({

@@ -97,6 +97,15 @@ export interface ContentStoryParams {
 
 export interface CommunityParams {
   community_tab?: string;
+  /** The search results' tab: "articles", "posts" or "" (read through a guard: links give text). */
+  search_tab?: string;
+  /** A discussion the user was reading was deleted: the screen says so. */
+  opt?: LinkFlag;
+  /** A discussion asked for was not found: the screen says so. */
+  isNotFoundPost?: LinkFlag;
+  /** Sent by a topic screen whose topic could not be found, with the topic asked for. */
+  isNotFoundTopic?: LinkFlag;
+  topic?: unknown;
 }
 
 export interface HealthAdvisorDiseaseParams {
@@ -223,6 +232,13 @@ export interface DiscussionParams {
   isArticle?: boolean;
   postId?: string;
   commentId?: string;
+  /** The screen that opened the discussion: the new-post screen it replaced is two back. */
+  routeName?: ScreenName;
+  gesturesEnabled?: boolean;
+  // The flags the screen writes into the route for its header.
+  loaded?: boolean;
+  isGuest?: boolean;
+  isPrivatePost?: boolean;
 }
 
 export interface TopicParams {
@@ -232,13 +248,36 @@ export interface TopicParams {
   isMiniHeader?: boolean;
   category?: unknown;
   topic?: unknown;
+  /** The topic related to a biomarker or a body part, when no topic id is given. */
+  calvenorBiomarkerId?: number | string;
+  healthAdviserHumanPartId?: number | string;
+  /** No related topic: leave for the forum's main screen. */
+  hookError?: unknown;
 }
 
-export interface NewDiscussionParams {
+/** The lab results an editor carries, handed back by the attach screen (null once taken over). */
+interface AttachedResultsParams {
+  analyzes?: readonly unknown[] | null;
+}
+
+export interface NewDiscussionParams extends AttachedResultsParams {
   isQuestion?: boolean;
-  getTopic?: { category?: unknown };
+  getTopic?: { category?: unknown } | null;
   mode?: string;
   topic?: unknown;
+}
+
+/** The author's post being edited, as the discussion hands it over. */
+export interface EditDiscussionParams extends AttachedResultsParams {
+  post?: unknown;
+  /** "edit", or "withCategory": the post's `category` is shown as its topic. */
+  mode?: string;
+  hasDoctorComment?: boolean;
+}
+
+/** The attach screen: the results attached so far and the editor route to hand the choice to. */
+export interface AttachAnalyzesParams extends AttachedResultsParams {
+  backToScreen?: ScreenName;
 }
 
 export interface ImagesReviewParams {
@@ -350,6 +389,16 @@ export interface ScreenParamsMap {
   [SCREENS.FORUM_CATEGORY]: TopicParams;
   [SCREENS.COMMUNITY_ALL_DISCUSSIONS]: TopicParams;
   [SCREENS.FORUM_NEW_DISCUSSION]: NewDiscussionParams;
+  [SCREENS.COMMUNITY_EDIT_DISCUSSION]: EditDiscussionParams;
+  [SCREENS.FORUM_ATTACH_ANALYZES]: AttachAnalyzesParams;
+  /** The route key of the screen to close along with the nickname screen when none is saved. */
+  [SCREENS.FORUM_NEW_PROFILE]: { cancelUpdateProfile?: string };
+  [SCREENS.FORUM_PROFILE_SELECT_FOLLOW]: { initUser?: boolean; needResetRoute?: boolean };
+  [SCREENS.COMMUNITY_ARTICLES_BY_TAG]: { tagId?: string; tagName?: string };
+  /** Back pops two screens; the forum user, written by the screen. */
+  [SCREENS.COMMUNITY_USER_DASHBOARD]: { needResetPrevRoute?: boolean; userProfile?: unknown };
+  /** The doctor as the content service describes her, and her photo's asset address. */
+  [SCREENS.DOCTOR_SCREEN]: { doctor?: unknown; img?: string };
   [SCREENS.CHECKUP_BY_CATEGORY]: CheckupByCategoryParams;
   [SCREENS.CHECKUPS_PERSONALIZED_LIST]: CheckupByCategoryParams;
   [SCREENS.CHECKUPS_LIST_CATEGORIES]: { isShowAllCheckups?: boolean };

@@ -1,6 +1,14 @@
-// The parameters with which the forum's screens open a topic and a discussion.
-import type { Post } from '../graphql/types';
+// The parameters with which the forum's screens open a topic, a discussion and the forum's main
+// screen.
+import { SCREENS } from '@/common/constants/screens';
+import type { ParamsOf } from '@/navigation/types';
+
+import type { Post, Topic } from '../graphql/types';
 import { POST_TYPE } from '../utils/communityUtils';
+
+/** Whether a route's param is a topic as the forum gives it (one with a text id). */
+export const isTopic = (value: unknown): value is Topic =>
+  typeof value === 'object' && value !== null && typeof (value as Topic).id === 'string';
 
 /** A topic's screen, pushed anew every time. */
 export const topicParams = (topicId: string) => ({
@@ -17,4 +25,14 @@ export const discussionParams = (
   discussionId: id,
   isArticle: type === POST_TYPE.ARTICLE,
   screen_view_params: { discussion_id: id, ...report },
+});
+
+/**
+ * The forum tab back at its main screen, which reads `params` (the notice it shows): the params
+ * go to the main screen itself, not to the tab that holds it.
+ */
+export const forumMainParams = (params: ParamsOf<typeof SCREENS.FORUM_MAIN>) => ({
+  screen: SCREENS.FORUM_MAIN,
+  params,
+  pop: true,
 });

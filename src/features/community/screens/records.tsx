@@ -14,7 +14,13 @@ import {
 } from '@/navigation/navigators/options';
 import { type ComponentLoader, lazyScreen } from '@/navigation/screens/lazyScreen';
 import { pendingScreenProps } from '@/navigation/screens/pendingScreen';
-import type { ParamsOf, ScreenOptionsOrFactory, ScreenProps } from '@/navigation/types';
+import type {
+  ParamsOf,
+  ScreenOptions,
+  ScreenOptionsOrFactory,
+  ScreenProps,
+  ScreenRoute,
+} from '@/navigation/types';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Title } from '@/ui/kit/text/titles';
 
@@ -33,9 +39,22 @@ const titled = (key: I18nKey) => ({
 
 const centred = { textAlign: 'center' } as const;
 
-const tagNameOf = (params: unknown): string => {
-  const name = (params as { tagName?: unknown } | undefined)?.tagName;
-  return typeof name === 'string' ? name : '';
+/** The tag list's header: the tag's name after "#", centred. */
+const tagOptions = ({
+  route,
+}: {
+  route: Pick<ScreenRoute<typeof SCREENS.COMMUNITY_ARTICLES_BY_TAG>, 'params'>;
+}): ScreenOptions => {
+  const name = route.params?.tagName;
+  return {
+    headerTitle: () => (
+      <Title accessibilityRole="header" aria-level={1} style={centred}>
+        {`#${typeof name === 'string' ? name : ''}`}
+      </Title>
+    ),
+    headerTitleAlign: 'center',
+    headerRight,
+  };
 };
 
 export const CommunityScreenProps: ScreenProps<ParamsOf<typeof SCREENS.FORUM_MAIN>> = {
@@ -104,15 +123,7 @@ export const CommunityTagScreenProps: ScreenProps = {
     () => import('./lists/ListScreens').then((m) => m.CommunityTagScreen),
     'CommunityTagScreen',
   ),
-  options: ({ route }) => ({
-    headerTitle: () => (
-      <Title accessibilityRole="header" aria-level={1} style={centred}>
-        {`#${tagNameOf(route.params)}`}
-      </Title>
-    ),
-    headerTitleAlign: 'center',
-    headerRight,
-  }),
+  options: tagOptions as ScreenOptionsOrFactory,
 };
 export const CommunityDashboardScreenProps: ScreenProps = {
   getComponent: lazyScreen(

@@ -14,7 +14,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { STORAGE_KEYS } from '@/common/constants';
+import { SCREENS, STORAGE_KEYS } from '@/common/constants';
 import { DiContainer, DiContext } from '@/common/di';
 import { actions } from '@/data/actions';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -28,6 +28,24 @@ export const ForumStack = createStackNavigator();
 export const Marker = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID={`marker-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
 );
+
+const ForumTabStack = createStackNavigator();
+
+/**
+ * The forum tab as the app holds it, for `ForumStack`'s `FORUM` route: a stack of its own that
+ * starts at the forum's main screen (a marker), then the `screens` given (ForumTab.Screen elements).
+ */
+export function forumTab(screens?: ReactNode) {
+  return function ForumTabNavigator() {
+    return (
+      <ForumTabStack.Navigator initialRouteName={SCREENS.FORUM_MAIN}>
+        <ForumTabStack.Screen name={SCREENS.FORUM_MAIN} component={Marker} />
+        {screens}
+      </ForumTabStack.Navigator>
+    );
+  };
+}
+forumTab.Screen = ForumTabStack.Screen;
 
 /** Renders `screens` (ForumStack.Screen elements) for the holder of `token`. */
 export function renderForumStack(screens: ReactNode, token: string = DEMO_TOKEN) {

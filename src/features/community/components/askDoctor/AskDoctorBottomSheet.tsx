@@ -15,6 +15,7 @@ import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { contentfulSelectors, getContentfulCollectionCommon } from '@/features/content';
 import { type I18nKey, intl } from '@/i18n';
 import { verifyContentfulLngCode } from '@/i18n/codes';
+import type { AppNavigation } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { GorhomBottomSheet, type GorhomBottomSheetHandle } from '@/ui/kit/sheets/GorhomBottomSheet';
 import { LabelMinor } from '@/ui/kit/text/labels';
@@ -82,7 +83,7 @@ function useAuthors(lang: string): DoctorEntry[] | null {
 }
 
 function AskDoctorBottomSheetView({ isVisible, onChange }: AskDoctorBottomSheetProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useDispatch();
   const locale = useSelector(getCurrentLocale);
   const isRussian = isRuLocale(locale);
@@ -117,10 +118,7 @@ function AskDoctorBottomSheetView({ isVisible, onChange }: AskDoctorBottomSheetP
 
   const openDoctor = useCallback(
     ({ item, img }: { item: DoctorEntry; img: string }) =>
-      (navigation.navigate as (name: string, params: object) => void)(SCREENS.DOCTOR_SCREEN, {
-        doctor: item.fields,
-        img,
-      }),
+      navigation.navigate(SCREENS.DOCTOR_SCREEN, { doctor: item.fields, img }),
     [navigation],
   );
 

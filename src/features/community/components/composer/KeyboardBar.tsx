@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { SCREENS } from '@/common/constants';
+import { type ScreenName, SCREENS } from '@/common/constants';
 import { withNavigation } from '@/common/hocs/withNavigation';
 import { isIphoneX } from '@/common/utils/device';
 import type { RootState } from '@/data/store/types';
 import { hasInVitroAnalyses } from '@/features/lab-reports';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { Avatar } from '@/ui/kit/avatars/Avatar';
 import { IconTests, IconTopicSending } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -51,12 +52,9 @@ function webContentHeight(field: TextInput | null): number | null {
   return content;
 }
 
-interface Navigation {
-  navigate: (options: { name: string; params: Record<string, unknown>; merge: boolean }) => void;
-}
-
 export interface KeyboardBarProps {
-  navigation?: unknown;
+  /** Opens the attach screen; by default the navigation of the screen the bar sits in. */
+  navigation?: Pick<AppNavigation, 'navigate'>;
   route?: unknown;
   isComment?: boolean;
   onSend?: (text: string) => void;
@@ -68,7 +66,8 @@ export interface KeyboardBarProps {
   analysis?: AttachedItem[] | null;
   labReports?: unknown;
   onDelete?: (next: AttachedItem[]) => void;
-  backToScreenName?: string;
+  /** The editor route the attach screen hands the chosen results back to. */
+  backToScreenName?: ScreenName;
   /** Post mode: whether lab results may be attached (only to a private question). */
   attachAllowed?: boolean;
 }
@@ -123,7 +122,7 @@ function KeyboardBarView({
   );
 
   const openAttach = useCallback(() => {
-    (navigation as Navigation | undefined)?.navigate({
+    navigation?.navigate({
       name: SCREENS.FORUM_ATTACH_ANALYZES,
       params: { analyzes: analysis, backToScreen: backToScreenName },
       merge: true,

@@ -18,7 +18,8 @@ import { usePostDate } from './postDate';
 import { PostVoteBar } from './PostVoteBar';
 
 export interface ForumDiscussionPostProps {
-  navigation?: unknown;
+  /** Opens the author's profile; by default the navigation of the screen the card sits in. */
+  navigation?: Pick<AppNavigation, 'navigate'>;
   route?: unknown;
   post: Post;
   last?: boolean;
@@ -31,8 +32,6 @@ export interface ForumDiscussionPostProps {
   /** Accepted for the discussion screen's sake; the card does not use it. */
   handleNewComment?: () => void;
 }
-
-type Navigation = Pick<AppNavigation, 'navigate'>;
 
 function ForumDiscussionPostView({
   navigation,
@@ -51,7 +50,7 @@ function ForumDiscussionPostView({
   const authorId = author?.id;
   const navigateToUser = useCallback(() => {
     if (!authorId) return;
-    (navigation as Navigation | undefined)?.navigate(SCREENS.FORUM_PROFILE_FOLLOW, {
+    navigation?.navigate(SCREENS.FORUM_PROFILE_FOLLOW, {
       userId: authorId,
       screen_view_params: { user_id: authorId },
     });

@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import { useHeaderOps } from '@/navigation/headerOps';
+import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { createSlot } from '@/ui/slots/componentSlot';
 
@@ -17,14 +18,9 @@ export interface AttachHeaderOps {
   onDone: () => void;
 }
 
-interface AttachRouteParams {
-  analyzes?: readonly unknown[] | null;
-  backToScreen?: string;
-}
-
 export interface AttachAnalyzesScreenProps {
   navigation: ReturnNavigation;
-  route: { key: string; params?: AttachRouteParams };
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_ATTACH_ANALYZES>, 'key' | 'params'>;
 }
 
 type Selection = Readonly<Record<string, boolean>>;

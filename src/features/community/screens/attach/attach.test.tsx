@@ -137,7 +137,7 @@ describe('the way back to the editor', () => {
       dispatch: jest.fn(),
     };
     const navigation = { getParent: () => root, goBack: jest.fn(), dispatch: jest.fn() };
-    returnToEditor(navigation, 'EDIT', []);
+    returnToEditor(navigation as never, 'EDIT', []);
     expect(navigation.dispatch).toHaveBeenCalledWith({
       type: 'SET_PARAMS',
       payload: { params: { analyzes: [] } },
@@ -145,7 +145,7 @@ describe('the way back to the editor', () => {
       target: 'labs',
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    returnToEditor(navigation, undefined, []);
+    returnToEditor(navigation as never, undefined, []);
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
@@ -167,7 +167,7 @@ describe('attach screen', () => {
     const navigation = { getState: () => state, goBack: jest.fn(), dispatch };
     renderWithApp(
       <Screen
-        navigation={navigation}
+        navigation={navigation as never}
         route={{
           key,
           params: {

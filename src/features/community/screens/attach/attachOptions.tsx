@@ -1,8 +1,9 @@
 // The attach screen's header: its title, Cancel (back, returning nothing) and Done.
 import { StyleSheet } from 'react-native';
 
+import type { SCREENS } from '@/common/constants/screens';
 import { callHeaderOp } from '@/navigation/headerOps';
-import type { ScreenOptions } from '@/navigation/types';
+import type { ScreenNavigation, ScreenOptions, ScreenRoute } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -10,16 +11,12 @@ import { FONT_SIZE } from '@/ui/kit/tokens/typography';
 
 import type { AttachHeaderOps } from './AttachAnalyzesScreen';
 
-interface Back {
-  goBack?: () => void;
-}
-
 export function attachOptions({
   navigation,
   route,
 }: {
-  navigation: unknown;
-  route: { key?: string };
+  navigation: ScreenNavigation<typeof SCREENS.FORUM_ATTACH_ANALYZES, 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_ATTACH_ANALYZES>, 'key'>;
 }): ScreenOptions {
   return {
     headerTitleAlign: 'center',
@@ -27,11 +24,7 @@ export function attachOptions({
       <HeaderTitleMedium msgString="FORUM_ATTACH_ANALYSES_SCREEN_TITLE" styleText={styles.title} />
     ),
     headerLeft: () => (
-      <ButtonStyled
-        header
-        onPress={() => (navigation as Back | undefined)?.goBack?.()}
-        testID="attach-cancel"
-      >
+      <ButtonStyled header onPress={() => navigation.goBack()} testID="attach-cancel">
         <Msg msgString="GLOBAL_CANCEL" />
       </ButtonStyled>
     ),

@@ -2,6 +2,7 @@
 // that opened it (in the same stack, or in a tab below when the screen covers the tabs).
 import { CommonActions } from '@react-navigation/native';
 
+import type { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getCurrentLocale, getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
@@ -13,6 +14,7 @@ import {
   type LabReport,
   labReportListTitle as listTitle,
 } from '@/features/lab-reports';
+import type { AppNavigation, ScreenNavigation } from '@/navigation/types';
 
 import { type AttachedItem, prepareAttach } from '../../utils/attachedResults';
 
@@ -76,17 +78,22 @@ export function findEditorRoute(
   return found;
 }
 
-export interface ReturnNavigation {
-  goBack: () => void;
-  dispatch: (action: object) => void;
-  getState?: () => unknown;
-  getParent?: () => ReturnNavigation | undefined;
-}
+/** A navigator's navigation as far as the way up to the root reads it. */
+type Ancestor = Partial<Pick<AppNavigation, 'getState' | 'getParent'>>;
 
-const rootOf = (navigation: ReturnNavigation): ReturnNavigation => {
+/** What the attach screen hands its choice back with: its own navigation and its parents'. */
+export type ReturnNavigation = ScreenNavigation<
+  typeof SCREENS.FORUM_ATTACH_ANALYZES,
+  'goBack' | 'dispatch'
+> &
+  Ancestor;
+
+const rootOf = (navigation: Ancestor): Ancestor => {
   let current = navigation;
-  for (let parent = current.getParent?.(); parent; parent = current.getParent?.()) {
+  let parent = current.getParent?.<Ancestor | undefined>();
+  while (parent) {
     current = parent;
+    parent = current.getParent?.<Ancestor | undefined>();
   }
   return current;
 };

@@ -12,6 +12,7 @@ import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import { HeaderBackIcon } from '@/navigation/navigators/icons/HeaderBackIcon';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { IconSettings } from '@/ui/kit/icons/discIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -21,26 +22,17 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { MyDiscussions, MyLiked } from '../../components/dashboard/MyDiscussions';
 import { MyTopics } from '../../components/MyTopics';
 import { QUERY_UNREADS_IDS } from '../../graphql/documents';
-import type { Post, UserProfile } from '../../graphql/types';
+import type { Post } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
 import { hasRoleCommunity } from '../../utils/roles';
 import { discussionParams, topicParams } from '../forumRoutes';
 
-interface DashboardNavigation {
-  navigate: (name: string, params?: object) => void;
-  push: (name: string, params?: object) => void;
-  goBack: () => void;
-  pop: (count: number) => void;
-  setParams: (params: object) => void;
-  setOptions: (options: object) => void;
-}
-
 export interface CommunityDashboardScreenProps {
-  navigation: DashboardNavigation;
-  route: {
-    key: string;
-    params?: { needResetPrevRoute?: boolean; userProfile?: UserProfile | null };
-  };
+  navigation: ScreenNavigation<
+    typeof SCREENS.COMMUNITY_USER_DASHBOARD,
+    'navigate' | 'push' | 'goBack' | 'pop' | 'setParams' | 'setOptions'
+  >;
+  route: Pick<ScreenRoute<typeof SCREENS.COMMUNITY_USER_DASHBOARD>, 'key' | 'params'>;
 }
 
 /** Where the dashboard's back button leads, given whether leaving is allowed. */

@@ -21,7 +21,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 
 import { QUERY_USER } from '../../graphql/documents';
-import { ForumStack, Marker, renderForumStack } from '../../testing/forumStack';
+import { ForumStack, forumTab, Marker, renderForumStack } from '../../testing/forumStack';
 import { discussionOptions } from './discussionOptions';
 import { DiscussionScreen } from './DiscussionScreen';
 
@@ -224,18 +224,41 @@ describe('the discussion screen', () => {
     expect(screen.getByText('Glad to be here.')).toBeTruthy();
   });
 
-  it('leaves for the forum when the open post is deleted, not for another post', async () => {
-    await openDiscussion(DISCUSSION);
+  it('goes back to the forum’s main screen, told of the deletion, when the open post is deleted, not another', async () => {
+    // The discussion as the forum tab holds it, above the forum's main screen.
+    const Tab = forumTab(
+      <forumTab.Screen
+        name={SCREENS.FORUM_DISCUSSION}
+        component={DiscussionScreen as never}
+        options={discussionOptions as never}
+      />,
+    );
+    const { ref } = renderForumStack(<ForumStack.Screen name={SCREENS.FORUM} component={Tab} />);
+    act(() =>
+      ref.navigate(SCREENS.FORUM, {
+        screen: SCREENS.FORUM_DISCUSSION,
+        params: { discussionId: DISCUSSION },
+      }),
+    );
+    await screen.findByTestId('discussion-back', {}, { timeout: 5000 });
     await waitFor(() => expect(openSubscriptions()).toBeGreaterThan(1));
+    const forumRoutes = () =>
+      (ref.getRootState()?.routes[0]?.state?.routes ?? []).map((route) => route.name);
     const postOf = (num: number) => forumState().posts.find((post) => post.num === num)!;
     act(() =>
       publishForumEvent({ kind: 'post', action: 'DELETED', post: postOf(FORUM_POSTS.ARTICLE) }),
     );
-    expect(screen.queryByTestId(`marker-${SCREENS.FORUM}`)).toBeNull();
+    expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION);
     act(() =>
       publishForumEvent({ kind: 'post', action: 'DELETED', post: postOf(FORUM_POSTS.DISCUSSION) }),
     );
-    const marker = await screen.findByTestId(`marker-${SCREENS.FORUM}`);
-    expect(JSON.parse(marker.props.children as string)).toEqual({ opt: true });
+    await waitFor(() =>
+      expect(ref.getCurrentRoute()).toMatchObject({
+        name: SCREENS.FORUM_MAIN,
+        params: { opt: true },
+      }),
+    );
+    // The deleted discussion is gone, not left above or below the main screen.
+    expect(forumRoutes()).toEqual([SCREENS.FORUM_MAIN]);
   });
 });

@@ -5,19 +5,13 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 
 import { SCREENS } from '@/common/constants/screens';
 import { callHeaderOp } from '@/navigation/headerOps';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 
-export interface DiscussionRouteParams {
-  discussionId?: string | number;
-  discussion?: string | number;
-  isArticle?: boolean;
-  routeName?: string;
-  dl?: number | string;
-  dl_initial?: number | string;
-  loaded?: boolean;
-  isGuest?: boolean;
-  isPrivatePost?: boolean;
-}
+/** The discussion's route params: the post it shows, where it came from and its header flags. */
+export type DiscussionRouteParams = ScreenRouteParams<typeof SCREENS.FORUM_DISCUSSION>;
+
+/** The discussion's route as its screen and header read it. */
+export type DiscussionRoute = Pick<ScreenRoute<typeof SCREENS.FORUM_DISCUSSION>, 'key' | 'params'>;
 
 /** The operations the screen hands its header, kept by route key (see `useHeaderOps`). */
 export interface DiscussionHeaderOps {
@@ -62,8 +56,11 @@ export function tabsResetState(index: 0 | 1): PartialState<NavigationState> {
   };
 }
 
-export type HeaderNavigation = Pick<AppNavigation, 'goBack' | 'dispatch'> &
-  Partial<Pick<AppNavigation, 'pop' | 'getParent'>>;
+export type HeaderNavigation = ScreenNavigation<
+  typeof SCREENS.FORUM_DISCUSSION,
+  'goBack' | 'dispatch'
+> &
+  Partial<ScreenNavigation<typeof SCREENS.FORUM_DISCUSSION, 'pop' | 'getParent'>>;
 
 /** The header's back: logs the reading depth, then goes where the route's origin asks. */
 export function discussionBack(

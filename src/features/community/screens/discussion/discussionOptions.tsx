@@ -18,6 +18,7 @@ import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import {
   discussionBack,
   type DiscussionHeaderOps,
+  type DiscussionRoute,
   type DiscussionRouteParams,
   type HeaderNavigation,
 } from './discussionBack';
@@ -26,7 +27,7 @@ function HeaderRight({
   params,
   routeKey,
 }: {
-  params: DiscussionRouteParams;
+  params: NonNullable<DiscussionRouteParams>;
   routeKey: string | undefined;
 }) {
   if (params.loaded !== true) return null;
@@ -63,10 +64,10 @@ export function discussionOptions({
   navigation,
   route,
 }: {
-  navigation: unknown;
-  route: { key?: string; params?: object };
+  navigation: HeaderNavigation;
+  route: DiscussionRoute;
 }): ScreenOptions {
-  const params = (route.params ?? {}) as DiscussionRouteParams;
+  const params = route.params ?? {};
   const loaded = params.loaded === true;
   return {
     headerStyle: { height: heightByNotch, borderBottomWidth: 0, elevation: 0 },
@@ -84,7 +85,7 @@ export function discussionOptions({
               accessibilityLabel={intl('GLOBAL_BACK')}
               hitSlop={hitSlop20}
               testID="discussion-back"
-              onPress={() => discussionBack(navigation as HeaderNavigation, params, route.key)}
+              onPress={() => discussionBack(navigation, params, route.key)}
             >
               <HeaderBackIcon />
             </Pressable>

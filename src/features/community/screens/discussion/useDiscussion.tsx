@@ -18,6 +18,7 @@ import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
+import type { ParamsOf, ScreenNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { reportError } from '@/platform/crash-reporting';
@@ -48,9 +49,9 @@ import { entryConfirmedBy, outboxEntry, sendOutboxEntry } from '../../state/outb
 import { selectOutbox } from '../../state/outboxSlice';
 import { commentText } from '../../utils/forumText';
 import { hasRoleCommunity, hasRoleModerator } from '../../utils/roles';
-import type { DiscussionHeaderOps } from './discussionBack';
+import { forumMainParams, topicParams } from '../forumRoutes';
+import type { DiscussionHeaderOps, DiscussionRoute } from './discussionBack';
 import {
-  type DiscussionRouteParams,
   isPlainKind,
   postErrorOutcome,
   postLink,
@@ -63,16 +64,12 @@ import {
 export const COMPOSER_ID = 'discussion-composer';
 const SCROLL_DEPTH_DEBOUNCE_MS = 300;
 
-interface DiscussionNavigation {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-  setParams: (params: Partial<DiscussionRouteParams>) => void;
-  goBack: () => void;
-  pop?: (count: number) => void;
-}
-
 export interface DiscussionScreenProps {
-  navigation: DiscussionNavigation;
-  route: { key?: string; params?: DiscussionRouteParams };
+  navigation: ScreenNavigation<
+    typeof SCREENS.FORUM_DISCUSSION,
+    'navigate' | 'setParams' | 'goBack' | 'pop'
+  >;
+  route: DiscussionRoute;
 }
 
 /** Every comment of a loaded list, replies included. */
@@ -148,7 +145,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
   useEffect(() => onComposerDismiss(closeComposer, COMPOSER_ID), [closeComposer]);
 
   const needsNickname = useCallback(
-    (params?: Record<string, unknown>) => {
+    (params?: ParamsOf<typeof SCREENS.FORUM_NEW_PROFILE>) => {
       if (getNickname()) return false;
       navigation.navigate(SCREENS.FORUM_NEW_PROFILE, params);
       return true;
@@ -332,7 +329,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
                 if ((data as { deletePost?: { status?: boolean } })?.deletePost?.status !== true) {
                   return;
                 }
-                if (routeName === SCREENS.FORUM_NEW_DISCUSSION && navigation.pop) navigation.pop(2);
+                if (routeName === SCREENS.FORUM_NEW_DISCUSSION) navigation.pop(2);
                 else navigation.goBack();
               })
               .catch((error: unknown) =>
@@ -543,7 +540,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
     (data) => {
       const change = data.onPostChange as { action?: string; post?: { id?: string } } | undefined;
       if (change?.action === 'DELETED' && change.post?.id === postId) {
-        navigation.navigate(SCREENS.FORUM, { opt: true });
+        navigation.navigate(SCREENS.FORUM, forumMainParams({ opt: true }));
       }
     },
   );
@@ -559,10 +556,7 @@ export function useDiscussion({ navigation, route }: DiscussionScreenProps) {
   const topicId = post?.topic?.id;
   const navigateToCategory = useCallback(() => {
     if (!topicId) return;
-    navigation.navigate(SCREENS.FORUM_CATEGORY, {
-      topic: topicId,
-      screen_view_params: { topic_id: topicId },
-    });
+    navigation.navigate(SCREENS.FORUM_CATEGORY, topicParams(topicId));
   }, [navigation, topicId]);
   const navigateToArticlesByTag = useCallback(
     ({ tagName, tagId }: TagTarget) =>

@@ -1,9 +1,11 @@
 // One of the forum's doctors as the content service describes her: photo, name, professional
 // title and the markdown description. Everything shown comes with the route; nothing is loaded.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { SCREENS } from '@/common/constants/screens';
+import { isRecord } from '@/common/utils/guards';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
@@ -11,20 +13,20 @@ import { TitleMedium } from '@/ui/kit/text/titles';
 
 import { type DoctorFields, doctorPhotoUri } from './doctorPhoto';
 
-export interface DoctorScreenParams {
-  doctor?: DoctorFields;
-  img?: string;
+export interface DoctorScreenProps {
+  navigation: ScreenNavigation<typeof SCREENS.DOCTOR_SCREEN, 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.DOCTOR_SCREEN>, 'params'>;
 }
 
-export function DoctorScreen() {
-  const navigation = useNavigation();
-  const { doctor, img } = (useRoute().params ?? {}) as DoctorScreenParams;
-  const missing = !doctor || typeof doctor !== 'object';
+export function DoctorScreen({ navigation, route }: DoctorScreenProps) {
+  const params = route.params;
+  const doctor = isRecord<DoctorFields>(params?.doctor) ? params.doctor : null;
+  const missing = doctor === null;
   useEffect(() => {
     if (missing) navigation.goBack();
   }, [missing, navigation]);
-  if (missing) return null;
-  const photo = doctorPhotoUri(img);
+  if (doctor === null) return null;
+  const photo = doctorPhotoUri(params?.img);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="doctor-screen">
       <View style={styles.block}>

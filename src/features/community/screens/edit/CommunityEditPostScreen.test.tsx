@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { queueLink } from '@/data/graphql/queueLink';
@@ -70,7 +71,7 @@ async function open(
   const navigation = { goBack: jest.fn(), setParams: jest.fn() };
   const route = {
     key: ROUTE_KEY,
-    name: 'COMMUNITY_EDIT_DISCUSSION',
+    name: SCREENS.COMMUNITY_EDIT_DISCUSSION,
     params: { post, mode: 'edit' },
   };
   // The route's parameters as a navigator would hand them in; `setRouteParams` changes them.

@@ -12,6 +12,7 @@ import {
   isIphoneX,
   keyboardAvoidingViewBehavior,
 } from '@/common/utils/device';
+import { isRecord } from '@/common/utils/guards';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { useOperationOwner } from '@/data/graphql/operationOwner';
 import { isOperationCancelled } from '@/data/graphql/queueLink';
@@ -19,6 +20,7 @@ import { getOnline } from '@/data/selectors/network';
 import { getLabReports } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { dismissKeyboard } from '@/platform/keyboard/composer';
@@ -49,27 +51,23 @@ export interface EditHeaderOps {
   cancelEditablePost: () => void;
 }
 
-interface EditRouteParams {
-  post?: (Post & { category?: Topic | null }) | null;
-  mode?: string;
-  analyzes?: AttachedItem[] | null;
-}
-
-interface EditNavigation {
-  goBack: () => void;
-  setParams: (params: object) => void;
-}
-
 export interface CommunityEditPostScreenProps {
-  navigation: EditNavigation;
-  route: { key: string; name?: string; params?: EditRouteParams };
+  navigation: ScreenNavigation<typeof SCREENS.COMMUNITY_EDIT_DISCUSSION, 'goBack' | 'setParams'>;
+  route: Pick<ScreenRoute<typeof SCREENS.COMMUNITY_EDIT_DISCUSSION>, 'key' | 'name' | 'params'>;
 }
+
+/** The post the discussion hands over, as far as the screen reads it (each field checked). */
+type EditedPost = { [Key in keyof Post | 'category']?: unknown };
+
+/** The route's post: a record, else none. */
+const editedPost = (value: unknown): EditedPost | undefined =>
+  isRecord<EditedPost>(value) ? value : undefined;
 
 type ShownTopic = Pick<Topic, 'title'>;
 
-const topicOf = (params: EditRouteParams | undefined): ShownTopic => {
-  const topic = params?.mode === 'withCategory' ? params.post?.category : params?.post?.topic;
-  return { title: typeof topic?.title === 'string' ? topic.title : '' };
+const topicOf = (post: EditedPost | undefined, mode: string | undefined): ShownTopic => {
+  const topic = mode === 'withCategory' ? post?.category : post?.topic;
+  return { title: isRecord(topic) && typeof topic.title === 'string' ? topic.title : '' };
 };
 
 const keyboardOffset =
@@ -79,12 +77,13 @@ const keyboardOffset =
 
 export function CommunityEditPostScreen({ navigation, route }: CommunityEditPostScreenProps) {
   const params = route.params;
-  const post = params?.post;
+  const post = editedPost(params?.post);
+  const postId = typeof post?.id === 'string' ? post.id : undefined;
   const [title, setTitle] = useState(() => (typeof post?.title === 'string' ? post.title : ''));
   const [message, setMessage] = useState(() =>
     typeof post?.content === 'string' ? post.content : '',
   );
-  const [topic] = useState(() => topicOf(params));
+  const [topic] = useState(() => topicOf(post, params?.mode));
   const [items, setItems] = useState<AttachedItem[]>(() => keptRecords(post?.attachments));
   const [sending, setSending] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -108,8 +107,8 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
   // The attach screen hands its list back through the route: take it over and clear it.
   const returned = params?.analyzes;
   useEffect(() => {
-    if (!returned) return;
-    setItems(returned);
+    if (!Array.isArray(returned)) return;
+    setItems(returned as AttachedItem[]);
     navigation.setParams({ analyzes: null });
   }, [returned, navigation]);
 
@@ -167,7 +166,7 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
       setBusy(true);
       const request = apolloClientChat.mutate({
         mutation: EDIT_POST,
-        variables: editVariables(post?.id, title, message, attachmentsFor(items, made.current)),
+        variables: editVariables(postId, title, message, attachmentsFor(items, made.current)),
         context: sendOwner.context,
       });
       setSending(false);
@@ -187,7 +186,7 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
     } else {
       fail('FORUM_COMMUNITY_EDIT_POST_SCREEN_SAVE_ERROR');
     }
-  }, [createShare, items, post?.id, title, message, navigation, fail, online, owner]);
+  }, [createShare, items, postId, title, message, navigation, fail, online, owner]);
 
   const onSend = useCallback(() => void createSharing(), [createSharing]);
 

@@ -3,17 +3,22 @@
 import { StyleSheet } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import type { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import { commonStyles, noComponent } from '@/navigation/navigators/options/commonOptions';
-import type { ScreenOptions } from '@/navigation/types';
+import type { ScreenOptions, ScreenRoute } from '@/navigation/types';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
 import type { EditHeaderOps } from './CommunityEditPostScreen';
 
-export function editPostOptions({ route }: { route: { key?: string } }): ScreenOptions {
+export function editPostOptions({
+  route,
+}: {
+  route: Pick<ScreenRoute<typeof SCREENS.COMMUNITY_EDIT_DISCUSSION>, 'key'>;
+}): ScreenOptions {
   return {
     gestureEnabled: false,
     headerStyle: {

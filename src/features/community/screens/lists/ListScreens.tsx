@@ -13,7 +13,7 @@ import { useHandleScroll } from '@/common/hooks/scroll';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { PagedListQuery } from '../../components/lists/PagedListQuery';
@@ -30,13 +30,20 @@ import {
 import type { Post, Topic, Unread } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
 import { POST_TYPE } from '../../utils/communityUtils';
-import { discussionParams, topicParams } from '../forumRoutes';
+import { discussionParams, isTopic, topicParams } from '../forumRoutes';
 
-export type ListNavigation = Pick<AppNavigation, 'navigate' | 'push'>;
+/** The routes of the four lists. */
+type ListRouteName =
+  | typeof SCREENS.COMMUNITY_ALL_DISCUSSIONS
+  | typeof SCREENS.COMMUNITY_MY_LIKED
+  | typeof SCREENS.COMMUNITY_MY_DISCUSSIONS
+  | typeof SCREENS.COMMUNITY_ARTICLES_BY_TAG;
 
-interface ListScreenProps<P> {
+export type ListNavigation = ScreenNavigation<ListRouteName, 'navigate' | 'push'>;
+
+interface ListScreenProps<Name extends ListRouteName> {
   navigation: ListNavigation;
-  route: { params?: P };
+  route: Pick<ScreenRoute<Name>, 'params'>;
 }
 
 /** Opening a post's topic and a post, the same from every list; `tagId` joins the tag list's reports. */
@@ -63,11 +70,6 @@ const noOffset = { current: new Animated.Value(0) };
 // All discussions (questions of a topic, or of all topics)
 // ---------------------------------------------------------------------------------------------
 
-export interface CommunityDiscussionsParams {
-  category?: Topic | null;
-  topic?: string;
-}
-
 /** The first variables of the questions list: no topic when none is given. */
 export function discussionsVariables(category: Topic | null | undefined) {
   return {
@@ -81,8 +83,9 @@ export function discussionsVariables(category: Topic | null | undefined) {
 export const CommunityDiscussionsScreen = memo(function CommunityDiscussionsScreen({
   navigation,
   route,
-}: ListScreenProps<CommunityDiscussionsParams>) {
-  const category = route.params?.category ?? null;
+}: ListScreenProps<typeof SCREENS.COMMUNITY_ALL_DISCUSSIONS>) {
+  // A topic's questions, or with none the questions of all topics.
+  const category = isTopic(route.params?.category) ? route.params.category : null;
   const locale = useSelector(getCurrentLocale);
   const variables = useMemo(() => discussionsVariables(category), [category]);
   const { navigateToCategory, navigateToDiscussion } = useListNavigation(navigation);
@@ -129,7 +132,7 @@ export const CommunityDiscussionsScreen = memo(function CommunityDiscussionsScre
 
 export const CommunityLikedScreen = memo(function CommunityLikedScreen({
   navigation,
-}: ListScreenProps<undefined>) {
+}: ListScreenProps<typeof SCREENS.COMMUNITY_MY_LIKED>) {
   const { navigateToCategory, navigateToDiscussion } = useListNavigation(navigation);
   return (
     <View style={styles.container} testID={`screen-${SCREENS.COMMUNITY_MY_LIKED}`}>
@@ -151,7 +154,7 @@ export const CommunityLikedScreen = memo(function CommunityLikedScreen({
 
 export const CommunityMyDiscussionScreen = memo(function CommunityMyDiscussionScreen({
   navigation,
-}: ListScreenProps<undefined>) {
+}: ListScreenProps<typeof SCREENS.COMMUNITY_MY_DISCUSSIONS>) {
   const { user, loadingUser } = useProfile();
   const locale = useSelector(getCurrentLocale);
   const { handleScroll, animatedRef } = useHandleScroll();
@@ -200,15 +203,10 @@ export const CommunityMyDiscussionScreen = memo(function CommunityMyDiscussionSc
 // Articles of a tag
 // ---------------------------------------------------------------------------------------------
 
-export interface CommunityTagParams {
-  tagId?: string;
-  tagName?: string;
-}
-
 export const CommunityTagScreen = memo(function CommunityTagScreen({
   navigation,
   route,
-}: ListScreenProps<CommunityTagParams>) {
+}: ListScreenProps<typeof SCREENS.COMMUNITY_ARTICLES_BY_TAG>) {
   const tagId = route.params?.tagId ?? '';
   const variables = useMemo(() => ({ tags: [tagId] }), [tagId]);
   const { navigateToCategory, navigateToDiscussion } = useListNavigation(navigation, tagId);

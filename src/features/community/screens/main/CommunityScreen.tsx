@@ -23,6 +23,7 @@ import {
   getHasSeenNotificationsSettingsPopup,
 } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
@@ -60,24 +61,16 @@ const USER_TIMEOUT_MS = 60000;
 const FADE_MS = 600;
 const FADE_DELAY_MS = 100;
 
-export interface CommunityParams {
-  search_tab?: SearchTab;
-  notNeedResetSearch?: boolean;
-  opt?: unknown;
-  isNotFoundPost?: unknown;
-  /** Sent by a topic screen whose topic could not be found. */
-  isNotFoundTopic?: unknown;
-}
-
-export interface CommunityNavigation {
-  navigate(name: string, params?: object): void;
-  push(name: string, params?: object): void;
-}
-
 export interface CommunityScreenProps {
-  navigation: CommunityNavigation;
-  route: { key?: string; params?: CommunityParams };
+  navigation: ScreenNavigation<typeof SCREENS.FORUM_MAIN, 'navigate' | 'push'>;
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_MAIN>, 'key' | 'params'>;
 }
+
+const isSearchTab = (value: unknown): value is SearchTab =>
+  value === 'articles' || value === 'posts' || value === '';
+
+/** The search tab the route names; any other value (a link's text) is the articles tab. */
+const searchTabOf = (value: unknown): SearchTab => (isSearchTab(value) ? value : 'articles');
 
 /**
  * Whether the followed topics send the user to topic selection: only a successful answer without
@@ -305,7 +298,7 @@ export const CommunityScreenRoot = memo(function CommunityScreenRoot({
           countUnreads={unreads?.length ?? 0}
           locale={locale}
           network={network}
-          tab={params.search_tab ?? 'articles'}
+          tab={searchTabOf(params.search_tab)}
           isOpenedCommunitySearch={isOpenedCommunitySearch}
           navigateToUser={navigateToUser}
           changeSearchMode={changeSearchMode}

@@ -34,6 +34,7 @@ import type { RootState } from '@/data/store/types';
 import { hasInVitroAnalysesWithoutAH } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -52,7 +53,7 @@ import { type AttachedItem, shareOnArrival } from '../../utils/attachedResults';
 import { postMessageText, postTitleText } from '../../utils/forumText';
 import { handleCreatePostUpdate } from '../../utils/postCache';
 import type { NewPostOps } from './newPostOptions';
-import { canSend, initialTopic, isQuestionMode, type NewPostParams } from './newPostRules';
+import { canSend, initialTopic, isQuestionMode } from './newPostRules';
 import { RulesSheet, TopicSheet } from './TopicSheets';
 
 /** The discussion replaces this screen this long after the post's reply. */
@@ -62,17 +63,12 @@ export const BUSY_RESET_MS = 2000;
 
 const DOWN_ARROW = 'M7 10l5 5 5-5z';
 
-interface ScreenNavigation {
-  navigate(name: string, params?: object): void;
-  navigate(options: object): void;
-  replace(name: string, params?: object): void;
-  goBack(): void;
-  setParams(params: object): void;
-}
-
 export interface ForumNewDiscussionScreenProps {
-  navigation: ScreenNavigation;
-  route: { key: string; name: string; params?: NewPostParams };
+  navigation: ScreenNavigation<
+    typeof SCREENS.FORUM_NEW_DISCUSSION,
+    'navigate' | 'replace' | 'goBack' | 'setParams'
+  >;
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_NEW_DISCUSSION>, 'key' | 'name' | 'params'>;
 }
 
 const keyboardOffset =

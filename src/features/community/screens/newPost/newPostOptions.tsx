@@ -3,15 +3,16 @@
 import { StyleSheet } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import type { SCREENS } from '@/common/constants/screens';
 import { heightByNotch } from '@/common/utils/device';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
-import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import type { ScreenOptions, ScreenRoute } from '@/navigation/types';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
-import { isQuestionMode, type NewPostModeParams } from './newPostMode';
+import { isQuestionMode } from './newPostMode';
 
 /** What the screen hands its header (and the nickname screen) under its route key. */
 export interface NewPostOps {
@@ -19,8 +20,12 @@ export interface NewPostOps {
   cancelUpdateProfile: () => void;
 }
 
-export function newPostOptions({ route }: ScreenOptionsArg): ScreenOptions {
-  const question = isQuestionMode(route.params as NewPostModeParams | undefined);
+export function newPostOptions({
+  route,
+}: {
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_NEW_DISCUSSION>, 'key' | 'params'>;
+}): ScreenOptions {
+  const question = isQuestionMode(route.params);
   const routeKey = route.key;
   return {
     gestureEnabled: false,

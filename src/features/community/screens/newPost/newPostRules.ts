@@ -1,8 +1,12 @@
 // The new-post screen's rules: its mode, the topic it starts with, when it may send, and which
 // topics its topic sheet lists.
+import type { SCREENS } from '@/common/constants';
+import type { ScreenRouteParams } from '@/navigation/types';
+
 import type { Topic, TopicCategory } from '../../graphql/types';
 import { postMessageText, postTitleText } from '../../utils/forumText';
 import { filteredCategoriesByFollowedMe } from '../../utils/postCache';
+import { isTopic } from '../forumRoutes';
 
 /** The topic chosen before any choice. */
 export const EMPTY_TOPIC: Topic = Object.freeze({
@@ -21,21 +25,12 @@ export const EMPTY_TOPIC: Topic = Object.freeze({
   externalRelations: { healthAdviserHumanPartIds: [], calvenorBiomarkerIds: [] },
 }) as unknown as Topic;
 
-export interface NewPostParams {
-  isQuestion?: boolean;
-  topic?: Topic | '' | null;
-  getTopic?: { category?: Topic | null } | null;
-  mode?: string;
-  analyzes?: unknown[] | null;
-}
+type NewPostParams = ScreenRouteParams<typeof SCREENS.FORUM_NEW_DISCUSSION>;
 
 export { isQuestionMode } from './newPostMode';
 
-const isTopic = (value: unknown): value is Topic =>
-  typeof value === 'object' && value !== null && typeof (value as Topic).id === 'string';
-
 /** The topic the screen starts with: a non-empty `topic` wins over the category of `getTopic`. */
-export function initialTopic(params: NewPostParams | undefined): Topic {
+export function initialTopic(params: NewPostParams): Topic {
   if (isTopic(params?.topic) && params.topic.id !== '') return params.topic;
   if (params?.mode === 'withCategory') {
     const category = params.getTopic?.category;

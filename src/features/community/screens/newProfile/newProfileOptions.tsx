@@ -1,9 +1,10 @@
 // The nickname screen's header: no title, no back swipe, and a close icon that first lets the
 // screen that asked for the nickname close itself, then closes this one.
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import type { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
-import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import type { ScreenNavigation, ScreenOptions, ScreenRoute } from '@/navigation/types';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 
 /** The operation the asking screen registers under its route key to close itself. */
@@ -11,13 +12,14 @@ export interface CancelUpdateProfileOps {
   cancelUpdateProfile: () => void;
 }
 
-export interface NewProfileParams {
-  /** The route key of the screen to close along with this one when no nickname is saved. */
-  cancelUpdateProfile?: string;
-}
-
-export function newProfileOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const params = (route.params ?? {}) as NewProfileParams;
+export function newProfileOptions({
+  navigation,
+  route,
+}: {
+  navigation: ScreenNavigation<typeof SCREENS.FORUM_NEW_PROFILE, 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_NEW_PROFILE>, 'params'>;
+}): ScreenOptions {
+  const params = route.params ?? {};
   return {
     gestureEnabled: false,
     headerTitle: () => null,

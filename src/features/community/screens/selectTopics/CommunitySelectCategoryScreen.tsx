@@ -12,7 +12,7 @@ import { isIphoneX } from '@/common/utils/device';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { HeaderBackIcon } from '@/navigation/navigators/icons/HeaderBackIcon';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonMedium } from '@/ui/kit/buttons/ButtonMedium';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
@@ -29,16 +29,14 @@ import { filteredCategoriesByFollowedMe } from '../../utils/postCache';
 /** Titles longer than this use the small size on a card. */
 const LONG_TITLE = 36;
 
-export interface SelectCategoryParams {
-  initUser?: boolean;
-  needResetRoute?: boolean;
-}
-
-export type SelectCategoryNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
+export type SelectCategoryNavigation = ScreenNavigation<
+  typeof SCREENS.FORUM_PROFILE_SELECT_FOLLOW,
+  'navigate' | 'goBack'
+>;
 
 export interface CommunitySelectCategoryScreenProps {
   navigation: SelectCategoryNavigation;
-  route: { params?: SelectCategoryParams };
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_PROFILE_SELECT_FOLLOW>, 'params'>;
 }
 
 /** The selection with `topic` toggled: every entry of its id removed, or it appended. */

@@ -15,7 +15,7 @@ import { intl } from '@/i18n';
 
 import { TOPIC_BY_ID } from '../../graphql/documents';
 import type { Topic } from '../../graphql/types';
-import { ForumStack, Marker, renderForumStack } from '../../testing/forumStack';
+import { ForumStack, forumTab, Marker, renderForumStack } from '../../testing/forumStack';
 import { ForumCategoryScreen } from './ForumCategoryScreen';
 import { topicOptions } from './topicOptions';
 import { findCategoryById, isMiniHeaderAt, notFoundParams, topicPostType } from './topicRules';
@@ -44,6 +44,8 @@ beforeEach(async () => {
   await resetGQLStore();
 });
 
+const ForumTab = forumTab();
+
 async function openTopic(params: object) {
   const { ref } = renderForumStack(
     <>
@@ -54,7 +56,7 @@ async function openTopic(params: object) {
         options={topicOptions as never}
       />
       <ForumStack.Screen name={SCREENS.FORUM_NEW_DISCUSSION} component={Marker} />
-      <ForumStack.Screen name={SCREENS.FORUM} component={Marker} />
+      <ForumStack.Screen name={SCREENS.FORUM} component={ForumTab} />
     </>,
   );
   act(() => ref.navigate(SCREENS.FORUM_CATEGORY, params));
@@ -252,9 +254,9 @@ describe('the topic screen', () => {
   it.each([
     ['by a biomarker', { calvenorBiomarkerId: 987654, hookError: true }, { topic: undefined }],
     ['without a relation', { hookError: true }, { isNotFoundTopic: true }],
-  ])('leaves for the forum when no topic relates %s', async (_case, params, told) => {
+  ])('leaves for the forum’s main screen when no topic relates %s', async (_case, params, told) => {
     const ref = await openTopic(params);
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_MAIN));
     expect(ref.getCurrentRoute()?.params ?? {}).toMatchObject(told);
   });
 

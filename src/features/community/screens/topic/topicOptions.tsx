@@ -3,8 +3,9 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import type { SCREENS } from '@/common/constants/screens';
 import { callHeaderOp } from '@/navigation/headerOps';
-import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import type { ScreenOptions, ScreenRoute } from '@/navigation/types';
 import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { PartLoadFailedButton } from '@/ui/kit/lazy/PartLoadFailedButton';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
@@ -20,13 +21,6 @@ const FollowAction = lazyPart(
   'FollowAction',
   { placeholder: Spacer, failed: PartLoadFailedButton },
 );
-
-export interface TopicHeaderParams {
-  topicId?: string;
-  topicTitle?: string;
-  isAutoSubscription?: boolean;
-  isMiniHeader?: boolean;
-}
 
 /** What the screen hands its header under its route key. */
 export interface TopicHeaderOps {
@@ -55,8 +49,12 @@ const FadingTitle = memo(function FadingTitle({ title, shown }: { title: string;
   );
 });
 
-export function topicOptions({ route }: ScreenOptionsArg): ScreenOptions {
-  const params = (route.params ?? {}) as TopicHeaderParams;
+export function topicOptions({
+  route,
+}: {
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_CATEGORY>, 'key' | 'params'>;
+}): ScreenOptions {
+  const params = route.params ?? {};
   const routeKey = route.key;
   return {
     headerTitleAlign: 'center',

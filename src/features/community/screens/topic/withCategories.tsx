@@ -1,13 +1,11 @@
 // Finds the topic the topic screen shows: by its id among the categories, else (no id, or the
 // categories failed) the first topic related to the route's biomarker or body part. A missing
-// related topic with `hookError` leaves for the forum root instead.
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+// related topic with `hookError` leaves for the forum's main screen instead.
 import { type ComponentType, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
-import type { ForumStackParamList } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { PostItemSkeleton, TopicHeaderSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 
 import type { Topic } from '../../graphql/types';
@@ -16,18 +14,15 @@ import {
   useCategoryByBiomarkerId,
   useCategoryByHumanId,
 } from '../../hooks/forumHooks';
+import { forumMainParams } from '../forumRoutes';
 import { findCategoryById, notFoundParams } from './topicRules';
 
-export interface TopicRouteParams {
-  topic?: string;
-  calvenorBiomarkerId?: number;
-  healthAdviserHumanPartId?: number;
-  hookError?: unknown;
-}
-
 export interface WithCategoryProps {
-  navigation: StackNavigationProp<ForumStackParamList, typeof SCREENS.FORUM_CATEGORY>;
-  route: { key: string; params?: TopicRouteParams & Record<string, unknown> };
+  navigation: ScreenNavigation<
+    typeof SCREENS.FORUM_CATEGORY,
+    'navigate' | 'push' | 'goBack' | 'setParams'
+  >;
+  route: Pick<ScreenRoute<typeof SCREENS.FORUM_CATEGORY>, 'key' | 'params'>;
   category: Topic | undefined;
   error: unknown;
 }
@@ -59,15 +54,12 @@ function RelatedTopicView({
   hasRelation: boolean;
 }) {
   const params = props.route.params ?? {};
-  const navigation = useNavigation();
+  const { navigation } = props;
   const topics = query.data?.topics ?? [];
   const leave = !query.loading && topics.length === 0 && params.hookError !== undefined;
   useEffect(() => {
     if (!leave) return;
-    (navigation.navigate as (name: string, p: object) => void)(
-      SCREENS.FORUM,
-      notFoundParams(params.topic, hasRelation),
-    );
+    navigation.navigate(SCREENS.FORUM, forumMainParams(notFoundParams(params.topic, hasRelation)));
     // Leaves once, when the empty reply comes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [leave]);
