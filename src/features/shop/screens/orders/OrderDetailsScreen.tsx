@@ -6,8 +6,10 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 
 import { SCREENS } from '@/common/constants';
 import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
+import { isRecord } from '@/common/utils/guards';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
+import type { ScreenRoute } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
@@ -29,11 +31,14 @@ import {
 } from './orders';
 
 export interface OrderDetailsScreenProps {
-  route: { params?: { order?: ShopOrder } };
+  route: Pick<ScreenRoute<typeof SCREENS.ORDER_DETAILS>, 'params'>;
 }
 
+/** The order the list handed on: a record of the shop's order fields, each read by its type. */
+const givenOrder = (value: unknown): ShopOrder => (isRecord<ShopOrder>(value) ? value : {});
+
 export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
-  const [order, setOrder] = useState<ShopOrder>(() => route.params?.order ?? {});
+  const [order, setOrder] = useState<ShopOrder>(() => givenOrder(route.params?.order));
   const [refreshing, setRefreshing] = useState(false);
   const products = useMemo(() => getOrderProducts(order), [order]);
   const money = useCurrencyFormatter(getProductCurrencyCode(products[0]));
