@@ -6,7 +6,6 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 
 import { SCREENS } from '@/common/constants';
 import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
-import { isRecord } from '@/common/utils/guards';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import type { ScreenRoute } from '@/navigation/types';
@@ -25,6 +24,7 @@ import {
 import { useCurrencyFormatter } from '../../useShopData';
 import {
   getOrderProducts,
+  givenOrder,
   orderNumberText,
   receivedAmount,
   requestOrderCancellation,
@@ -33,9 +33,6 @@ import {
 export interface OrderDetailsScreenProps {
   route: Pick<ScreenRoute<typeof SCREENS.ORDER_DETAILS>, 'params'>;
 }
-
-/** The order the list handed on: a record of the shop's order fields, each read by its type. */
-const givenOrder = (value: unknown): ShopOrder => (isRecord<ShopOrder>(value) ? value : {});
 
 export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
   const [order, setOrder] = useState<ShopOrder>(() => givenOrder(route.params?.order));
