@@ -21,6 +21,7 @@ import {
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
 import { NutritionistButton } from '@/features/weight-loss/components/NutritionistButton';
 import { getDiffWeight } from '@/features/weight-loss/rules/weights';
+import type { AppNavigation } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BottomSheetModalProvider } from '@/ui/motion/sheets/SheetModalProvider';
@@ -106,15 +107,14 @@ export function FastingPanelSection() {
   const [opened, setOpened] = useState('nothing');
   const [successOpen, setSuccessOpen] = useState(false);
   const btnState = useSharedValue(1);
-  const navigation = useMemo(
-    () => ({
-      navigate: (name: string, params?: { biomarkerId?: number; id?: number }) =>
-        setOpened(
-          `${name}${params?.biomarkerId ? ` ${params.biomarkerId}` : ''}${params?.id ? ` ${params.id}` : ''}`,
-        ),
-    }),
-    [],
-  );
+  // The gallery shows the route a press would open instead of opening it.
+  const navigation = useMemo(() => {
+    const navigate = (name: string, params?: { biomarkerId?: number; id?: number }) =>
+      setOpened(
+        `${name}${params?.biomarkerId ? ` ${params.biomarkerId}` : ''}${params?.id ? ` ${params.id}` : ''}`,
+      );
+    return { navigate } as unknown as Pick<AppNavigation, 'navigate'>;
+  }, []);
   return (
     <BottomSheetModalProvider>
       <View style={styles.stack}>

@@ -294,6 +294,8 @@ export interface BiomarkerViewParams {
   pregnancy?: unknown;
   showIntervalsSelect?: boolean;
   biomarkerIntervalType?: string;
+  /** The profile a programme's result row opens the view for. */
+  profile?: unknown;
   isBiomarkerPermanent?: boolean;
   // What the screen writes into the route for its header.
   loaded?: boolean;
@@ -417,10 +419,14 @@ export interface ScreenParamsMap {
   };
   [SCREENS.BIOMARKER_VIEW_MONITOR]: BiomarkerViewParams;
   [SCREENS.BIOMARKER_VIEW_REPORTS]: BiomarkerViewParams;
+  /** The biomarker and the forum article a link names (as text when parsed from a URL). */
+  [SCREENS.BIOMARKER_INFO]: { biomarkerId?: number | string; articleId?: number | string };
   [SCREENS.REF_RANGES_MONITOR]: { biomarkerId?: number | string };
   [SCREENS.REF_RANGES_REPORTS]: { biomarkerId?: number | string };
   [SCREENS.REF_RANGES_SETTINGS]: { biomarkerId?: number | string };
   [SCREENS.FASTING_BIOMARKERS]: {
+    /** The profile whose results are shown (a `FEATURE_WITH_PID`); the central one without it. */
+    feature?: string;
     locale?: string;
     biomarkers?: unknown;
     enteredBiomarkers?: unknown;
@@ -442,15 +448,32 @@ export interface ScreenParamsMap {
     refFatStatus?: unknown;
     profile?: unknown;
   };
-  [SCREENS.FASTING_INFO]: { secondsLeft?: number; program?: unknown };
+  /** The seconds left and the programme's hours when the timer ring was tapped. */
+  [SCREENS.FASTING_INFO]: { secondsLeft?: number; program?: readonly number[] };
   [SCREENS.FORUM_PROFILE_FOLLOW]: { userId?: string };
   [SCREENS.CONNECT_LABORATORY_VERIFY]: { connectionId?: string };
   [SCREENS.CONNECT_LABORATORY_ERROR]: { error?: unknown };
   [SCREENS.PROFILE_PICTURE]: ProfilePictureParams;
   [SCREENS.PROFILE_PICTURE_MONITOR]: ProfilePictureParams;
   [SCREENS.VITAMIN_DETAILS]: { vitamin?: unknown; vitaminId?: string };
-  [SCREENS.PREGNANCY_COMPLETE]: { isSuccess?: boolean };
-  [SCREENS.PREGNANCY_CALCULATOR]: { saveEnabled?: boolean; loading?: boolean };
+  /** The pregnancy that ends, and whether it ends in a birth. */
+  [SCREENS.PREGNANCY_COMPLETE]: { isSuccess?: boolean; pregnancy?: unknown };
+  /** "edit" changes the dates of the pregnancy given; "create" (or none) makes a new one. */
+  [SCREENS.PREGNANCY_CALCULATOR]: {
+    mode?: 'create' | 'edit';
+    pregnancy?: unknown;
+    saveEnabled?: boolean;
+    loading?: boolean;
+  };
+  [SCREENS.MONITOR_PREGNANCY]: { pregnancy?: unknown };
+  /** The pregnancy shown and the profile it is viewed for; the header reads what it writes. */
+  [SCREENS.PREGNANCY_PREVIEW]: {
+    pregnancy?: unknown;
+    feature?: string;
+    loaded?: boolean;
+    profile?: unknown;
+  };
+  [SCREENS.PREGNANCY_SETTINGS]: { pregnancy?: unknown };
   [SCREENS.PREGNANCY_PREVIOUS_ADD]: { isSaveEnabled?: boolean; loading?: boolean };
   [SCREENS.SLEEP_BIOMARKERS]: SleepProfileParams;
   [SCREENS.SLEEP_STATISTIC]: SleepProfileParams;

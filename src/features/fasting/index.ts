@@ -1,4 +1,5 @@
 // The fasting feature's public face: what other features use of it.
+export { readHandOver } from './biomarkers/handOver';
 export {
   type ProgrammeBiomarkers,
   type ProgrammeBiomarkersData,

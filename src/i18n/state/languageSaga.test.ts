@@ -1,4 +1,5 @@
 import { createMemoryStorage } from '@test/memoryStorage';
+import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { runSaga, stdChannel } from 'redux-saga';
 
@@ -221,18 +222,23 @@ describe('languageRootSaga', () => {
     };
     // The first change waits on the reference data when the second choice comes.
     let release: () => void = () => undefined;
+    let reached: () => void = () => undefined;
+    const waiting = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
     t.steps.fetchCommonData.mockImplementationOnce((force: boolean) => {
       t.log.push(`fetchCommonData:${force}`);
+      reached();
       return new Promise<void>((resolve) => {
         release = resolve;
       }) as never;
     });
     const root = runSaga(io, languageRootSaga);
     io.dispatch(actions.language.changeLanguageInit({ locale: 'de-DE' }));
-    await Promise.resolve();
+    await waiting;
     io.dispatch(actions.language.changeLanguageInit({ locale: 'es-ES' }));
     release();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(t.log).toContain(T.done));
     root.cancel();
     expect(t.log.filter((step) => step === T.done)).toHaveLength(1);
     expect(t.log.filter((step) => step === 'fetchCommonData:true')).toHaveLength(2);

@@ -4,6 +4,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { LOCALES } from '@/common/constants/enums';
+import { nextFrame } from '@/common/utils/nextFrame';
 import { actions } from '@/data/actions';
 import type { LocalePayload } from '@/data/actions/families/language';
 import { resetGQLStore } from '@/data/graphql';
@@ -58,6 +59,8 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
   yield put(actions.session.setLanguage(action.payload));
   // The texts and the dates switch at once, online or not.
   yield call(setLocale, locale);
+  // The press is answered (the cover and the new texts drawn) before the reload's work begins.
+  yield call(nextFrame);
   const steps: Partial<LanguageChangeSteps> = yield call(languageChangeSteps);
 
   const { user, defaultProfile, token, permissions, online } = (yield select(

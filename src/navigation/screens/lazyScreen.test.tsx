@@ -98,6 +98,31 @@ describe('lazily registered screens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('put beneath another when the stack is built, draw a frame after the one on view', async () => {
+    const Beneath = lazyScreen(async () => Report, 'Beneath');
+    const OnTop = lazyScreen(async () => Other, 'OnTop');
+    // Both chunks in, so that only the place in the stack decides when each is drawn.
+    await Promise.all([Beneath().preload(), OnTop().preload()]);
+    render(
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Report', params: { n: 3 } }, { name: 'Other' }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Report" getComponent={Beneath} />
+          <Stack.Screen name="Other" getComponent={OnTop} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Other')).toBeOnTheScreen();
+    expect(screen.queryByText('Report 3', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('loading-Beneath', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('Report 3', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('say a failed load in their place, and load again on a press or once back online', async () => {
     const store = makeRootStore();
     const load = jest

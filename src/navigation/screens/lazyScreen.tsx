@@ -1,11 +1,13 @@
 // Screens whose code loads the first time they are shown. A registration record's `getComponent`
 // hands the navigator one stable component: an empty page until the screen's chunk has arrived
 // (a dynamic `import()`, which the bundler puts in a chunk of its own), then the screen itself.
+import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/common/utils/firstScreen';
 import { loadOnce } from '@/common/utils/loadOnce';
+import { nextFrame } from '@/common/utils/nextFrame';
 import { lateSlices } from '@/data/store/lateSlices';
 import { intl } from '@/i18n';
 import {
@@ -43,6 +45,29 @@ export interface LazyOptions {
   over?: boolean;
 }
 
+/**
+ * Whether a screen waits to be drawn: one put beneath another when its stack is built (a reset, a
+ * link that opens a screen over its stack's first) is drawn a frame after the one on view, or as
+ * soon as it comes into view, so the screen a person sees is not kept waiting on one they cannot.
+ */
+function useWaitsBeneath(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [waits, setWaits] = useState(() => navigation?.isFocused() === false);
+  useEffect(() => {
+    if (!waits) return undefined;
+    let live = true;
+    void nextFrame().then(() => {
+      if (live) setWaits(false);
+    });
+    const stop = navigation?.addListener('focus', () => setWaits(false));
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [waits, navigation]);
+  return waits;
+}
+
 export function lazyComponent(
   load: ComponentLoader,
   name: string,
@@ -71,7 +96,8 @@ export function lazyComponent(
     useEffect(() => {
       if (held) sheets.request();
     }, [held, sheets]);
-    const Screen = held ? undefined : loaded;
+    const waits = useWaitsBeneath();
+    const Screen = held || waits ? undefined : loaded;
 
     // The first screen is on view once the screen shown has drawn its own content.
     const routeKey = props.route?.key;

@@ -20,6 +20,7 @@ import {
 import type { KeyValueStorage } from '@/data/storage/types';
 import type { TStore } from '@/data/store/types';
 import { stateOfLink } from '@/navigation/linking/followLink';
+import type { NavigationService } from '@/navigation/NavigationService';
 import { reportError } from '@/platform/crash-reporting';
 
 import { ENROLL_KEY, type EnrollKey } from '../enrollKeys';
@@ -55,11 +56,7 @@ export const defaultContext = (): OnboardingContext => ({
 
 /** What the machine needs of the app while it runs. */
 export interface MachineDeps {
-  navigation: {
-    resetRoute: (name: string, params?: object) => void;
-    navigate: (name: string, params?: object) => void;
-    navigateByUrl: (url: string) => void;
-  };
+  navigation: Pick<NavigationService, 'resetRoute' | 'navigate' | 'navigateByUrl'>;
   store: Pick<TStore, 'dispatch' | 'getState'>;
   storage: Pick<KeyValueStorage, 'getString' | 'set'>;
 }

@@ -25,6 +25,7 @@ import {
 import type { MonitorSection } from '@/features/monitor';
 import { MonitorInactivePregnancies } from '@/features/pregnancy';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { IconShareResults, IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MonitorItemRenderer } from '@/ui/kit/listItems/MonitorItemRenderer';
@@ -184,7 +185,7 @@ function MonitorItemsListView({
   pregnancy,
   feature = FEATURE_WITH_PID.CENTRAL_PROFILE,
 }: MonitorItemsListProps) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<AppNavigation>();
   const store = useStore<RootState>();
   const [isShareModalVisible, setShareModalVisible] = useState(false);
   const favouritesTitle = useMsgText('MONITOR_MONITOR_SCREEN_FAVORITES_GROUP_LABEL');

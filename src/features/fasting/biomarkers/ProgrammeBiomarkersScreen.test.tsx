@@ -69,4 +69,29 @@ describe('the programme biomarkers screen', () => {
     render(FASTING_BIOMARKERS, {});
     expect(screen.queryByTestId(/^fasting-group-/)).toBeNull();
   });
+
+  it.each([
+    ['lists that are no lists', { enteredBiomarkers: 'LIPIDS', noEnteredFastingBiomarkers: 7 }],
+    [
+      'groups without a title or a member list',
+      {
+        enteredBiomarkers: [{ title: 'LIPIDS' }, null],
+        noEnteredFastingBiomarkers: [{ biomarkers: [] }, 'KIDNEYS'],
+        fastingGroup: 'all',
+        fastingResult: 'OK',
+      },
+    ],
+  ])('a hand-over of %s draws no group sections and keeps the checkups link', (_, params) => {
+    render(FASTING_BIOMARKERS, params);
+    expect(screen.queryByTestId(/^fasting-group-/)).toBeNull();
+    expect(screen.getByTestId('fasting-biomarkers-checkups')).toBeOnTheScreen();
+  });
+
+  it('a group in the shape the screen draws is kept beside one that is not', () => {
+    render(FASTING_BIOMARKERS, {
+      noEnteredFastingBiomarkers: [{ title: 'KIDNEYS', biomarkers: [] }, { title: 5 }],
+    });
+    expect(screen.getByTestId('fasting-group-KIDNEYS')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^fasting-group-/)).toHaveLength(1);
+  });
 });

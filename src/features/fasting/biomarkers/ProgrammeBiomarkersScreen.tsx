@@ -3,7 +3,6 @@
 // where its groups come from (the monitor's hand-over or the store), its texts and its looks; the
 // screen decides the rest the same way for every programme. It changes nothing in the store.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { type ComponentType, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -17,13 +16,17 @@ import type { Biomarker } from '@/features/biomarkers';
 import { getAllTimeMonitorTestsResultsDates } from '@/features/lab-reports';
 import { getActivePregnancyByFeature, getMonitorBiomarkersInterval } from '@/features/pregnancy';
 import type { I18nKey } from '@/i18n';
-import type { MonitorStackParamList } from '@/navigation/paramLists';
+import type {
+  AppNavigation,
+  ScreenComponent,
+  ScreenRoute,
+  ScreenRouteParams,
+} from '@/navigation/types';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
 import {
-  type BiomarkerNavigation,
   FastingBiomarkersList,
   type FastingBiomarkersListProps,
 } from '../components/biomarkers/FastingBiomarkersList';
@@ -47,9 +50,17 @@ export interface ProgrammeBiomarkersData {
   rowsInert?: boolean;
 }
 
-export interface ProgrammeBiomarkers {
-  /** The programme's data, read from the route or the store: called once a render. */
-  useData(): ProgrammeBiomarkersData;
+/** The routes a programme's biomarkers screen is registered under. */
+export type ProgrammeBiomarkersRoute =
+  | typeof SCREENS.FASTING_BIOMARKERS
+  | typeof SCREENS.FAT_BIOMARKERS
+  | typeof SCREENS.SLEEP_BIOMARKERS;
+
+export interface ProgrammeBiomarkers<
+  Name extends ProgrammeBiomarkersRoute = ProgrammeBiomarkersRoute,
+> {
+  /** The programme's data, read from its route's params or the store: called once a render. */
+  useData(params: ScreenRouteParams<Name>): ProgrammeBiomarkersData;
   /** The space the content keeps free under it (tab bar or safe area). */
   useBottomInset(): number;
   testID: string;
@@ -75,15 +86,18 @@ export function programmeCheckupParams(tab: string, feature: FeatureWithPid) {
   return { categoryId: CHECKUPS_CATEGORIES[tab], extId: tab, feature };
 }
 
-const NOWHERE: BiomarkerNavigation = { navigate: () => undefined };
+const NOWHERE: Pick<AppNavigation, 'navigate'> = { navigate: () => undefined };
 
-export function ProgrammeBiomarkersScreen({ programme }: { programme: ProgrammeBiomarkers }) {
+export function ProgrammeBiomarkersScreen<Name extends ProgrammeBiomarkersRoute>({
+  programme,
+  params,
+}: {
+  programme: ProgrammeBiomarkers<Name>;
+  params: ScreenRouteParams<Name>;
+}) {
   // Each programme's stack holds the checkups category with the same params.
-  const navigation =
-    useNavigation<
-      StackNavigationProp<Pick<MonitorStackParamList, typeof SCREENS.CHECKUP_BY_CATEGORY>>
-    >();
-  const data = programme.useData();
+  const navigation = useNavigation<AppNavigation>();
+  const data = programme.useData(params);
   const bottom = programme.useBottomInset();
   const { feature } = data;
   const pregnancy = useSelector((state: RootState) => getActivePregnancyByFeature(state, feature));
@@ -166,9 +180,11 @@ export function ProgrammeBiomarkersScreen({ programme }: { programme: ProgrammeB
 }
 
 /** The screen of one programme, as a navigator registers it. */
-export function screenFor(programme: ProgrammeBiomarkers): ComponentType {
-  function ProgrammeScreen() {
-    return <ProgrammeBiomarkersScreen programme={programme} />;
+export function screenFor<Name extends ProgrammeBiomarkersRoute>(
+  programme: ProgrammeBiomarkers<Name>,
+): ScreenComponent {
+  function ProgrammeScreen({ route }: { route: Pick<ScreenRoute<Name>, 'params'> }) {
+    return <ProgrammeBiomarkersScreen programme={programme} params={route.params} />;
   }
   ProgrammeScreen.displayName = `ProgrammeBiomarkers(${programme.testID})`;
   return ProgrammeScreen;

@@ -1,43 +1,26 @@
 // The fasting programme's biomarkers: the groups the monitor handed over in the route, the
 // fasting texts, and the way to the fasting checkups.
-import { type RouteProp, useRoute } from '@react-navigation/native';
-
-import { CHECKUP_TAB, FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants';
-import type { Biomarker } from '@/features/biomarkers';
+import { CHECKUP_TAB, readFeatureWithPid, type SCREENS } from '@/common/constants';
+import type { ScreenRouteParams } from '@/navigation/types';
 import { IconTests } from '@/ui/kit/icons';
 
-import type { FastingBiomarkerState, FastingCalcResult, FastingGroup } from '../types';
-import type { FastingEnteredGroup, FastingNoEnteredGroup } from './fastingBiomarkers';
+import { readHandOver } from './handOver';
 import type { ProgrammeBiomarkers, ProgrammeBiomarkersData } from './ProgrammeBiomarkersScreen';
 
-export interface FastingBiomarkersParams {
-  biomarkers?: { entries?: Readonly<Record<string, Biomarker | undefined>> } | null;
-  enteredBiomarkers?: readonly FastingEnteredGroup[];
-  noEnteredFastingBiomarkers?: readonly FastingNoEnteredGroup[];
-  fastingResult?: FastingCalcResult | null;
-  fastingGroup?: readonly FastingGroup[];
-  refFastingStatus?: readonly FastingBiomarkerState[];
-  feature?: FeatureWithPid;
-  /** The profile shown, for the header's picture. */
-  profile?: { userpicId?: number | null; userpicColor?: string | null } | null;
-}
-
-type BiomarkersRoute = RouteProp<{ biomarkers: FastingBiomarkersParams | undefined }>;
-
-function useFastingData(): ProgrammeBiomarkersData {
-  const { params } = useRoute<BiomarkersRoute>();
-  return {
-    feature: params?.feature ?? FEATURE_WITH_PID.CENTRAL_PROFILE,
+function useFastingData(
+  params: ScreenRouteParams<typeof SCREENS.FASTING_BIOMARKERS>,
+): ProgrammeBiomarkersData {
+  return readHandOver(readFeatureWithPid(params?.feature), {
     biomarkers: params?.biomarkers,
     entered: params?.enteredBiomarkers,
     noEntered: params?.noEnteredFastingBiomarkers,
     result: params?.fastingResult,
     groups: params?.fastingGroup,
     states: params?.refFastingStatus,
-  };
+  });
 }
 
-export const FASTING_BIOMARKERS: ProgrammeBiomarkers = {
+export const FASTING_BIOMARKERS: ProgrammeBiomarkers<typeof SCREENS.FASTING_BIOMARKERS> = {
   useData: useFastingData,
   useBottomInset: () => 0,
   testID: 'fasting-biomarkers',

@@ -23,7 +23,7 @@ import { STAGE_CONTENT } from './stages';
 
 export interface FastingStatusesProps {
   secondsLeft?: number;
-  program?: number[];
+  program?: readonly number[];
 }
 
 const GLYPH_STAGE = new Map(FASTING_STAGES.map((stage) => [ICON_PATH[stage], stage]));

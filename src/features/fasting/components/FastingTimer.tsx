@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FASTING_STATUS, SCREENS } from '@/common/constants';
+import type { AppNavigation } from '@/navigation/types';
 import { IconDropDownTick } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -12,16 +13,12 @@ import type { FastingProfileData } from '../state/fastingSlice';
 import { programHours, progressColor, ringScore } from '../timer';
 import { FastingScore } from './FastingScore';
 
-export interface FastingTimerNavigation {
-  navigate: (screen: string, params?: Record<string, unknown>) => void;
-}
-
 export interface FastingTimerProps {
   pid: string;
   secondsLeft: number;
   fastingDataByPid: FastingProfileData;
   openFastingProgram: () => void;
-  navigation: FastingTimerNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 export function FastingTimer({

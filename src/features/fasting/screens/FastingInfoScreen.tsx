@@ -1,18 +1,20 @@
 // The fasting stages, opened from the timer ring with the seconds left and the programme.
-import { type RouteProp, useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import type { SCREENS } from '@/common/constants';
+import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { FastingStatuses } from '../components/FastingStatuses';
 
-type InfoRoute = RouteProp<{ info: { secondsLeft?: number; program?: number[] } | undefined }>;
+export interface FastingInfoScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.FASTING_INFO>, 'params'>;
+}
 
-export function FastingInfoScreen() {
-  const { params } = useRoute<InfoRoute>();
+export function FastingInfoScreen({ route }: FastingInfoScreenProps) {
   return (
     <ScrollView style={styles.screen} testID="fasting-info">
-      <FastingStatuses secondsLeft={params?.secondsLeft} program={params?.program} />
+      <FastingStatuses secondsLeft={route.params?.secondsLeft} program={route.params?.program} />
     </ScrollView>
   );
 }

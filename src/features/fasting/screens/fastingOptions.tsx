@@ -2,6 +2,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
+import { isRecord } from '@/common/utils/guards';
 import { intl } from '@/i18n';
 import { noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptionsArg } from '@/navigation/types';
@@ -23,7 +24,7 @@ export function fastingMonitorOptions({ navigation }: ScreenOptionsArg) {
         accessibilityLabel={intl('GLOBAL_BACK')}
         hitSlop={hitSlop20}
         style={styles.back}
-        onPress={() => (navigation as { popToTop: () => void }).popToTop()}
+        onPress={() => navigation.popToTop()}
       >
         <HeaderBackIcon />
       </Pressable>
@@ -62,8 +63,8 @@ export function fastingInfoOptions({ navigation }: ScreenOptionsArg) {
 
 /** The header's right side: the picture of the route's `profile`, nothing without one. */
 export function profileHeaderRight(route: ScreenOptionsArg['route'], testID: string) {
-  const profile = (route?.params as { profile?: unknown } | undefined)?.profile as
-    { userpicId?: unknown; userpicColor?: unknown } | null | undefined;
+  const params: unknown = route?.params;
+  const profile = isRecord(params) && isRecord(params.profile) ? params.profile : undefined;
   return profile
     ? () => (
         <View style={styles.avatar} testID={testID}>

@@ -8,6 +8,7 @@ import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants/enums'
 import { SCREENS } from '@/common/constants/screens';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
@@ -42,7 +43,7 @@ export const PregnanciesInactiveList = memo(function PregnanciesInactiveList({
   localeCode,
   inactivePregnancies = NONE,
 }: PregnanciesInactiveListProps) {
-  const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
+  const navigation = useNavigation<AppNavigation>();
   if (inactivePregnancies.length === 0) return null;
   return (
     <View testID="pregnancies-inactive-list">

@@ -6,6 +6,7 @@ import { Switch, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
+import type { AppNavigation } from '@/navigation/types';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BottomDropdown } from '@/ui/kit/pickers/BottomDropdown';
@@ -21,7 +22,7 @@ import { IconPregnancyBaby, IconPregnancyCalendar, IconPregnancySex } from './ic
 
 export interface PregnancyActiveFormProps {
   model: PregnancyRecord;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<AppNavigation, 'navigate'>;
   onChange: (field: 'isFirst' | 'sex', value: boolean | PregnancySex) => void;
 }
 

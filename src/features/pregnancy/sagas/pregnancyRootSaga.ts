@@ -25,6 +25,8 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { getIsFeatureEnabled, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { NavigationService } from '@/navigation/NavigationService';
+import type { AppNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -36,13 +38,9 @@ import {
 } from '../dates';
 import { pregnancies as pregnanciesByPid } from '../state/pregnancySelectors';
 
-/** The navigation service calls this saga makes. */
-interface PregnancyNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  popToTop(): void;
-  pushTo(name: string, params?: object): void;
-}
+/** The navigation service calls this saga makes: its routes typed by their own params. */
+type PregnancyNavigation = Pick<AppNavigation, 'navigate' | 'goBack' | 'popToTop'> &
+  Pick<NavigationService, 'pushTo'>;
 
 type Params = Record<string, unknown> & { pid?: unknown; status?: unknown; isPrevious?: unknown };
 

@@ -34,10 +34,9 @@ export interface PregnancyHeaderParams {
   isOnboarding?: unknown;
 }
 
-type Navigation = ScreenOptionsArg['navigation'] & {
-  pop?: (count?: number) => void;
-  popToTop?: () => void;
-};
+/** What the header's buttons call of the screen's navigation (a stack's pops where it has them). */
+type Navigation = Pick<ScreenOptionsArg['navigation'], 'goBack'> &
+  Partial<Pick<ScreenOptionsArg['navigation'], 'pop' | 'popToTop'>>;
 
 const paramsOf = (route: ScreenOptionsArg['route']): PregnancyHeaderParams =>
   (isRecord(route?.params) ? route.params : {}) as PregnancyHeaderParams;
@@ -129,7 +128,7 @@ const centred = {
 
 /** The monitor: an empty centred title, a chevron back to the stack's first screen. */
 export function monitorPregnancyOptions({ navigation }: ScreenOptionsArg): ScreenOptions {
-  const nav = navigation as Navigation;
+  const nav: Navigation = navigation;
   return {
     ...centred,
     headerTitle: noComponent,
@@ -161,7 +160,7 @@ export function calculatorOptions({ navigation, route }: ScreenOptionsArg): Scre
     return {
       ...centred,
       headerTitle: noComponent,
-      headerLeft: cancel(navigation as Navigation),
+      headerLeft: cancel(navigation),
       headerRight: done(route?.key, {
         disabled: params.saveEnabled !== true,
         loading: params.loading === true,
@@ -204,10 +203,10 @@ export function previewOptions({ navigation, route }: ScreenOptionsArg): ScreenO
           testID="pregnancy-header-settings"
           onPress={() => {
             if (!pregnancy) return;
-            (navigation.navigate as (name: string, params: object) => void)(
-              SCREENS.PREGNANCY_SETTINGS,
-              { pregnancy, screen_view_params: { pregnancy_id: pregnancy.id } },
-            );
+            navigation.navigate(SCREENS.PREGNANCY_SETTINGS, {
+              pregnancy,
+              screen_view_params: { pregnancy_id: pregnancy.id },
+            });
           }}
         />
       ) : null,
@@ -234,7 +233,7 @@ export function previousAddOptions({ navigation, route }: ScreenOptionsArg): Scr
   return {
     ...centred,
     headerTitle: noComponent,
-    headerLeft: cancel(navigation as Navigation),
+    headerLeft: cancel(navigation),
     headerRight: done(route?.key, {
       disabled: params.isSaveEnabled !== true,
       loading: params.loading === true,
@@ -249,8 +248,7 @@ export function settingsOptions({ navigation, route }: ScreenOptionsArg): Screen
   return {
     ...centred,
     headerTitle: noComponent,
-    headerLeft:
-      pregnancy?.status === PREGNANCY_ACTIVE ? noComponent : cancel(navigation as Navigation),
+    headerLeft: pregnancy?.status === PREGNANCY_ACTIVE ? noComponent : cancel(navigation),
     headerRight: done(route?.key, {}),
   };
 }

@@ -11,6 +11,7 @@ import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { type I18nKey, intl } from '@/i18n';
+import type { AppNavigation, ScreenNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
@@ -27,11 +28,6 @@ import {
   updateModelValue,
 } from '../settings/pregnancyModel';
 
-type Navigation = {
-  navigate(name: string, params?: object): void;
-  addListener(event: 'focus', listener: () => void): () => void;
-};
-
 const ACTION_KEYS: Record<SettingsAction, I18nKey> = {
   complete: 'PREGNANCY_PREGNANCY_SETTINGS_SCREEN_COMPLETE_LABEL',
   cancel: 'PREGNANCY_PREGNANCY_SETTINGS_SCREEN_CANCEL_LABEL',
@@ -42,7 +38,7 @@ const TOUCH_MARGIN = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Opens the completion screen: a birth when `isSuccess`, another end otherwise. */
 export function confirmPregnancyAction(
-  navigation: Pick<Navigation, 'navigate'>,
+  navigation: Pick<AppNavigation, 'navigate'>,
   pregnancy: PregnancyRecord,
   isSuccess: boolean,
 ): void {
@@ -76,7 +72,10 @@ const copyOf = (value: unknown): PregnancyRecord | undefined =>
   isPregnancyRecord(value) ? { ...value } : undefined;
 
 export const PregnancySettingsView = memo(function PregnancySettingsView() {
-  const navigation = useNavigation<Navigation>();
+  const navigation =
+    useNavigation<
+      ScreenNavigation<typeof SCREENS.PREGNANCY_SETTINGS, 'navigate' | 'addListener'>
+    >();
   const route = useRoute();
   const dispatch = useDispatch();
   const routePregnancy = isRecord(route.params) ? copyOf(route.params.pregnancy) : undefined;

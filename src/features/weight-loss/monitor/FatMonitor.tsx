@@ -37,6 +37,7 @@ import { useSelectorByFeature } from '@/features/fasting';
 import { isReportNotSavedYet } from '@/features/lab-reports';
 import { getLastTestsResults } from '@/features/monitor';
 import { intl } from '@/i18n';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
@@ -60,14 +61,9 @@ import { fatMonitorLayout, getDataFromCondition, getFatNotice } from './fatMonit
 /** The content shows no sooner than this after the monitor opens. */
 export const FAT_MONITOR_MIN_COVER_MS = 300;
 
-export interface FatMonitorNavigation {
-  navigate(name: string, params?: object): void;
-  replace(name: string, params?: object): void;
-}
-
 export interface FatMonitorProps {
-  navigation: FatMonitorNavigation;
-  route: { params?: Readonly<Record<string, unknown>> | undefined };
+  navigation: ScreenNavigation<typeof SCREENS.FAT_MONITOR, 'navigate' | 'replace'>;
+  route: Pick<ScreenRoute<typeof SCREENS.FAT_MONITOR>, 'params'>;
 }
 
 const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;

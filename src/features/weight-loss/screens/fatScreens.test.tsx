@@ -9,8 +9,9 @@ import { FEATURE_WITH_PID, SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { screenFor } from '@/features/fasting/biomarkers/ProgrammeBiomarkersScreen';
 import type { MonitorTestResult } from '@/features/lab-reports/state/monitorResultsSelectors';
+import type { ScreenRouteParams } from '@/navigation/types';
 
-import { FAT_BIOMARKERS, type FatBiomarkersParams } from './fatBiomarkersProgramme';
+import { FAT_BIOMARKERS } from './fatBiomarkersProgramme';
 import { FatIntroScreen } from './FatIntroScreen';
 
 jest.mock('@/features/biomarkers/charts/intervals/GraphIntervalsSmall', () => ({
@@ -101,7 +102,7 @@ describe('the start form', () => {
 describe('the weight-loss biomarkers', () => {
   const LIPIDS = { title: 'STANDARD_LIPID_PROFILE', biomarkers: [3, 4, 5, 6, 7] };
   const THYROID = { title: 'THYROID_STIMULATING_HORMONE', biomarkers: [10, 12] };
-  const params: FatBiomarkersParams = {
+  const params: ScreenRouteParams<typeof SCREENS.FAT_BIOMARKERS> = {
     biomarkers: {
       entries: { '6': { id: 6, title: 'Triglycerides', articleId: 77 } as never },
     },

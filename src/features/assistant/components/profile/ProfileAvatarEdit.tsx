@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { SCREENS } from '@/common/constants';
 import { getCurrentAgeIndex, getCurrentSexIndex } from '@/common/utils/profile';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
+import type { AppNavigation } from '@/navigation/types';
 import { EditableProfilePicture } from '@/ui/kit/avatars/EditableProfilePicture';
 import { useMsgText } from '@/ui/kit/text';
 
@@ -69,7 +70,7 @@ export const ProfileAvatarEdit = memo(function ProfileAvatarEdit({
   picContour,
   callbackKey,
 }: ProfileAvatarEditProps) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<AppNavigation>();
   const label = useMsgText('MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON');
   const open = useCallback(() => {
     navigation.navigate(SCREENS.PROFILE_PICTURE, {

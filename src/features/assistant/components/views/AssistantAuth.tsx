@@ -1,13 +1,14 @@
 // The sign-in step of a flow: save the data by signing in with Google, Apple or an e-mail code,
 // or skip. A successful sign-in and the skip link move the flow on with the same shift. A user
 // already signed in by e-mail when the step opens is offered nothing: the step moves on at once.
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import {
   getIsEmailConfirmed,
@@ -15,7 +16,6 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { AuthButton, type AuthButtonType, signInMethods, useLoadingState } from '@/features/auth';
 import { intl } from '@/i18n';
-import type { AssistantStackParamList, AuthStackParamList } from '@/navigation/types';
 import { IconProtection } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
@@ -29,11 +29,8 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
   const dispatch = useDispatch();
   const oauth = useDi('oauth');
   const navigation = useNavigation<AssistantNavigation>();
-  // The step is drawn by the assistant screen.
-  const route =
-    useRoute<
-      RouteProp<AssistantStackParamList & AuthStackParamList, typeof SCREENS.ONBOARDING_ASSISTANT>
-    >();
+  // The step is drawn by the assistant screen: the route is the assistant's, in either stack.
+  const { params: routeParams } = useRoute();
   const showSkip = useSelector(showSkipLoginAfterOnboarding);
   const [loadingMap, setLoading, anyLoading] = useLoadingState();
 
@@ -56,7 +53,7 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
   const onPress = useCallback(
     (type: AuthButtonType) => {
       if (type === 'email') {
-        const { dl: _dl, ...params } = (route.params ?? {}) as Record<string, unknown>;
+        const { dl: _dl, ...params } = isRecord(routeParams) ? routeParams : {};
         navigation.navigate(SCREENS.WELCOME_EMAIL, {
           ...params,
           fromOnboarding: true,
@@ -64,7 +61,7 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
           confirm: true,
           // Back past the code and e-mail screens to this step, then on with the flow.
           overrideNavigationCallback: () => {
-            navigation.popTo(route.name, route.params);
+            navigation.popTo(SCREENS.ONBOARDING_ASSISTANT, routeParams);
             sendAutoAnswer();
           },
         });
@@ -81,7 +78,7 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
         }),
       );
     },
-    [dispatch, navigation, route, sendAutoAnswer, setLoading],
+    [dispatch, navigation, routeParams, sendAutoAnswer, setLoading],
   );
 
   const buttons = useMemo(() => methods.current ?? [], []);

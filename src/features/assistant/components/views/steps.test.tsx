@@ -25,7 +25,11 @@ jest.mock('@/platform/review', () => ({
   requestReview: jest.fn(() => Promise.resolve()),
 }));
 const mockNav = { navigate: jest.fn(), popTo: jest.fn() };
-const mockRoute = { key: 'assistant-1', name: 'ASSISTANT', params: { name: 'flow', dl: 'x' } };
+const mockRoute = {
+  key: 'assistant-1',
+  name: 'ONBOARDING_ASSISTANT',
+  params: { name: 'flow', dl: 'x' },
+};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
@@ -289,7 +293,7 @@ describe('the sign-in step', () => {
     });
     expect(params).not.toHaveProperty('dl');
     (params.overrideNavigationCallback as () => void)();
-    expect(mockNav.popTo).toHaveBeenCalledWith('ASSISTANT', mockRoute.params);
+    expect(mockNav.popTo).toHaveBeenCalledWith('ONBOARDING_ASSISTANT', mockRoute.params);
     expect(order).toEqual(['popTo', 'answer']);
   });
 });

@@ -36,7 +36,7 @@ import {
 import type { RootState } from '@/data/store/types';
 import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports';
 import { intl } from '@/i18n';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -57,17 +57,12 @@ const FEATURE = FEATURE_WITH_PID.CENTRAL_PROFILE;
 const NO_DATA_DELAY_MS = 300;
 const SKELETON = MAIN_COLORS.SEMITRANSPARENT_WHITE_50;
 
-export interface BiomarkerInfoParams {
-  biomarkerId?: unknown;
-  articleId?: unknown;
-}
-
-type InfoNavigation = Pick<AppNavigation, 'goBack' | 'navigate'> &
-  Partial<Pick<AppNavigation, 'push'>>;
+type InfoRoute = typeof SCREENS.BIOMARKER_INFO;
 
 export interface BiomarkerInfoScreenProps {
-  navigation: InfoNavigation;
-  route: { params?: BiomarkerInfoParams };
+  navigation: ScreenNavigation<InfoRoute, 'goBack' | 'navigate'> &
+    Partial<ScreenNavigation<InfoRoute, 'push'>>;
+  route: Pick<ScreenRoute<InfoRoute>, 'params'>;
 }
 
 /** The link's biomarker id: a positive decimal integer, else none. */

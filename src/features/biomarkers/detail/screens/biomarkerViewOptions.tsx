@@ -4,15 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { graphFillHeader } from '@/navigation/navigators/options';
-import type { ScreenOptions, ScreenRouteParams } from '@/navigation/types';
+import type { ScreenOptions, ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { IconShareSmall } from '@/ui/kit/icons/header/IconShare';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Circle } from '@/ui/placeholders/skeletons/Circle';
 
 import { IconFavoriteStar } from '../blocks/icons';
+import type { BiomarkerRouteName } from '../screenParts';
 
 /** The params the screen writes into its route for the header. */
-type BiomarkerHeaderParams = NonNullable<ScreenRouteParams<'BIOMARKER_VIEW_MONITOR'>>;
+type BiomarkerHeaderParams = NonNullable<ScreenRouteParams<BiomarkerRouteName>>;
 
 export function BiomarkerHeaderRight({ params }: { params: BiomarkerHeaderParams }) {
   if (params.loaded !== true) {
@@ -57,8 +58,12 @@ export function BiomarkerHeaderRight({ params }: { params: BiomarkerHeaderParams
   );
 }
 
-export function biomarkerViewOptions({ route }: { route: { params?: object } }): ScreenOptions {
-  const params = (route.params ?? {}) as BiomarkerHeaderParams;
+export function biomarkerViewOptions({
+  route,
+}: {
+  route: Pick<ScreenRoute<BiomarkerRouteName>, 'params'>;
+}): ScreenOptions {
+  const params: BiomarkerHeaderParams = route.params ?? {};
   return {
     gestureEnabled: false,
     ...graphFillHeader,

@@ -25,6 +25,7 @@ import {
   type MonitorSection,
 } from '@/features/monitor';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 
 import { useResultShare } from '../../detail/share/useResultShare';
 import {
@@ -44,7 +45,7 @@ export interface ShareExportInput {
   intervalDateFrom?: number | null;
   onEditComplete?: () => void;
   closeSheet: () => void;
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 export function useShareExportActions(input: ShareExportInput) {

@@ -14,6 +14,7 @@ import {
 import type { Biomarker } from '@/features/biomarkers';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { textToneOf } from '@/features/weight-loss';
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 
@@ -30,10 +31,6 @@ import {
 } from './groupStatus';
 import { MissingBiomarkerRows } from './MissingBiomarkerRows';
 
-export interface BiomarkerNavigation {
-  navigate(name: string, params?: object): void;
-}
-
 export interface FastingBiomarkersListProps {
   enteredBiomarkers: readonly FastingEnteredGroup[];
   biomarkers: { entries?: Readonly<Record<string, Biomarker | undefined>> } | null | undefined;
@@ -44,7 +41,7 @@ export interface FastingBiomarkersListProps {
   intervalDateTo?: number | null;
   pregnancy?: { status?: number } | null;
   selectedBiomarkersInterval?: string;
-  navigation: BiomarkerNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** The text keys of a group's title and description; the fasting ones unless given. */
   groupKeys?: GroupTextKeys;
   /** Members the thesaurus lacks are empty rows that lead nowhere. */

@@ -3,6 +3,7 @@
 import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 
@@ -10,11 +11,11 @@ import type { FastingNoEnteredGroup } from '../../biomarkers/fastingBiomarkers';
 import { GroupCount, groupStyles as styles, GroupTitle } from './GroupHeader';
 import { GroupsAccordion } from './GroupsAccordion';
 import { FASTING_GROUP_KEYS, type GroupTextKeys } from './groupStatus';
-import { type LibraryNavigation, MissingBiomarkerRows } from './MissingBiomarkerRows';
+import { MissingBiomarkerRows } from './MissingBiomarkerRows';
 
 export interface FastingNoEnteredBiomarkersListProps {
   fasting: readonly FastingNoEnteredGroup[];
-  navigation: LibraryNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** The text keys of a group's title and description; the fasting ones unless given. */
   groupKeys?: GroupTextKeys;
   /** Members the thesaurus lacks are empty rows that lead nowhere. */

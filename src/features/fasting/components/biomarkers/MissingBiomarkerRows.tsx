@@ -5,17 +5,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { Biomarker } from '@/features/biomarkers';
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { groupStyles as styles } from './GroupHeader';
 
-export interface LibraryNavigation {
-  navigate(name: string, params?: object): void;
-}
-
 /** Where a tap on a biomarker without results leads. */
 export function openMissingBiomarker(
-  navigation: LibraryNavigation,
+  navigation: Pick<AppNavigation, 'navigate'>,
   biomarker: Biomarker | undefined,
 ) {
   const articleId = biomarker?.articleId;
@@ -35,7 +32,7 @@ export const MissingBiomarkerRows = memo(function MissingBiomarkerRows({
   inertUnknown = false,
 }: {
   biomarkers: readonly (Biomarker | undefined)[];
-  navigation: LibraryNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
   /** A member the thesaurus lacks is an empty row that is no button (else it opens the library). */
   inertUnknown?: boolean;
 }) {

@@ -7,13 +7,10 @@ import { useSelector } from 'react-redux';
 import { SCREENS } from '@/common/constants';
 import { getShowAHPush } from '@/data/selectors/fastingSelectors';
 import { getHasSeenIntro } from '@/data/selectors/healthKitSelectors';
+import type { AppNavigation } from '@/navigation/types';
 import { IconAppleHealth, IconChevronRight } from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
-
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
 
 /** The card shows on iOS only, while Apple Health access has never been granted. */
 export function showsAppleHealthCard(platform: string, showAHPush: boolean | null | undefined) {
@@ -23,7 +20,7 @@ export function showsAppleHealthCard(platform: string, showAHPush: boolean | nul
 export const FastingAppleHealth = memo(function FastingAppleHealth({
   navigation,
 }: {
-  navigation: Navigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
 }) {
   const hasSeenIntro = useSelector(getHasSeenIntro);
   const showAHPush = useSelector(getShowAHPush);

@@ -9,17 +9,14 @@ import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { I18nKey } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { IconLabTests } from '@/ui/kit/icons';
 import { IconChevronRight, IconFatNoData, IconFatStatus } from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
-interface Navigation {
-  navigate(name: string, params?: object): void;
-}
-
 export interface FastingCheckupsProps {
-  navigation: Navigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
   selectedPid: string;
   status: string | null | undefined;
   navigationBiomarkersScreen: () => void;

@@ -8,6 +8,7 @@ import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import type { I18nKey } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { IconLabTests } from '@/ui/kit/icons';
 import { IconChevronRight } from '@/ui/kit/icons/programmeIcons';
 import { MD } from '@/ui/kit/markdown/MD';
@@ -15,12 +16,8 @@ import type { MarkdownStyles } from '@/ui/kit/markdown/styles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 
-export interface CheckupNavigation {
-  navigate(name: string, params?: object): void;
-}
-
 export interface FatCheckupProps {
-  navigation: CheckupNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
   selectedPid?: string | null;
   buttonText: I18nKey;
   title?: I18nKey;
