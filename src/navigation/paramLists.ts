@@ -526,6 +526,8 @@ export interface ScreenParamsMap {
   [SCREENS.ATT_SCREEN]: ATTParams;
   /** Written by the screen while a change of language runs. */
   [SCREENS.LANGUAGE]: { loading?: boolean };
+  /** The import starts at once (opened after the health data access was granted). */
+  [SCREENS.HEALTHKIT_MAIN]: { autoStart?: boolean };
 }
 
 /** A route's params: its own keys (none for a route the map does not name) and the link keys. */
