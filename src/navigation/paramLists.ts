@@ -84,6 +84,15 @@ export interface ProfileRoutesParams {
   profilePictureRoute?: ScreenName;
 }
 
+/** The profile form: the stored profile it edits (none: the profile being made). */
+export interface ProfileParams extends ProfileRoutesParams {
+  pid?: string;
+  /** A new account's first profile: no header and no way back. */
+  initialProfile?: boolean;
+  /** Written by the form while the profile's sex must still be chosen. */
+  backDisabled?: boolean;
+}
+
 /** The library: the stack it was opened in. */
 export interface LibraryMainParams {
   from?: string;
@@ -114,6 +123,8 @@ export interface HealthAdvisorDiseaseParams {
 
 export interface HealthAdvisorConditionParams {
   partId?: number;
+  /** true (or "true" from a link): the condition is shown at the end of the onboarding. */
+  isOnboarding?: LinkFlag;
 }
 
 /** Keys of a screen that keeps a callback registry of its opener (`routeCallbacks`). */
@@ -308,7 +319,11 @@ export interface LabReportParams {
 }
 
 export interface NewProfileParams {
+  /** The feature whose selected profile becomes the new one. */
   feature?: string;
+  /** `TABS` when opened from the monitor's profile switcher. */
+  from?: string;
+  /** Whether an adult new profile goes on to the assistant (default true). */
   allowedToAssistant?: boolean;
 }
 
@@ -331,12 +346,14 @@ export interface BiomarkerViewParams {
 
 /** The picture editor of a profile being made: its picture so far and the profile's age. */
 export interface ProfilePictureParams extends CallbackKeyParams {
-  /** The stored profile Done saves; none for a profile being made. */
+  /** The stored profile Done saves; none, "" or a pid of no profile saves nothing. */
   pid?: string;
+  /** Years; 0 or none: taken from the stored profile. */
+  age?: number;
   userPicId?: number;
+  /** Six hex digits without "#". */
   userPicColor?: string;
   userPicContour?: number;
-  age?: number;
 }
 
 /** A connect-lab link's values, as text: the laboratory, the phone the code goes to, the blank. */
@@ -349,6 +366,30 @@ export interface ConnectLabLinkParams {
 /** The sleep screens open for a profile. */
 export interface SleepProfileParams {
   profile?: unknown;
+}
+
+/** The screens that edit one field of a stored profile, or of the profile being made. */
+export interface ProfileFieldParams {
+  pid?: string;
+}
+
+/** The shop's catalogue: what its header shows, a link's promo code and a product selection. */
+export interface ShopMainParams {
+  // Written by the screen for its header.
+  cityName?: string;
+  loaded?: boolean;
+  cart?: number;
+  /** A promo code from a link (read by the screen's reader of such codes). */
+  promo?: string;
+  /** The products to pick from, in place of the catalogue. */
+  products?: readonly unknown[];
+}
+
+/** The consent to tracking: where the app leads once it is answered. */
+export interface ATTParams {
+  startOnboarding?: boolean;
+  isActiveStartDecision?: boolean;
+  decision?: string;
 }
 
 /**
@@ -376,9 +417,9 @@ export interface ScreenParamsMap {
     editMode?: boolean;
     showAddTestBar?: unknown;
   };
-  [SCREENS.PROFILE]: ProfileRoutesParams & { pid?: string };
-  [SCREENS.PROFILE_REPORTS]: ProfileRoutesParams & { pid?: string };
-  [SCREENS.PROFILE_MONITOR]: ProfileRoutesParams & { pid?: string };
+  [SCREENS.PROFILE]: ProfileParams;
+  [SCREENS.PROFILE_REPORTS]: ProfileParams;
+  [SCREENS.PROFILE_MONITOR]: ProfileParams;
   [SCREENS.NEW_PROFILE]: NewProfileParams;
   [SCREENS.LIBRARY_MAIN]: LibraryMainParams;
   [SCREENS.LIBRARY_BIOMARKER_ARTICLE]: { id?: string | number };
@@ -419,7 +460,8 @@ export interface ScreenParamsMap {
     partId?: number;
   };
   [SCREENS.HEALTH_ADVISOR_CONDITION]: HealthAdvisorConditionParams;
-  [SCREENS.HEALTH_ADVISOR_PART]: { id?: number | string };
+  /** The part's id; `profile`: the profile whose picture the header shows. */
+  [SCREENS.HEALTH_ADVISOR_PART]: { id?: number | string; profile?: unknown };
   [SCREENS.IMAGES_REVIEW]: ImagesReviewParams;
   [SCREENS.IMAGESET]: { id?: number | string; story?: boolean };
   [SCREENS.IMAGE_EDIT]: { uri?: string; isDrawMode?: boolean };
@@ -533,6 +575,28 @@ export interface ScreenParamsMap {
   [SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT]: AssistantParams;
   [SCREENS.FEEDBACK_ASSISTANT_FINISH]: AssistantParams;
   [SCREENS.FEEDBACK_ASSISTANT_ASK_FOR_SUPPORT]: AssistantParams;
+  [SCREENS.INITIAL_PROFILE]: ProfileParams;
+  [SCREENS.SEX]: ProfileFieldParams;
+  [SCREENS.SEX_MONITOR]: ProfileFieldParams;
+  [SCREENS.BIRTH_YEAR]: ProfileFieldParams;
+  [SCREENS.BIRTH_YEAR_MONITOR]: ProfileFieldParams;
+  /** The page the security notes were opened from ("close" when none is given). */
+  [SCREENS.SECURITY]: { from?: string };
+  /** A doctor's link: the doctor's id and the flag that starts the sharing at once (texts). */
+  [SCREENS.CONNECT_HEALER]: { hid?: string; startProcessing?: string };
+  /** The level of the store's state shown: the keys from the root (not `path`: a link key). */
+  [SCREENS.STATE_INSPECTOR]: { keys?: readonly string[] };
+  /** The day the figures are of (a date text, from a link). */
+  [SCREENS.HEALTH_INFO]: { date?: string };
+  [SCREENS.SHOP_MAIN]: ShopMainParams;
+  [SCREENS.SHOP_MAIN_MONITOR]: ShopMainParams;
+  [SCREENS.SHOP_PRODUCT]: { id?: string };
+  [SCREENS.WHATS_NEW]: { shouldGoHome?: boolean };
+  [SCREENS.ATT_SCREEN]: ATTParams;
+  /** Written by the screen while a change of language runs. */
+  [SCREENS.LANGUAGE]: { loading?: boolean };
+  /** The import starts at once (opened after the health data access was granted). */
+  [SCREENS.HEALTHKIT_MAIN]: { autoStart?: boolean };
 }
 
 /** A route's params: its own keys (none for a route the map does not name) and the link keys. */

@@ -1,22 +1,19 @@
 // Header options of the app core's screens that draw kit components in their header.
 import { Platform } from 'react-native';
 
+import type { SCREENS } from '@/common/constants';
 import type * as DeviceUtils from '@/common/utils/device';
 import { noHeaderLeft, noHeaderRight, noTitle } from '@/navigation/navigators/options/presets';
-import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import type { ScreenOptions, ScreenOptionsArg, ScreenRouteParams } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Msg } from '@/ui/kit/text/Msg';
 
-interface GoBack {
-  goBack?: () => void;
-}
-
 /** The language screen: its title and Cancel, or nothing at all while a change runs. */
 export function languageScreenOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const loading = (route.params as { loading?: unknown } | undefined)?.loading === true;
-  if (loading) return { ...noTitle, ...noHeaderLeft, ...noHeaderRight };
-  const goBack = () => (navigation as GoBack | undefined)?.goBack?.();
+  const params: ScreenRouteParams<typeof SCREENS.LANGUAGE> = route.params;
+  if (params?.loading === true) return { ...noTitle, ...noHeaderLeft, ...noHeaderRight };
+  const goBack = () => navigation.goBack();
   return {
     headerTitleAlign: 'center',
     headerTitle: () => <HeaderTitleMedium msgString="SETTINGS_LANGUAGE_SCREEN_TITLE" />,

@@ -6,6 +6,6 @@ export {
   WithAssistantScript,
   type WithAssistantScriptProps,
 } from './WithAssistantScript';
-export { type NavigationProps, withNavigation } from './withNavigation';
+export { withNavigation } from './withNavigation';
 export { withAuthorizationCommunity } from '@/ui/kit/avatars/communityViewer';
 export { withFirebaseTracking } from '@/ui/kit/buttons/withFirebaseTracking';

@@ -2,17 +2,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-export interface NavigationProps {
-  navigation: unknown;
-  route: unknown;
-}
+/** The props the wrapper fills in; the wrapped component types each as the part it uses. */
+type Filled = 'navigation' | 'route';
 
 /** The wrapped component gets `navigation` and `route`; props of the same name given win. */
-export function withNavigation<P extends Partial<NavigationProps>>(
+export function withNavigation<P extends { navigation?: unknown; route?: unknown }>(
   Component: ComponentType<P>,
-): ComponentType<Omit<P, keyof NavigationProps> & Partial<NavigationProps>> {
-  function WithNavigation(props: Omit<P, keyof NavigationProps> & Partial<NavigationProps>) {
-    const navigation = useNavigation();
+): ComponentType<Omit<P, Filled> & Partial<Pick<P, Filled>>> {
+  function WithNavigation(props: Omit<P, Filled> & Partial<Pick<P, Filled>>) {
+    // The navigation of the screen the component is drawn in, as the component's props type it.
+    const navigation = useNavigation<P['navigation']>();
     const route = useRoute();
     return <Component navigation={navigation} route={route} {...(props as P)} />;
   }

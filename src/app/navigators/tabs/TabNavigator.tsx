@@ -1,6 +1,6 @@
 // The five bottom tabs of the signed-in app, each holding its own stack.
 import type { BottomTabBarButtonProps, BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { type RouteProp, useNavigationState } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 
 import { SCREENS } from '@/common/constants/screens';
@@ -12,7 +12,7 @@ import { noComponent } from '@/navigation/navigators/options/commonOptions';
 import { BottomTabBarIcon } from '@/navigation/navigators/tabs/BottomTabBarIcon';
 import { tabStyles } from '@/navigation/navigators/tabs/styles';
 import { TabContext, type TabContextValue } from '@/navigation/navigators/tabs/TabContext';
-import type { TabParamList, TabScreenOptions } from '@/navigation/types';
+import type { ScreenRoute, TabParamList, TabScreenOptions } from '@/navigation/types';
 import { CalvenorTabBar } from '@/ui/kit/tabBar';
 import { ProfileSwitchPopup } from '@/ui/motion/profileSwitch';
 
@@ -29,7 +29,11 @@ import { TabButtonComponent } from './TabButtonComponent';
  * bar's chosen tab. A screen opened above the tabs (camera, sharing, the PDF editor) takes the
  * focus but is no visit elsewhere, so the tab keeps its stack under it.
  */
-const LabReportsTab = memo(function LabReportsTab({ route }: { route: { key: string } }) {
+const LabReportsTab = memo(function LabReportsTab({
+  route,
+}: {
+  route: Pick<ScreenRoute<typeof SCREENS.LAB_REPORTS>, 'key'>;
+}) {
   const chosen = useNavigationState(
     (state) => state?.routes?.[state.index ?? 0]?.key === route.key,
   );
@@ -80,7 +84,7 @@ export const TabNavigator = memo(function TabNavigator() {
   );
 
   const screenOptions = useCallback(
-    ({ route }: { route: RouteProp<TabParamList> }) =>
+    ({ route }: { route: Pick<ScreenRoute<keyof TabParamList>, 'name'> }) =>
       ({
         tabBarStyle: tabBarVisible ? tabStyles.container : tabStyles.hidden,
         tabBarShowLabel: false,

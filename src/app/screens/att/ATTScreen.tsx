@@ -12,14 +12,11 @@ import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { getExperimentByKey } from '@/data/remoteConfig';
 import { Onboarding } from '@/features/assistant/onboarding/onboardingEvents';
+import type { ScreenNavigation, ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { requestTrackingPermission } from '@/platform/tracking-transparency';
 import { ATTSecurityView, ATTView } from '@/ui/prompts/ATTViews';
 
-export interface ATTScreenParams {
-  startOnboarding?: boolean;
-  isActiveStartDecision?: boolean;
-  decision?: string;
-}
+export type ATTScreenParams = ScreenRouteParams<typeof SCREENS.ATT_SCREEN>;
 
 /** Where the screen leads after the answer. */
 export type ATTLeadOn =
@@ -34,18 +31,14 @@ export function attLeadOn(params: ATTScreenParams | undefined): ATTLeadOn {
   return { kind: 'onboarding' };
 }
 
-interface GoBack {
-  goBack?: () => void;
-}
-
 export const ATTScreen = memo(function ATTScreen({
   route,
 }: {
-  route?: { params?: ATTScreenParams };
+  route?: Pick<ScreenRoute<typeof SCREENS.ATT_SCREEN>, 'params'>;
 }) {
   useBackButtonBlock();
   const dispatch = useDispatch();
-  const navigation = useNavigation() as GoBack;
+  const navigation = useNavigation<ScreenNavigation<typeof SCREENS.ATT_SCREEN, 'goBack'>>();
   const service = useDi('navigation');
   const asking = useRef(false);
   const params = route?.params;
@@ -69,7 +62,7 @@ export const ATTScreen = memo(function ATTScreen({
     }
     dispatch(actions.marketing.saveATTDecision(granted));
     const next = attLeadOn(params);
-    if (next.kind === 'back') navigation.goBack?.();
+    if (next.kind === 'back') navigation.goBack();
     else if (next.kind === 'onboarding') {
       // The onboarding begins anew: a machine started before is stopped first.
       if (Onboarding.service.status !== 0) Onboarding.service.stop();

@@ -13,15 +13,12 @@ import { languageSelectors } from '@/data/selectors/languageSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getCurrentLanguage, intl, subscribeToLanguage } from '@/i18n';
+import type { ScreenNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { sortedEntries } from './entries';
 import { ListItem } from './ListItem';
 import { LoadingScreen } from './LoadingScreen';
-
-interface ParamsSetter {
-  setParams?: (params: object) => void;
-}
 
 const storedLocale = (state: RootState): string => {
   const locale = (sessionSelectors.session(state) as { locale?: unknown } | undefined)?.locale;
@@ -37,7 +34,7 @@ export const SETTINGS_ROUTE = Object.freeze({
 export const LanguageScreen = memo(function LanguageScreen() {
   const dispatch = useDispatch();
   const navigationService = useDi('navigation');
-  const navigation = useNavigation() as ParamsSetter;
+  const navigation = useNavigation<ScreenNavigation<typeof SCREENS.LANGUAGE, 'setParams'>>();
   const currentLocale = useSelector(storedLocale);
   const isChanging = useSelector(languageSelectors.isChangingLanguage) === true;
   const language = useSyncExternalStore(subscribeToLanguage, getCurrentLanguage);
@@ -51,7 +48,7 @@ export const LanguageScreen = memo(function LanguageScreen() {
   const choose = useCallback(
     (locale: string) => {
       dispatch(actions.language.changeLanguageInit({ locale }));
-      navigation.setParams?.({ loading: true });
+      navigation.setParams({ loading: true });
     },
     [dispatch, navigation],
   );

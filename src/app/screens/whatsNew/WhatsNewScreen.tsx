@@ -17,6 +17,7 @@ import { useDi } from '@/app/di';
 import { CURRENT_WHATS_NEW_VERSION, SCREENS, screenWidth } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Dot } from '@/ui/kit/pickers/Dot';
@@ -24,17 +25,13 @@ import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
 
 import { slidePicture, type WhatsNewSlide, whatsNewSlides } from './slides';
 
-interface GoBack {
-  goBack?: () => void;
-}
-
 export const WhatsNewScreen = memo(function WhatsNewScreen({
   route,
 }: {
-  route?: { params?: { shouldGoHome?: boolean } };
+  route?: Pick<ScreenRoute<typeof SCREENS.WHATS_NEW>, 'params'>;
 }) {
   const dispatch = useDispatch();
-  const navigation = useNavigation() as GoBack;
+  const navigation = useNavigation<ScreenNavigation<typeof SCREENS.WHATS_NEW, 'goBack'>>();
   const service = useDi('navigation');
   const code = useSelector(getCurrentLocaleCode);
   const list = useRef<FlatList<WhatsNewSlide>>(null);
@@ -67,7 +64,7 @@ export const WhatsNewScreen = memo(function WhatsNewScreen({
     }
     if (route?.params?.shouldGoHome === true)
       service.navigate(SCREENS.TABS, { screen: SCREENS.MONITOR });
-    else navigation.goBack?.();
+    else navigation.goBack();
   }, [last, goTo, currentSlide, route?.params?.shouldGoHome, service, navigation]);
 
   const renderSlide = useCallback(

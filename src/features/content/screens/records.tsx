@@ -2,10 +2,16 @@
 // loads the first time it is shown.
 import { Pressable } from 'react-native';
 
+import type { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
 import { headerHidden, noHeaderLeft } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import type { ScreenOptions, ScreenOptionsArg, ScreenProps } from '@/navigation/types';
+import type {
+  ScreenOptions,
+  ScreenOptionsArg,
+  ScreenProps,
+  ScreenRouteParams,
+} from '@/navigation/types';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
@@ -14,7 +20,8 @@ import { libraryBackAction } from './library/libraryRules';
 /** The library's header: its title, and a back button that follows where it was opened. */
 export function libraryMainOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
   const stack = navigation;
-  const from = (route.params as { from?: unknown } | undefined)?.from;
+  const params: ScreenRouteParams<typeof SCREENS.LIBRARY_MAIN> = route.params;
+  const from = params?.from;
   const leave = () => (libraryBackAction(from) === 'back' ? stack.goBack() : stack.popToTop());
   return {
     headerTitleAlign: 'center',

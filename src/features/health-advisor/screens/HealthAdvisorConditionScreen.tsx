@@ -2,19 +2,19 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { POST_COVID_PART_ID } from '@/common/constants';
+import { POST_COVID_PART_ID, type SCREENS } from '@/common/constants';
 import { readWholeId } from '@/common/utils/numbers';
+import type { ScreenRouteParams } from '@/navigation/types';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
 import { PostCovidPartView, type PostCovidPartViewProps } from '../views/PostCovidPartView';
 
-export interface HealthAdvisorConditionScreenProps {
-  navigation: PostCovidPartViewProps['navigation'];
-  route: { params?: { partId?: unknown; isOnboarding?: unknown } };
-}
+export type HealthAdvisorConditionScreenProps = PostCovidPartViewProps;
 
 /** The part id of the route, read as the guard reads it; missing or 0 is the post-COVID part. */
-export function conditionPartId(params: { partId?: unknown } | undefined): number | null {
+export function conditionPartId(
+  params: ScreenRouteParams<typeof SCREENS.HEALTH_ADVISOR_CONDITION>,
+): number | null {
   if (params?.partId === undefined) return POST_COVID_PART_ID;
   const partId = readWholeId(params.partId);
   return partId === 0 ? POST_COVID_PART_ID : partId;

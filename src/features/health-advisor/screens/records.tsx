@@ -9,7 +9,7 @@ import { postCovidMiddleware } from '@/features/health-advisor/navigation/postCo
 import { intl } from '@/i18n';
 import { headerRight, noComponent, screenAnimationDisabled } from '@/navigation/navigators/options';
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import type { ParamsOf, ScreenProps, StackScreenOptions } from '@/navigation/types';
+import type { ParamsOf, ScreenProps, ScreenRoute, StackScreenOptions } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -43,22 +43,26 @@ interface PictureProfile {
 }
 
 /** The body-part header: no title; the profile's picture on the right when the route names one. */
-export function partOptions({ route }: { route: { params?: { profile?: unknown } } }) {
-  const profile = route.params?.profile as PictureProfile | null | undefined;
+export function partOptions({
+  route,
+}: {
+  route: Pick<ScreenRoute<typeof SCREENS.HEALTH_ADVISOR_PART>, 'params'>;
+}) {
+  const given = route.params?.profile;
+  const profile = given && typeof given === 'object' ? (given as PictureProfile) : undefined;
   return {
     ...screenAnimationDisabled,
     headerTitle: noComponent,
-    headerRight:
-      profile && typeof profile === 'object'
-        ? () => (
-            <ProfilePictureThumbnail
-              id={profile.userpicId ?? null}
-              color={profile.userpicColor ?? null}
-              size={40}
-              round
-            />
-          )
-        : noComponent,
+    headerRight: profile
+      ? () => (
+          <ProfilePictureThumbnail
+            id={profile.userpicId ?? null}
+            color={profile.userpicColor ?? null}
+            size={40}
+            round
+          />
+        )
+      : noComponent,
   } satisfies StackScreenOptions;
 }
 

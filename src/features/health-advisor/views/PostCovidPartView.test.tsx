@@ -22,6 +22,7 @@ import {
 } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
 import type { NavigationService } from '@/navigation/NavigationService';
+import type { LinkFlag } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -295,7 +296,7 @@ describe('the programme view', () => {
     conditions = true,
     sex = 'F',
     pregnancies = [] as unknown[],
-    isOnboarding = undefined as unknown,
+    isOnboarding = undefined as LinkFlag | undefined,
     resultDate = undefined as number | undefined,
   } = {}) {
     const her = {

@@ -35,7 +35,7 @@ import { SliderArticlesView } from '@/features/community';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { monitorResultsSelectors } from '@/features/lab-reports';
 import { pregnancySelectors } from '@/features/pregnancy';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
@@ -68,11 +68,9 @@ const RIGHTS = [USER_PERMISSIONS.COMMUNITY_ENABLED] as const;
 /** Scroll events reach the exit button's behaviour at most this often (ms). */
 const SCROLL_EVENT_MS = 160;
 
-type PostCovidNavigation = Pick<AppNavigation, 'navigate'>;
-
 export interface PostCovidPartViewProps {
-  navigation: PostCovidNavigation;
-  route: { params?: { isOnboarding?: unknown } };
+  navigation: ScreenNavigation<typeof SCREENS.HEALTH_ADVISOR_CONDITION, 'navigate'>;
+  route: Pick<ScreenRoute<typeof SCREENS.HEALTH_ADVISOR_CONDITION>, 'params'>;
 }
 
 /** The route's onboarding flag: true or the text "true" only. */

@@ -1,12 +1,11 @@
 // The Apple Health settings: the sync switch, the profile that gets the data, a manual sync, the
 // deletion of the imported data, and how the sync stands.
-import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { HealthKitStatuses } from '@/common/constants';
+import { HealthKitStatuses, type SCREENS } from '@/common/constants';
 import { commonTimeFormat, formatDateForm } from '@/common/utils/dates';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
@@ -14,6 +13,7 @@ import { healthKitSelectors } from '@/data/selectors/healthKitSelectors';
 import { getDefaultPid, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import type { ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -37,10 +37,15 @@ export function lastSyncText(seconds: number): string {
   return `${formatDateForm(moment, 'day')}, ${moment.format(commonTimeFormat)}`;
 }
 
-export const HealthKitMainScreen = memo(function HealthKitMainScreen() {
+export interface HealthKitMainScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.HEALTHKIT_MAIN>, 'params'>;
+}
+
+export const HealthKitMainScreen = memo(function HealthKitMainScreen({
+  route,
+}: HealthKitMainScreenProps) {
   const dispatch = useDispatch();
-  const route = useRoute();
-  const autoStart = isRecord(route.params) && route.params.autoStart === true;
+  const autoStart = route.params?.autoStart === true;
   const enabled = useSelector(healthKitSelectors.getHealthKitIsEnabled) === true;
   const status = useSelector(healthKitSelectors.getHealthKitStatus);
   const syncedPid = useSelector(healthKitSelectors.getHealthKitCurrentPid);

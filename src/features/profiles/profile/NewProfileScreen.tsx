@@ -8,14 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
 import { eventSetDefaultProfile } from '@/common/analytics/eventSetDefaultProfile';
-import {
-  FEATURES_WITH_PID_ARRAY,
-  type FeatureWithPid,
-  PROFILE_SEX_SHORT,
-  SCREENS,
-  STACK,
-  USER_PERMISSIONS,
-} from '@/common/constants';
+import { PROFILE_SEX_SHORT, SCREENS, STACK, USER_PERMISSIONS } from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { usePermissions } from '@/common/hooks/usePermissions';
 import { guid } from '@/common/utils/ids';
@@ -24,9 +17,10 @@ import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
+import { validateFeature } from '@/data/slices/validateFeature';
 import { ProfileNameForm } from '@/features/assistant';
 import { intl } from '@/i18n/intl';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
@@ -58,24 +52,16 @@ import { useProfileAvatar } from './useProfileAvatar';
 /** The add button takes no second press this long after the first. */
 export const ADD_DEBOUNCE_MS = 500;
 
-export interface NewProfileParams {
-  /** The feature whose selected profile becomes the new one. */
-  feature?: FeatureWithPid;
-  /** `TABS` when opened from the monitor's profile switcher. */
-  from?: string;
-  /** Whether an adult new profile goes on to the assistant (default true). */
-  allowedToAssistant?: boolean;
-  screen_view_params?: Record<string, unknown>;
-}
+export type NewProfileParams = ScreenRouteParams<typeof SCREENS.NEW_PROFILE>;
 
-export type NewProfileNavigation = Pick<
-  AppNavigation,
+export type NewProfileNavigation = ScreenNavigation<
+  typeof SCREENS.NEW_PROFILE,
   'navigate' | 'replace' | 'pop' | 'setOptions'
 >;
 
 export interface NewProfileScreenProps {
   navigation: NewProfileNavigation;
-  route: { key?: string; params?: NewProfileParams };
+  route: Pick<ScreenRoute<typeof SCREENS.NEW_PROFILE>, 'key' | 'params'>;
 }
 
 /** The profile the add dispatches; avatar values that were never set are left out. */
@@ -239,7 +225,7 @@ export const NewProfileScreen = memo(function NewProfileScreen({
     logFirebaseEvent('create_profile');
     if (from === SCREENS.TABS) logFirebaseEvent('fast_create_profile', { string_1: pid });
     if (healthAdvisorEnabled) dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
-    if (feature && FEATURES_WITH_PID_ARRAY.includes(feature)) {
+    if (validateFeature(feature)) {
       dispatch(actions.ui.selectPid({ feature, pid }));
     }
     if (allowedToAssistant && age.value >= ADULT_AGE) {

@@ -30,6 +30,8 @@ import * as sessionSelectors from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { AssistantUserProfileView, Onboarding, ProfileNameForm } from '@/features/assistant';
 import { intl } from '@/i18n/intl';
+import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
+import type { ScreenNavigation, ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { EditableProfilePicture } from '@/ui/kit/avatars/EditableProfilePicture';
 import { ButtonPrimary, ButtonStyled } from '@/ui/kit/buttons';
@@ -63,26 +65,18 @@ export const GO_BACK_DELAY_MS = 500;
 /** Taps on the it's-me label that open the language choice. */
 export const LANGUAGE_TAPS = 10;
 
-export interface ProfileParams {
-  pid?: string;
-  initialProfile?: boolean;
-  backDisabled?: boolean;
-  profilePictureRoute?: string;
-  sexRoute?: string;
-  birthYearRoute?: string;
-  screen_view_params?: Record<string, unknown>;
-}
+/** The routes the profile form is shown under. */
+type ProfileRoute =
+  | typeof SCREENS.PROFILE
+  | typeof SCREENS.PROFILE_REPORTS
+  | typeof SCREENS.PROFILE_MONITOR
+  | typeof SCREENS.INITIAL_PROFILE;
 
-export interface ProfileViewNavigation {
-  navigate(name: string, params?: object): void;
-  goBack(): void;
-  setParams(params: Partial<ProfileParams>): void;
-  setOptions(options: object): void;
-}
+export type ProfileParams = ScreenRouteParams<ProfileRoute>;
 
 export interface ProfileViewProps {
-  navigation: ProfileViewNavigation;
-  route: { key?: string; params?: ProfileParams };
+  navigation: ScreenNavigation<ProfileRoute, 'navigate' | 'goBack' | 'setParams' | 'setOptions'>;
+  route: Pick<ScreenRoute<ProfileRoute>, 'key' | 'params'>;
 }
 
 const storedLocale = (state: RootState): unknown =>
@@ -387,7 +381,9 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   }, [dispatch, navigation, onlyProfile, pid]);
 
   const openPicture = useCallback(() => {
-    navigation.navigate(params.profilePictureRoute ?? SCREENS.PROFILE_PICTURE, {
+    // The stack's own copy of the avatar screen when it names one; each takes the same params.
+    const pictureRoute = namedRoute(params.profilePictureRoute) ?? SCREENS.PROFILE_PICTURE;
+    const pictureParams: ScreenRouteParams<typeof SCREENS.PROFILE_PICTURE> = {
       pid,
       userPicId: picId,
       userPicColor: picColor,
@@ -395,7 +391,8 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
       callbackKey,
       age: age?.value,
       screen_view_params: { pid },
-    });
+    };
+    openNamedRoute(navigation, 'navigate', pictureRoute, pictureParams);
   }, [navigation, params.profilePictureRoute, pid, picId, picColor, picContour, callbackKey, age]);
 
   const openAge = useCallback(() => setAgeOpen(true), []);

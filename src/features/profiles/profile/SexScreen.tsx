@@ -3,13 +3,13 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { PROFILE_SEX_SHORT } from '@/common/constants';
+import { PROFILE_SEX_SHORT, type SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import * as sessionSelectors from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { IconItemSelected, ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, TextNormal } from '@/ui/kit/text';
@@ -17,9 +17,16 @@ import { Label, Msg, TextNormal } from '@/ui/kit/text';
 import { SEX_VALUES } from './ProfileSexPicker';
 import { tmpNewProfile } from './tmpProfile';
 
+/** The routes of the screens that edit one field of a profile, in each stack that holds them. */
+type EditedFieldRoute =
+  | typeof SCREENS.SEX
+  | typeof SCREENS.SEX_MONITOR
+  | typeof SCREENS.BIRTH_YEAR
+  | typeof SCREENS.BIRTH_YEAR_MONITOR;
+
 export interface EditedFieldScreenProps {
-  navigation: Pick<AppNavigation, 'goBack'>;
-  route: { params?: { pid?: string } };
+  navigation: ScreenNavigation<EditedFieldRoute, 'goBack'>;
+  route: Pick<ScreenRoute<EditedFieldRoute>, 'params'>;
 }
 
 /** The stored profile the screen edits, null for an unknown pid, undefined without a pid. */

@@ -4,10 +4,11 @@ import { memo, useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import type { AppNavigation } from '@/navigation/types';
 import { QrCodeButton } from '@/ui/kit/buttons/QrCodeButton';
 
 export const QrCodeBlock = memo(function QrCodeBlock() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<AppNavigation>();
   const onPress = useCallback(() => navigation.navigate(SCREENS.QR_CODE_DISPLAY), [navigation]);
   return (
     <QrCodeButton

@@ -1,6 +1,7 @@
 // Registration records of the profile, settings and debug screens.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { isRecord } from '@/common/utils/guards';
 import { intl } from '@/i18n/intl';
 import {
   backGestureOff,
@@ -27,7 +28,8 @@ import { ProfilePictureBack } from '../profile/avatar/ProfilePictureBack';
  * left only through its Cancel, which it hides while the profile's sex must still be chosen.
  */
 export const profileScreenOptions = ({ navigation, route }: ScreenOptionsArg): ScreenOptions => {
-  const params = (route.params ?? {}) as { initialProfile?: unknown; backDisabled?: unknown };
+  // The options serve each route of the profile form: its flags are read by their values.
+  const params: Readonly<Record<string, unknown>> = isRecord(route.params) ? route.params : {};
   if (params.initialProfile === true) return headerNone;
   return {
     ...backGestureOff,

@@ -4,15 +4,15 @@ import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { renderScreen } from '@/features/auth/screens/testing/renderScreen';
 import { intl } from '@/i18n';
+import type { ScreenRouteParams } from '@/navigation/types';
 
 import { VitaminDetailsScreen } from './VitaminDetailsScreen';
 
 const mockNav = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: jest.fn(() => false) };
-let mockParams: Record<string, unknown> = {};
+let mockParams: ScreenRouteParams<typeof SCREENS.VITAMIN_DETAILS> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
-  useRoute: () => ({ key: 'route-1', name: 'VITAMIN_DETAILS', params: mockParams }),
 }));
 
 beforeEach(() => {
@@ -27,7 +27,9 @@ const entryLoads = (dispatched: { type: string; payload?: unknown }[]) =>
 describe('the vitamin details page', () => {
   it('a failed entry shows the failure with a retry, which asks for it again', () => {
     mockParams = { vitaminId: 'vit-d' };
-    const { store, dispatched } = renderScreen(<VitaminDetailsScreen />);
+    const { store, dispatched } = renderScreen(
+      <VitaminDetailsScreen route={{ params: mockParams }} />,
+    );
     expect(entryLoads(dispatched)).toHaveLength(1);
     act(() => {
       store.dispatch(
@@ -55,7 +57,7 @@ describe('the vitamin details page', () => {
   ])('without its vitamin, %s', (_case, canGoBack, call) => {
     mockParams = {};
     mockNav.canGoBack.mockReturnValue(canGoBack);
-    const { dispatched } = renderScreen(<VitaminDetailsScreen />);
+    const { dispatched } = renderScreen(<VitaminDetailsScreen route={{ params: mockParams }} />);
     expect(entryLoads(dispatched)).toHaveLength(0);
     if (call === 'navigate') {
       expect(mockNav.navigate).toHaveBeenCalledWith(SCREENS.VITAMINS_CONDITION);

@@ -1,6 +1,6 @@
 // One vitamin: what it does, how a shortage is found, the daily need, the food it is found in
 // and the vitamins that help or hinder it. (A first layout; the product's own is still to come.)
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -22,6 +22,7 @@ import { ContentLoadError } from '@/features/content';
 import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
 import type { MonitorStackParamList } from '@/navigation/paramLists';
+import type { ScreenRoute } from '@/navigation/types';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -58,9 +59,13 @@ function Section({ title, children }: { title: I18nKey; children: React.ReactNod
   );
 }
 
-export function VitaminDetailsScreen() {
+export interface VitaminDetailsScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.VITAMIN_DETAILS>, 'params'>;
+}
+
+export function VitaminDetailsScreen({ route }: VitaminDetailsScreenProps) {
   const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
-  const params = (useRoute().params ?? {}) as { vitamin?: unknown; vitaminId?: unknown };
+  const params = route.params ?? {};
   const vitaminId = isNonEmptyString(params.vitaminId) ? params.vitaminId : undefined;
   const dispatch = useDispatch();
   const locale = useSelector(getCurrentLocale);

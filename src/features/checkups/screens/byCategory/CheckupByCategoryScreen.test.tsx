@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import type { SCREENS } from '@/common/constants';
 import { ProgressHealthKey } from '@/common/constants';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -12,6 +13,7 @@ import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken, resetShopCheckouts } from '@/dev/backend/services/shopGraphql/catalogue';
+import type { ScreenRouteParams } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
@@ -36,15 +38,10 @@ const mockNavigation = {
   replace: jest.fn(),
   goBack: jest.fn(),
 };
-let mockParams: Record<string, unknown> | undefined;
+let mockParams: ScreenRouteParams<typeof SCREENS.CHECKUP_BY_CATEGORY>;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({
-    key: 'CHECKUP_BY_CATEGORY-1',
-    name: 'CHECKUP_BY_CATEGORY',
-    params: mockParams,
-  }),
   useIsFocused: () => true,
 }));
 
@@ -82,7 +79,10 @@ function renderScreen({
   });
   storeRegistry.register(store as unknown as TStore);
   const dispatch = jest.spyOn(store, 'dispatch');
-  const view = renderWithServices(<CheckupByCategoryScreen />, { store: store as never });
+  const view = renderWithServices(
+    <CheckupByCategoryScreen route={{ key: 'CHECKUP_BY_CATEGORY-1', params: mockParams }} />,
+    { store: store as never },
+  );
   return { ...view, store, dispatch };
 }
 

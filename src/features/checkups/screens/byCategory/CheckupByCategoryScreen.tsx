@@ -3,7 +3,7 @@
 // profile's progress, the PDF export and the way to ordering. A profile without sex or birthday,
 // or under 18, sees why instead. The screen starts every load the checkup needs.
 import { useQuery } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -35,7 +35,12 @@ import {
 import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
-import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
+import type {
+  MonitorStackParamList,
+  ScreenRoute,
+  ScreenRouteParams,
+  TabStackNavigation,
+} from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
@@ -93,13 +98,7 @@ export interface CheckupByCategoryCallbacks {
   refetchCheckups: () => void;
 }
 
-interface RouteParams {
-  tab?: unknown;
-  feature?: unknown;
-  categoryId?: unknown;
-  extId?: unknown;
-  isShowAllCheckups?: unknown;
-}
+type ByCategoryParams = ScreenRouteParams<typeof SCREENS.CHECKUP_BY_CATEGORY>;
 
 const own = (table: Readonly<Record<string, string>>, key: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
@@ -107,7 +106,7 @@ const own = (table: Readonly<Record<string, string>>, key: string): string | und
 const FEATURES = new Set<string>(Object.values(FEATURE_WITH_PID));
 
 /** The route's params as the screen reads them; the category id follows the tab when absent. */
-export function readCheckupParams(params: RouteParams | undefined) {
+export function readCheckupParams(params: ByCategoryParams) {
   const tab = typeof params?.tab === 'string' ? params.tab : '';
   const feature =
     typeof params?.feature === 'string' && FEATURES.has(params.feature)
@@ -158,12 +157,15 @@ function Skeleton() {
   );
 }
 
-export function CheckupByCategoryScreen() {
+export interface CheckupByCategoryScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.CHECKUP_BY_CATEGORY>, 'key' | 'params'>;
+}
+
+export function CheckupByCategoryScreen({ route }: CheckupByCategoryScreenProps) {
   const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
-  const route = useRoute();
   const dispatch = useDispatch();
   const { feature, categoryId, extId, isShowAllCheckups } = useMemo(
-    () => readCheckupParams(route.params as RouteParams | undefined),
+    () => readCheckupParams(route.params),
     [route.params],
   );
 

@@ -9,6 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
@@ -16,6 +17,7 @@ import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_EMAIL, DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
+import type { ScreenRouteParams } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 
 import { CheckupsListCategoriesScreen } from './CheckupsListCategoriesScreen';
@@ -26,11 +28,10 @@ jest.mock('@/platform/crash-reporting', () => ({
 }));
 
 const mockNavigate = jest.fn();
-let mockParams: Record<string, unknown> | undefined;
+let mockParams: ScreenRouteParams<typeof SCREENS.CHECKUPS_LIST_CATEGORIES>;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
-  useRoute: () => ({ key: 'categories', name: 'CHECKUPS_LIST_CATEGORIES', params: mockParams }),
 }));
 
 const operations = recordOperations();
@@ -61,7 +62,10 @@ function renderScreen({
   });
   storeRegistry.register(store as unknown as TStore);
   return {
-    ...renderWithApp(<CheckupsListCategoriesScreen />, { store, navigation: false }),
+    ...renderWithApp(<CheckupsListCategoriesScreen route={{ params: mockParams }} />, {
+      store,
+      navigation: false,
+    }),
     store,
   };
 }

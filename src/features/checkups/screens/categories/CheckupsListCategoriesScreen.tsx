@@ -2,7 +2,7 @@
 // that programme is open; a tile opens its category's checkups for the current profile. Skeleton
 // tiles show for at least 500 ms and until the shop has answered with at least one category.
 import { useQuery } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { getCurrentLocaleCode, getCurrentProfile } from '@/data/selectors/sessio
 import type { RootState } from '@/data/store/types';
 import { useAskAgainOnNewShopToken, useShopToken } from '@/features/shop';
 import { isSleepAvailable } from '@/features/sleep';
+import type { ScreenRoute } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
@@ -49,11 +50,13 @@ function Skeletons() {
   );
 }
 
-export function CheckupsListCategoriesScreen() {
+export interface CheckupsListCategoriesScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.CHECKUPS_LIST_CATEGORIES>, 'params'>;
+}
+
+export function CheckupsListCategoriesScreen({ route }: CheckupsListCategoriesScreenProps) {
   const navigation = useNavigation();
-  const route = useRoute();
-  const isShowAllCheckups = (route.params as { isShowAllCheckups?: unknown } | undefined)
-    ?.isShowAllCheckups;
+  const isShowAllCheckups = route.params?.isShowAllCheckups;
   const store = useStore<RootState>();
   const profile = useSelector(getCurrentProfile);
   const languageCode = useSelector(getCurrentLocaleCode);

@@ -2,13 +2,12 @@ import { makeRootStore } from '@test/rootStore';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
+import type { ScreenRouteParams } from '@/navigation/types';
+
 import { CheckupDetailScreen } from './CheckupDetailScreen';
 
-let mockParams: Record<string, unknown> = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useRoute: () => ({ key: 'CHECKUP_DETAIL-1', name: 'CHECKUP_DETAIL', params: mockParams }),
-}));
+let mockParams: ScreenRouteParams<typeof SCREENS.CHECKUP_DETAIL> = {};
 
 const BIOMARKERS = [
   { id: 3, title: 'Cholesterol' },
@@ -23,7 +22,7 @@ function open(params: Record<string, unknown>) {
   mockParams = params;
   render(
     <Provider store={makeRootStore({ patch: { session: { locale: 'en' } } })}>
-      <CheckupDetailScreen />
+      <CheckupDetailScreen route={{ params: mockParams }} />
     </Provider>,
   );
 }

@@ -1,12 +1,12 @@
 // One test of a checkup: its pass status, its name and the tabs of its biomarkers (by what is
 // still to pass, for the main category), its description and its rules. Everything it shows
 // comes in the route params from the category screen.
-import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
+import type { ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -25,19 +25,11 @@ import { skuStatusLine } from '../../helpers';
 import type { VariableSkuMatchRule } from '../../state/variableSkuMatchesActions';
 import type { CheckupSkuProgress } from '../../types';
 
-export interface CheckupDetailParams {
-  title?: unknown;
-  description?: unknown;
-  biomarkers?: unknown;
-  metaOfSku?: unknown;
-  isMainCategory?: unknown;
-  skuRules?: unknown;
-  variableSkuMatches?: unknown;
-}
+type CheckupDetailParams = ScreenRouteParams<typeof SCREENS.CHECKUP_DETAIL>;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function readParams(params: CheckupDetailParams | undefined) {
+function readParams(params: CheckupDetailParams) {
   const biomarkers = Array.isArray(params?.biomarkers)
     ? (params.biomarkers.filter(isRecord) as unknown as SectionBiomarker[])
     : [];
@@ -54,8 +46,11 @@ function readParams(params: CheckupDetailParams | undefined) {
   };
 }
 
-export function CheckupDetailScreen() {
-  const route = useRoute();
+export interface CheckupDetailScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.CHECKUP_DETAIL>, 'params'>;
+}
+
+export function CheckupDetailScreen({ route }: CheckupDetailScreenProps) {
   const {
     title,
     description,
@@ -64,7 +59,7 @@ export function CheckupDetailScreen() {
     isMainCategory,
     skuRules,
     variableSkuMatches,
-  } = useMemo(() => readParams(route.params as CheckupDetailParams | undefined), [route.params]);
+  } = useMemo(() => readParams(route.params), [route.params]);
   const [activeTab, setActiveTab] = useState<CheckupTab>(() =>
     initialCheckupTab(biomarkers.length),
   );

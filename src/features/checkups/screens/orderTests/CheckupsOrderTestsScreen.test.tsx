@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import type { SCREENS } from '@/common/constants';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -15,6 +16,7 @@ import {
   resetShopCheckouts,
   shopCatalogueRoot,
 } from '@/dev/backend/services/shopGraphql/catalogue';
+import type { ScreenRouteParams } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
@@ -36,15 +38,10 @@ const mockNavigation = {
   setParams: jest.fn(),
   goBack: jest.fn(),
 };
-let mockParams: Record<string, unknown> | undefined;
+let mockParams: ScreenRouteParams<typeof SCREENS.CHECKUPS_ORDER_TESTS>;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({
-    key: 'CHECKUPS_ORDER_TESTS-1',
-    name: 'CHECKUPS_ORDER_TESTS',
-    params: mockParams,
-  }),
 }));
 
 const operations = recordOperations();
@@ -91,7 +88,9 @@ function renderScreen(params: Record<string, unknown> = {}) {
     },
   });
   storeRegistry.register(store as unknown as TStore);
-  return renderWithServices(<CheckupsOrderTestsScreen />, { store: store as never });
+  return renderWithServices(<CheckupsOrderTestsScreen route={{ params: mockParams }} />, {
+    store: store as never,
+  });
 }
 
 async function pass(ms: number, step = 100) {

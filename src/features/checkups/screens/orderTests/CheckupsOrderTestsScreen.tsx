@@ -2,7 +2,7 @@
 // are picked on opening), sees the delivery price and the total, and sends the picked tests to
 // the shop checkout; the cart then opens. The shop city is checked on arrival.
 import { useQuery } from '@apollo/client/react';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -19,7 +19,12 @@ import {
   useCheckoutFetch,
 } from '@/features/shop';
 import { intl } from '@/i18n/intl';
-import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
+import type {
+  MonitorStackParamList,
+  ScreenRoute,
+  ScreenRouteParams,
+  TabStackNavigation,
+} from '@/navigation/types';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -46,12 +51,7 @@ export const ORDER_TESTS_LOADING_MS = 2000;
 /** The cart opens this long after the tests went into the checkout. */
 export const OPEN_CART_DELAY_MS = 500;
 
-interface RouteParams {
-  availableProduct?: unknown;
-  notAvailableProducts?: unknown;
-  personalizedProducts?: unknown;
-  categoryExtId?: unknown;
-}
+type OrderTestsParams = ScreenRouteParams<typeof SCREENS.CHECKUPS_ORDER_TESTS>;
 
 const productList = (value: unknown): CheckupProduct[] =>
   Array.isArray(value)
@@ -62,7 +62,7 @@ const productList = (value: unknown): CheckupProduct[] =>
     : [];
 
 /** The route's lists as the screen reads them: anything that is not a list of records is empty. */
-export function readOrderTestsParams(params: RouteParams | undefined) {
+export function readOrderTestsParams(params: OrderTestsParams) {
   return {
     availableProduct: productList(params?.availableProduct),
     notAvailableProducts: productList(params?.notAvailableProducts),
@@ -73,11 +73,14 @@ export function readOrderTestsParams(params: RouteParams | undefined) {
 
 const noArticle = () => undefined;
 
-export function CheckupsOrderTestsScreen() {
+export interface CheckupsOrderTestsScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.CHECKUPS_ORDER_TESTS>, 'params'>;
+}
+
+export function CheckupsOrderTestsScreen({ route }: CheckupsOrderTestsScreenProps) {
   const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
-  const route = useRoute();
   const { availableProduct, notAvailableProducts, personalizedProducts, categoryExtId } = useMemo(
-    () => readOrderTestsParams(route.params as RouteParams | undefined),
+    () => readOrderTestsParams(route.params),
     [route.params],
   );
   const lists = useMemo(

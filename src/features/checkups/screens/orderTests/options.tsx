@@ -12,15 +12,16 @@ import {
   View,
 } from 'react-native';
 
+import type { SCREENS } from '@/common/constants';
 import { noComponent } from '@/navigation/navigators/options';
-import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import type { ScreenOptions, ScreenOptionsArg, ScreenRouteParams } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop40 } from '@/ui/kit/tokens/layout';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
-const cityOf = (params: unknown): string => {
-  const city = (params as { cityName?: unknown } | undefined)?.cityName;
+const cityOf = (params: ScreenRouteParams<typeof SCREENS.CHECKUPS_ORDER_TESTS>): string => {
+  const city = params?.cityName;
   return typeof city === 'string' ? city : '';
 };
 

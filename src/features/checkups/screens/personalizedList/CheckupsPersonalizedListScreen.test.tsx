@@ -1,10 +1,11 @@
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ProgressHealthKey } from '@/common/constants';
+import { ProgressHealthKey, type SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { initialHumanPartTasks } from '@/features/monitor/healthProgress/tasks';
 import { registerRouteCallbacks } from '@/navigation/routeCallbacks';
+import type { ScreenRouteParams } from '@/navigation/types';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { CheckupsPersonalizedListScreen } from './CheckupsPersonalizedListScreen';
@@ -19,15 +20,10 @@ const mockNavigation = {
     return () => mockListeners.splice(mockListeners.indexOf(listener), 1);
   }),
 };
-let mockParams: Record<string, unknown> | undefined;
+let mockParams: ScreenRouteParams<typeof SCREENS.CHECKUPS_PERSONALIZED_LIST>;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({
-    key: 'CHECKUPS_PERSONALIZED_LIST-1',
-    name: 'CHECKUPS_PERSONALIZED_LIST',
-    params: mockParams,
-  }),
 }));
 
 const ANNA = { pid: 'pid-anna', name: 'Anna', sex: 'F', isItsMe: true };
@@ -57,6 +53,7 @@ function tasksWith(assistantDone: boolean, doneParts: readonly number[]) {
 
 function renderList(tasks: Record<string, unknown>, profile: Record<string, unknown> = ANNA) {
   mockParams = { callbackKey: 'CHECKUP_BY_CATEGORY-1', profile };
+  const route = { key: 'CHECKUPS_PERSONALIZED_LIST-1', params: mockParams };
   const store = makeRootStore({
     patch: {
       session: { locale: 'en', user: { profiles: [ANNA], defaultProfile: ANNA } },
@@ -74,7 +71,9 @@ function renderList(tasks: Record<string, unknown>, profile: Record<string, unkn
     },
   });
   const dispatch = jest.spyOn(store, 'dispatch');
-  const view = renderWithServices(<CheckupsPersonalizedListScreen />, { store: store as never });
+  const view = renderWithServices(<CheckupsPersonalizedListScreen route={route} />, {
+    store: store as never,
+  });
   return { ...view, dispatch };
 }
 

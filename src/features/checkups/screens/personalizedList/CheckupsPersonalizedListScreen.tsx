@@ -2,7 +2,7 @@
 // out of 110, the tasks already completed and the next steps (the assistant's profile
 // questionnaire and the body-part questionnaires). Each return to the screen reloads the
 // checkups and the questionnaires' statuses once.
-import { CommonActions, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -31,7 +31,7 @@ import {
 } from '@/features/monitor';
 import { HealthProgressCompletedTasks, HealthProgressNewTasks } from '@/features/monitor';
 import { getRouteCallbacks, useRouteCallbacks } from '@/navigation/routeCallbacks';
-import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
+import type { MonitorStackParamList, ScreenRoute, TabStackNavigation } from '@/navigation/types';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
@@ -65,10 +65,12 @@ export interface PersonalizedListCallbacks {
 const profileOf = (value: unknown): Profile | null =>
   isRecord(value) ? (value as unknown as Profile) : null;
 
-export function CheckupsPersonalizedListScreen() {
+export interface CheckupsPersonalizedListScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.CHECKUPS_PERSONALIZED_LIST>, 'key' | 'params'>;
+}
+
+export function CheckupsPersonalizedListScreen({ route }: CheckupsPersonalizedListScreenProps) {
   const navigation = useNavigation<TabStackNavigation<MonitorStackParamList>>();
-  const route =
-    useRoute<RouteProp<MonitorStackParamList, typeof SCREENS.CHECKUPS_PERSONALIZED_LIST>>();
   const dispatch = useDispatch();
   const { params } = route;
   const fallbackProfile = useSelector(getActiveOrDefaultProfile);

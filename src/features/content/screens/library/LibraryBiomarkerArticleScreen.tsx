@@ -1,25 +1,28 @@
 // A biomarker's library article. The route's `id` is the article id; the biomarker is the one of
 // the dictionary with that article, and the article loads in the user's language, else English.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LOCALES } from '@/common/constants';
+import { LOCALES, type SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { contentfulSelectors } from '@/features/content/state/contentfulSelectors';
-import type { LibraryGroupParamList } from '@/navigation/types';
+import type { LibraryGroupParamList, ScreenRoute } from '@/navigation/types';
 
 import { ArticleView } from './ArticleView';
 import { readArticleId } from './libraryRules';
 
-export function LibraryBiomarkerArticleScreen() {
+export interface LibraryBiomarkerArticleScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.LIBRARY_BIOMARKER_ARTICLE>, 'params'>;
+}
+
+export function LibraryBiomarkerArticleScreen({ route }: LibraryBiomarkerArticleScreenProps) {
   const navigation = useNavigation<StackNavigationProp<LibraryGroupParamList>>();
-  const params = (useRoute().params ?? {}) as { id?: unknown };
-  const articleId = readArticleId(params.id);
+  const articleId = readArticleId(route.params?.id);
   const locale = useSelector(getCurrentLocale);
   const dispatch = useDispatch();
   const biomarkers = useSelector(getBiomarkers);

@@ -1,23 +1,26 @@
 // A disease's library article, in the user's language, else in English.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LOCALES } from '@/common/constants';
+import { LOCALES, type SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { contentfulSelectors } from '@/features/content/state/contentfulSelectors';
-import type { LibraryGroupParamList } from '@/navigation/types';
+import type { LibraryGroupParamList, ScreenRoute } from '@/navigation/types';
 
 import { ArticleView } from './ArticleView';
 import { readArticleId } from './libraryRules';
 
-export function LibraryDiseaseArticleScreen() {
+export interface LibraryDiseaseArticleScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.LIBRARY_DISEASE_ARTICLE>, 'params'>;
+}
+
+export function LibraryDiseaseArticleScreen({ route }: LibraryDiseaseArticleScreenProps) {
   const navigation = useNavigation<StackNavigationProp<LibraryGroupParamList>>();
-  const params = (useRoute().params ?? {}) as { id?: unknown };
-  const id = readArticleId(params.id);
+  const id = readArticleId(route.params?.id);
   const locale = useSelector(getCurrentLocale);
   const dispatch = useDispatch();
   const record = useSelector((root: RootState) =>

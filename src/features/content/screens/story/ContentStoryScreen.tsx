@@ -1,17 +1,21 @@
 // The content-story route: opens the viewer at the story it is given.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import type { ContentStoryParams } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 
 import { ContentStories } from './ContentStories';
 
-export function ContentStoryScreen() {
-  const navigation = useNavigation();
+export interface ContentStoryScreenProps {
+  navigation: ScreenNavigation<typeof SCREENS.CONTENT_STORY, 'canGoBack' | 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.CONTENT_STORY>, 'params'>;
+}
+
+export function ContentStoryScreen({ navigation, route }: ContentStoryScreenProps) {
   const dispatch = useDispatch();
-  const params = (useRoute().params ?? {}) as ContentStoryParams;
+  const params = route.params ?? {};
   const viewed = useCallback(
     (id: unknown) => dispatch(actions.contentStories.markViewedContentStories({ id: String(id) })),
     [dispatch],

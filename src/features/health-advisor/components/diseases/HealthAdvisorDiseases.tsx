@@ -12,6 +12,7 @@ import { REF_STATUS } from '@/common/constants/enums';
 import { daysAgoText } from '@/common/utils/dates';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { intl } from '@/i18n';
+import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
@@ -272,10 +273,6 @@ export const PossibleDiseasesListItem = memo(function PossibleDiseasesListItem({
   );
 });
 
-interface DiseasesNavigation {
-  navigate(name: string, params?: object): void;
-}
-
 export interface HealthAdvisorDiseasesProps {
   approvedDiseases: readonly HealthAdvisorDisease[];
   riskDiseases: readonly HealthAdvisorDisease[];
@@ -284,7 +281,7 @@ export interface HealthAdvisorDiseasesProps {
   profile?: { pid?: string } | null;
   feature: FeatureWithPid;
   testResults: readonly MonitorTestResult[];
-  navigation: DiseasesNavigation;
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 function CardsRow({

@@ -165,7 +165,7 @@ describe('HABiomarkersList', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith(SCREENS.BIOMARKER_VIEW_MONITOR, params);
 
     const other = { navigate: jest.fn(), getState: () => ({ routeNames: ['FORUM_MAIN'] }) };
-    openMonitorBiomarker(other, 9, true);
+    openMonitorBiomarker(other as never, 9, true);
     expect(other.navigate).toHaveBeenCalledWith(SCREENS.MONITOR, {
       screen: SCREENS.BIOMARKER_VIEW_MONITOR,
       params: { ...params, isBiomarkerPermanent: true },

@@ -4,12 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { SCREENS } from '@/common/constants';
-import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
-
-interface ListNavigation {
-  navigate(name: string, params?: object): void;
-  getState?(): { routeNames?: readonly string[] } | undefined;
-}
+import type { AppNavigation, MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 
 /** The route parameters of the biomarker screen opened from an advisor row. */
 export function monitorBiomarkerParams(biomarkerId: number, isBiomarkerPermanent: boolean) {
@@ -22,7 +17,7 @@ export function monitorBiomarkerParams(biomarkerId: number, isBiomarkerPermanent
 }
 
 export function openMonitorBiomarker(
-  navigation: ListNavigation,
+  navigation: Pick<AppNavigation, 'navigate' | 'getState'>,
   biomarkerId: number,
   isBiomarkerPermanent: boolean,
 ): void {

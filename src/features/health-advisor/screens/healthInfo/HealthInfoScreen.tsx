@@ -22,7 +22,7 @@ import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 import { getAllMonitorTestsResults } from '@/features/lab-reports';
 import { intl } from '@/i18n';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 
@@ -44,11 +44,9 @@ import { ScreenSkeleton } from './skeletons';
 export const PAGE_COLOR = '#1E3170';
 const NO_DATA_DELAY_MS = 1000;
 
-type HealthInfoNavigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
-
 export interface HealthInfoScreenProps {
-  navigation: HealthInfoNavigation;
-  route: { params?: { date?: unknown } };
+  navigation: ScreenNavigation<typeof SCREENS.HEALTH_INFO, 'navigate' | 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.HEALTH_INFO>, 'params'>;
 }
 
 const allResultsOf = (root: RootState) => getAllMonitorTestsResults(root, HEALTH_INFO_FEATURE);

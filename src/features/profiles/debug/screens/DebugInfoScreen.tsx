@@ -1,7 +1,6 @@
 // A read-only dashboard of the build, the account, the device and some feature data, with the
 // entries to the state inspector, the user-meta editor and the resets, and the web-view origin.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -31,6 +30,7 @@ import type { RootState } from '@/data/store';
 import { healthAdvisorProfilesScore } from '@/features/health-advisor';
 import { healthKitService } from '@/features/health-import';
 import { sleepSelectors } from '@/features/sleep';
+import type { AppNavigation } from '@/navigation/types';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/device-info';
 import { ActiveIcon } from '@/ui/kit/icons/header/ActiveIcon';
@@ -196,7 +196,7 @@ function useDeviceFacts(oiid: string | undefined) {
 }
 
 export const DebugInfoScreen = memo(function DebugInfoScreen() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useDispatch();
   const ssoId = useSelector(sessionSelectors.getSSOId) as string | undefined;
   const oiid = useSelector(sessionSelectors.oiid) as string | undefined;
@@ -232,7 +232,7 @@ export const DebugInfoScreen = memo(function DebugInfoScreen() {
           icon="🕵️"
           label="State Inspector"
           arrow
-          onPress={() => navigation.navigate(SCREENS.STATE_INSPECTOR, { path: [] })}
+          onPress={() => navigation.navigate(SCREENS.STATE_INSPECTOR, { keys: [] })}
         />
         {sessionToken !== '' && (
           <EntryRow

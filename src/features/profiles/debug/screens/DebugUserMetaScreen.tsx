@@ -1,7 +1,6 @@
 // The signed-in user's user meta as JSON text: viewed, copied, edited and saved; and the delay of
 // the user-meta sync, which takes effect after the restart it causes.
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -21,6 +20,7 @@ import { actions } from '@/data/actions';
 import { currentUserMeta } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store';
 import { syncDelay } from '@/features/auth';
+import type { AppNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
@@ -61,7 +61,7 @@ function HeaderButton({ label, onPress }: { label: string; onPress: () => void }
 }
 
 export const DebugUserMetaScreen = memo(function DebugUserMetaScreen() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const storage = useDi('storage');
@@ -73,7 +73,7 @@ export const DebugUserMetaScreen = memo(function DebugUserMetaScreen() {
 
   const seeDraft = useCallback(
     () =>
-      navigation.navigate(SCREENS.STATE_INSPECTOR, { path: ['session', 'userMetaUpdateQueue'] }),
+      navigation.navigate(SCREENS.STATE_INSPECTOR, { keys: ['session', 'userMetaUpdateQueue'] }),
     [navigation],
   );
   const onCancel = useCallback(() => {

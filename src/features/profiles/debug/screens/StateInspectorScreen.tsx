@@ -1,13 +1,12 @@
 // The store's state as a tree, one screen per level: leaves open an alert with their text, and
 // the shown level is exported as a JSON file. Credentials are masked everywhere.
-import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { reportError } from '@/platform/crash-reporting';
@@ -27,7 +26,10 @@ import {
   valueToString,
 } from '../values';
 
-type InspectorParams = { STATE_INSPECTOR: { path?: string[] } | undefined };
+export interface StateInspectorScreenProps {
+  navigation: ScreenNavigation<typeof SCREENS.STATE_INSPECTOR, 'push' | 'goBack' | 'setOptions'>;
+  route: Pick<ScreenRoute<typeof SCREENS.STATE_INSPECTOR>, 'params'>;
+}
 
 const selectRoot = (state: RootState) => state;
 
@@ -55,11 +57,13 @@ function showLeaf(row: InspectorRow) {
   ]);
 }
 
-export const StateInspectorScreen = memo(function StateInspectorScreen() {
-  const navigation = useNavigation<StackNavigationProp<Record<string, object | undefined>>>();
-  const { params } = useRoute<RouteProp<InspectorParams, 'STATE_INSPECTOR'>>();
+export const StateInspectorScreen = memo(function StateInspectorScreen({
+  navigation,
+  route,
+}: StateInspectorScreenProps) {
+  const { params } = route;
   const path = useMemo(
-    () => (Array.isArray(params?.path) ? params.path.map(String) : []),
+    () => (Array.isArray(params?.keys) ? params.keys.map(String) : []),
     [params],
   );
   // The inspector follows the whole state on purpose.
@@ -119,7 +123,7 @@ export const StateInspectorScreen = memo(function StateInspectorScreen() {
         accessibilityLabel={item.branch ? item.label : undefined}
         onPress={() =>
           item.branch
-            ? navigation.push(SCREENS.STATE_INSPECTOR, { path: [...path, item.key] })
+            ? navigation.push(SCREENS.STATE_INSPECTOR, { keys: [...path, item.key] })
             : showLeaf(item)
         }
       >

@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { DiContainer } from '@/app/di';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
+import type { ScreenComponent } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { clipboard as fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeHealth } from '@/platform/health/fake';
@@ -63,7 +64,10 @@ function show(target: string, patch: SlicePatch = {}, params?: object) {
     <Stack.Navigator>
       <Stack.Screen name="OPENER">{() => <Opener target={target} params={params} />}</Stack.Screen>
       <Stack.Screen name={SCREENS.DEBUG_INFO} component={DebugInfoScreen} />
-      <Stack.Screen name={SCREENS.STATE_INSPECTOR} component={StateInspectorScreen} />
+      <Stack.Screen
+        name={SCREENS.STATE_INSPECTOR}
+        component={StateInspectorScreen as ScreenComponent}
+      />
       <Stack.Screen name={SCREENS.DEBUG_USER_META} component={DebugUserMetaScreen} />
     </Stack.Navigator>,
     { store, container },
@@ -147,7 +151,7 @@ describe('DebugInfoScreen', () => {
 
 describe('StateInspectorScreen', () => {
   it('at auth masks the token in the row, the alert, the copy and the export', async () => {
-    show(SCREENS.STATE_INSPECTOR, signedIn, { path: ['auth'] });
+    show(SCREENS.STATE_INSPECTOR, signedIn, { keys: ['auth'] });
     const masked = `${'*'.repeat(TOKEN.length - 4)}1234`;
     expect(await screen.findByText(masked)).toBeOnTheScreen();
     expect(screen.queryByText(TOKEN)).toBeNull();
@@ -168,14 +172,14 @@ describe('StateInspectorScreen', () => {
   });
 
   it('walks a list into its first element, titled with the joined path', async () => {
-    show(SCREENS.STATE_INSPECTOR, signedIn, { path: ['session', 'user', 'profiles'] });
+    show(SCREENS.STATE_INSPECTOR, signedIn, { keys: ['session', 'user', 'profiles'] });
     fireEvent.press(await screen.findByLabelText('[0] {"pid":"p1","name":"Ann"}'));
     expect(await screen.findByText('session.user.profiles.0')).toBeOnTheScreen();
     expect(screen.getByText('Ann')).toBeOnTheScreen();
   });
 
   it('a path that leads nowhere shows the empty object', async () => {
-    show(SCREENS.STATE_INSPECTOR, signedIn, { path: ['session', 'gone'] });
+    show(SCREENS.STATE_INSPECTOR, signedIn, { keys: ['session', 'gone'] });
     expect(await screen.findByText('{ }')).toBeOnTheScreen();
     expect(await screen.findByText('session.gone')).toBeOnTheScreen();
   });

@@ -13,7 +13,7 @@ import { accountingSelectors } from '@/data/selectors/accountingSelectors';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getActiveOrDefaultProfile, userProfiles } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n/intl';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -31,11 +31,9 @@ import { ConnectHealerPopup } from './ConnectHealerPopup';
 /** How long the processing view stays once the reply is in. */
 export const PROCESSING_BACK_MS = 1000;
 
-type RootNavigation = Pick<AppNavigation, 'goBack' | 'reset' | 'setOptions'>;
-
 export interface ConnectHealerScreenProps {
-  route: { params?: { hid?: unknown; startProcessing?: unknown } };
-  navigation: RootNavigation;
+  route: Pick<ScreenRoute<typeof SCREENS.CONNECT_HEALER>, 'params'>;
+  navigation: ScreenNavigation<typeof SCREENS.CONNECT_HEALER, 'goBack' | 'reset' | 'setOptions'>;
 }
 
 const DoctorCard = memo(function DoctorCard({ data }: { data: HealerInfo }) {

@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { ActivityIndicator, Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { profileBodyAnimals, profileBodyHumans } from '@/common/utils/profilePictures';
 import { actions } from '@/data/actions';
@@ -13,6 +14,7 @@ import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
 import { getRouteCallbacks } from '@/navigation/routeCallbacks';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -21,7 +23,6 @@ import {
   type AvatarChoice,
   builderStart,
   type PictureSetters,
-  type ProfilePictureParams,
   profileToSave,
   showsBodyChooser,
   storedColor,
@@ -62,12 +63,9 @@ export const HeaderRight = memo(function HeaderRight({ loading, onPress }: Heade
 });
 
 export interface CustomizedProfileScreenProps {
-  navigation: {
-    goBack(): void;
-    setOptions(options: object): void;
-    addListener?: (event: 'beforeRemove', listener: () => void) => () => void;
-  };
-  route: { params?: ProfilePictureParams };
+  navigation: ScreenNavigation<typeof SCREENS.PROFILE_PICTURE, 'goBack' | 'setOptions'> &
+    Partial<ScreenNavigation<typeof SCREENS.PROFILE_PICTURE, 'addListener'>>;
+  route: Pick<ScreenRoute<typeof SCREENS.PROFILE_PICTURE>, 'params'>;
 }
 
 export const CustomizedProfileScreen = memo(function CustomizedProfileScreen({

@@ -5,6 +5,7 @@ import { BackHandler, FlatList, Image, Pressable, StyleSheet, View } from 'react
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { windowWidth } from '@/common/constants/geometry';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { type PictureEntry, profileBodyAnimals } from '@/common/utils/profilePictures';
@@ -13,11 +14,12 @@ import type { Profile } from '@/data/actions/families/session';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
+import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 
 import { tmpNewProfile } from '../tmpProfile';
-import { gridLeaveAction, gridStartTick, type ProfilePictureParams } from './avatarRules';
+import { gridLeaveAction, gridStartTick } from './avatarRules';
 import type { GridCallbacks } from './ProfilePictureBack';
 
 /** Columns of the grid: the window width over 105, rounded, as the program loads. */
@@ -72,7 +74,7 @@ const GridCell = memo(function GridCell({ entry, ticked, onPress }: CellProps) {
 });
 
 export interface ProfilePictureScreenProps {
-  route: { key?: string; params?: ProfilePictureParams };
+  route: Pick<ScreenRoute<typeof SCREENS.PROFILE_PICTURE_MONITOR>, 'key' | 'params'>;
 }
 
 export const ProfilePictureScreen = memo(function ProfilePictureScreen({

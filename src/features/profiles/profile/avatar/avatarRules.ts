@@ -1,8 +1,9 @@
 // The rules of the avatar builder and the animal grid: where the builder starts, whether it shows
 // the body chooser, what Done does, and where each chooser opens.
+import type { SCREENS } from '@/common/constants';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import type { Profile } from '@/data/actions/families/session';
-import type { CallbackKeyParams } from '@/navigation/routeCallbacks';
+import type { ScreenRouteParams } from '@/navigation/types';
 
 import { ADULT_AGE, optionalNumber } from '../profileRules';
 
@@ -15,17 +16,7 @@ export interface PictureSetters {
 }
 
 /** The route parameters of the avatar screens; the setters are registered under `callbackKey`. */
-export interface ProfilePictureParams extends CallbackKeyParams {
-  /** The stored profile Done saves; none, "" or a pid of no profile saves nothing. */
-  pid?: string;
-  /** Years; 0 or none: taken from the stored profile. */
-  age?: number;
-  userPicId?: number;
-  /** Six hex digits without "#". */
-  userPicColor?: string;
-  userPicContour?: number;
-  screen_view_params?: Record<string, unknown>;
-}
+export type ProfilePictureParams = ScreenRouteParams<typeof SCREENS.PROFILE_PICTURE>;
 
 export const DEFAULT_HEAD_ID = 1;
 export const DEFAULT_COLOR = 'FE897A';

@@ -5,12 +5,13 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { useWebsiteUrl } from '@/common/hooks/session';
 import { isIphoneX } from '@/common/utils/device';
 import { actions } from '@/data/actions';
 import type { I18nKey } from '@/i18n';
-import type { AppNavigation } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
@@ -36,8 +37,6 @@ function SecurityBackIcon({ fill }: { fill: Animated.AnimatedInterpolation<strin
     </Svg>
   );
 }
-
-type SecurityNavigation = Pick<AppNavigation, 'goBack'>;
 
 const SECTIONS: ReadonlyArray<{
   kind: 'cloud' | 'access' | 'anon';
@@ -68,8 +67,8 @@ export const SecurityScreen = memo(function SecurityScreen({
   navigation,
   route,
 }: {
-  navigation: SecurityNavigation;
-  route: { params?: { from?: unknown } };
+  navigation: ScreenNavigation<typeof SCREENS.SECURITY, 'goBack'>;
+  route: Pick<ScreenRoute<typeof SCREENS.SECURITY>, 'params'>;
 }) {
   const dispatch = useDispatch();
   const { openPpLink } = useWebsiteUrl();

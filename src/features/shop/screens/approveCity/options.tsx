@@ -3,20 +3,16 @@
 // enabled until the screen has said otherwise.
 import { StyleSheet } from 'react-native';
 
+import type { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
 import { commonStyles, noComponent } from '@/navigation/navigators/options';
-import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
+import type { ScreenOptionsArg, ScreenRouteParams, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
 export interface ApproveCityHeaderOps {
   doneSetCity?: () => void;
-}
-
-export interface ApproveCityHeaderParams {
-  isEditCity?: boolean;
-  isDoneEnabled?: boolean;
 }
 
 function CityTitle() {
@@ -46,7 +42,7 @@ function doneButton(routeKey: string | undefined, enabled: boolean) {
 export function shopApproveCityOptions({
   route,
 }: Pick<ScreenOptionsArg, 'route'>): StackScreenOptions {
-  const params = (route?.params ?? {}) as ApproveCityHeaderParams;
+  const params: ScreenRouteParams<typeof SCREENS.SHOP_APPROVE_CITY> = route?.params ?? {};
   const common: StackScreenOptions = {
     headerTitleAlign: 'center',
     headerTitleContainerStyle: [commonStyles.headerTitleContainerStyle, styles.title],

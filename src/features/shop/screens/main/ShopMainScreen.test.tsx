@@ -93,7 +93,7 @@ function openMain(params: Record<string, unknown> = {}, store = current) {
     }),
   };
   const view = renderWithServices(
-    <ShopMainScreen navigation={navigation} route={{ key: ROUTE_KEY, params }} />,
+    <ShopMainScreen navigation={navigation as never} route={{ key: ROUTE_KEY, params }} />,
     { store },
   );
   return { ...view, navigation, store };

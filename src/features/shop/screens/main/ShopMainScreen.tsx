@@ -14,6 +14,7 @@ import { apolloClientShop } from '@/data/graphql/clients';
 import { shopTokenRunEnded } from '@/data/selectors/shopSelectors';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { HorizontalItemsToggler, type TogglerItem } from '@/ui/controls/HorizontalItemsToggler';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -41,28 +42,22 @@ import {
 } from '../../helpers/products';
 import { useCheckoutFetch } from '../../useCheckoutFetch';
 import { useProductsFetch } from '../../useShopData';
-import { BackChevron, type ShopMainHeaderOps, type ShopMainHeaderParams } from './options';
+import { BackChevron, type ShopMainHeaderOps } from './options';
 import { ShopNotOffered } from './ShopNotOffered';
 
 /** Before an unconfirmed city is asked for, and between two chip taps. */
 export const CITY_REDIRECT_MS = 300;
 const PLACEHOLDER_TIMEOUT_MS = 200;
 
-export interface ShopMainParams extends ShopMainHeaderParams {
-  promo?: unknown;
-  products?: unknown;
-}
+/** The catalogue's routes: its own stack's, and the monitor stack's copy. */
+type ShopMainRoute = typeof SCREENS.SHOP_MAIN | typeof SCREENS.SHOP_MAIN_MONITOR;
 
 export interface ShopMainScreenProps {
-  navigation: {
-    navigate: (name: string, params?: object) => void;
-    replace: (name: string, params?: object) => void;
-    setParams: (params: Partial<ShopMainHeaderParams>) => void;
-    setOptions: (options: object) => void;
-    goBack: () => void;
-    addListener: (event: 'focus', listener: () => void) => () => void;
-  };
-  route: { key: string; name?: string; params?: ShopMainParams };
+  navigation: ScreenNavigation<
+    ShopMainRoute,
+    'navigate' | 'replace' | 'setParams' | 'setOptions' | 'goBack' | 'addListener'
+  >;
+  route: Pick<ScreenRoute<ShopMainRoute>, 'key' | 'params'>;
 }
 
 function ShopMainSkeleton() {

@@ -7,7 +7,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
-import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
+import type { ScreenOptionsArg, ScreenRouteParams, StackScreenOptions } from '@/navigation/types';
 import { ActiveIcon } from '@/ui/kit/icons/header/ActiveIcon';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { IconCart } from '@/ui/kit/icons/library';
@@ -17,12 +17,6 @@ import { TextBase } from '@/ui/kit/text/body';
 
 export interface ShopMainHeaderOps {
   openSearchScreen?: () => void;
-}
-
-export interface ShopMainHeaderParams {
-  cityName?: string;
-  loaded?: boolean;
-  cart?: number;
 }
 
 /** The magnifier of the search button, in a 40-point box. */
@@ -109,7 +103,8 @@ function mainRight(navigation: Navigation, routeKey: string | undefined, cart: n
 }
 
 export function shopMainOptions({ navigation, route }: ScreenOptionsArg): StackScreenOptions {
-  const params = (route?.params ?? {}) as ShopMainHeaderParams;
+  // The options are registered for the catalogue's routes only; each value is read by its type.
+  const params: ScreenRouteParams<typeof SCREENS.SHOP_MAIN> = route?.params ?? {};
   const loaded = params.loaded === true;
   const cityName = typeof params.cityName === 'string' ? params.cityName : '';
   const cart = typeof params.cart === 'number' && params.cart > 0 ? params.cart : 0;

@@ -8,6 +8,7 @@ import { SCREENS } from '@/common/constants';
 import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
 import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
+import type { ScreenRoute } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
@@ -23,17 +24,18 @@ import {
 import { useCurrencyFormatter } from '../../useShopData';
 import {
   getOrderProducts,
+  givenOrder,
   orderNumberText,
   receivedAmount,
   requestOrderCancellation,
 } from './orders';
 
 export interface OrderDetailsScreenProps {
-  route: { params?: { order?: ShopOrder } };
+  route: Pick<ScreenRoute<typeof SCREENS.ORDER_DETAILS>, 'params'>;
 }
 
 export function OrderDetailsScreen({ route }: OrderDetailsScreenProps) {
-  const [order, setOrder] = useState<ShopOrder>(() => route.params?.order ?? {});
+  const [order, setOrder] = useState<ShopOrder>(() => givenOrder(route.params?.order));
   const [refreshing, setRefreshing] = useState(false);
   const products = useMemo(() => getOrderProducts(order), [order]);
   const money = useCurrencyFormatter(getProductCurrencyCode(products[0]));

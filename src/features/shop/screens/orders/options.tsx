@@ -2,12 +2,13 @@
 // the empty right part that keeps the title centred.
 import { StyleSheet } from 'react-native';
 
+import type { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
 import { commonStyles, headerRight } from '@/navigation/navigators/options';
-import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
+import type { ScreenOptionsArg, ScreenRouteParams, StackScreenOptions } from '@/navigation/types';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 
-import type { ShopOrder } from '../../graphql/types';
+import { givenOrder } from './orders';
 
 function OrdersTitle() {
   return <HeaderTitleMedium accessibilityRole="header" msgString="SHOP_ORDER_LIST_SCREEN_TITLE" />;
@@ -26,8 +27,8 @@ export function ordersListOptions(): StackScreenOptions {
 export function orderDetailsOptions({
   route,
 }: Pick<ScreenOptionsArg, 'route'>): StackScreenOptions {
-  const order = (route?.params as { order?: ShopOrder } | undefined)?.order;
-  const number = order?.number ?? 0;
+  const params: ScreenRouteParams<typeof SCREENS.ORDER_DETAILS> = route?.params;
+  const number = givenOrder(params?.order).number ?? 0;
   function DetailsTitle() {
     return (
       <HeaderTitleMedium

@@ -1,6 +1,7 @@
 // The user's orders as their screens read them: the products of an order's lines, the order's
 // money as received, and the cancellation request, which goes to support as a chat message.
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { isRecord } from '@/common/utils/guards';
 import { intl } from '@/i18n';
 import { sendMessageAndShowConversations } from '@/navigation/middlewares/supportChat';
 import { Alert } from '@/platform/alert';
@@ -12,6 +13,9 @@ import { formatMoney, netAmount } from '../../helpers/money';
 export type OrderProduct = ShopProduct & { unitPrice?: unknown };
 
 /** The products of the order's lines in order, each with its line's unit price; lines without a product are skipped. */
+/** The order a route hands on: a record of the shop's order fields, each read by its type. */
+export const givenOrder = (value: unknown): ShopOrder => (isRecord<ShopOrder>(value) ? value : {});
+
 export function getOrderProducts(order: ShopOrder | null | undefined): OrderProduct[] {
   const lines = Array.isArray(order?.lines) ? order.lines : [];
   return lines.flatMap((line) => {

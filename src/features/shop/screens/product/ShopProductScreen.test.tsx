@@ -56,7 +56,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-const openProduct = (id: unknown) =>
+const openProduct = (id: string) =>
   renderWithServices(<ShopProductScreen route={{ params: { id } }} />);
 const viewItems = () =>
   jest.mocked(logFirebaseEvent).mock.calls.filter(([name]) => name === 'view_item');

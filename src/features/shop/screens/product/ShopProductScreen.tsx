@@ -8,6 +8,7 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { usePulledRefresh } from '@/common/hooks/refreshFailed';
 import { apolloClientShop } from '@/data/graphql/clients';
+import type { ScreenRoute } from '@/navigation/types';
 import { NetworkErrorView } from '@/ui/kit/emptyStates/NetworkErrorView';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
@@ -23,7 +24,7 @@ import { Body, Footer, Header } from './ProductBody';
 export const PRODUCT_TIMEOUT_MS = 30000;
 
 export interface ShopProductScreenProps {
-  route: { params?: { id?: unknown } };
+  route: Pick<ScreenRoute<typeof SCREENS.SHOP_PRODUCT>, 'params'>;
 }
 
 export function ShopProductScreen({ route }: ShopProductScreenProps) {

@@ -1,6 +1,6 @@
 // The sound library: every sleep-sound category with its sounds over the night gradient, and the
 // player at the bottom. Opened from the sleep monitor or from night mode's player.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
@@ -8,15 +8,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
-import type { SleepStackParamList } from '@/navigation/paramLists';
+import type { ScreenRoute, SleepStackParamList } from '@/navigation/types';
 
 import { Player, PLAYER_SHEET_HEIGHT } from '../../components/player/Player';
 import { SoundLibraryRows } from '../../components/sounds/SoundLibraryRows';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
 
-export function SleepSoundLibraryScreen() {
+export interface SleepSoundLibraryScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.SLEEP_SOUND_LIBRARY>, 'params'>;
+}
+
+export function SleepSoundLibraryScreen({ route }: SleepSoundLibraryScreenProps) {
   const navigation = useNavigation<StackNavigationProp<SleepStackParamList>>();
-  const from = (useRoute().params as { from?: unknown } | undefined)?.from;
+  const from = route.params?.from;
   const { bottom } = useSafeAreaInsets();
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);

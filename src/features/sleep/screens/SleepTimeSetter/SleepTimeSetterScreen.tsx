@@ -1,6 +1,6 @@
 // The bedtime and alarm setter: route parameter `type` "asleep" (bedtime and the reminder days)
 // or "awake" (the alarm time and its sound). Every change is stored at once; there is no save.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -9,6 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
+import type { ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { TimePickerView } from '@/platform/date-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -32,8 +33,8 @@ const DEFAULT_TIME = { asleep: '23:00', awake: '07:00' } as const;
 
 type SetterType = 'asleep' | 'awake';
 
-const typeOf = (params: unknown): SetterType =>
-  (params as { type?: unknown } | undefined)?.type === 'asleep' ? 'asleep' : 'awake';
+const typeOf = (params: ScreenRouteParams<typeof SCREENS.SLEEP_TIME_SETTER>): SetterType =>
+  params?.type === 'asleep' ? 'asleep' : 'awake';
 
 /** Pauses the sleep sound for a preview and resumes it, only when the screen itself paused it. */
 function useMainPlayerPause(): (paused: boolean) => void {
@@ -121,9 +122,12 @@ function AlarmRow() {
   );
 }
 
-export function SleepTimeSetterScreen() {
+export interface SleepTimeSetterScreenProps {
+  route: Pick<ScreenRoute<typeof SCREENS.SLEEP_TIME_SETTER>, 'params'>;
+}
+
+export function SleepTimeSetterScreen({ route }: SleepTimeSetterScreenProps) {
   const navigation = useNavigation();
-  const route = useRoute();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { width } = useWindowDimensions();
