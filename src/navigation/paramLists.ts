@@ -559,6 +559,8 @@ export interface ScreenParamsMap {
   [SCREENS.WELCOME_CODE]: WelcomeCodeParams;
   [SCREENS.AUTH_TYPE]: AuthTypeParams;
   [SCREENS.WELCOME_TOKEN_FAILED_CODE]: WelcomeEmailParams;
+  [SCREENS.WELCOME_TOKEN_FAILED_EMAIL]: { email?: string };
+  [SCREENS.ACCOUNT_DELETE_REASONS]: { email?: unknown; pid?: unknown };
   [SCREENS.WELCOME_CHOOSE_ACCOUNT]: { customImages?: boolean };
   [SCREENS.QR_CODE_CONFIRM]: { h?: string };
   [SCREENS.ACCOUNT_DELETE_CUSTOM_REASON]: { email?: unknown; pid?: unknown };

@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native
 import { SCREENS } from '@/common/constants';
 import { getInitialScreen } from '@/data/remoteConfig';
 import { type I18nKey, intl } from '@/i18n';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
@@ -66,7 +66,7 @@ const ReasonRow = memo(function ReasonRow({
 
 export const AccountDeleteReasonsScreen = memo(function AccountDeleteReasonsScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const params = (useRoute().params ?? {}) as { email?: unknown; pid?: unknown };
+  const params = useRoute<ScreenRoute<typeof SCREENS.ACCOUNT_DELETE_REASONS>>().params ?? {};
   const [reason, setReason] = useState<I18nKey | null>(null);
   const submitLabel = useMsgText('ACCOUNT_ACCOUNT_DELETE_REASONS_SCREEN_REASONS_SUBMIT_BUTTON');
   const otherLabel = useMsgText('ACCOUNT_ACCOUNT_DELETE_REASONS_SCREEN_REASONS_OTHER_BUTTON');

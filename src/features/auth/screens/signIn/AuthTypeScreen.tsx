@@ -14,7 +14,7 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { signInSkip } from '@/navigation/signInSkips';
-import type { AuthStackParamList, ParamsOf } from '@/navigation/types';
+import type { AuthStackParamList, ParamsOf, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { IconProtection } from '@/ui/kit/icons';
 import { LoadingPage } from '@/ui/kit/loading';
@@ -75,14 +75,6 @@ export function qrErrorTexts(code: string | null): [I18nKey, I18nKey] {
   return ['COMMON_SERVER_ERROR_ALERT_TITLE', 'COMMON_SERVER_ERROR_ALERT_TEXT'];
 }
 
-type Params = Record<string, unknown> & {
-  flow?: unknown;
-  h?: unknown;
-  onSkip?: unknown;
-  isShowSkip?: unknown;
-  navigateToScreen?: unknown;
-};
-
 interface ProviderError {
   provider: string;
   email?: string;
@@ -90,8 +82,8 @@ interface ProviderError {
 
 export const AuthTypeScreen = memo(function AuthTypeScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const route = useRoute();
-  const params = useMemo(() => (route.params ?? {}) as Params, [route.params]);
+  const route = useRoute<ScreenRoute<typeof SCREENS.AUTH_TYPE>>();
+  const params = useMemo(() => route.params ?? {}, [route.params]);
   const flow = flowOf(params.flow);
   const hash = typeof params.h === 'string' ? params.h : '';
   const dispatch = useDispatch();
@@ -107,7 +99,7 @@ export const AuthTypeScreen = memo(function AuthTypeScreen() {
   const onSkip = useMemo(
     () =>
       typeof params.onSkip === 'function'
-        ? (params.onSkip as () => void)
+        ? params.onSkip
         : signInSkip(params.onSkip, params.navigateToScreen, { navigation: service, store }),
     [params.onSkip, params.navigateToScreen, service, store],
   );

@@ -4,12 +4,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { type SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
 import { getBase64 } from '@/common/utils/base64';
+import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 
 import { SigninCodeForm } from '../email/SigninCodeForm';
 import { tokenFailedOptions, TokenFailedPage } from './TokenFailedParts';
@@ -20,10 +22,8 @@ export const isTokenFailedCode = (code: string): boolean => /^\d{4}$/.test(code)
 export const WelcomeTokenFailedCodeScreen = memo(function WelcomeTokenFailedCodeScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const service = useDi('navigation');
-  const params = (useRoute().params ?? {}) as {
-    email?: string;
-    profile?: { userpicId?: number } | null;
-  };
+  const params = useRoute<ScreenRoute<typeof SCREENS.WELCOME_TOKEN_FAILED_CODE>>().params ?? {};
+  const profile = isRecord(params.profile) ? params.profile : undefined;
   const email = typeof params.email === 'string' ? params.email : '';
   const failed = useSelector(authSelectors.getTokenFailed) ?? false;
   const locale = useSelector(getCurrentLocale) as string | undefined;
@@ -52,7 +52,7 @@ export const WelcomeTokenFailedCodeScreen = memo(function WelcomeTokenFailedCode
       title="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TITLE"
       text="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TEXT"
       email={email}
-      userpicId={params.profile?.userpicId}
+      userpicId={typeof profile?.userpicId === 'number' ? profile.userpicId : undefined}
     >
       <SigninCodeForm
         email={email}

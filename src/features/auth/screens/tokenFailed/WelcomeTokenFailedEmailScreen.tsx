@@ -12,7 +12,7 @@ import { actions } from '@/data/actions';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getActiveProfile, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { useMsgText } from '@/ui/kit/text';
@@ -22,7 +22,7 @@ import { tokenFailedOptions, TokenFailedPage } from './TokenFailedParts';
 export const WelcomeTokenFailedEmailScreen = memo(function WelcomeTokenFailedEmailScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
   const service = useDi('navigation');
-  const params = (useRoute().params ?? {}) as { email?: unknown };
+  const params = useRoute<ScreenRoute<typeof SCREENS.WELCOME_TOKEN_FAILED_EMAIL>>().params ?? {};
   const remembered = useSelector(lastUsedEmail) as string | undefined;
   const email =
     typeof params.email === 'string' && params.email !== '' ? params.email : (remembered ?? '');

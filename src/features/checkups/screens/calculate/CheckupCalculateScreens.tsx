@@ -11,7 +11,7 @@ import { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { isRecord } from '@/common/utils/guards';
 import { ProgressAnimation } from '@/features/assistant';
-import type { MonitorStackParamList } from '@/navigation/types';
+import type { MonitorStackParamList, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { LabelMinor } from '@/ui/kit/text/labels';
@@ -42,7 +42,7 @@ export function readAfterCalculate(params: unknown): AfterCalculate | null {
 
 export function CheckupCalculateScreen() {
   const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<typeof SCREENS.CHECKUP_CALCULATE>>();
   const afterCalculate = useMemo(() => readAfterCalculate(route.params), [route.params]);
   const finish = useDebouncedCallback(() => {
     navigation.replace(
@@ -61,7 +61,7 @@ export function CheckupCalculateScreen() {
 
 export function CheckupCalculateFinishScreen() {
   const navigation = useNavigation<StackNavigationProp<MonitorStackParamList>>();
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<typeof SCREENS.CHECKUP_CALCULATE_FINISH>>();
   const afterCalculate = useMemo(() => readAfterCalculate(route.params), [route.params]);
   const label = useMsgText('ASSISTANT_ASSISTANT_REMEMBER_FINISH_END_SCREEN_BUTTON');
   const done = useCallback(() => {

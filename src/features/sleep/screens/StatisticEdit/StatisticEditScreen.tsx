@@ -15,6 +15,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import type { ScreenRoute } from '@/navigation/types';
 import { TimePickerView } from '@/platform/date-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
@@ -98,7 +99,7 @@ function TimeTile({
 
 export function StatisticEditScreen() {
   const navigation = useNavigation();
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<typeof SCREENS.SLEEP_STATISTIC_EDIT>>();
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
   const params = useMemo(() => readEditParams(route.params), [route.params]);
