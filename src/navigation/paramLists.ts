@@ -150,6 +150,8 @@ export interface AssistantParams extends CallbackKeyParams {
   value?: unknown;
   storage?: unknown;
   defaultPid?: string;
+  /** The finish screen opens once Apple Health access was granted: the import starts. */
+  appleHealth?: boolean;
 }
 
 /** The e-mail sign-in and its code step. */
@@ -533,6 +535,7 @@ export interface ScreenParamsMap {
     pregnancy?: unknown;
     saveEnabled?: boolean;
     loading?: boolean;
+    loaded?: boolean;
   };
   [SCREENS.MONITOR_PREGNANCY]: { pregnancy?: unknown };
   /** The pregnancy shown and the profile it is viewed for; the header reads what it writes. */
@@ -542,8 +545,18 @@ export interface ScreenParamsMap {
     loaded?: boolean;
     profile?: unknown;
   };
-  [SCREENS.PREGNANCY_SETTINGS]: { pregnancy?: unknown };
-  [SCREENS.PREGNANCY_PREVIOUS_ADD]: { isSaveEnabled?: boolean; loading?: boolean };
+  [SCREENS.PREGNANCY_SETTINGS]: { pregnancy?: unknown; loaded?: boolean };
+  [SCREENS.PREGNANCY_PREVIOUS_ADD]: {
+    isSaveEnabled?: boolean;
+    loading?: boolean;
+    loaded?: boolean;
+  };
+  /** The profile the new pregnancy is for; in the onboarding, Back steps the onboarding back. */
+  [SCREENS.PREGNANCY_GESTATIONAL_AGE]: { pid?: string; isOnboarding?: boolean };
+  /** The week shown and its section (a section of the week's content). */
+  [SCREENS.PREGNANCY_ARTICLE]: { selectedWeek?: number; section?: unknown };
+  /** The examination shown (an item of the examinations list). */
+  [SCREENS.PREGNANCY_EXAMINATION]: { section?: unknown };
   [SCREENS.SLEEP_BIOMARKERS]: SleepProfileParams;
   [SCREENS.SLEEP_STATISTIC]: SleepProfileParams;
   [SCREENS.SLEEP_TIME_SETTER]: { type?: 'asleep' | 'awake' };
@@ -568,6 +581,8 @@ export interface ScreenParamsMap {
   [SCREENS.START_PROFILE_ONBOARDING_SEX]: StartProfileParams;
   [SCREENS.START_PROFILE_ONBOARDING_NAME]: StartProfileParams;
   [SCREENS.START_PROFILE_ONBOARDING_HELLO]: StartProfileParams;
+  /** The profile the Apple Health import goes to (none yet: null). */
+  [SCREENS.ONBOARDING_HEALTHKIT_INTRO]: { defaultPid?: string | null };
   [SCREENS.ONBOARDING_ASSISTANT]: AssistantParams;
   [SCREENS.ONBOARDING_ASSISTANT_FINISH]: AssistantParams;
   [SCREENS.ONBOARDING_ASSISTANT_FINISH_END]: AssistantParams;

@@ -7,9 +7,10 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import type { SCREENS } from '@/common/constants';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
-import type { HomeParamList } from '@/navigation/types';
+import type { HomeParamList, ScreenRoute } from '@/navigation/types';
 
 import { type EnrollKey, isEnrollKey } from '../enrollKeys';
 import { enrollsActions } from '../state/enrollsActions';
@@ -35,7 +36,7 @@ export function getViewByKey(_key: EnrollKey): React.ComponentType<EnrollViewPro
 export const EnrollScreen = memo(function EnrollScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<StackNavigationProp<HomeParamList>>();
-  const params = (useRoute().params ?? {}) as { action?: unknown; key?: unknown };
+  const params = useRoute<ScreenRoute<typeof SCREENS.ENROLL>>().params ?? {};
   const pid = useSelector(getCurrentPID) as string | undefined;
   const action = useMemo(() => readEnrollAction(params.action), [params.action]);
   const key = isEnrollKey(params.key) ? params.key : null;

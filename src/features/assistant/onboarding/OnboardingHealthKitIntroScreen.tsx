@@ -13,7 +13,7 @@ import { actions } from '@/data/actions';
 import { isOnboardingWelcome } from '@/data/remoteConfig';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { imageFiles } from '@/ui/kit/registry/artwork';
@@ -31,7 +31,7 @@ export function healthKitIntroPicture(locale: string): string {
 export const OnboardingHealthKitIntroScreen = memo(function OnboardingHealthKitIntroScreen() {
   const dispatch = useDispatch();
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const params = (useRoute().params ?? {}) as { defaultPid?: unknown };
+  const params = useRoute<ScreenRoute<typeof SCREENS.ONBOARDING_HEALTHKIT_INTRO>>().params ?? {};
   const defaultPid = isNonEmptyString(params.defaultPid) ? params.defaultPid : undefined;
   const locale = useSelector(getCurrentLocale) as string;
   const picture = imageFiles[healthKitIntroPicture(locale)];

@@ -6,7 +6,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 
 import { AssistantValuePicker } from '../components/widgets';
@@ -15,8 +15,8 @@ import { AGE_PICKER_STEP } from './startProfileRules';
 
 export const StartProfileOnboardingAgeScreen = memo(function StartProfileOnboardingAgeScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as Record<string, unknown>, [routeParams]);
+  const routeParams = useRoute<ScreenRoute<typeof SCREENS.START_PROFILE_ONBOARDING_AGE>>().params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   // The picker reports its preselected 30 as soon as it shows.
   const age = useRef(0);
   const pick = useCallback((value: unknown) => {

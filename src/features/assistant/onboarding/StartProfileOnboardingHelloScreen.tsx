@@ -6,12 +6,14 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { actions } from '@/data/actions';
 import { getExperimentByKey } from '@/data/remoteConfig';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';
+import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { splitTransitionLines, TransitionLines } from '../components/transition/TransitionText';
@@ -22,7 +24,8 @@ import { START_PROFILE_TYPE } from './startProfileRules';
 export const HELLO_HAND_OVER_MS = 2500;
 
 export const StartProfileOnboardingHelloScreen = memo(function StartProfileOnboardingHelloScreen() {
-  const params = (useRoute().params ?? {}) as { decision?: unknown };
+  const params =
+    useRoute<ScreenRoute<typeof SCREENS.START_PROFILE_ONBOARDING_HELLO>>().params ?? {};
   // After a reload the page is opened without its route's decision: the kept one serves.
   const kept = useSelector(uiSelectors.startProfileDecision) as unknown;
   const decision =

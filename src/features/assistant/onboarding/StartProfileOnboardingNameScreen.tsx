@@ -12,7 +12,7 @@ import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
 import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import { currentUser, getCurrentProfile } from '@/data/selectors/sessionSelectors';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
@@ -33,7 +33,7 @@ const textOrUndefined = (value: unknown) =>
 
 export const StartProfileOnboardingNameScreen = memo(function StartProfileOnboardingNameScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const params = (useRoute().params ?? {}) as { decision?: unknown; age?: unknown; sex?: unknown };
+  const params = useRoute<ScreenRoute<typeof SCREENS.START_PROFILE_ONBOARDING_NAME>>().params ?? {};
   const dispatch = useDispatch();
   const focused = useIsFocused();
   const profile = useSelector(getCurrentProfile);

@@ -6,15 +6,15 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
-import type { AuthStackParamList } from '@/navigation/types';
+import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 
 import { type SexAnswer, SexChoices } from '../components/profile/SexChoices';
 import { StartProfilePage } from './StartProfilePage';
 
 export const StartProfileOnboardingSexScreen = memo(function StartProfileOnboardingSexScreen() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList>>();
-  const routeParams = useRoute().params;
-  const params = useMemo(() => (routeParams ?? {}) as Record<string, unknown>, [routeParams]);
+  const routeParams = useRoute<ScreenRoute<typeof SCREENS.START_PROFILE_ONBOARDING_SEX>>().params;
+  const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const choose = useCallback(
     (sex: SexAnswer) =>
       navigation.navigate(SCREENS.START_PROFILE_ONBOARDING_NAME, { ...params, sex }),

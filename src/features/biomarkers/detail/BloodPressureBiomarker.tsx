@@ -35,7 +35,11 @@ import {
   getJSONForPressureBiomarkerMonitorPdfExport,
   getMonitorDatesBySelectedInterval,
 } from '@/features/monitor';
-import { checkDateNotIntersectPregnancy, getLastReportForPregnancy } from '@/features/pregnancy';
+import {
+  checkDateNotIntersectPregnancy,
+  getLastReportForPregnancy,
+  isPregnancyRecord,
+} from '@/features/pregnancy';
 import { intl } from '@/i18n';
 import { LinkCommunity } from '@/ui/kit/emptyStates';
 import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
@@ -84,7 +88,7 @@ type HistoryUnit = Parameters<typeof BiomarkerViewHistory>[0]['currentUnit'];
 export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScreenProps) {
   const navigation = nav as BiomarkerNavigation;
   const params = route.params ?? {};
-  const pregnancy = (params.pregnancy ?? undefined) as PregnancyRecord | undefined;
+  const pregnancy = isPregnancyRecord(params.pregnancy) ? params.pregnancy : undefined;
   const showIntervalsSelect = params.showIntervalsSelect ?? true;
   const dispatch = useDispatch();
   const stackName = useStackName();

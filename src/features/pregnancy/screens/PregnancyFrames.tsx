@@ -2,18 +2,16 @@
 // while a pregnancy request runs, and host the view that does the work. Loaded together, the
 // first time a pregnancy screen is shown.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { FEATURE_WITH_PID } from '@/common/constants';
+import { FEATURE_WITH_PID, type SCREENS } from '@/common/constants';
 import { useLoadingTimeout } from '@/common/hooks/timers';
-import { isRecord } from '@/common/utils/guards';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
-import type { PregnancyGroupParamList } from '@/navigation/types';
+import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { AsyncView, NavigationTransition } from '@/ui/components';
 import { LoadingPage } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -37,25 +35,29 @@ const CENTRAL = FEATURE_WITH_PID.CENTRAL_PROFILE;
 const SLOW_DELAY_MS = 300;
 const DELAY_MS = 200;
 
-type Params = Record<string, unknown>;
-
-function useParams(): Params {
-  const params = useRoute().params;
-  return isRecord(params) ? params : {};
-}
-
 /** A pregnancy record in the route: a record of a profile, as the slice keeps them. */
 const routePregnancy = (value: unknown): PregnancyRecord | undefined =>
   isPregnancyRecord(value) ? value : undefined;
 
-/** Sets the route's params once the delay is over. */
-function useParamsWhenLoaded(loaded: boolean, params: (() => Params) | undefined): void {
-  const navigation = useNavigation<StackNavigationProp<PregnancyGroupParamList>>();
+/** Runs `onLoaded` once the delay is over. */
+function useWhenLoaded(loaded: boolean, onLoaded: (() => void) | undefined): void {
   useEffect(() => {
-    if (loaded && params) navigation.setParams(params());
+    if (loaded && onLoaded) onLoaded();
     // The params are set once, when the delay ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, navigation]);
+  }, [loaded]);
+}
+
+/** The frames whose header waits for the view: they write `loaded` once the delay is over. */
+type LoadedRoute =
+  | typeof SCREENS.PREGNANCY_CALCULATOR
+  | typeof SCREENS.PREGNANCY_PREVIOUS_ADD
+  | typeof SCREENS.PREGNANCY_SETTINGS;
+
+/** Tells the header of the frame's route that the view is revealed. */
+function useMarkLoaded(): () => void {
+  const navigation = useNavigation<ScreenNavigation<LoadedRoute, 'setParams'>>();
+  return () => navigation.setParams({ loaded: true });
 }
 
 /** The reveal of a view after its delay, over the full-page spinner. */
@@ -79,7 +81,7 @@ const useIsPregnancyLoading = () =>
   useSelector(pregnancySelectors.isPregnancyLoading) as boolean | undefined;
 
 export const MonitorPregnancyScreen = memo(function MonitorPregnancyScreen() {
-  const params = useParams();
+  const params = useRoute<ScreenRoute<typeof SCREENS.MONITOR_PREGNANCY>>().params ?? {};
   const active = useSelector((state: RootState) =>
     pregnancySelectors.getActivePregnancyByFeature(state, CENTRAL),
   );
@@ -94,12 +96,10 @@ export const MonitorPregnancyScreen = memo(function MonitorPregnancyScreen() {
   );
 });
 
-const LOADED = (): Params => ({ loaded: true });
-
 interface DelayedFrameProps {
   delay: number;
-  /** The params set into the route once the delay is over (none when not given). */
-  loadedParams?: () => Params;
+  /** Sets the route's params once the delay is over (none when not given). */
+  onLoaded?: () => void;
   /** The spinner alone while a pregnancy request runs. */
   spinnerWhileLoading?: boolean;
   children: ReactNode;
@@ -108,12 +108,12 @@ interface DelayedFrameProps {
 /** A view revealed after the frame's delay, and the spinner while a request runs. */
 function DelayedFrame({
   delay,
-  loadedParams,
+  onLoaded,
   spinnerWhileLoading = false,
   children,
 }: DelayedFrameProps) {
   const loaded = useLoadingTimeout(delay);
-  useParamsWhenLoaded(loaded, loadedParams);
+  useWhenLoaded(loaded, onLoaded);
   const busy = useIsPregnancyLoading();
   if (spinnerWhileLoading && busy) return <LoadingPage />;
   return <Reveal loaded={loaded}>{children}</Reveal>;
@@ -128,15 +128,18 @@ export const PregnancyGestationalAgeScreen = memo(function PregnancyGestationalA
 });
 
 export const PregnancyCalculatorScreen = memo(function PregnancyCalculatorScreen() {
+  const markLoaded = useMarkLoaded();
   return (
-    <DelayedFrame delay={SLOW_DELAY_MS} loadedParams={LOADED} spinnerWhileLoading>
+    <DelayedFrame delay={SLOW_DELAY_MS} onLoaded={markLoaded} spinnerWhileLoading>
       <PregnancyCalculatorView />
     </DelayedFrame>
   );
 });
 
 export const PregnancyPreviewScreen = memo(function PregnancyPreviewScreen() {
-  const params = useParams();
+  const navigation =
+    useNavigation<ScreenNavigation<typeof SCREENS.PREGNANCY_PREVIEW, 'setParams'>>();
+  const params = useRoute<ScreenRoute<typeof SCREENS.PREGNANCY_PREVIEW>>().params ?? {};
   const feature = (typeof params.feature === 'string' ? params.feature : CENTRAL) as typeof CENTRAL;
   const pid = useSelector((state: RootState) =>
     sessionSelectors.getSelectedPidByFeature(state, feature),
@@ -148,7 +151,7 @@ export const PregnancyPreviewScreen = memo(function PregnancyPreviewScreen() {
   return (
     <DelayedFrame
       delay={DELAY_MS}
-      loadedParams={() => ({ loaded: true, pregnancy: params.pregnancy, profile })}
+      onLoaded={() => navigation.setParams({ loaded: true, pregnancy: params.pregnancy, profile })}
     >
       {pregnancy ? <PregnancyPreviewView pregnancy={pregnancy} feature={feature} /> : null}
     </DelayedFrame>
@@ -156,23 +159,25 @@ export const PregnancyPreviewScreen = memo(function PregnancyPreviewScreen() {
 });
 
 export const PregnancyPreviousAddScreen = memo(function PregnancyPreviousAddScreen() {
+  const markLoaded = useMarkLoaded();
   return (
-    <DelayedFrame delay={DELAY_MS} loadedParams={LOADED}>
+    <DelayedFrame delay={DELAY_MS} onLoaded={markLoaded}>
       <PregnancyPreviousAddView feature={CENTRAL} />
     </DelayedFrame>
   );
 });
 
 export const PregnancySettingsScreen = memo(function PregnancySettingsScreen() {
+  const markLoaded = useMarkLoaded();
   return (
-    <DelayedFrame delay={DELAY_MS} loadedParams={LOADED} spinnerWhileLoading>
+    <DelayedFrame delay={DELAY_MS} onLoaded={markLoaded} spinnerWhileLoading>
       <PregnancySettingsView />
     </DelayedFrame>
   );
 });
 
 export const PregnancyArticleScreen = memo(function PregnancyArticleScreen() {
-  const params = useParams();
+  const params = useRoute<ScreenRoute<typeof SCREENS.PREGNANCY_ARTICLE>>().params ?? {};
   const week = typeof params.selectedWeek === 'number' ? params.selectedWeek : undefined;
   const section = readWeekSection(params.section);
   return (
@@ -185,7 +190,9 @@ export const PregnancyArticleScreen = memo(function PregnancyArticleScreen() {
 });
 
 export const PregnancyExaminationScreen = memo(function PregnancyExaminationScreen() {
-  const section = readExamItem(useParams().section);
+  const section = readExamItem(
+    useRoute<ScreenRoute<typeof SCREENS.PREGNANCY_EXAMINATION>>().params?.section,
+  );
   return (
     <DelayedFrame delay={DELAY_MS}>
       {section ? <PregnancyExaminationView section={section} /> : null}

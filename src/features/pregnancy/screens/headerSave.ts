@@ -4,7 +4,16 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { SCREENS } from '@/common/constants';
+import type { ScreenRoute } from '@/navigation/types';
+
 type Save = () => void;
+
+/** The routes whose header has a Done that runs the view's save. */
+type SavingRoute =
+  | typeof SCREENS.PREGNANCY_CALCULATOR
+  | typeof SCREENS.PREGNANCY_PREVIOUS_ADD
+  | typeof SCREENS.PREGNANCY_SETTINGS;
 
 const byRoute = new Map<string, Save>();
 
@@ -25,7 +34,7 @@ export function runHeaderSave(routeKey: string | undefined): void {
 
 /** Hands `save` to the header of the screen the calling view is shown on. */
 export function useHeaderSave(save: Save | undefined): void {
-  const { key } = useRoute();
+  const { key } = useRoute<ScreenRoute<SavingRoute>>();
   useEffect(() => {
     if (!save) return undefined;
     setHeaderSave(key, save);

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { EVENT_TYPE } from '@/common/constants/onboardingDecisions';
 import { registerOnboardingEventSender } from '@/common/utils/onboardingDecisionChannel';
 import { intl } from '@/i18n';
-import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import type { ScreenOptions } from '@/navigation/types';
 
 import {
   calculatorOptions,
@@ -20,8 +20,11 @@ import { clearHeaderSave, setHeaderSave } from './headerSave';
 
 const navigation = () => ({ goBack: jest.fn(), pop: jest.fn(), navigate: jest.fn() });
 
+/** The options of one route: the test hands it a fake route and navigation. */
+type RouteOptions = (arg: never) => ScreenOptions;
+
 function header(
-  options: (arg: ScreenOptionsArg) => ScreenOptions,
+  options: RouteOptions,
   params: Record<string, unknown>,
   nav = navigation(),
   store = makeRootStore(),
@@ -72,7 +75,7 @@ describe('pregnancy headers', () => {
     expect(save).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (arg: ScreenOptionsArg) => ScreenOptions, Record<string, unknown>, boolean]>([
+  it.each<[string, RouteOptions, Record<string, unknown>, boolean]>([
     [
       'the calculator in edit mode before the form can be saved',
       calculatorOptions,

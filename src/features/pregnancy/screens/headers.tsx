@@ -11,7 +11,7 @@ import { isRecord } from '@/common/utils/guards';
 import { sendOnboardingEvent } from '@/common/utils/onboardingDecisionChannel';
 import { type I18nKey, intl } from '@/i18n';
 import { commonStyles, headerRight, noComponent } from '@/navigation/navigators/options';
-import type { ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
+import type { AnyParamList, RouteName, ScreenOptions, ScreenOptionsArg } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderBackIcon, HeaderIcon } from '@/ui/kit/icons/header';
@@ -22,24 +22,15 @@ import { PREGNANCY_ACTIVE } from '../dates';
 import { pregnancySelectors } from '../state/pregnancySelectors';
 import { runHeaderSave } from './headerSave';
 
-/** The flags a pregnancy view or screen writes into its route for the header. */
-export interface PregnancyHeaderParams {
-  mode?: unknown;
-  pregnancy?: unknown;
-  profile?: unknown;
-  loaded?: unknown;
-  saveEnabled?: unknown;
-  isSaveEnabled?: unknown;
-  loading?: unknown;
-  isOnboarding?: unknown;
-}
+/**
+ * What the options of the route `Name` are worked out from: the screen's navigation and its own
+ * route, whose params carry the flags its view or frame writes for the header.
+ */
+type OptionsArg<Name extends RouteName> = ScreenOptionsArg<AnyParamList, Name>;
 
 /** What the header's buttons call of the screen's navigation (a stack's pops where it has them). */
 type Navigation = Pick<ScreenOptionsArg['navigation'], 'goBack'> &
   Partial<Pick<ScreenOptionsArg['navigation'], 'pop' | 'popToTop'>>;
-
-const paramsOf = (route: ScreenOptionsArg['route']): PregnancyHeaderParams =>
-  (isRecord(route?.params) ? route.params : {}) as PregnancyHeaderParams;
 
 interface TextButtonProps {
   caption: I18nKey;
@@ -139,8 +130,11 @@ export function monitorPregnancyOptions({ navigation }: ScreenOptionsArg): Scree
 }
 
 /** The gestational age: its title, a chevron that steps the onboarding back when in it. */
-export function gestationalAgeOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const params = paramsOf(route);
+export function gestationalAgeOptions({
+  navigation,
+  route,
+}: OptionsArg<typeof SCREENS.PREGNANCY_GESTATIONAL_AGE>): ScreenOptions {
+  const params = route?.params ?? {};
   const back = () => {
     if (params.isOnboarding === true) sendOnboardingEvent(EVENT_TYPE.BACK);
     else navigation.goBack();
@@ -154,8 +148,11 @@ export function gestationalAgeOptions({ navigation, route }: ScreenOptionsArg): 
 }
 
 /** The calculator: Cancel and Done while editing, its title while creating. */
-export function calculatorOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const params = paramsOf(route);
+export function calculatorOptions({
+  navigation,
+  route,
+}: OptionsArg<typeof SCREENS.PREGNANCY_CALCULATOR>): ScreenOptions {
+  const params = route?.params ?? {};
   if (params.mode === 'edit') {
     return {
       ...centred,
@@ -176,8 +173,11 @@ export function calculatorOptions({ navigation, route }: ScreenOptionsArg): Scre
 }
 
 /** A finished pregnancy: the profile's picture once loaded, and the way to its settings. */
-export function previewOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const params = paramsOf(route);
+export function previewOptions({
+  navigation,
+  route,
+}: OptionsArg<typeof SCREENS.PREGNANCY_PREVIEW>): ScreenOptions {
+  const params = route?.params ?? {};
   const loaded = params.loaded === true;
   const profile = isRecord(params.profile) ? params.profile : undefined;
   const pregnancy = isRecord(params.pregnancy) ? params.pregnancy : undefined;
@@ -214,8 +214,10 @@ export function previewOptions({ navigation, route }: ScreenOptionsArg): ScreenO
 }
 
 /** The end of a pregnancy: its title on one line, the birth's or the other end's. */
-export function completeOptions({ route }: ScreenOptionsArg): ScreenOptions {
-  const params = (isRecord(route?.params) ? route.params : {}) as { isSuccess?: unknown };
+export function completeOptions({
+  route,
+}: OptionsArg<typeof SCREENS.PREGNANCY_COMPLETE>): ScreenOptions {
+  const params = route?.params ?? {};
   const key: I18nKey =
     params.isSuccess === false
       ? 'PREGNANCY_PREGNANCY_COMPLETE_SCREEN_TITLE_ALT'
@@ -228,8 +230,11 @@ export function completeOptions({ route }: ScreenOptionsArg): ScreenOptions {
 }
 
 /** A past pregnancy being added: Cancel, and Done once the form can be saved. */
-export function previousAddOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const params = paramsOf(route);
+export function previousAddOptions({
+  navigation,
+  route,
+}: OptionsArg<typeof SCREENS.PREGNANCY_PREVIOUS_ADD>): ScreenOptions {
+  const params = route?.params ?? {};
   return {
     ...centred,
     headerTitle: noComponent,
@@ -242,8 +247,11 @@ export function previousAddOptions({ navigation, route }: ScreenOptionsArg): Scr
 }
 
 /** A pregnancy's settings: Done always; Cancel only for one that is over. */
-export function settingsOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
-  const params = paramsOf(route);
+export function settingsOptions({
+  navigation,
+  route,
+}: OptionsArg<typeof SCREENS.PREGNANCY_SETTINGS>): ScreenOptions {
+  const params = route?.params ?? {};
   const pregnancy = isRecord(params.pregnancy) ? params.pregnancy : undefined;
   return {
     ...centred,

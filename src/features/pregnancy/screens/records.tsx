@@ -1,7 +1,15 @@
 // Registration records of the pregnancy screens: each loads its frame lazily (all nine share one
 // chunk) and takes its header from the route.
 import { lazyScreen } from '@/navigation/screens/lazyScreen';
-import type { ScreenComponent, ScreenProps } from '@/navigation/types';
+import type {
+  AnyParamList,
+  RouteName,
+  ScreenComponent,
+  ScreenOptions,
+  ScreenOptionsArg,
+  ScreenOptionsOrFactory,
+  ScreenProps,
+} from '@/navigation/types';
 
 import { pregnancyMiddleware } from '../navigation/pregnancyGuards';
 import {
@@ -25,6 +33,14 @@ type FrameName =
   | 'PregnancySettingsScreen'
   | 'PregnancyPreviousAddScreen';
 
+/**
+ * The options of a route, worked out from that route: a record is registered under its own route
+ * only, and the navigator calls its options with that route and its navigation.
+ */
+const routeOptions = <Name extends RouteName>(
+  options: (arg: ScreenOptionsArg<AnyParamList, Name>) => ScreenOptions,
+): ScreenOptionsOrFactory => options as ScreenOptionsOrFactory;
+
 const frame = (name: FrameName): (() => ScreenComponent) =>
   lazyScreen(() => import('./PregnancyFrames').then((m) => m[name] as ScreenComponent), name);
 
@@ -38,11 +54,11 @@ export const monitorPregnancyScreenProps = (load: () => Promise<ScreenComponent>
 });
 export const PregnancyGestationalAgeScreenProps: ScreenProps = {
   getComponent: frame('PregnancyGestationalAgeScreen'),
-  options: gestationalAgeOptions,
+  options: routeOptions(gestationalAgeOptions),
 };
 export const PregnancyCalculatorScreenProps: ScreenProps = {
   getComponent: frame('PregnancyCalculatorScreen'),
-  options: calculatorOptions,
+  options: routeOptions(calculatorOptions),
 };
 export const PregnancyArticleScreenProps: ScreenProps = {
   getComponent: frame('PregnancyArticleScreen'),
@@ -52,17 +68,17 @@ export const PregnancyExaminationScreenProps: ScreenProps = {
 };
 export const PregnancyCompleteScreenProps: ScreenProps = {
   getComponent: frame('PregnancyCompleteScreen'),
-  options: completeOptions,
+  options: routeOptions(completeOptions),
 };
 export const PregnancyPreviewScreenProps: ScreenProps = {
   getComponent: frame('PregnancyPreviewScreen'),
-  options: previewOptions,
+  options: routeOptions(previewOptions),
 };
 export const PregnancySettingsScreenProps: ScreenProps = {
   getComponent: frame('PregnancySettingsScreen'),
-  options: settingsOptions,
+  options: routeOptions(settingsOptions),
 };
 export const PregnancyPreviousAddScreenProps: ScreenProps = {
   getComponent: frame('PregnancyPreviousAddScreen'),
-  options: previousAddOptions,
+  options: routeOptions(previousAddOptions),
 };

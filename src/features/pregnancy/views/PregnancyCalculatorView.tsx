@@ -11,7 +11,7 @@ import type { SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
-import type { PregnancyGroupParamList } from '@/navigation/types';
+import type { PregnancyGroupParamList, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
@@ -49,7 +49,7 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
     useNavigation<
       StackNavigationProp<PregnancyGroupParamList, typeof SCREENS.PREGNANCY_CALCULATOR>
     >();
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<typeof SCREENS.PREGNANCY_CALCULATOR>>();
   const dispatch = useDispatch();
   const loading = useSelector(pregnancySelectors.isPregnancyLoading) === true;
   // The route is read once, when the view mounts.

@@ -6,8 +6,10 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
+import type { ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
@@ -35,9 +37,9 @@ export const isSuccessParam = (params: unknown): boolean =>
   !(isRecord(params) && params.isSuccess === false);
 
 export const PregnancyCompleteView = memo(function PregnancyCompleteView() {
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<typeof SCREENS.PREGNANCY_COMPLETE>>();
   const dispatch = useDispatch();
-  const params = isRecord(route.params) ? route.params : {};
+  const params = route.params ?? {};
   const pregnancy = isPregnancyRecord(params.pregnancy) ? params.pregnancy : undefined;
   const isSuccess = isSuccessParam(params);
   const loading = useSelector(pregnancySelectors.isPregnancyLoading) === true;

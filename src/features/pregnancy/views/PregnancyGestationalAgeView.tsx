@@ -7,9 +7,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
-import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
+import type { ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -30,10 +30,10 @@ const hasRecordedPregnancy = (state: RootState, pid: unknown): boolean => {
 
 export const PregnancyGestationalAgeView = memo(function PregnancyGestationalAgeView() {
   const navigation = useDi('navigation');
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<typeof SCREENS.PREGNANCY_GESTATIONAL_AGE>>();
   const dispatch = useDispatch();
   const loading = useSelector(pregnancySelectors.isPregnancyLoading) === true;
-  const pid = isRecord(route.params) ? route.params.pid : undefined;
+  const pid = route.params?.pid;
   const [week, setWeek] = useState(2);
   const [day, setDay] = useState(0);
   const recorded = useSelector((state: RootState) => hasRecordedPregnancy(state, pid));

@@ -7,11 +7,10 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
-import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { type I18nKey, intl } from '@/i18n';
-import type { AppNavigation, ScreenNavigation } from '@/navigation/types';
+import type { AppNavigation, ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
@@ -76,9 +75,9 @@ export const PregnancySettingsView = memo(function PregnancySettingsView() {
     useNavigation<
       ScreenNavigation<typeof SCREENS.PREGNANCY_SETTINGS, 'navigate' | 'addListener'>
     >();
-  const route = useRoute();
+  const route = useRoute<ScreenRoute<typeof SCREENS.PREGNANCY_SETTINGS>>();
   const dispatch = useDispatch();
-  const routePregnancy = isRecord(route.params) ? copyOf(route.params.pregnancy) : undefined;
+  const routePregnancy = copyOf(route.params?.pregnancy);
   const [model, setModel] = useState<PregnancyRecord | undefined>(routePregnancy);
   // The Done operation stays the same function; it reads the latest model and route from here.
   const latest = useRef({ model, routePregnancy });

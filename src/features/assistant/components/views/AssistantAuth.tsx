@@ -8,7 +8,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
-import { isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import {
   getIsEmailConfirmed,
@@ -16,6 +15,7 @@ import {
 } from '@/data/selectors/sessionSelectors';
 import { AuthButton, type AuthButtonType, signInMethods, useLoadingState } from '@/features/auth';
 import { intl } from '@/i18n';
+import type { ScreenRoute } from '@/navigation/types';
 import { IconProtection } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
@@ -30,7 +30,7 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
   const oauth = useDi('oauth');
   const navigation = useNavigation<AssistantNavigation>();
   // The step is drawn by the assistant screen: the route is the assistant's, in either stack.
-  const { params: routeParams } = useRoute();
+  const { params: routeParams } = useRoute<ScreenRoute<typeof SCREENS.ONBOARDING_ASSISTANT>>();
   const showSkip = useSelector(showSkipLoginAfterOnboarding);
   const [loadingMap, setLoading, anyLoading] = useLoadingState();
 
@@ -53,7 +53,7 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
   const onPress = useCallback(
     (type: AuthButtonType) => {
       if (type === 'email') {
-        const { dl: _dl, ...params } = isRecord(routeParams) ? routeParams : {};
+        const { dl: _dl, ...params } = routeParams ?? {};
         navigation.navigate(SCREENS.WELCOME_EMAIL, {
           ...params,
           fromOnboarding: true,

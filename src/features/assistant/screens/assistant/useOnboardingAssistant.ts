@@ -18,6 +18,7 @@ import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
+import type { ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
@@ -29,7 +30,7 @@ import { type AnswerData, useAssistantAnswers } from '../../useAssistantAnswers'
 import { AssistantMessages, messageFor } from '../AssistantMessages';
 import { type FinishRoute, isFinishRoute } from '../finishRoutes';
 import type { AssistantNavigation } from '../navigation';
-import { type AssistantRouteParams, isFailedStep, readAssistantRoute } from './assistantRoute';
+import { isFailedStep, readAssistantRoute } from './assistantRoute';
 import type { AssistantScreenView } from './OnboardingAssistantView';
 
 const { assistantsSelectors, sessionSelectors, uiSelectors } = selectors;
@@ -53,7 +54,7 @@ export function useOnboardingAssistant(): AssistantScreenView {
   useBackButtonBlock();
   const dispatch = useDispatch();
   const navigation = useNavigation<AssistantNavigation>();
-  const routeParams = useRoute().params as AssistantRouteParams | undefined;
+  const routeParams = useRoute<ScreenRoute<typeof SCREENS.ONBOARDING_ASSISTANT>>().params;
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const ownPids = useSelector(sessionSelectors.getPids) as unknown as string[];
   const centralPid = useSelector(sessionSelectors.getCurrentPID) as string | undefined;
@@ -85,7 +86,7 @@ export function useOnboardingAssistant(): AssistantScreenView {
     () =>
       !isNonEmptyString(params.name) &&
       !route.isOnboarding &&
-      (onboarded || (params as { dl?: unknown }).dl !== undefined),
+      (onboarded || params.dl !== undefined),
   );
 
   // Start: the run's profile first, then the onboarding's decision as target, then the flow.

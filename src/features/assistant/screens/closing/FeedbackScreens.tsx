@@ -5,11 +5,12 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ACTIVE_ICON_PATH } from '@/common/constants';
+import { ACTIVE_ICON_PATH, type SCREENS } from '@/common/constants';
 import { STORE_LINK } from '@/common/constants/storeLinks';
 import { isRecord } from '@/common/utils/guards';
 import { intl } from '@/i18n';
 import { showConversations } from '@/navigation/middlewares/supportChat';
+import type { ScreenRoute } from '@/navigation/types';
 import { clipboard } from '@/platform/clipboard';
 import { openStorePage } from '@/platform/store-page';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -33,7 +34,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export const FeedbackAssistantFinishStartScreen = memo(
   function FeedbackAssistantFinishStartScreen() {
     const navigation = useNavigation<AssistantNavigation>();
-    const review = feedbackText(useRoute().params);
+    const review = feedbackText(
+      useRoute<ScreenRoute<typeof SCREENS.FEEDBACK_ASSISTANT_FINISH>>().params,
+    );
     const [working, setWorking] = useState(false);
     const [completed, setCompleted] = useState(false);
     const alive = useRef(true);

@@ -10,6 +10,7 @@ import { useAssistantFinished } from '@/common/hooks/session';
 import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
 import { getRouteCallbacks } from '@/navigation/routeCallbacks';
+import type { ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
@@ -21,13 +22,6 @@ import { type AssistantNavigation, resetToHome } from '../navigation';
 /** The wait between the last bar filling and the done page. */
 export const END_STEP_DEBOUNCE_MS = 400;
 
-const paramsOf = (params: unknown) =>
-  (params ?? {}) as {
-    navigateAfterCustomScreen?: unknown;
-    transitionParams?: unknown;
-    callbackKey?: unknown;
-  };
-
 /** What an opener holding its own continuation registers under the route's `callbackKey`. */
 export interface AssistantEndCallbacks {
   navigateAfterCustomScreen: () => void;
@@ -36,7 +30,9 @@ export interface AssistantEndCallbacks {
 export const RememberAssistantFinishStartScreen = memo(
   function RememberAssistantFinishStartScreen() {
     const navigation = useNavigation<AssistantNavigation>();
-    const { navigateAfterCustomScreen, callbackKey } = paramsOf(useRoute().params);
+    const { navigateAfterCustomScreen, callbackKey } =
+      useRoute<ScreenRoute<typeof SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH>>().params ??
+      {};
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
     useEffect(
       () => () => {
@@ -66,7 +62,9 @@ export const RememberAssistantFinishStartScreen = memo(
 export const RememberAssistantFinishEndScreen = memo(function RememberAssistantFinishEndScreen() {
   useAssistantFinished();
   const navigation = useNavigation<AssistantNavigation>();
-  const { navigateAfterCustomScreen, transitionParams, callbackKey } = paramsOf(useRoute().params);
+  const { navigateAfterCustomScreen, transitionParams, callbackKey } =
+    useRoute<ScreenRoute<typeof SCREENS.ONBOARDING_EXISTING_USER_ASSISTANT_FINISH_END>>().params ??
+    {};
   const done = () => {
     // The opener's own continuation while it is open, else the one it named, else home alone.
     const held = getRouteCallbacks<AssistantEndCallbacks>(callbackKey)?.navigateAfterCustomScreen;

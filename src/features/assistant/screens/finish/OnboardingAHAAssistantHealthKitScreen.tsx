@@ -3,7 +3,9 @@
 import { useRoute } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
 
+import type { SCREENS } from '@/common/constants';
 import { useAssistantFinished } from '@/common/hooks/session';
+import type { ScreenRoute } from '@/navigation/types';
 
 import { EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEvents';
 import { useHealthKitArrivalSync } from './finishRoad';
@@ -11,7 +13,9 @@ import { useHealthKitArrivalSync } from './finishRoad';
 export const OnboardingAHAAssistantHealthKitScreen = memo(
   function OnboardingAHAAssistantHealthKitScreen() {
     useAssistantFinished();
-    const params = (useRoute().params ?? {}) as { appleHealth?: unknown; defaultPid?: unknown };
+    const params =
+      useRoute<ScreenRoute<typeof SCREENS.ONBOARDING_AHA_ASSISTANT_FINISH_HEALTH_KIT>>().params ??
+      {};
     useEffect(() => Onboarding.sendEvent(EVENT_TYPE.NEXT), []);
     useHealthKitArrivalSync(params.appleHealth === true, params.defaultPid, false);
     return null;

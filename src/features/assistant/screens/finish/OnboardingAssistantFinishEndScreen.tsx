@@ -6,8 +6,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import type { SCREENS } from '@/common/constants';
 import { useAssistantFinished } from '@/common/hooks/session';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import { EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEvents';
@@ -23,7 +25,8 @@ export function closingEntries(fat: boolean, locale: string): readonly ListItem[
 export const OnboardingAssistantFinishEndScreen = memo(
   function OnboardingAssistantFinishEndScreen() {
     useAssistantFinished();
-    const params = (useRoute().params ?? {}) as { appleHealth?: unknown; defaultPid?: unknown };
+    const params =
+      useRoute<ScreenRoute<typeof SCREENS.ONBOARDING_ASSISTANT_FINISH_END>>().params ?? {};
     const appleHealth = params.appleHealth === true;
     useHealthKitArrivalSync(appleHealth, params.defaultPid, true);
     const fat = useFatVariant();

@@ -138,6 +138,7 @@ describe('the blood-pressure screen', () => {
     // Monthly items are dated at the start of their month, which lies inside the pregnancy.
     const pregnancy = {
       id: 1,
+      pid: 'p1',
       startedAt: JAN - 30 * 86400,
       finishedAt: JAN + 20 * 86400,
       status: 2,

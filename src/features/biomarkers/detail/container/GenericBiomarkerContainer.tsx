@@ -14,7 +14,6 @@ import {
 } from '@/common/constants';
 import { usePermissions } from '@/common/hooks/usePermissions';
 import { actions } from '@/data/actions';
-import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import {
   getBiomarkerById,
   getBiomarkerCategories,
@@ -41,7 +40,11 @@ import {
   getDraftedLabReportsByBiomarkerId,
   getMonitorTestsResultsByBiomarkerId,
 } from '@/features/lab-reports';
-import { getActivePregnancyByFeature, getPregnanciesByFeature } from '@/features/pregnancy';
+import {
+  getActivePregnancyByFeature,
+  getPregnanciesByFeature,
+  isPregnancyRecord,
+} from '@/features/pregnancy';
 import { useShopAvailable } from '@/features/shop';
 import type { ScreenRoute } from '@/navigation/types';
 
@@ -170,7 +173,7 @@ export function GenericBiomarkerContainer({ navigation, route }: BiomarkerScreen
       isBiomarkerPermanent={params.isBiomarkerPermanent}
       biomarkerIntervalType={params.biomarkerIntervalType ?? BIOMARKERS_INTERVAL_TYPES.ALL_TIME}
       showIntervalsSelect={params.showIntervalsSelect ?? true}
-      pregnancy={params.pregnancy as PregnancyRecord | undefined}
+      pregnancy={isPregnancyRecord(params.pregnancy) ? params.pregnancy : undefined}
       feature={FEATURE}
       allBiomarkersUnits={selection.allBiomarkersUnits}
       allPregnancies={selection.allPregnancies}
