@@ -5,10 +5,10 @@
 import { describeGraphQLFaults, type GraphQLRoad } from '@test/graphqlFaults';
 import { registerGraphQLTestStore } from '@test/graphqlStore';
 
-import { apolloClientShop, setShopUri } from '@/data/graphql/clients';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken, SHOP_PRODUCTS } from '@/dev/backend/services/shopGraphql/catalogue';
 
+import { apolloClientShop } from './client';
 import {
   CHECKOUT_COMPLETE,
   CHECKOUT_CREATE,
@@ -18,6 +18,7 @@ import {
   GET_MY_CHECKOUT,
   ORDER_BY_TOKEN,
 } from './documents';
+import { setShopUri } from './shopHosts';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 

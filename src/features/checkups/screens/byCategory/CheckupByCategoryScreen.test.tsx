@@ -6,12 +6,12 @@ import { delay, graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { ProgressHealthKey } from '@/common/constants';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken, resetShopCheckouts } from '@/dev/backend/services/shopGraphql/catalogue';
+import { apolloClientShop } from '@/features/shop/graphql/client';
 import { fakeAlert } from '@/platform/alert/fake';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 

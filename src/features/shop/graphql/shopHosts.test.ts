@@ -5,11 +5,11 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { setGQLReady } from '@/data/graphql/readyGate';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
-import { createShopLink } from './clients';
-import { setGQLReady } from './readyGate';
+import { createShopLink } from './client';
 import { normaliseShopHost, shopCredentials, shopTokenAllowed } from './shopHosts';
 
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
