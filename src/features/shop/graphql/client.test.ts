@@ -20,11 +20,11 @@ import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 import { reportError } from '@/platform/crash-reporting';
 
+import type * as Hosts from '../shopHost';
+import { setShopUri } from '../shopHost';
 import type * as Client from './client';
 import { apolloClientShop, logShopErrorsLink, shopHeaders } from './client';
 import { CREATE_TOKEN, type TokenCreateReply } from './documents';
-import type * as Hosts from './shopHosts';
-import { setShopUri } from './shopHosts';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
@@ -229,7 +229,7 @@ describe('the shop client on first use', () => {
       });
       jest.doMock('./shopCache', () => ({ shopCache }));
       reset = require('@/data/graphql').resetGQLStore;
-      shopHosts = require('./shopHosts');
+      shopHosts = require('../shopHost');
       // Given before the client's module loads: the client is built for it.
       shopHosts!.setShopUri('api2.calvenor.test');
       client = require('./client');

@@ -17,14 +17,9 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import type { RootState } from '@/data/store/types';
 import { randomUUID } from '@/platform/crypto';
 
+import { currentShopHost, followShopHost, normaliseShopHost } from '../shopHost';
 import { shopCache } from './shopCache';
-import {
-  currentShopHost,
-  followShopHost,
-  normaliseShopHost,
-  shopCredentials,
-  shopTokenAllowed,
-} from './shopHosts';
+import { shopCredentials, shopTokenAllowed } from './shopHosts';
 import {
   shopTokenGateLink,
   type ShopTokenRequestContext,

@@ -9,8 +9,9 @@ import { setGQLReady } from '@/data/graphql/readyGate';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
+import { normaliseShopHost } from '../shopHost';
 import { createShopLink } from './client';
-import { normaliseShopHost, shopCredentials, shopTokenAllowed } from './shopHosts';
+import { shopCredentials, shopTokenAllowed } from './shopHosts';
 
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 

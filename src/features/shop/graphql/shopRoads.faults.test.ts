@@ -8,6 +8,7 @@ import { registerGraphQLTestStore } from '@test/graphqlStore';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken, SHOP_PRODUCTS } from '@/dev/backend/services/shopGraphql/catalogue';
 
+import { setShopUri } from '../shopHost';
 import { apolloClientShop } from './client';
 import {
   CHECKOUT_COMPLETE,
@@ -18,7 +19,6 @@ import {
   GET_MY_CHECKOUT,
   ORDER_BY_TOKEN,
 } from './documents';
-import { setShopUri } from './shopHosts';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 

@@ -3,7 +3,7 @@ import { runSaga } from 'redux-saga';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
 
-import { currentShopHost, setShopUri } from '../graphql/shopHosts';
+import { currentShopHost, setShopUri } from '../shopHost';
 import { onSaveInfo } from './shopHostSaga';
 
 /** Runs the watcher's step for one app information record in the given language. */

@@ -8,7 +8,7 @@ import type { AppInfo } from '@/data/actions/families/session';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
 
-import { setShopUri } from '../graphql/shopHosts';
+import { setShopUri } from '../shopHost';
 
 /** Points the shop at the host the app information names for the current language. */
 export function* onSaveInfo(action: Action<AppInfo>): SagaGen<void> {
