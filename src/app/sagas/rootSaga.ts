@@ -19,7 +19,7 @@ import { watchMarketingEventsSaga } from '@/features/auth/sagas/marketingEvents'
 import { mergeAccountSaga } from '@/features/auth/sagas/mergeAccountSaga';
 import { profileRootSaga, saveNewProfileSaga } from '@/features/auth/sagas/profileSagas';
 import { sendFirebaseMessagingTokenSaga } from '@/features/auth/sagas/saveInstallInfoNoAuth';
-import { appInfoSaga, sessionRootSaga } from '@/features/auth/sagas/sessionRootSaga';
+import { sessionRootSaga } from '@/features/auth/sagas/sessionRootSaga';
 import { sessionUserSaga } from '@/features/auth/sagas/sessionUserSaga';
 import { userMetaSaga } from '@/features/auth/sagas/userMetaSaga';
 import { biomarkersRootSaga } from '@/features/biomarkers/sagas/biomarkersRootSaga';
@@ -28,6 +28,7 @@ import { fastingRootSaga } from '@/features/fasting/sagas/fastingRootSaga';
 import { healthProgressRootSaga } from '@/features/monitor/healthProgress/recalcSaga';
 import { getTargetMatchesSaga } from '@/features/monitor/healthProgress/targetMatchesSaga';
 import { panelBallsRootSaga } from '@/features/monitor/sagas/panelBallsRootSaga';
+import { appInfoSaga } from '@/features/shop/sagas/shopHostSaga';
 import { sleepStartSaga } from '@/features/sleep/sagas/openNightSaga';
 import { vitaminsRootSaga } from '@/features/vitamins/sagas/vitaminsRootSaga';
 import { fatRootSaga } from '@/features/weight-loss/sagas/fatRootSaga';

@@ -10,8 +10,7 @@ import { storeRegistry } from '@/data/store/storeRegistry';
 import { randomUUID } from '@/platform/crypto';
 
 import type { ReadyGate } from './readyGate';
-import { shopTokenAllowed } from './shopHosts';
-import { currentState, installId, sessionToken, shopToken } from './storeAccess';
+import { currentState, installId, sessionToken } from './storeAccess';
 
 export type HeadersFor = (operation: ApolloLink.Operation) => Record<string, string>;
 
@@ -177,21 +176,6 @@ export function sharingHeaders(): Record<string, string> {
   const token = sessionToken(state);
   return {
     Authorization: token ? bearer(token) : '',
-    uuid: randomUUID(),
-    oiid: installId(state),
-  };
-}
-
-/**
- * Headers of the shop client. The shop token and the install and request ids go only to a host of
- * the shop allow-list; any other host gets an empty `Authorization` and nothing else.
- */
-export function shopHeaders(host: string): Record<string, string> {
-  if (!shopTokenAllowed(host)) return { Authorization: '' };
-  const state = currentState();
-  const token = shopToken(state);
-  return {
-    Authorization: token ? `JWT ${token}` : '',
     uuid: randomUUID(),
     oiid: installId(state),
   };

@@ -4,13 +4,12 @@ import { server } from '@test/server';
 import { waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
-import { buildConfig } from '@/common/config/buildConfig';
 import { actions } from '@/data/actions';
 import { AUTH_RECORD_KEY } from '@/data/store/migration';
 import { keepSessionIn } from '@/data/store/storedSession';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
-import { CREATE_TOKEN, type TokenCreateReply } from '@/features/shop/graphql/documents';
+import { apolloClientShop } from '@/features/shop/graphql/client';
 import { reportError } from '@/platform/crash-reporting';
 
 import { SessionEndingError } from './authLink';
@@ -19,9 +18,7 @@ import {
   apolloClientChat,
   apolloClientSearch,
   apolloClientSharing,
-  apolloClientShop,
   resetGQLStore,
-  setShopUri,
 } from './clients';
 import { setGQLReady } from './readyGate';
 
@@ -151,8 +148,7 @@ beforeEach(async () => {
     auth: { sessionToken: DEMO_TOKEN, shopAccessToken: shopJwt },
     session: { oiid: 'install-7' },
   });
-  setShopUri(undefined);
-  await Promise.all([apolloClientShop.clearStore(), resetGQLStore()]);
+  await resetGQLStore();
   sent = [];
 });
 
@@ -403,45 +399,6 @@ describe('search cache', () => {
       expect(storeKey(other)).not.toBe(storeKey(args));
     },
   );
-});
-
-describe('shop client', () => {
-  it('sends the shop token to the primary host until a shop host is set', async () => {
-    await apolloClientShop.query({ query: CHECKUPS });
-    expect(sent[0].url).toBe('https://api.calvenor.test/graphql/');
-    expect(sent[0].headers.get('Authorization')).toBe(`JWT ${shopJwt}`);
-  });
-
-  it('sends the token request without any Authorization, and only to a listed host', async () => {
-    const tokenRequest = () =>
-      apolloClientShop.mutate<TokenCreateReply>({
-        mutation: CREATE_TOKEN,
-        variables: { email: buildConfig.SHOP_SERVICE_LOGIN, password: DEMO_TOKEN },
-        context: { headers: { Authorization: '' }, trustedHostOnly: true },
-      });
-    const { data } = await tokenRequest();
-    expect(data?.tokenCreate?.token).toEqual(expect.any(String));
-    expect(sent[0].headers.has('Authorization')).toBe(false);
-    expect(sent[0].headers.get('uuid')).toEqual(expect.any(String));
-
-    setShopUri('shop.elsewhere.test');
-    sent = [];
-    await expect(tokenRequest()).rejects.toThrow('not trusted');
-    expect(sent).toEqual([]);
-  });
-
-  it('switches to the host it is given; only a listed host gets the token', async () => {
-    setShopUri('api-test.calvenor.test');
-    await apolloClientShop.query({ query: CHECKUPS, fetchPolicy: 'network-only' });
-    setShopUri('shop.elsewhere.test');
-    await expect(
-      apolloClientShop.query({ query: CHECKUPS, fetchPolicy: 'network-only' }),
-    ).rejects.toThrow();
-    expect(sent.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([
-      ['https://api-test.calvenor.test/graphql/', `JWT ${shopJwt}`],
-      ['https://shop.elsewhere.test/graphql/', ''],
-    ]);
-  });
 });
 
 describe('resetGQLStore', () => {

@@ -1,4 +1,4 @@
-import { type ApolloClient as Client, gql, InMemoryCache } from '@apollo/client';
+import { type ApolloClient as Client, ApolloLink, gql, Observable } from '@apollo/client';
 import { server } from '@test/server';
 import { graphql, HttpResponse } from 'msw';
 
@@ -6,13 +6,11 @@ import type * as Clients from './clients';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
-const CHECKUPS = gql`
-  query ShopCheckups {
-    checkups {
+const FEED = gql`
+  query QueryFeedPosts {
+    myPostsFeed {
       edges {
-        node {
-          id
-        }
+        id
       }
     }
   }
@@ -20,22 +18,23 @@ const CHECKUPS = gql`
 
 interface Loaded {
   clients: typeof Clients;
-  shopCache: jest.Mock;
+  /** The community chain's websocket part: made once per community client built. */
+  wsLink: jest.Mock;
   ApolloClient: typeof Client;
 }
 
-/** Fresh client modules, with the shop cache's factory counting the shop clients built. */
+/** Fresh client modules, with the community chain's websocket part counting the clients built. */
 function load(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     require('@test/graphqlStore').registerGraphQLTestStore({
-      auth: { shopAccessToken: 'shop-jwt' },
+      auth: { sessionToken: 'session-1' },
     });
-    const shopCache = jest.fn(() => new InMemoryCache());
-    jest.doMock('@/data/graphql/shopCache', () => ({ shopCache }));
+    const wsLink = jest.fn(() => new ApolloLink(() => new Observable(() => undefined)));
+    jest.doMock('./websocket', () => ({ createCommunityWsLink: wsLink }));
     loaded = {
       clients: require('./clients'),
-      shopCache,
+      wsLink,
       ApolloClient: require('@apollo/client').ApolloClient,
     };
     require('./readyGate').setGQLReady();
@@ -44,27 +43,22 @@ function load(): Loaded {
 }
 
 describe('the GraphQL clients are built on first use', () => {
-  it('builds none at load, nor for a reset or a shop host; the first use builds one, once', async () => {
-    const hosts: string[] = [];
+  it('builds none at load, nor for a reset; the first use builds one, once', async () => {
     server.use(
-      graphql.query('ShopCheckups', ({ request }) => {
-        hosts.push(new URL(request.url).host);
-        return HttpResponse.json({ data: { checkups: { edges: [] } } });
-      }),
+      graphql.query('QueryFeedPosts', () =>
+        HttpResponse.json({ data: { myPostsFeed: { edges: [] } } }),
+      ),
     );
-    const { clients, shopCache, ApolloClient } = load();
+    const { clients, wsLink, ApolloClient } = load();
 
     await clients.resetGQLStore();
-    clients.setShopUri('api2.calvenor.test');
-    expect(shopCache).not.toHaveBeenCalled();
+    expect(wsLink).not.toHaveBeenCalled();
 
-    expect(clients.apolloClientShop).toBeInstanceOf(ApolloClient);
-    await clients.apolloClientShop.query({ query: CHECKUPS });
-    await clients.apolloClientShop.query({ query: CHECKUPS, fetchPolicy: 'network-only' });
-    expect(shopCache).toHaveBeenCalledTimes(1);
-    // The host given before the build is the one the built client sends to.
-    expect(hosts).toEqual(['api2.calvenor.test', 'api2.calvenor.test']);
+    expect(clients.apolloClientChat).toBeInstanceOf(ApolloClient);
+    await clients.apolloClientChat.query({ query: FEED });
+    await clients.apolloClientChat.query({ query: FEED, fetchPolicy: 'network-only' });
+    expect(wsLink).toHaveBeenCalledTimes(1);
     // Its methods keep their identity, as the built client's do.
-    expect(clients.apolloClientShop.query).toBe(clients.apolloClientShop.query);
+    expect(clients.apolloClientChat.query).toBe(clients.apolloClientChat.query);
   });
 });

@@ -1,42 +1,30 @@
-// What the app asks of the GraphQL clients before their module may have loaded: the shop host
-// and the reset of the caches. Both are relayed to the clients once their module has loaded, so
-// start-up code never loads the GraphQL stack for them.
-import { normaliseShopHost } from './shopHosts';
+// What the app asks of the GraphQL clients before their modules may have loaded: the reset of
+// their caches. Each client module registers its reset as it loads, so start-up code never loads
+// the GraphQL stack for it.
+import { reportError } from '@/platform/crash-reporting';
 
-/** The clients' side of the relay, registered by their module when it loads. */
-export interface LoadedClients {
-  /** Empties every client's cache; never rejects. */
-  resetGQLStore(): Promise<void>;
-  /** Sends the next operations of a built shop client to `host` (the primary API host without one). */
-  applyShopHost(host: string | undefined): void;
-}
+/** Empties the caches of the clients one module has built; a client never built has none. */
+export type CacheReset = () => Promise<unknown>;
 
-let loaded: LoadedClients | undefined;
-let shopHost: string | undefined;
+const resets = new Set<CacheReset>();
 
-/** Called once by the clients' module as it loads. */
-export function registerLoadedClients(clients: LoadedClients): void {
-  loaded = clients;
-}
-
-/** The shop host last given, normalised; undefined stands for the primary API host. */
-export function currentShopHost(): string | undefined {
-  return shopHost;
+/** Called once by each client module as it loads. */
+export function registerCacheReset(reset: CacheReset): void {
+  resets.add(reset);
 }
 
 /**
- * Sends the shop's next operations to `host` (the primary API host when it is not a usable host);
- * operations under way finish on the old chain and the shop cache is kept. A shop client not yet
- * built takes the host when it is built.
- */
-export function setShopUri(host: unknown): void {
-  shopHost = normaliseShopHost(host);
-  loaded?.applyShopHost(shopHost);
-}
-
-/**
- * Empties every client's cache (the shop's too), fetching nothing again. Before the clients' module has loaded there is nothing to empty. Never rejects.
+ * Empties every client's cache, the shop's included, so that the next user never reads the
+ * previous user's shop record or checkout. Nothing is fetched again: the callers are a sign-out
+ * (what active queries would fetch belongs to the user leaving, and a request that never ends
+ * would hold the sign-out) and a reset the app restarts after. Requests under way are dropped.
+ * Before a client's module has loaded there is nothing of it to empty. A failure is reported,
+ * never passed on.
  */
 export async function resetGQLStore(): Promise<void> {
-  await loaded?.resetGQLStore();
+  try {
+    await Promise.all([...resets].map((reset) => reset()));
+  } catch (error) {
+    reportError(error, { tags: { source: 'graphql.reset' } });
+  }
 }

@@ -1,20 +1,18 @@
 // Error reporting of the GraphQL clients: GraphQL errors to crash reporting (every client), and
-// the shop's GraphQL and network errors to analytics.
+// the watching link a client's own reporting is built with.
 import { ApolloLink, Observable } from '@apollo/client';
 import type { GraphQLFormattedError } from 'graphql';
 import { print } from 'graphql';
 
-import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { isReplyParseFailure, REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
-interface Observers {
+export interface Observers {
   onResult?(operation: ApolloLink.Operation, result: ApolloLink.Result): void;
   onError?(operation: ApolloLink.Operation, error: unknown): void;
 }
 
 /** A link that watches results and errors on their way back; a watcher's failure is ignored. */
-function watchLink({ onResult, onError }: Observers): ApolloLink {
+export function watchLink({ onResult, onError }: Observers): ApolloLink {
   return new ApolloLink(
     (operation, forward) =>
       new Observable<ApolloLink.Result>((observer) => {
@@ -42,7 +40,8 @@ function watchLink({ onResult, onError }: Observers): ApolloLink {
   );
 }
 
-function graphQLErrors(result: ApolloLink.Result): readonly GraphQLFormattedError[] {
+/** The GraphQL errors of a result; none when it has no list of them. */
+export function graphQLErrors(result: ApolloLink.Result): readonly GraphQLFormattedError[] {
   const errors: unknown = (result as { errors?: unknown }).errors;
   return Array.isArray(errors) ? errors : [];
 }
@@ -87,35 +86,5 @@ export const logErrorsLink = watchLink({
         },
       });
     }
-  },
-});
-
-/**
- * The name and message of a network error as they may be logged. A reply that could not be parsed
- * gives the fixed text: the parser's message quotes the body.
- */
-function networkErrorSummary(error: unknown): { name: string; message: string } {
-  if (isReplyParseFailure(error)) return { name: 'ServerParseError', message: REPLY_PARSE_FAILURE };
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { name: 'Error', message: String(error) };
-}
-
-/** Logs the shop's GraphQL errors and network errors as "app_error" analytics events. */
-export const logErrorsFirebaseLink = watchLink({
-  onResult(operation, result) {
-    for (const error of graphQLErrors(result)) {
-      const path = Array.isArray(error?.path) ? error.path.join(',') : '';
-      logFirebaseEvent('app_error', {
-        string_1: 'shop_gql_error',
-        string_2: `${error?.message ?? ''}|${operation.operationName ?? ''}|${path}`,
-      });
-    }
-  },
-  onError(_operation, error) {
-    const { name, message } = networkErrorSummary(error);
-    logFirebaseEvent('app_error', {
-      string_1: 'shop_network_error',
-      string_2: `${name}|${message}`,
-    });
   },
 });

@@ -1,5 +1,4 @@
 import { ApolloLink, gql, Observable } from '@apollo/client';
-import { ServerParseError } from '@apollo/client/errors';
 import {
   executeContext,
   failing,
@@ -9,19 +8,11 @@ import {
   terminatingLink,
 } from '@test/graphqlStore';
 
-import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
-import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
-import {
-  createAuthLink,
-  SessionEndingError,
-  sessionHeaders,
-  sharingHeaders,
-  shopHeaders,
-} from './authLink';
-import { logErrorsFirebaseLink, logErrorsLink } from './errorLinks';
+import { createAuthLink, SessionEndingError, sessionHeaders, sharingHeaders } from './authLink';
+import { logErrorsLink } from './errorLinks';
 import { fetchLinkWithLanguage, terminatingLanguageLink } from './languageLinks';
 import { QueueLink } from './queueLink';
 import { createReadyGate } from './readyGate';
@@ -29,7 +20,6 @@ import { COMMUNITY_MAX_ATTEMPTS, createRetryLink } from './retryLink';
 import { trackerLink } from './trackerLink';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
-jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 
 const FEED = gql`
   query QueryFeedPosts($first: Int) {
@@ -66,7 +56,6 @@ describe('auth links', () => {
   it.each([
     ['community', sessionHeaders, 'Bearer session-1'],
     ['sharing', sharingHeaders, 'Bearer session-1'],
-    ['shop on a listed host', () => shopHeaders('api.calvenor.test'), 'JWT shop-1'],
   ])('%s: Authorization, a fresh uuid and the install id', async (_name, headers, expected) => {
     registerGraphQLTestStore({
       auth: { sessionToken: 'session-1', shopAccessToken: 'shop-1' },
@@ -84,26 +73,6 @@ describe('auth links', () => {
       oiid: 'install-7',
     });
     expect(second.uuid).not.toBe(first.uuid);
-  });
-
-  it.each([
-    ['a host off the list', 'shop.elsewhere.test'],
-    ['plain http', 'http://api.calvenor.test'],
-    ['a listed host with a port', 'api.calvenor.test:8443'],
-  ])('shop on %s: an empty Authorization and no install or request id', (_name, host) => {
-    registerGraphQLTestStore({
-      auth: { shopAccessToken: 'shop-1' },
-      session: { oiid: 'install-7' },
-    });
-    expect(shopHeaders(host)).toEqual({ Authorization: '' });
-  });
-
-  it('shop: without a token Authorization is the empty text', async () => {
-    registerGraphQLTestStore();
-    const { link, operations } = terminatingLink();
-    const shop = () => shopHeaders('api.calvenor.test');
-    await runLink(ApolloLink.from([createAuthLink(openGate(), shop), link]), { query: FEED });
-    expect(operations[0].getContext().headers.Authorization).toBe('');
   });
 
   it('sharing: a visitor without a session (a shared link) asks with an empty Authorization', async () => {
@@ -418,35 +387,5 @@ describe('error links', () => {
     const { link } = terminatingLink(() => failing());
     await runLink(ApolloLink.from([logErrorsLink, link]), { query: FEED });
     expect(reportError).not.toHaveBeenCalled();
-  });
-
-  it('logs the shop GraphQL errors and network errors to analytics', async () => {
-    const gqlRun = terminatingLink(() => withErrors);
-    await runLink(ApolloLink.from([logErrorsFirebaseLink, gqlRun.link]), { query: READ_POST });
-    const networkRun = terminatingLink(() => failing(new TypeError('Network request failed')));
-    await runLink(ApolloLink.from([logErrorsFirebaseLink, networkRun.link]), { query: FEED });
-    // The parser's message quotes the body of a reply that could not be parsed.
-    const body = '<html>account 4411 of someone@example.test</html>';
-    const unparsed = new ServerParseError(new SyntaxError(`Unexpected token '<', "${body}"`), {
-      response: new Response(body, { status: 200 }),
-      bodyText: body,
-    });
-    const parseRun = terminatingLink(() => failing(unparsed));
-    const parsed = await runLink(ApolloLink.from([logErrorsFirebaseLink, parseRun.link]), {
-      query: FEED,
-    });
-    expect(parsed.error).toBe(unparsed);
-    expect((logFirebaseEvent as jest.Mock).mock.calls).toEqual([
-      ['app_error', { string_1: 'shop_gql_error', string_2: 'Post not found|ReadPost|readPost,0' }],
-      ['app_error', { string_1: 'shop_gql_error', string_2: 'Forbidden|ReadPost|' }],
-      [
-        'app_error',
-        { string_1: 'shop_network_error', string_2: 'TypeError|Network request failed' },
-      ],
-      [
-        'app_error',
-        { string_1: 'shop_network_error', string_2: `ServerParseError|${REPLY_PARSE_FAILURE}` },
-      ],
-    ]);
   });
 });

@@ -4,14 +4,10 @@ import { server } from '@test/server';
 
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
+import { apolloClientShop } from '@/features/shop/graphql/client';
 
 import type { createAuthLink as CreateAuthLink } from './authLink';
-import {
-  apolloClientChat,
-  apolloClientSearch,
-  apolloClientSharing,
-  apolloClientShop,
-} from './clients';
+import { apolloClientChat, apolloClientSearch, apolloClientSharing } from './clients';
 import type { ReadyGate } from './readyGate';
 import { GQL_READY_TIMEOUT_MS, setGQLReady } from './readyGate';
 

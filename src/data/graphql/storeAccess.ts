@@ -27,12 +27,6 @@ export function sessionToken(state: RootState): string {
   return typeof token === 'string' ? token : '';
 }
 
-/** The shop access token, the empty text when there is none. */
-export function shopToken(state: RootState): string {
-  const token = authSelectors.shopAccessToken(state);
-  return typeof token === 'string' ? token : '';
-}
-
 /** The install id, the empty text when there is none. */
 export function installId(state: RootState): string {
   const id = sessionSelectors.oiid(state);

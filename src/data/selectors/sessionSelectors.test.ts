@@ -28,16 +28,14 @@ const initial = createRootReducer({ storage: createMemoryStorage() })(undefined,
 type Overrides = {
   session?: Record<string, unknown>;
   ui?: Record<string, unknown>;
-  submissions?: Record<string, unknown>;
 };
 
-/** The initial root state with some fields of the session, ui and submissions slices replaced. */
-function makeState({ session, ui, submissions }: Overrides = {}): RootState {
+/** The initial root state with some fields of the session and ui slices replaced. */
+function makeState({ session, ui }: Overrides = {}): RootState {
   return {
     ...initial,
     session: { ...initial.session, ...session },
     ui: { ...initial.ui, ...ui },
-    submissions: { ...initial.submissions, ...submissions },
   } as RootState;
 }
 
@@ -165,7 +163,7 @@ describe('the group', () => {
     'getCountryByIP',
     'communityLinks',
     'getCommunityLink',
-    'shouldShowRateAppPopup',
+    'hasSeenRateAppPopup',
   ];
 
   it('holds exactly the session selectors, each also exported by name', () => {
@@ -865,62 +863,4 @@ describe('the app information record', () => {
       expect(sel.getWhatsAppSupportURL(withInfo(record))).toBeNull();
     },
   );
-});
-
-describe('the rate-app prompt', () => {
-  const processed = (id: number, failedBiomarkers?: unknown[]) => ({
-    id,
-    statusId: 3,
-    ...(failedBiomarkers ? { failedBiomarkers } : {}),
-  });
-  const promptOf = (
-    imagesets: unknown[],
-    labReports: unknown[] = [{ id: 1, viewed: true }],
-    hasSeenRateAppPopup = false,
-  ) =>
-    sel.shouldShowRateAppPopup(
-      makeState({ session: { hasSeenRateAppPopup }, submissions: { imagesets, labReports } }),
-    );
-
-  it.each<[string, unknown[], unknown[], boolean, boolean]>([
-    [
-      'two processed imagesets, every report viewed',
-      [processed(1), processed(2, [])],
-      [{ viewed: true }],
-      false,
-      true,
-    ],
-    [
-      'one report not viewed',
-      [processed(1), processed(2)],
-      [{ viewed: true }, { viewed: false }],
-      false,
-      false,
-    ],
-    ['one report without the flag', [processed(1), processed(2)], [{}], false, false],
-    ['one of the two with a failed biomarker', [processed(1), processed(2, [7])], [], false, false],
-    [
-      'one processed and one still processing',
-      [processed(1), { id: 2, statusId: 2 }],
-      [],
-      false,
-      false,
-    ],
-    ['already seen', [processed(1), processed(2)], [], true, false],
-    ['no imagesets', [], [], false, false],
-  ])('%s: %s', (_name, imagesets, labReports, seen, expected) => {
-    expect(promptOf(imagesets, labReports, seen)).toBe(expected);
-  });
-
-  it('re-fetched equal lists do not recompute the answer', () => {
-    const state = (imagesets: unknown[]) =>
-      makeState({ submissions: { imagesets, labReports: [{ id: 1, viewed: true }] } });
-    const first = state([processed(1), processed(2)]);
-    sel.shouldShowRateAppPopup(first);
-    const before = sel.shouldShowRateAppPopup.recomputations();
-    expect(sel.shouldShowRateAppPopup(state([processed(1), processed(2)]))).toBe(true);
-    expect(sel.shouldShowRateAppPopup.recomputations()).toBe(before);
-    expect(sel.shouldShowRateAppPopup(state([processed(1)]))).toBe(false);
-    expect(sel.shouldShowRateAppPopup.recomputations()).toBe(before + 1);
-  });
 });

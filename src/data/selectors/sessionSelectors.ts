@@ -92,7 +92,9 @@ export const userMetaUpdateQueueIsEmpty = createMemoSelector(
 // Plain reads used as inputs only.
 const sessionLocale = (state: RootState): string | undefined => session(state).locale;
 const sessionLocaleOS = (state: RootState): string | undefined => session(state).localeOS;
-const hasSeenRateAppPopup = (state: RootState) => session(state).hasSeenRateAppPopup;
+/** Whether the rate-app prompt has been shown. */
+export const hasSeenRateAppPopup = (state: RootState): boolean =>
+  session(state).hasSeenRateAppPopup;
 
 // ---------------------------------------------------------------------------------------------
 // The user record
@@ -511,47 +513,6 @@ export const getCommunityLink = createMemoSelector(
 );
 
 // ---------------------------------------------------------------------------------------------
-// The rate-app prompt
-// ---------------------------------------------------------------------------------------------
-
-/**
- * Re-fetched equal lists keep the previous list, so the prompt's answer is not recomputed. The
- * prompt is asked below the features, so it reads the lab reports' slice itself: their selectors
- * live in the feature, above the frame.
- */
-const labReportsList = createDeepEqualSelector(
-  // eslint-disable-next-line ownership/foreign-slice-read -- see above
-  [(state: RootState) => state.submissions?.labReports],
-  (list): readonly AnyRecord[] => listOf<AnyRecord>(list),
-);
-const imagesetsList = createDeepEqualSelector(
-  // eslint-disable-next-line ownership/foreign-slice-read -- see above
-  [(state: RootState) => state.submissions?.imagesets],
-  (list): readonly AnyRecord[] => listOf<AnyRecord>(list),
-);
-
-const PROCESSED_IMAGESET_STATUS = 3;
-const RATE_APP_MIN_PROCESSED_IMAGESETS = 2;
-
-/**
- * Offer the rate-app prompt: not seen yet, every lab report viewed, and at least two imagesets
- * processed without failed biomarkers.
- */
-export const shouldShowRateAppPopup = createMemoSelector(
-  [hasSeenRateAppPopup, labReportsList, imagesetsList],
-  (seen, labReports, imagesets) => {
-    if (seen) return false;
-    if (labReports.some((report) => !report?.viewed)) return false;
-    const processed = imagesets.filter(
-      (imageset) =>
-        imageset?.statusId === PROCESSED_IMAGESET_STATUS &&
-        listOf(imageset.failedBiomarkers).length === 0,
-    );
-    return processed.length >= RATE_APP_MIN_PROCESSED_IMAGESETS;
-  },
-);
-
-// ---------------------------------------------------------------------------------------------
 // The group
 // ---------------------------------------------------------------------------------------------
 
@@ -637,7 +598,7 @@ export const sessionSelectors = {
   communityLinks,
   getCommunityLink,
 
-  shouldShowRateAppPopup,
+  hasSeenRateAppPopup,
 };
 
 export type SessionSelectors = typeof sessionSelectors;

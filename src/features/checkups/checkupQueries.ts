@@ -1,7 +1,7 @@
 // The checkup queries other features send (the health progress recalculation): a profile's
 // checkups of a category and a checkup's states. Loaded on first use with the GraphQL client, so
 // that start-up does not carry it.
-import { apolloClientShop } from '@/data/graphql/clients';
+import { apolloClientShop } from '@/features/shop';
 
 import type { CheckupState } from './checkupStates';
 import { CHECKUP_STATES, CHECKUPS, type CheckupsReply } from './graphql/documents';

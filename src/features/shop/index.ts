@@ -1,6 +1,6 @@
 // The lab-test shop as other features use it: availability, the checkout, the shop data hooks,
-// the product helpers, money, the record types and the documents other features send. It loads
-// the GraphQL client; code on the start path reads the shop's gate from
+// the product helpers, money, the record types, the documents other features send and the shop's
+// GraphQL client they send them with. It loads the GraphQL client; code on the start path reads the shop's gate from
 // '@/common/hooks/shopAvailability' and the shop's state from '@/data/selectors/shopSelectors'.
 export {
   getCityName,
@@ -13,6 +13,7 @@ export {
 } from './availability';
 export { tellCartNotChanged } from './cartFailure';
 export { OrderHelp } from './components/OrderHelp';
+export { apolloClientShop } from './graphql/client';
 export type { MeReply } from './graphql/documents';
 export { GET_ME, QUERY_PRODUCTS } from './graphql/documents';
 export type {

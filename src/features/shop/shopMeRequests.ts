@@ -6,7 +6,7 @@ import type { MeReply } from './graphql/documents';
 
 async function readMe(): Promise<MeReply['me']> {
   const [{ apolloClientShop }, { GET_ME }] = await Promise.all([
-    import('@/data/graphql/clients'),
+    import('./graphql/client'),
     import('./graphql/documents'),
   ]);
   const { data } = await apolloClientShop.query<MeReply>({

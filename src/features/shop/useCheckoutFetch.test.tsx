@@ -11,7 +11,6 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -26,6 +25,7 @@ import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 
+import { apolloClientShop } from './graphql/client';
 import { CHECKOUT_CREATE } from './graphql/documents';
 import { CHECKOUT_ERRORS, type CheckoutFetchOptions, useCheckoutFetch } from './useCheckoutFetch';
 

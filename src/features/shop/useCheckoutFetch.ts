@@ -13,13 +13,13 @@ import { getFormattedDate } from '@/common/utils/dates';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import { actions } from '@/data/actions';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { mayHaveBeenMade } from '@/data/http';
 import { getCurrentPID, getUserLogin } from '@/data/selectors/sessionSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 
+import { apolloClientShop } from './graphql/client';
 import {
   ADD_PROMOCODE,
   CHECKOUT_BILLING_ADDRESS_UPDATE,

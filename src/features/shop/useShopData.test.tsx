@@ -5,7 +5,6 @@ import { graphql, HttpResponse } from 'msw';
 import type { PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
 
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -14,6 +13,7 @@ import { BIOMARKER } from '@/dev/backend/seed/reference';
 import { issueShopToken, resetShopCheckouts } from '@/dev/backend/services/shopGraphql/catalogue';
 
 import { getCityName, getIsCityApproved } from './availability';
+import { apolloClientShop } from './graphql/client';
 import { SET_CITY } from './graphql/documents';
 import { getFilteredSearchResults } from './helpers/products';
 import { useMyOrders, useProductsFetch, useProductsSearch, useUserMetaUpdate } from './useShopData';

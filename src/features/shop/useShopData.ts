@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { apolloClientShop } from '@/data/graphql/clients';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
 
+import { apolloClientShop } from './graphql/client';
 import {
   type CategoriesReply,
   type CategoryProductsReply,

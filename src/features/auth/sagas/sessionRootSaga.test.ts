@@ -1,15 +1,9 @@
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { setShopUri } from '@/data/graphql';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 
-import { appInfoSaga, sessionRootSaga } from './sessionRootSaga';
+import { sessionRootSaga } from './sessionRootSaga';
 import { pause, startSessionSagas, until } from './testing';
-
-jest.mock('@/data/graphql', () => ({
-  ...jest.requireActual('@/data/graphql'),
-  setShopUri: jest.fn(),
-}));
 
 const anna = { pid: DEMO_PIDS.anna, name: 'Anna' };
 const mark = { pid: DEMO_PIDS.mark, name: 'Mark' };
@@ -21,7 +15,7 @@ function start(user?: Record<string, unknown>, signedIn = true) {
       auth: { sessionToken: signedIn ? DEMO_TOKEN : '', loggedIn: signedIn },
       session: user ? { user } : {},
     },
-    sagas: [appInfoSaga, sessionRootSaga],
+    sagas: [sessionRootSaga],
   });
   return harness;
 }
@@ -29,28 +23,9 @@ function start(user?: Record<string, unknown>, signedIn = true) {
 const posts = (path: string) =>
   harness!.sent.filter((request) => request.path === `/${path}`).map((request) => request.body);
 
-afterEach(() => {
-  harness?.stop();
-  jest.mocked(setShopUri).mockClear();
-});
+afterEach(() => harness?.stop());
 
 describe('the session watchers', () => {
-  it.each([
-    [
-      'a host for the language points the shop at it',
-      { EN: 'api2.calvenor.test' },
-      ['api2.calvenor.test'],
-    ],
-    ['a table without the language leaves the shop alone', { RU: 'api2.calvenor.test' }, []],
-    ['a record without a table too', undefined, []],
-  ])('%s', (_name, store, hosts) => {
-    const h = start();
-    h.store.dispatch(
-      actions.session.saveInfo({ 'X-min-ver': '1.0.0', ...(store ? { store } : {}) }),
-    );
-    expect(jest.mocked(setShopUri).mock.calls.map(([host]) => host)).toEqual(hosts);
-  });
-
   it('reports an opened link only for a signed-in user', async () => {
     const link = 'https://link.calvenor.test/checkups';
     start(undefined, false).store.dispatch(actions.session.updateAnchorDeeplink(link));

@@ -1,37 +1,22 @@
-// Small reactions of the session to actions put elsewhere: the shop host follows the language,
-// opened deep links and checkup events are reported, favourite biomarkers are saved, and the
-// experiment values are compared with the experiment file.
+// Small reactions of the session to actions put elsewhere: opened deep links and checkup events
+// are reported, favourite biomarkers are saved, and the experiment values are compared with the
+// experiment file.
 import { call, put, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import { isNonEmptyString, isRecord } from '@/common/utils/guards';
+import { isNonEmptyString } from '@/common/utils/guards';
 import { type Action, actions } from '@/data/actions';
 import type {
-  AppInfo,
   ComputedCheckupsPayload,
   Profile,
   UpdateProfileFavoritePayload,
 } from '@/data/actions/families/session';
-import { setShopUri } from '@/data/graphql';
 import { api } from '@/data/http/api';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import {
-  getActiveProfile,
-  getCurrentLocaleCode,
-  getDefaultProfile,
-} from '@/data/selectors/sessionSelectors';
+import { getActiveProfile, getDefaultProfile } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
 import { compareMetaExperiments } from './experiments';
-
-/** Points the shop at the host the app information names for the current language. */
-export function* onSaveInfo(action: Action<AppInfo>): SagaGen<void> {
-  const code = (yield select(getCurrentLocaleCode)) as string;
-  const store = isRecord(action.payload) ? action.payload.store : undefined;
-  const host =
-    isRecord(store) && Object.prototype.hasOwnProperty.call(store, code) ? store[code] : undefined;
-  if (isNonEmptyString(host)) setShopUri(host);
-}
 
 /** Tells the back end that the signed-in user opened the link. */
 export function* reportAnchorDeeplink(action: Action<string>): SagaGen<void> {
@@ -83,11 +68,6 @@ export function* saveProfileFavorites(action: Action<UpdateProfileFavoritePayloa
     return;
   }
   yield put(actions.session.getCurrentUser.init());
-}
-
-/** The app information of each start (signed out too). */
-export function* appInfoSaga(): SagaGen<void> {
-  yield takeEvery(actions.session.saveInfo.type, onSaveInfo);
 }
 
 export function* sessionRootSaga(): SagaGen<void> {

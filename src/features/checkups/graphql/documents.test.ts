@@ -3,7 +3,7 @@
 import { gql } from '@apollo/client';
 
 import { META_FIELDS, PRODUCT_FIELDS } from '@/data/graphql/productFragments';
-import { shopCache } from '@/data/graphql/shopCache';
+import { shopCache } from '@/features/shop/graphql/shopCache';
 
 import { CHECKUPS } from './documents';
 

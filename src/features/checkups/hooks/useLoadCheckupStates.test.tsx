@@ -8,7 +8,7 @@ import {
   useLoadCheckupStates,
 } from './useLoadCheckupStates';
 
-jest.mock('@/data/graphql/clients', () => ({ apolloClientShop: {} }));
+jest.mock('@/features/shop/graphql/client', () => ({ apolloClientShop: {} }));
 
 const recent = new Date(Date.now() - 10 * 86400 * 1000).toISOString();
 const stateOf = (status: string) => ({

@@ -6,8 +6,8 @@ import { useLazyQuery } from '@apollo/client/react';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { extractCheckupState } from '@/features/monitor';
+import { apolloClientShop } from '@/features/shop';
 import { reportMessage } from '@/platform/crash-reporting';
 
 import type { CheckupState } from '../checkupStates';

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -13,6 +12,7 @@ import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 import { intl } from '@/i18n';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { apolloClientShop } from '../graphql/client';
 import type { ShopCheckout, ShopProduct } from '../graphql/types';
 import { Analysis, type AnalysisProps } from './Analysis';
 import { CART_BUTTON_TYPE } from './cartButton';

@@ -8,7 +8,6 @@ import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons/library';
@@ -19,6 +18,7 @@ import { LabAtHomeCellSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeleto
 import { SkeletonGroup } from '@/ui/placeholders/skeletons/SkeletonGroup';
 
 import { getCityName } from '../availability';
+import { apolloClientShop } from '../graphql/client';
 import { GET_ME, type MeReply } from '../graphql/documents';
 import type { ShopCheckout, ShopProduct, ShopVoucher } from '../graphql/types';
 import { formatMoney, netAmount, readAmount } from '../helpers/money';

@@ -5,10 +5,11 @@
 import { describeGraphQLFaults, type GraphQLRoad } from '@test/graphqlFaults';
 import { registerGraphQLTestStore } from '@test/graphqlStore';
 
-import { apolloClientShop, setShopUri } from '@/data/graphql/clients';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken, SHOP_PRODUCTS } from '@/dev/backend/services/shopGraphql/catalogue';
 
+import { setShopUri } from '../shopHost';
+import { apolloClientShop } from './client';
 import {
   CHECKOUT_COMPLETE,
   CHECKOUT_CREATE,

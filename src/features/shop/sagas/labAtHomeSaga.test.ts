@@ -6,7 +6,6 @@ import { delay, graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -14,6 +13,7 @@ import { DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend/db';
 import { resetShopCheckouts } from '@/dev/backend/services/shopGraphql/catalogue';
 import { reportError } from '@/platform/crash-reporting';
 
+import { apolloClientShop } from '../graphql/client';
 import { labAtHomeSaga } from './labAtHomeSaga';
 
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));

@@ -7,7 +7,6 @@ import { USER_PERMISSIONS } from '@/common/constants';
 import { whenFirstScreenShown } from '@/common/utils/firstScreen';
 import { isRuLocale } from '@/common/utils/isRuLocale';
 import { actions } from '@/data/actions';
-import { setShopTokenRefresher } from '@/data/graphql/shopTokenRefresher';
 import { type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import {
@@ -18,6 +17,7 @@ import {
 import { storeRegistry } from '@/data/store/storeRegistry';
 import { reportError } from '@/platform/crash-reporting';
 
+import { setShopTokenRefresher } from '../graphql/shopTokenRefresher';
 import type { ShopTokenResult } from './shopRequests';
 
 /** How long the shop token may take before the shop starts without it. */

@@ -2,8 +2,8 @@
 // first use with the GraphQL client, so that start-up does not carry it.
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
-import { apolloClientShop, type ShopOperationContext } from '@/data/graphql/clients';
 
+import { apolloClientShop, type ShopOperationContext } from '../graphql/client';
 import { CREATE_TOKEN, QUERY_PRODUCTS, type TokenCreateReply } from '../graphql/documents';
 
 export interface ShopTokenResult {

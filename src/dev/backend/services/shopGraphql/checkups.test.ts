@@ -1,6 +1,5 @@
 import { makeRootStore } from '@test/rootStore';
 
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -14,6 +13,7 @@ import {
   type CheckupsReply,
   type CheckupStatesReply,
 } from '@/features/checkups/graphql/documents';
+import { apolloClientShop } from '@/features/shop/graphql/client';
 
 import { issueShopToken } from './catalogue';
 import { testTranslation } from './checkups';

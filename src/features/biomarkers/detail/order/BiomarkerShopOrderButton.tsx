@@ -2,7 +2,7 @@
 // and the city approval; shows the row only when the shop can sell one of them.
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { apolloClientShop } from '@/data/graphql/clients';
+import { apolloClientShop } from '@/features/shop';
 import {
   GET_ME,
   getProductsForBiomarkerId,

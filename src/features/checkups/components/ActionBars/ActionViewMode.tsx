@@ -8,7 +8,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { useLatest } from '@/common/hooks/callbacks';
-import { apolloClientShop } from '@/data/graphql/clients';
+import { apolloClientShop } from '@/features/shop';
 import { GET_ME, type MeReply } from '@/features/shop';
 import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -15,7 +15,6 @@ import { useLoadingTimeout } from '@/common/hooks/timers';
 import { heightByNotch } from '@/common/utils/device';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getBiomarkers } from '@/data/selectors/biomarkersSelectors';
 import {
@@ -32,6 +31,7 @@ import {
   getHumanPartsWithTasks,
   getSumFactorsCompletedTasks,
 } from '@/features/monitor';
+import { apolloClientShop } from '@/features/shop';
 import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';

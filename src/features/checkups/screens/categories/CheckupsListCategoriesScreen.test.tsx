@@ -11,12 +11,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_EMAIL, DEMO_PIDS, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
+import { apolloClientShop } from '@/features/shop/graphql/client';
 import type { ScreenRouteParams } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 

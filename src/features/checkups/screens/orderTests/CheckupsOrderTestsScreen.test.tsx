@@ -6,7 +6,6 @@ import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import type { SCREENS } from '@/common/constants';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -16,6 +15,7 @@ import {
   resetShopCheckouts,
   shopCatalogueRoot,
 } from '@/dev/backend/services/shopGraphql/catalogue';
+import { apolloClientShop } from '@/features/shop/graphql/client';
 import type { ScreenRouteParams } from '@/navigation/types';
 import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
-import { apolloClientShop } from '@/data/graphql/clients';
+import { apolloClientShop } from '@/features/shop';
 import { type ShopCheckout, tellCartNotChanged } from '@/features/shop';
 import {
   GET_ME,

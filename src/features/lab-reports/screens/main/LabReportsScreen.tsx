@@ -13,12 +13,12 @@ import { shouldSeeATTScreen } from '@/data/selectors/marketingSelectors';
 import {
   getCurrentProfile,
   getHasSeenNotificationsSettingsPopup,
-  shouldShowRateAppPopup,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { HealthKitOnStartListener } from '@/features/health-import';
 import { useAddTest } from '@/features/lab-reports/addTest';
 import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
+import { shouldShowRateAppPopup } from '@/features/lab-reports/state/rateAppPrompt';
 import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';

@@ -6,7 +6,6 @@ import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -19,6 +18,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { apolloClientShop } from '../../graphql/client';
 import { SET_CITY } from '../../graphql/documents';
 import type { ShopCity } from '../../graphql/types';
 import { getFilteredCities } from './cities';

@@ -8,7 +8,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { isRecord } from '@/common/utils/guards';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
 import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
@@ -21,6 +20,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { TextBase, TextButton } from '@/ui/kit/text/body';
 
+import { apolloClientShop } from '../../graphql/client';
 import {
   type CitiesReply,
   GET_ME,

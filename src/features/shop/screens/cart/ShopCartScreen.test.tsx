@@ -5,7 +5,6 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { actions } from '@/data/actions';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -18,6 +17,7 @@ import { vibrationFake } from '@/platform/vibration/fake';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { apolloClientShop } from '../../graphql/client';
 import { CHECKOUT_CREATE, CHECKOUT_LINES_ADD, SET_CITY } from '../../graphql/documents';
 import type { CartHeaderOps } from './options';
 import { ShopCartScreen } from './ShopCartScreen';

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -20,6 +19,7 @@ import { callHeaderOp } from '@/navigation/headerOps';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { LABORATORY_ORIGIN_KEY } from '../../availability';
+import { apolloClientShop } from '../../graphql/client';
 import { CHECKOUT_CREATE, CHECKOUT_LINES_ADD, SET_CITY } from '../../graphql/documents';
 import { instantFades, rub, useShopFakeClock, wait } from '../screenTesting';
 import type { ShopMainHeaderOps } from './options';

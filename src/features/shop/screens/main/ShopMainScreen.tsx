@@ -10,7 +10,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { shopTokenRunEnded } from '@/data/selectors/shopSelectors';
 import { intl } from '@/i18n';
 import { useHeaderOps } from '@/navigation/headerOps';
@@ -31,6 +30,7 @@ import { useShopAvailable, useShopInitialised } from '../../availability';
 import { Analysis } from '../../components/Analysis';
 import { CART_BUTTON_TYPE } from '../../components/cartButton';
 import { AnalysisPromoSection } from '../../components/promo/AnalysisPromoSection';
+import { apolloClientShop } from '../../graphql/client';
 import { GET_ME, type MeReply } from '../../graphql/documents';
 import type { ShopProduct } from '../../graphql/types';
 import { createMoneyFormatter } from '../../helpers/money';

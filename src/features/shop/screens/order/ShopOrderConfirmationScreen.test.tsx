@@ -6,7 +6,6 @@ import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -18,6 +17,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { vibrationFake } from '@/platform/vibration/fake';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { apolloClientShop } from '../../graphql/client';
 import {
   CHECKOUT_BILLING_ADDRESS_UPDATE,
   CHECKOUT_CREATE,

@@ -6,13 +6,13 @@ import { RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from '
 
 import { SCREENS } from '@/common/constants';
 import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import type { ScreenRoute } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 
+import { apolloClientShop } from '../../graphql/client';
 import { ORDER_BY_TOKEN, type OrderByTokenReply } from '../../graphql/documents';
 import type { ShopOrder } from '../../graphql/types';
 import {

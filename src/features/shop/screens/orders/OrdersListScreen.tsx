@@ -6,7 +6,6 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import type { AppNavigation } from '@/navigation/types';
 import { IconShop } from '@/ui/kit/icons/library';
@@ -15,6 +14,7 @@ import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 
+import { apolloClientShop } from '../../graphql/client';
 import { GET_ME, type MeReply } from '../../graphql/documents';
 import type { ShopOrder } from '../../graphql/types';
 import { useMyOrders } from '../../useShopData';

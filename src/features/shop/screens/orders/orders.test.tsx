@@ -5,7 +5,6 @@ import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -16,6 +15,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { clearSupportChatCalls, supportChatCalls } from '@/platform/support-chat/fake';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { apolloClientShop } from '../../graphql/client';
 import type { ShopOrder } from '../../graphql/types';
 import { rub } from '../screenTesting';
 import { OrderDetailsScreen } from './OrderDetailsScreen';

@@ -6,7 +6,6 @@ import { graphql, HttpResponse } from 'msw';
 import { ScrollView } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { apolloClientShop } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -21,6 +20,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { reportError } from '@/platform/crash-reporting';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
+import { apolloClientShop } from '../../graphql/client';
 import { instantFades, rub, useShopFakeClock, wait } from '../screenTesting';
 import { ShopProductScreen } from './ShopProductScreen';
 

@@ -7,13 +7,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
 import { usePulledRefresh } from '@/common/hooks/refreshFailed';
-import { apolloClientShop } from '@/data/graphql/clients';
 import type { ScreenRoute } from '@/navigation/types';
 import { NetworkErrorView } from '@/ui/kit/emptyStates/NetworkErrorView';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { tellCartNotChanged } from '../../cartFailure';
+import { apolloClientShop } from '../../graphql/client';
 import { type ProductsReply, QUERY_PRODUCTS } from '../../graphql/documents';
 import type { ShopProduct } from '../../graphql/types';
 import { getProductCurrencyCode, getProductPriceAmount } from '../../helpers/products';

@@ -1,5 +1,4 @@
-// The shop hosts: where the shop client sends its operations and which of them get the shop
-// token, the install ids and cookies.
+// The shop hosts that get the shop token, the install ids and cookies.
 import { buildConfig, splitList } from '@/common/config/buildConfig';
 
 /** The hosts allowed to receive the shop token (`SHOP_HOSTS`, comma-separated), in lower case. */
@@ -8,20 +7,6 @@ export function allowedShopHosts(list: string = buildConfig.SHOP_HOSTS): string[
 }
 
 const ALLOWED = new Set(allowedShopHosts());
-
-/**
- * A shop host as the app information record names it: a host name, or an https address of one.
- * Anything else (no text, empty, another scheme) gives undefined.
- */
-export function normaliseShopHost(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const host = value
-    .trim()
-    .replace(/^https:\/\//i, '')
-    .replace(/\/+$/, '');
-  if (host === '' || host.includes('://')) return undefined;
-  return host;
-}
 
 /**
  * Whether the shop token may go to this host. Every shop address is built as "https://" + host,

@@ -2,10 +2,10 @@
 // and an answer that says the token is not (or no longer) valid gets one new token and one retry.
 import { ApolloLink, Observable } from '@apollo/client';
 
+import { isUnauthenticatedError, isUnauthenticatedResult } from '@/data/graphql/authLink';
 import { shopTokenRunEnded } from '@/data/selectors/shopSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
 
-import { isUnauthenticatedError, isUnauthenticatedResult } from './authLink';
 import { refreshShopToken } from './shopTokenRefresher';
 
 /** The context flag of the token request itself: it neither waits nor retries. */

@@ -5,12 +5,13 @@ import { server } from '@test/server';
 import { http, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { setGQLReady } from '@/data/graphql/readyGate';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { reportError } from '@/platform/crash-reporting';
 
-import { createShopLink } from './clients';
-import { setGQLReady } from './readyGate';
-import { normaliseShopHost, shopCredentials, shopTokenAllowed } from './shopHosts';
+import { normaliseShopHost } from '../shopHost';
+import { createShopLink } from './client';
+import { shopCredentials, shopTokenAllowed } from './shopHosts';
 
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 

@@ -6,8 +6,7 @@ import { isRecord } from '@/common/utils/guards';
 import { parseJsonString } from '@/common/utils/text';
 import { type Action, actions } from '@/data/actions';
 import { createAppCache } from '@/data/graphql/cacheSizes';
-
-import { getProductMetaData, SHOP_META_CLIENT } from './productMeta';
+import { getProductMetaData, SHOP_META_CLIENT } from '@/data/graphql/productMeta';
 
 export type Dispatch = (action: Action) => unknown;
 
