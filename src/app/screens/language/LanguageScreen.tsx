@@ -55,9 +55,12 @@ export const LanguageScreen = memo(function LanguageScreen() {
 
   const finish = useCallback(() => {
     // Every screen is drawn anew in the new language, and the person is back on the settings
-    // they came from (over the More screen), not on the first tab.
-    navigationService.resetRoute(SCREENS.HOME, SETTINGS_ROUTE);
-    dispatch(actions.language.changeLanguageDone());
+    // they came from (over the More screen), not on the first tab. Out of the cover's last
+    // animation frame, so that drawing the new screens and laying them out are tasks of their own.
+    setTimeout(() => {
+      navigationService.resetRoute(SCREENS.HOME, SETTINGS_ROUTE);
+      dispatch(actions.language.changeLanguageDone());
+    }, 0);
   }, [dispatch, navigationService]);
 
   return (
