@@ -4,6 +4,8 @@
 // on view once the launch picture has gone and the screen shown has drawn its own content; what
 // asks before then waits, in the order it asked.
 
+import { afterNextFrame } from './nextFrame';
+
 /** How long after the launch picture has gone the wait ends anyway (a screen drawn by no lazy load). */
 export const FIRST_SCREEN_FALLBACK_MS = 3000;
 
@@ -24,9 +26,7 @@ function release(): void {
     waiting.splice(0).forEach((resolve) => resolve());
   };
   // Once the frame that shows it has been drawn.
-  if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(done, 0));
-  } else setTimeout(done, 0);
+  afterNextFrame(done);
 }
 
 function check(): void {

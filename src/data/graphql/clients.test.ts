@@ -1,6 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import { patchAuth, registerGraphQLTestStore, type TestStoreFields } from '@test/graphqlStore';
 import { server } from '@test/server';
+import { watchRequests } from '@test/watchRequests';
 import { waitFor } from '@testing-library/react-native';
 import { graphql, HttpResponse } from 'msw';
 
@@ -10,7 +11,6 @@ import { keepSessionIn } from '@/data/store/storedSession';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
 import { apolloClientShop } from '@/features/shop/graphql/client';
-import { reportError } from '@/platform/crash-reporting';
 
 import { SessionEndingError } from './authLink';
 import { searchCache } from './caches';
@@ -20,7 +20,6 @@ import {
   apolloClientSharing,
   resetGQLStore,
 } from './clients';
-import { setGQLReady } from './readyGate';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
@@ -109,47 +108,20 @@ const SEARCH_BY_TYPE: TypedDocumentNode<{ discussions: Hits; articles: Hits }> =
   }
 `;
 
-interface Sent {
-  url: string;
-  headers: Headers;
-  body: { operationName?: string; variables?: Record<string, unknown> };
-}
-
-let sent: Sent[] = [];
-const onRequest = async ({ request }: { request: Request }) => {
-  const body = await request
-    .clone()
-    .json()
-    .catch(() => ({}));
-  sent.push({ url: request.url, headers: request.headers, body });
-};
-
-beforeAll(() => {
-  server.events.on('request:start', onRequest);
-  setGQLReady();
-});
-afterAll(() => server.events.removeListener('request:start', onRequest));
-
 // Whatever the clients report, no report carries a token.
-afterEach(() => {
-  const reports = (reportError as jest.Mock).mock.calls
-    .map(([error, context]) => `${(error as Error)?.message} ${JSON.stringify(context)}`)
-    .join('\n');
-  expect(reports).not.toContain(DEMO_TOKEN);
-  expect(reports).not.toContain(shopJwt);
-});
+const { sent, clear } = watchRequests(() => [DEMO_TOKEN, shopJwt]);
 
 let store: ReturnType<typeof registerGraphQLTestStore>;
 let shopJwt = '';
 beforeEach(async () => {
-  sent = [];
+  clear();
   shopJwt = issueShopToken(DEMO_SSO_ID);
   store = registerGraphQLTestStore({
     auth: { sessionToken: DEMO_TOKEN, shopAccessToken: shopJwt },
     session: { oiid: 'install-7' },
   });
   await resetGQLStore();
-  sent = [];
+  clear();
 });
 
 describe('community client', () => {
@@ -430,7 +402,7 @@ describe('resetGQLStore', () => {
       });
       // From now on the community service never answers.
       server.use(graphql.query('QueryFeedPosts', () => new Promise<never>(() => undefined)));
-      sent = [];
+      clear();
       await resetGQLStore();
       expect(sent).toEqual([]);
       expect(apolloClientChat.readQuery({ query: FEED, variables: { version: '1' } })).toBeNull();

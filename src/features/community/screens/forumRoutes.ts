@@ -1,6 +1,7 @@
 // The parameters with which the forum's screens open a topic, a discussion and the forum's main
 // screen.
 import { SCREENS } from '@/common/constants/screens';
+import { isRecord } from '@/common/utils/guards';
 import type { ParamsOf } from '@/navigation/types';
 
 import type { Post, Topic } from '../graphql/types';
@@ -8,7 +9,7 @@ import { POST_TYPE } from '../utils/communityUtils';
 
 /** Whether a route's param is a topic as the forum gives it (one with a text id). */
 export const isTopic = (value: unknown): value is Topic =>
-  typeof value === 'object' && value !== null && typeof (value as Topic).id === 'string';
+  isRecord(value) && typeof value.id === 'string';
 
 /** A topic's screen, pushed anew every time. */
 export const topicParams = (topicId: string) => ({

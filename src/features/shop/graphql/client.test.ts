@@ -8,17 +8,17 @@ import {
   terminatingLink,
 } from '@test/graphqlStore';
 import { server } from '@test/server';
+import { watchRequests } from '@test/watchRequests';
 import { graphql, HttpResponse } from 'msw';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { buildConfig } from '@/common/config/buildConfig';
 import { resetGQLStore } from '@/data/graphql';
 import { createAuthLink } from '@/data/graphql/authLink';
-import { createReadyGate, setGQLReady } from '@/data/graphql/readyGate';
+import { createReadyGate } from '@/data/graphql/readyGate';
 import { REPLY_PARSE_FAILURE } from '@/data/http/scrub';
 import { DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { issueShopToken } from '@/dev/backend/services/shopGraphql/catalogue';
-import { reportError } from '@/platform/crash-reporting';
 
 import type * as Hosts from '../shopHost';
 import { setShopUri } from '../shopHost';
@@ -52,30 +52,8 @@ const READ_POST = gql`
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-interface Sent {
-  url: string;
-  headers: Headers;
-}
-
-let sent: Sent[] = [];
-const onRequest = ({ request }: { request: Request }) => {
-  sent.push({ url: request.url, headers: request.headers });
-};
-
-beforeAll(() => {
-  server.events.on('request:start', onRequest);
-  setGQLReady();
-});
-afterAll(() => server.events.removeListener('request:start', onRequest));
-
-// Whatever the client reports, no report carries a token.
-afterEach(() => {
-  const reports = (reportError as jest.Mock).mock.calls
-    .map(([error, context]) => `${(error as Error)?.message} ${JSON.stringify(context)}`)
-    .join('\n');
-  expect(reports).not.toContain(DEMO_TOKEN);
-  expect(reports).not.toContain(shopJwt);
-});
+// Whatever the clients report, no report carries a token.
+const { sent, clear } = watchRequests(() => [DEMO_TOKEN, shopJwt]);
 
 let shopJwt = '';
 beforeEach(async () => {
@@ -86,7 +64,7 @@ beforeEach(async () => {
   });
   setShopUri(undefined);
   await resetGQLStore();
-  sent = [];
+  clear();
 });
 
 describe('shop client', () => {
@@ -109,7 +87,7 @@ describe('shop client', () => {
     expect(sent[0].headers.get('uuid')).toEqual(expect.any(String));
 
     setShopUri('shop.elsewhere.test');
-    sent = [];
+    clear();
     await expect(tokenRequest()).rejects.toThrow('not trusted');
     expect(sent).toEqual([]);
   });
