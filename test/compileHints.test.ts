@@ -55,23 +55,27 @@ describe('compile hints of the browser entry', () => {
     };
     const html =
       `<script src="${JS}index-1.js" defer></script>` +
+      `<script src="${JS}index-2.js" defer></script>` +
       `<script type="application/json" id="lazy-chunks">${JSON.stringify(compactRecord(record))}</script>` +
       '<script src="https://example.com/x.js"></script>';
     const build = exportedBuild(html, {
       'index-1.js': '__r(0);\n',
       'index-1.js.map': JSON.stringify({ mappings: 'AAAA' }),
-      [home]: '__d(h);\n',
+      'index-2.js': '__d((function(){}),1,[]);\n',
+      [home]: '__d(function(){g.h=1},7,[]);\n',
       [other]: '__d(o);\n',
-      '__common-2.js': '__d(c);\n',
+      '__common-2.js': '__d(function(){g.c=1},8,[]);\n__d(function(){g.d=`x\ny`},9,[]);\n',
+      '__common-2.js.map': JSON.stringify({ mappings: 'AAAA,IAAI;AACA;AACA' }),
       '__common-3.js': '__d(d);\n',
       '__common-4.js': '__d(e);\n',
       [welcome]: '__d(w);\n',
     });
     made.push(build.dir);
 
-    expect(entryScripts(html)).toEqual([`${JS}index-1.js`]);
+    expect(entryScripts(html)).toEqual([`${JS}index-1.js`, `${JS}index-2.js`]);
     const warn = jest.fn();
-    expect(hintEntryChunks(build.dir, { warn })).toEqual([
+    // The entry's piece of code that mostly does not run at start is skipped.
+    expect(hintEntryChunks(build.dir, { warn, skip: [`${JS}index-2.js`] })).toEqual([
       `${JS}index-1.js`,
       `${JS}${home}`,
       `${JS}__common-2.js`,
@@ -81,11 +85,19 @@ describe('compile hints of the browser entry', () => {
       FIRST_SCREEN_CHUNKS.filter((name: string) => name !== 'HomeStack'),
     );
     warn.mockClear();
-    expect(hintEntryChunks(build.dir, { warn: () => undefined })).toEqual([]);
+    expect(
+      hintEntryChunks(build.dir, { warn: () => undefined, skip: [`${JS}index-2.js`] }),
+    ).toEqual([]);
     expect(build.chunk('index-1.js')).toBe(`${COMPILE_HINT}\n__r(0);\n`);
+    expect(build.chunk('index-2.js')).toBe('__d((function(){}),1,[]);\n');
     expect(JSON.parse(build.chunk('index-1.js.map')).mappings).toBe(';AAAA');
-    expect(build.chunk(home)).toBe(`${COMPILE_HINT}\n__d(h);\n`);
-    expect(build.chunk('__common-2.js')).toBe(`${COMPILE_HINT}\n__d(c);\n`);
+    // The signed-in first screen's chunk and the piece only it needs have their module functions
+    // in parentheses, their maps moved along (the module function's first column is one further).
+    expect(build.chunk(home)).toBe('__d((function(){g.h=1}),7,[]);\n');
+    expect(build.chunk('__common-2.js')).toBe(
+      '__d((function(){g.c=1}),8,[]);\n__d((function(){g.d=`x\ny`}),9,[]);\n',
+    );
+    expect(JSON.parse(build.chunk('__common-2.js.map')).mappings).toBe('AAAA,KAAI;AACA;AACA');
     expect(build.chunk(other)).toBe('__d(o);\n');
     expect(build.chunk('__common-3.js')).toBe('__d(d);\n');
     expect(build.chunk('__common-4.js')).toBe('__d(e);\n');

@@ -33,7 +33,10 @@ function build(
   // Each generated line maps to a line of its module's own source (module 3's second line to
   // line 1 of its source); the run statement maps to nothing.
   const lines = [
-    [[0, 0, 0, 0]],
+    [
+      [0, 0, 0, 0],
+      [4, 0, 0, 4],
+    ],
     [[0, 1, 0, 0]],
     [[0, 2, 0, 0]],
     [[0, 2, 1, 0]],
@@ -72,7 +75,10 @@ describe('the browser entry cut into pieces parsed side by side', () => {
   it('cuts at modules, keeps their order and the run statement last, and maps each piece', () => {
     const { dir, js, code } = build();
     const piece = Math.ceil(Buffer.byteLength(code) / 3);
-    const pieces = splitEntryChunk(dir, { pieceBytes: piece, quiet: true });
+    const split = splitEntryChunk(dir, { pieceBytes: piece, quiet: true, startModules: null });
+    // Without a list of the modules whose code runs at start, every piece is start code.
+    expect(split?.map((p: { startCode: boolean }) => p.startCode)).toEqual([true, true, true]);
+    const pieces = split?.map((p: { address: string }) => p.address);
     expect(pieces).toHaveLength(3);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     // In the entry's place, in order, with its attributes; Metro's runtime stays first.
@@ -121,10 +127,66 @@ describe('the browser entry cut into pieces parsed side by side', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { dir, js } = build(lines);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(splitEntryChunk(dir, { pieceBytes, quiet: true })).toBeNull();
+    expect(splitEntryChunk(dir, { pieceBytes, quiet: true, startModules: null })).toBeNull();
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
     expect(readdirSync(js)).toContain('index-0abc.js');
     warn.mockRestore();
+  });
+});
+
+describe('the entry cut by what runs at start', () => {
+  it('puts the start code first and the rest after with its module functions compiled at once, the run statement last', () => {
+    const { dir, code } = build();
+    const pieceBytes = Math.ceil(Buffer.byteLength(code) / 3);
+    const startModules = new Set(['2.ts', '5.ts']);
+    const pieces = splitEntryChunk(dir, { pieceBytes, quiet: true, startModules })!;
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(entryTags(html)).toEqual(pieces.map((p: { address: string }) => p.address));
+    const texts = pieces.map((p: { address: string }) =>
+      readFileSync(join(dir, p.address), 'utf8'),
+    );
+    const maps = pieces.map((p: { address: string }) =>
+      JSON.parse(readFileSync(join(dir, `${p.address}.map`), 'utf8')),
+    );
+    // Modules 2 and 5 in the first pieces, marked as start code; the others after, module 6 with
+    // the run statement last of all.
+    const startSources = maps.filter((_: unknown, k: number) => pieces[k].startCode);
+    expect(startSources.flatMap((map: { sources: string[] }) => map.sources)).toEqual([
+      '/2.ts',
+      '/5.ts',
+    ]);
+    expect(pieces.map((p: { startCode: boolean }) => p.startCode)).toEqual(
+      [...pieces].map((_, k) => k < startSources.length),
+    );
+    expect(maps.flatMap((map: { sources: string[] }) => map.sources)).toEqual([
+      '/2.ts',
+      '/5.ts',
+      '/1.ts',
+      '/3.ts',
+      '/4.ts',
+      '/6.ts',
+    ]);
+    expect(texts.at(-1)).toMatch(/__r\(1\);\nglobalThis.__calvenorEntryOrder=\[1\];\n/);
+    // The start code is as it was; the rest has each module's function in parentheses.
+    const all = texts.join('\n');
+    expect(all).toContain(mod(2));
+    expect(all).toContain('__d((function(g,r,i,a,m,e,d){g.ran.push(1);}),1,[]);');
+    expect(all).toContain('__d((function(g,r,i,a,m,e,d){g.ran.push(3);e.t=`two\n__lines`}),3,[]);');
+    // Every module still runs, in the order the start asks for them.
+    expect(
+      runPage(
+        dir,
+        pieces.map((p: { address: string }) => p.address),
+      ),
+    ).toEqual([1, 2, 3, 4, 5, 6]);
+    // The map follows the parenthesis: module 1's `function` keyword is a column further on.
+    const withOne = maps.findIndex((map: { sources: string[] }) => map.sources.includes('/1.ts'));
+    const lineOfOne = texts[withOne].split('\n').findIndex((l: string) => l.includes('push(1)'));
+    expect(texts[withOne].split('\n')[lineOfOne].indexOf('function')).toBe(5);
+    expect(decodeMappings(maps[withOne].mappings)[lineOfOne]).toEqual([
+      [0, maps[withOne].sources.indexOf('/1.ts'), 0, 0],
+      [5, maps[withOne].sources.indexOf('/1.ts'), 0, 4],
+    ]);
   });
 });
 

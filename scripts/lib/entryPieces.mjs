@@ -4,12 +4,22 @@
 // cuts the entry at its modules into a few scripts of about the same size, loaded in order with
 // `defer`: each is parsed on a thread of its own, side by side, and they run one after the other,
 // the last with the entry's run statements. Phones load one bundle and never see this.
+//
+// The pieces are also where the entry's compile hint applies (scripts/lib/compileHints.mjs): a
+// hinted script has every function compiled with it, off the main thread, which pays for the
+// functions the start runs and costs memory for those it never does. So the modules whose code
+// mostly runs at start (a list measured in the browser, bench/startModules.mjs) are cut into the
+// first pieces, which are hinted, and the others into the last ones, which are not; each module's
+// own top level runs at start either way. Without the list, or without a source map naming each
+// module, every piece holds start code.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { runIds } from '../../bench/lib/graph.mjs';
 import { ORDER } from '../metro/runStatement.js';
+import { eagerFactory, parses } from './compileHints.mjs';
 import { entryRunOrder } from './entryOrder.mjs';
 import {
   chunkModules,
@@ -49,11 +59,61 @@ export function balancedCuts(sizes, count) {
 }
 
 /**
- * Splits the exported build's entry into pieces of about `pieceBytes` (see the top of this file)
- * and puts their script tags in its place in index.html. Gives the pieces' addresses, or null
- * when the entry is left whole: it is small enough, or its modules cannot be told apart.
+ * The file of the entry's modules whose code mostly runs at start (by their sources' paths from
+ * the project's root), beside this one.
  */
-export function splitEntryChunk(outputDir, { pieceBytes = ENTRY_PIECE_BYTES, quiet = false } = {}) {
+export function startModulesFile() {
+  return join(dirname(fileURLToPath(import.meta.url)), 'startModules.json');
+}
+
+/** The paths the list at `file` names, or null when there is no readable list. */
+export function readStartModules(file = startModulesFile()) {
+  if (!existsSync(file)) return null;
+  try {
+    const list = JSON.parse(readFileSync(file, 'utf8'))?.modules;
+    return Array.isArray(list) ? new Set(list.filter((path) => typeof path === 'string')) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A source map's name of a module's source as a path from the project's root, with forward
+ * slashes: the bundler names them from the root, with a leading slash.
+ */
+export function sourcePath(source) {
+  return source
+    .replace(/^[\\/]+/, '')
+    .split('\\')
+    .join('/');
+}
+
+/**
+ * The entry's module indexes in the order the pieces take them: those whose code mostly runs at
+ * start first, then the others, the last module (which carries the run statements) last of all;
+ * `startCount` of them are start code. Every module is start code when `isStart` is null.
+ */
+export function startFirst(count, isStart) {
+  const last = count - 1;
+  const all = Array.from({ length: count }, (_, i) => i);
+  if (!isStart) return { order: all, startCount: count };
+  const start = all.filter((i) => i !== last && isStart(i));
+  const rest = all.filter((i) => i !== last && !isStart(i));
+  if (rest.length === 0 && isStart(last)) return { order: all, startCount: count };
+  return { order: [...start, ...rest, last], startCount: start.length };
+}
+
+/**
+ * Splits the exported build's entry into pieces of about `pieceBytes` (see the top of this file)
+ * and puts their script tags in its place in index.html. Gives the pieces in page order as
+ * `{ address, startCode }` (whether its modules are those whose code mostly runs at start, from
+ * `startModules`, a set of source paths), or null when the entry is left whole: it is small
+ * enough, or its modules cannot be told apart.
+ */
+export function splitEntryChunk(
+  outputDir,
+  { pieceBytes = ENTRY_PIECE_BYTES, quiet = false, startModules = readStartModules() } = {},
+) {
   const htmlFile = join(outputDir, 'index.html');
   if (!existsSync(htmlFile)) return null;
   const html = readFileSync(htmlFile, 'utf8');
@@ -79,23 +139,63 @@ export function splitEntryChunk(outputDir, { pieceBytes = ENTRY_PIECE_BYTES, qui
     // line the source map names moves.
     const order = entryRunOrder(modules, runIds({ code }));
     const orderLine = order.length > 0 ? `\nglobalThis.${ORDER}=${JSON.stringify(order)};` : '';
-    let from = 0;
-    const cuts = balancedCuts(
-      spans.map((span) => span.text.length),
-      count,
+    const named = map?.sources?.length === spans.length;
+    const { order: placed, startCount } = startFirst(
+      spans.length,
+      startModules && named ? (i) => startModules.has(sourcePath(map.sources[i])) : null,
     );
-    pieces = cuts.map((cut, number) => {
-      const indexes = Array.from({ length: cut - from }, (_, k) => from + k);
-      from = cut;
-      const last = number === cuts.length - 1;
-      const text = indexes.map((i) => spans[i].text).join('\n') + (last ? orderLine : '');
+    const size = (indexes) => indexes.reduce((sum, i) => sum + spans[i].text.length, 0);
+    // Each group in pieces of about the same size, as many as its bytes call for.
+    const groups = [placed.slice(0, startCount), placed.slice(startCount)]
+      .filter((group) => group.length > 0)
+      .map((group, g, all) => {
+        const share = all.length === 1 ? count : Math.round(size(group) / pieceBytes);
+        const cuts = balancedCuts(
+          group.map((i) => spans[i].text.length),
+          Math.max(1, share),
+        );
+        let from = 0;
+        return cuts.map((cut) => {
+          const indexes = group.slice(from, cut);
+          from = cut;
+          return { indexes, startCode: g === 0 && startCount > 0 };
+        });
+      })
+      .flat();
+    pieces = groups.map(({ indexes, startCode }, number) => {
+      const last = number === groups.length - 1;
+      const join = (texts) => texts.join('\n') + (last ? orderLine : '');
+      let text = join(indexes.map((i) => spans[i].text));
+      let lines = decoded;
+      // The pieces that are not hinted compile lazily, but for their module functions.
+      if (!startCode) {
+        const eager = indexes.map((i) =>
+          eagerFactory(
+            spans[i].text,
+            modules[i].id,
+            decoded && decoded.slice(spans[i].start, spans[i].stop).map((line) => line ?? []),
+          ),
+        );
+        const wrapped = join(eager.map((module, k) => module?.text ?? spans[indexes[k]].text));
+        if (parses(wrapped)) {
+          text = wrapped;
+          if (decoded) {
+            lines = decoded.slice();
+            eager.forEach((module, k) => {
+              if (module)
+                lines.splice(spans[indexes[k]].start, module.lines.length, ...module.lines);
+            });
+          }
+        }
+      }
       const name = `index-${createHash('md5').update(text).digest('hex')}.js`;
       const address = `${JS_PATH}${name}`;
       return {
         name,
         address,
+        startCode,
         out: map ? `${text}\n//# sourceMappingURL=${address}.map` : text,
-        map: map && pieceMap(map, decoded, spans, indexes),
+        map: map && pieceMap(map, lines, spans, indexes),
       };
     });
   } catch (error) {
@@ -110,7 +210,11 @@ export function splitEntryChunk(outputDir, { pieceBytes = ENTRY_PIECE_BYTES, qui
   rmSync(`${file}.map`, { force: true });
   const tags = pieces.map((piece) => `<script${before}src="${piece.address}"${after}></script>`);
   writeFileSync(htmlFile, html.replace(tag[0], tags.join('')));
-  if (!quiet)
-    console.log(`The browser entry is split into ${pieces.length} scripts, parsed side by side.`);
-  return pieces.map((piece) => piece.address);
+  if (!quiet) {
+    const start = pieces.filter((piece) => piece.startCode).length;
+    console.log(
+      `The browser entry is split into ${pieces.length} scripts, parsed side by side (${start} of start code).`,
+    );
+  }
+  return pieces.map(({ address, startCode }) => ({ address, startCode }));
 }

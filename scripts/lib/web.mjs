@@ -61,19 +61,25 @@ function webExport(outputDir, { extraArgs = [], quiet = false, settings = {} }) 
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   });
+  // The source maps name each module of the entry, by which the split after the export tells
+  // its start code from the rest (scripts/lib/entryPieces.mjs).
+  const maps = extraArgs.includes('--source-maps') ? [] : ['--source-maps'];
   return {
-    args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs],
+    args: ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...maps, ...extraArgs],
     options: { env, ...(quiet ? { stdio: ['ignore', 'ignore', 'inherit'] } : {}) },
   };
 }
 
 /** The steps after the export: once the shared chunk has left the page and the entry is cut into
- * pieces parsed side by side, what it loads at once is hinted. */
+ * pieces parsed side by side, what it loads at once is hinted, but for the entry's pieces whose
+ * code mostly does not run at start. */
 function finishWeb(outputDir, quiet) {
   copyCodeReader(outputDir);
   splitSharedChunk(outputDir, { quiet });
-  splitEntryChunk(outputDir, { quiet });
-  hintEntryChunks(outputDir);
+  const pieces = splitEntryChunk(outputDir, { quiet }) ?? [];
+  hintEntryChunks(outputDir, {
+    skip: pieces.filter((piece) => !piece.startCode).map((piece) => piece.address),
+  });
 }
 
 /**
