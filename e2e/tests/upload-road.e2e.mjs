@@ -229,16 +229,22 @@ export const tests = {
     await sendAlbumPage(page, 3, { firstReview: false });
     await visible(page, 'watermark-PROCESSING').first().waitFor({ timeout: 30000 });
     await untilProcessed(page, tile);
-    await page.waitForFunction(
-      ([first, today]) => {
-        const shownRows = [...document.querySelectorAll('[data-testid="submission-row"]')].filter(
-          (row) => row.offsetParent !== null,
-        );
-        const [top, next] = shownRows.map((row) => row.innerText.trim());
-        return top !== undefined && top.includes(today) && (next ?? '') === first;
-      },
-      [firstBefore, text('UTILS_DATES_TODAY')],
-      { timeout: 20000 },
+    // The list draws its new row in batches on the page's clock, which stands still between the
+    // moves: it is moved a second at a time until the row is there.
+    const nextReportOnTop = () =>
+      page.evaluate(
+        ([first, today]) => {
+          const shownRows = [...document.querySelectorAll('[data-testid="submission-row"]')].filter(
+            (row) => row.offsetParent !== null,
+          );
+          const [top, next] = shownRows.map((row) => row.innerText.trim());
+          return top !== undefined && top.includes(today) && (next ?? '') === first;
+        },
+        [firstBefore, text('UTILS_DATES_TODAY')],
+      );
+    assert.ok(
+      await demo.advanceClockUntil(page, nextReportOnTop, { step: 1000, within: 65000 }),
+      'the document kept did not become the new report on top',
     );
     await shot(page, artifacts, 'deleted-3-next-report');
   },
