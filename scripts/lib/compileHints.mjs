@@ -59,7 +59,7 @@ export function eagerFactory(text, id, lines = null) {
 }
 
 /** Whether `text` parses as a script. */
-export function parses(text) {
+function parses(text) {
   try {
     new Script(text);
     return true;

@@ -19,7 +19,7 @@ import { fileURLToPath } from 'node:url';
 
 import { runIds } from '../../bench/lib/graph.mjs';
 import { ORDER } from '../metro/runStatement.js';
-import { eagerFactory, parses } from './compileHints.mjs';
+import { withEagerFactories } from './compileHints.mjs';
 import { entryRunOrder } from './entryOrder.mjs';
 import {
   chunkModules,
@@ -164,30 +164,14 @@ export function splitEntryChunk(
       .flat();
     pieces = groups.map(({ indexes, startCode }, number) => {
       const last = number === groups.length - 1;
-      const join = (texts) => texts.join('\n') + (last ? orderLine : '');
-      let text = join(indexes.map((i) => spans[i].text));
-      let lines = decoded;
+      const plain = {
+        code: indexes.map((i) => spans[i].text).join('\n') + (last ? orderLine : ''),
+        map: map && pieceMap(map, decoded, spans, indexes),
+      };
       // The pieces that are not hinted compile lazily, but for their module functions.
-      if (!startCode) {
-        const eager = indexes.map((i) =>
-          eagerFactory(
-            spans[i].text,
-            modules[i].id,
-            decoded && decoded.slice(spans[i].start, spans[i].stop).map((line) => line ?? []),
-          ),
-        );
-        const wrapped = join(eager.map((module, k) => module?.text ?? spans[indexes[k]].text));
-        if (parses(wrapped)) {
-          text = wrapped;
-          if (decoded) {
-            lines = decoded.slice();
-            eager.forEach((module, k) => {
-              if (module)
-                lines.splice(spans[indexes[k]].start, module.lines.length, ...module.lines);
-            });
-          }
-        }
-      }
+      const { code: text, map: pieceSourceMap } = startCode
+        ? plain
+        : withEagerFactories(plain.code, plain.map);
       const name = `index-${createHash('md5').update(text).digest('hex')}.js`;
       const address = `${JS_PATH}${name}`;
       return {
@@ -195,7 +179,7 @@ export function splitEntryChunk(
         address,
         startCode,
         out: map ? `${text}\n//# sourceMappingURL=${address}.map` : text,
-        map: map && pieceMap(map, lines, spans, indexes),
+        map: pieceSourceMap,
       };
     });
   } catch (error) {
