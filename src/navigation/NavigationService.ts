@@ -509,7 +509,7 @@ export class NavigationService extends DisposableService {
     if (opensDiscussion(url)) return false;
     if (this.isPublicLink(url)) return true;
     const sa = Number(queryOf(url).sa ?? '0');
-    if (Number.isNaN(sa) || sa === 0) return false;
+    if (!Number.isFinite(sa) || sa === 0) return false;
     return this.isSignedOutLink(url) || isShortLink(url);
   }
 
