@@ -112,6 +112,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { ownership },
     rules: {
+      'ownership/family-in-frame': 'error',
       'ownership/family-outside-feature': 'error',
       'ownership/foreign-slice-read': 'error',
     },
