@@ -185,6 +185,7 @@ export type AuthTypeParams = Omit<WelcomeEmailParams, 'onSkip'> & {
 
 /** The code step of the e-mail sign-in. */
 export interface WelcomeCodeParams {
+  email?: string;
   confirm?: boolean;
   isShowSkip?: boolean;
   onSkip?: () => void;
@@ -223,7 +224,7 @@ export interface CheckupProductsParams extends CallbackKeyParams {
   cityName?: string;
   /** Opened once the screen is done (read against the app's routes: it may come from a link). */
   nextScreen?: ScreenName;
-  nextScreenParams?: CheckupProductsParams;
+  nextScreenParams?: CheckupProductsParams | ShopMainParams;
   feature?: string;
 }
 
@@ -301,11 +302,15 @@ export interface ImagesReviewParams {
   selectedPID?: string;
 }
 
-export interface LabReportParams {
-  /** The report shown: only a text id names one. */
-  sid?: string | number;
+/** What the opener of a lab report registers under the route's `callbackKey`. */
+export interface LabReportCallbacks {
   /** Called once the report has been seen, to ask for a rating when it is time. */
   showRateAppPopupIfNeeded?: () => void;
+}
+
+export interface LabReportParams extends CallbackKeyParams {
+  /** The report shown: only a text id names one. */
+  sid?: string | number;
   pid?: string;
   newReport?: boolean;
   editMode?: boolean;
@@ -385,6 +390,8 @@ export interface ShopMainParams {
   promo?: string;
   /** The products to pick from, in place of the catalogue. */
   products?: readonly unknown[];
+  /** The biomarker the products were picked for. */
+  biomarkerTitle?: string;
 }
 
 /** The consent to tracking: where the app leads once it is answered. */
@@ -537,7 +544,7 @@ export interface ScreenParamsMap {
     loading?: boolean;
     loaded?: boolean;
   };
-  [SCREENS.MONITOR_PREGNANCY]: { pregnancy?: unknown };
+  [SCREENS.MONITOR_PREGNANCY]: { pregnancy?: unknown; pid?: string };
   /** The pregnancy shown and the profile it is viewed for; the header reads what it writes. */
   [SCREENS.PREGNANCY_PREVIEW]: {
     pregnancy?: unknown;
@@ -547,6 +554,7 @@ export interface ScreenParamsMap {
   };
   [SCREENS.PREGNANCY_SETTINGS]: { pregnancy?: unknown; loaded?: boolean };
   [SCREENS.PREGNANCY_PREVIOUS_ADD]: {
+    pid?: string;
     isSaveEnabled?: boolean;
     loading?: boolean;
     loaded?: boolean;
@@ -572,7 +580,8 @@ export interface ScreenParamsMap {
   [SCREENS.WELCOME_CODE]: WelcomeCodeParams;
   [SCREENS.AUTH_TYPE]: AuthTypeParams;
   [SCREENS.WELCOME_TOKEN_FAILED_CODE]: WelcomeEmailParams;
-  [SCREENS.WELCOME_TOKEN_FAILED_EMAIL]: { email?: string };
+  /** The avatar is the same on every visit: the opener keeps it. */
+  [SCREENS.WELCOME_TOKEN_FAILED_EMAIL]: { email?: string; avatarId?: string | number };
   [SCREENS.ACCOUNT_DELETE_REASONS]: { email?: unknown; pid?: unknown };
   [SCREENS.WELCOME_CHOOSE_ACCOUNT]: { customImages?: boolean };
   [SCREENS.QR_CODE_CONFIRM]: { h?: string };
@@ -614,6 +623,13 @@ export interface ScreenParamsMap {
   [SCREENS.LANGUAGE]: { loading?: boolean };
   /** The import starts at once (opened after the health data access was granted). */
   [SCREENS.HEALTHKIT_MAIN]: { autoStart?: boolean };
+  [SCREENS.WELCOME]: { email?: string };
+  /** The profile whose progress is shown. */
+  [SCREENS.MY_HEALTH_PROGRESS]: { pid?: string };
+  /** The condition is set up for this profile. */
+  [SCREENS.POST_COVID_CONFIGURE]: { pid?: string };
+  /** The document picked for editing. */
+  [SCREENS.PDF_EDITOR]: { uri?: string };
 }
 
 /** A route's params: its own keys (none for a route the map does not name) and the link keys. */
@@ -963,3 +979,37 @@ export type RootParamList = Routes<'APP_LOADING' | 'UPDATE_APP' | 'CONNECT_HEALE
   [SCREENS.APP_DEEPLINK]: ParamsOf<typeof SCREENS.APP_DEEPLINK> | undefined;
   [SCREENS.DEBUG_STACK]: NestedParams<DebugStackParamList> | undefined;
 };
+
+/** The routes that hold a navigator, each opening with which of its screens to show. */
+type NavigatorRoutes = {
+  [SCREENS.HOME]: NestedParams<HomeParamList>;
+  [SCREENS.AUTH]: NestedParams<AuthStackParamList>;
+  [SCREENS.DEBUG_STACK]: NestedParams<DebugStackParamList>;
+  [SCREENS.TABS]: NestedParams<TabParamList>;
+  [SCREENS.MONITOR]: NestedParams<MonitorStackParamList>;
+  [SCREENS.LAB_REPORTS]: NestedParams<LabReportsStackParamList>;
+  [SCREENS.SHOP_TAB]: NestedParams<ShopStackParamList>;
+  [SCREENS.FORUM]: NestedParams<ForumStackParamList>;
+  [SCREENS.MORE]: NestedParams<MoreStackParamList>;
+  [STACK.ASSISTANT]: NestedParams<AssistantStackParamList>;
+  [STACK.SLEEP]: NestedParams<SleepStackParamList>;
+  [STACK.CONNECT_LABORATORY]: NestedParams<ConnectLaboratoryStackParamList>;
+};
+
+/**
+ * Every route the app opens by name, with the params it takes: a screen's own keys and the link
+ * keys; a navigator's screen to show and that screen's params, nested as deep as the stacks go.
+ */
+export type AppRoutes = {
+  [Name in ScreenName | keyof NavigatorRoutes]: Name extends keyof NavigatorRoutes
+    ? NavigatorRoutes[Name]
+    : ParamsOf<Name>;
+};
+
+/** A route name the navigation service opens. */
+export type AppRouteName = keyof AppRoutes;
+
+/** One route of a stack state being set: its name and its own params. */
+export type AppRouteEntry = {
+  [Name in AppRouteName]: { name: Name; params?: AppRoutes[Name] };
+}[AppRouteName];

@@ -39,6 +39,8 @@ import { type BiomarkerSearchItem, getBiomarkers, getBiomarkerUnits } from '@/fe
 import { intl } from '@/i18n';
 import { clearHeaderOps, setHeaderOps } from '@/navigation/headerOps';
 import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
+import type { LabReportCallbacks } from '@/navigation/paramLists';
+import { getRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 
@@ -854,8 +856,8 @@ export function useLabReport({
       live.unmounted = true;
       back.remove();
       clearHeaderOps(key, w.headerOps);
-      const rate = live.props.route.params?.showRateAppPopupIfNeeded;
-      if (typeof rate === 'function') (rate as () => void)();
+      const opener = getRouteCallbacks<LabReportCallbacks>(live.props.route.params?.callbackKey);
+      opener?.showRateAppPopupIfNeeded?.();
       w.dispose();
     };
     if (sid !== undefined && sid !== null && sid !== '' && !labReport) {
