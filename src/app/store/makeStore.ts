@@ -3,6 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { LANGUAGE_CHANGE_STEPS } from '@/app/sagas/languageSteps';
 import { rootSaga } from '@/app/sagas/rootSaga';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
 import { isProduction } from '@/common/constants/api';
@@ -15,6 +16,7 @@ import { flushPersistedState } from '@/data/store/persistence';
 import { isAuthRecordKey, keepSessionIn, storedSessionToken } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
+import { LANGUAGE_CHANGE_STEPS_CONTEXT } from '@/i18n/state/languageSaga';
 import { reportError } from '@/platform/crash-reporting';
 import { addLeaveListener, addOtherPageWriteListener } from '@/platform/page-lifecycle';
 
@@ -29,7 +31,11 @@ const sessionTokenOf = (state: unknown): string => {
 };
 
 export function makeStore<C extends RootReducerContainer>(container: C): TStore {
-  const context = { container, [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS };
+  const context = {
+    container,
+    [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS,
+    [LANGUAGE_CHANGE_STEPS_CONTEXT]: LANGUAGE_CHANGE_STEPS,
+  };
   const sagaMiddleware = createSagaMiddleware({
     context,
     onError: (error) => reportError(error, { tags: { source: 'saga' } }),

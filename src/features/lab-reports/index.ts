@@ -5,6 +5,7 @@
 // navigators' to register, from './screens' and './addTest'.
 export { type AddTestContextValue, useAddTest } from './addTest/addTestContextValue';
 export { useHideTabBar } from './hooks/useHideTabBar';
+export { useRefreshSubmissions } from './hooks/useRefreshSubmissions';
 export {
   draftPostsSettled,
   loadWeightReportBuilder,

@@ -2,15 +2,25 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { runSaga, stdChannel } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 
+import { LANGUAGE_CHANGE_STEPS } from '@/app/sagas/languageSteps';
 import { makeStore } from '@/app/store';
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
+import { safeCall } from '@/data/sagas/helpers';
 import type { RootState } from '@/data/store/types';
 import { getCurrentLanguage, setLocale as setEngineLocale, subscribeToLanguage } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
 
-import { changeLanguage, checkForChangeLanguage, initI18N, languageRootSaga } from './languageSaga';
+import {
+  changeLanguage,
+  checkForChangeLanguage,
+  initI18N,
+  LANGUAGE_CHANGE_STEPS_CONTEXT,
+  type LanguageChangeStep,
+  languageRootSaga,
+} from './languageSaga';
 
 jest.mock('@/platform/crash-reporting');
 jest.mock('@/data/graphql', () => ({
@@ -51,7 +61,8 @@ interface Setup {
 }
 
 /**
- * Runs changes of language over a real store, with the container's steps recorded. `log` holds,
+ * Runs changes of language over a real store, with the app's list of steps, the reference-data
+ * load and the Apple Health step recorded. `log` holds,
  * in order, the actions the change dispatches, each text-language switch ("texts:de"), the GraphQL
  * reset and the bound steps.
  */
@@ -72,7 +83,28 @@ function setup({ token = 'token', online = true, user = USER }: Setup = {}) {
     healthKitOnLoginFlow: jest.fn(() => log.push('healthKitOnLoginFlow')),
   };
   const io = {
-    context: { container: { storage: createMemoryStorage(), languageChange: steps } },
+    context: {
+      container: { storage: createMemoryStorage() },
+      [LANGUAGE_CHANGE_STEPS_CONTEXT]: LANGUAGE_CHANGE_STEPS.map((step): LanguageChangeStep => {
+        if (step.owner === 'app') {
+          return {
+            ...step,
+            run: function* () {
+              yield call(safeCall, steps.fetchCommonData, true);
+            },
+          };
+        }
+        if (step.owner === 'health-import') {
+          return {
+            ...step,
+            run: function* () {
+              yield call(safeCall, steps.healthKitOnLoginFlow);
+            },
+          };
+        }
+        return step;
+      }),
+    },
     getState: (): RootState => {
       const state = store.getState();
       return { ...state, auth: { ...state.auth, sessionToken: token } };
@@ -198,10 +230,12 @@ describe('changeLanguage', () => {
     expect(t.log.slice(-3)).toEqual([T.stories, T.labAtHome, T.done]);
   });
 
-  it('a container without the optional Apple Health step still completes', async () => {
+  it('a list without the Apple Health step still completes', async () => {
     const t = setup({ online: false });
-    const steps = t.io.context.container.languageChange as Partial<typeof t.steps>;
-    delete steps.healthKitOnLoginFlow;
+    const context = t.io.context as Record<string, unknown>;
+    context[LANGUAGE_CHANGE_STEPS_CONTEXT] = LANGUAGE_CHANGE_STEPS.filter(
+      (step) => step.owner !== 'health-import',
+    );
     await t.change('es-ES');
     expect(t.log).toEqual([T.setLanguage, 'texts:es', T.done]);
   });

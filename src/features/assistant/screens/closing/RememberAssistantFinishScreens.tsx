@@ -6,7 +6,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
-import { useAssistantFinished } from '@/common/hooks/session';
 import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
 import { getRouteCallbacks } from '@/navigation/routeCallbacks';
@@ -17,6 +16,7 @@ import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
 
 import { ProgressAnimation } from '../../step-views/ProgressAnimation';
+import { useAssistantFinished } from '../../useAssistantFinished';
 import { type AssistantNavigation, resetToHome } from '../navigation';
 
 /** The wait between the last bar filling and the done page. */

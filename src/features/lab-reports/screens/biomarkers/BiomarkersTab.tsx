@@ -11,7 +11,6 @@ import {
   type BiomarkersIntervalType,
   FEATURE_WITH_PID,
 } from '@/common/constants';
-import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { capitalize } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import {
@@ -39,6 +38,7 @@ import { Label, LabelSmall, Title } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
+import { useRefreshSubmissions } from '../../hooks/useRefreshSubmissions';
 import {
   dayRounded,
   filterByText,

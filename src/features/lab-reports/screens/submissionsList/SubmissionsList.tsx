@@ -8,7 +8,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { FEATURE_WITH_PID, REPORT_EDIT_MODE, type ReportEditMode } from '@/common/constants';
-import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { getSubmissionDate } from '@/common/utils/dates';
 import {
   getCurrentLocale,
@@ -30,6 +29,7 @@ import { Container } from '@/ui/layout';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 
+import { useRefreshSubmissions } from '../../hooks/useRefreshSubmissions';
 import { textLayersByImagesets, textLayersDatesByImagesets } from '../../state/imagesetSelectors';
 import {
   getLabReportsAndImagesets,
