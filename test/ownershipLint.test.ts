@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import * as tsParser from '@typescript-eslint/parser';
 import { Linter } from 'eslint';
 
-import { FRAME_FAMILIES, ownership } from '../scripts/lint/ownership.mjs';
+import { DATA_KEPT, FRAME_FAMILIES, ownership } from '../scripts/lint/ownership.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -208,5 +208,16 @@ describe('the families kept below the features', () => {
     const bare = ['accounting', 'RESET_CACHE'];
     const listed = Object.keys(FRAME_FAMILIES).filter((name) => !bare.includes(name));
     expect(listed.sort()).toEqual(frameFamilyPrefixes());
+  });
+});
+
+describe('the selector groups and state shapes kept in the data layer', () => {
+  it('are listed each with its reason, and the list names no file that is gone', () => {
+    const kept = ['selectors', 'states'].flatMap((folder) =>
+      readdirSync(join(ROOT, 'src/data', folder))
+        .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+        .map((name) => `${folder}/${name.replace(/\.tsx?$/, '')}`),
+    );
+    expect(Object.keys(DATA_KEPT).sort()).toEqual(kept.sort());
   });
 });
