@@ -5,7 +5,6 @@
 // navigators' to register, from './screens' and './addTest'.
 export { type AddTestContextValue, useAddTest } from './addTest/addTestContextValue';
 export { useHideTabBar } from './hooks/useHideTabBar';
-export { useRefreshSubmissions } from './hooks/useRefreshSubmissions';
 export {
   draftPostsSettled,
   loadWeightReportBuilder,

@@ -15,9 +15,9 @@ import {
   SCREENS,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
+import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
-import { useRefreshSubmissions } from '@/features/lab-reports';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
   type MonitorTestResult,

@@ -6,6 +6,7 @@ import type { PropsWithChildren } from 'react';
 import { Provider } from 'react-redux';
 
 import { API_URLS, BIOMARKERS_INTERVAL_TYPES } from '@/common/constants';
+import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { onApi } from '@/dev/backend/http';
 import type { MonitorItemsListProps } from '@/features/biomarkers/list/MonitorItemsList';
 import { getUserSubmissionsAsyncSaga } from '@/features/lab-reports/sagas';
@@ -17,7 +18,6 @@ import {
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 
-import { useRefreshSubmissions } from '../../hooks/useRefreshSubmissions';
 import {
   DAY,
   type FixtureOptions,

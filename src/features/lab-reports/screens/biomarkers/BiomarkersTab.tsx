@@ -11,6 +11,7 @@ import {
   type BiomarkersIntervalType,
   FEATURE_WITH_PID,
 } from '@/common/constants';
+import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { capitalize } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import {
@@ -38,7 +39,6 @@ import { Label, LabelSmall, Title } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
-import { useRefreshSubmissions } from '../../hooks/useRefreshSubmissions';
 import {
   dayRounded,
   filterByText,

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { FEATURE_WITH_PID, REPORT_EDIT_MODE, type ReportEditMode } from '@/common/constants';
+import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
 import { getSubmissionDate } from '@/common/utils/dates';
 import {
   getCurrentLocale,
@@ -29,7 +30,6 @@ import { Container } from '@/ui/layout';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 
-import { useRefreshSubmissions } from '../../hooks/useRefreshSubmissions';
 import { textLayersByImagesets, textLayersDatesByImagesets } from '../../state/imagesetSelectors';
 import {
   getLabReportsAndImagesets,
