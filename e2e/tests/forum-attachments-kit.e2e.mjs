@@ -5,14 +5,38 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { pageZone } from '../clock.mjs';
 import { openGallerySection, seen } from '../gallery/sectionWalk.mjs';
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The card's date as the app writes it for a day `days` before `now`: the month and day, with the
+ * year when it is another year than now's (three days before 2 January is in the year before).
+ */
+function cardDay(now, days) {
+  const inZone = (time, options) =>
+    new Intl.DateTimeFormat('en-US', { timeZone: pageZone, ...options }).format(time);
+  const day = now - days * DAY_MS;
+  const sameYear = inZone(day, { year: 'numeric' }) === inZone(now, { year: 'numeric' });
+  return inZone(day, { month: 'short', day: 'numeric', ...(sameYear ? {} : { year: 'numeric' }) });
+}
+
 export const tests = {
-  async 'attachment cards, chips and shared-result rows'({ page, consoleErrors, artifacts, axe }) {
+  async 'attachment cards, chips and shared-result rows'({
+    page,
+    consoleErrors,
+    artifacts,
+    axe,
+    now,
+  }) {
     await openGallerySection(page, 'Forum attachments');
     const section = page.getByTestId('gallery-forum-attachments');
 
-    const card = section.getByRole('button', { name: /^\S+ \d+ Ferritin and 4 more F/ });
+    // The gallery dates its first card three days before the page's now.
+    const card = section.getByRole('button', {
+      name: new RegExp(`^${cardDay(now(), 3)} Ferritin and 4 more F`),
+    });
     await card.scrollIntoViewIfNeeded();
     await card.waitFor({ state: 'visible' });
     // The legend in words for those who do not tell the dots by colour; a 0 count is left out.

@@ -354,6 +354,7 @@ export const tests = {
   async 'a report saved with no results left is deleted, and the list says so'({
     page,
     url,
+    now,
     consoleErrors,
     artifacts,
     axe,
@@ -368,7 +369,7 @@ export const tests = {
       payload: {
         sid: 'walk-empty-report',
         pid,
-        date: Math.floor(Date.now() / 1000) - 86400,
+        date: Math.floor(now() / 1000) - 86400,
         hasDate: true,
         viewed: true,
         entries: [],
