@@ -1,8 +1,8 @@
 // The walks' calendar: every page starts its clock at one moment the runner sets, whatever day the
 // machine is on, so that a walk finds the same dates on any day it runs. E2E_NOW moves the moment
 // (an ISO date and time, with its offset, or milliseconds since the epoch), E2E_TIMEZONE the zone
-// the pages run in (an IANA name). The page's clock runs on from the moment at the real pace, its
-// timers unheld; a walk that needs to hold time installs the page clock itself.
+// the pages run in (an IANA name). The page's calendar runs on from the moment at the real pace,
+// its timers unheld; a walk that needs to hold time installs Playwright's page clock itself.
 
 /** Mid-June, mid-morning: far from a year's, a month's and a day's turn in every zone. */
 const DEFAULT_MOMENT = '2026-06-17T09:30:00Z';
@@ -37,19 +37,64 @@ export const startMoment = readMoment();
 export const pageZone = readZone();
 
 /**
- * Sets a new browser context's clock to the start moment and gives the walk's reading of its
- * pages' "now": milliseconds since the epoch, as Date.now() would give them on the page, running
- * from the moment the context's clock was set.
+ * Runs in every page before its scripts: moves the page's Date by `offset` ms, and nothing else
+ * (its timers, animation frames and performance clock stay the browser's own, so a walk sees the
+ * app run as it does on a person's phone, only on another day). Date() and Date.now() give the
+ * moved time; a Date made from a value is that value's.
+ */
+function moveDateBy(offset) {
+  const RealDate = Date;
+  const realNow = RealDate.now.bind(RealDate);
+  function MovedDate(...args) {
+    if (!new.target) return new RealDate(realNow() + offset).toString();
+    return args.length === 0 ? new RealDate(realNow() + offset) : new RealDate(...args);
+  }
+  MovedDate.prototype = RealDate.prototype;
+  MovedDate.now = () => realNow() + offset;
+  MovedDate.parse = RealDate.parse;
+  MovedDate.UTC = RealDate.UTC;
+  Object.defineProperty(MovedDate, 'name', { value: 'Date' });
+  globalThis.Date = MovedDate;
+}
+
+/** Playwright's clock calls: the first one a walk makes hands the pages' time to that clock. */
+const CLOCK_CALLS = [
+  'install',
+  'fastForward',
+  'pauseAt',
+  'runFor',
+  'resume',
+  'setFixedTime',
+  'setSystemTime',
+];
+
+/**
+ * Sets a new browser context's pages to the start moment's calendar and gives the walk's reading
+ * of its pages' "now": milliseconds since the epoch, as Date.now() gives them on the page.
+ *
+ * A walk that holds or sets the page's time uses Playwright's clock, which reads the page's own
+ * Date as the real one: from its first call the moved Date is left out of the pages loaded after
+ * it (the page on show keeps its own), and a clock installed without a time starts at the page's
+ * now, not at the machine's (Playwright's own default).
  */
 export async function startClock(context) {
+  const offset = startMoment - Date.now();
+  const moved = await context.addInitScript(moveDateBy, offset);
+  const now = () => Date.now() + offset;
   const { clock } = context;
-  await clock.setSystemTime(startMoment);
-  const setAt = performance.now();
-  const now = () => startMoment + Math.round(performance.now() - setAt);
-  // A walk that holds the page's time without saying from when holds it from the page's now, not
-  // from the machine's (Playwright's own default).
-  const install = clock.install.bind(clock);
-  clock.install = (options = {}) => install({ ...options, time: options.time ?? now() });
+  let handedOver = null;
+  const handOver = () => (handedOver ??= Promise.resolve(moved.dispose()));
+  for (const name of CLOCK_CALLS) {
+    const call = clock[name].bind(clock);
+    clock[name] = async (...args) => {
+      await handOver();
+      if (name === 'install') {
+        const [options = {}] = args;
+        return call({ ...options, time: options.time ?? now() });
+      }
+      return call(...args);
+    };
+  }
   return now;
 }
 

@@ -94,25 +94,59 @@ describe('dates in the pages’ zone', () => {
 
 describe('a browser context’s clock', () => {
   function fakeContext() {
-    const clock = { setSystemTime: jest.fn(async () => {}), install: jest.fn(async () => {}) };
-    return { clock, setSystemTime: clock.setSystemTime, install: clock.install };
+    const calls = [
+      'install',
+      'fastForward',
+      'pauseAt',
+      'runFor',
+      'resume',
+      'setFixedTime',
+      'setSystemTime',
+    ];
+    const clock = Object.fromEntries(calls.map((name) => [name, jest.fn(async () => {})]));
+    const dispose = jest.fn(async () => {});
+    const addInitScript = jest.fn(async (_script: (offset: number) => void, _offset: number) => ({
+      dispose,
+    }));
+    return { clock, addInitScript, install: clock.install, dispose };
   }
 
-  it('starts at the run’s moment and holds time from the page’s now, not the machine’s', async () => {
+  it('moves the pages’ calendar to the run’s moment and holds time from the page’s now', async () => {
     const { startClock } = clockWith({ E2E_NOW: '2027-01-01T00:05:00Z' });
     const context = fakeContext();
     const now = await startClock(context as never);
     const moment = Date.parse('2027-01-01T00:05:00Z');
-    expect(context.setSystemTime).toHaveBeenCalledWith(moment);
     expect(now() - moment).toBeGreaterThanOrEqual(0);
     expect(now() - moment).toBeLessThan(60_000);
 
+    // The page script, run here as a page would run it.
+    const [script, offset] = context.addInitScript.mock.calls[0];
+    const RealDate = Date;
+    try {
+      script(offset);
+      expect(Date.now() - moment).toBeGreaterThanOrEqual(0);
+      expect(Date.now() - moment).toBeLessThan(60_000);
+      expect(new Date().getUTCFullYear()).toBe(2027);
+      expect(new Date(0).toISOString()).toBe('1970-01-01T00:00:00.000Z');
+      expect(new Date(2020, 1, 29).getDate()).toBe(29);
+      expect(Date.parse('2020-01-01T00:00:00Z')).toBe(1577836800000);
+      expect(new Date() instanceof Date).toBe(true);
+      expect(String(Date())).toContain('2027');
+    } finally {
+      globalThis.Date = RealDate;
+    }
+
+    expect(context.dispose).not.toHaveBeenCalled();
     await context.clock.install();
+    // Playwright's clock takes the pages over: the moved Date is left out of the next pages.
+    expect(context.dispose).toHaveBeenCalledTimes(1);
     const [{ time }] = context.install.mock.calls[0] as unknown as [{ time: number }];
     expect(time - moment).toBeGreaterThanOrEqual(0);
     expect(time - moment).toBeLessThan(60_000);
     // A walk's own time stands.
     await context.clock.install({ time: 5 } as never);
     expect(context.install).toHaveBeenLastCalledWith({ time: 5 });
+    await context.clock.fastForward(1000);
+    expect(context.dispose).toHaveBeenCalledTimes(1);
   });
 });
