@@ -5,21 +5,22 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
-import { pageZone } from '../clock.mjs';
+import { inPageZone, pageZone } from '../clock.mjs';
 import { openGallerySection, seen } from '../gallery/sectionWalk.mjs';
 
 const DAY_MS = 86_400_000;
 
 /**
- * The card's date as the app writes it for a day `days` before `now`: the month and day, with the
- * year when it is another year than now's (three days before 2 January is in the year before).
+ * The card's date as the app writes it in English for a day `days` before `now`: "Dec 29", with
+ * the year when it is another year than now's ("Dec 29 2026" three days before 1 January).
  */
 function cardDay(now, days) {
-  const inZone = (time, options) =>
-    new Intl.DateTimeFormat('en-US', { timeZone: pageZone, ...options }).format(time);
   const day = now - days * DAY_MS;
-  const sameYear = inZone(day, { year: 'numeric' }) === inZone(now, { year: 'numeric' });
-  return inZone(day, { month: 'short', day: 'numeric', ...(sameYear ? {} : { year: 'numeric' }) });
+  const month = new Intl.DateTimeFormat('en-US', { timeZone: pageZone, month: 'short' }).format(
+    day,
+  );
+  const { year, day: date } = inPageZone(day);
+  return year === inPageZone(now).year ? `${month} ${date}` : `${month} ${date} ${year}`;
 }
 
 export const tests = {
