@@ -17,6 +17,7 @@ import {
   useBackCamera,
 } from '@/platform/camera';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
+import { files } from '@/platform/files';
 import { openSettings } from '@/platform/linking';
 import { mediaLibrary } from '@/platform/media-library';
 import { LoadingPage } from '@/ui/kit/loading';
@@ -121,8 +122,12 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
     if (selectionRef.current.length > 9 || shooting.current || !preview.current) return;
     shooting.current = true;
     setLoading(true);
+    // The camera's own file: gone once the album holds the photo, or once it is not kept.
+    let taken: string | undefined;
+    let kept: string | undefined;
     try {
       const photo = await preview.current.takePhoto();
+      taken = photo?.path;
       if (!isGranted(await mediaLibrary.requestWriteAccess())) {
         await askGallery();
         return;
@@ -130,6 +135,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
       setHasGalleryPermission(true);
       if (!photo?.path) return;
       const uri = await mediaLibrary.saveImage(photo.path, CALVENOR_ALBUM_NAME);
+      kept = uri;
       playPulse();
       dispatch(imagesActions.selectAsset({ node: { image: { uri } } }));
       if (selectedAssets(store.getState()).length === 1) {
@@ -138,6 +144,12 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
     } catch (error) {
       reportError(error, { extra: { extra: error } });
     } finally {
+      // Where the album's copy is the camera's file itself (the browser), it stays.
+      if (taken && taken !== kept) {
+        files
+          .remove(taken)
+          .catch((error: unknown) => reportError(error, { tags: { source: 'camera' } }));
+      }
       shooting.current = false;
       setLoading(false);
     }
