@@ -26,7 +26,7 @@ import { CounterMediumCamera } from '@/ui/kit/pickers';
 import { LabelEmphasis, Msg } from '@/ui/kit/text';
 
 import { imagesActions } from '../../state/imagesActions';
-import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
+import { assetUri, selectedAssets } from '../../state/imagesSlice';
 import { cameraCloseButton } from '../headerOptions';
 import { isAtLimit } from '../selectionLimit';
 import { useScreenFocus } from '../useScreenFocus';
@@ -40,10 +40,6 @@ export interface CameraScreenProps {
   >;
   route: Pick<ScreenRoute<typeof SCREENS.CAMERA>, 'key' | 'params'>;
 }
-
-const EMPTY: readonly SelectedAsset[] = [];
-const selectedAssets = (root: RootState): readonly SelectedAsset[] =>
-  (root as { images?: { selectedAssets?: SelectedAsset[] } }).images?.selectedAssets ?? EMPTY;
 
 export function CameraScreen({ navigation }: CameraScreenProps) {
   const dispatch = useDispatch();
