@@ -3,11 +3,10 @@
 import { cloneDeep } from 'lodash';
 
 const ROOT = `${__dirname}/../..`;
- 
+
 const rules = require('../../scripts/native/rules.cjs');
 const { appPrivacy } = require('../../scripts/native/declarations.cjs');
 const { privacyProblems, scanSentData } = require('../../scripts/native/privacyScan.cjs');
- 
 
 type Rules = typeof rules;
 const problemsOf = (edit: (copy: Rules) => void): string[] => {
