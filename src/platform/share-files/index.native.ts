@@ -143,25 +143,61 @@ function release(paths: readonly string[]): void {
 
 let reading: Promise<void> = Promise.resolve();
 
-/** Reads what was shared, once at a time; nothing waiting is no share. */
+/** How many times a read starts again when a newer share keeps replacing the one being read. */
+const MAX_READS = 5;
+
+/**
+ * What waits in the library now, as it stands before it is resolved (a cheap read): the library
+ * keeps one share, and a newer one replaces it.
+ */
+function waitingNow(): string {
+  try {
+    return JSON.stringify(Sharing.getSharedPayloads() ?? []);
+  } catch (error) {
+    reportError(error, { tags: { source: 'shareFiles', step: 'peek' } });
+    return '';
+  }
+}
+
+const NOTHING_WAITING = JSON.stringify([]);
+
+function clearLibrary(): void {
+  try {
+    Sharing.clearSharedPayloads();
+  } catch (error) {
+    reportError(error, { tags: { source: 'shareFiles', step: 'clear' } });
+  }
+}
+
+/**
+ * Reads what was shared, once at a time; nothing waiting is no share. The library's share is
+ * cleared only when it is still the one read: one that came while the last was resolved or copied
+ * is left waiting and read in its turn, never cleared unread.
+ */
 function readShare(): Promise<void> {
   reading = reading.then(async () => {
-    let shared: SharedFile | null = null;
-    try {
-      const payloads = await Sharing.getResolvedSharedPayloadsAsync();
-      if (payloads.length === 0) return;
-      shared = await takeShare(payloads);
-    } catch (error) {
-      reportError(error, { tags: { source: 'shareFiles' } });
-      shared = { images: [], pdfs: [], error: 'failed' };
-    } finally {
+    for (let round = 0; round < MAX_READS; round += 1) {
+      const read = waitingNow();
+      if (read === NOTHING_WAITING) return;
+      let shared: SharedFile;
       try {
-        Sharing.clearSharedPayloads();
+        const payloads = await Sharing.getResolvedSharedPayloadsAsync();
+        // Replaced while it was resolved: what was resolved may be either share, so read again.
+        if (waitingNow() !== read) continue;
+        if (payloads.length === 0) {
+          clearLibrary();
+          return;
+        }
+        shared = await takeShare(payloads);
       } catch (error) {
-        reportError(error, { tags: { source: 'shareFiles', step: 'clear' } });
+        reportError(error, { tags: { source: 'shareFiles' } });
+        shared = { images: [], pdfs: [], error: 'failed' };
       }
+      const newer = waitingNow() !== read;
+      if (!newer) clearLibrary();
+      [...subscribers].forEach((onFile) => onFile(shared));
+      if (!newer) return;
     }
-    if (shared) [...subscribers].forEach((onFile) => onFile(shared));
   });
   return reading;
 }

@@ -14,7 +14,6 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS, windowWidth } from '@/common/constants';
-import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
@@ -25,7 +24,7 @@ import { CounterMedium } from '@/ui/kit/pickers';
 import { LabelEmphasis } from '@/ui/kit/text';
 
 import { imagesActions } from '../../state/imagesActions';
-import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
+import { assetUri, selectedAssets } from '../../state/imagesSlice';
 import { isAtLimit } from '../selectionLimit';
 import { AddPhotosButton } from './AddPhotosButton';
 import { albumOf, mergePhotos, numColumnsFor, pageSizeFor } from './albumState';
@@ -47,9 +46,6 @@ interface GridState {
 }
 
 const INITIAL: GridState = { hasNextPage: false, loadingAll: true, loadingNext: false };
-const EMPTY: readonly SelectedAsset[] = [];
-const selectedAssets = (root: RootState): readonly SelectedAsset[] =>
-  (root as { images?: { selectedAssets?: SelectedAsset[] } }).images?.selectedAssets ?? EMPTY;
 
 export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScreenProps) {
   const dispatch = useDispatch();

@@ -33,7 +33,11 @@ import { NightLayer } from '../../components/night/NightLayer';
 import { Player } from '../../components/player/Player';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
 import { useSounds } from '../../hooks/useSounds';
-import { cancelSleepAlarm, scheduleSleepAlarm } from '../../reminders/sleepAlarm';
+import {
+  cancelSleepAlarm,
+  refreshSleepAlarm,
+  scheduleSleepAlarm,
+} from '../../reminders/sleepAlarm';
 import {
   moodEventText,
   nextAlarmInstant,
@@ -163,7 +167,10 @@ export function SleepTimeScreen() {
   }, [read, night.alarmAt]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') read();
+      if (status !== 'active') return;
+      read();
+      // Back from the alarm setting, say: an alarm set inexact is set again once exact is allowed.
+      if (!ended.current) void refreshSleepAlarm();
     });
     return () => subscription.remove();
   }, [read]);
