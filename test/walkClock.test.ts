@@ -103,7 +103,9 @@ describe('a browser context’s clock', () => {
       'setFixedTime',
       'setSystemTime',
     ];
-    const clock = Object.fromEntries(calls.map((name) => [name, jest.fn(async () => {})]));
+    const clock = Object.fromEntries(
+      calls.map((name) => [name, jest.fn(async (..._args: unknown[]) => {})]),
+    );
     const dispose = jest.fn(async () => {});
     const addInitScript = jest.fn(async (_script: (offset: number) => void, _offset: number) => ({
       dispose,
