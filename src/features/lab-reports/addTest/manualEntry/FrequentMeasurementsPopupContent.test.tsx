@@ -255,24 +255,29 @@ describe('manual measurement entry', () => {
 
   describe('a value no body can have', () => {
     const problem = () => screen.queryByTestId('frequent-measurement-problem');
+    // The range said is the refused field's own, in the unit shown.
     it.each([
-      ['heart rate 0', HEART_RATE, { 'frequent-measurement-value': '0' }],
-      ['heart rate 900', HEART_RATE, { 'frequent-measurement-value': '900' }],
+      ['heart rate 0', HEART_RATE, { 'frequent-measurement-value': '0' }, '20 to 300'],
+      ['heart rate 900', HEART_RATE, { 'frequent-measurement-value': '900' }, '20 to 300'],
       [
         'pressure 900/900',
         SYSTOLIC,
         { 'frequent-measurement-systolic': '900', 'frequent-measurement-diastolic': '900' },
+        '40 to 300',
       ],
       [
         'a diastolic of 5 beside a sound systolic',
         SYSTOLIC,
         { 'frequent-measurement-systolic': '120', 'frequent-measurement-diastolic': '5' },
+        '20 to 200',
       ],
-    ])('%s is refused in words and never saved', (_name, id, typed) => {
+    ])('%s is refused in words, with the range, and never saved', (_name, id, typed, range) => {
       const { types } = renderEntry(id, { ranged: true });
       for (const [field, text] of Object.entries(typed))
         fireEvent.changeText(screen.getByTestId(field), text);
-      expect(problem()).toHaveTextContent(intl('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'));
+      expect(problem()).toHaveTextContent(
+        `${intl('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE')} Possible values: ${range} mmHg.`,
+      );
       expect(isDisabled()).toBe(true);
       fireEvent.press(done());
       act(() => jest.advanceTimersByTime(2000));
