@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import type { RootState } from '@/data/store/types';
 import {
   BIOMARKERS,
@@ -422,5 +423,27 @@ describe('manual measurement entry', () => {
   it('shows nothing in edit mode once the submission is gone', () => {
     renderEntry(WEIGHT, { mode: 'edit', sid: 'gone' });
     expect(screen.queryByTestId('frequent-measurement-form')).toBeNull();
+  });
+});
+
+describe('the date of a quick entry', () => {
+  // The picker offers 1 January 1900 to today; a day picked before it is refused, never stored.
+  it('offers days from 1900 to today and stores no earlier one', () => {
+    jest.setSystemTime(new Date(2026, 5, 15, 9, 30));
+    const { dispatched } = renderEntry(HEART_RATE);
+    const picker = screen.getByTestId('frequent-measurement-date');
+    expect(picker.props.minimumDate).toBe(new Date(1900, 0, 1).getTime());
+    expect(new Date(picker.props.maximumDate as number).getFullYear()).toBe(2026);
+    act(() => {
+      picker.props.onChange({
+        type: 'set',
+        nativeEvent: { timestamp: new Date(1899, 11, 31, 12).getTime(), utcOffset: 0 },
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), '72');
+    fireEvent.press(done());
+    act(() => jest.advanceTimersByTime(100));
+    const saved = dispatched.find((action) => isRecord(action.payload))?.payload as Submission;
+    expect(new Date((saved.date ?? 0) * 1000).getFullYear()).toBe(2026);
   });
 });
