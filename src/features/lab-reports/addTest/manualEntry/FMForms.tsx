@@ -362,24 +362,15 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
   // The pair is judged against its biomarkers' ranges only once both are loaded; until then done
   // stays off, so no value is taken unjudged.
   const loaded = systolicBiomarker !== undefined && diastolicBiomarker !== undefined;
-  const problem = loaded
-    ? pressureSubmitProblem(
-        systolicBiomarker,
-        diastolicBiomarker,
-        selectedUnit,
-        systolicValue,
-        diastolicValue,
-      )
-    : null;
-  const problemRange = loaded
-    ? pressureProblemRange(
-        systolicBiomarker,
-        diastolicBiomarker,
-        selectedUnit,
-        systolicValue,
-        diastolicValue,
-      )
-    : null;
+  const typedPair = [
+    systolicBiomarker,
+    diastolicBiomarker,
+    selectedUnit,
+    systolicValue,
+    diastolicValue,
+  ] as const;
+  const problem = loaded ? pressureSubmitProblem(...typedPair) : null;
+  const problemRange = loaded ? pressureProblemRange(...typedPair) : null;
   const canSave =
     !props.isSaveInProgress &&
     loaded &&
