@@ -2,17 +2,16 @@
 // the editor starts in, which typed bounds are valid, and the values a save hands on.
 import { formatNumber } from '@/common/utils/numbers';
 import {
+  isPossibleValue,
+  type PossibleRangeParams,
+  possibleRangeParams,
+} from '@/common/utils/possibleRanges';
+import {
   readTypedValue,
   TYPED_VALUE_PROBLEM_KEYS,
   typedValueProblem,
 } from '@/common/utils/typedNumbers';
-import {
-  isPossibleValue,
-  type PossibleRangeParams,
-  possibleRangeParams,
-  type UnitChoiceBiomarker,
-  type UnitWithFactor,
-} from '@/common/utils/units';
+import type { UnitChoiceBiomarker, UnitWithFactor } from '@/common/utils/units';
 
 import type { DiscreteReferenceRange } from '../state/referenceRangesSlice';
 

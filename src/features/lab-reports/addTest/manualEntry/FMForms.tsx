@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
+import type { PossibleRangeParams } from '@/common/utils/possibleRanges';
 import { readTypedValue } from '@/common/utils/typedNumbers';
-import type { PossibleRangeParams, UnitWithFactor } from '@/common/utils/units';
+import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
 import { intl } from '@/i18n';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';

@@ -7,8 +7,8 @@ import {
   PHYSICAL_RANGES,
   possibleRange,
   UNIT_PHYSICAL_RANGES,
-  type UnitWithFactor,
-} from '@/common/utils/units';
+} from '@/common/utils/possibleRanges';
+import type { UnitWithFactor } from '@/common/utils/units';
 import { createReferenceData } from '@/dev/backend/seed/reference';
 import type { SubmissionEntry } from '@/features/lab-reports/state/submissionsSlice';
 import { setLocale } from '@/i18n';

@@ -5,6 +5,11 @@ import { isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import {
+  isPossibleValue,
+  type PossibleRangeParams,
+  possibleRangeParams,
+} from '@/common/utils/possibleRanges';
+import {
   readTypedValue,
   TYPED_VALUE_PROBLEM_KEYS,
   typedValueProblem,
@@ -12,9 +17,6 @@ import {
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,
-  isPossibleValue,
-  type PossibleRangeParams,
-  possibleRangeParams,
   selectBiomarkerUnitId,
   type UnitChoiceBiomarker,
   type UnitWithFactor,
