@@ -47,7 +47,7 @@ export const PHYSICAL_RANGES: Readonly<Record<number, readonly [number, number]>
  * - shares: a part of a whole is 0 to 100 %, 0 to 1000 ‰, 0 to 1 L/L (the definition);
  * - molar concentrations: the dissolved particles of plasma are about 0.29 osmol/kg in all
  *   (reference interval 275–295 mOsm/kg) and the highest blood glucose a person has survived is
- *   147.6 mmol/L (Guinness World Records, 2008): no one substance is near 0.5 mol/L;
+ *   147.6 mmol/L (2,656 mg/dL, Guinness World Records, 2008): no one substance is near 0.5 mol/L;
  * - mass concentrations: a litre of blood weighs about 1.06 kg, four fifths of it water, so what it
  *   carries weighs well under 500 g;
  * - cell counts: red cells, 5 × 10¹²/L, fill some 45 % of the blood; 10¹³ cells a litre fill it;
@@ -55,8 +55,10 @@ export const PHYSICAL_RANGES: Readonly<Record<number, readonly [number, number]>
  * - hormone activities: hCG, the highest, reaches some 10⁶ IU/L (10⁹ mIU/L) in a molar pregnancy;
  * - pressures: 480/350 mmHg is the highest blood pressure measured (MacDougall et al., J Appl
  *   Physiol 1985, during a double-leg press);
- * - heart rates: 600 beats a minute is the fastest recorded (Chhabra et al., 2014);
- * - body temperatures: 11.8 °C to 46.5 °C are the lowest and highest a person has survived;
+ * - heart rates: about 600 beats a minute is the fastest reported (a pre-excited atrial
+ *   fibrillation, Chhabra et al.);
+ * - body temperatures: 13.7 °C (Anna Bågenholm, 1999) and 46.5 °C (Willie Jones, 1980) are among
+ *   the lowest and highest a person has survived;
  * - lengths and masses of a body: the tallest person measured 2.72 m (Robert Wadlow), the heaviest
  *   weighed about 635 kg (Jon Brower Minnoch), a newborn at the limit of viability about 0.25 kg;
  * - body-mass index: 5 to 210 kg/m² (the same extremes).
