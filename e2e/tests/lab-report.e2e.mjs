@@ -112,7 +112,12 @@ export const tests = {
     const field = visible(page, 'add-test-form-value');
     await field.fill('99999999999');
     const problem = text('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE');
-    await see(visible(page, 'add-test-form-problem'), [problem]);
+    // The refusal tells the range a body can have, in the unit typed.
+    const range = text('COMMON_POSSIBLE_VALUES_RANGE')
+      .replace('{{min}}', '0.5')
+      .replace('{{max}}', '100,000')
+      .replace('{{unit}}', 'ng/mL');
+    await see(visible(page, 'add-test-form-problem'), [problem, range]);
     assert.ok(await visible(page, 'add-test-form-submit').isDisabled(), 'the value is not added');
     // The unit fades in once the biomarker is picked: checked once it is fully drawn.
     await opaque(visible(page, 'add-test-form-unit').getByText('ng/mL', { exact: true }));

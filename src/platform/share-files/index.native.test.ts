@@ -15,6 +15,14 @@ const folders = new Set<string>();
 const mockFolders = folders;
 /** What happens while the next copies are made (a share arriving meanwhile). */
 const mockDuringCopy: Array<() => void | Promise<void>> = [];
+/** Files whose size the file system cannot tell (a provider's content address, say). */
+const unmeasured = new Set<string>();
+const mockUnmeasured = unmeasured;
+/** Originals whose copies cannot be measured either. */
+const unmeasuredCopies = new Set<string>();
+const mockUnmeasuredCopies = unmeasuredCopies;
+const copies: string[] = [];
+const mockCopies = copies;
 
 jest.mock('expo-file-system', () => {
   class File {
@@ -28,6 +36,7 @@ jest.mock('expo-file-system', () => {
       return this.uri.slice(this.uri.lastIndexOf('/') + 1);
     }
     get size() {
+      if (mockUnmeasured.has(this.uri)) throw new Error(`cannot measure ${this.uri}`);
       return mockDisk.get(this.uri) ?? 0;
     }
     get exists(): boolean {
@@ -36,7 +45,9 @@ jest.mock('expo-file-system', () => {
     async copy(to: File) {
       if (!mockDisk.has(this.uri)) throw new Error(`no file ${this.uri}`);
       await mockDuringCopy.shift()?.();
+      mockCopies.push(this.uri);
       mockDisk.set(to.uri, mockDisk.get(this.uri)!);
+      if (mockUnmeasuredCopies.has(this.uri)) mockUnmeasured.add(to.uri);
     }
     // Like the phone's own removal: whatever lies at the path goes, a folder with what it holds.
     delete() {
@@ -125,6 +136,9 @@ beforeEach(() => {
   disk.clear();
   folders.clear();
   mockDuringCopy.length = 0;
+  unmeasured.clear();
+  unmeasuredCopies.clear();
+  copies.length = 0;
   mockWaiting.payloads = [];
   mockWaiting.fail = undefined;
 });
@@ -324,8 +338,40 @@ it('measures each shared file where it lies and refuses one over the cap before 
   const { received, stop } = subscribe();
   await settle();
   expect(received).toEqual([{ images: [], pdfs: [], error: 'tooLarge' }]);
+  expect(copies).toEqual([]);
   expect([...disk.keys()].filter((uri) => uri.includes('share-inbox'))).toEqual([]);
   expect(mockWaiting.payloads).toEqual([]);
+  stop();
+});
+
+// A file the file system cannot measure where it lies is measured once copied.
+it.each([
+  ['over the cap once copied', 30 * 1024 * 1024, false, { error: 'tooLarge' }],
+  ['of no size even once copied', 1000, true, { error: 'failed' }],
+])(
+  'refuses a share with a file that cannot be measured where it lies and is %s',
+  async (_, size, copyUnmeasured, refusal) => {
+    const hidden = shared('content://provider/scan.pdf', 'application/pdf', size);
+    unmeasured.add(hidden.contentUri);
+    if (copyUnmeasured) unmeasuredCopies.add(hidden.contentUri);
+    mockWaiting.payloads = [shared('file:///c/a.jpg', 'image/jpeg'), { ...hidden, contentSize: 1 }];
+    const { received, stop } = subscribe();
+    await settle();
+    expect(received).toEqual([{ images: [], pdfs: [], ...refusal }]);
+    expect(copies).toContain(hidden.contentUri);
+    expect([...disk.keys()].filter((uri) => uri.includes('share-inbox'))).toEqual([]);
+    stop();
+  },
+);
+
+it('takes a file that cannot be measured where it lies once its copy is within the cap', async () => {
+  const hidden = shared('content://provider/scan.pdf', 'application/pdf', 4000);
+  unmeasured.add(hidden.contentUri);
+  mockWaiting.payloads = [hidden];
+  const { received, stop } = subscribe();
+  await settle();
+  const [pdf] = received[0]!.pdfs ?? [];
+  expect(ShareFiles.sizeOf(pdf!)).toBe(4000);
   stop();
 });
 

@@ -76,8 +76,9 @@ const tooLarge = (size: number | undefined) => size !== undefined && size > MAX_
 /**
  * Copies one share into a new folder of the inbox; a share holding anything but images and PDFs
  * is refused, and so is one with a file over the cap: each file is measured where it lies before
- * anything is copied (the size the sending app declares is not trusted), and a copy that turns out
- * larger goes with its folder. A share whose copy fails leaves no folder behind.
+ * anything is copied (the size the sending app declares is not trusted), and each copy is measured
+ * again: one over the cap (a file that could not be measured where it lay among them) or one that
+ * cannot be measured goes with its folder. A share whose copy fails leaves no folder behind.
  */
 async function takeShare(payloads: Payload[]): Promise<SharedFile> {
   const kinds = payloads.map(kindOf);
@@ -96,12 +97,14 @@ async function takeShare(payloads: Payload[]): Promise<SharedFile> {
       const copy = new File(folder, `shared-${index + 1}${extensionOf(payload, kind)}`);
       await sources[index]!.copy(copy);
       const path = withoutScheme(copy.uri);
+      // The copy is measured whatever the original's measure: a file that could not be measured
+      // where it lay is held to the cap here, and a copy that cannot be measured is not taken.
       const size = measuredSize(copy);
-      if (tooLarge(size)) {
+      if (size === undefined || tooLarge(size)) {
         removeQuietly(folder);
-        return { images: [], pdfs: [], error: SHARE_TOO_LARGE };
+        return { images: [], pdfs: [], error: size === undefined ? 'failed' : SHARE_TOO_LARGE };
       }
-      if (size !== undefined) taken.set(path, size);
+      taken.set(path, size);
       (kind === 'pdf' ? shared.pdfs : shared.images).push(path);
     }
   } catch (error) {

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { dayjs } from '@/common/utils/dates';
 import { formatDecimal } from '@/common/utils/numberForms';
+import { cleanTypedText } from '@/common/utils/typedText';
 import { intl } from '@/i18n';
 // Reached by its own path, so the wheel library stays in the assistant's chunk.
 import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
@@ -319,8 +320,9 @@ export const AssistantInput = memo(function AssistantInput({
       <TextInput
         value={text}
         onChangeText={(next) => {
-          setText(next);
-          handleSetMessageToAssistant(next);
+          const clean = cleanTypedText(next);
+          setText(clean);
+          handleSetMessageToAssistant(clean);
         }}
         maxLength={max}
         multiline

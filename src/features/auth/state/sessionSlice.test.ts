@@ -315,6 +315,33 @@ describe('user and profiles', () => {
     expect(state.user?.profiles).toEqual([ANNA]);
   });
 
+  // Only a family made only of failed first saves starts again from a load listing none.
+  it('a load listing none keeps a family of which only one profile failed its first save', () => {
+    const state = reduce(
+      withUser({ login: 'a', defaultProfile: MARK, profiles: [MARK] }),
+      actions.session.addProfile(ANNA),
+      actions.session.saveUser.xhr.failed({ params: {}, error: new Error('cut') }),
+      actions.session.getCurrentUser.xhr.done({
+        params: 't',
+        result: { login: 'a', defaultProfile: null, profiles: [] },
+      }),
+    );
+    expect(state.notSavedPids).toEqual([ANNA.pid]);
+    expect(state.user?.profiles).toEqual([MARK, ANNA]);
+  });
+
+  it('the sign-out forgets which first saves failed', () => {
+    const state = reduce(
+      withUser({ login: 'a' }),
+      actions.session.addProfile(ANNA),
+      actions.session.saveUser.xhr.failed({ params: {}, error: new Error('cut') }),
+    );
+    expect(state.notSavedPids).toEqual([ANNA.pid]);
+    const signedOut = reduce(state, actions.auth.resetState());
+    expect(signedOut.notSavedPids).toBeUndefined();
+    expect(signedOut.unsavedPids).toBeUndefined();
+  });
+
   it.each([
     ['the user link', { anchorDeeplink: 'app://x', meta: { userMeta: { keep: 1 } } }],
     ['the meta link', { meta: { userMeta: { anchorDeeplink: 'app://x', keep: 1 } } }],

@@ -16,7 +16,7 @@ import { intl } from '@/i18n';
 import { IconAddTestClose } from '@/ui/controls/icons';
 import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';
+import { LabelMinor, LabelMinorEmphasis, ProblemSentences } from '@/ui/kit/text';
 
 import { LabReportUnitsPicker } from '../detail/blocks/LabReportUnitsPicker';
 import {
@@ -24,6 +24,7 @@ import {
   customBounds,
   defaultUnit,
   type EditorVariant,
+  IMPOSSIBLE_BOUND_PROBLEM,
   isFilled,
   placeholders,
   type RangeItem,
@@ -209,7 +210,14 @@ function RangeEditor({ variant, ...props }: EditRefRangeFormProps & { variant: E
             style={styles.problem}
             testID={messageId}
           >
-            {intl(problem)}
+            <ProblemSentences
+              problem={intl(problem)}
+              detail={
+                problem === IMPOSSIBLE_BOUND_PROBLEM
+                  ? intl('COMMON_POSSIBLE_VALUES_RANGE', editor.valid.possible)
+                  : null
+              }
+            />
           </LabelMinor>
         ) : null}
       </View>

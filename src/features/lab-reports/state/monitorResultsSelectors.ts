@@ -70,6 +70,9 @@ type Biomarkers = NormalizedList<Biomarker>;
 export type UsedReferenceRanges = BiomarkerReferenceRanges & {
   units: UnitWithFactor[];
   title: string;
+  /** The biomarker's plausible span, which bounds what a custom range may take. */
+  possibleValueMin?: unknown;
+  possibleValueMax?: unknown;
 };
 type ProfileRanges = NormalizedList<BiomarkerReferenceRanges>;
 
@@ -715,6 +718,8 @@ export const getUsedMarkersReferenceRangesByFeature = createKeyedSelector(
             ...record,
             units: withFactor,
             title: typeof title === 'string' ? title : '',
+            possibleValueMin: biomarker?.possibleValueMin,
+            possibleValueMax: biomarker?.possibleValueMax,
           });
         }
         return result.sort(sortMonitorTestResultsByTitle);

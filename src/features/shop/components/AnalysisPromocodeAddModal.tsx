@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { cleanTypedText } from '@/common/utils/typedText';
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -30,7 +31,7 @@ export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal
   const { fieldStyle, signal: highlightError } = useErrorSignal();
 
   const onChangeText = useCallback((next: string) => {
-    setText(next);
+    setText(cleanTypedText(next));
     setValid(true);
   }, []);
 

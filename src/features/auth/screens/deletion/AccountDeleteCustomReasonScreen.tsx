@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { cleanTypedText } from '@/common/utils/typedText';
 import { getInitialScreen } from '@/data/remoteConfig';
 import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -38,7 +39,7 @@ export const AccountDeleteCustomReasonScreen = memo(function AccountDeleteCustom
           multiline
           autoFocus
           value={text}
-          onChangeText={setText}
+          onChangeText={(typed) => setText(cleanTypedText(typed))}
           placeholder={placeholder}
           placeholderTextColor={MAIN_COLORS.TEXT2}
           accessibilityLabel={placeholder}

@@ -10,6 +10,7 @@ import { useTimeToResend } from '@/common/hooks';
 import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates/humanizer';
 import { validateEmail } from '@/common/utils/text';
+import { cleanTypedText } from '@/common/utils/typedText';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -40,7 +41,7 @@ export function RequestSigninCodeForm({
   isShowMergePopup = false,
   fromOnboarding = false,
 }: RequestSigninCodeFormProps) {
-  const [address, setAddress] = useState(() => (typeof value === 'string' ? value.trim() : ''));
+  const [address, setAddress] = useState(() => cleanTypedText(value).trim());
   const [valid, setValid] = useState(true);
   const [mergeVisible, setMergeVisible] = useState(false);
   const shake = useSharedValue(0);
@@ -53,7 +54,7 @@ export function RequestSigninCodeForm({
   const onEdit = useCallback(
     (text: string) => {
       onChange(text);
-      setAddress(text.trim());
+      setAddress(cleanTypedText(text).trim());
       setValid(true);
     },
     [onChange],

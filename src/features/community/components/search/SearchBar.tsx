@@ -11,6 +11,7 @@ import { COMMUNITY_SEARCH_API_VERSION } from '@/common/constants/api';
 import { windowHeight } from '@/common/constants/geometry';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { HandleAppState } from '@/common/hooks/HandleAppState';
+import { cleanTypedText } from '@/common/utils/typedText';
 import { apolloClientSearch } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { BadgeUnread } from '@/ui/controls/BadgeUnread';
@@ -169,7 +170,7 @@ function SearchBarView({
 
   const onChangeText = useCallback(
     (text: string) => {
-      updateTerm(text);
+      updateTerm(cleanTypedText(text));
       debouncedSearch();
     },
     [updateTerm, debouncedSearch],
