@@ -271,6 +271,14 @@ const IMAGES = {
   ),
   meal_complete: () => scene(96, 96, TEAL, badgeMarks),
   meal_hours_image: () => scene(96, 96, TEAL, plateMarks),
+  // The tracking-consent introduction's team, and the picture of its check-box view.
+  ...Object.fromEntries(
+    [ACCENT, VIOLET, TEAL, GREEN, '#1F6FD1'].map((coat, index) => [
+      `att_team_${index + 1}`,
+      () => scene(96, 96, SOFT, personMarks(coat)),
+    ]),
+  ),
+  att_security: () => scene(166, 160, VIOLET, badgeMarks),
   fallbackDoctorAvatar: () => scene(96, 96, ACCENT, personMarks('#FFFFFF')),
   fallbackSupportAvatar: () => scene(96, 96, VIOLET, personMarks(VIOLET)),
   home_no_data: () => scene(200, 200, ACCENT, documentMarks),

@@ -90,6 +90,24 @@ export const imageFiles: PictureTable<string> = Object.freeze({
   get meal_hours_image() {
     return require('../../../../assets/images/meal_hours_image.png');
   },
+  get att_team_1() {
+    return require('../../../../assets/images/att_team_1.png');
+  },
+  get att_team_2() {
+    return require('../../../../assets/images/att_team_2.png');
+  },
+  get att_team_3() {
+    return require('../../../../assets/images/att_team_3.png');
+  },
+  get att_team_4() {
+    return require('../../../../assets/images/att_team_4.png');
+  },
+  get att_team_5() {
+    return require('../../../../assets/images/att_team_5.png');
+  },
+  get att_security() {
+    return require('../../../../assets/images/att_security.png');
+  },
   get fallbackDoctorAvatar() {
     return require('../../../../assets/images/fallbackDoctorAvatar.png');
   },
