@@ -257,7 +257,11 @@ const styles = StyleSheet.create({
   link: { color: MAIN_COLORS.ACCENT1_TEXT, fontSize: 16, fontWeight: '600' },
   continueOff: { backgroundColor: '#E2E2E2' },
   pressedOverlay: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     backgroundColor: 'rgba(255, 255, 255, 0.4)',
   },
 });
