@@ -317,6 +317,13 @@ const IMAGES = {
   sleep_stars: () => clear(343, 246, starsOn(70, '#FFFFFF')),
   sleep_stars_morning: () => clear(343, 246, starsOn(40, '#FFF4D6')),
   sleep_waves: () => clear(376, 98, sleepWaves),
+  // The choose-account picture of each language, and its weight-loss variant.
+  ...Object.fromEntries(
+    ['en', 'ru', 'de', 'pt', 'es'].flatMap((language) => [
+      [`wc_${language}`, () => scene(260, 260, ACCENT, personMarks(VIOLET))],
+      [`wc_fat_${language}`, () => scene(260, 260, GREEN, personMarks(TEAL))],
+    ]),
+  ),
   ...Object.fromEntries(
     ['en', 'ru', 'de', 'pt', 'es'].map((language, index) => [
       `wn_1_${language}`,
