@@ -58,7 +58,8 @@ export const tests = {
     assert.equal(await shown(edit, reason).count(), 0);
     await button(edit, text('SLEEP_PANEL_STATISTIC_EDIT_NEXT_BTN_TEXT')).click();
     await see(edit, [text('SLEEP_PANEL_SLEEP_TIME_MOOD_VIEW_TITLE')]);
-    await button(edit, text('SLEEP_PANEL_SLEEP_TIME_MOOD_VIEW_SAVE_BTN_TEXT')).click();
+    // No tag: the night is saved as nothing special.
+    await button(edit, text('SLEEP_PANEL_SLEEP_TIME_MOOD_VIEW_NOTHING_BTN_TEXT')).click();
     await statistics.waitFor({ timeout: 20000 });
     await see(visible(page, 'sleep-time-card'), ['1 h 10 min', '23:00 - 00:10']);
     assert.deepEqual(consoleErrors, []);
