@@ -74,7 +74,10 @@ function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
       <Provider store={store}>{children}</Provider>
     </DiContext.Provider>
   );
-  const view = renderHook(() => useCheckoutFetch(options), { wrapper });
+  const view = renderHook((given?: CheckoutFetchOptions) => useCheckoutFetch(given), {
+    wrapper,
+    initialProps: options,
+  });
   return { ...view, navigation, seen };
 }
 
@@ -151,6 +154,15 @@ describe('the first load', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent).toEqual([]);
     expect([hook.result.current.loading, hook.result.current.checkout]).toEqual([true, null]);
+    // Enabled later (the shop is offered now), it reads once, and not again on a later change.
+    await withCheckout();
+    hook.rerender({ enabled: true });
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current.checkout).not.toBeNull();
+    hook.rerender({ enabled: false });
+    hook.rerender({ enabled: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(names().filter((name) => name === 'MyCheckout')).toHaveLength(1);
   });
 });
 

@@ -52,7 +52,7 @@ export interface CheckoutLineInput {
 }
 
 export interface CheckoutFetchOptions {
-  /** Load the checkout on mount. */
+  /** Load the checkout: on mount, or once this turns true. */
   enabled?: boolean;
   /** When the first load fails, go back to the tabs and say so. */
   defaultErrorHandling?: boolean;
@@ -311,35 +311,39 @@ export function useCheckoutFetch(
 
   const reloadCheckout = useCallback(() => getMyCheckout(true), [getMyCheckout]);
 
-  // The first load, once per mount, with the options the caller mounted with.
-  const initial = useRef({ enabled, defaultErrorHandling });
+  // The first load, once per mount, as soon as the caller enables it (a screen that waits for the
+  // shop being offered enables it then), with the error handling the caller mounted with.
+  const mounted = useRef(true);
   useEffect(() => {
-    let mounted = true;
-    const { enabled: load, defaultErrorHandling: handle } = initial.current;
-    if (load) {
-      setLoading(true);
-      getMyCheckout(true).then(
-        (loaded) => {
-          if (!mounted) return;
-          if (loaded) hold(loaded);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          reportWithExtra(error);
-          if (!mounted) return;
-          setLoadFailed(true);
-          setLoading(false);
-          if (handle) {
-            navigation.resetRoute(SCREENS.TABS);
-            Alert.alert(intl('SHOP_MAIN_ERROR_ALERT_TITLE'), intl('SHOP_MAIN_ERROR_ALERT_TEXT'));
-          }
-        },
-      );
-    }
+    mounted.current = true;
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-  }, [getMyCheckout, hold, navigation]);
+  }, []);
+  const initial = useRef({ defaultErrorHandling, started: false });
+  useEffect(() => {
+    const { defaultErrorHandling: handle, started } = initial.current;
+    if (!enabled || started) return;
+    initial.current.started = true;
+    setLoading(true);
+    getMyCheckout(true).then(
+      (loaded) => {
+        if (!mounted.current) return;
+        if (loaded) hold(loaded);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        reportWithExtra(error);
+        if (!mounted.current) return;
+        setLoadFailed(true);
+        setLoading(false);
+        if (handle) {
+          navigation.resetRoute(SCREENS.TABS);
+          Alert.alert(intl('SHOP_MAIN_ERROR_ALERT_TITLE'), intl('SHOP_MAIN_ERROR_ALERT_TEXT'));
+        }
+      },
+    );
+  }, [enabled, getMyCheckout, hold, navigation]);
 
   // An empty cart takes the shop panel off the monitor home.
   useEffect(() => {

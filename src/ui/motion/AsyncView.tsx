@@ -136,11 +136,8 @@ export function AsyncView({
       opacity.setValue(1);
     }
     if (reveal && contentVisible) fade();
-    // Shown content needs no placeholder: its timer would only re-render the view later.
-    if (contentVisible) {
-      clearTimeout(timers.current.timeout);
-      timers.current.timeout = undefined;
-    }
+    // Neither timer stops when the content shows: the timeout's flag decides what a later reload
+    // shows first.
     if (wasResolved.current && !isContentQueryResolved) {
       cancelTimers();
       startLoading();

@@ -199,6 +199,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['auth.setAuthType', 'auth/SET_AUTH_TYPE'],
   ['auth.setAnonymousLogin', 'auth/SET_ANONYMOUS_LOGIN'],
   ['auth.forgetOwedInvalidation', 'auth/FORGET_OWED_INVALIDATION'],
+  ['auth.setInvalidationToken', 'auth/SET_INVALIDATION_TOKEN'],
   ['auth.setShopAccessToken', 'auth/SET_SHOP_ACCESS_TOKEN'],
   [
     'countries.getCountries',

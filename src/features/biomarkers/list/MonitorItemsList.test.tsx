@@ -179,7 +179,10 @@ describe('sharing the selection', () => {
   /** Selects every row, opens the sheet and presses its share row. */
   async function shareAll(rowTitle?: string) {
     fireEvent.press(await screen.findByText(rowTitle ?? 'Select all'));
-    fireEvent.press(screen.getByTestId('monitor-share-export'));
+    // The button is named as it reads, with the count of what is chosen.
+    const button = screen.getByTestId('monitor-share-export');
+    expect(button.props.accessibilityLabel).toMatch(/ \(\d+\)$/);
+    fireEvent.press(button);
     await act(async () => {
       fireEvent.press(screen.getByTestId('share-sheet-share'));
     });

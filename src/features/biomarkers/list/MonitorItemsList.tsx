@@ -277,6 +277,7 @@ function MonitorItemsListView({
   );
 
   const count = selectionCount(selected);
+  const shareExportCaption = count > 0 ? `${shareExportLabel} (${count})` : shareExportLabel;
   const flat = listData.length > 0 && (!!search || shareFilterString !== '');
   const selectable = search && flatRows.length > 0 ? flatRows : allRows;
   const allSelected = count > 0 && count === selectable.length;
@@ -411,10 +412,11 @@ function MonitorItemsListView({
             disabled={count === 0 || isSharingLoading || isExportLoading}
             loading={isSharingLoading || isExportLoading}
             accessibilityRole="button"
-            accessibilityLabel={shareExportLabel}
+            // Named as it reads, its count included.
+            accessibilityLabel={shareExportCaption}
             testID="monitor-share-export"
           >
-            {count > 0 ? `${shareExportLabel} (${count})` : shareExportLabel}
+            {shareExportCaption}
           </ButtonStyled>
           {shareFilterString === '' ? (
             <ButtonStyled

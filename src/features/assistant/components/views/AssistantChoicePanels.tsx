@@ -100,7 +100,7 @@ export default function AssistantChoicePanels({ assistant }: CustomViewProps) {
   const [chosen, setChosen] = useState<MonitorBalls[]>(() =>
     listedRows(offeredIds([]), false).map((row) => row.id),
   );
-  const [proposed, setProposed] = useState<MonitorBalls[]>([]);
+  const [proposed, setProposed] = useState<string[]>([]);
   const context = assistant?.context;
   const { profile } = useStepProfile(assistant);
   const sex = panelsSex(profile?.sex, context?.sex);
@@ -147,12 +147,12 @@ export default function AssistantChoicePanels({ assistant }: CustomViewProps) {
   const stored = useRef<string | null>(null);
   useEffect(() => {
     if (!pid) return;
-    const list = storedPanels(chosen, sex);
+    const list = storedPanels(chosen);
     const key = `${assistant?.state ?? ''}:${list.join(',')}`;
     if (stored.current === key) return;
     stored.current = key;
     dispatch(actions.panelBalls.savePanelBalls({ [pid]: list }));
-  }, [assistant?.state, chosen, dispatch, pid, sex]);
+  }, [assistant?.state, chosen, dispatch, pid]);
 
   const choose = useMemo(
     () => (id: MonitorBalls) => setChosen((current) => toggleChosen(current, id)),

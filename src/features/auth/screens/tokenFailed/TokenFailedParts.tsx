@@ -53,6 +53,8 @@ export interface TokenFailedBlockProps {
   text: I18nKey;
   email: string;
   userpicId?: number | null;
+  /** The colour of the picture's disc, as the profile keeps it. */
+  userpicColor?: string | null;
   children?: ReactNode;
 }
 
@@ -61,6 +63,7 @@ export const TokenFailedBlock = memo(function TokenFailedBlock({
   text,
   email,
   userpicId,
+  userpicColor,
   children,
 }: TokenFailedBlockProps) {
   return (
@@ -68,7 +71,14 @@ export const TokenFailedBlock = memo(function TokenFailedBlock({
       <TitleMediumMuted style={styles.centred}>
         <Msg msgString={title} />
       </TitleMediumMuted>
-      <ProfilePictureThumbnail id={userpicId ?? null} size={60} round style={styles.picture} />
+      <ProfilePictureThumbnail
+        id={userpicId ?? null}
+        color={userpicColor ?? null}
+        size={60}
+        round
+        style={styles.picture}
+        testID="token-failed-picture"
+      />
       <Chip title={email} style={styles.chip} />
       {/* The whole text wraps: a long one (a larger font, a longer language) is never cut. */}
       <Label numberOfLines={null} style={[styles.centred, styles.text]} testID="token-failed-text">

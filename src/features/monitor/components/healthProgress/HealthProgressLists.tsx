@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { ProgressHealthKey } from '@/common/constants';
 import { useDi } from '@/common/di';
+import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { getHealthAdvisorPartIcon } from '@/ui/kit/icons/status/statusIcons';
@@ -136,6 +137,10 @@ export const HumanPartInProgressTasks = memo(function HumanPartInProgressTasks({
               small
               width={72}
               msgString="HEALTH_PROGRESS_SCREEN_HUMAN_PARTS_GO"
+              // Each row's button names the part it opens, not only "Go".
+              accessibilityLabel={intl('HEALTH_PROGRESS_SCREEN_HUMAN_PARTS_GO_LABEL', {
+                part: part.title,
+              })}
               onPress={() => navigateToHumanPart(part)}
               testID={`part-go-${part.id}`}
             />

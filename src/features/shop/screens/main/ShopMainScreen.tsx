@@ -113,7 +113,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     fetchPolicy: 'network-only',
     skip: !initialised,
   });
-  const products = useProductsFetch(categoryId);
+  const products = useProductsFetch(categoryId, initialised);
   const { reload } = products;
   const {
     checkout,
@@ -121,7 +121,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     reloadCheckout,
     getVoucherByCode,
     updateCheckoutCity,
-  } = useCheckoutFetch();
+  } = useCheckoutFetch({ enabled: initialised });
 
   const { setParams, setOptions, navigate, replace } = navigation;
   const meRecord = me.data?.me;
@@ -164,12 +164,15 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   }, [searchReady, navigate]);
   useHeaderOps<ShopMainHeaderOps>(route.key, { openSearchScreen });
 
-  // Each focus reads the cart again: lines may have changed on another screen.
+  // Each focus reads the cart again: lines may have changed on another screen. Like the first
+  // read, only once the shop is offered: a shop not offered has no cart to read.
   const { addListener } = navigation;
+  const offeredNow = useRef(initialised);
+  offeredNow.current = initialised;
   useEffect(
     () =>
       addListener('focus', () => {
-        void reloadCheckout().catch(() => undefined);
+        if (offeredNow.current) void reloadCheckout().catch(() => undefined);
       }),
     [addListener, reloadCheckout],
   );
