@@ -192,6 +192,44 @@ describe('a PDF batch', () => {
     ).toEqual(['NOT_SENT', 'NOT_SENT', 'NOT_SENT', 'PROCESSING']);
   });
 
+  it.each<[string, boolean]>([
+    ["made, is found by the next start's resend and never sent again", true],
+    ['not made, is sent again once', false],
+  ])('a PDF whose send the app stopped during: %s', async (_name, made) => {
+    expectReports();
+    fakeMultipart.register('/p/a.pdf', pdf('a'));
+    const before = db.imagesets.length;
+    let posts = 0;
+    server.use(
+      http.post(PDF_NEW, async ({ request }) => {
+        posts += 1;
+        if (posts > 1) return getResponse(handlers, request);
+        if (made) await getResponse(handlers, request.clone());
+        // The app stops before the answer comes.
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    const first = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
+    first.dispatch(pdfsActions.uploadPdfs({ files: ['/p/a.pdf'], pid: DEMO_PIDS.anna }));
+    await jest.advanceTimersByTimeAsync(300);
+    first.stop();
+    const imagesetsStories = Object.fromEntries(items(first).map((item) => [item.id, item]));
+
+    const h = (harness = startLabReportSagas(
+      [monitorSendFailuresSaga, sendPDFsSaga],
+      signedInPatch({ submissions: { imagesetsStories } }),
+    ));
+    h.dispatch(actions.core.start.init());
+    await jest.advanceTimersByTimeAsync(100);
+    const [item] = items(h);
+    expect(item!.status).toBe('NOT_SENT');
+    h.dispatch(pdfsActions.uploadPdf(item!));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(items(h).map((story) => story.status)).toEqual(['PROCESSING']);
+    expect(db.imagesets.length - before).toBe(1);
+    expect(posts).toBe(made ? 1 : 2);
+  });
+
   it('an item deleted while its file is on the way takes the new document with it', async () => {
     fakeMultipart.register('/p/a.pdf', pdf('a'));
     let answer: () => void = () => undefined;
