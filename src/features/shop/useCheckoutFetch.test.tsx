@@ -333,7 +333,7 @@ describe('a cart change whose answer was lost', () => {
         async ({ request }) => {
           await getResponse(handlers, request.clone());
           // Another screen's add of another test lands before the look-up.
-          const body = (await request.clone().json()) as { variables: Record<string, unknown> };
+          const body = (await request.clone().json()) as unknown as Record<string, unknown>;
           const other = { ...body, variables: { checkoutId: id, lines: [line(second)] } };
           await getResponse(
             handlers,
