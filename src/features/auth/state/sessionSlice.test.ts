@@ -209,6 +209,30 @@ describe('user and profiles', () => {
     expect(state.user?.login).toBe(login);
   });
 
+  it.each([
+    [
+      'failed: the server has the unnamed one',
+      actions.session.saveUser.xhr.failed({ params: {}, error: new Error('403') }),
+      '',
+    ],
+    [
+      'answered: the name stays',
+      actions.session.saveUser.xhr.done({ params: {}, result: {} }),
+      'Anna',
+    ],
+  ])('a named default whose save %s', (_, answer, name) => {
+    const state = reduce(
+      withUser({ defaultProfile: ANNA, profiles: [ANNA] }),
+      answer,
+      actions.session.getCurrentUser.xhr.done({
+        params: 't',
+        result: { defaultProfile: { ...ANNA, name: '' }, profiles: [{ ...ANNA, name: '' }] },
+      }),
+    );
+    expect(state.user?.defaultProfile?.name).toBe(name);
+    expect(state.userSaveFailed).toBeUndefined();
+  });
+
   it('a save reply is laid over the stored user', () => {
     const state = reduce(
       withUser({ login: 'a', countryCode: 'US', extra: 1 }),

@@ -71,6 +71,11 @@ export interface SessionState {
    * no longer holds them, and left out of every user record the phone posts. Not persisted.
    */
   deletingPids?: string[];
+  /**
+   * The last save of the user failed: the phone's record may hold what the server does not (a
+   * first profile's name it refused), so the next load replaces it even with an unnamed default.
+   */
+  userSaveFailed?: boolean;
 }
 
 export const sessionInitialState: SessionState = {
@@ -246,12 +251,16 @@ export const sessionSlice = createPersistedSlice({
           return;
         }
         if (listsNone && held.length > 0) return;
-        // A reply whose default profile lost its name does not replace a named one.
+        // A reply whose default profile lost its name does not replace a named one, unless the
+        // save that named it failed: the server's record is then the one to show.
         const nameOf = (user: unknown) =>
           String(
             (user as { defaultProfile?: { name?: unknown } } | null)?.defaultProfile?.name ?? '',
           );
-        if (nameOf(reply) !== '' || nameOf(state.user) === '') state.user = reply as CurrentUser;
+        if (nameOf(reply) !== '' || nameOf(state.user) === '' || state.userSaveFailed) {
+          state.user = reply as CurrentUser;
+        }
+        delete state.userSaveFailed;
         // A profile the load lists is one the back end holds, whatever became of its save.
         if (state.unsavedPids?.length && Array.isArray(reply.profiles)) {
           const listed = new Set(
@@ -266,11 +275,13 @@ export const sessionSlice = createPersistedSlice({
       })
       // A failed save leaves the profiles whose first save it was as ones the server may not hold.
       .addCase(actions.session.saveUser.xhr.failed, (state) => {
+        state.userSaveFailed = true;
         const unsaved = state.unsavedPids ?? [];
         if (unsaved.length === 0) return;
         state.notSavedPids = [...new Set([...(state.notSavedPids ?? []), ...unsaved])];
       })
       .addCase(actions.session.saveUser.xhr.done, (state, { payload }) => {
+        delete state.userSaveFailed;
         const savedPids = new Set(
           (Array.isArray(payload?.params?.profiles) ? payload.params.profiles : []).map(
             (profile: Profile) => profile?.pid,
@@ -471,6 +482,7 @@ export const sessionSlice = createPersistedSlice({
         delete state.unsavedPids;
         delete state.notSavedPids;
         delete state.deletingPids;
+        delete state.userSaveFailed;
         state.ssoId = sessionInitialState.ssoId;
         state.userReady = false;
         state.oauthProvider = null;
