@@ -74,8 +74,9 @@ describe("the weight's list row", () => {
       });
 
       const { draftedLabReports, labReports } = h.state().submissions;
-      const kept = draftedLabReports.some((draft) => draft?.sid === 'w1');
-      const held = labReports.some((report) => report?.sid === 'w1');
+      const isWeight = (report: { sid?: unknown } | null | undefined) => report?.sid === 'w1';
+      const kept = (draftedLabReports as Array<{ sid?: unknown }>).some(isWeight);
+      const held = (labReports as Array<{ sid?: unknown }>).some(isWeight);
       const view = render(
         <Provider store={h.store}>
           <MonitorItemStatusWithDate
