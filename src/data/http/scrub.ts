@@ -33,14 +33,19 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 const isFailureCode = (key: string, parentKey: string | undefined, inFailure: boolean): boolean =>
   key.toLowerCase() === 'code' && (parentKey === 'message' || inFailure);
 
-/** Fields of a request record that are removed besides: the body and basic-auth credentials. */
-const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth']);
+/**
+ * Fields of a request record that are removed besides: the body, basic-auth credentials and the
+ * query's values (a digest, a share's id, a code in a link).
+ */
+const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth', 'params']);
 
 /** Fields that hint at a request record (a client's request configuration). */
 const REQUEST_HINTS = ['url', 'method', 'baseURL', 'adapter', 'transformRequest'] as const;
 
 const MAX_DEPTH = 10;
 const BEARER = /\b(Bearer)\s+[^\s"',;]+/gi;
+/** The query of an address in a text (a full address or a path): its values may be codes or ids. */
+const QUERY = /((?:\b[a-z][a-z\d+.-]*:\/\/|\/)[^\s?#"'<>]*)\?[^\s#"'<>]+/gi;
 
 export const FILTERED = '[Filtered]';
 
@@ -61,9 +66,9 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(lower) || SECRET_KEYS.has(lower.replace(/[-_]/g, ''));
 }
 
-/** The text with every bearer token replaced. */
+/** The text with every bearer token and every address's query replaced. */
 export function scrubText(text: string): string {
-  return text.replace(BEARER, `$1 ${FILTERED}`);
+  return text.replace(BEARER, `$1 ${FILTERED}`).replace(QUERY, `$1?${FILTERED}`);
 }
 
 /**
