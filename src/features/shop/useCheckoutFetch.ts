@@ -155,15 +155,23 @@ async function mutateCheckout<Field extends string>(
   return data?.[field] ?? null;
 }
 
+/**
+ * A change's answer that names neither the checkout nor a refusal: what the shop did cannot be
+ * read from it, so the change may have been made.
+ */
+class UnreadChange extends Error {}
+
 async function checkoutOf<Field extends string>(
   field: Field,
   mutation: Parameters<typeof apolloClientShop.mutate>[0]['mutation'],
   variables: Record<string, unknown>,
   message: string,
 ): Promise<ShopCheckout> {
-  const checkout = (await mutateCheckout(field, mutation, variables))?.checkout;
-  if (!checkout) throw new Error(message);
-  return checkout;
+  const payload = await mutateCheckout(field, mutation, variables);
+  const checkout = payload?.checkout;
+  if (checkout) return checkout;
+  const refused = Array.isArray(payload?.errors) && payload.errors.length > 0;
+  throw refused ? new Error(message) : new UnreadChange(message);
 }
 
 interface UnansweredCompletion {
@@ -418,7 +426,7 @@ export function useCheckoutFetch(
         try {
           changed = await send();
         } catch (error) {
-          if (!mayHaveBeenMade(error)) throw error;
+          if (!mayHaveBeenMade(error) && !(error instanceof UnreadChange)) throw error;
           const found = await apolloClientShop
             .query<MyCheckoutReply>({ query: GET_MY_CHECKOUT, fetchPolicy: 'network-only' })
             .then(({ data }) => data?.me?.checkout ?? null)
@@ -471,8 +479,12 @@ export function useCheckoutFetch(
   );
 
   const deleteLine = useCallback(
-    (checkoutId: string, lineId: string) =>
-      changeLines(
+    (checkoutId: string, lineId: string) => {
+      // Only a line the held cart showed can be found gone by the look-up after a lost answer.
+      const held = latest.current.checkout;
+      const shown =
+        held?.id === checkoutId && (held.lines ?? []).some((entry) => entry?.id === lineId);
+      return changeLines(
         () =>
           checkoutOf(
             'checkoutLineDelete',
@@ -480,8 +492,9 @@ export function useCheckoutFetch(
             { checkoutId, lineId },
             CHECKOUT_ERRORS.LINE_DELETE,
           ),
-        (found) => lineDeleted(found, checkoutId, lineId),
-      ),
+        (found) => shown && lineDeleted(found, checkoutId, lineId),
+      );
+    },
     [changeLines],
   );
 
