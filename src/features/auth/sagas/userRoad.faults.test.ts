@@ -184,3 +184,51 @@ describe('the first profile road', () => {
     expect(held).toBe(stores ? 'Anna' : '');
   });
 });
+
+describe('the profile delete road', () => {
+  const REFUSED = new Set(['401 mid-road', '403', '404', '429']);
+  const UNSTORED = ['500', '502', '503', 'a timeout', 'a cut connection'];
+  const runs = [
+    ...cases.map(([name, fault]) => [name, fault, !REFUSED.has(name)] as const),
+    ...cases
+      .filter(([name]) => UNSTORED.includes(name))
+      .map(([name, fault]) => [`${name}, nothing deleted`, fault, false] as const),
+  ];
+  const serverPids = () =>
+    db.users.find((candidate) => candidate.login === DEMO_EMAIL)!.profiles.map((p) => p.pid);
+
+  it.each(runs)('answered with %s', async (name, fault, deletes) => {
+    const h = start(null);
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    server.use(
+      http.post(onApi(API_URLS.SAVE_USER_PROFILE), async ({ request }) => {
+        if (!deletes) return fault.reply(good, places, request);
+        const stored = await getResponse(handlers, request.clone());
+        return fault.reply((await stored!.json()) as Record<string, unknown>, places, request);
+      }),
+    );
+    const asks = fault.twice ? 2 : 1;
+    await withShortTimeout(fault.timesOut === true, async () => {
+      for (let i = 0; i < asks; i += 1) h.store.dispatch(actions.session.deleteProfile(mark.pid));
+      await until(() => h.types(/DELETE_PROFILE_ANSWERED/).length >= 1);
+    });
+    if (!fault.timesOut) await h.settled();
+
+    const held = serverPids();
+    const shown = ((h.state().session.user?.profiles ?? []) as Profile[]).map((p) => p.pid);
+    const gone = !held.includes(mark.pid);
+    const toldNotDeleted = fakeAlert.current()?.title === 'Profile not deleted';
+    expectSound('profile delete', name, {
+      crashed: false,
+      // The phone shows the family the server holds once the delete is answered (an answer of
+      // 10,000 profiles is applied as it came).
+      lostData:
+        (name === '10,000 items' ? shown.length !== 10_000 : shown.join() !== held.join()) ||
+        (h.state().session.deletingPids ?? []).length > 0,
+      failureAsSuccess: gone === toldNotDeleted,
+      signedOut: signedOut(h),
+    });
+    expect(gone).toBe(deletes);
+  });
+});
