@@ -63,10 +63,12 @@ describe('the document a lost PDF send made', () => {
     );
   });
 
-  it('is unknown when the list cannot be had', async () => {
-    await expect(
-      run(() => madePdfImageset('t', story, SINCE), new Error('down')),
-    ).resolves.toBeUndefined();
+  it.each<[string, unknown[] | Error]>([
+    ['the list cannot be had', new Error('down')],
+    ['a document of the profile has a date it cannot read', [doc(7, { createdAt: '1800000005' })]],
+    ['a document of the profile has an id it cannot read', [doc(7), doc(Number.NaN)]],
+  ])('is unknown when %s', async (_name, listed) => {
+    await expect(run(() => madePdfImageset('t', story, SINCE), listed)).resolves.toBeUndefined();
   });
 });
 
