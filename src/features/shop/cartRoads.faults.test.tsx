@@ -117,63 +117,65 @@ async function settled<T>(run: () => Promise<T>): Promise<boolean> {
   return ok;
 }
 
-describe('the cart add road', () => {
-  it.each(CASES.map((fault) => [fault.name, fault] as const))(
-    'answered with %s',
-    async (name, fault) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const hook = mountHook();
-      await waitFor(() => expect(hook.result.current.loading).toBe(false));
-      const field = 'checkoutLinesAdd';
-      server.use(
-        faulted('CheckoutLinesAdd', fault, {
-          list: `${field}.checkout.lines`,
-          missing: `${field}.checkout`,
-          object: `${field}.checkout`,
-          number: `${field}.checkout.totalPrice.net.amount`,
-        }),
-      );
-      const add = () =>
-        hook.result.current.addLines(hook.result.current.checkout?.id, [
-          { variantId, quantity: 1 },
-        ]);
-      const toldMade = await settled(add);
-      const made = (await shopHolds()) === 1;
-      // Told failed, the person presses again.
-      if (!toldMade) await settled(add);
-      const outcome = outcomeOf(toldMade, made, await shopHolds(), 1);
-      noteOutcome('cart add', name, outcome);
-      expect(outcome).toEqual(outcomeOf(made, made, 1, 1));
-    },
-  );
-});
+type Hook = ReturnType<typeof mountHook>;
 
-describe('the cart remove road', () => {
-  it.each(CASES.map((fault) => [fault.name, fault] as const))(
-    'answered with %s',
-    async (name, fault) => {
-      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      const hook = mountHook();
-      await waitFor(() => expect(hook.result.current.loading).toBe(false));
+interface CartRoad {
+  name: string;
+  operation: string;
+  field: string;
+  /** How many of the variant the shop holds once the change is made. */
+  after: number;
+  /** Readies the cart and gives the change the person presses for. */
+  ready: (hook: Hook) => Promise<() => Promise<unknown>>;
+}
+
+const ROADS: CartRoad[] = [
+  {
+    name: 'cart add',
+    operation: 'CheckoutLinesAdd',
+    field: 'checkoutLinesAdd',
+    after: 1,
+    ready: async (hook) => () =>
+      hook.result.current.addLines(hook.result.current.checkout?.id, [{ variantId, quantity: 1 }]),
+  },
+  {
+    name: 'cart remove',
+    operation: 'CheckoutLineDelete',
+    field: 'checkoutLineDelete',
+    after: 0,
+    ready: async (hook) => {
       await settled(() => hook.result.current.addLines(null, [{ variantId, quantity: 1 }]));
       const checkout = hook.result.current.checkout!;
       const lineId = checkout.lines![0]!.id!;
-      const field = 'checkoutLineDelete';
+      return () => hook.result.current.deleteLine(checkout.id!, lineId);
+    },
+  },
+];
+
+describe.each(ROADS.map((road) => [road.name, road] as const))('the %s road', (_road, road) => {
+  it.each(CASES.map((fault) => [fault.name, fault] as const))(
+    'answered with %s',
+    async (name, fault) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const hook = mountHook();
+      await waitFor(() => expect(hook.result.current.loading).toBe(false));
+      const change = await road.ready(hook);
+      const { field } = road;
       server.use(
-        faulted('CheckoutLineDelete', fault, {
+        faulted(road.operation, fault, {
           list: `${field}.checkout.lines`,
           missing: `${field}.checkout`,
           object: `${field}.checkout`,
           number: `${field}.checkout.totalPrice.net.amount`,
         }),
       );
-      const remove = () => hook.result.current.deleteLine(checkout.id!, lineId);
-      const toldMade = await settled(remove);
-      const made = (await shopHolds()) === 0;
-      if (!toldMade) await settled(remove);
-      const outcome = outcomeOf(toldMade, made, await shopHolds(), 0);
-      noteOutcome('cart remove', name, outcome);
-      expect(outcome).toEqual(outcomeOf(made, made, 0, 0));
+      const toldMade = await settled(change);
+      const made = (await shopHolds()) === road.after;
+      // Told failed, the person presses again.
+      if (!toldMade) await settled(change);
+      const outcome = outcomeOf(toldMade, made, await shopHolds(), road.after);
+      noteOutcome(road.name, name, outcome);
+      expect(outcome).toEqual(outcomeOf(made, made, road.after, road.after));
     },
   );
 });

@@ -9,7 +9,7 @@ import { getResponse, http } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
-import { db, DEMO_PIDS } from '@/dev/backend/db';
+import { db } from '@/dev/backend/db';
 import { handlers } from '@/dev/backend/handlers';
 import { onApi } from '@/dev/backend/http';
 import { fakeMultipart } from '@/platform/multipart/fake';
@@ -18,7 +18,8 @@ import { pdfsActions } from '../state/pdfsActions';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { monitorSendFailuresSaga } from './imageUpload';
 import { unsureSince } from './madeImagesets';
-import { sendPDFsSaga, uploadPDFsSaga } from './pdfUpload';
+import { pdfSendStopped } from './pdfStopped';
+import { sendPDFsSaga } from './pdfUpload';
 import {
   expectReports,
   type LabReportSagasHarness,
@@ -29,7 +30,6 @@ import {
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/platform/multipart', () => jest.requireActual('@/platform/multipart/fake'));
 
-const PDF_NEW = onApi(`${API_URLS.IMAGESET_UPLOAD}/new/pdf`);
 const LIST = onApi(`${API_URLS.IMAGESET_V1_3}/list`);
 const places = {
   list: 'imagesets',
@@ -57,23 +57,10 @@ describe('the PDF road after a reload', () => {
     async (name, fault) => {
       expectReports();
       setItemIds((index) => ({ id: 9000 + index }));
-      fakeMultipart.register('/p/a.pdf', new TextEncoder().encode('%PDF-1.4 a'));
       const before = db.imagesets.length;
-      let posts = 0;
-      server.use(
-        http.post(PDF_NEW, async ({ request }) => {
-          posts += 1;
-          if (posts > 1) return getResponse(handlers, request);
-          await getResponse(handlers, request.clone());
-          // The app stops before this answer comes.
-          return new Promise<Response>(() => undefined);
-        }),
+      const { imagesetsStories, posts } = await pdfSendStopped(true, (ms) =>
+        jest.advanceTimersByTimeAsync(ms),
       );
-      const first = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
-      first.dispatch(pdfsActions.uploadPdfs({ files: ['/p/a.pdf'], pid: DEMO_PIDS.anna }));
-      await jest.advanceTimersByTimeAsync(300);
-      first.stop();
-      const imagesetsStories = Object.fromEntries(itemsOf(first).map((item) => [item.id, item]));
 
       server.use(
         http.get(LIST, async ({ request }) => {
@@ -103,7 +90,7 @@ describe('the PDF road after a reload', () => {
         // Without a readable list: neither followed as made nor sent again, and still marked.
         failureAsSuccess:
           fault.kind === 'failure'
-            ? followed || posts !== 1 || unsureSince(item!) === undefined
+            ? followed || posts() !== 1 || unsureSince(item!) === undefined
             : !followed,
         signedOut: h.state().auth.loggedIn !== true,
       };

@@ -15,6 +15,7 @@ import { SHARE_INBOX_DIR, ShareFiles } from '@/platform/share-files';
 import { pdfsActions } from '../state/pdfsActions';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { monitorSendFailuresSaga } from './imageUpload';
+import { pdfSendStopped } from './pdfStopped';
 import {
   batchAlert,
   PDF_ALERT_PAUSE_MS,
@@ -197,23 +198,10 @@ describe('a PDF batch', () => {
     ['not made, is sent again once', false],
   ])('a PDF whose send the app stopped during: %s', async (_name, made) => {
     expectReports();
-    fakeMultipart.register('/p/a.pdf', pdf('a'));
     const before = db.imagesets.length;
-    let posts = 0;
-    server.use(
-      http.post(PDF_NEW, async ({ request }) => {
-        posts += 1;
-        if (posts > 1) return getResponse(handlers, request);
-        if (made) await getResponse(handlers, request.clone());
-        // The app stops before the answer comes.
-        return new Promise<Response>(() => undefined);
-      }),
+    const { imagesetsStories, posts } = await pdfSendStopped(made, (ms) =>
+      jest.advanceTimersByTimeAsync(ms),
     );
-    const first = startLabReportSagas([uploadPDFsSaga, sendPDFsSaga], signedInPatch());
-    first.dispatch(pdfsActions.uploadPdfs({ files: ['/p/a.pdf'], pid: DEMO_PIDS.anna }));
-    await jest.advanceTimersByTimeAsync(300);
-    first.stop();
-    const imagesetsStories = Object.fromEntries(items(first).map((item) => [item.id, item]));
 
     const h = (harness = startLabReportSagas(
       [monitorSendFailuresSaga, sendPDFsSaga],
@@ -227,7 +215,7 @@ describe('a PDF batch', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(items(h).map((story) => story.status)).toEqual(['PROCESSING']);
     expect(db.imagesets.length - before).toBe(1);
-    expect(posts).toBe(made ? 1 : 2);
+    expect(posts()).toBe(made ? 1 : 2);
   });
 
   it('an item deleted while its file is on the way takes the new document with it', async () => {
