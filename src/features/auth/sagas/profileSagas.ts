@@ -81,30 +81,10 @@ function* saveUserAndAnswer(user: CurrentUser): SagaGen<{ saved: boolean; error?
 }
 
 /**
- * Whether the back end holds the profile (with the fields of `sent`, when given): the user is
- * loaded again (after the saves before it in the queue) and the family as it answers it is the
- * store's; false when the load fails too.
+ * The profiles the back end lists: the user is loaded again (after the saves before it in the
+ * queue), and the family as it answers it is the store's. Undefined when the load fails too.
  */
-function* serverHoldsProfile(pid: string, sent?: Record<string, unknown>): SagaGen<boolean> {
-  yield put(actions.session.getCurrentUser.init());
-  const outcome = (yield take([
-    actions.session.getCurrentUser.xhr.done.type,
-    actions.session.getCurrentUser.xhr.failed.type,
-  ])) as Action;
-  if (!actions.session.getCurrentUser.xhr.done.match(outcome)) return false;
-  const result = (outcome.payload as { result?: unknown } | undefined)?.result;
-  const profiles = isRecord(result) && Array.isArray(result.profiles) ? result.profiles : [];
-  const held = profiles.find((entry: unknown) => isRecord(entry) && entry.pid === pid);
-  if (!isRecord(held)) return false;
-  // An edit was made when the server's profile holds every field the save sent as it was sent.
-  return sent === undefined || Object.keys(sent).every((key) => isEqual(held[key], sent[key]));
-}
-
-/**
- * Whether the back end lists the profile: the user is loaded again (after the saves before it in
- * the queue), and the family as it answers it is the store's. Undefined when the load fails too.
- */
-function* serverListsProfile(pid: string): SagaGen<boolean | undefined> {
+function* serverProfiles(): SagaGen<unknown[] | undefined> {
   yield put(actions.session.getCurrentUser.init());
   const outcome = (yield take([
     actions.session.getCurrentUser.xhr.done.type,
@@ -112,8 +92,25 @@ function* serverListsProfile(pid: string): SagaGen<boolean | undefined> {
   ])) as Action;
   if (!actions.session.getCurrentUser.xhr.done.match(outcome)) return undefined;
   const result = (outcome.payload as { result?: unknown } | undefined)?.result;
-  const profiles = isRecord(result) && Array.isArray(result.profiles) ? result.profiles : [];
-  return profiles.some((entry: unknown) => isRecord(entry) && entry.pid === pid);
+  return isRecord(result) && Array.isArray(result.profiles) ? result.profiles : [];
+}
+
+/**
+ * Whether the back end holds the profile (with the fields of `sent`, when given); false when the
+ * load fails too.
+ */
+function* serverHoldsProfile(pid: string, sent?: Record<string, unknown>): SagaGen<boolean> {
+  const profiles = (yield* serverProfiles()) ?? [];
+  const held = profiles.find((entry: unknown) => isRecord(entry) && entry.pid === pid);
+  if (!isRecord(held)) return false;
+  // An edit was made when the server's profile holds every field the save sent as it was sent.
+  return sent === undefined || Object.keys(sent).every((key) => isEqual(held[key], sent[key]));
+}
+
+/** Whether the back end lists the profile; undefined when the load fails too. */
+function* serverListsProfile(pid: string): SagaGen<boolean | undefined> {
+  const profiles = yield* serverProfiles();
+  return profiles?.some((entry: unknown) => isRecord(entry) && entry.pid === pid);
 }
 
 /** Resolves with whether the user asked to try the failed profile save (or delete) again. */

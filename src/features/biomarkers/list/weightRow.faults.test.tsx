@@ -2,9 +2,9 @@
 // phone is posted as a draft; whatever the answer, the row shows the weight's result, and says
 // "not saved yet" exactly while the phone keeps it for a later send.
 import {
+  expectSound,
   FAULT_CASES,
   type FaultOutcome,
-  noteOutcome,
   setItemIds,
   withShortTimeout,
 } from '@test/faultTable';
@@ -96,13 +96,7 @@ describe("the weight's list row", () => {
         failureAsSuccess: saysNotSaved !== kept || (fault.kind === 'failure' && !kept),
         signedOut: h.state().auth.loggedIn !== true,
       };
-      noteOutcome("the weight's list row", name, outcome);
-      expect(outcome).toEqual({
-        crashed: false,
-        lostData: false,
-        failureAsSuccess: false,
-        signedOut: false,
-      });
+      expectSound("the weight's list row", name, outcome);
     },
   );
 });

@@ -3,7 +3,7 @@
 // is answered with every fault of the table. Without a readable list nothing is sent again (a
 // second document) and the item stays not sent, still marked for the look-up; a readable list is
 // followed as it reads.
-import { FAULT_CASES, type FaultOutcome, noteOutcome, setItemIds } from '@test/faultTable';
+import { expectSound, FAULT_CASES, type FaultOutcome, setItemIds } from '@test/faultTable';
 import { server } from '@test/server';
 import { getResponse, http } from 'msw';
 
@@ -94,13 +94,7 @@ describe('the PDF road after a reload', () => {
             : !followed,
         signedOut: h.state().auth.loggedIn !== true,
       };
-      noteOutcome('PDF after a reload', name, outcome);
-      expect(outcome).toEqual({
-        crashed: false,
-        lostData: false,
-        failureAsSuccess: false,
-        signedOut: false,
-      });
+      expectSound('PDF after a reload', name, outcome);
     },
   );
 });
