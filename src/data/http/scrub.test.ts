@@ -177,6 +177,32 @@ describe('scrub', () => {
     expect(deepText(copy)).not.toContain(TOKEN);
   });
 
+  it.each<[string, unknown, string, unknown]>([
+    [
+      'an address in a text',
+      'GET https://api.calvenor.test/v1/list?digest=d41d&pid=p-anna failed',
+      'd41d|p-anna',
+      'GET https://api.calvenor.test/v1/list?[Filtered] failed',
+    ],
+    [
+      'a path in a failure name',
+      '0: /v1/imageset/list?pid=p-anna',
+      'p-anna',
+      '0: /v1/imageset/list?[Filtered]',
+    ],
+    [
+      "a request's address and query values",
+      { config: { url: '/v1/x?code=1234', params: { pid: 'p-anna' }, headers: {} } },
+      '1234|p-anna',
+      { config: { url: '/v1/x?[Filtered]', headers: {} } },
+    ],
+    ['a question with no address', 'Is it 5? Yes', '^$', 'Is it 5? Yes'],
+  ])('keeps no query value of %s', (_, value, secret, clean) => {
+    const scrubbed = scrub(value);
+    expect(scrubbed).toEqual(clean);
+    if (secret !== '^$') expect(deepText(scrubbed)).not.toMatch(new RegExp(secret));
+  });
+
   it('drops the sign-in secrets wherever they are, whatever their case', () => {
     const reply = {
       token: TOKEN,
@@ -239,17 +265,15 @@ describe('scrub', () => {
 
   it.each([
     [
+      // An address's whole query goes: its values may be codes or ids.
       'https://api.calvenor.test/cb?code=4242&state=ok',
-      'https://api.calvenor.test/cb?code=[Filtered]&state=ok',
+      'https://api.calvenor.test/cb?[Filtered]',
     ],
     [
       'calvenor://auth#access_token=abc.def&token_type=bearer',
       'calvenor://auth#access_token=[Filtered]&token_type=[Filtered]',
     ],
-    [
-      'GET /share?lang=en&apiKey=k1&fcm%5Ftoken=t2',
-      'GET /share?lang=en&apiKey=[Filtered]&fcm%5Ftoken=[Filtered]',
-    ],
+    ['GET /share?lang=en&apiKey=k1&fcm%5Ftoken=t2', 'GET /share?[Filtered]'],
     [
       'failed for https://x.test/u/ann%40mail.example/p',
       'failed for https://x.test/u/[Filtered]/p',

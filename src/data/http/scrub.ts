@@ -61,8 +61,11 @@ const nameOf = (key: string): string => key.toLowerCase().replace(/[^a-z0-9]/g, 
 const isFailureCode = (key: string, parentKey: string | undefined, inFailure: boolean): boolean =>
   key.toLowerCase() === 'code' && (parentKey === 'message' || inFailure);
 
-/** Fields of a request record that are removed besides: the body and basic-auth credentials. */
-const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth']);
+/**
+ * Fields of a request record that are removed besides: the body, basic-auth credentials and the
+ * query's values (a digest, a share's id, a code in a link).
+ */
+const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth', 'params']);
 
 /** Fields that hint at a request record (a client's request configuration). */
 const REQUEST_HINTS = ['url', 'method', 'baseURL', 'adapter', 'transformRequest'] as const;
@@ -75,6 +78,8 @@ const URL_PARAMETER = /([?&#;])([^=&#;\s"'<>]+)=([^&#;\s"'<>]*)/g;
 const JWT = /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g;
 // An e-mail address, its "@" written out or percent-encoded in an address.
 const EMAIL_ADDRESS = /[\w.%+-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}\b/gi;
+/** The query of an address in a text (a full address or a path): its values may be codes or ids. */
+const QUERY = /((?:\b[a-z][a-z\d+.-]*:\/\/|\/)[^\s?#"'<>]*)\?[^\s#"'<>]+/gi;
 
 export const FILTERED = '[Filtered]';
 
@@ -109,8 +114,9 @@ function parameterName(raw: string): string {
 }
 
 /**
- * The text with every bearer token, JSON web token and e-mail address replaced, and the value of
- * every secret parameter in an address's query or fragment ("?code=…&state=1" keeps the state).
+ * The text with every bearer token, JSON web token and e-mail address replaced, the value of every
+ * secret parameter in an address's fragment ("#access_token=…"), and every address's whole query:
+ * its values may be codes or ids.
  */
 export function scrubText(text: string): string {
   return text
@@ -119,7 +125,8 @@ export function scrubText(text: string): string {
       isSecretKey(parameterName(name)) ? `${mark}${name}=${FILTERED}` : whole,
     )
     .replace(JWT, FILTERED)
-    .replace(EMAIL_ADDRESS, FILTERED);
+    .replace(EMAIL_ADDRESS, FILTERED)
+    .replace(QUERY, `$1?${FILTERED}`);
 }
 
 /**

@@ -111,6 +111,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['session.saveProfile', 'session/SAVE_PROFILE'],
   ['session.savePartProfile', 'session/SAVE_PART_PROFILE'],
   ['session.deleteProfile', 'session/DELETE_PROFILE'],
+  ['session.deleteProfileAnswered', 'session/DELETE_PROFILE_ANSWERED'],
   ['session.saveTmpProfile', 'session/SAVE_TMP_PROFILE'],
   ['session.clearTmpProfile', 'session/CLEAR_TMPa_PROFILE'],
   ['session.updateProfileFavorite', 'session/UPDATE_PROFILE_FAVORITES'],

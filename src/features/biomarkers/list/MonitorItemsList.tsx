@@ -20,6 +20,7 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
+  isReportNotSavedYet,
   type MonitorTestResult,
 } from '@/features/lab-reports';
 import type { MonitorSection } from '@/features/monitor';
@@ -38,6 +39,7 @@ import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionShee
 
 import { GraphIntervalsSmall } from '../charts/intervals/GraphIntervalsSmall';
 import { GraphBloodPressureSmall } from '../charts/pressure/GraphBloodPressureSmall';
+import { statusTextColor } from '../detail/blocks/textColors';
 import { RefStatusIconWithValue } from '../detail/labels';
 import { selectionCount } from './sharing/shareSelection';
 import { useShareExportActions } from './sharing/useShareExportActions';
@@ -70,6 +72,7 @@ export interface MonitorItemsListProps {
 const isDiastolic = (row: Row) => Number(row.biomarkerId) === DIASTOLIC_BIOMARKER_ID;
 const isSystolic = (row: Row) => Number(row.biomarkerId) === SYSTOLIC_BIOMARKER_ID;
 const EMPTY_SECTIONS: MonitorSection<Row>[] = [];
+const NOT_SAVED_COLOR = statusTextColor('GRAPH_BAD_STROKE');
 const NO_TAB_PRESS_JUMP_MS = 2000;
 
 /** The sections as drawn: favourites first when grouped; the diastolic row never drawn. */
@@ -112,6 +115,10 @@ export const MonitorItemStatusWithDate = memo(function MonitorItemStatusWithDate
     item ? null : getLastMonitorTestsResultsByBiomarkerId(state, biomarkerId, feature),
   );
   const result = item ?? latest;
+  // A value kept on the phone for a later send says so: the server does not hold it yet.
+  const notSavedYet = useSelector((state: RootState) =>
+    result ? isReportNotSavedYet(state, result.sid) : false,
+  );
   if (!result) return null;
   const withoutDay = ALL_HEALTHKIT_BIOMARKER_IDS.has(Number(biomarkerId));
   return (
@@ -125,6 +132,11 @@ export const MonitorItemStatusWithDate = memo(function MonitorItemStatusWithDate
         useLabelMinor
       />
       <MonitorItemDate submissionEntry={result} showDateWithoutDay={withoutDay} />
+      {notSavedYet ? (
+        <LabelMinor color={NOT_SAVED_COLOR} testID="monitor-row-not-saved-yet">
+          {intl('LAB_REPORTS_NOT_SAVED_YET_LABEL')}
+        </LabelMinor>
+      ) : null}
     </View>
   );
 });

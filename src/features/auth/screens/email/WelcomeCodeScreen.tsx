@@ -22,6 +22,7 @@ import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
+import { CODE_CHECK_UNSURE } from '../../codeCheck';
 import { EMAIL_HEADER_HEIGHT } from './headerOptions';
 import { IconRequestCode } from './IconRequestCodeEmail';
 import { SigninCodeForm } from './SigninCodeForm';
@@ -47,6 +48,8 @@ interface FailureFacts {
 export function codeCheckFailure(
   error: FailureFacts | null | undefined,
 ): 'wrong' | 'offline' | 'server' {
+  // A check the lost first asking may have made: it says nothing of the code.
+  if (error?.message === CODE_CHECK_UNSURE) return 'server';
   const status = error?.response?.status;
   if (typeof status !== 'number' || status === 0) return 'offline';
   if (error?.response?.data?.message?.code === WRONG_OTP_CODE || status === 400) return 'wrong';

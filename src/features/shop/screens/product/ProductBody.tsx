@@ -1,6 +1,6 @@
 // The product's own page parts: the title, the price with the sample and the result time, the
 // description and preparation tabs, the biomarkers it measures, and the cart button under it all.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -137,15 +137,31 @@ export function Footer({ checkout, product, loading, addLines, deleteLine, onErr
   const inCart = isProductInCart(product, checkout) && !!line;
   const checkoutId = checkout?.id;
 
+  // One change at a time, whatever the input (touch, keyboard, assistive activation): a second
+  // press before the first change is answered sends nothing.
+  const busy = useRef(false);
+  const once = useCallback(
+    (change: () => Promise<unknown>) => {
+      if (busy.current) return;
+      busy.current = true;
+      change()
+        .catch(onError)
+        .finally(() => {
+          busy.current = false;
+        });
+    },
+    [onError],
+  );
   // A refused add or removal leaves the button as it was; the failure is reported.
   const onAdd = useCallback(() => {
     if (typeof variantId !== 'string') return;
-    addLines(checkoutId, [{ variantId, quantity: 1 }]).catch(onError);
-  }, [addLines, checkoutId, variantId, onError]);
+    once(() => addLines(checkoutId, [{ variantId, quantity: 1 }]));
+  }, [addLines, checkoutId, variantId, once]);
   const onDelete = useCallback(() => {
     if (!checkoutId || !line?.id) return;
-    deleteLine(checkoutId, line.id).catch(onError);
-  }, [deleteLine, checkoutId, line, onError]);
+    const lineId = line.id;
+    once(() => deleteLine(checkoutId, lineId));
+  }, [deleteLine, checkoutId, line, once]);
 
   if (typeof variantId !== 'string') return null;
   const buttonWidth = width - 32;
