@@ -196,10 +196,9 @@ export function bindApiCall<Params, Result, Rest extends unknown[] = []>(
     try {
       result = yield call(apiFn as AnyFn, params, ...rest);
     } catch (error) {
-      // Work cut off by the end of its session is no failure to report.
-      if (!(error instanceof Error && error.name === 'SessionEndedError')) {
-        report(error, 'bindApiCall', { family: family.type });
-      }
+      // Work cut off by the end of its session is no failure: nothing of it is reported or told.
+      if (error instanceof Error && error.name === 'SessionEndedError') throw error;
+      report(error, 'bindApiCall', { family: family.type });
       yield put(family.failed({ params, error }));
       throw error;
     }

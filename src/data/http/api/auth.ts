@@ -91,6 +91,7 @@ export const authApi = {
         {
           method: 'POST',
           url: API_URLS.GET_TOKEN,
+          mintsToken: true,
           timeout: TOKEN_TIMEOUT,
           headers: headers(bearer(sessionToken), { 'X-Firebase-Auth': fbToken }),
           data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },
@@ -108,6 +109,7 @@ export const authApi = {
         {
           method: 'POST',
           url: API_URLS.GET_TOKEN,
+          mintsToken: true,
           timeout: TOKEN_TIMEOUT,
           headers: bearer(authSessionToken),
           data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },
@@ -125,6 +127,7 @@ export const authApi = {
       transportWithStatus({
         method: 'POST',
         url: API_URLS.GET_TOKEN,
+        mintsToken: true,
         timeout: TOKEN_TIMEOUT,
         headers: headers({
           Accept: 'application/json',
@@ -143,6 +146,7 @@ export const authApi = {
       transportWithStatus({
         method: 'POST',
         url: API_URLS.UPDATE_TOKEN,
+        mintsToken: true,
         headers: bearer(token),
       }),
     );
@@ -155,6 +159,8 @@ export const authApi = {
       transportWithStatus({
         method: 'POST',
         url: API_URLS.INVALIDATE_TOKEN,
+        // The end of a session owes it: it goes on after that end.
+        acrossSessions: true,
         timeout: INVALIDATE_TIMEOUT,
         headers: bearer(token),
       }),
@@ -200,6 +206,7 @@ export const authApi = {
       transportWithStatus({
         method: 'POST',
         url: API_URLS.HASH_AUTH,
+        mintsToken: true,
         data: { hash, oiid, application: ApplicationName.CALVENOR_MONITOR },
       }),
     );
