@@ -321,9 +321,12 @@ export function holdAuthorisedRequests(
     }
     if (typeof config.session === 'number' && config.session !== session) return config;
     await heldUntil(config, (go) => waiters.push(go));
-    if (!isSessionCurrent(session)) throw new SessionEndedError();
+    const standing = isSessionCurrent(session);
+    if (config.session === session && !standing) throw new SessionEndedError();
     const own = tokenOfBearer(authorization);
-    if (own !== '' && own !== refreshedToken) return config;
+    // A request of no session (the invalidation of the token the press ended) keeps its own token
+    // once the hold's session is over: the token standing then is another session's.
+    if ((own !== '' && own !== refreshedToken) || !standing) return config;
     let token = '';
     try {
       token = currentToken();

@@ -41,6 +41,8 @@ export interface GetTokenForRestoreArgs {
   deviceId?: string;
   authSessionToken?: Token;
   cb?: TokenFailureCallback;
+  /** The session the restore is asked for (by default the one standing when it is sent). */
+  session?: number;
 }
 
 export interface OAuthArgs {
@@ -101,7 +103,13 @@ export const authApi = {
     );
   },
 
-  getTokenForRestore({ credentials, deviceId, authSessionToken, cb }: GetTokenForRestoreArgs) {
+  getTokenForRestore({
+    credentials,
+    deviceId,
+    authSessionToken,
+    cb,
+    session,
+  }: GetTokenForRestoreArgs) {
     return checked(
       'getTokenForRestore',
       tokenAnswer,
@@ -110,6 +118,7 @@ export const authApi = {
           method: 'POST',
           url: API_URLS.GET_TOKEN,
           mintsToken: true,
+          session,
           timeout: TOKEN_TIMEOUT,
           headers: bearer(authSessionToken),
           data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },

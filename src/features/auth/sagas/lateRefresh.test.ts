@@ -88,9 +88,10 @@ describe('a token refresh answered after sign-out', () => {
     await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
     refresh.answer();
     // The fresh token is owed its invalidation, which the back end confirms.
-    await until(() => h.types(/FORGET_OWED_INVALIDATION/).length === 1);
+    await until(() => h.types(/FORGET_OWED_INVALIDATION/).length >= 1);
     await h.settled();
-    expect(h.state().auth.invalidationTokens).not.toContain(FRESH);
+    // The old token's invalidation, held behind the refresh, goes with its own token: none is owed.
+    expect(h.state().auth.invalidationTokens).toEqual([]);
 
     const { auth, session } = h.state();
     expect([auth.loggedIn, auth.sessionToken]).toEqual([false, '']);
@@ -167,6 +168,41 @@ describe('a token refresh answered after sign-out', () => {
       mockWipeStep = async () => undefined;
     },
   );
+
+  it('refused before the press, its restore answered after the press signs nobody in and ends the late token', async () => {
+    const RESTORED = 'sess-restored-late';
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    let restoreAsked = false;
+    server.use(
+      http.post(onApi(API_URLS.UPDATE_TOKEN), () =>
+        HttpResponse.json({ message: 'expired' }, { status: 401 }),
+      ),
+      http.post(onApi(API_URLS.GET_TOKEN), async () => {
+        restoreAsked = true;
+        db.sessions.set(RESTORED, DEMO_SSO_ID);
+        await gate;
+        return HttpResponse.json({ token: RESTORED, ssoId: DEMO_SSO_ID });
+      }),
+    );
+    const h = start({ anonymousLogin: 'anon-login-1' });
+    void h.run(restoreSession);
+    await until(() => restoreAsked);
+
+    h.store.dispatch(actions.auth.logout());
+    await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
+    answer();
+    // The token the late restore gave is ended on the back end; nothing of it is taken.
+    await until(() => !db.sessions.has(RESTORED));
+    await h.settled();
+
+    expect(h.types(/GET_TOKEN_XHR_(DONE|FAILED)|LOGIN_OFFLINE|START_FAIL/)).toEqual([]);
+    expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([false, '']);
+    expect(h.state().auth.invalidationTokens).toEqual([]);
+    expect(
+      h.sent.filter((request) => request.path.endsWith(API_URLS.INVALIDATE_TOKEN)).at(-1),
+    ).toMatchObject({ authorization: `Bearer ${RESTORED}` });
+  });
 
   it("a start whose user load is answered after the press opens nothing for the session's requests", async () => {
     let release: () => void = () => undefined;
