@@ -8,6 +8,7 @@ import { setGQLReady } from '@/data/graphql';
 import { db, DEMO_EMAIL, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 
+import { getTokenSaga } from './getTokenSaga';
 import { logoutRootSaga } from './logoutRootSaga';
 import { sessionUserSaga } from './sessionUserSaga';
 import { startSessionSagas, until } from './testing';
@@ -59,7 +60,7 @@ function holdRefresh(reply: () => Response = freshToken) {
 let harness: ReturnType<typeof startSessionSagas> | undefined;
 afterEach(() => harness?.stop());
 
-function start(auth: Record<string, unknown> = {}) {
+function start(auth: Record<string, unknown> = {}, sagas = [logoutRootSaga, sessionUserSaga]) {
   const navigation = { navigate: jest.fn(), resetRoot: jest.fn(), resetRoute: jest.fn() };
   const oauth = {
     logOut: jest.fn(async () => undefined),
@@ -71,7 +72,7 @@ function start(auth: Record<string, unknown> = {}) {
       auth: { sessionToken: DEMO_TOKEN, loggedIn: true, ...auth },
       network: { isConnected: true },
     },
-    sagas: [logoutRootSaga, sessionUserSaga],
+    sagas,
     services: { navigation, oauth },
   });
   return harness;
@@ -238,5 +239,34 @@ describe('a token refresh answered after sign-out', () => {
     await until(() => h.state().session.user?.login === DEMO_EMAIL);
     expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([true, FRESH]);
     await h.settled();
+  });
+});
+
+describe('a sign-in made while the sign-out wipe runs', () => {
+  it('waits for the wipe: the wipe removes only the account that left, and the sign-in stands', async () => {
+    let endWipe: () => void = () => undefined;
+    mockWipeStep = () => new Promise<void>((resolve) => (endWipe = resolve));
+    const h = start({}, [logoutRootSaga, sessionUserSaga, getTokenSaga]);
+    h.store.dispatch(actions.auth.logout());
+    await until(() => h.types(/SESSION_ENDED/).length === 1);
+    // The welcome shows at once: a new account is asked for before the wipe is over.
+    h.store.dispatch(actions.auth.getToken.init({ isNeedNavigate: false }));
+    await until(() => h.types(/GET_TOKEN_XHR_STARTED/).length === 1);
+    endWipe();
+    await until(() => h.state().auth.loggedIn);
+    await h.settled();
+
+    const fresh = h.state().auth.sessionToken;
+    expect(fresh).not.toBe('');
+    expect(fresh).not.toBe(DEMO_TOKEN);
+    // The new session begins once the old one is wiped: a session of its own.
+    const order = h.types(/^auth\/RESET_STATE$|GET_TOKEN_XHR_DONE|SESSION_STARTED/);
+    expect(order).toEqual([
+      'auth/RESET_STATE',
+      expect.stringMatching(/GET_TOKEN_XHR_DONE/),
+      expect.stringMatching(/SESSION_STARTED/),
+    ]);
+    expect(db.sessions.has(fresh)).toBe(true);
+    mockWipeStep = async () => undefined;
   });
 });
