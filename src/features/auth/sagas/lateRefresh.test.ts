@@ -235,6 +235,8 @@ describe('a token refresh answered after sign-out', () => {
     const h = start();
     void h.run(restoreSession);
     await until(refresh.asked);
+    // The stored session stands from the start on, before its refresh has answered.
+    expect(h.types(/SESSION_STARTED/)).toHaveLength(1);
     refresh.answer();
     await until(() => h.state().session.user?.login === DEMO_EMAIL);
     expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([true, FRESH]);
