@@ -53,9 +53,7 @@ export class SessionEndedError extends Error {
   }
 }
 
-/** Whether a failure is that of work (a request, a saga) whose session ended while it was out. */
-export const isSessionEndedError = (error: unknown): boolean =>
-  error instanceof Error && error.name === 'SessionEndedError';
+export { isSessionEndedError } from './helpers';
 
 /** The wipe under way after a press, while one runs: its end resolves `over`. */
 let wipe: { over: Promise<void>; end: () => void } | undefined;
