@@ -468,6 +468,40 @@ describe('the request hold', () => {
   });
 });
 
+describe('requests held behind a refresh across the press', () => {
+  it("never leave with the next account's token: the press fails them where they wait", async () => {
+    const open = holdRefresh();
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
+    const seen = recordRequests();
+    const running = outcome(h);
+    await jest.advanceTimersByTimeAsync(20);
+    // The leaving session's save of its whole record, held behind the slow refresh.
+    const save = api
+      .saveUser({ login: DEMO_EMAIL, profiles: [] }, DEMO_TOKEN)
+      .catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(20);
+    press(h);
+    // The next account signs in before the old refresh answers; its own requests go at once.
+    const NEXT = 'sess-next-account';
+    db.sessions.set(NEXT, 'sso-next');
+    h.store.dispatch(actions.auth.setQrAuthToken({ token: NEXT, ssoId: 'sso-next' }));
+    await api.getCurrentUser(NEXT).catch(() => undefined);
+    expect((await save) as Error).toMatchObject({ name: 'SessionEndedError' });
+
+    open();
+    await running;
+    await jest.advanceTimersByTimeAsync(100);
+    // The save (a POST of the user record) never went, with any token; only the next account's load did.
+    const saves = seen.filter(
+      (request) => request.path === `/${API_URLS.SAVE_USER_PROFILE}` && request.body !== undefined,
+    );
+    expect(saves).toEqual([]);
+    expect(seen.filter((request) => request.auth === `Bearer ${NEXT}`)).toEqual([
+      expect.objectContaining({ path: `/${API_URLS.GET_CURRENT_USER}`, body: undefined }),
+    ]);
+  });
+});
+
 describe('the token refresh road', () => {
   const good = { token: 'sess-fault-table', ssoId: 'sso-x' };
   // The answer holds one text and no number: "a string for a number" leaves it as it is.
