@@ -1,13 +1,14 @@
 // The two views that introduce the tracking-consent request: the plain one, and the extended one
 // whose first two boxes must be ticked before it goes on.
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics';
 import type { I18nKey } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleMedium, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ATTViewProps {
   onPress: () => void;
@@ -111,7 +112,7 @@ export const ATTSecurityView = memo(function ATTSecurityView({ onPress }: ATTVie
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -135,4 +136,4 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, color: MAIN_COLORS.TEXT },
   acceptAll: { paddingVertical: 12, alignItems: 'center' },
   link: { color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

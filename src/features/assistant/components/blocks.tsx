@@ -15,6 +15,7 @@ import {
 
 import { httpsPictureUri } from '@/common/utils/url';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { AssistantStep } from '../types';
 
@@ -206,7 +207,7 @@ export const FullButton = memo(function FullButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   skeletonHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
   heading: { alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
@@ -248,4 +249,4 @@ const styles = StyleSheet.create({
   },
   markOn: { borderColor: MAIN_COLORS.ACCENT1, backgroundColor: MAIN_COLORS.ACCENT1 },
   arrow: { fontSize: 24, color: MAIN_COLORS.TEXT3 },
-});
+}));

@@ -2,7 +2,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -12,6 +12,7 @@ import type { I18nKey } from '@/i18n';
 import type { AuthStackParamList } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TitleMedium, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { QrHeaderButton } from '../../components/QrHeaderButton';
 
@@ -121,7 +122,7 @@ export const WelcomeChooseAccount = memo(function WelcomeChooseAccount() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingVertical: 24 },
   title: { alignItems: 'center', alignSelf: 'center', maxWidth: 288 },
@@ -140,4 +141,4 @@ const styles = StyleSheet.create({
   },
   choiceActive: { borderColor: MAIN_COLORS.ACCENT1 },
   choiceText: { fontSize: 17, lineHeight: 24, color: MAIN_COLORS.FOREGROUND, flexShrink: 1 },
-});
+}));
