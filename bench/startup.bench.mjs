@@ -629,6 +629,14 @@ async function printAudit(executablePath) {
       );
     }
     for (const error of median.consoleErrors) verdicts.push(`  ${name}: console error ${error}`);
+    const top = median.scripts.slice(0, 4).map(({ url, ms: spent }) => {
+      const file = url
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]{32}\.js$/, '.js');
+      return `${file} ${ms(spent)}`;
+    });
+    if (top.length > 0) verdicts.push(`  ${name}: script work, most first: ${top.join(', ')}`);
     if (median.failing.length > 0) {
       verdicts.push(`  ${name}: audits not passed: ${median.failing.join(', ')}`);
     }

@@ -84,7 +84,11 @@ export function auditFigures(lhr) {
       .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
       .map((ref) => ref.id),
   );
-  return { scores, metrics, consoleErrors, failing };
+  // The scripts that kept the main thread longest (ms of simulated script work, by address).
+  const scripts = (lhr.audits['bootup-time']?.details?.items ?? [])
+    .map((item) => ({ url: String(item.url ?? ''), ms: item.scripting ?? 0 }))
+    .sort((a, b) => b.ms - a.ms);
+  return { scores, metrics, consoleErrors, failing, scripts };
 }
 
 /** The run of `figures` whose performance score is the median one. */
