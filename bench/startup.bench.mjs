@@ -128,7 +128,10 @@ const LOADS = 15;
 
 const args = process.argv.slice(2);
 const bytesOnly = args.includes('--bytes-only');
-/** Only the waits before the first screens (a build made before is reused with --no-build). */
+/**
+ * Only the waits before the first screens. With --no-build (here, with --bytes-only and with
+ * --audit-only) the build made before is reused.
+ */
 const waitsOnly = args.includes('--waits-only');
 /** Only Lighthouse's audit of the first screens beside the empty app (--no-build as above). */
 const auditOnly = args.includes('--audit-only');
@@ -170,7 +173,7 @@ const within = (value, budget) => {
 };
 
 if (!(
-  (waitsOnly || auditOnly) &&
+  (waitsOnly || auditOnly || bytesOnly) &&
   args.includes('--no-build') &&
   existsSync(join(outDir, 'index.html'))
 )) {
