@@ -77,19 +77,6 @@ function production() {
 const workerCount = () => testPlan({ builds: 0, unitTests: false }).walkWorkers;
 
 /**
- * The key-value service answers 404 for a key that was never stored, which the app reads as "not
- * set" (the link attribution asks for its keys once the user is ready); the browser still logs the
- * reply. Only that reply of a single key's read is left out of the console errors.
- */
-const ABSENT_KEY_READ = /\/key-value-api\/[^?]*\/calvenor_user\/[^/]+\/[^/?]+$/;
-function isAbsentKeyRead(message) {
-  return (
-    /Failed to load resource: .*404/.test(message.text()) &&
-    ABSENT_KEY_READ.test(message.location()?.url ?? '')
-  );
-}
-
-/**
  * Runs one test in a browser context of its own; null when it passed, else what failed. A failed
  * test prints why, the first console errors the page had and leaves a screenshot.
  */
@@ -126,7 +113,7 @@ async function runTest(file, name, fn, attempt) {
   const consoleErrors = [];
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isAbsentKeyRead(message)) {
+    if (message.type() === 'error') {
       // A failed request names the address it went to, so a failure says which one.
       const where = message.location()?.url;
       const failedLoad = message.text().startsWith('Failed to load resource') && where;

@@ -1,15 +1,7 @@
 // The two views that introduce the tracking-consent request: the plain one, and the extended one
 // whose first two boxes must be ticked before it goes on.
 import { memo, useCallback, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,6 +11,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Msg, TextNormal, TitleMedium, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ATTViewProps {
   onPress: () => void;
@@ -214,7 +207,7 @@ export const ATTSecurityView = memo(function ATTSecurityView({ onPress }: ATTVie
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: {
     flexGrow: 1,
@@ -264,4 +257,4 @@ const styles = StyleSheet.create({
     left: 0,
     backgroundColor: 'rgba(255, 255, 255, 0.4)',
   },
-});
+}));

@@ -5,6 +5,7 @@ import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native'
 
 import { isSecurePicture } from '@/ui/kit/buttons/AssistantChoiceButtons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { AssistantStep } from '../types';
 
@@ -100,10 +101,10 @@ export const AnimationTitle = memo(function AnimationTitle({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   skeletonHolder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center', marginVertical: 24 },
   heading: { alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
   title: { fontSize: 24, fontWeight: '600', color: MAIN_COLORS.FOREGROUND, textAlign: 'center' },
   subtitle: { fontSize: 15, color: MAIN_COLORS.TEXT3, textAlign: 'center', marginTop: 8 },
-});
+}));

@@ -34,6 +34,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, TitleSectionHeader } from '@/ui/kit/text';
 import { MonitorItemDate } from '@/ui/kit/text/MonitorItemDate';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Container } from '@/ui/layout';
 import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 
@@ -457,7 +458,7 @@ function MonitorItemsListView({
 
 export const MonitorItemsList = memo(MonitorItemsListView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   container: { flex: 1 },
   sectionHeader: {
     height: 44,
@@ -498,4 +499,4 @@ const styles = StyleSheet.create({
     borderTopColor: MAIN_COLORS.BORDER,
     backgroundColor: MAIN_COLORS.PANEL,
   },
-});
+}));

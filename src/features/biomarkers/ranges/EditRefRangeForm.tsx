@@ -17,6 +17,7 @@ import { IconAddTestClose } from '@/ui/controls/icons';
 import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis, ProblemSentences } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { LabReportUnitsPicker } from '../detail/blocks/LabReportUnitsPicker';
 import {
@@ -320,7 +321,7 @@ export const EditRefRangeForm = memo(function EditRefRangeForm(props: EditRefRan
   if (!props.item.common?.length) return null;
   return <RangeEditor {...props} variant="base" />;
 });
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -335,4 +336,4 @@ const styles = StyleSheet.create({
   problem: { marginTop: 2 },
   fieldLabel: { flexShrink: 0 },
   input: { flex: 1, minWidth: 48, fontSize: 17, paddingVertical: 4, marginLeft: 8 },
-});
+}));

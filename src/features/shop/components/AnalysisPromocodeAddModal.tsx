@@ -11,6 +11,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { SheetTextInput as CodeInput, useErrorSignal } from './sheetInput';
@@ -95,7 +96,7 @@ export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     width: '100%',
     backgroundColor: MAIN_COLORS.BACKGROUND,
@@ -124,4 +125,4 @@ const styles = StyleSheet.create({
   },
   footer: { paddingHorizontal: 16, paddingBottom: 24 },
   submitText: { fontSize: 20, fontWeight: '600', color: 'white' },
-});
+}));

@@ -2,10 +2,11 @@
 // of a multiple choice and the full-width bordered button of a single one.
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 
 import { httpsPictureUri } from '@/common/utils/url';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** Only pictures on the secure web scheme are drawn. */
 export const isSecurePicture = (address: unknown): address is string =>
@@ -110,7 +111,7 @@ export const FullButton = memo(function FullButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,4 +148,4 @@ const styles = StyleSheet.create({
   },
   markOn: { borderColor: MAIN_COLORS.ACCENT1, backgroundColor: MAIN_COLORS.ACCENT1 },
   arrow: { fontSize: 24, color: MAIN_COLORS.TEXT3 },
-});
+}));

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StatusBar,
-  StyleSheet,
   View,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnai
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Chip } from '@/ui/kit/pickers';
 import { Label, Msg, TitleMediumMuted, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 interface NotMeProps {
   onPress: () => void;
@@ -105,7 +105,7 @@ export function TokenFailedPage(props: TokenFailedBlockProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   notMe: { paddingLeft: 16 },
@@ -115,4 +115,4 @@ const styles = StyleSheet.create({
   picture: { marginTop: 16 },
   chip: { marginTop: 12 },
   text: { marginTop: 12, marginBottom: 24 },
-});
+}));

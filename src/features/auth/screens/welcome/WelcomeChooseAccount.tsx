@@ -2,15 +2,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, Text, View } from 'react-native';
 import Animated, { FadeInUp } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
@@ -22,6 +14,7 @@ import type { I18nKey } from '@/i18n';
 import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TitleMedium, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { QrHeaderButton } from '../../components/QrHeaderButton';
 
@@ -153,7 +146,7 @@ export const WelcomeChooseAccount = memo(function WelcomeChooseAccount() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingVertical: 24 },
   pictureBlock: { alignItems: 'center', marginBottom: 24 },
@@ -174,4 +167,4 @@ const styles = StyleSheet.create({
   },
   choiceActive: { borderColor: MAIN_COLORS.ACCENT1 },
   choiceText: { fontSize: 17, lineHeight: 24, color: MAIN_COLORS.FOREGROUND, flexShrink: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 // The two manual-entry forms: one value (a number or yes/no) and a blood-pressure pair. Each
 // reads its first state once, when it opens, and hands the finished submission to its container.
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, type TextInput, View } from 'react-native';
 
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
@@ -21,6 +21,7 @@ import {
   TextNormal,
   Title,
 } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
 import {
@@ -489,7 +490,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   form: { paddingHorizontal: 16, paddingBottom: 24 },
   missing: { marginTop: 12 },
   header: {
@@ -516,4 +517,4 @@ const styles = StyleSheet.create({
   pairItem: { flex: 1, marginHorizontal: 8 },
   footerText: { textAlign: 'center', marginTop: 16, color: MAIN_COLORS.BOLD_TEXT },
   deleteButton: { alignSelf: 'center', marginTop: 16, padding: 12 },
-});
+}));

@@ -24,6 +24,7 @@ import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterMediumCamera } from '@/ui/kit/pickers';
 import { LabelEmphasis, Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesActions } from '../../state/imagesActions';
 import { assetUri, selectedAssets } from '../../state/imagesSlice';
@@ -208,7 +209,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   preview: { flex: 1 },
   panel: {
@@ -223,4 +224,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   done: { flexDirection: 'row', alignItems: 'center' },
   doneText: { marginRight: 8 },
-});
+}));

@@ -15,6 +15,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis, LabelSmall, ProblemSentences } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { SubmissionEntry, SubmissionUnit } from '../../state/submissionsSlice';
 import {
@@ -363,7 +364,7 @@ function AddTestFormView({
 
 export const AddTestForm = memo(AddTestFormView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // The 16-wide cross in a 24-square target (the browser knows no hit slop), in the same place.
   clear: { padding: 4, margin: -4 },
   problem: { marginTop: 6, paddingHorizontal: 4 },
@@ -410,4 +411,4 @@ const styles = StyleSheet.create({
   unitButtonWide: { flex: 1, maxWidth: undefined, paddingLeft: 16 },
   unitLabel: { flexShrink: 1, minWidth: 0, marginRight: 4 },
   submit: { padding: 9 },
-});
+}));

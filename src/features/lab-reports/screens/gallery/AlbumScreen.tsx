@@ -22,6 +22,7 @@ import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterMedium } from '@/ui/kit/pickers';
 import { LabelEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesActions } from '../../state/imagesActions';
 import { assetUri, selectedAssets } from '../../state/imagesSlice';
@@ -231,7 +232,7 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   row: { flexDirection: 'row-reverse' },
   spinner: { paddingVertical: 16 },
@@ -248,4 +249,4 @@ const styles = StyleSheet.create({
   doneHolder: { marginLeft: 'auto', flexShrink: 0 },
   done: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   doneText: { marginRight: 8 },
-});
+}));

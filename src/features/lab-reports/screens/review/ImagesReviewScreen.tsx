@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   StatusBar,
-  StyleSheet,
   View,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -29,6 +28,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Dot } from '@/ui/kit/pickers';
 import { HeaderProfileChooser } from '@/ui/kit/profileChooser/HeaderProfileChooser';
 import { LabelEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { PickedAsset } from '../../state/imagesActions';
 import { imagesActions } from '../../state/imagesActions';
@@ -319,7 +319,7 @@ export function ImagesReviewScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   pager: { flex: 1 },
   page: { flex: 1 },
@@ -344,4 +344,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   edit: { paddingHorizontal: 12 },
-});
+}));

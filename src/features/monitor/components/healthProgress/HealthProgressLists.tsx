@@ -15,6 +15,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   CHECKUP_TASK_KEYS,
@@ -410,7 +411,7 @@ const markdownStyles = {
   paragraph: { textAlign: 'center' as const, marginTop: 0, marginBottom: 0 },
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   description: { paddingHorizontal: 16, marginTop: 16 },
   strip: { paddingHorizontal: 16, paddingVertical: 16 },
   gainedCard: {
@@ -465,4 +466,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   done: { maxWidth: 300, alignSelf: 'center', marginTop: 16 },
-});
+}));

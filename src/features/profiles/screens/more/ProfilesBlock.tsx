@@ -1,7 +1,7 @@
 // The family: one row per profile of the account, in its order, and a row to add a profile.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -17,6 +17,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 const ProfileRow = memo(function ProfileRow({
   profile,
@@ -109,8 +110,8 @@ export const ProfilesBlock = memo(function ProfilesBlock() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   section: { marginTop: 32 },
   caption: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
   rows: { backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -5,7 +5,7 @@
 // says why, on every visit, with the way to the monitor.
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -20,6 +20,7 @@ import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomOverlay } from '@/ui/layout/Container';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
@@ -297,7 +298,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   chips: { paddingVertical: 8 },
   skeletonChips: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
@@ -311,4 +312,4 @@ const styles = StyleSheet.create({
   },
   goText: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
   goSum: { position: 'absolute', right: 16 },
-});
+}));

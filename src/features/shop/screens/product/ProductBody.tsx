@@ -1,7 +1,7 @@
 // The product's own page parts: the title, the price with the sample and the result time, the
 // description and preparation tabs, the biomarkers it measures, and the cart button under it all.
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomOverlay } from '@/ui/layout/Container';
 
 import type { ShopCheckout, ShopProduct } from '../../graphql/types';
@@ -200,7 +201,7 @@ export function Footer({ checkout, product, loading, addLines, deleteLine, onErr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: {
     fontSize: 30,
     lineHeight: 36,
@@ -234,4 +235,4 @@ const styles = StyleSheet.create({
   addRow: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   addText: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
   addPrice: { position: 'absolute', right: 16 },
-});
+}));

@@ -19,6 +19,7 @@ import type { ScreenRoute } from '@/navigation/types';
 import { TimePickerView } from '@/platform/date-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MoodView } from '../../components/night/MoodView';
 import { IconSleep, IconWakeUp } from '../../components/panels/PanelGlyphs';
@@ -271,7 +272,7 @@ export function StatisticEditScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.VIOLET_DARK },
   step: {
     position: 'absolute',
@@ -334,4 +335,4 @@ const styles = StyleSheet.create({
   nextText: { color: MAIN_COLORS.VIOLET_DARK, fontSize: 17, lineHeight: 20, fontWeight: '600' },
   back: { position: 'absolute', bottom: 30 },
   backText: { color: '#FFFFFF', fontSize: 16, lineHeight: 20, fontWeight: '600' },
-});
+}));
