@@ -58,7 +58,7 @@ function moveDateBy(offset) {
 }
 
 /** Playwright's clock calls: the first one a walk makes hands the pages' time to that clock. */
-const CLOCK_CALLS = [
+export const CLOCK_CALLS = [
   'install',
   'fastForward',
   'pauseAt',

@@ -94,17 +94,8 @@ describe('dates in the pages’ zone', () => {
 
 describe('a browser context’s clock', () => {
   function fakeContext() {
-    const calls = [
-      'install',
-      'fastForward',
-      'pauseAt',
-      'runFor',
-      'resume',
-      'setFixedTime',
-      'setSystemTime',
-    ];
     const clock = Object.fromEntries(
-      calls.map((name) => [name, jest.fn(async (..._args: unknown[]) => {})]),
+      clockWith({}).CLOCK_CALLS.map((name) => [name, jest.fn(async (..._args: unknown[]) => {})]),
     );
     const dispose = jest.fn(async () => {});
     const addInitScript = jest.fn(async (_script: (offset: number) => void, _offset: number) => ({
