@@ -42,10 +42,12 @@ export const FIRST_SCREENS = [
     name: 'signed-out welcome screen',
     query: '',
     text: english.WELCOME_SCREEN_WELCOME_TITLE,
-    // Nearly all of it is the entry: held close to what the build fetches (573.9 kB: the same
-    // code as the 567.9 kB before the entry's start code was put in pieces of its own, which
-    // compress a little less apart), so that code growing back into the entry fails here.
-    budget: 575_000,
+    // Nearly all of it is the entry: held close to what the build fetches (577.4 kB: 573.9 kB
+    // before the HTTP client tied each request to its session, the lost-answer look-ups, the
+    // field-by-field save of the stored state and the lazily made style sheets came into the start
+    // code; 567.9 kB before the entry's start code was put in pieces of its own, which compress a
+    // little less apart), so that code growing back into the entry fails here.
+    budget: 578_500,
     // The JS heap 2 s after the screen, after a collection (bytes).
     heapBudget: 14_000_000,
     // Lighthouse's mobile audit: least scores, most milliseconds.
@@ -65,10 +67,11 @@ export const FIRST_SCREENS = [
     // home's balls area, in the home's scroll view (the plain first frame drawn before the home
     // holds only an empty place for the balls, outside any such view: nothing a person can use).
     content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
-    // Held close to what the build fetches (989.4 kB, 984.1 before the entry's start code was put
-    // in pieces of its own), the features that start during the launch hold among it, so that
-    // code growing back fails here.
-    budget: 990_500,
+    // Held close to what the build fetches (995.4 kB: 989.4 kB before the same start code as the
+    // welcome's and the session-owned requests of the features that start during the launch came
+    // in; 984.1 before the entry's start code was put in pieces of its own), the features that
+    // start during the launch hold among it, so that code growing back fails here.
+    budget: 996_500,
     heapBudget: 20_000_000,
     audit: { performance: 60, 'best-practices': 100 },
   },
