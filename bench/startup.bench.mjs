@@ -24,6 +24,7 @@ import { scriptsBeforeScreen } from './lib/firstScreen.mjs';
 import { HEAP_AFTER_MS, measureFirstScreens } from './lib/firstScreenTimes.mjs';
 import { importChains, modulesOf, runIds } from './lib/graph.mjs';
 import { measureLanguageChanges } from './lib/languageChange.mjs';
+import { AUDIT_METRICS, auditPages } from './lib/lighthouse.mjs';
 import { groupOf, sourceLookup } from './lib/sourcemap.mjs';
 import { startStandInServer } from './lib/standInServer.mjs';
 
@@ -41,12 +42,21 @@ export const FIRST_SCREENS = [
     name: 'signed-out welcome screen',
     query: '',
     text: english.WELCOME_SCREEN_WELCOME_TITLE,
-    // Nearly all of it is the entry: held close to what the build fetches (573.9 kB: the same
-    // code as the 567.9 kB before the entry's start code was put in pieces of its own, which
-    // compress a little less apart), so that code growing back into the entry fails here.
-    budget: 575_000,
+    // Nearly all of it is the entry: held close to what the build fetches (577.4 kB: 573.9 kB
+    // before the HTTP client tied each request to its session, the lost-answer look-ups, the
+    // field-by-field save of the stored state and the lazily made style sheets came into the start
+    // code; 567.9 kB before the entry's start code was put in pieces of its own, which compress a
+    // little less apart), so that code growing back into the entry fails here.
+    budget: 578_500,
     // The JS heap 2 s after the screen, after a collection (bytes).
     heapBudget: 14_000_000,
+    // Lighthouse's mobile audit: least scores, most milliseconds.
+    audit: {
+      performance: 70,
+      'best-practices': 100,
+      'total-blocking-time': 600,
+      'largest-contentful-paint': 4000,
+    },
   },
   {
     name: 'demo family: the tabs',
@@ -57,11 +67,13 @@ export const FIRST_SCREENS = [
     // home's balls area, in the home's scroll view (the plain first frame drawn before the home
     // holds only an empty place for the balls, outside any such view: nothing a person can use).
     content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
-    // Held close to what the build fetches (989.4 kB, 984.1 before the entry's start code was put
-    // in pieces of its own), the features that start during the launch hold among it, so that
-    // code growing back fails here.
-    budget: 990_500,
+    // Held close to what the build fetches (995.4 kB: 989.4 kB before the same start code as the
+    // welcome's and the session-owned requests of the features that start during the launch came
+    // in; 984.1 before the entry's start code was put in pieces of its own), the features that
+    // start during the launch hold among it, so that code growing back fails here.
+    budget: 996_500,
     heapBudget: 20_000_000,
+    audit: { performance: 60, 'best-practices': 100 },
   },
 ];
 /** Loads of each first screen; a script fetched before it in any of them counts. */
@@ -119,8 +131,15 @@ const LOADS = 15;
 
 const args = process.argv.slice(2);
 const bytesOnly = args.includes('--bytes-only');
-/** Only the waits before the first screens (a build made before is reused with --no-build). */
+/**
+ * Only the waits before the first screens. With --no-build (here, with --bytes-only and with
+ * --audit-only) the build made before is reused.
+ */
 const waitsOnly = args.includes('--waits-only');
+/** Only Lighthouse's audit of the first screens beside the empty app (--no-build as above). */
+const auditOnly = args.includes('--audit-only');
+/** Lighthouse runs of each page, alternating (the median one is reported). */
+const AUDIT_RUNS = 3;
 /** Loads of each first screen for the waits. */
 const WAIT_LOADS = 7;
 /** Changes of language measured after them. */
@@ -156,9 +175,19 @@ const within = (value, budget) => {
   return value <= budget ? 'ok' : 'OVER';
 };
 
-if (!(waitsOnly && args.includes('--no-build') && existsSync(join(outDir, 'index.html')))) {
+if (!(
+  (waitsOnly || auditOnly || bytesOnly) &&
+  args.includes('--no-build') &&
+  existsSync(join(outDir, 'index.html'))
+)) {
   rmSync(outDir, { recursive: true, force: true });
   buildWeb(outDir, { extraArgs: ['--source-maps'], quiet: true });
+}
+if (auditOnly) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found (CHROMIUM_PATH or chromium on PATH)');
+  await printAudit(executablePath);
+  process.exit(0);
 }
 if (waitsOnly) {
   const executablePath = findChromium();
@@ -544,6 +573,83 @@ async function printWaits(emptyUrl, executablePath, build) {
   printLanguageChange(change, empty);
 }
 
+/**
+ * Lighthouse's default mobile audit of the empty app and each first screen, alternating in one
+ * browser, against the built page served compressed as a web host serves it (the stand-in back
+ * end in the page, as `npm start` runs it); each page's median run beside its budgets.
+ */
+async function printAudit(executablePath) {
+  const emptyServer = await serveStatic(buildEmptyApp(workDir), 0, { compress: true });
+  const appServer = await serveStatic(outDir, 0, { compress: true });
+  const [startLoad] = loadavg();
+  let audited;
+  try {
+    audited = await auditPages(
+      [
+        { name: 'empty Expo web app', url: emptyServer.url, budgets: {} },
+        ...FIRST_SCREENS.map((screen) => ({
+          name: screen.name,
+          url: `${appServer.url}${screen.query}`,
+          budgets: screen.audit,
+        })),
+      ],
+      { executablePath, runs: AUDIT_RUNS },
+    );
+  } finally {
+    emptyServer.server.close();
+    appServer.server.close();
+  }
+  const [endLoad] = loadavg();
+  console.log(
+    `\nLighthouse's mobile audit (its default: simulated 4× CPU slowdown, 150 ms RTT), median of ${AUDIT_RUNS} runs each, the pages alternating`,
+  );
+  console.log(
+    `  (load average ${startLoad.toFixed(1)} when the runs began, ${endLoad.toFixed(1)} when they ended, on ${cpus().length} cores; a web host's gzip)`,
+  );
+  const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : 'n/a');
+  const columns = [
+    ['performance', 'performance', String],
+    ['accessibility', 'accessibility', String],
+    ['best practices', 'best-practices', String],
+    ...AUDIT_METRICS.map(([label, id]) => [label, id, id === 'total-blocking-time' ? ms : seconds]),
+  ];
+  console.log(`  ${'page'.padEnd(30)}${columns.map(([label]) => label.padStart(15)).join('')}`);
+  const verdicts = [];
+  for (const { name, budgets, median, runs } of audited) {
+    const value = (id) => median.scores[id] ?? median.metrics[id];
+    console.log(
+      `  ${name.padEnd(30)}${columns.map(([, id, show]) => show(value(id)).padStart(15)).join('')}`,
+    );
+    console.log(
+      `  ${'  (its runs: performance)'.padEnd(30)}${runs
+        .map((run) => run.scores.performance)
+        .join(', ')
+        .padStart(15)}`,
+    );
+    for (const [id, budget] of Object.entries(budgets)) {
+      const [label, , show] = columns.find(([, columnId]) => columnId === id) ?? [id, id, String];
+      const isScore = id in median.scores;
+      const ok = isScore ? value(id) >= budget : value(id) <= budget;
+      verdicts.push(
+        `  ${name}: ${label} ${show(value(id))}, budget ${isScore ? 'at least' : 'at most'} ${show(budget)}: ${ok ? 'ok' : 'OVER'}`,
+      );
+    }
+    for (const error of median.consoleErrors) verdicts.push(`  ${name}: console error ${error}`);
+    const top = median.scripts.slice(0, 4).map(({ url, ms: spent }) => {
+      const file = url
+        .split('/')
+        .pop()
+        .replace(/-[0-9a-f]{32}\.js$/, '.js');
+      return `${file} ${ms(spent)}`;
+    });
+    if (top.length > 0) verdicts.push(`  ${name}: script work, most first: ${top.join(', ')}`);
+    if (median.failing.length > 0) {
+      verdicts.push(`  ${name}: audits not passed: ${median.failing.join(', ')}`);
+    }
+  }
+  for (const line of verdicts) console.log(line);
+}
+
 /** The change of language beside the empty app's first screen of the same run. */
 function printLanguageChange(change, empty) {
   if (change.error) {
@@ -584,6 +690,7 @@ if (!bytesOnly && executablePath) {
     const emptyDir = buildEmptyApp(workDir);
     const emptyServer = await serveStatic(emptyDir);
     await printWaits(emptyServer.url, executablePath, build);
+    await printAudit(executablePath);
     const empty = await measureLoads(emptyServer.url, {
       executablePath,
       runs: LOADS,

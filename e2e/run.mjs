@@ -15,6 +15,7 @@ import { testPlan } from '../scripts/lib/machine.mjs';
 import { serveStatic } from '../scripts/lib/web.mjs';
 import { checkAccessibility } from './axe.mjs';
 import { ensureProduction, needsSideBuild, testFiles, testsDir } from './builds.mjs';
+import { pageZone, startClock, startMoment } from './clock.mjs';
 import { trackRequests } from './network.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
@@ -44,6 +45,9 @@ const executablePath = ensureChromium();
 if (!executablePath) finish(1);
 
 const files = testFiles();
+console.log(
+  `Browser tests: the pages' clocks start at ${new Date(startMoment).toISOString()} (${pageZone}); E2E_NOW and E2E_TIMEZONE move them.`,
+);
 
 const { server, url } = await serveStatic(process.env.E2E_DIST || undefined);
 const browser = await chromium.launch({
@@ -73,19 +77,6 @@ function production() {
 const workerCount = () => testPlan({ builds: 0, unitTests: false }).walkWorkers;
 
 /**
- * The key-value service answers 404 for a key that was never stored, which the app reads as "not
- * set" (the link attribution asks for its keys once the user is ready); the browser still logs the
- * reply. Only that reply of a single key's read is left out of the console errors.
- */
-const ABSENT_KEY_READ = /\/key-value-api\/[^?]*\/calvenor_user\/[^/]+\/[^/?]+$/;
-function isAbsentKeyRead(message) {
-  return (
-    /Failed to load resource: .*404/.test(message.text()) &&
-    ABSENT_KEY_READ.test(message.location()?.url ?? '')
-  );
-}
-
-/**
  * Runs one test in a browser context of its own; null when it passed, else what failed. A failed
  * test prints why, the first console errors the page had and leaves a screenshot.
  */
@@ -93,9 +84,13 @@ async function runTest(file, name, fn, attempt) {
   // A test may ask for options of its own browser context (its `contextOptions`, a locale).
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
+    timezoneId: pageZone,
     ...fn.contextOptions,
   });
   trackRequests(context);
+  // Every page starts its clock at the run's moment (e2e/clock.mjs); `now()` is the walk's reading
+  // of it, for the dates a walk writes or expects.
+  const now = await startClock(context);
   // The system clipboard is one for every context of the browser, so walks running side by side
   // would read each other's copies: each tab gets a clipboard of its own.
   await context.addInitScript(() => {
@@ -118,7 +113,7 @@ async function runTest(file, name, fn, attempt) {
   const consoleErrors = [];
   page.on('pageerror', (error) => consoleErrors.push(`uncaught: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isAbsentKeyRead(message)) {
+    if (message.type() === 'error') {
       // A failed request names the address it went to, so a failure says which one.
       const where = message.location()?.url;
       const failedLoad = message.text().startsWith('Failed to load resource') && where;
@@ -128,7 +123,7 @@ async function runTest(file, name, fn, attempt) {
   const started = Date.now();
   try {
     const axe = (screenName, options) => checkAccessibility(page, screenName, options);
-    await fn({ page, url, consoleErrors, artifacts, axe, production });
+    await fn({ page, url, consoleErrors, artifacts, axe, production, now });
     return { ms: Date.now() - started };
   } catch (error) {
     const message = String(error?.message ?? error)

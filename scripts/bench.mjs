@@ -1,7 +1,9 @@
 // Benchmarks live in bench/*.bench.mjs; each prints its own figures beside their budgets.
 // `npm run bench -- --bytes-only` runs only the byte budgets of the browser build (no browser, no
-// timings), as CI does; `--waits-only` only the waits before the first screens beside the empty
-// app. Any other arguments are handed to every benchmark.
+// timings, no audit), as CI does; `--waits-only` only the waits before the first screens beside
+// the empty app; `--audit-only` only Lighthouse's mobile audit of them beside the empty app (each
+// of the three reuses the last build with `--no-build`). Any other arguments are handed to every
+// benchmark.
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,7 +11,7 @@ import { ensureDependencies, root, run } from './lib/env.mjs';
 
 const args = process.argv.slice(2);
 ensureDependencies();
-if (args.includes('--bytes-only') || args.includes('--waits-only')) {
+if (['--bytes-only', '--waits-only', '--audit-only'].some((flag) => args.includes(flag))) {
   process.exit(run('node', [join('bench', 'startup.bench.mjs'), ...args]));
 }
 const dir = join(root, 'bench');

@@ -271,6 +271,14 @@ const IMAGES = {
   ),
   meal_complete: () => scene(96, 96, TEAL, badgeMarks),
   meal_hours_image: () => scene(96, 96, TEAL, plateMarks),
+  // The tracking-consent introduction's team, and the picture of its check-box view.
+  ...Object.fromEntries(
+    [ACCENT, VIOLET, TEAL, GREEN, '#1F6FD1'].map((coat, index) => [
+      `att_team_${index + 1}`,
+      () => scene(96, 96, SOFT, personMarks(coat)),
+    ]),
+  ),
+  att_security: () => scene(166, 160, VIOLET, badgeMarks),
   fallbackDoctorAvatar: () => scene(96, 96, ACCENT, personMarks('#FFFFFF')),
   fallbackSupportAvatar: () => scene(96, 96, VIOLET, personMarks(VIOLET)),
   home_no_data: () => scene(200, 200, ACCENT, documentMarks),
@@ -309,6 +317,13 @@ const IMAGES = {
   sleep_stars: () => clear(343, 246, starsOn(70, '#FFFFFF')),
   sleep_stars_morning: () => clear(343, 246, starsOn(40, '#FFF4D6')),
   sleep_waves: () => clear(376, 98, sleepWaves),
+  // The choose-account picture of each language, and its weight-loss variant.
+  ...Object.fromEntries(
+    ['en', 'ru', 'de', 'pt', 'es'].flatMap((language) => [
+      [`wc_${language}`, () => scene(260, 260, ACCENT, personMarks(VIOLET))],
+      [`wc_fat_${language}`, () => scene(260, 260, GREEN, personMarks(TEAL))],
+    ]),
+  ),
   ...Object.fromEntries(
     ['en', 'ru', 'de', 'pt', 'es'].map((language, index) => [
       `wn_1_${language}`,

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import * as demo from '../demo.mjs';
-import { see, shown, text } from '../see.mjs';
+import { see, shown, text, until } from '../see.mjs';
 
 const shot = demo.screenshots('apple-health');
 const STEPS = 'Steps';
@@ -82,7 +82,13 @@ export const tests = {
     );
     await page.clock.fastForward(60000);
     await refreshed;
-    const row = await demo.scrollToBiomarkerRow(page, STEPS);
+    // The list draws the answer's rows after it is in, late on a loaded machine: it is looked
+    // through again until they are drawn.
+    let row = null;
+    await until(page, async () => (row = await demo.scrollToBiomarkerRow(page, STEPS)) !== null, {
+      timeout: 30000,
+      what: 'the imported steps in the biomarkers tab',
+    }).catch(() => undefined);
     assert.ok(row, 'the biomarkers tab lists the imported steps');
     assert.match(await row.innerText(), /\d/);
     await shot(page, artifacts, '4-steps');

@@ -5,14 +5,39 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import { inPageZone, pageZone } from '../clock.mjs';
 import { openGallerySection, seen } from '../gallery/sectionWalk.mjs';
 
+const DAY_MS = 86_400_000;
+
+/**
+ * The card's date as the app writes it in English for a day `days` before `now`: "Dec 29", with
+ * the year when it is another year than now's ("Dec 29 2026" three days before 1 January).
+ */
+function cardDay(now, days) {
+  const day = now - days * DAY_MS;
+  const month = new Intl.DateTimeFormat('en-US', { timeZone: pageZone, month: 'short' }).format(
+    day,
+  );
+  const { year, day: date } = inPageZone(day);
+  return year === inPageZone(now).year ? `${month} ${date}` : `${month} ${date} ${year}`;
+}
+
 export const tests = {
-  async 'attachment cards, chips and shared-result rows'({ page, consoleErrors, artifacts, axe }) {
+  async 'attachment cards, chips and shared-result rows'({
+    page,
+    consoleErrors,
+    artifacts,
+    axe,
+    now,
+  }) {
     await openGallerySection(page, 'Forum attachments');
     const section = page.getByTestId('gallery-forum-attachments');
 
-    const card = section.getByRole('button', { name: /^\S+ \d+ Ferritin and 4 more F/ });
+    // The gallery dates its first card three days before the page's now.
+    const card = section.getByRole('button', {
+      name: new RegExp(`^${cardDay(now(), 3)} Ferritin and 4 more F`),
+    });
     await card.scrollIntoViewIfNeeded();
     await card.waitFor({ state: 'visible' });
     // The legend in words for those who do not tell the dots by colour; a 0 count is left out.

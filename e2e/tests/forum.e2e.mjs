@@ -165,6 +165,7 @@ export const tests = {
     url,
     artifacts,
     axe,
+    now,
   }) {
     // A browser context granted nothing: notifications are off.
     await startDemo(page, url);
@@ -180,7 +181,7 @@ export const tests = {
     await shot(page, artifacts, '1-prompt');
     await axe('FORUM_MAIN notifications prompt');
 
-    const before = Date.now();
+    const before = now();
     await prompt.getByRole('button', { name: text('GLOBAL_NOT_NOW'), exact: true }).click();
     await prompt.waitFor({ state: 'hidden', timeout: 10000 });
     // The close is stored once, as its time: the prompt waits a day before it may come again.
@@ -193,7 +194,7 @@ export const tests = {
       { what: 'the stored close' },
     ).catch(() => undefined);
     assert.equal(typeof flag, 'number', `stored: ${flag}`);
-    assert.ok(flag >= before && flag <= Date.now(), `stored: ${flag}`);
+    assert.ok(flag >= before && flag <= now(), `stored: ${flag}`);
     await postCards(screenOf(page, 'FORUM_MAIN')).first().waitFor({ timeout: 15000 });
 
     // Back on the forum after a reload: not asked again.

@@ -3,6 +3,7 @@
 // part, the risks and the checkup offer; the close button returns; no SVG id is used twice.
 import assert from 'node:assert/strict';
 
+import { inPageZone } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { see, text } from '../see.mjs';
 
@@ -56,8 +57,10 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
-    const yesterday = new Date(Date.now() - 30 * HOUR).toISOString();
+    // The subtitle says "yesterday" for a date 24 to 48 hours before the page's now.
+    const yesterday = new Date(now() - 30 * HOUR).toISOString();
     await page.goto(
       demo.demoAddress(url, 'monitor/health-info', `&date=${encodeURIComponent(yesterday)}`),
     );
@@ -65,7 +68,7 @@ export const tests = {
     await see(page, [text('HEALTH_INFO_SCREEN_DESCRIPTION_YESTERDAY')]);
     await shot(page, artifacts, '3-yesterday');
 
-    const recent = new Date(Date.now() - 2 * HOUR);
+    const recent = new Date(now() - 2 * HOUR);
     await page.goto(
       demo.demoAddress(
         url,
@@ -77,7 +80,7 @@ export const tests = {
     const subtitle = await visible(page, 'health-info-subtitle').innerText();
     assert.ok(
       subtitle.startsWith(text('HEALTH_INFO_SCREEN_DESCRIPTION')) &&
-        subtitle.includes(String(recent.getFullYear())),
+        subtitle.includes(String(inPageZone(recent.getTime()).year)),
       `the subtitle names the date ("${subtitle}")`,
     );
     await axe('the health info page with a date');

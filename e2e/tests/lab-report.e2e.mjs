@@ -112,7 +112,12 @@ export const tests = {
     const field = visible(page, 'add-test-form-value');
     await field.fill('99999999999');
     const problem = text('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE');
-    await see(visible(page, 'add-test-form-problem'), [problem]);
+    // The refusal tells the range a body can have, in the unit typed.
+    const range = text('COMMON_POSSIBLE_VALUES_RANGE')
+      .replace('{{min}}', '0.5')
+      .replace('{{max}}', '100,000')
+      .replace('{{unit}}', 'ng/mL');
+    await see(visible(page, 'add-test-form-problem'), [problem, range]);
     assert.ok(await visible(page, 'add-test-form-submit').isDisabled(), 'the value is not added');
     // The unit fades in once the biomarker is picked: checked once it is fully drawn.
     await opaque(visible(page, 'add-test-form-unit').getByText('ng/mL', { exact: true }));
@@ -354,6 +359,7 @@ export const tests = {
   async 'a report saved with no results left is deleted, and the list says so'({
     page,
     url,
+    now,
     consoleErrors,
     artifacts,
     axe,
@@ -368,7 +374,7 @@ export const tests = {
       payload: {
         sid: 'walk-empty-report',
         pid,
-        date: Math.floor(Date.now() / 1000) - 86400,
+        date: Math.floor(now() / 1000) - 86400,
         hasDate: true,
         viewed: true,
         entries: [],

@@ -9,26 +9,39 @@ import { see, text } from '../see.mjs';
 const BOOT_TIMEOUT = 30000;
 
 // Runs before the page's scripts: on every frame, notes the opacity of the launch picture's layer
-// and whether the picture is drawn.
+// and whether the picture is drawn; and, from the browser's own transition events (told however
+// few frames a loaded page draws), when the picture's fade began and whether it ran to its end.
 const WATCH_LAUNCH = `(() => {
-  window.__launch = { opacities: [], pictureSeen: false, transitions: [] };
+  window.__launch = { opacities: [], pictureSeen: false, transitions: [], fadeEnds: 0 };
+  const isPicture = (event) =>
+    event.propertyName === 'opacity' &&
+    event.target instanceof Element &&
+    event.target.parentElement?.matches('[data-testid="launch-animation"]');
+  document.addEventListener('transitionstart', (event) => {
+    if (isPicture(event)) window.__launch.fadeStartedAt ??= event.timeStamp;
+  }, true);
+  document.addEventListener('transitionend', (event) => {
+    if (isPicture(event)) window.__launch.fadeEnds += 1;
+  }, true);
   const tick = () => {
     const outer = document.querySelector('[data-testid="launch-animation"]');
     const inner = outer && outer.firstElementChild;
-    const tabs = document.querySelector('[data-testid="calvenor-tab-bar"]');
-    if (tabs && window.__launch.opacityAtTabs === undefined && tabs.checkVisibility()) {
-      const last = window.__launch.opacities.at(-1);
-      window.__launch.opacityAtTabs = last === undefined ? null : last;
-      window.__launch.tabsAt = performance.now();
-    }
+    let opacity = null;
     if (inner) {
       const style = getComputedStyle(inner);
-      window.__launch.opacities.push(Number(style.opacity));
-      if (Number(style.opacity) < 1) window.__launch.fadeSeenAt ??= performance.now();
+      opacity = Number(style.opacity);
+      window.__launch.opacities.push(opacity);
+      if (opacity < 1) window.__launch.fadeSeenAt ??= performance.now();
       window.__launch.transitions.push(style.transitionProperty);
       const picture = inner.querySelector('img, [style*="background-image"]');
       const box = picture && picture.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) window.__launch.pictureSeen = true;
+    }
+    // The picture's opacity in the very frame the tabs are first drawn: none once it is gone.
+    const tabs = document.querySelector('[data-testid="calvenor-tab-bar"]');
+    if (tabs && window.__launch.opacityAtTabs === undefined && tabs.checkVisibility()) {
+      window.__launch.opacityAtTabs = opacity;
+      window.__launch.tabsAt = performance.now();
     }
     requestAnimationFrame(tick);
   };
@@ -55,10 +68,7 @@ export const tests = {
     const launch = await page.evaluate(() => window.__launch);
     assert.ok(launch.pictureSeen, 'the splash picture was never drawn');
     assert.equal(launch.opacities[0], 1, 'the picture did not start fully shown');
-    assert.ok(
-      launch.opacities.some((value) => value > 0 && value < 1),
-      `the picture did not fade: ${launch.opacities.join(', ')}`,
-    );
+    assertFaded(launch);
     // The fade is the browser's own transition, run by its compositor.
     assert.ok(
       launch.transitions.includes('opacity'),
@@ -119,10 +129,7 @@ async function seeTabsAfterOneFade(page) {
   const launch = await page.evaluate(() => window.__launch);
   const { opacities } = launch;
   assert.equal(opacities[0], 1, 'the picture did not start fully shown');
-  assert.ok(
-    opacities.some((value) => value > 0 && value < 1),
-    `the picture did not fade: ${opacities.join(', ')}`,
-  );
+  assertFaded(launch);
   // Once begun, the fade only goes down: it never starts over from the full picture.
   const begun = opacities.findIndex((value) => value < 1);
   const rises = opacities.slice(begun).filter((value, at, seen) => at > 0 && value > seen[at - 1]);
@@ -132,6 +139,18 @@ async function seeTabsAfterOneFade(page) {
     launch.opacityAtTabs === null || launch.opacityAtTabs < 0.25,
     `the tabs came with the picture at ${launch.opacityAtTabs}: ${opacities.join(', ')}`,
   );
-  const fadeMs = launch.tabsAt - launch.fadeSeenAt;
+  const fadeMs = launch.tabsAt - (launch.fadeStartedAt ?? launch.fadeSeenAt);
   assert.ok(fadeMs >= 150, `the tabs came ${Math.round(fadeMs)} ms into the fade`);
+}
+
+/**
+ * The fade ran: a frame caught it under way, or the browser told its start and its end (a loaded
+ * page may draw no frame while it runs).
+ */
+function assertFaded({ opacities, fadeStartedAt, fadeEnds }) {
+  assert.ok(
+    opacities.some((value) => value > 0 && value < 1) ||
+      (fadeStartedAt !== undefined && fadeEnds > 0),
+    `the picture did not fade: ${opacities.join(', ')}`,
+  );
 }

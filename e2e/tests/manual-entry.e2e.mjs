@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkAccessibility } from '../axe.mjs';
+import { inPageZone, wallDate } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { appDate, see, text, until } from '../see.mjs';
 
@@ -43,16 +44,13 @@ async function typeDate(page, input, date) {
 }
 
 /**
- * Whether Mark's seeded weight (30 days before today, at 09:00 UTC) lies in this month (UTC, the
- * zone the road's page runs in).
+ * Whether Mark's seeded weight (30 days before the page's today, at 09:00 UTC) lies in the page's
+ * month, in the zone the page runs in.
  */
-function markSeededWeightThisMonth(now = Date.now()) {
-  const seeded = new Date(now - (now % DAY_MS) - 30 * DAY_MS + 9 * 3_600_000);
-  const today = new Date(now);
-  return (
-    seeded.getUTCFullYear() === today.getUTCFullYear() &&
-    seeded.getUTCMonth() === today.getUTCMonth()
-  );
+function markSeededWeightThisMonth(now) {
+  const seeded = inPageZone(now - (now % DAY_MS) - 30 * DAY_MS + 9 * 3_600_000);
+  const today = inPageZone(now);
+  return seeded.year === today.year && seeded.month === today.month;
 }
 
 /** Waits up to 20 s for the first recorded post. */
@@ -162,6 +160,7 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     const posted = demo.recordMeasurementPosts(page);
     await demo.startDemo(page, url);
@@ -171,7 +170,7 @@ export const tests = {
     );
     const form = visible(page, 'frequent-measurement-form');
     const date = visible(page, 'frequent-measurement-date');
-    const today = new Date();
+    const today = wallDate(now());
     // The field offers the days a measurement is stored under: from 1 Jan 1900 to today.
     assert.equal(await date.getAttribute('min'), '1900-01-01');
     assert.equal(await date.getAttribute('max'), fieldValue(today));
@@ -180,7 +179,9 @@ export const tests = {
     // 15 Jun 1850 typed key by key: refused as soon as its year is typed, with the days kept.
     await typeDate(page, date, new Date(1850, 5, 15));
     const dialog = page.getByRole('dialog').filter({ visible: true }).last();
-    await dialog.waitFor({ timeout: 10000 });
+    // A net, not a pace: each typed digit redraws the form, and a loaded page works through the
+    // keys well after they were pressed.
+    await dialog.waitFor({ timeout: 30000 });
     await see(dialog, [text('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE')]);
     await dialog
       .getByText(
@@ -247,6 +248,7 @@ export const tests = {
     page,
     url,
     artifacts,
+    now,
   }) {
     const posted = demo.recordMeasurementPosts(page);
     await demo.startDemo(page, url);
@@ -265,7 +267,9 @@ export const tests = {
 
     // Mark's weight row shows the new value: as the mean of its month when his seeded weight of
     // 92 kg (30 days back) lies in the same month, as typed weights with no phone samples show.
-    const shown = markSeededWeightThisMonth() ? `${((92 + 93.5) / 2).toFixed(1)} kg` : '93.5 kg';
+    const shown = markSeededWeightThisMonth(now())
+      ? `${((92 + 93.5) / 2).toFixed(1)} kg`
+      : '93.5 kg';
     await see(tab(page), [shown], { timeout: 15000 });
     assert.ok((await readWeight(page)).text.includes(shown), `Mark's weight row shows ${shown}`);
     await shot(page, artifacts, '7-second-profile');

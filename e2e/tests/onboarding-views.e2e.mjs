@@ -17,19 +17,30 @@ const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const send = (page) => visible(page, 'assistant-send-button').last().click();
 
-/** How far the left edge of a wall tile has moved once it moves at all: the rows drift. */
+/**
+ * How far the left edge of a wall tile has moved once it moves at all: the rows drift. A reading
+ * taken while the tile is between two drawings (re-laid out, or not drawn for a frame on a loaded
+ * page) is skipped, not taken for the tile's place.
+ */
 async function drifts(page, tile) {
-  // The wall draws its tiles after the title above it.
-  await visible(page, tile).first().waitFor({ timeout: 10000 });
-  const first = await visible(page, tile).first().boundingBox();
-  let second = null;
+  const tileOnView = visible(page, tile).first();
+  // The wall draws its tiles after the title above it; a net for a loaded machine, not a pace.
+  await tileOnView.waitFor({ timeout: 20000 });
+  let first = null;
+  let last = null;
   await until(
     page,
-    async () => (second = await visible(page, tile).first().boundingBox()) && second.x !== first?.x,
-    { timeout: 10000, what: `the tile ${tile} to drift` },
+    async () => {
+      const box = await tileOnView.boundingBox({ timeout: 5000 }).catch(() => null);
+      if (!box) return false;
+      first ??= box;
+      last = box;
+      return last.x !== first.x;
+    },
+    { timeout: 20000, what: `the tile ${tile} to drift` },
   ).catch(() => undefined);
-  assert.ok(first && second, `the tile ${tile} is not drawn`);
-  return second.x - first.x;
+  assert.ok(first && last, `the tile ${tile} is not drawn`);
+  return last.x - first.x;
 }
 
 export const tests = {

@@ -5,6 +5,7 @@
 // where a last period enables Continue.
 import assert from 'node:assert/strict';
 
+import { wallDate } from '../clock.mjs';
 import { screenshots, toPregnancyFirstStep, turnWheelTo, visible } from '../demo.mjs';
 import { appDate, atRest, see, shown, text } from '../see.mjs';
 
@@ -21,6 +22,7 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     const step = await toPregnancyFirstStep(page, url);
     await turnWheelTo(page, step, text('UTILS_DATES_WEEK'), 12);
@@ -35,7 +37,7 @@ export const tests = {
     await button(step, text('GLOBAL_CONTINUE')).click();
     const body = JSON.parse((await created).postData() ?? '{}');
     const started = new Date(body.startedAt * 1000);
-    const daysBack = Math.round((Date.now() - started.getTime()) / DAY_MS);
+    const daysBack = Math.round((now() - started.getTime()) / DAY_MS);
     assert.equal(daysBack, 11 * 7 + 2, 'week 12, day 3 started 79 days ago');
     assert.equal(body.status, 1);
     // Anna's past pregnancy is on record: the switch started off and she left it so.
@@ -120,6 +122,7 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     const step = await toPregnancyFirstStep(page, url);
     await button(step, text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_SKIP_BUTTON')).click();
@@ -137,7 +140,7 @@ export const tests = {
 
     await calculator.getByTestId('pregnancy-calculator-last-period').click();
     const field = calculator.getByTestId('pregnancy-calculator-lastPeriodBegin-picker');
-    const lastPeriod = new Date(Date.now() - 60 * DAY_MS);
+    const lastPeriod = wallDate(now(), -60);
     const pad = (n) => String(n).padStart(2, '0');
     await field.fill(
       `${lastPeriod.getFullYear()}-${pad(lastPeriod.getMonth() + 1)}-${pad(lastPeriod.getDate())}`,

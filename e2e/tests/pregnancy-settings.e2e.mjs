@@ -5,6 +5,7 @@
 // its results are those of its span, and deleting it with Yes goes back to the tab's first screen.
 import assert from 'node:assert/strict';
 
+import { wallDate } from '../clock.mjs';
 import {
   appStateAt,
   BOOT_TIMEOUT,
@@ -20,7 +21,6 @@ import { appDate, atRest, see, seeMonitorHome, shown, spinnersGone, text, until 
 const shot = screenshots('pregnancy-settings');
 const ANNA = '3f6d2c1a-7b4e-4c1d-9a2f-1e5b7c9d0a11';
 const DAY = 86400;
-const DAY_MS = DAY * 1000;
 
 const button = (scope, name) =>
   scope.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
@@ -73,10 +73,11 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     await page.goto(demoAddress(url));
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
-    const now = Math.floor(Date.now() / 1000);
+    const nowSeconds = Math.floor(now() / 1000);
     const created = page.waitForResponse(
       (response) => response.url().includes('pregnancy/create') && response.ok(),
     );
@@ -86,8 +87,8 @@ export const tests = {
         pid: ANNA,
         status: 1,
         isFirst: true,
-        startedAt: now - 175 * DAY,
-        finishedAt: now + 105 * DAY,
+        startedAt: nowSeconds - 175 * DAY,
+        finishedAt: nowSeconds + 105 * DAY,
       },
     });
     await created;
@@ -153,7 +154,7 @@ export const tests = {
       text('PREGNANCY_PREGNANCY_SETTINGS_SCREEN_COMPLETE_LABEL'),
     ).click();
     const complete = visible(page, 'pregnancy-complete');
-    const yesterday = new Date(Date.now() - DAY_MS);
+    const yesterday = wallDate(now(), -1);
     await see(complete, [
       text('PREGNANCY_PREGNANCY_COMPLETE_SCREEN_SUBTITLE'),
       text('PREGNANCY_PREGNANCY_COMPLETE_SCREEN_MESSAGE'),
@@ -171,7 +172,7 @@ export const tests = {
     await button(complete, text('PREGNANCY_PREGNANCY_COMPLETE_SCREEN_BUTTON_LABEL')).click();
     const body = JSON.parse((await finished).postData() ?? '{}');
     assert.equal(body.status, 2);
-    assert.equal(Math.round((Date.now() / 1000 - body.finishedAt) / DAY), 1, 'yesterday is saved');
+    assert.equal(Math.round((now() / 1000 - body.finishedAt) / DAY), 1, 'yesterday is saved');
     await seeMonitorHome(page, { timeout: 15000 });
     await shot(page, artifacts, '5-monitor-home');
     assert.deepEqual(consoleErrors, []);
@@ -183,6 +184,7 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     await page.goto(demoAddress(url));
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
@@ -203,19 +205,19 @@ export const tests = {
     await axe('PREGNANCY_PREVIOUS_ADD');
 
     // Anna's report of 400 days ago falls inside; the zinc result is only there.
-    const start = new Date(Date.now() - 430 * DAY_MS);
-    const end = new Date(Date.now() - 380 * DAY_MS);
+    const start = wallDate(now(), -430);
+    const end = wallDate(now(), -380);
     await named(add, new RegExp(`^${text('PREGNANCY_SETTINGS_FORM_START')}`)).click();
     const startField = add.getByTestId('pregnancy-form-startedAt-picker');
     assert.equal(
       await startField.getAttribute('max'),
-      field(new Date(Date.now() - 15 * DAY_MS)),
+      field(wallDate(now(), -15)),
       'no start after 15 days ago',
     );
     await startField.fill(field(start));
     await named(add, new RegExp(`^${text('PREGNANCY_SETTINGS_FORM_END')}`)).click();
     const endField = add.getByTestId('pregnancy-form-finishedAt-picker');
-    assert.equal(await endField.getAttribute('max'), field(new Date(Date.now() - DAY_MS)));
+    assert.equal(await endField.getAttribute('max'), field(wallDate(now(), -1)));
     await endField.fill(field(end));
     await see(add, [appDate(start), appDate(end)]);
     await shot(page, artifacts, '7-previous-dates');

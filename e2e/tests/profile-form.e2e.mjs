@@ -5,6 +5,7 @@
 // name; the sex and birth-year screens are drawn for it too.
 import assert from 'node:assert/strict';
 
+import { inPageZone } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { see, shown, text } from '../see.mjs';
 
@@ -56,6 +57,7 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     await demo.signUpWithCode(page, url, `first.profile.${Date.now()}@calvenor.test`);
     const ok = button(page, text('SETTINGS_PROFILE_PROFILE_SCREEN_INITIAL_PROFILE_OK_BUTTON'));
@@ -167,9 +169,7 @@ export const tests = {
       .filter({ visible: true });
     assert.equal(await name.inputValue(), 'Anna');
     await name.fill('Anna Lee');
-    await see(page, [
-      ageText(new Date().getFullYear() - new Date(first.birthday * 1000).getFullYear()),
-    ]);
+    await see(page, [ageText(inPageZone(now()).year - inPageZone(first.birthday * 1000).year)]);
     await button(
       page,
       `${text('SETTINGS_PROFILE_SEX')} ${text('SETTINGS_PROFILE_SCREEN_PROFILE_SPECIFY')}`,

@@ -5,6 +5,7 @@
 // value waits for it, and no transition is refused.
 import assert from 'node:assert/strict';
 
+import { atPageWall } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { atRest, screenOf, see, shown, text } from '../see.mjs';
 
@@ -202,7 +203,7 @@ export const tests = {
     axe,
   }) {
     const road = watchRoad(page);
-    const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T20:13:00'));
+    const monitor = await demo.enrolInSleep(page, url, atPageWall('2026-03-04T20:13:00'));
     await endsOnMonitor(page, monitor, road, consoleErrors);
     await see(monitor, ['23:00', '07:00']);
     assert.deepEqual(road.asked, ['When do you go to bed?', 'When do you get up?']);

@@ -12,6 +12,7 @@ import { PNG } from 'pngjs';
 
 import { ensureChromium } from '../../scripts/lib/chromium.mjs';
 import { checkAccessibility } from '../axe.mjs';
+import { pageZone, startClock } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { atRest, see, seeMonitorHome, shown, text, until } from '../see.mjs';
 
@@ -120,7 +121,10 @@ export const tests = {
       const contextB = await browserB.newContext({
         viewport: { width: 390, height: 844 },
         permissions: ['camera'],
+        timezoneId: pageZone,
       });
+      // Phone B keeps the same calendar as phone A: the code it reads was made at A's now.
+      await startClock(contextB);
       await contextB.addInitScript(
         ({ key, value }) => {
           if (sessionStorage.getItem('qr-sign-in-seeded')) return;

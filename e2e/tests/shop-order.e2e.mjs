@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { wallDate } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { requestsAnswered } from '../network.mjs';
 import { atRest, opaque, screenOf, see, until } from '../see.mjs';
@@ -51,7 +52,7 @@ async function saveSheet(page, sheetId) {
 export const tests = {
   'an order from the cart to the completion, then its cancellation request under More':
     Object.assign(
-      async ({ page, url, artifacts, axe, consoleErrors }) => {
+      async ({ page, url, artifacts, axe, consoleErrors, now }) => {
         await openCart(page, url);
         const start = screenOf(page, 'SHOP_CART').getByRole('button', {
           name: new RegExp(ru.SHOP_CART_START_ORDER_BUTTON),
@@ -127,7 +128,7 @@ export const tests = {
         await atRest(dateSheet);
         await shot(page, artifacts, '2-date-sheet');
         await saveSheet(page, 'order-date-sheet');
-        const day = new Date();
+        const day = wallDate(now());
         day.setDate(day.getDate() + 2);
         const dayText = [day.getDate(), day.getMonth() + 1]
           .map((n) => String(n).padStart(2, '0'))

@@ -65,10 +65,6 @@ export const tests = {
     // request of the other tab is refused with the token before it.
     assert.deepEqual(refused, []);
     assert.deepEqual(consoleErrors, []);
-    assert.deepEqual(
-      // A key the second tab reads before it was ever stored answers 404, as on the first tab.
-      secondErrors.filter((line) => !/Failed to load resource: .*404/.test(line)),
-      [],
-    );
+    assert.deepEqual(secondErrors, []);
   },
 };

@@ -4,6 +4,7 @@
 // back, and the checkup's status row opens the sleep biomarkers with their sections.
 import assert from 'node:assert/strict';
 
+import { atPageWall } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { answerContentHosts } from '../gallery/contentHosts.mjs';
 import { atRest, see, text } from '../see.mjs';
@@ -23,13 +24,13 @@ export const tests = {
     axe,
   }) {
     await answerContentHosts(page, { soundSeconds: 30 });
-    const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T20:13:00'));
+    const monitor = await demo.enrolInSleep(page, url, atPageWall('2026-03-04T20:13:00'));
     await see(monitor, ['23:00', '07:00']);
     await see(visible(page, 'sleep-status'), [
       text('SLEEP_PANEL_MONITOR_CONTROLS_SLEEP_NOTIFICATION_TIME_TITLE_TEXT'),
     ]);
     // At 20:15 on the page clock, after the 5-s refresh: 2 h 45 min to the 23:00 bedtime.
-    await page.clock.pauseAt(new Date('2026-03-04T20:14:54'));
+    await page.clock.pauseAt(atPageWall('2026-03-04T20:14:54'));
     await page.clock.runFor(6000);
     await see(visible(page, 'sleep-countdown'), ['2 h 45 min']);
     await page.clock.resume();

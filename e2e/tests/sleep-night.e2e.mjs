@@ -4,6 +4,7 @@
 // page clock passes the alarm, the morning screen rings and "I'm up" leads back to the monitor.
 import assert from 'node:assert/strict';
 
+import { atPageWall } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { answerContentHosts } from '../gallery/contentHosts.mjs';
 import { see, text } from '../see.mjs';
@@ -39,7 +40,7 @@ export const tests = {
     axe,
   }) {
     await answerContentHosts(page, { soundSeconds: 30 });
-    const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T22:40:00'));
+    const monitor = await demo.enrolInSleep(page, url, atPageWall('2026-03-04T22:40:00'));
 
     // The bedtime setter: the time picked anew and Saturday dropped.
     await visible(page, 'sleep-chip-asleep').click();
@@ -120,7 +121,7 @@ export const tests = {
 
     // The page loaded anew at 02:00, on the sleep programme's address: night mode comes back
     // without the mood question.
-    await page.clock.setSystemTime(new Date('2026-03-05T02:00:00'));
+    await page.clock.setSystemTime(atPageWall('2026-03-05T02:00:00'));
     await page.goto(demo.demoAddress(url, 'monitor/sleep'));
     const reopened = visible(page, 'screen-SLEEP_TIME');
     await reopened.waitFor({ timeout: demo.BOOT_TIMEOUT });
@@ -139,7 +140,7 @@ export const tests = {
     await shot(page, artifacts, '4-reopened');
 
     // Past the alarm: the morning screen, then up and back to the monitor.
-    await page.clock.setSystemTime(new Date('2026-03-05T07:00:03'));
+    await page.clock.setSystemTime(atPageWall('2026-03-05T07:00:03'));
     await page.clock.fastForward(5000);
     const morning = visible(page, 'screen-SLEEP_MORNING');
     await morning.waitFor({ timeout: 20000 });
@@ -170,7 +171,7 @@ export const tests = {
     axe,
   }) {
     await answerContentHosts(page, { soundSeconds: 30 });
-    const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T22:40:00'));
+    const monitor = await demo.enrolInSleep(page, url, atPageWall('2026-03-04T22:40:00'));
     await monitor
       .getByRole('button', {
         name: text('SLEEP_PANEL_MONITOR_CONTROLS_SLEEP_BTN_TEXT'),

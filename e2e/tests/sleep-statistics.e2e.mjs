@@ -4,6 +4,7 @@
 // with the pencil, reads the quality explanation and finds today's quality on the summary card.
 import assert from 'node:assert/strict';
 
+import { atPageWall } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { answerContentHosts } from '../gallery/contentHosts.mjs';
 import { see, text } from '../see.mjs';
@@ -31,7 +32,7 @@ export const tests = {
     axe,
   }) {
     await answerContentHosts(page, { soundSeconds: 30 });
-    const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T12:00:00'));
+    const monitor = await demo.enrolInSleep(page, url, atPageWall('2026-03-04T12:00:00'));
 
     // The summary card: seven blank days, today last.
     const summary = visible(page, 'sleep-summary');

@@ -5,6 +5,7 @@
 // and the connect screen.
 import assert from 'node:assert/strict';
 
+import { inPageZone } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { readMailbox } from '../demo.mjs';
 import { requestsAnswered } from '../network.mjs';
@@ -73,6 +74,7 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     await page.goto(address(url, 'start-profile'));
     const decision = await introToDecision(page, artifacts, axe, 'first');
@@ -131,7 +133,7 @@ export const tests = {
     assert.equal(profile?.name, 'Anna');
     assert.equal(profile?.sex, 'F');
     assert.equal(profile?.isItsMe, true);
-    assert.equal(new Date(profile.birthday * 1000).getFullYear(), new Date().getFullYear() - 30);
+    assert.equal(inPageZone(profile.birthday * 1000).year, inPageZone(now()).year - 30);
     assert.deepEqual(state.panelBalls[profile.pid], [
       'profile',
       'checkups',
@@ -171,6 +173,7 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     // The assistant starts once the new profile has been saved: none of its requests is refused.
     const refused = [];
@@ -206,7 +209,7 @@ export const tests = {
     const profile = state?.session?.user?.defaultProfile;
     assert.equal(profile?.name, 'Mia');
     assert.equal(profile?.sex, 'M');
-    assert.equal(new Date(profile.birthday * 1000).getFullYear(), new Date().getFullYear() - 30);
+    assert.equal(inPageZone(profile.birthday * 1000).year, inPageZone(now()).year - 30);
     assert.deepEqual(state.panelBalls[profile.pid], ['profile', 'checkups', 'vitamins']);
 
     // The panels offered to a man, whose sex was asked after the flow began: no pregnancy, shown

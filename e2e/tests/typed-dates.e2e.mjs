@@ -5,6 +5,7 @@
 // left open three days ago does not come back, and the empty player bar is out of reach.
 import assert from 'node:assert/strict';
 
+import { atPageWall, wallDate } from '../clock.mjs';
 import * as demo from '../demo.mjs';
 import { appDate, see, text } from '../see.mjs';
 
@@ -63,7 +64,7 @@ async function storedFasting(page, ready) {
 export const tests = {
   'a due date typed digit by digit is taken once finished, one outside the bounds is refused':
     Object.assign(
-      async ({ page, url, consoleErrors, artifacts, axe }) => {
+      async ({ page, url, consoleErrors, artifacts, axe, now }) => {
         const step = await demo.toPregnancyFirstStep(page, url);
         await button(step, text('PREGNANCY_PREGNANCY_GESTATIONAL_AGE_SCREEN_SKIP_BUTTON')).click();
         const calculator = visible(page, 'pregnancy-calculator');
@@ -71,7 +72,7 @@ export const tests = {
 
         // A due date 100 days ahead, typed key by key: the half-typed dates on the way are not
         // taken (the field stays open), the finished one is.
-        const due = new Date(Date.now() + 100 * DAY_MS);
+        const due = wallDate(now(), 100);
         await calculator.getByTestId('pregnancy-calculator-due-date').click();
         const dueField = calculator.getByTestId('pregnancy-calculator-dueDate-picker');
         await typeDate(page, dueField, due);
@@ -94,8 +95,8 @@ export const tests = {
           page,
           text('COMMON_DATE_PICKER_OUT_OF_RANGE_TITLE'),
           text('COMMON_DATE_PICKER_OUT_OF_RANGE_TEXT')
-            .replace('{{earliest}}', appDate(new Date(Date.now() + DAY_MS)))
-            .replace('{{latest}}', appDate(new Date(Date.now() + 38 * 7 * DAY_MS))),
+            .replace('{{earliest}}', appDate(wallDate(now(), 1)))
+            .replace('{{latest}}', appDate(wallDate(now(), 38 * 7))),
         );
         await shot(page, artifacts, '2-due-date-refused');
         await axe('PREGNANCY_CALCULATOR date refused');
@@ -193,6 +194,7 @@ export const tests = {
     consoleErrors,
     artifacts,
     axe,
+    now,
   }) {
     await page.goto(demo.demoAddress(url));
     await visible(page, 'calvenor-tab-bar').waitFor({ timeout: demo.BOOT_TIMEOUT });
@@ -202,8 +204,8 @@ export const tests = {
     const add = visible(page, 'pregnancy-previous-add');
     await see(add, [text('PREGNANCY_PREGNANCY_PREVIOUS_ADD_SCREEN_TITLE')]);
 
-    const start = new Date(Date.now() - 400 * DAY_MS);
-    const end = new Date(Date.now() - 430 * DAY_MS);
+    const start = wallDate(now(), -400);
+    const end = wallDate(now(), -430);
     await named(add, new RegExp(`^${text('PREGNANCY_SETTINGS_FORM_START')}`)).click();
     await add.getByTestId('pregnancy-form-startedAt-picker').fill(field(start));
     await named(add, new RegExp(`^${text('PREGNANCY_SETTINGS_FORM_END')}`)).click();
@@ -233,7 +235,7 @@ export const tests = {
     artifacts,
     axe,
   }) {
-    const monitor = await demo.enrolInSleep(page, url, new Date('2026-03-04T22:40:00'));
+    const monitor = await demo.enrolInSleep(page, url, atPageWall('2026-03-04T22:40:00'));
     // Night mode opened at 23:00 without an alarm, and the app ended in it.
     await demo.dispatchInApp(page, {
       type: 'sleep/SET_SLEEP_OPEN_NIGHT',
@@ -247,7 +249,7 @@ export const tests = {
     assert.ok(stored?.openNight, 'the open night is kept');
     await monitor.waitFor();
 
-    await page.clock.setSystemTime(new Date('2026-03-07T23:30:00'));
+    await page.clock.setSystemTime(atPageWall('2026-03-07T23:30:00'));
     await page.goto(demo.demoAddress(url, 'monitor/sleep'));
     await visible(page, 'screen-SLEEP_MONITOR').waitFor({ timeout: demo.BOOT_TIMEOUT });
     await page.clock.fastForward(3000);

@@ -68,7 +68,8 @@ export const tests = {
       pictures.some((address) => address.endsWith('/omar-haddad.png')),
       'the picture',
     );
-    // The sheet has come up into view.
+    // The sheet has come up into view, once it has stopped easing in (late on a loaded machine).
+    await atRest(card, { timeout: 15000 });
     const box = await card.boundingBox();
     assert.ok(box && box.y + box.height <= page.viewportSize().height, `in view: ${box?.y}`);
     await shot(page, artifacts, 'card');

@@ -5,6 +5,7 @@ import { copyFileSync, createReadStream, existsSync, readFileSync, statSync } fr
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { hintEntryChunks } from './compileHints.mjs';
 import { splitEntryChunk } from './entryPieces.mjs';
@@ -148,11 +149,17 @@ const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** The file types a web host sends compressed. */
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.txt']);
+
 /**
  * Serves `dir` on 127.0.0.1 at `port` (0: any free one); unknown paths fall back to index.html
  * (the app routes itself). Rejects when the port cannot be had (EADDRINUSE when it is taken).
+ * With `compress`, text goes out gzipped to a browser that takes it, as a web host sends it (each
+ * file compressed once).
  */
-export function serveStatic(dir = distDir, port = 0) {
+export function serveStatic(dir = distDir, port = 0, { compress = false } = {}) {
+  const gzipped = new Map();
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     let path;
@@ -167,10 +174,28 @@ export function serveStatic(dir = distDir, port = 0) {
       return;
     }
     if (!existsSync(path) || statSync(path).isDirectory()) path = join(dir, 'index.html');
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
+    };
+    if (
+      compress &&
+      COMPRESSED.has(extname(path)) &&
+      /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
+    ) {
+      if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(path)));
+      const body = gzipped.get(path);
+      response
+        .writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+          Vary: 'Accept-Encoding',
+        })
+        .end(body);
+      return;
+    }
+    response.writeHead(200, headers);
     createReadStream(path).pipe(response);
   });
   return new Promise((resolve, reject) => {

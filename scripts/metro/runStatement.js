@@ -7,10 +7,12 @@
 // When the build has listed the order in which the entry's modules run (`ORDER`, written after
 // the export, see scripts/lib/entryOrder.mjs), the page first runs that list in steps of about
 // STEP_MS, each a task of its own with the browser's work between them, and then the statements:
-// the same modules in the same order, without one long task.
+// the same modules in the same order, without one long task. A step is short enough that on a
+// phone about four times slower than a desktop it still stays under the 50 ms at which a task
+// keeps the page from answering.
 const QUEUE = '__calvenorRunQueue';
 const ORDER = '__calvenorEntryOrder';
-const STEP_MS = 30;
+const STEP_MS = 12;
 
 function runModuleStatement(moduleId) {
   const id = JSON.stringify(moduleId);

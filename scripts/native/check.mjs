@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import plistModule from '@expo/plist';
 import { PNG } from 'pngjs';
@@ -15,6 +15,10 @@ const require = createRequire(import.meta.url);
 const plist = plistModule.default ?? plistModule;
 const rules = require('./rules.cjs');
 const { hostOf, libraryPrivacyManifests, PRIVACY_FILE } = require('./declarations.cjs');
+const { privacyProblems } = require('./privacyScan.cjs');
+
+/** The checkout whose code the privacy scans read (its sources and installed libraries). */
+const CHECKOUT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 const read = (file) => readFileSync(file, 'utf8');
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
@@ -179,7 +183,7 @@ const declaredReasons = (manifest) =>
   );
 
 function checkPrivacy(dir, ios, appTarget, info, failures) {
-  const { collectedData, accessedApis, shareExtensionApis, trackingPurpose } = rules.ios.privacy;
+  const { shareExtensionApis, trackingPurpose } = rules.ios.privacy;
   const app = targetPrivacyManifest(ios, appTarget, appTarget);
   if (!app) {
     failures.push(
@@ -191,36 +195,30 @@ function checkPrivacy(dir, ios, appTarget, info, failures) {
         `ios ${PRIVACY_FILE}: NSPrivacyTracking is not true, though the app asks for tracking (${trackingPurpose})`,
       );
     }
-    const declared = new Map(
-      (app.NSPrivacyCollectedDataTypes ?? []).map((entry) => [
-        String(entry.NSPrivacyCollectedDataType).replace('NSPrivacyCollectedDataType', ''),
-        entry,
-      ]),
+    // The data types and the libraries' required-reason APIs, as the scans of the code find them.
+    privacyProblems({ manifest: app, rules, root: CHECKOUT }).forEach((problem) =>
+      failures.push(`ios ${PRIVACY_FILE}: ${problem}`),
     );
-    for (const [type, rule] of Object.entries(collectedData)) {
-      const entry = declared.get(type);
-      if (!entry)
-        failures.push(`ios ${PRIVACY_FILE}: collected data ${type} missing (${rule.why})`);
-      else if (
-        entry.NSPrivacyCollectedDataTypeTracking !== (rule.tracking === true) ||
-        entry.NSPrivacyCollectedDataTypeLinked !== (rule.linked !== false)
-      ) {
-        failures.push(
-          `ios ${PRIVACY_FILE}: collected data ${type} with the wrong linked or tracking flag (${rule.why})`,
-        );
-      }
-    }
     const reasons = declaredReasons(app);
-    const needed = new Set([
-      ...libraryPrivacyManifests(dir).flatMap((manifest) => [...declaredReasons(manifest)]),
-      ...Object.entries(accessedApis).flatMap(([category, codes]) =>
-        Object.keys(codes).map((code) => `${category}:${code}`),
-      ),
-    ]);
+    // What the libraries' own manifests name goes into the app's too.
+    const needed = new Set(
+      libraryPrivacyManifests(dir).flatMap((manifest) => [...declaredReasons(manifest)]),
+    );
     for (const reason of needed) {
       if (!reasons.has(reason)) {
         failures.push(
           `ios ${PRIVACY_FILE}: the required-reason API ${reason} that the app's code or libraries use is not declared`,
+        );
+      }
+    }
+    // Each reason declared is one a library's manifest names or one the rules give a library.
+    const given = Object.values(rules.ios.privacy.accessedApis).flatMap((categories) =>
+      Object.entries(categories).map(([category, { reason }]) => `${category}:${reason}`),
+    );
+    for (const reason of reasons) {
+      if (!needed.has(reason) && !given.includes(reason)) {
+        failures.push(
+          `ios ${PRIVACY_FILE}: the required-reason API ${reason} is declared, though no library needs it`,
         );
       }
     }

@@ -188,8 +188,8 @@ const SHARE_EXTENSION = rules.sharing.iosExtension;
 const PRIVACY_FILE = 'PrivacyInfo.xcprivacy';
 
 /** The app's privacy manifest, from the native rules' lists. */
-function appPrivacy() {
-  const { collectedData, accessedApis, trackingPurpose } = rules.ios.privacy;
+function appPrivacy(from = rules) {
+  const { collectedData, accessedApis, trackingPurpose } = from.ios.privacy;
   const byCategory = new Map();
   // The reasons the linked libraries' own manifests name, and those of the libraries without one.
   for (const manifest of libraryPrivacyManifests()) {
@@ -199,15 +199,15 @@ function appPrivacy() {
       byCategory.set(api.NSPrivacyAccessedAPIType, codes);
     }
   }
-  for (const [category, codes] of Object.entries(accessedApis)) {
-    const type = `NSPrivacyAccessedAPICategory${category}`;
-    const all = byCategory.get(type) ?? new Set();
-    Object.keys(codes).forEach((code) => all.add(code));
-    byCategory.set(type, all);
+  for (const categories of Object.values(accessedApis)) {
+    for (const [category, { reason }] of Object.entries(categories)) {
+      const type = `NSPrivacyAccessedAPICategory${category}`;
+      byCategory.set(type, (byCategory.get(type) ?? new Set()).add(reason));
+    }
   }
   return {
     // The app asks for the tracking decision when its purpose string is declared.
-    NSPrivacyTracking: Boolean(rules.ios.purposeStrings[trackingPurpose]),
+    NSPrivacyTracking: Boolean(from.ios.purposeStrings[trackingPurpose]),
     NSPrivacyTrackingDomains: [],
     NSPrivacyCollectedDataTypes: Object.entries(collectedData).map(([type, data]) => ({
       NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
@@ -326,6 +326,7 @@ module.exports = {
   LANGUAGES,
   PRIVACY_FILE,
   SHARE_EXTENSION,
+  appPrivacy,
   libraryPrivacyManifests,
   hostOf,
   OUTGOING_SCHEMES,

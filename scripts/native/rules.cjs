@@ -84,27 +84,48 @@ const iosPurposeStrings = {
 
 /**
  * The app's privacy manifest: the data it collects (sends off the phone), each with whether it is
- * linked to the person, whether it serves tracking, and its purposes.
+ * linked to the person, whether it serves tracking, and its purposes. The native check holds this
+ * list to a scan of the code that sends each type (privacyScan.cjs).
  */
 const collectedData = {
   Health: {
-    why: 'health records and Apple Health imports go to the back end',
+    why: 'health records, conditions, lab report PDFs and Apple Health imports go to the back end',
+    purposes: ['AppFunctionality'],
+  },
+  SensitiveInfo: {
+    why: 'pregnancy records go to the back end',
     purposes: ['AppFunctionality'],
   },
   PhotosorVideos: { why: 'lab report photos are uploaded', purposes: ['AppFunctionality'] },
-  EmailAddress: { why: 'the account’s e-mail', purposes: ['AppFunctionality'] },
+  EmailAddress: {
+    why: 'the account’s e-mail to the back end, and to the attribution service',
+    tracking: true,
+    purposes: ['AppFunctionality', 'DeveloperAdvertising'],
+  },
   Name: { why: 'the family profiles’ names', purposes: ['AppFunctionality'] },
+  PhoneNumber: { why: 'the shop order’s contact phone', purposes: ['AppFunctionality'] },
+  PhysicalAddress: { why: 'the shop order’s delivery address', purposes: ['AppFunctionality'] },
+  PurchaseHistory: { why: 'the shop orders', purposes: ['AppFunctionality'] },
+  OtherUserContent: {
+    why: 'community posts and comments, and the assistant’s answers',
+    purposes: ['AppFunctionality'],
+  },
   UserID: {
     why: 'the user id of analytics, crash reports and attribution',
-    purposes: ['AppFunctionality', 'Analytics'],
+    tracking: true,
+    purposes: ['AppFunctionality', 'Analytics', 'DeveloperAdvertising'],
   },
-  ProductInteraction: { why: 'analytics events', purposes: ['Analytics'] },
+  ProductInteraction: {
+    why: 'analytics events, and the attribution service’s in-app events',
+    tracking: true,
+    purposes: ['Analytics', 'DeveloperAdvertising'],
+  },
   PerformanceData: { why: 'Firebase performance traces', linked: false, purposes: ['Analytics'] },
   CrashData: { why: 'Crashlytics and Sentry reports', purposes: ['AppFunctionality'] },
   DeviceID: {
-    why: 'the advertising id, to the attribution service once tracking is allowed',
+    why: 'the advertising id and the device id to the attribution service, the analytics’ instance id',
     tracking: true,
-    purposes: ['DeveloperAdvertising', 'Analytics'],
+    purposes: ['Analytics', 'DeveloperAdvertising'],
   },
   AdvertisingData: {
     why: 'the install’s attribution (which campaign brought it)',
@@ -115,16 +136,22 @@ const collectedData = {
 
 /**
  * Required-reason APIs the app's privacy manifest declares beyond those the linked libraries' own
- * manifests name (the check reads those from the libraries): the libraries that ship none.
+ * manifests name: by the library that calls them and ships no manifest for them (the check finds
+ * those calls in the libraries' code), the reason of each.
  */
 const accessedApis = {
-  UserDefaults: {
-    'CA92.1': 'React Native Firebase keeps its preferences in the app’s defaults',
-    '1C8F.1': 'expo-sharing reads the share extension’s list from the app group’s defaults',
+  '@react-native-firebase/app': {
+    UserDefaults: { reason: 'CA92.1', why: 'keeps its preferences in the app’s own defaults' },
   },
-  FileTimestamp: {
-    'C617.1': 'expo-sharing reads the creation dates of the shares in the app group',
-    '3B52.1': 'expo-document-picker reads the metadata of the files the user picks',
+  '@react-native-firebase/auth': {
+    UserDefaults: { reason: 'CA92.1', why: 'keeps a phone sign-in’s verification id it wrote' },
+  },
+  'expo-sharing': {
+    UserDefaults: { reason: '1C8F.1', why: 'reads the share extension’s list from the group' },
+    FileTimestamp: { reason: 'C617.1', why: 'reads the creation dates of the group’s shares' },
+  },
+  'expo-document-picker': {
+    FileTimestamp: { reason: '3B52.1', why: 'reads the metadata of the files the user picks' },
   },
 };
 

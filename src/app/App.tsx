@@ -1,7 +1,6 @@
 // The root component the platform registers. The entry point wraps it in the container, store
 // and keyboard providers; the browser's stand-in back end is running before it first renders.
 import { Component, type ReactNode, useEffect, useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -24,6 +23,7 @@ import { startCrashReporting } from '@/platform/crash-reporting';
 import { enableCollection } from '@/platform/telemetry';
 import { preloadDrawing } from '@/ui/kit/icons/drawingLoad';
 import { partCode, RetryWhenOnline, usePartCode } from '@/ui/kit/lazy/lazyPart';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { type DropdownAlertView, DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
 
 import { ErrorBoundaryRoot } from './ErrorBoundary';
@@ -127,4 +127,4 @@ export class App extends Component {
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = lazyStyles(() => ({ fill: { flex: 1 } }));

@@ -1,6 +1,6 @@
 // Replaces the whole tree below it by a restart screen when rendering fails.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -13,6 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 interface Props {
   children?: ReactNode;
@@ -92,11 +93,11 @@ export class ErrorBoundaryRoot extends Component<Props, State> {
 
 export { ErrorBoundaryRoot as ErrorBoundary };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 24 },
   description: { marginTop: 12, marginBottom: 32 },
   centred: { textAlign: 'center' },
   button: { backgroundColor: MAIN_COLORS.ACCENT1 },
-});
+}));

@@ -7,7 +7,7 @@ describe('I18N_KEYS', () => {
 
   it('holds every key of the English dictionary, each value equal to its key', () => {
     const keys = Object.keys(I18N_KEYS);
-    expect(keys).toHaveLength(2828);
+    expect(keys).toHaveLength(2833);
     expect(keys).toEqual(Object.keys(en));
     for (const key of keys) expect(I18N_KEYS[key as keyof typeof I18N_KEYS]).toBe(key);
   });

@@ -8,8 +8,9 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
-import { LAUNCH_PICTURE, LaunchSplash } from '@/ui/motion/LaunchAnimationFrame';
+import { LAUNCH_PICTURE, LaunchAnimationFrame } from '@/ui/motion/LaunchAnimationFrame';
 
 const ROOT = join(__dirname, '..', '..');
 const rules = jest.requireActual('../../scripts/native/rules.cjs') as {
@@ -40,14 +41,24 @@ it('is drawn from the launch screens’ own colour, mark and width', () => {
 });
 
 it('fills the window with the launch colour and puts the mark, as wide, in its middle', () => {
-  render(<LaunchSplash />);
-  const picture = StyleSheet.flatten(screen.getByTestId('launch-picture').props.style);
-  expect(picture).toMatchObject({
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+  render(<LaunchAnimationFrame />);
+  // Every layer's whole style: an inset, a padding or an offset anywhere shows as a jump.
+  const frame = screen.getByTestId('launch-animation');
+  const whole = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 };
+  expect(StyleSheet.flatten(frame.props.style)).toEqual({
+    ...whole,
+    flex: 1,
+    zIndex: 9999999,
+    backgroundColor: MAIN_COLORS.BACKGROUND,
+  });
+  const picture = screen.getByTestId('launch-picture');
+  const layers = [];
+  for (let layer = picture.parent; layer && layer !== frame; layer = layer.parent) {
+    if (typeof layer.type === 'string') layers.push(layer);
+  }
+  expect(layers.map((layer) => StyleSheet.flatten(layer.props.style))).toEqual([{ flex: 1 }]);
+  expect(StyleSheet.flatten(picture.props.style)).toEqual({
+    ...whole,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: rules.launchScreen.backgroundColor,

@@ -472,6 +472,21 @@ const BREAKAGES: Array<[string, Breakage, string]> = [
     'collected data Health missing',
   ],
   [
+    'a privacy manifest that says the device id does not track',
+    {
+      file: 'ios/Calvenor/PrivacyInfo.xcprivacy',
+      pattern:
+        '(NSPrivacyCollectedDataTypeDeviceID</string>\\s*<key>NSPrivacyCollectedDataTypeLinked</key>\\s*<true/>\\s*<key>NSPrivacyCollectedDataTypeTracking</key>\\s*)<true/>',
+      to: '$1<false/>',
+    },
+    'collected data DeviceID with the wrong linked or tracking flag',
+  ],
+  [
+    "a privacy manifest without expo-document-picker's file timestamps",
+    { file: 'ios/Calvenor/PrivacyInfo.xcprivacy', from: '<string>3B52.1</string>' },
+    'FileTimestamp:3B52.1 that expo-document-picker calls is not declared',
+  ],
+  [
     "a privacy manifest without a library's required reason",
     { file: 'ios/Calvenor/PrivacyInfo.xcprivacy', from: '<string>35F9.1</string>' },
     'SystemBootTime:35F9.1',

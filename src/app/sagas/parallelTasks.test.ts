@@ -8,20 +8,29 @@ import { parallelTasks } from './parallelTasks';
 jest.mock('./fetchCommonData', () => ({ fetchCommonData: jest.fn(function* () {}) }));
 jest.mock('@/common/native', () => ({
   Advertising: { checkTrackingAuthorization: jest.fn() },
-  ShareFiles: { getIntent: jest.fn(() => jest.fn()) },
+  ShareFiles: {
+    getIntent: jest.fn(() => jest.fn()),
+    clearCacheAsync: jest.fn(async () => undefined),
+  },
 }));
 jest.mock('@/platform/crash-reporting');
 
 const { Advertising, ShareFiles } = jest.requireMock('@/common/native') as {
   Advertising: { checkTrackingAuthorization: jest.Mock };
-  ShareFiles: { getIntent: jest.Mock };
+  ShareFiles: { getIntent: jest.Mock; clearCacheAsync: jest.Mock };
 };
 
 async function run(status: unknown, invalidationTokens: string[] = []) {
   if (status instanceof Error) Advertising.checkTrackingAuthorization.mockRejectedValue(status);
   else Advertising.checkTrackingAuthorization.mockResolvedValue(status);
   const dispatched: Array<{ type: string; payload?: unknown }> = [];
-  const store = { dispatch: jest.fn() };
+  let ui: { shareFile: object | null } = { shareFile: null };
+  const store = {
+    dispatch: jest.fn((action: { type: string; payload?: object | null }) => {
+      if (action.type === actions.ui.shareFile.type) ui = { shareFile: action.payload ?? null };
+    }),
+    getState: () => ({ ui }),
+  };
   const oauth = { init: jest.fn() };
   await runSaga(
     {
@@ -91,6 +100,21 @@ describe('parallelTasks', () => {
     expect(store.dispatch).toHaveBeenCalledWith(
       actions.ui.shareFile({ images: ['a.jpg'], pdfs: [] }),
     );
+  });
+
+  it('a share that replaces one still waiting for the home lets go of the older copies', async () => {
+    await run('authorized');
+    const onFile = ShareFiles.getIntent.mock.calls.at(-1)?.[0] as (file: object) => void;
+    onFile({ images: ['/inbox/a/shared-1.jpg'], pdfs: ['/inbox/a/shared-2.pdf'] });
+    expect(ShareFiles.clearCacheAsync).not.toHaveBeenCalled();
+    onFile({ images: ['/inbox/b/shared-1.jpg'], pdfs: [] });
+    expect(ShareFiles.clearCacheAsync).toHaveBeenCalledWith([
+      '/inbox/a/shared-1.jpg',
+      '/inbox/a/shared-2.pdf',
+    ]);
+    // A refused share names no file: nothing more goes.
+    onFile({ images: [], pdfs: [], error: 'unsupported' });
+    expect(ShareFiles.clearCacheAsync).toHaveBeenLastCalledWith(['/inbox/b/shared-1.jpg']);
   });
 
   it('a restart replaces the share callback instead of adding a second', async () => {

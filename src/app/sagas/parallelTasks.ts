@@ -10,7 +10,10 @@ import { actions } from '@/data/actions';
 import { resetRuns, syncRuns } from '@/data/sagas/healthKitRuns';
 import { getContainer, safeCall, safeSpawn } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
+import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { checkForChangeLanguage } from '@/i18n/state/languageSaga';
+import { reportError } from '@/platform/crash-reporting';
+import { pathsOfShare } from '@/platform/share-files';
 
 import { fetchCommonData } from './fetchCommonData';
 
@@ -39,7 +42,15 @@ function* receiveSharedFiles(): SagaIterator {
   removeShareListener?.();
   removeShareListener = null;
   const remove = ShareFiles.getIntent((file) => {
+    // A share still waiting for the home is replaced by this one: its copies are not wanted.
+    const waiting = pathsOfShare(uiSelectors.shareFile(store.getState()));
     store.dispatch(actions.ui.shareFile(file));
+    const kept = new Set(pathsOfShare(file));
+    const replaced = waiting.filter((path) => !kept.has(path));
+    if (replaced.length === 0) return;
+    ShareFiles.clearCacheAsync(replaced).catch((error: unknown) =>
+      reportError(error, { tags: { source: 'filesSharing', step: 'replaced' } }),
+    );
   });
   removeShareListener = typeof remove === 'function' ? remove : null;
 }

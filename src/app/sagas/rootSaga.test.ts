@@ -222,6 +222,21 @@ describe('rootSaga', () => {
   });
 });
 
+/**
+ * Whether a source text starts sagas outside the session's tasks: a `spawn` of redux-saga,
+ * however it is imported (by name, renamed, through a namespace or `require`), or a saga runner.
+ */
+function startsSagasOutsideTasks(text: string): boolean {
+  const imports = text.match(/import [^;]*from 'redux-saga(\/effects)?';/g) ?? [];
+  if (imports.some((line) => /^import \{[^}]*\bspawn\b/.test(line))) return true;
+  for (const line of imports) {
+    const namespace = /^import \* as (\w+)/.exec(line)?.[1];
+    if (namespace && new RegExp(`\\b${namespace}\\.spawn\\b`).test(text)) return true;
+  }
+  if (/require\(['"]redux-saga(\/effects)?['"]\)/.test(text) && /\bspawn\b/.test(text)) return true;
+  return /\brunSaga\(|\bsagaMiddleware\.run\(/.test(text);
+}
+
 describe('the two scopes', () => {
   it('run a saga that serves the signed-in user only in a session, and the press stops it', () => {
     const seen: string[] = [];
@@ -270,6 +285,45 @@ describe('the two scopes', () => {
   });
 
   /**
+   * The reviewed set of sagas that live across sessions, each with its reason. A saga added to
+   * the list or taken out of it (or a reason changed) fails here until this record changes with
+   * it, so that the change is reviewed: every saga outside the list serves the signed-in user and
+   * ends with the session.
+   */
+  const REVIEWED_ACROSS_SESSIONS: Record<string, string> = {
+    getPasswordSaga: 'a sign-in way: the e-mail code is asked for signed out',
+    restoreEmailSaga: 'a sign-in way: the e-mail screens of a signed-out phone',
+    oauthSaga: "a sign-in way: the providers' sign-in",
+    qrCodeSaga: 'a sign-in way: the QR code a signed-out phone scans',
+    countriesRootSagas:
+      'the country list and change of the signed-out screens (a change reloads the program)',
+    unsavedDraftsNoticeSaga:
+      'tells, once the sign-out has wiped them, how many unsaved changes went (and at the next start, when the app stopped before it told)',
+    getTokenSaga: 'a sign-in way: the code sign-in asks for its token before any session stands',
+    logoutRootSaga:
+      'the sign-out and the removal end the session and run the wipe; the tokens of ended sessions are owed their invalidation',
+    navigateSaga: 'the start: the first screen once the launch picture has gone',
+    watchMarketingEventsSaga: 'counts the sign-ins themselves, before the session they begin',
+    startOnboardingSaga:
+      'the onboarding machine starts on the signed-out side too (its decision screens are in the sign-in stack)',
+    languageRootSaga: "the language is the install's, whoever is signed in",
+    messageSaga:
+      "push messages and the push permission reach the install whoever is signed in; what a message asks of the session is taken up by the session's sagas",
+    coreRootSaga: 'the start itself, which restores the stored session',
+    appInfoSaga: 'the start: the app information points the shop at its host',
+    sleepStartSaga:
+      'the start: the night the last run left open is settled before a session is restored',
+    authRootSaga: 'a sign-in way: the start of a new account',
+    sendFirebaseMessagingTokenSaga: "the start: the install's push token",
+    linksRootSaga: 'links arrive signed out too, and wait for the sign-in they open',
+    cacheRootSagas: 'the country change of the signed-out screens reloads the program',
+  };
+
+  it('hold the reviewed set of sagas across sessions, each with its reason', () => {
+    expect(ACROSS_SESSIONS).toEqual(REVIEWED_ACROSS_SESSIONS);
+  });
+
+  /**
    * The files that start sagas outside both scopes' tasks (a detached `spawn`, a saga runner),
    * each with why. Inside a session, `detach` (or `safeSpawn`) keeps such work the session's.
    */
@@ -287,6 +341,26 @@ describe('the two scopes', () => {
       'the sign-out and removal: the wipe outlives the session',
   };
 
+  it.each([
+    ['a named import', "import { call, spawn } from 'redux-saga/effects';", true],
+    ['a renamed import', "import { spawn as detached } from 'redux-saga/effects';", true],
+    [
+      'a namespace import',
+      "import * as effects from 'redux-saga/effects';\nyield effects.spawn(work);",
+      true,
+    ],
+    ['a required module', "const { spawn } = require('redux-saga/effects');", true],
+    ['a saga runner', 'sagaMiddleware.run(rootSaga);', true],
+    [
+      'a namespace import without a spawn',
+      "import * as effects from 'redux-saga/effects';\nyield effects.call(work);",
+      false,
+    ],
+    ['the session helpers', "import { detach, safeSpawn } from '@/data/sagas/helpers';", false],
+  ])('the scan tells a saga started outside the tasks through %s', (_name, text, expected) => {
+    expect(startsSagasOutsideTasks(text)).toBe(expected);
+  });
+
   it('start no saga outside both scopes but where named', () => {
     const root = join(__dirname, '../../..');
     const found: string[] = [];
@@ -295,12 +369,7 @@ describe('the two scopes', () => {
         const path = join(dir, name);
         if (statSync(path).isDirectory()) walk(path);
         else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$|testing\.tsx?$/.test(name)) {
-          const text = readFileSync(path, 'utf8');
-          const imports = text.match(/import [^;]*from 'redux-saga(\/effects)?';/g) ?? [];
-          const spawns = imports.some((line) => /\bspawn\b/.test(line));
-          if (spawns || /\brunSaga\(|\bsagaMiddleware\.run\(/.test(text)) {
-            found.push(relative(root, path));
-          }
+          if (startsSagasOutsideTasks(readFileSync(path, 'utf8'))) found.push(relative(root, path));
         }
       }
     };

@@ -48,7 +48,7 @@ export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
   },
   {
     owner: 'lab-reports',
-    removes: 'page images, PDF reports, upload copies and edited pages',
+    removes: 'page images, PDF reports, upload copies, edited pages and camera shots',
     // The lab reports' saga code loads after the first screen: the step brings it when it is not there yet.
     run: () =>
       import('@/features/lab-reports/sagas/pageImages').then((files) =>

@@ -1,7 +1,8 @@
 // The first route the app shows: the launch animation, whose end releases the first navigation.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { LaunchAnimation } from '@/ui/motion/LaunchAnimation';
 
 export const AppLoadingScreen = memo(function AppLoadingScreen() {
@@ -12,4 +13,4 @@ export const AppLoadingScreen = memo(function AppLoadingScreen() {
   );
 });
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = lazyStyles(() => ({ root: { flex: 1 } }));

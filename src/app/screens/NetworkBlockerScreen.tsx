@@ -1,7 +1,7 @@
 // The full-screen blocker of a start that cannot go on: an icon, a title, a text, one button and,
 // on request, a line that opens the support chat. Nothing else leaves it.
 import { memo, type ReactElement, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useBackButtonBlock } from '@/common/hooks/navigation';
 import { getCurrentLanguage, type I18nKey, intl, subscribeToLanguage } from '@/i18n';
@@ -12,6 +12,7 @@ import { IconReject } from '@/ui/kit/icons/IconReject';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 /** The button's press guard. */
@@ -117,7 +118,7 @@ export const NetworkBlockerScreen = memo(function NetworkBlockerScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   loader: { backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
@@ -147,4 +148,4 @@ const styles = StyleSheet.create({
   supportText: { textAlign: 'center' },
   link: { color: MAIN_COLORS.ACCENT1 },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,6 @@
 // The forced-update screen: the app is too old for the back end; the store page is the way out.
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { STORE_LINK } from '@/common/constants/storeLinks';
 import { openStorePage } from '@/platform/store-page';
@@ -9,6 +9,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const UpdateAppScreen = memo(function UpdateAppScreen() {
   const openStore = useCallback(() => openStorePage(STORE_LINK), []);
@@ -34,10 +35,10 @@ export const UpdateAppScreen = memo(function UpdateAppScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   picture: { width: 250, height: 250 },
   text: { maxWidth: 288, marginTop: 24, textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 32 },
-});
+}));

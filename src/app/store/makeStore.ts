@@ -12,8 +12,14 @@ import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
 import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
 import { lateSlices } from '@/data/store/lateSlices';
+import { AUTH_RECORD_KEY } from '@/data/store/migration';
 import { flushPersistedState } from '@/data/store/persistence';
-import { isAuthRecordKey, keepSessionIn, storedSessionToken } from '@/data/store/storedSession';
+import {
+  isAuthRecordKey,
+  keepSessionIn,
+  storedAccountId,
+  storedSessionToken,
+} from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { LANGUAGE_CHANGE_STEPS_CONTEXT } from '@/i18n/state/languageSaga';
@@ -88,6 +94,17 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
   keepSessionIn(container.storage);
   // Records that other tabs write too are merged with theirs, and their changes taken in.
   wiring.persistStorage.connect(store.dispatch);
+  // Every other record is written with only the fields this tab changed, so that a save of one
+  // tab does not undo what another tab of the same account changed meanwhile (a language chosen
+  // there). The auth record keeps its own rule (below); records of another account that a tab
+  // signed in meanwhile are written whole, never mixed with this tab's.
+  wiring.persistStorage.mergeWrites({
+    except: [AUTH_RECORD_KEY],
+    may: () => {
+      const ssoId = (store.getState() as { session?: { ssoId?: unknown } }).session?.ssoId;
+      return storedAccountId(container.storage) === (typeof ssoId === 'string' ? ssoId : '');
+    },
+  });
   addOtherPageWriteListener((key) => {
     wiring.persistStorage.otherPageWrote(key);
     // Another tab refreshed the session: this one goes on with the token the back end now knows.

@@ -263,7 +263,7 @@ describe('store assembly', () => {
     await settle();
     expect(store.getState().vitamins.isError).toBe(true);
     const stored = JSON.parse(storage.getString('persist:vitaminsCalc') as string);
-    expect(Object.keys(stored).sort()).toEqual(['_persist', 'groups', 'result']);
+    expect(Object.keys(stored).sort()).toEqual(['_persist', 'groups', 'result', 'resultPid']);
   });
 
   it('brings the session back with userReady false and its queue not processing', async () => {

@@ -4,6 +4,8 @@ import isPlainObject from 'lodash/isPlainObject';
 
 import { buildConfig } from '@/common/config/buildConfig';
 
+import { HIDDEN_CHARACTER } from './hiddenCharacters';
+
 /** Mail domains of Apple's private e-mail relay and of iCloud mail. */
 export const PRIVATE_RELAY_MAIL_DOMAINS = ['privaterelay.appleid.com', 'icloud.com'] as const;
 
@@ -40,13 +42,16 @@ const EMAIL_MAX = 254;
 
 /**
  * True when the whole text is an e-mail address that mail can carry: a local part of at most 64
- * characters, and a domain of valid labels (or an address in brackets), 254 characters in all. The
- * one e-mail rule of every form.
+ * characters, and a domain of valid labels (or an address in brackets), 254 characters in all,
+ * with no hidden character (NUL, a direction override, a zero-width space… as the typed-text
+ * cleaning removes them), in the local part as anywhere: an address a link carries or the phone kept is judged as
+ * it stands, and a typed one is cleaned first. The one e-mail rule of every form.
  */
 export function validateEmail(text: string): boolean {
   if (typeof text !== 'string' || text.length > EMAIL_MAX || !EMAIL_PATTERN.test(text)) {
     return false;
   }
+  if (HIDDEN_CHARACTER.test(text)) return false;
   return text.lastIndexOf('@') <= EMAIL_LOCAL_MAX;
 }
 

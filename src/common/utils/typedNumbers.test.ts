@@ -1,3 +1,5 @@
+import { HIDDEN_KINDS } from '@test/hiddenCharacters';
+
 import { setLocale } from '@/i18n';
 
 import { MAX_TYPED_VALUE } from './numbers';
@@ -33,6 +35,20 @@ describe('readNumber', () => {
     ['es', '1.234,56', 1234.56],
     ['pt', '-12,5', -12.5],
     ['pt', '1.000', 1000],
+    // A decimal point where it cannot group digits, as a keypad of another region gives it.
+    ['de', '64.5', 64.5],
+    ['de', '1.2345', 1.2345],
+    ['de', '1234.567', 1234.567],
+    ['de', '1 234.5', 1234.5],
+    ['de', '.5', 0.5],
+    ['de', '-0.5', -0.5],
+    ['de', '1.234', 1234],
+    ['de', '1.234.567', 1_234_567],
+    ['ru', '64.5', 64.5],
+    ['ru', '1.234', 1.234],
+    ['ru', '1 234.5', 1234.5],
+    ['es', '12.50', 12.5],
+    ['pt', '0.75', 0.75],
   ])('in %s reads %j as %p', (language, text, value) => {
     expect(readNumber(text, language)).toBe(value);
   });
@@ -42,10 +58,13 @@ describe('readNumber', () => {
     ['en', '1.000.000'],
     ['en', '1,23'],
     ['en', '12.'],
-    ['de', '64.5'],
     ['de', '1,234.5'],
+    ['de', '1.234.5'],
+    ['de', '1.234,5.5'],
+    ['de', '1 234.567.8'],
+    ['es', '1.5,5'],
     ['ru', '1.234,5'],
-    ['ru', '64.5'],
+    ['ru', '1.234.567'],
     ['en', '1,234 567'],
     ['en', '+5'],
     ['en', '--5'],
@@ -144,11 +163,19 @@ describe('the hostile-value table', () => {
     '1,00,000',
     '1.00.000',
     '12,3456.7',
+    '1.234,5.6',
+    '1,234.5,6',
+    '1 234.5 6',
+    '. 5',
     '.',
     ',',
     '',
     ' ',
     '\t\n',
+    // Every kind of hidden character the typed-text cleaning removes, inside a number.
+    ...HIDDEN_KINDS.flatMap(([, samples]) =>
+      samples.flatMap((sample) => [`6${sample}5`, `6,5${sample}5`, `6.5${sample}5`]),
+    ),
   ];
   // Texts that are one number in some languages and another number, or none, in others: each
   // language reads only its own form.
@@ -159,9 +186,14 @@ describe('the hostile-value table', () => {
     ['1,000,000', { en: 1e6, de: null, ru: null, es: null, pt: null }],
     ['1.000.000', { en: null, de: 1e6, ru: null, es: 1e6, pt: 1e6 }],
     ['64,5', { en: null, de: 64.5, ru: 64.5, es: 64.5, pt: 64.5 }],
-    ['64.5', { en: 64.5, de: null, ru: null, es: null, pt: null }],
+    ['64.5', { en: 64.5, de: 64.5, ru: 64.5, es: 64.5, pt: 64.5 }],
     ['1,234', { en: 1234, de: 1.234, ru: 1.234, es: 1.234, pt: 1.234 }],
-    ['1.234', { en: 1.234, de: 1234, ru: null, es: 1234, pt: 1234 }],
+    ['1.234', { en: 1.234, de: 1234, ru: 1.234, es: 1234, pt: 1234 }],
+    ['1.2345', { en: 1.2345, de: 1.2345, ru: 1.2345, es: 1.2345, pt: 1.2345 }],
+    ['1.234.567', { en: null, de: 1_234_567, ru: null, es: 1_234_567, pt: 1_234_567 }],
+    ['1234.5', { en: 1234.5, de: 1234.5, ru: 1234.5, es: 1234.5, pt: 1234.5 }],
+    ['1,234.5', { en: 1234.5, de: null, ru: null, es: null, pt: null }],
+    ['1.234,5', { en: null, de: 1234.5, ru: null, es: 1234.5, pt: 1234.5 }],
     ['1 234', { en: 1234, de: 1234, ru: 1234, es: 1234, pt: 1234 }],
   ];
 

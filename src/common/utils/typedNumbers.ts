@@ -25,12 +25,12 @@ const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '
 const patterns = new Map<string, RegExp>();
 
 /**
- * The shape of one number in a language: digits, either ungrouped or in groups of three after a
- * first group of one to three digits, all joined by the same separator; then, optionally, the
- * decimal separator and at least one digit (",5" is 0.5). Groups: 1 whole, 2 fraction.
+ * The shape of one number with a decimal separator and group separators: digits, either
+ * ungrouped or in groups of three after a first group of one to three digits, all joined by the
+ * same separator; then, optionally, the decimal separator and at least one digit (",5" is 0.5).
+ * Groups: 1 whole, 2 and 3 fraction.
  */
-function numberPattern(language: string | null | undefined): RegExp {
-  const { decimal, groups } = numberSeparators(language);
+function numberPattern(decimal: string, groups: readonly string[]): RegExp {
   const key = `${decimal}|${groups.join('')}`;
   let pattern = patterns.get(key);
   if (!pattern) {
@@ -46,12 +46,29 @@ function numberPattern(language: string | null | undefined): RegExp {
 }
 
 /**
+ * The forms a language's numbers are read in: its own, then, in a language whose decimal separator
+ * is a comma, the same digits with a decimal point and only blanks between groups. A phone's
+ * decimal keypad shows the separator of the phone's region, which may not be the app language's,
+ * so a point is taken for a decimal wherever it cannot be a group separator of a well-formed number:
+ * always in Russian, which groups with blanks; in German, Spanish and Portuguese when the digits
+ * around it are no groups of three ("64.5", "1.2345", "1234.567"), while "1.234" stays 1234 there.
+ */
+function numberPatterns(language: string | null | undefined): readonly RegExp[] {
+  const { decimal, groups } = numberSeparators(language);
+  const own = numberPattern(decimal, groups);
+  if (decimal === '.') return [own];
+  const blanks = groups.filter((mark) => mark !== '.');
+  return [own, numberPattern('.', blanks)];
+}
+
+/**
  * The one reader of a number a person typed, in the language they use (the app's language when
  * none is given): exactly one number as that language writes it, with its own decimal separator,
  * with or without its thousands groups, and an optional leading minus ("1.234,5" and "-0,5" in
- * German, "1,234.5" in English). Anything else is no number: a second decimal separator
- * ("1.2.3", "80..5"), a date ("31.02.2024"), a unit or any other text after it ("65kg"), an
- * exponent, digits of other scripts, hidden characters. Blanks around the number are ignored.
+ * German, "1,234.5" in English); in a language with a decimal comma, also a decimal point where
+ * it cannot group digits ("64.5" in German and Russian). Anything else is no number: a second
+ * decimal separator ("1.2.3", "80..5"), a date ("31.02.2024"), a unit or any other text after it
+ * ("65kg"), an exponent, digits of other scripts, hidden characters. Blanks around the number are ignored.
  * Gives null for a text that is not one number.
  */
 export function readNumber(
@@ -62,7 +79,11 @@ export function readNumber(
   let typed = text.replace(OUTER_BLANKS, '');
   const negative = MINUS.test(typed);
   if (negative) typed = typed.slice(1);
-  const match = numberPattern(language).exec(typed);
+  let match: RegExpExecArray | null = null;
+  for (const pattern of numberPatterns(language)) {
+    match = pattern.exec(typed);
+    if (match) break;
+  }
   if (!match) return null;
   const whole = (match[1] ?? '0').replace(/[^0-9]/g, '');
   const fraction = match[2] ?? match[3] ?? '';

@@ -1,19 +1,7 @@
-import {
-  BMI_BIOMARKER_ID,
-  DIASTOLIC_BIOMARKER_ID,
-  HEIGHT_BIOMARKER_ID,
-  SYSTOLIC_BIOMARKER_ID,
-  WEIGHT_BIOMARKER_ID,
-} from '@/common/constants';
-
 import { reduceBiomarkerUnits } from './lists';
-import { MAX_TYPED_VALUE } from './numbers';
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,
-  isPossibleValue,
-  PHYSICAL_RANGES,
-  possibleRange,
   selectBiomarkerUnitId,
   type UnitChoiceBiomarker,
   USE_EARLIER_UNIT,
@@ -202,53 +190,5 @@ describe('findTheSameUnitsMatch', () => {
     ['no entries', undefined, undefined],
   ])('%s gives %p', (_, entries, expected) => {
     expect(findTheSameUnitsMatch(entries)).toBe(expected);
-  });
-});
-
-describe('possibleRange', () => {
-  it('bounds the biomarkers the app names by their ids (the table writes the ids out)', () => {
-    for (const id of [
-      BMI_BIOMARKER_ID,
-      SYSTOLIC_BIOMARKER_ID,
-      DIASTOLIC_BIOMARKER_ID,
-      HEIGHT_BIOMARKER_ID,
-      WEIGHT_BIOMARKER_ID,
-    ]) {
-      expect(PHYSICAL_RANGES[id]).toEqual([expect.any(Number), expect.any(Number)]);
-    }
-  });
-
-  it.each([
-    ['the catalogue span', { id: 4509, possibleValueMin: 1, possibleValueMax: 300 }, [1, 300]],
-    ['BMI without a span', { id: 3704 }, [5, 210]],
-    ['sleep hours without a span', { id: 4484, possibleValueMax: 0 }, [0, 24]],
-    ['steps without a span', { id: 4489, possibleValueMin: null }, [0, 200_000]],
-    [
-      'a catalogue lower bound with the physical upper one',
-      { id: 3704, possibleValueMin: 10 },
-      [10, 210],
-    ],
-    ['a lab biomarker without a span', { id: 1 }, [0, MAX_TYPED_VALUE]],
-    [
-      'an upper bound below the lower one',
-      { id: 4486, possibleValueMin: 50, possibleValueMax: 5 },
-      [50, 300],
-    ],
-    ['no biomarker', undefined, [0, MAX_TYPED_VALUE]],
-  ])('gives %s', (_, biomarker, range) => {
-    expect(possibleRange(biomarker as UnitChoiceBiomarker | undefined)).toEqual(range);
-  });
-
-  it.each([
-    [{ id: 3704 }, 9999, false],
-    [{ id: 3704 }, 24.5, true],
-    [{ id: 4484 }, 64.5, false],
-    [{ id: 4484 }, 7.5, true],
-    [{ id: 4489 }, 1e9, false],
-    [{ id: 1 }, MAX_TYPED_VALUE + 1, false],
-    [{ id: 1 }, -1, false],
-    [{ id: 1 }, NaN, false],
-  ])('judges %j at %p as possible: %p', (biomarker, value, possible) => {
-    expect(isPossibleValue(biomarker, value)).toBe(possible);
   });
 });

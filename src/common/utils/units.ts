@@ -2,7 +2,6 @@
 
 import { isFiniteNumber } from './guards';
 import type { BiomarkerUnit, NormalizedId, NormalizedList } from './lists';
-import { MAX_TYPED_VALUE } from './numbers';
 
 /** The fields of a biomarker that the unit choice reads. */
 export interface UnitChoiceBiomarker {
@@ -30,7 +29,8 @@ const PERCENT_ABOVE_100_UNIT_ID = 74;
 const PERCENT_KIND_UNIT_IDS = [PERCENT_UNIT_ID, PER_MILLE_UNIT_ID, PERCENT_ABOVE_100_UNIT_ID];
 const BELOW_ONE = 0.99999999999999;
 
-const usableFactor = (factor: unknown): number =>
+/** A unit's factor as it is used: a missing or 0 factor (or one that is no number) counts as 1. */
+export const usableFactor = (factor: unknown): number =>
   isFiniteNumber(factor) && factor !== 0 ? factor : 1;
 
 /**
@@ -124,70 +124,6 @@ export function selectBiomarkerUnitId(
   if (value > 0 && value <= BELOW_ONE) return PER_MILLE_UNIT_ID;
   if (value > 100 && hasUnit(PERCENT_ABOVE_100_UNIT_ID)) return PERCENT_ABOVE_100_UNIT_ID;
   return undefined;
-}
-
-/**
- * The values a person can have, in the base unit, of the biomarkers the catalogue may give no
- * span for (the measurements typed most, and the ones a phone imports): a lower and an upper bound,
- * by the thesaurus id of the biomarker (written out: this module is part of the start-up code, and
- * the table of ids would bring every constant table with it).
- */
-export const PHYSICAL_RANGES: Readonly<Record<number, readonly [number, number]>> = Object.freeze({
-  /** Body-mass index, kg/m². */
-  3704: [5, 210],
-  /** Sleep duration, hours a night. */
-  4484: [0, 24],
-  /** Heart rate, beats a minute. */
-  4486: [20, 300],
-  /** Steps a day. */
-  4489: [0, 200_000],
-  /** Blood glucose, mmol/L. */
-  4490: [0.5, 60],
-  /** Diastolic blood pressure, mmHg. */
-  4491: [20, 200],
-  /** Systolic blood pressure, mmHg. */
-  4492: [40, 300],
-  /** Resting heart rate, beats a minute. */
-  4495: [20, 250],
-  /** Body temperature, °C. */
-  4500: [25, 45],
-  /** Blood oxygen saturation, %. */
-  4505: [50, 100],
-  /** Height, m. */
-  4508: [0.2, 2.75],
-  /** Weight, kg. */
-  4509: [0.2, 650],
-});
-
-/** The bounds of a biomarker without a span of its own or in `PHYSICAL_RANGES`. */
-const ANY_RESULT: readonly [number, number] = [0, MAX_TYPED_VALUE];
-
-/**
- * The span of values a person can have of the biomarker, in its base unit: each bound the
- * catalogue gives (a lower bound of 0 or more; an upper bound above 0 and above the lower one),
- * else that bound of `PHYSICAL_RANGES`, else 0 and `MAX_TYPED_VALUE`.
- */
-export function possibleRange(
-  biomarker: UnitChoiceBiomarker | null | undefined,
-): readonly [number, number] {
-  const physical = PHYSICAL_RANGES[Number(biomarker?.id)] ?? ANY_RESULT;
-  const min = biomarker?.possibleValueMin;
-  const max = biomarker?.possibleValueMax;
-  const low = isFiniteNumber(min) && min >= 0 ? min : physical[0];
-  const high = isFiniteNumber(max) && max > 0 && max > low ? max : physical[1];
-  return [low, high];
-}
-
-/**
- * Whether a value in the biomarker's base unit is one a body can have: within `possibleRange`.
- */
-export function isPossibleValue(
-  biomarker: UnitChoiceBiomarker | null | undefined,
-  baseValue: number,
-): boolean {
-  if (!Number.isFinite(baseValue)) return false;
-  const [low, high] = possibleRange(biomarker);
-  return baseValue >= low && baseValue <= high;
 }
 
 /** The unit all the earlier results were entered in, when there are at least two of them. */

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { isAxiosError } from '@/data/http';
+import { isSessionEndedError, markSessionEnded } from '@/data/sagas/sessionWork';
 import { reportError } from '@/platform/crash-reporting';
 
 import { baseAPI } from './baseApi';
@@ -295,6 +296,22 @@ describe('users and sessions', () => {
     ]);
     expect(reported).toHaveBeenCalledTimes(1);
     expect(reportsText()).not.toMatch(/tok-anna|tok-boris/);
+  });
+
+  it("drops a write queued before the press, even when the same user's next session stands when it would go", async () => {
+    const queued = setKey([{ key: 'app_version', value: '4.2.0' }]);
+    await jest.advanceTimersByTimeAsync(300);
+    markSessionEnded();
+    store.dispatch(setTestUser({ ssoId: 'sso-anna', sessionToken: 'tok-anna-2' }));
+    const next = setKey([{ key: 'locale', value: 'de' }]);
+    await jest.advanceTimersByTimeAsync(15_000);
+
+    // Only the next session's write goes, with its own token.
+    expect(writes.map(({ authorization, body }) => [authorization, body])).toEqual([
+      ['Bearer tok-anna-2', [{ key: 'locale', value: 'de', source: 'Mobile App', sealed: false }]],
+    ]);
+    expect(isSessionEndedError((await queued).error)).toBe(true);
+    expect((await next).error).toBeUndefined();
   });
 
   it('stops sending again once the user has signed out', async () => {

@@ -11,6 +11,7 @@ import {
   scrubError,
 } from '@/data/http';
 import { clearAuthorization } from '@/data/http/apiErrors';
+import { sessionEpoch } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getSSOId } from '@/data/selectors/sessionSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -50,10 +51,12 @@ export interface KeyValueItemInput {
   [field: string]: unknown;
 }
 
-/** A queued write: the user it was made for, and its items. */
+/** A queued write: the user it was made for, its items, and the session it was made in. */
 export interface KeyValueWriteTask {
   ssoId: string;
   items: KeyValueItem[];
+  /** The session epoch of the write (by default the one standing when it is sent). */
+  session?: number;
 }
 
 /** The outcome of one queued write. */
@@ -116,8 +119,9 @@ const isServerError = (error: unknown): boolean =>
  * taken up. Throws the failure, `UnauthorizedError` once the user changed, or "Unable to send
  * request" after the last send failed.
  */
-async function sendWrite(ssoId: string, items: KeyValueItem[]): Promise<void> {
-  const request: RequestConfig = { url: keyValuePath(ssoId), method: 'POST', data: items };
+async function sendWrite(ssoId: string, items: KeyValueItem[], session?: number): Promise<void> {
+  // The write is its session's: once that session has ended, the client sends none of it.
+  const request: RequestConfig = { url: keyValuePath(ssoId), method: 'POST', data: items, session };
   for (let send = 1; ; send += 1) {
     const session = currentSessionOf(ssoId);
     if (session === null) throw new UnauthorizedError();
@@ -137,19 +141,23 @@ async function sendWrite(ssoId: string, items: KeyValueItem[]): Promise<void> {
 }
 
 /**
- * The batch function of the writes: one request per user among the tasks, each sent only while
- * that user is signed in. Within a request the last item given for a key wins; items keep the
+ * The batch function of the writes: one request per user and session among the tasks, each sent
+ * only while that user is signed in and that session stands. Within a request the last item given for a key wins; items keep the
  * order in which their keys first came.
  */
 export async function sendKeyValueBatch(
   tasks: KeyValueWriteTask[],
 ): Promise<KeyValueWriteResult[]> {
-  const groups = new Map<string, { tasks: number[]; items: Map<string, KeyValueItem> }>();
+  const groups = new Map<
+    string,
+    { ssoId: string; session?: number; tasks: number[]; items: Map<string, KeyValueItem> }
+  >();
   tasks.forEach((task, index) => {
-    let group = groups.get(task.ssoId);
+    const key = `${task.ssoId}\n${task.session ?? ''}`;
+    let group = groups.get(key);
     if (group === undefined) {
-      group = { tasks: [], items: new Map() };
-      groups.set(task.ssoId, group);
+      group = { ssoId: task.ssoId, session: task.session, tasks: [], items: new Map() };
+      groups.set(key, group);
     }
     group.tasks.push(index);
     for (const item of task.items) group.items.set(item.key, item);
@@ -157,9 +165,9 @@ export async function sendKeyValueBatch(
 
   const results: KeyValueWriteResult[] = tasks.map(() => ({ ok: true }));
   await Promise.all(
-    [...groups].map(async ([ssoId, group]) => {
+    [...groups.values()].map(async (group) => {
       try {
-        await sendWrite(ssoId, [...group.items.values()]);
+        await sendWrite(group.ssoId, [...group.items.values()], group.session);
       } catch (error) {
         for (const index of group.tasks) results[index] = { ok: false, error };
       }
@@ -221,7 +229,11 @@ export const keyValueAPI = baseAPI
 
           let result: KeyValueWriteResult;
           try {
-            result = await keyValueBatcher.query({ ssoId: signedIn.session.ssoId, items: filled });
+            result = await keyValueBatcher.query({
+              ssoId: signedIn.session.ssoId,
+              items: filled,
+              session: sessionEpoch(),
+            });
           } catch (error) {
             result = { ok: false, error };
           }

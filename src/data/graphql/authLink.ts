@@ -3,7 +3,7 @@ import { ApolloLink, Observable } from '@apollo/client';
 import { OperationTypeNode } from 'graphql';
 
 import { bearer, tokenOfBearer } from '@/common/utils/authHeader';
-import { isSessionCurrent, sessionEpoch } from '@/data/sagas/sessionWork';
+import { isSessionCurrent, onSessionEnd, sessionEpoch } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { sessionTokenToRetryWith } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -51,7 +51,8 @@ function stillAsking(sent: string): boolean {
  * For an operation sent with a session token: a refusal (401) of a token another tab has since
  * refreshed sends it once more with the session's newest token, and a reply that comes once the
  * token is no longer the session's (a sign-out, another sign-in) is applied to nothing: a query or
- * mutation fails with `SessionEndingError`, a subscription's event is left out.
+ * mutation fails with `SessionEndingError`, a subscription's event is left out. The end of the
+ * operation's session ends it at once, parked or out: its request is aborted.
  */
 /**
  * The session an operation belongs to: the one in which a link first saw it (noted in its
@@ -126,11 +127,20 @@ export function createAuthLink(gate: ReadyGate, headersFor: HeadersFor): ApolloL
         const drop = gate.pass(() => {
           if (!stopped) send();
         });
-        return () => {
+        const stop = () => {
           stopped = true;
           drop();
+          unlisten();
           for (const subscription of sends) subscription.unsubscribe();
         };
+        // The press ends the operation wherever it is: parked at the gate, or out (its request is
+        // aborted); its caller hears that its session ended, and nothing of it comes later.
+        const unlisten = onSessionEnd(() => {
+          if (stopped || isSessionCurrent(session)) return;
+          stop();
+          observer.error(new SessionEndingError());
+        });
+        return stop;
       }),
   );
 }

@@ -9,6 +9,7 @@ import {
 } from '@test/graphqlStore';
 
 import { actions } from '@/data/actions';
+import { markSessionEnded } from '@/data/sagas/sessionWork';
 import { reportError } from '@/platform/crash-reporting';
 
 import { createAuthLink, SessionEndingError, sessionHeaders, sharingHeaders } from './authLink';
@@ -135,6 +136,64 @@ describe('auth links', () => {
     expect(operations.map((operation) => operation.getContext().headers.Authorization)).toEqual([
       'Bearer session-2',
     ]);
+  });
+});
+
+describe('an operation and the press', () => {
+  /** A transport that never answers; it tells when its subscription is ended (the fetch aborted). */
+  function silentTransport() {
+    const seen = { sent: 0, aborted: 0 };
+    const link = new ApolloLink(
+      () =>
+        new Observable(() => {
+          seen.sent += 1;
+          return () => {
+            seen.aborted += 1;
+          };
+        }),
+    );
+    return { link, seen };
+  }
+
+  /** Runs the operation and gives what reached its caller so far. */
+  function start(chain: ApolloLink, query = FEED) {
+    const heard: { error?: unknown; results: number } = { results: 0 };
+    ApolloLink.execute(chain, { query }, executeContext).subscribe({
+      next: () => (heard.results += 1),
+      error: (error: unknown) => (heard.error = error),
+    });
+    return heard;
+  }
+
+  it.each([
+    ['a query', FEED],
+    ['a mutation', READ_POST],
+    ['a subscription', ON_POST],
+  ])(
+    '%s out at the press is aborted, and its caller hears that the session ended',
+    (_name, query) => {
+      registerGraphQLTestStore({ auth: { sessionToken: 'session-1' } });
+      const { link, seen } = silentTransport();
+      const gate = createReadyGate();
+      gate.open();
+      const heard = start(ApolloLink.from([createAuthLink(gate, sessionHeaders), link]), query);
+      expect(seen).toEqual({ sent: 1, aborted: 0 });
+      markSessionEnded();
+      expect(seen).toEqual({ sent: 1, aborted: 1 });
+      expect(heard.error).toBeInstanceOf(SessionEndingError);
+    },
+  );
+
+  it('one parked at the gate at the press is never sent, even with the next account’s token', () => {
+    registerGraphQLTestStore({ auth: { sessionToken: 'session-1' } });
+    const { link, seen } = silentTransport();
+    const gate = createReadyGate();
+    const heard = start(ApolloLink.from([createAuthLink(gate, sessionHeaders), link]));
+    markSessionEnded();
+    expect(heard.error).toBeInstanceOf(SessionEndingError);
+    registerGraphQLTestStore({ auth: { sessionToken: 'session-2' } });
+    gate.open();
+    expect(seen.sent).toBe(0);
   });
 });
 

@@ -3,6 +3,14 @@
 import { API_URLS, CURRENT_APP_VERSION, DEFAUlT_REQUEST_TIMEOUT } from '@/common/constants/api';
 import { bearer, isBearer, tokenOfBearer } from '@/common/utils/authHeader';
 import { isNonEmptyString } from '@/common/utils/guards';
+import { actions } from '@/data/actions';
+import {
+  isSessionCurrent,
+  onSessionEnd,
+  SessionEndedError,
+  sessionEpoch,
+  wipeOver,
+} from '@/data/sagas/sessionWork';
 import { getCurrentLocaleCode, getUserCountry, oiid } from '@/data/selectors/sessionSelectors';
 import { sessionTokenToRetryWith } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
@@ -17,8 +25,10 @@ import {
   getHeader,
   hasHeader,
   type HeaderRecord,
+  HTTP_ERROR_CODES,
   HttpClient,
-  type HttpError,
+  HttpError,
+  type HttpResponse,
   type RequestConfig,
   setHeader,
 } from './fetchClient';
@@ -158,9 +168,85 @@ function resendWithNewestToken(client: HttpClient) {
   };
 }
 
+// ---------------------------------------------------------------------------------------------
+// Every request belongs to a session
+// ---------------------------------------------------------------------------------------------
+
+/** A request of a session that is out or held: the end of its session aborts it. */
+interface Owned {
+  session: number;
+  controller: AbortController;
+}
+
+const out = new Set<Owned>();
+
+// The press aborts every request of the ended session still out or held.
+onSessionEnd(() => {
+  for (const owned of [...out]) {
+    if (isSessionCurrent(owned.session)) continue;
+    out.delete(owned);
+    owned.controller.abort();
+  }
+});
+
+/** The session token a reply gives, "" when it gives none. */
+function tokenOfReply(data: unknown): string {
+  const token = (data as { token?: unknown } | null | undefined)?.token;
+  return isNonEmptyString(token) ? token : '';
+}
+
+/**
+ * Sends the request as one of its session, the one standing when it is made unless it names its
+ * own: a request of an ended session is never sent, the end aborts it while out or held, and an
+ * answer or failure that still comes afterwards is given as `SessionEndedError` alone. A request
+ * that may give a session token waits for a wipe under way; the end does not abort it (the server
+ * may give the token all the same), and a token that comes for an ended session is handed to the
+ * invalidation instead of to anyone. A request across sessions goes as it is.
+ */
+async function sendInSession<T>(
+  config: RequestConfig,
+  send: (config: RequestConfig) => Promise<HttpResponse<T>>,
+): Promise<HttpResponse<T>> {
+  if (config.acrossSessions) return send(config);
+  const session = typeof config.session === 'number' ? config.session : sessionEpoch();
+  if (config.mintsToken) await wipeOver();
+  if (!isSessionCurrent(session)) throw new SessionEndedError();
+  const controller = new AbortController();
+  const owned: Owned = { session, controller };
+  const callerSignal = config.signal;
+  const cancel = () => controller.abort();
+  if (callerSignal?.aborted) cancel();
+  else callerSignal?.addEventListener('abort', cancel);
+  if (!config.mintsToken) out.add(owned);
+  try {
+    const response = await send({ ...config, session, signal: controller.signal });
+    if (isSessionCurrent(session)) return response;
+    const late = config.mintsToken ? tokenOfReply(response.data) : '';
+    if (late !== '') storeRegistry.dispatch()(actions.auth.invalidateToken.init(late));
+    throw new SessionEndedError();
+  } catch (error) {
+    if (isSessionCurrent(session)) throw error;
+    throw error instanceof SessionEndedError ? error : new SessionEndedError();
+  } finally {
+    out.delete(owned);
+    callerSignal?.removeEventListener('abort', cancel);
+  }
+}
+
+/** A client whose every request belongs to a session (`sendInSession`). */
+class SessionClient extends HttpClient {
+  override request<T = unknown, D = unknown>(
+    config: RequestConfig<D>,
+  ): Promise<HttpResponse<T, D>> {
+    return sendInSession<T>(config as RequestConfig, (owned) =>
+      super.request<T, D>(owned as RequestConfig<D>),
+    ) as Promise<HttpResponse<T, D>>;
+  }
+}
+
 // Request interceptors run in the reverse order of their adding: the one added first runs last.
 function createClient(timeout: number, withBaseUrl: boolean): HttpClient {
-  const client = new HttpClient({ timeout });
+  const client = new SessionClient({ timeout });
   client.interceptors.request.use(keepCredentialsOnApiHosts);
   if (withBaseUrl) client.interceptors.request.use(applyBaseUrl);
   client.interceptors.request.use(customHeaders);
@@ -191,6 +277,23 @@ export interface RequestHold {
   release(): void;
 }
 
+/** Waits until `held` lets the request go, or fails it once its signal is aborted. */
+function heldUntil(config: RequestConfig, held: (go: () => void) => void): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const { signal } = config;
+    const abort = () => reject(new HttpError('canceled', HTTP_ERROR_CODES.canceled, config));
+    if (signal?.aborted) {
+      abort();
+      return;
+    }
+    signal?.addEventListener('abort', abort, { once: true });
+    held(() => {
+      signal?.removeEventListener('abort', abort);
+      resolve();
+    });
+  });
+}
+
 /**
  * Holds every authorised request of both clients (the shared and the raw one) that starts from
  * now on, except those whose path contains `exceptPath` (the refresh itself), until `release`.
@@ -199,12 +302,16 @@ export interface RequestHold {
  * other token (the invalidation of an older token, an account removal, a merge's old token) goes
  * out with its own, which the refresh says nothing about. Requests without `Authorization`, and
  * requests that started before the hold, pass at once.
+ * The hold is its session's: a request of a later session passes it, and one of its own session
+ * goes only while that session stands (its end aborts it where it waits), so no request ever
+ * leaves with a token minted after its session ended.
  */
 export function holdAuthorisedRequests(
   exceptPath: string,
   currentToken: () => string,
   refreshedToken: string,
 ): RequestHold {
+  const session = sessionEpoch();
   const waiters: Array<() => void> = [];
   let released = false;
   const interceptor = async (config: RequestConfig): Promise<RequestConfig> => {
@@ -212,9 +319,14 @@ export function holdAuthorisedRequests(
     if (released || authorization === '' || String(config.url ?? '').includes(exceptPath)) {
       return config;
     }
-    await new Promise<void>((resolve) => waiters.push(resolve));
+    if (typeof config.session === 'number' && config.session !== session) return config;
+    await heldUntil(config, (go) => waiters.push(go));
+    const standing = isSessionCurrent(session);
+    if (config.session === session && !standing) throw new SessionEndedError();
     const own = tokenOfBearer(authorization);
-    if (own !== '' && own !== refreshedToken) return config;
+    // A request of no session (the invalidation of the token the press ended) keeps its own token
+    // once the hold's session is over: the token standing then is another session's.
+    if ((own !== '' && own !== refreshedToken) || !standing) return config;
     let token = '';
     try {
       token = currentToken();
@@ -277,7 +389,8 @@ function payloadSize(header: string | null): number {
 /**
  * Sends one request to the selected API host with fetch: resolves with the parsed JSON body of a
  * reply with a success status, with nothing otherwise. A failure to send or to read the body is
- * reported; nothing ever rejects. The request is measured as an HTTP metric.
+ * reported; nothing ever rejects. The request is measured as an HTTP metric. It carries no
+ * session token and belongs to no session (the install's own records).
  */
 export async function request<T = unknown>(
   path: string,

@@ -32,6 +32,18 @@ export interface RequestConfig<D = unknown> {
   signal?: AbortSignal;
   /** Sends the browser's cookies to another origin too. */
   withCredentials?: boolean;
+  /**
+   * The session the request belongs to (a session epoch): by default the one standing when it is
+   * made. The end of that session aborts it, and nothing of its answer is given.
+   */
+  session?: number;
+  /** A request of no session (the invalidation of an ended session's token): the end leaves it alone. */
+  acrossSessions?: boolean;
+  /**
+   * A request that may give a new session token (a sign-in, a refresh): it waits for a wipe under
+   * way, and its answer, once its session has ended, signs nobody in and is owed an invalidation.
+   */
+  mintsToken?: boolean;
 }
 
 /** A reply: `status`, `headers` by lower-case name, `data`, and `url`, where it came from in the end. */

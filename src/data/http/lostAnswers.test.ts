@@ -63,3 +63,13 @@ describe('a send asked again when its answer was lost', () => {
     expect(send).toHaveBeenCalledTimes(sends);
   });
 });
+
+it('a second refusal that only shows the first was made is told as the caller makes it', async () => {
+  const lost = new HttpError('Network Error', 'ERR_NETWORK', {});
+  const refused = new ApiError('400: /v1/x', '{"code":"550010"}');
+  const unsure = new Error('unsure');
+  const told = jest.fn(() => unsure);
+  const send = jest.fn().mockRejectedValueOnce(lost).mockRejectedValueOnce(refused);
+  await expect(askedAgainWhenLost(send, () => true, told)({})).rejects.toBe(unsure);
+  expect(told).toHaveBeenCalledWith(lost, refused);
+});

@@ -61,11 +61,12 @@ export function mayHaveBeenMade(error: unknown): boolean {
  * request inside its resend wait, a code check), sent once more when its answer may have been
  * lost: the second answer is what the server holds. When the second fails in a way that only
  * shows the first was carried out (`firstStands`: the code the lost check used is refused now),
- * the first failure is the one told.
+ * that failure is told as `told` makes it (the first failure unless said otherwise).
  */
 export function askedAgainWhenLost<P, T>(
   send: (params: P) => Promise<T>,
   firstStands: (second: unknown) => boolean = () => false,
+  told: (first: unknown, second: unknown) => unknown = (first) => first,
 ): (params: P) => Promise<T> {
   return async (params: P) => {
     try {
@@ -75,7 +76,7 @@ export function askedAgainWhenLost<P, T>(
       try {
         return await send(params);
       } catch (second) {
-        throw firstStands(second) ? first : second;
+        throw firstStands(second) ? told(first, second) : second;
       }
     }
   };

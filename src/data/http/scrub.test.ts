@@ -15,7 +15,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { api } from './api';
 import { WRONG_OTP_CODE } from './apiErrors';
 import { HttpError } from './fetchClient';
-import { REPLY_PARSE_FAILURE, scrub, scrubError } from './scrub';
+import { isSecretKey, REPLY_PARSE_FAILURE, scrub, scrubError, scrubText } from './scrub';
 import {
   transport,
   transportRaw,
@@ -177,6 +177,32 @@ describe('scrub', () => {
     expect(deepText(copy)).not.toContain(TOKEN);
   });
 
+  it.each<[string, unknown, string, unknown]>([
+    [
+      'an address in a text',
+      'GET https://api.calvenor.test/v1/list?digest=d41d&pid=p-anna failed',
+      'd41d|p-anna',
+      'GET https://api.calvenor.test/v1/list?[Filtered] failed',
+    ],
+    [
+      'a path in a failure name',
+      '0: /v1/imageset/list?pid=p-anna',
+      'p-anna',
+      '0: /v1/imageset/list?[Filtered]',
+    ],
+    [
+      "a request's address and query values",
+      { config: { url: '/v1/x?code=1234', params: { pid: 'p-anna' }, headers: {} } },
+      '1234|p-anna',
+      { config: { url: '/v1/x?[Filtered]', headers: {} } },
+    ],
+    ['a question with no address', 'Is it 5? Yes', '^$', 'Is it 5? Yes'],
+  ])('keeps no query value of %s', (_, value, secret, clean) => {
+    const scrubbed = scrub(value);
+    expect(scrubbed).toEqual(clean);
+    if (secret !== '^$') expect(deepText(scrubbed)).not.toMatch(new RegExp(secret));
+  });
+
   it('drops the sign-in secrets wherever they are, whatever their case', () => {
     const reply = {
       token: TOKEN,
@@ -185,7 +211,8 @@ describe('scrub', () => {
       shopAccessToken: TOKEN,
       invalidationTokens: [TOKEN],
       user: { login: 'kept', password: CODE, Password: CODE },
-      tokens: ['kept'],
+      // The phone's invalidation tokens are kept under this name.
+      tokens: [TOKEN],
       oauth: { accessToken: TOKEN, refresh_token: TOKEN, id_token: TOKEN, IdToken: TOKEN },
       signIn: { code: CODE, Code: CODE, kind: 'kept' },
       // The service's refusal code names the failure and stays.
@@ -193,11 +220,70 @@ describe('scrub', () => {
     };
     expect(scrub(reply)).toEqual({
       user: { login: 'kept' },
-      tokens: ['kept'],
       oauth: {},
       signIn: { kind: 'kept' },
       refusal: { message: { code: '550010' } },
     });
+  });
+
+  // A field is secret by its name's meaning, whatever its case and separators.
+  it.each([
+    'identityToken',
+    'IDENTITY_TOKEN',
+    'authorizationCode',
+    'authorization_code',
+    'fcmToken',
+    'fcm-token',
+    'oauthAccessToken',
+    'oauth_token',
+    'oauthTokenSecret',
+    'apiKey',
+    'x-api-key',
+    'API_KEY',
+    'clientSecret',
+    'email',
+    'E-Mail',
+    'userEmail',
+    'signInCode',
+    'verification_code',
+    'pushTokens',
+    'Set-Cookie',
+  ])('removes %s', (key) => {
+    expect(isSecretKey(key)).toBe(true);
+    expect(scrub({ [key]: 'value', nested: [{ [key]: { deep: 1 } }], kept: 1 })).toEqual({
+      nested: [{}],
+      kept: 1,
+    });
+  });
+
+  it.each(['statusCode', 'errorCode', 'countryCode', 'key', 'storageKey', 'method', 'loginScreen'])(
+    'keeps %s, which names no secret',
+    (key) => {
+      expect(isSecretKey(key)).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      // An address's whole query goes: its values may be codes or ids.
+      'https://api.calvenor.test/cb?code=4242&state=ok',
+      'https://api.calvenor.test/cb?[Filtered]',
+    ],
+    [
+      'calvenor://auth#access_token=abc.def&token_type=bearer',
+      'calvenor://auth#access_token=[Filtered]&token_type=[Filtered]',
+    ],
+    ['GET /share?lang=en&apiKey=k1&fcm%5Ftoken=t2', 'GET /share?[Filtered]'],
+    [
+      'failed for https://x.test/u/ann%40mail.example/p',
+      'failed for https://x.test/u/[Filtered]/p',
+    ],
+    ['sent to ann.lee+1@mail.example today', 'sent to [Filtered] today'],
+    ['id eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl expired', 'id [Filtered] expired'],
+    ['status code=500 at react@19.2.3', 'status code=500 at react@19.2.3'],
+  ])('cuts the secrets out of the text %j', (text, clean) => {
+    expect(scrubText(text)).toBe(clean);
+    expect(scrub({ message: text })).toEqual({ message: clean });
   });
 
   it('reports a reply that could not be parsed with a fixed text, never its body', () => {

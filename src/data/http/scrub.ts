@@ -2,28 +2,56 @@
 // logs of the key-value writer): credential headers, cookies, sign-in credentials and request
 // bodies never leave the device in a report.
 
-/** Field names removed wherever they occur (compared without case). */
-const SECRET_KEYS: ReadonlySet<string> = new Set([
+/**
+ * Field names removed wherever they occur, as their meaning is read: without case and without
+ * separators ("access_token", "Access-Token" and "accessToken" are one name).
+ */
+const SECRET_NAMES: ReadonlySet<string> = new Set([
   'authorization',
-  'x-firebase-auth',
+  'xfirebaseauth',
   'cookie',
-  'set-cookie',
+  'setcookie',
   'credentials',
   'password',
-  'token',
-  'sessiontoken',
-  'authsessiontoken',
-  'shopaccesstoken',
-  'invalidationtoken',
-  'invalidationtokens',
-  'fbtoken',
-  'firebasetoken',
-  'accesstoken',
-  'refreshtoken',
-  'idtoken',
   // A one-time sign-in code, or an authorisation code a provider hands back.
   'code',
+  'pin',
+  'otp',
+  'mail',
 ]);
+
+/**
+ * Words that make a field secret wherever they stand in its name: every token (a session's, a
+ * provider's identity or OAuth token, a push token), secret, password, credential, cookie, API or
+ * private key, and e-mail address ("identityToken", "fcmToken", "oauthTokenSecret", "x-api-key",
+ * "userEmail").
+ */
+const SECRET_WORDS = [
+  'token',
+  'secret',
+  'password',
+  'passwd',
+  'passcode',
+  'credential',
+  'cookie',
+  'apikey',
+  'privatekey',
+  'accesskey',
+  'signingkey',
+  'encryptionkey',
+  'email',
+] as const;
+
+/**
+ * A code that grants something, at the end of a name ("authorizationCode", "signInCode",
+ * "verification_code"), unlike a code that names a failure or a kind ("statusCode", "errorCode",
+ * "countryCode").
+ */
+const SECRET_CODE =
+  /(?:auth|authorization|authorisation|signin|login|verification|verify|confirmation|confirm|otp|sms|access|grant|reset|invite|qr|pin|onetime|device|security|session)code$/;
+
+/** A field's name as its meaning is compared: lower case, letters and digits only. */
+const nameOf = (key: string): string => key.toLowerCase().replace(/[^a-z0-9]/g, '');
 
 /**
  * A `code` that names a failure, not a secret, and stays in reports: the back end's refusal code
@@ -33,14 +61,25 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 const isFailureCode = (key: string, parentKey: string | undefined, inFailure: boolean): boolean =>
   key.toLowerCase() === 'code' && (parentKey === 'message' || inFailure);
 
-/** Fields of a request record that are removed besides: the body and basic-auth credentials. */
-const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth']);
+/**
+ * Fields of a request record that are removed besides: the body, basic-auth credentials and the
+ * query's values (a digest, a share's id, a code in a link).
+ */
+const REQUEST_ONLY_KEYS: ReadonlySet<string> = new Set(['data', 'auth', 'params']);
 
 /** Fields that hint at a request record (a client's request configuration). */
 const REQUEST_HINTS = ['url', 'method', 'baseURL', 'adapter', 'transformRequest'] as const;
 
 const MAX_DEPTH = 10;
 const BEARER = /\b(Bearer)\s+[^\s"',;]+/gi;
+// A parameter of an address's query or fragment ("?code=…", "#access_token=…", "&email=…").
+const URL_PARAMETER = /([?&#;])([^=&#;\s"'<>]+)=([^&#;\s"'<>]*)/g;
+// A JSON web token (three Base64url parts, the first an encoded JSON header).
+const JWT = /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g;
+// An e-mail address, its "@" written out or percent-encoded in an address.
+const EMAIL_ADDRESS = /[\w.%+-]+(?:@|%40)[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}\b/gi;
+/** The query of an address in a text (a full address or a path): its values may be codes or ids. */
+const QUERY = /((?:\b[a-z][a-z\d+.-]*:\/\/|\/)[^\s?#"'<>]*)\?[^\s#"'<>]+/gi;
 
 export const FILTERED = '[Filtered]';
 
@@ -54,16 +93,40 @@ const isObject = (value: unknown): value is AnyRecord =>
   typeof value === 'object' && value !== null;
 const has = (value: AnyRecord, key: string) => Object.prototype.hasOwnProperty.call(value, key);
 
-/** A field that never goes into a report, whatever record it is in. */
+/** A field that never goes into a report, whatever record it is in, by its name's meaning. */
 export function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  // "access_token" and "refresh-token" are the same fields as "accessToken".
-  return SECRET_KEYS.has(lower) || SECRET_KEYS.has(lower.replace(/[-_]/g, ''));
+  if (typeof key !== 'string') return false;
+  const name = nameOf(key);
+  return (
+    SECRET_NAMES.has(name) ||
+    SECRET_WORDS.some((word) => name.includes(word)) ||
+    SECRET_CODE.test(name)
+  );
 }
 
-/** The text with every bearer token replaced. */
+/** A parameter's name as written in an address; one that cannot be decoded is read as it stands. */
+function parameterName(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * The text with every bearer token, JSON web token and e-mail address replaced, the value of every
+ * secret parameter in an address's fragment ("#access_token=…"), and every address's whole query:
+ * its values may be codes or ids.
+ */
 export function scrubText(text: string): string {
-  return text.replace(BEARER, `$1 ${FILTERED}`);
+  return text
+    .replace(BEARER, `$1 ${FILTERED}`)
+    .replace(URL_PARAMETER, (whole, mark: string, name: string) =>
+      isSecretKey(parameterName(name)) ? `${mark}${name}=${FILTERED}` : whole,
+    )
+    .replace(JWT, FILTERED)
+    .replace(EMAIL_ADDRESS, FILTERED)
+    .replace(QUERY, `$1?${FILTERED}`);
 }
 
 /**

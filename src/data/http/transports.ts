@@ -1,5 +1,6 @@
 // The last step of every REST method: send through the main client, then either give the reply
 // (or its data) or report the failure once and throw.
+import { isSessionEndedError } from '@/data/sagas/sessionWork';
 import { reportError } from '@/platform/crash-reporting';
 
 import {
@@ -53,6 +54,8 @@ export async function transport<T = unknown>(request: RequestConfig): Promise<T>
     return response.data;
   } catch (error) {
     clearAuthorization(error);
+    // Cut off by the end of its session: nothing to tell or report.
+    if (isSessionEndedError(error)) throw error;
     throw apiErrors(error, request);
   }
 }
@@ -64,6 +67,8 @@ export async function pregnancyTransport<T = unknown>(request: RequestConfig): P
     return response.data;
   } catch (error) {
     clearAuthorization(error);
+    // Cut off by the end of its session: nothing to tell or report.
+    if (isSessionEndedError(error)) throw error;
     const reply = (error as HttpError | undefined)?.response;
     if (reply?.status === 400 && hasBody(reply.data)) return reply.data as T;
     throw apiErrors(error, request);
@@ -76,6 +81,8 @@ export async function transportRaw<T = unknown>(request: RequestConfig): Promise
     return await axios.request<T>(request);
   } catch (error) {
     clearAuthorization(error);
+    // Cut off by the end of its session: nothing to tell or report.
+    if (isSessionEndedError(error)) throw error;
     throw reportRawFailure(error, request);
   }
 }
@@ -93,6 +100,8 @@ export async function transportWithStatus<T = unknown>(
     return response.data;
   } catch (error) {
     clearAuthorization(error);
+    // Cut off by the end of its session: nothing to tell or report.
+    if (isSessionEndedError(error)) throw error;
     notify(onFailure, error);
     apiErrors(error, request);
     throw error;
@@ -111,6 +120,8 @@ export async function transportWithResponseError<T = unknown>(
     return await axios.request<T>(request);
   } catch (error) {
     clearAuthorization(error);
+    // Cut off by the end of its session: nothing to tell or report.
+    if (isSessionEndedError(error)) throw error;
     notify(onFailure, error);
     reportRawFailure(error, request);
     throw error;

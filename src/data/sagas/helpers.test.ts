@@ -21,6 +21,7 @@ import {
   takeQueued,
   waitForInteractions,
 } from './helpers';
+import { SessionEndedError } from './sessionWork';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
@@ -236,6 +237,21 @@ describe('bindApiCall', () => {
       { type: 'LOAD_THING_XHR_STARTED', payload: params },
       { type: 'LOAD_THING_XHR_FAILED', payload: { params, error: boom }, error: true },
     ]);
+  });
+
+  it('a request cut off by the end of its session tells nothing: no failed action, no report', async () => {
+    const env = sagaEnv();
+    const ended = new SessionEndedError();
+    await env
+      .run(function* caller() {
+        yield* safeCall(
+          bindApiCall(family, () => Promise.reject(ended)),
+          params,
+        );
+      })
+      .toPromise();
+    expect(env.types()).toEqual(['LOAD_THING_XHR_STARTED']);
+    expect(reported).not.toHaveBeenCalled();
   });
 
   it('is reported a second time when the caller wraps it in safeCall', async () => {

@@ -29,7 +29,15 @@ type AnyFn = (...args: any[]) => any;
 /** A saga that yields effects and finally gives `R`. */
 export type SagaGen<R = unknown> = Generator<unknown, R, any>;
 
+/**
+ * Whether a failure is that of work (a request, a saga) whose session ended while it was out
+ * (`SessionEndedError`): no failure, nothing to report.
+ */
+export const isSessionEndedError = (error: unknown): boolean =>
+  error instanceof Error && error.name === 'SessionEndedError';
+
 function report(error: unknown, helper: string, extraTags: Record<string, string> = {}): void {
+  if (isSessionEndedError(error)) return;
   reportError(error, { tags: { source: 'saga', helper, ...extraTags } });
 }
 
@@ -196,10 +204,9 @@ export function bindApiCall<Params, Result, Rest extends unknown[] = []>(
     try {
       result = yield call(apiFn as AnyFn, params, ...rest);
     } catch (error) {
-      // Work cut off by the end of its session is no failure to report.
-      if (!(error instanceof Error && error.name === 'SessionEndedError')) {
-        report(error, 'bindApiCall', { family: family.type });
-      }
+      // Work cut off by the end of its session is no failure: nothing of it is reported or told.
+      if (isSessionEndedError(error)) throw error;
+      report(error, 'bindApiCall', { family: family.type });
       yield put(family.failed({ params, error }));
       throw error;
     }

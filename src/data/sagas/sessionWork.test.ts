@@ -1,11 +1,21 @@
 import { runSaga, stdChannel, type Task } from 'redux-saga';
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, cancelled, put, take, takeEvery } from 'redux-saga/effects';
 
 import { type Action, actions } from '@/data/actions';
 import { reportError } from '@/platform/crash-reporting';
 
 import { detach, safeSpawn } from './helpers';
-import { beginSession, inSessionTask, markSessionEnded, sessionScope } from './sessionWork';
+import {
+  beginSession,
+  endSession,
+  inSessionTask,
+  isSessionCurrent,
+  markSessionEnded,
+  onSessionEnd,
+  SESSION_ENDED,
+  sessionEpoch,
+  sessionScope,
+} from './sessionWork';
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
@@ -173,5 +183,39 @@ describe('inSessionTask', () => {
 
     expect(outcomes).toEqual([{ ended: false, value: 'one' }, 'failed with two', { ended: true }]);
     expect(seen).not.toContain('work/late');
+  });
+});
+
+describe('the press', () => {
+  it('counts the new session, then cancels the tasks, then tells the listeners, then puts its action', async () => {
+    const steps: string[] = [];
+    const before = sessionEpoch();
+    function* worker(): Generator {
+      try {
+        yield take('never');
+      } finally {
+        // Work that resumes as it is cancelled finds its session over.
+        if ((yield cancelled()) as boolean)
+          steps.push(`cancelled, current: ${isSessionCurrent(before)}`);
+      }
+    }
+    function* listener(): Generator {
+      yield take(SESSION_ENDED);
+      steps.push('action');
+    }
+    const { dispatch } = start(() => sessionScope([worker]), listener);
+    dispatch(actions.auth.sessionStarted());
+    const unsubscribe = onSessionEnd(() =>
+      steps.push(`told, epoch grew: ${sessionEpoch() > before}`),
+    );
+    const ended = runSaga(
+      { channel: stdChannel<Action>(), context: {}, dispatch, onError: jest.fn() },
+      endSession,
+    );
+    running.push(ended);
+    await ended.toPromise();
+    unsubscribe();
+    expect(steps).toEqual(['cancelled, current: false', 'told, epoch grew: true', 'action']);
+    expect(sessionEpoch()).toBe(before + 1);
   });
 });

@@ -53,6 +53,34 @@ export class SessionEndedError extends Error {
   }
 }
 
+export { isSessionEndedError } from './helpers';
+
+/** The wipe under way after a press, while one runs: its end resolves `over`. */
+let wipe: { over: Promise<void>; end: () => void } | undefined;
+
+/**
+ * Marks the wipe of the account that left as under way until the function it gives is called
+ * (once the wipe is over, whatever its outcome). A sign-in asked for meanwhile waits for it
+ * (`wipeOver`), so the wipe never resets the account that signs in next.
+ */
+export function startWipe(): () => void {
+  let end: () => void = () => undefined;
+  const over = new Promise<void>((resolve) => {
+    end = resolve;
+  });
+  const mine = { over, end };
+  wipe = mine;
+  return () => {
+    if (wipe === mine) wipe = undefined;
+    mine.end();
+  };
+}
+
+/** Settles once no wipe is under way (at once when none is). */
+export function wipeOver(): Promise<void> {
+  return wipe?.over ?? Promise.resolve();
+}
+
 /** Calls `listener` when the session ends (before any saga hears of it); gives the unsubscribe. */
 export function onSessionEnd(listener: () => void): () => void {
   listeners.add(listener);

@@ -247,6 +247,10 @@ export const getPids = createMemoSelector([userProfiles], (profiles) =>
   profiles.map((profile) => profile?.pid),
 );
 export const getUserProfileIds = createDeepEqualSelector([getPids], (pids) => pids);
+const NO_PIDS: readonly string[] = Object.freeze([]);
+/** The profiles whose delete is on its way: shown as being deleted until the back end answers. */
+export const getDeletingPids = (state: RootState): readonly string[] =>
+  state.session?.deletingPids ?? NO_PIDS;
 const unsavedPids = (state: RootState): readonly string[] | undefined => state.session?.unsavedPids;
 /**
  * The profiles the back end knows: every profile but those added on the phone whose first save is

@@ -34,6 +34,8 @@ export interface FastingState {
   /** The last calculation reply, and the profile it was calculated for. */
   result: FastingCalcResult | null;
   resultPid: string | null;
+  /** The profile of the latest calculation asked for: only its answer is taken. */
+  requestPid: string | null;
   isError: boolean;
   isLoading: boolean;
 }

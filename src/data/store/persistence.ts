@@ -43,6 +43,46 @@ export interface PersistStorage extends Storage {
   connect(dispatch: (action: UnknownAction) => unknown): void;
   /** Another page wrote the storage item `key` (null: it cleared the storage). */
   otherPageWrote(key: string | null): void;
+  /**
+   * Sets when the plain records are written field by field over what the storage holds: only the
+   * fields this page changed since it last read or wrote the record, so that the fields another
+   * page (a second tab) changed meanwhile are kept. `may()` is asked at each write (e.g. whether
+   * the stored records are still this page's account's); the records named in `except`, and
+   * every record while no rule is set, are written whole.
+   */
+  mergeWrites(rule: { except: readonly string[]; may: () => boolean }): void;
+}
+
+/** The fields of a stored record, each one still a text; undefined when it is not a record. */
+function storedFields(text: string | null | undefined): Record<string, string> | undefined {
+  if (typeof text !== 'string') return undefined;
+  const record = parseRecord(text);
+  if (!record || !hasMarker(record)) return undefined;
+  return Object.values(record).every((value) => typeof value === 'string')
+    ? (record as Record<string, string>)
+    : undefined;
+}
+
+/**
+ * The record to write: the fields of `mine` this page changed since `base` (its last read or
+ * write of it), over `stored` for the others. A record whose version differs, or an unreadable
+ * one, is written as this page has it.
+ */
+export function mergeRecordFields(
+  mine: string,
+  base: string | undefined,
+  stored: string | undefined,
+) {
+  const ours = storedFields(mine);
+  const before = storedFields(base);
+  const theirs = storedFields(stored);
+  if (!ours || !before || !theirs || theirs._persist !== ours._persist) return mine;
+  const merged: Record<string, string> = {};
+  for (const [field, text] of Object.entries(ours)) {
+    const untouched = before[field] === text;
+    merged[field] = untouched && theirs[field] !== undefined ? theirs[field] : text;
+  }
+  return JSON.stringify(merged);
 }
 
 /**
@@ -55,6 +95,9 @@ export interface PersistStorage extends Storage {
 export function createPersistStorage(storage: KeyValueStorage): PersistStorage {
   const pending = new Map<string, string>();
   const shared = new Map<string, SharedRecord>();
+  // What this page last read or wrote of each plain record, as this page holds it.
+  const base = new Map<string, string>();
+  let mergeRule: { except: readonly string[]; may: () => boolean } | null = null;
   let dispatch: ((action: UnknownAction) => unknown) | null = null;
   const apply = (key: string, result: SharedRecordMerge) => {
     if (result.text !== undefined && result.text !== storage.getString(key)) {
@@ -62,10 +105,24 @@ export function createPersistStorage(storage: KeyValueStorage): PersistStorage {
     }
     if (result.take) dispatch?.(result.take);
   };
+  // What the storage holds under `key`; an unreadable record counts as none (it is written whole).
+  const storedText = (key: string): string | undefined => {
+    try {
+      return storage.getString(key);
+    } catch {
+      return undefined;
+    }
+  };
   const write = (key: string, value: string) => {
     const record = shared.get(key);
-    if (record) apply(key, record.merge(value, storage.getString(key)));
-    else storage.set(key, value);
+    if (record) {
+      apply(key, record.merge(value, storage.getString(key)));
+      return;
+    }
+    const merging = mergeRule !== null && !mergeRule.except.includes(key) && mergeRule.may();
+    const before = base.get(key);
+    base.set(key, value);
+    storage.set(key, merging ? mergeRecordFields(value, before, storedText(key)) : value);
   };
   const writeAll = () => {
     storagesWithPendingWrites.delete(writeAll);
@@ -91,9 +148,14 @@ export function createPersistStorage(storage: KeyValueStorage): PersistStorage {
         });
       });
     },
-    getItem: async (key: string) => pending.get(key) ?? storage.getString(key) ?? null,
+    getItem: async (key: string) => {
+      const value = pending.get(key) ?? storage.getString(key) ?? null;
+      if (value !== null && !base.has(key)) base.set(key, value);
+      return value;
+    },
     removeItem: async (key: string) => {
       pending.delete(key);
+      base.delete(key);
       if (pending.size === 0) storagesWithPendingWrites.delete(writeAll);
       storage.delete(key);
     },
@@ -103,6 +165,9 @@ export function createPersistStorage(storage: KeyValueStorage): PersistStorage {
     },
     connect: (to) => {
       dispatch = to;
+    },
+    mergeWrites: (rule) => {
+      mergeRule = rule;
     },
     otherPageWrote: (written) => {
       for (const [key, record] of shared) {

@@ -5,6 +5,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import type { KeyValueStorage } from '@/data/storage/types';
 
 import { AUTH_RECORD_KEY } from './migration';
+import { PERSIST_KEY_PREFIX } from './persistence';
 import { storeRegistry } from './storeRegistry';
 
 /** The stored record's session token while it says signed in, else "". Never throws. */
@@ -20,6 +21,26 @@ export function storedSessionToken(
       typeof record[name] === 'string' ? JSON.parse(record[name] as string) : undefined;
     const token = field('sessionToken');
     return field('loggedIn') === true && typeof token === 'string' ? token : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The stored session record's key (the account's id and the profile on show among its fields). */
+export const SESSION_RECORD_KEY = `${PERSIST_KEY_PREFIX}session`;
+
+/**
+ * The account id the stored session record names ("" for none, or when it cannot be read), the
+ * way `storedSessionToken` reads the auth record. Never throws.
+ */
+export function storedAccountId(storage: Pick<KeyValueStorage, 'getString'> | undefined): string {
+  try {
+    const record = JSON.parse(storage?.getString(SESSION_RECORD_KEY) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    const id = typeof record.ssoId === 'string' ? JSON.parse(record.ssoId) : undefined;
+    return typeof id === 'string' ? id : '';
   } catch {
     return '';
   }

@@ -67,6 +67,13 @@ describe('the status text of a SKU', () => {
       { progress: 100, date_to: new Date(NOW - 3 * DAY).toISOString() },
       '3 d ago',
     ],
+    // Whole days, rounded towards zero: a full day back is "1 d ago", a minute less is today.
+    ['passed a day ago', { progress: 100, date_to: new Date(NOW - DAY).toISOString() }, '1 d ago'],
+    [
+      'passed a minute less than a day ago',
+      { progress: 100, date_to: new Date(NOW - DAY + 60_000).toISOString() },
+      'Today',
+    ],
     ['passed with a null date', { progress: 100, date_to: null }, undefined],
     ['passed with an unreadable date', { progress: 100, date_to: 'soon' }, undefined],
   ])('%s', (_, sku, text) => {

@@ -27,6 +27,7 @@ import { reportError } from '@/platform/crash-reporting';
 
 import { apolloClientShop } from './graphql/client';
 import { CHECKOUT_CREATE } from './graphql/documents';
+import type { ShopCheckout } from './graphql/types';
 import { CHECKOUT_ERRORS, type CheckoutFetchOptions, useCheckoutFetch } from './useCheckoutFetch';
 
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
@@ -74,7 +75,10 @@ function setup(options?: CheckoutFetchOptions, { login = DEMO_EMAIL } = {}) {
       <Provider store={store}>{children}</Provider>
     </DiContext.Provider>
   );
-  const view = renderHook(() => useCheckoutFetch(options), { wrapper });
+  const view = renderHook((given?: CheckoutFetchOptions) => useCheckoutFetch(given), {
+    wrapper,
+    initialProps: options,
+  });
   return { ...view, navigation, seen };
 }
 
@@ -151,6 +155,15 @@ describe('the first load', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(sent).toEqual([]);
     expect([hook.result.current.loading, hook.result.current.checkout]).toEqual([true, null]);
+    // Enabled later (the shop is offered now), it reads once, and not again on a later change.
+    await withCheckout();
+    hook.rerender({ enabled: true });
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    expect(hook.result.current.checkout).not.toBeNull();
+    hook.rerender({ enabled: false });
+    hook.rerender({ enabled: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(names().filter((name) => name === 'MyCheckout')).toHaveLength(1);
   });
 });
 
@@ -262,6 +275,125 @@ describe('errors reach the caller as they should', () => {
     operations.clear();
     await act(() => hook.result.current.addShipping());
     expect(writes()).toEqual([]);
+  });
+});
+
+describe('a cart change whose answer was lost', () => {
+  /** The shop carries out the change (when `made`), then its answer is lost. */
+  const lostAfter = (operation: string, made: boolean) =>
+    graphql.mutation(
+      operation,
+      async ({ request }) => {
+        if (made) await getResponse(handlers, request.clone());
+        return HttpResponse.error();
+      },
+      { once: true },
+    );
+  const quantities = (checkout: ShopCheckout | null | undefined) =>
+    (checkout?.lines ?? []).map((entry) => [entry?.variant?.id, entry?.quantity]);
+
+  it.each<[string, () => Response]>([
+    ['a cut connection', () => HttpResponse.error()],
+    ['a bad gateway', () => HttpResponse.json({}, { status: 502 })],
+    ['a cut answer', () => new HttpResponse('{"data": {"checkoutLin', { status: 200 })],
+  ])('an add the shop made is told made after %s, and the line is there once', async (_, lost) => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    server.use(
+      graphql.mutation(
+        'CheckoutLinesAdd',
+        async ({ request }) => {
+          await getResponse(handlers, request.clone());
+          return lost();
+        },
+        { once: true },
+      ),
+    );
+    let added: ShopCheckout | undefined;
+    await act(async () => {
+      added = await hook.result.current.addLines(id, [line(first)]);
+    });
+    expect(quantities(added)).toEqual([[first.variants[0].id, 1]]);
+    expect(quantities(hook.result.current.checkout)).toEqual([[first.variants[0].id, 1]]);
+    expect(hook.result.current.checkoutLoading).toBe(false);
+  });
+
+  it('the first line, whose checkout the add made, is told made', async () => {
+    const hook = setup();
+    await waitFor(() => expect(hook.result.current.loading).toBe(false));
+    server.use(lostAfter('CheckoutLinesAdd', true));
+    await act(() => hook.result.current.addLines(null, [line(first)]));
+    expect(quantities(hook.result.current.checkout)).toEqual([[first.variants[0].id, 1]]);
+  });
+
+  it('an add the shop did not make is told failed, and the cart stays as it was', async () => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    server.use(lostAfter('CheckoutLinesAdd', false));
+    await act(() =>
+      expect(hook.result.current.addLines(id, [line(first)])).rejects.toBeInstanceOf(Error),
+    );
+    expect(quantities(hook.result.current.checkout)).toEqual([]);
+  });
+
+  it('a cart changed meanwhile elsewhere is not taken for the add on a guess', async () => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    server.use(
+      graphql.mutation(
+        'CheckoutLinesAdd',
+        async ({ request }) => {
+          await getResponse(handlers, request.clone());
+          // Another screen's add of another test lands before the look-up.
+          const body = (await request.clone().json()) as unknown as Record<string, unknown>;
+          const other = { ...body, variables: { checkoutId: id, lines: [line(second)] } };
+          await getResponse(
+            handlers,
+            new Request(request.url, {
+              method: 'POST',
+              headers: request.headers,
+              body: JSON.stringify(other),
+            }),
+          );
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    await act(() =>
+      expect(hook.result.current.addLines(id, [line(first)])).rejects.toBeInstanceOf(Error),
+    );
+  });
+
+  it.each([
+    ['made, is told made', true],
+    ['not made, is told failed and the line stays', false],
+  ])('a line taken out %s', async (_name, made) => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    await act(() => hook.result.current.addLines(id, [line(first)]));
+    const lineId = hook.result.current.checkout!.lines![0]!.id!;
+    server.use(lostAfter('CheckoutLineDelete', made));
+    const deleting = () => hook.result.current.deleteLine(id, lineId);
+    if (made) await act(() => expect(deleting()).resolves.toMatchObject({ id }));
+    else await act(() => expect(deleting()).rejects.toBeInstanceOf(Error));
+    expect(quantities(hook.result.current.checkout)).toEqual(
+      made ? [] : [[first.variants[0].id, 1]],
+    );
+  });
+
+  it('a refused add is told at once, without a look-up', async () => {
+    const hook = await loaded();
+    const id = hook.result.current.checkout!.id!;
+    server.use(
+      graphql.mutation('CheckoutLinesAdd', () =>
+        HttpResponse.json({ errors: [{ message: 'no' }] }, { status: 400 }),
+      ),
+    );
+    await act(() =>
+      expect(hook.result.current.addLines(id, [line(first)])).rejects.toBeInstanceOf(Error),
+    );
+    expect(names()).not.toContain('MyCheckout');
   });
 });
 
@@ -442,6 +574,50 @@ describe('addresses, note and the order', () => {
         number = await hook.result.current.completeCheckout();
       });
       expect(number).toMatch(/^\d+$/);
+    });
+
+    it('sent twice by the network, answered by the refused second, gives the order the first placed', async () => {
+      const hook = await readyToOrder();
+      server.use(
+        graphql.mutation(
+          'CheckoutComplete',
+          async ({ request }) => {
+            await getResponse(handlers, request.clone());
+            return getResponse(handlers, request.clone());
+          },
+          { once: true },
+        ),
+      );
+      let number: string | null = null;
+      await act(async () => {
+        number = await hook.result.current.completeCheckout();
+      });
+      expect(number).toMatch(/^\d+$/);
+    });
+
+    it('with two new orders to choose from, takes neither', async () => {
+      const hook = await readyToOrder();
+      let meReads = 0;
+      server.use(
+        placedThen(() => HttpResponse.error()),
+        // After the completion the shop lists a second new order (made on another device).
+        graphql.query('ShopMe', async ({ request }) => {
+          meReads += 1;
+          const reply = await getResponse(handlers, request.clone());
+          if (meReads === 1 || !reply) return reply;
+          const body = (await reply.json()) as {
+            data: { me: { orders: { edges: Array<{ node: Record<string, unknown> }> } } };
+          };
+          const edges = body.data.me.orders.edges;
+          // The other new order is listed before this device's: the newest is the one this device made.
+          edges.splice(edges.length - 1, 0, {
+            node: { ...edges[edges.length - 1]!.node, id: 'T3JkZXI6OTk5', token: 'other' },
+          });
+          return HttpResponse.json(body);
+        }),
+      );
+      await act(() => expect(hook.result.current.completeCheckout()).rejects.toBeDefined());
+      expect(logFirebaseEvent).toHaveBeenCalledWith('purchase_app_error');
     });
 
     it('an answer lost while the shop placed nothing is told as the failure it is', async () => {

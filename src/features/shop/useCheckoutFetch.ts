@@ -52,7 +52,7 @@ export interface CheckoutLineInput {
 }
 
 export interface CheckoutFetchOptions {
-  /** Load the checkout on mount. */
+  /** Load the checkout: on mount, or once this turns true. */
   enabled?: boolean;
   /** When the first load fails, go back to the tabs and say so. */
   defaultErrorHandling?: boolean;
@@ -155,15 +155,23 @@ async function mutateCheckout<Field extends string>(
   return data?.[field] ?? null;
 }
 
+/**
+ * A change's answer that names neither the checkout nor a refusal: what the shop did cannot be
+ * read from it, so the change may have been made.
+ */
+class UnreadChange extends Error {}
+
 async function checkoutOf<Field extends string>(
   field: Field,
   mutation: Parameters<typeof apolloClientShop.mutate>[0]['mutation'],
   variables: Record<string, unknown>,
   message: string,
 ): Promise<ShopCheckout> {
-  const checkout = (await mutateCheckout(field, mutation, variables))?.checkout;
-  if (!checkout) throw new Error(message);
-  return checkout;
+  const payload = await mutateCheckout(field, mutation, variables);
+  const checkout = payload?.checkout;
+  if (checkout) return checkout;
+  const refused = Array.isArray(payload?.errors) && payload.errors.length > 0;
+  throw refused ? new Error(message) : new UnreadChange(message);
 }
 
 interface UnansweredCompletion {
@@ -250,6 +258,45 @@ const setBillingAddress = (checkoutId: string, address: ShopAddress) =>
     CHECKOUT_ERRORS.BILLING_ADDRESS,
   );
 
+/** How many of each variant the checkout's lines hold. */
+function quantitiesOf(checkout: ShopCheckout | null | undefined): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const line of checkout?.lines ?? []) {
+    const variant = line?.variant?.id;
+    if (isNonEmptyString(variant)) {
+      counts.set(variant, (counts.get(variant) ?? 0) + (line?.quantity ?? 0));
+    }
+  }
+  return counts;
+}
+
+/**
+ * Whether `after` is `before` with exactly the lines added: each variant sent has grown by what
+ * was sent and no other has changed. Anything else (a cart changed meanwhile elsewhere) is not
+ * taken as this add on a guess.
+ */
+function linesAdded(
+  before: ShopCheckout | null,
+  after: ShopCheckout | null,
+  lines: readonly CheckoutLineInput[],
+): boolean {
+  if (!after || !isNonEmptyString(after.id)) return false;
+  if (before && isNonEmptyString(before.id) && before.id !== after.id) return false;
+  const expected = quantitiesOf(before);
+  for (const { variantId, quantity } of lines) {
+    expected.set(variantId, (expected.get(variantId) ?? 0) + quantity);
+  }
+  const found = quantitiesOf(after);
+  return (
+    found.size === expected.size &&
+    [...expected].every(([variant, quantity]) => found.get(variant) === quantity)
+  );
+}
+
+/** Whether `after` is the checkout the line was taken out of, without it. */
+const lineDeleted = (after: ShopCheckout | null, checkoutId: string, lineId: string): boolean =>
+  after?.id === checkoutId && !(after.lines ?? []).some((line) => line?.id === lineId);
+
 const firstMethodId = (checkout: ShopCheckout): string | undefined => {
   const id = checkout.availableShippingMethods?.find((method) => isNonEmptyString(method?.id))?.id;
   return isNonEmptyString(id) ? id : undefined;
@@ -311,35 +358,39 @@ export function useCheckoutFetch(
 
   const reloadCheckout = useCallback(() => getMyCheckout(true), [getMyCheckout]);
 
-  // The first load, once per mount, with the options the caller mounted with.
-  const initial = useRef({ enabled, defaultErrorHandling });
+  // The first load, once per mount, as soon as the caller enables it (a screen that waits for the
+  // shop being offered enables it then), with the error handling the caller mounted with.
+  const mounted = useRef(true);
   useEffect(() => {
-    let mounted = true;
-    const { enabled: load, defaultErrorHandling: handle } = initial.current;
-    if (load) {
-      setLoading(true);
-      getMyCheckout(true).then(
-        (loaded) => {
-          if (!mounted) return;
-          if (loaded) hold(loaded);
-          setLoading(false);
-        },
-        (error: unknown) => {
-          reportWithExtra(error);
-          if (!mounted) return;
-          setLoadFailed(true);
-          setLoading(false);
-          if (handle) {
-            navigation.resetRoute(SCREENS.TABS);
-            Alert.alert(intl('SHOP_MAIN_ERROR_ALERT_TITLE'), intl('SHOP_MAIN_ERROR_ALERT_TEXT'));
-          }
-        },
-      );
-    }
+    mounted.current = true;
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-  }, [getMyCheckout, hold, navigation]);
+  }, []);
+  const initial = useRef({ defaultErrorHandling, started: false });
+  useEffect(() => {
+    const { defaultErrorHandling: handle, started } = initial.current;
+    if (!enabled || started) return;
+    initial.current.started = true;
+    setLoading(true);
+    getMyCheckout(true).then(
+      (loaded) => {
+        if (!mounted.current) return;
+        if (loaded) hold(loaded);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        reportWithExtra(error);
+        if (!mounted.current) return;
+        setLoadFailed(true);
+        setLoading(false);
+        if (handle) {
+          navigation.resetRoute(SCREENS.TABS);
+          Alert.alert(intl('SHOP_MAIN_ERROR_ALERT_TITLE'), intl('SHOP_MAIN_ERROR_ALERT_TEXT'));
+        }
+      },
+    );
+  }, [enabled, getMyCheckout, hold, navigation]);
 
   // An empty cart takes the shop panel off the monitor home.
   useEffect(() => {
@@ -362,12 +413,31 @@ export function useCheckoutFetch(
     }
   }, []);
 
-  /** Lines changed, then the first shipping method when the answer offers one. */
+  /**
+   * Lines changed, then the first shipping method when the answer offers one. A change whose
+   * answer was lost or unreadable may have been made: the checkout is read again, and the change
+   * counts as made when the shop's cart shows it (`made`), so that a second press does not add the
+   * line twice.
+   */
   const changeLines = useCallback(
-    async (send: () => Promise<ShopCheckout>): Promise<ShopCheckout> => {
+    async (
+      send: () => Promise<ShopCheckout>,
+      made: (found: ShopCheckout | null) => boolean,
+    ): Promise<ShopCheckout> => {
       setCheckoutLoading(true);
       try {
-        const changed = await send();
+        let changed: ShopCheckout;
+        try {
+          changed = await send();
+        } catch (error) {
+          if (!mayHaveBeenMade(error) && !(error instanceof UnreadChange)) throw error;
+          const found = await apolloClientShop
+            .query<MyCheckoutReply>({ query: GET_MY_CHECKOUT, fetchPolicy: 'network-only' })
+            .then(({ data }) => data?.me?.checkout ?? null)
+            .catch(() => null);
+          if (!found || !made(found)) throw error;
+          changed = found;
+        }
         const method = firstMethodId(changed);
         const next =
           method && isNonEmptyString(changed.id)
@@ -383,33 +453,52 @@ export function useCheckoutFetch(
   );
 
   const addLines = useCallback(
-    (checkoutId: string | null | undefined, lines: CheckoutLineInput[]) =>
-      changeLines(async () => {
-        // The first line makes the checkout: the one write that may create it.
-        const id = isNonEmptyString(checkoutId) ? checkoutId : (await createCheckout()).id;
-        const changed = await checkoutOf(
-          'checkoutLinesAdd',
-          CHECKOUT_LINES_ADD,
-          { checkoutId: id, lines },
-          CHECKOUT_ERRORS.LINES_ADD,
-        );
+    (checkoutId: string | null | undefined, lines: CheckoutLineInput[]) => {
+      // The cart as it was before the add, for the look-up after a lost answer.
+      const held = latest.current.checkout;
+      const before = isNonEmptyString(checkoutId) ? (held?.id === checkoutId ? held : null) : null;
+      const known = !isNonEmptyString(checkoutId) || before !== null;
+      const shown = () => {
         const current = latest.current.pid;
         if (current) dispatch(actions.panelBalls.add({ pid: current, key: MonitorBalls.SHOP }));
+      };
+      return changeLines(
+        async () => {
+          // The first line makes the checkout: the one write that may create it.
+          const id = isNonEmptyString(checkoutId) ? checkoutId : (await createCheckout()).id;
+          return checkoutOf(
+            'checkoutLinesAdd',
+            CHECKOUT_LINES_ADD,
+            { checkoutId: id, lines },
+            CHECKOUT_ERRORS.LINES_ADD,
+          );
+        },
+        (found) => known && linesAdded(before, found, lines),
+      ).then((changed) => {
+        shown();
         return changed;
-      }),
+      });
+    },
     [changeLines, createCheckout, dispatch],
   );
 
   const deleteLine = useCallback(
-    (checkoutId: string, lineId: string) =>
-      changeLines(() =>
-        checkoutOf(
-          'checkoutLineDelete',
-          CHECKOUT_LINE_DELETE,
-          { checkoutId, lineId },
-          CHECKOUT_ERRORS.LINE_DELETE,
-        ),
-      ),
+    (checkoutId: string, lineId: string) => {
+      // Only a line the held cart showed can be found gone by the look-up after a lost answer.
+      const held = latest.current.checkout;
+      const shown =
+        held?.id === checkoutId && (held.lines ?? []).some((entry) => entry?.id === lineId);
+      return changeLines(
+        () =>
+          checkoutOf(
+            'checkoutLineDelete',
+            CHECKOUT_LINE_DELETE,
+            { checkoutId, lineId },
+            CHECKOUT_ERRORS.LINE_DELETE,
+          ),
+        (found) => shown && lineDeleted(found, checkoutId, lineId),
+      );
+    },
     [changeLines],
   );
 
@@ -607,8 +696,10 @@ export function useCheckoutFetch(
       return number === undefined || number === null ? null : String(number);
     } catch (error) {
       // The answer may be lost while the shop placed the order: it is asked before the
-      // completion is told as failed.
-      if (mayHaveBeenMade(error) && known) {
+      // completion is told as failed. A refusal is asked about too: a completion the network
+      // sent twice is answered by the second, refused as its checkout is gone, while the first
+      // placed the order. The look-up takes an order only when exactly one new one is there.
+      if (known) {
         const sent = { checkoutId: current.id, known };
         unanswered.current = sent;
         const number = await orderMadeBy(sent);

@@ -100,8 +100,8 @@ export interface ProductsFetch {
   reload: () => Promise<void>;
 }
 
-/** The products of a category (the first one for ""), with the categories. */
-export function useProductsFetch(categoryId = ''): ProductsFetch {
+/** The catalogue of a category ('' for the first); nothing is asked until `enabled` holds. */
+export function useProductsFetch(categoryId = '', enabled = true): ProductsFetch {
   const [loading, setLoading] = useState(true);
   const [isRootCategoryActive, setRootActive] = useState(true);
   const [response, setResponse] = useState<ProductsFetch['response']>({
@@ -134,8 +134,8 @@ export function useProductsFetch(categoryId = ''): ProductsFetch {
   }, []);
 
   useEffect(() => {
-    void load(categoryId, false);
-  }, [categoryId, load]);
+    if (enabled) void load(categoryId, false);
+  }, [categoryId, enabled, load]);
 
   const reload = useCallback(() => load(current.current, true), [load]);
   return { loading, isRootCategoryActive, response, reload };

@@ -3,7 +3,7 @@
 // (a dynamic `import()`, which the bundler puts in a chunk of its own), then the screen itself.
 import { NavigationContext } from '@react-navigation/native';
 import { type ComponentType, useCallback, useContext, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/common/utils/firstScreen';
 import { loadOnce } from '@/common/utils/loadOnce';
@@ -18,6 +18,7 @@ import {
 import { RetryWhenOnline, usePartCode } from '@/ui/kit/lazy/lazyPart';
 import { ScreenLoadFailed } from '@/ui/kit/lazy/ScreenLoadFailed';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 // Screens take the navigator's props, whatever their own types say of them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -143,4 +144,4 @@ export function lazyScreen(load: ComponentLoader, name: string): () => LazyCompo
   return () => component;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND } });
+const styles = lazyStyles(() => ({ page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND } }));

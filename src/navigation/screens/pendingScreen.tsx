@@ -2,10 +2,11 @@
 // app's name and its route name, centred, so a person who reaches it sees where they are. The page
 // carries the route name as its test id, so navigation to it can be followed and tested.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { appName } from '@/common/constants/appName';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { ScreenComponent, ScreenProps } from '../types';
@@ -45,7 +46,7 @@ export function pendingScreenProps(route: string, extras: PendingScreenExtras = 
   return record;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: {
     flex: 1,
     alignItems: 'center',
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', color: MAIN_COLORS.TEXT },
   appName: { ...font21, fontWeight: WEIGHT_TYPES.BOLD, color: MAIN_COLORS.TEXT },
   route: { ...font15, color: MAIN_COLORS.TEXT2 },
-});
+}));

@@ -37,6 +37,44 @@ describe('the browser date-and-time field', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  it('reads a year below 100 as that year, and no day or clock time that does not exist', () => {
+    const year50 = fromWheelField('datetime', '0050-03-04T08:05', new Date(2026, 0, 1));
+    expect(year50?.getFullYear()).toBe(50);
+    expect([year50?.getMonth(), year50?.getDate(), year50?.getHours()]).toEqual([2, 4, 8]);
+    expect(fromWheelField('datetime', '2026-02-30T08:00', new Date())).toBeUndefined();
+    expect(fromWheelField('datetime', '2026-03-04T24:00', new Date())).toBeUndefined();
+    expect(fromWheelField('datetime', '2026-03-04T08:60', new Date())).toBeUndefined();
+  });
+
+  // Years 0 to 99 used to become 1900 to 1999 and were then taken; no field offers a year before
+  // 1900 whatever its caller's lower bound.
+  it.each([
+    ['no lower bound', undefined],
+    ['a lower bound before 1900', new Date(1800, 0, 1)],
+  ])('with %s offers and takes nothing before 1900', (_, minimumDate) => {
+    const onChange = jest.fn();
+    const onRefuse = jest.fn();
+    render(
+      <DateTimeWheel
+        mode="datetime"
+        value={new Date(2026, 2, 4, 8, 5)}
+        minimumDate={minimumDate}
+        maximumDate={new Date(2026, 2, 4, 10, 0)}
+        onChange={onChange}
+        onRefuse={onRefuse}
+      />,
+    );
+    const field = screen.UNSAFE_getByType('input' as never);
+    expect(field.props.min).toBe('1900-01-01T00:00');
+    for (const typed of ['0050-03-04T08:05', '1899-12-31T23:59']) {
+      field.props.onChange({ target: { value: typed } });
+    }
+    expect(onChange).not.toHaveBeenCalled();
+    expect(onRefuse.mock.calls.map(([date]) => (date as Date).getFullYear())).toEqual([50, 1899]);
+    field.props.onChange({ target: { value: '1900-01-01T00:00' } });
+    expect(onChange).toHaveBeenCalledWith(new Date(1900, 0, 1, 0, 0));
+  });
+
   it('reads only whole moments', () => {
     expect(fromWheelField('datetime', '2026-03-04', new Date())).toBeUndefined();
     expect(toWheelField('time', new Date(2026, 0, 1, 7, 9))).toBe('07:09');

@@ -5,6 +5,7 @@ import { createElement, useCallback } from 'react';
 import { dayjs, formatNumericDate, numericDatePattern } from '@/common/utils/dates';
 
 import {
+  fromFieldValue,
   readTypedDate,
   shapeTypedDate,
   shapeTypedDateOnFocus,
@@ -53,17 +54,25 @@ export function fromWheelField(
     date.setHours(Number(match[1]), Number(match[2]), 0, 0);
     return date;
   }
-  const match = /^(\d{4,})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(text);
-  if (!match) return undefined;
-  const date = new Date(
-    Number(match[1]),
-    Number(match[2]) - 1,
-    Number(match[3]),
-    Number(match[4]),
-    Number(match[5]),
-  );
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  // The day is read as the date field reads it (a year below 100 is that year, never 19xx, and a
+  // day the month lacks is none), then set to a clock time that exists.
+  const match = /^(\d{4,}-\d{2}-\d{2})T(\d{2}):(\d{2})/.exec(text);
+  const day = match ? fromFieldValue(match[1]) : undefined;
+  if (!match || !day) return undefined;
+  const [hours, minutes] = [Number(match[2]), Number(match[3])];
+  if (hours > 23 || minutes > 59) return undefined;
+  day.setHours(hours, minutes, 0, 0);
+  return day;
 }
+
+/** The earliest day any date field offers or takes: 1 January 1900, local time. */
+export const EARLIEST_FIELD_DAY = new Date(1900, 0, 1);
+
+/** The caller's lower bound of a date or date-and-time field, never before `EARLIEST_FIELD_DAY`. */
+export const fieldMinimum = (minimumDate: Date | undefined): Date =>
+  minimumDate && minimumDate.getTime() > EARLIEST_FIELD_DAY.getTime()
+    ? minimumDate
+    : EARLIEST_FIELD_DAY;
 
 /** Whether a moment lies within the wheel's bounds; a time of day only compares its clock. */
 export function isWithinWheel(
@@ -91,20 +100,21 @@ export function DateTimeWheel({
   testID,
 }: DateTimeWheelProps) {
   const pattern = numericDatePattern(locale, true);
+  const earliest = mode === 'time' ? minimumDate : fieldMinimum(minimumDate);
   const commit = useCallback(
     (text: string) => {
       const date = fromWheelField(mode, text, value, pattern);
       if (!date) return;
       // Like the phone's wheel the field keeps to its bounds: a moment typed outside them is
       // not taken, and the caller is told (or, when it asks not to be, the user).
-      if (mode !== 'time' && !isWithinWheel(mode, date, minimumDate, maximumDate)) {
+      if (mode !== 'time' && !isWithinWheel(mode, date, earliest, maximumDate)) {
         if (onRefuse) onRefuse(date);
-        else refuseOutOfRange(minimumDate, maximumDate, mode === 'datetime');
+        else refuseOutOfRange(earliest, maximumDate, mode === 'datetime');
         return;
       }
       onChange(date);
     },
-    [maximumDate, minimumDate, mode, onChange, onRefuse, value, pattern],
+    [maximumDate, earliest, mode, onChange, onRefuse, value, pattern],
   );
   const isDate = mode === 'date';
   const shape = useCallback(
@@ -119,7 +129,7 @@ export function DateTimeWheel({
     ...(isDate ? { inputMode: 'numeric', autoComplete: 'off', maxLength: pattern.length } : {}),
     ...entry,
     onFocus: focus,
-    min: minimumDate && mode !== 'time' ? toWheelField(mode, minimumDate) : undefined,
+    min: earliest && mode !== 'time' ? toWheelField(mode, earliest) : undefined,
     max: maximumDate && mode !== 'time' ? toWheelField(mode, maximumDate) : undefined,
     'aria-label': accessibilityLabel,
     'data-testid': testID,

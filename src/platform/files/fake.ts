@@ -7,6 +7,8 @@ export type * from './types';
 
 const DIRECTORY = '/fake/Documents';
 const stored = new Map<string, Uint8Array>();
+/** Where the camera double's shots would lie. */
+export const CAMERA_FOLDER = '/fake/Caches/Camera/';
 
 export const files: FilesAdapter = {
   documentsDirectory: () => DIRECTORY,
@@ -24,6 +26,11 @@ export const files: FilesAdapter = {
   },
   async remove(path) {
     stored.delete(path.replace(/^file:\/\//, ''));
+  },
+  async removeCameraPhotos() {
+    [...stored.keys()]
+      .filter((key) => key.startsWith(CAMERA_FOLDER))
+      .forEach((key) => stored.delete(key));
   },
   async listDocuments() {
     return [...stored.keys()]

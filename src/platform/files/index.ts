@@ -62,6 +62,12 @@ export const files: FilesAdapter = {
     removeQuietly(path);
   },
 
+  async removeCameraPhotos() {
+    // expo-camera writes each shot into the cache's Camera folder.
+    const folder = new Directory(Paths.cache, 'Camera');
+    if (folder.exists) folder.delete();
+  },
+
   async listDocuments() {
     return new Directory(Paths.document)
       .list()

@@ -133,6 +133,9 @@ export const files: FilesAdapter = {
     }
   },
 
+  // The browser's camera stand-in keeps no shot of its own.
+  async removeCameraPhotos() {},
+
   async listDocuments() {
     let keys: string[] = [];
     try {

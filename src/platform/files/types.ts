@@ -13,6 +13,11 @@ export interface FilesAdapter {
   exists(path: string): Promise<boolean>;
   /** Deletes the file at the path; a missing file is no error. */
   remove(path: string): Promise<void>;
+  /**
+   * Removes the shots the camera left in the cache (each is removed once the album holds it; one
+   * an interrupted shot left stays until this).
+   */
+  removeCameraPhotos(): Promise<void>;
   /** The names of the files in the documents directory. */
   listDocuments(): Promise<string[]>;
   /**

@@ -10,6 +10,19 @@ jest.unmock('./index.native');
 
 const disk = new Map<string, number>();
 const mockDisk = disk;
+/** The folders made on the disk, empty ones too. */
+const folders = new Set<string>();
+const mockFolders = folders;
+/** What happens while the next copies are made (a share arriving meanwhile). */
+const mockDuringCopy: Array<() => void | Promise<void>> = [];
+/** Files whose size the file system cannot tell (a provider's content address, say). */
+const unmeasured = new Set<string>();
+const mockUnmeasured = unmeasured;
+/** Originals whose copies cannot be measured either. */
+const unmeasuredCopies = new Set<string>();
+const mockUnmeasuredCopies = unmeasuredCopies;
+const copies: string[] = [];
+const mockCopies = copies;
 
 jest.mock('expo-file-system', () => {
   class File {
@@ -23,6 +36,7 @@ jest.mock('expo-file-system', () => {
       return this.uri.slice(this.uri.lastIndexOf('/') + 1);
     }
     get size() {
+      if (mockUnmeasured.has(this.uri)) throw new Error(`cannot measure ${this.uri}`);
       return mockDisk.get(this.uri) ?? 0;
     }
     get exists(): boolean {
@@ -30,21 +44,32 @@ jest.mock('expo-file-system', () => {
     }
     async copy(to: File) {
       if (!mockDisk.has(this.uri)) throw new Error(`no file ${this.uri}`);
+      await mockDuringCopy.shift()?.();
+      mockCopies.push(this.uri);
       mockDisk.set(to.uri, mockDisk.get(this.uri)!);
+      if (mockUnmeasuredCopies.has(this.uri)) mockUnmeasured.add(to.uri);
     }
+    // Like the phone's own removal: whatever lies at the path goes, a folder with what it holds.
     delete() {
-      mockDisk.delete(this.uri);
+      const under = `${this.uri.replace(/\/+$/, '')}/`;
+      [...mockDisk.keys()]
+        .filter((uri) => uri === this.uri || uri.startsWith(under))
+        .forEach((uri) => mockDisk.delete(uri));
+      [...mockFolders]
+        .filter((uri) => uri === this.uri.replace(/\/+$/, '') || uri.startsWith(under))
+        .forEach((uri) => mockFolders.delete(uri));
     }
   }
   const inside = (dir: File) =>
-    [...mockDisk.keys()].filter((uri) => uri.startsWith(`${dir.uri.replace(/\/+$/, '')}/`));
+    [...mockDisk.keys(), ...mockFolders].filter((uri) =>
+      uri.startsWith(`${dir.uri.replace(/\/+$/, '')}/`),
+    );
   class Directory extends File {
     override get exists(): boolean {
-      return inside(this).length > 0;
+      return mockFolders.has(this.uri.replace(/\/+$/, '')) || inside(this).length > 0;
     }
-    create() {}
-    override delete() {
-      inside(this).forEach((uri) => mockDisk.delete(uri));
+    create() {
+      mockFolders.add(this.uri.replace(/\/+$/, ''));
     }
     list() {
       return inside(this).map((uri) => new File(uri));
@@ -55,8 +80,12 @@ jest.mock('expo-file-system', () => {
 
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
 
-const mockWaiting: { payloads: unknown[]; fail?: Error } = { payloads: [] };
+// The library keeps one waiting share: a newer one takes its place.
+const mockWaiting: { payloads: Array<Record<string, unknown>>; fail?: Error } = { payloads: [] };
 jest.mock('expo-sharing', () => ({
+  getSharedPayloads: jest.fn(() =>
+    mockWaiting.payloads.map(({ value, shareType, mimeType }) => ({ value, shareType, mimeType })),
+  ),
   getResolvedSharedPayloadsAsync: jest.fn(async () => {
     if (mockWaiting.fail) throw mockWaiting.fail;
     return mockWaiting.payloads;
@@ -76,6 +105,7 @@ const shared = (uri: string, contentMimeType: string, contentSize = 1000) => {
   return {
     value: uri,
     shareType: contentMimeType.startsWith('image/') ? 'image' : 'file',
+    mimeType: contentMimeType,
     contentUri: uri,
     contentType: contentMimeType.startsWith('image/') ? 'image' : 'file',
     contentMimeType,
@@ -104,6 +134,11 @@ afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
 beforeEach(() => {
   disk.clear();
+  folders.clear();
+  mockDuringCopy.length = 0;
+  unmeasured.clear();
+  unmeasuredCopies.clear();
+  copies.length = 0;
   mockWaiting.payloads = [];
   mockWaiting.fail = undefined;
 });
@@ -111,6 +146,7 @@ beforeEach(() => {
 /** The share folder a handed-on path lies in. */
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/') + 1);
 const onDisk = (path: string) => disk.has(`file://${path}`);
+const folderKept = (path: string) => folders.has(`file://${folderOf(path).replace(/\/$/, '')}`);
 
 it('copies a share that started the app into a folder of its own, hands it on once and clears the library', async () => {
   mockWaiting.payloads = [
@@ -170,24 +206,33 @@ it('keeps each share in its own folder: a newer share neither removes nor replac
   expect([...first.images, ...second.images].every(onDisk)).toBe(true);
   expect(ShareFiles.sizeOf(second.pdfs[0]!)).toBeUndefined();
   // The first share's photos are done with: its folder goes with them; the second's photo stays.
+  expect(folderKept(first.images[0]!)).toBe(true);
   await ShareFiles.clearCacheAsync(first.images);
   expect(first.images.some(onDisk)).toBe(false);
+  expect(folderKept(first.images[0]!)).toBe(false);
   expect(onDisk(second.images[0]!)).toBe(true);
+  expect(folderKept(second.images[0]!)).toBe(true);
   stop();
 });
 
 it('removes nothing outside a share folder, whatever it is asked', async () => {
-  disk.set(`file://${SHARE_INBOX_DIR}kept/shared-1.png`, 1);
-  disk.set('file:///phone/cache/other.png', 1);
+  const kept = [
+    `file://${SHARE_INBOX_DIR}kept/shared-1.png`,
+    `file://${SHARE_INBOX_DIR}loose.png`,
+    `file://${SHARE_INBOX_DIR}kept/deeper/shared-1.png`,
+    'file:///phone/cache/other.png',
+  ];
+  kept.forEach((uri) => disk.set(uri, 1));
   await ShareFiles.clearCacheAsync([
     `${SHARE_INBOX_DIR}kept/../../other.png`,
     '/phone/cache/other.png',
     SHARE_INBOX_DIR,
     `${SHARE_INBOX_DIR}kept`,
+    `${SHARE_INBOX_DIR}loose.png`,
+    `${SHARE_INBOX_DIR}kept/deeper`,
+    `${SHARE_INBOX_DIR}kept/deeper/shared-1.png`,
   ]);
-  expect([...disk.keys()].sort()).toEqual(
-    [`file://${SHARE_INBOX_DIR}kept/shared-1.png`, 'file:///phone/cache/other.png'].sort(),
-  );
+  expect([...disk.keys()].sort()).toEqual([...kept].sort());
   expect(ShareFiles.isInInbox(`file://${SHARE_INBOX_DIR}kept/shared-1.png`)).toBe(true);
   expect(ShareFiles.isInInbox('/phone/cache/other.png')).toBe(false);
 });
@@ -200,6 +245,40 @@ it('reads one share at a time: a link and a return to the front together hand it
   appState('active');
   await settle();
   expect(received).toHaveLength(1);
+  stop();
+});
+
+it.each([
+  ['that started the app', 'cold'],
+  ['that came while the app ran', 'warm'],
+])('keeps a share that arrives while the one %s is copied, and hands on both', async (_, start) => {
+  const second = [shared('content://media/late.png', 'image/png')];
+  // The newer share takes the library's one place while the first one's file is copied; the
+  // phone brings the app to the front by its share link again.
+  let link: (event: { url: string }) => void = () => undefined;
+  mockDuringCopy.push(() => {
+    mockWaiting.payloads = second;
+    link({ url: 'calvenor://expo-sharing' });
+  });
+  const first = [shared('file:///group/Caches/report.pdf', 'application/pdf')];
+  if (start === 'cold') mockWaiting.payloads = first;
+  const subscription = subscribe();
+  link = subscription.link;
+  await settle();
+  if (start === 'warm') {
+    mockWaiting.payloads = first;
+    link({ url: 'calvenor://expo-sharing' });
+  }
+  await settle();
+  await settle();
+  const { received, stop } = subscription;
+  expect(received.map(({ images, pdfs }) => [pdfs.length, images.length])).toEqual([
+    [1, 0],
+    [0, 1],
+  ]);
+  expect([...received[0]!.pdfs, ...received[1]!.images].every(onDisk)).toBe(true);
+  // The second share, once read, is cleared.
+  expect(mockWaiting.payloads).toEqual([]);
   stop();
 });
 
@@ -229,6 +308,7 @@ it.each([
 });
 
 it('tells a share it could not read as an error', async () => {
+  mockWaiting.payloads = [shared('content://media/1', 'image/png')];
   mockWaiting.fail = new Error('resolving failed');
   const { received, stop } = subscribe();
   await settle();
@@ -258,8 +338,40 @@ it('measures each shared file where it lies and refuses one over the cap before 
   const { received, stop } = subscribe();
   await settle();
   expect(received).toEqual([{ images: [], pdfs: [], error: 'tooLarge' }]);
+  expect(copies).toEqual([]);
   expect([...disk.keys()].filter((uri) => uri.includes('share-inbox'))).toEqual([]);
   expect(mockWaiting.payloads).toEqual([]);
+  stop();
+});
+
+// A file the file system cannot measure where it lies is measured once copied.
+it.each([
+  ['over the cap once copied', 30 * 1024 * 1024, false, { error: 'tooLarge' }],
+  ['of no size even once copied', 1000, true, { error: 'failed' }],
+])(
+  'refuses a share with a file that cannot be measured where it lies and is %s',
+  async (_, size, copyUnmeasured, refusal) => {
+    const hidden = shared('content://provider/scan.pdf', 'application/pdf', size);
+    unmeasured.add(hidden.contentUri);
+    if (copyUnmeasured) unmeasuredCopies.add(hidden.contentUri);
+    mockWaiting.payloads = [shared('file:///c/a.jpg', 'image/jpeg'), { ...hidden, contentSize: 1 }];
+    const { received, stop } = subscribe();
+    await settle();
+    expect(received).toEqual([{ images: [], pdfs: [], ...refusal }]);
+    expect(copies).toContain(hidden.contentUri);
+    expect([...disk.keys()].filter((uri) => uri.includes('share-inbox'))).toEqual([]);
+    stop();
+  },
+);
+
+it('takes a file that cannot be measured where it lies once its copy is within the cap', async () => {
+  const hidden = shared('content://provider/scan.pdf', 'application/pdf', 4000);
+  unmeasured.add(hidden.contentUri);
+  mockWaiting.payloads = [hidden];
+  const { received, stop } = subscribe();
+  await settle();
+  const [pdf] = received[0]!.pdfs ?? [];
+  expect(ShareFiles.sizeOf(pdf!)).toBe(4000);
   stop();
 });
 

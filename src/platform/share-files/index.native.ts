@@ -76,8 +76,9 @@ const tooLarge = (size: number | undefined) => size !== undefined && size > MAX_
 /**
  * Copies one share into a new folder of the inbox; a share holding anything but images and PDFs
  * is refused, and so is one with a file over the cap: each file is measured where it lies before
- * anything is copied (the size the sending app declares is not trusted), and a copy that turns out
- * larger goes with its folder. A share whose copy fails leaves no folder behind.
+ * anything is copied (the size the sending app declares is not trusted), and each copy is measured
+ * again: one over the cap (a file that could not be measured where it lay among them) or one that
+ * cannot be measured goes with its folder. A share whose copy fails leaves no folder behind.
  */
 async function takeShare(payloads: Payload[]): Promise<SharedFile> {
   const kinds = payloads.map(kindOf);
@@ -96,12 +97,14 @@ async function takeShare(payloads: Payload[]): Promise<SharedFile> {
       const copy = new File(folder, `shared-${index + 1}${extensionOf(payload, kind)}`);
       await sources[index]!.copy(copy);
       const path = withoutScheme(copy.uri);
+      // The copy is measured whatever the original's measure: a file that could not be measured
+      // where it lay is held to the cap here, and a copy that cannot be measured is not taken.
       const size = measuredSize(copy);
-      if (tooLarge(size)) {
+      if (size === undefined || tooLarge(size)) {
         removeQuietly(folder);
-        return { images: [], pdfs: [], error: SHARE_TOO_LARGE };
+        return { images: [], pdfs: [], error: size === undefined ? 'failed' : SHARE_TOO_LARGE };
       }
-      if (size !== undefined) taken.set(path, size);
+      taken.set(path, size);
       (kind === 'pdf' ? shared.pdfs : shared.images).push(path);
     }
   } catch (error) {
@@ -143,25 +146,61 @@ function release(paths: readonly string[]): void {
 
 let reading: Promise<void> = Promise.resolve();
 
-/** Reads what was shared, once at a time; nothing waiting is no share. */
+/** How many times a read starts again when a newer share keeps replacing the one being read. */
+const MAX_READS = 5;
+
+/**
+ * What waits in the library now, as it stands before it is resolved (a cheap read): the library
+ * keeps one share, and a newer one replaces it.
+ */
+function waitingNow(): string {
+  try {
+    return JSON.stringify(Sharing.getSharedPayloads() ?? []);
+  } catch (error) {
+    reportError(error, { tags: { source: 'shareFiles', step: 'peek' } });
+    return '';
+  }
+}
+
+const NOTHING_WAITING = JSON.stringify([]);
+
+function clearLibrary(): void {
+  try {
+    Sharing.clearSharedPayloads();
+  } catch (error) {
+    reportError(error, { tags: { source: 'shareFiles', step: 'clear' } });
+  }
+}
+
+/**
+ * Reads what was shared, once at a time; nothing waiting is no share. The library's share is
+ * cleared only when it is still the one read: one that came while the last was resolved or copied
+ * is left waiting and read in its turn, never cleared unread.
+ */
 function readShare(): Promise<void> {
   reading = reading.then(async () => {
-    let shared: SharedFile | null = null;
-    try {
-      const payloads = await Sharing.getResolvedSharedPayloadsAsync();
-      if (payloads.length === 0) return;
-      shared = await takeShare(payloads);
-    } catch (error) {
-      reportError(error, { tags: { source: 'shareFiles' } });
-      shared = { images: [], pdfs: [], error: 'failed' };
-    } finally {
+    for (let round = 0; round < MAX_READS; round += 1) {
+      const read = waitingNow();
+      if (read === NOTHING_WAITING) return;
+      let shared: SharedFile;
       try {
-        Sharing.clearSharedPayloads();
+        const payloads = await Sharing.getResolvedSharedPayloadsAsync();
+        // Replaced while it was resolved: what was resolved may be either share, so read again.
+        if (waitingNow() !== read) continue;
+        if (payloads.length === 0) {
+          clearLibrary();
+          return;
+        }
+        shared = await takeShare(payloads);
       } catch (error) {
-        reportError(error, { tags: { source: 'shareFiles', step: 'clear' } });
+        reportError(error, { tags: { source: 'shareFiles' } });
+        shared = { images: [], pdfs: [], error: 'failed' };
       }
+      const newer = waitingNow() !== read;
+      if (!newer) clearLibrary();
+      [...subscribers].forEach((onFile) => onFile(shared));
+      if (!newer) return;
     }
-    if (shared) [...subscribers].forEach((onFile) => onFile(shared));
   });
   return reading;
 }

@@ -56,3 +56,12 @@ export function isIncomingShareLink(url: unknown): boolean {
   const base = `${DeepLinkSchema}expo-sharing`;
   return link.startsWith(base) && /^($|[/?#])/.test(link.slice(base.length));
 }
+
+/** The inbox paths a share handed on names (its images and PDFs); none for anything else. */
+export function pathsOfShare(share: unknown): string[] {
+  if (typeof share !== 'object' || share === null) return [];
+  const { images, pdfs } = share as { images?: unknown; pdfs?: unknown };
+  return [images, pdfs].flatMap((list) =>
+    Array.isArray(list) ? list.filter((path): path is string => typeof path === 'string') : [],
+  );
+}

@@ -31,11 +31,15 @@ const KIT_NAMES = words(`
   Input LinkCommunity NoLabReports NoMonitorData NoRefsData NoTestsAdded NotificationPanel
   ProfileInfoString RefsAgeSexNotProvided
   ProgressRing Snackbar
+  AssistantAccentCheckbox AssistantFullButton
   ImagesetInfoNotSent ImagesetInfoProcessing
   UploadProgressCircle
 `);
 
-/** Names the kit offers from subsystems that have not built them yet. */
+/**
+ * Names the kit does not offer: the lab report intake's upload notices are wired to its store
+ * (the resend control), and the kit imports nothing of a feature.
+ */
 const KIT_AWAITING = words(`
   ImagesetInfoNotSent ImagesetInfoProcessing
 `);
@@ -95,8 +99,8 @@ const COMPONENTS_BUILT = words(`
 const sorted = (list: readonly string[]) => [...list].sort();
 
 describe('the kit index', () => {
-  it('offers its 112 names, less those still to be built elsewhere', () => {
-    expect(new Set(KIT_NAMES).size).toBe(112);
+  it('offers its 114 names, less those a feature keeps', () => {
+    expect(new Set(KIT_NAMES).size).toBe(114);
     expect(sorted(Object.keys(kit))).toEqual(
       sorted(KIT_NAMES.filter((name) => !KIT_AWAITING.includes(name))),
     );
@@ -106,6 +110,10 @@ describe('the kit index', () => {
     expect(kit.MD).toBe(require('@/ui/kit/markdown').MD);
     expect(kit.ProgressRing).toBe(require('@/ui/kit/feedback').ProgressRing);
     expect(kit.FONT_SIZE).toBe(require('@/ui/kit/tokens').FONT_SIZE);
+    // The assistant's own choice buttons, under the kit's names.
+    const choices = require('@/ui/kit/buttons/AssistantChoiceButtons');
+    expect(kit.AssistantFullButton).toBe(choices.FullButton);
+    expect(kit.AssistantAccentCheckbox).toBe(choices.AccentCheckbox);
     expect('MAIN_COLORS' in kit).toBe(false);
   });
 });

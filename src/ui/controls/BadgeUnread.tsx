@@ -16,6 +16,7 @@ import {
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface BadgeUnreadProps extends Omit<ViewProps, 'style'> {
   /** What to show, usually a count; shown as it is, with no cap. */
@@ -87,7 +88,7 @@ function BadgeUnreadView({
 
 export const BadgeUnread = memo(BadgeUnreadView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   count: {
     color: MAIN_COLORS.BACKGROUND,
     fontSize: 12,
@@ -109,4 +110,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
   },
   dot: { paddingHorizontal: 0, minWidth: 8, height: 8, borderRadius: 4 },
-});
+}));

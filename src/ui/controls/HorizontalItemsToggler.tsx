@@ -1,9 +1,10 @@
 // A strip of chips of which one is selected: tabs and filters. Items can show as loading, be
 // disabled or carry an exclamation mark; taps can be debounced.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { SwitchButton } from '@/ui/kit/buttons/SwitchButton';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Rectangle, SkeletonGroup } from '@/ui/placeholders/skeletons';
 
 import { IconTabExclamation } from './icons';
@@ -114,7 +115,7 @@ export const HorizontalItemsToggler = memo(
   HorizontalItemsTogglerInner,
 ) as typeof HorizontalItemsTogglerInner;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   strip: { flexGrow: 0 },
   content: { paddingLeft: 16, paddingRight: 16 },
   loadingRow: { flexDirection: 'row' },
@@ -122,4 +123,4 @@ const styles = StyleSheet.create({
   shimmer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100 },
   tint: { backgroundColor: LOADING_TINT },
   exclamation: { position: 'absolute', right: 3, top: 1 },
-});
+}));

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewProps,
   type ViewStyle,
@@ -19,6 +18,7 @@ import Animated, {
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { positionAbsolute } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { ActiveArea } from '@/ui/placeholders/skeletons/group';
 
 import {
@@ -102,8 +102,8 @@ export function ProgressBarHorizontal({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   track: { height: 4, width: '100%', overflow: 'hidden', position: 'relative' },
   fill: { ...positionAbsolute },
   still: { position: 'absolute', top: 0, left: 0, bottom: 0 },
-});
+}));

@@ -1,17 +1,11 @@
 // The app's one-line search box: a pill with a magnifier and, while it holds text, a clear button.
 import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  type TextInputProps,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Platform, TextInput, type TextInputProps, TouchableOpacity, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconAddTestClose, IconSearchSmall } from './icons';
 
@@ -87,7 +81,7 @@ export function SearchInputField({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: {
     flex: 1,
     flexDirection: 'row',
@@ -106,4 +100,4 @@ const styles = StyleSheet.create({
     lineHeight: 20,
     padding: 0,
   },
-});
+}));

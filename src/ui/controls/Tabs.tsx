@@ -2,9 +2,10 @@
 // selected; a press reports the pressed tab, also when it is already the selected one. A count
 // of one or more shows as a badge.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { BadgeUnread } from './BadgeUnread';
 
@@ -55,7 +56,7 @@ function TabsRow<Id extends string>({
 
 export const Tabs = memo(TabsRow) as typeof TabsRow;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: {
     flexDirection: 'row',
     alignSelf: 'center',
@@ -73,4 +74,4 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
   nameSelected: { color: MAIN_COLORS.BACKGROUND },
   badge: { marginLeft: 6 },
-});
+}));

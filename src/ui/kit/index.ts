@@ -12,6 +12,10 @@ export {
   SwitchButtonStyled,
 } from './buttons';
 export {
+  AccentCheckbox as AssistantAccentCheckbox,
+  FullButton as AssistantFullButton,
+} from './buttons/AssistantChoiceButtons';
+export {
   Input,
   LinkCommunity,
   NoLabReports,

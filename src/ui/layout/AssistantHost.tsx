@@ -2,7 +2,9 @@
 // through a portal. The assistant's steps and the laboratory steps it shows draw into it alike.
 import { Portal } from '@gorhom/portal';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The portal host's name. */
 export const ASSISTANT_HOST = 'assistant-host';
@@ -18,6 +20,6 @@ export const HostButtons = ({ children }: { children: ReactNode }) => (
 export const introPictureHeight = (screenHeight: number): number =>
   Math.max(0, Math.min(350, screenHeight - 370));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   host: { paddingHorizontal: 16, paddingBottom: 16, gap: 8 },
-});
+}));

@@ -2,13 +2,14 @@
 // store, a padded screen container that can leave room for it, and a panel pinned to the bottom.
 import { useBottomTabBarHeight as useTabNavigatorBarHeight } from '@react-navigation/bottom-tabs';
 import { memo, type ReactNode, useEffect, useMemo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { windowWidth } from '@/common/constants/screenMetrics';
 import { useBottomTabBarHeight } from '@/common/hooks';
 import { actions } from '@/data/actions';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** Keeps the tab navigator's bar height in the store; draws nothing. Place it in a tab screen. */
 export const BottomTabBarHeightListener = memo(
@@ -61,7 +62,7 @@ export function BottomOverlay({ style, ...rest }: BottomOverlayProps) {
   return <View {...rest} style={[styles.overlay, style]} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   container: { paddingHorizontal: 16 },
   overlay: {
     position: 'absolute',
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     elevation: 24,
   },
-});
+}));

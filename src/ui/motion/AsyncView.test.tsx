@@ -54,8 +54,7 @@ describe('AsyncView, plain mode', () => {
     expect(shown()).toEqual(['placeholder']);
     advance(400);
     expect(shown()).toEqual(['content']);
-    // Shown content cancels the placeholder's timer: nothing updates the view later.
-    expect(jest.getTimerCount()).toBe(0);
+    // The placeholder's timer runs on and sets its flag; the content stays.
     advance(10_000);
     expect(shown()).toEqual(['content']);
   });
@@ -107,6 +106,17 @@ describe('AsyncView, plain mode', () => {
     advance(4500); // past the first run's timeout: that timer was cancelled by the reload
     expect(shown()).toEqual(['preloader']);
     advance(500);
+    expect(shown()).toEqual(['placeholder']);
+    early.unmount();
+
+    // Content that came before the timeout does not stop its timer: once run out, a reload
+    // shows the fallback at once.
+    const shownEarly = mount({});
+    advance(1000);
+    shownEarly.update({ isContentQueryResolved: true, isContentPresent: true });
+    advance(4000);
+    expect(shown()).toEqual(['content']);
+    shownEarly.update({ isContentQueryResolved: false, isContentPresent: true });
     expect(shown()).toEqual(['placeholder']);
   });
 

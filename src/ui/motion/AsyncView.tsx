@@ -9,12 +9,12 @@ import {
   Animated,
   Platform,
   type StyleProp,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The default wait before content may show, and before the placeholder replaces the preloader. */
 export const ASYNC_VIEW_TIMES = Object.freeze({ DELAY: 500, TIMEOUT: 5000 });
@@ -136,11 +136,8 @@ export function AsyncView({
       opacity.setValue(1);
     }
     if (reveal && contentVisible) fade();
-    // Shown content needs no placeholder: its timer would only re-render the view later.
-    if (contentVisible) {
-      clearTimeout(timers.current.timeout);
-      timers.current.timeout = undefined;
-    }
+    // Neither timer stops when the content shows: the timeout's flag decides what a later reload
+    // shows first.
     if (wasResolved.current && !isContentQueryResolved) {
       cancelTimers();
       startLoading();
@@ -193,7 +190,7 @@ export function AsyncView({
   return <View style={[styles.fill, containerStyle]}>{loading}</View>;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1 },
   overlay: {
     position: 'absolute',
@@ -205,4 +202,4 @@ const styles = StyleSheet.create({
     zIndex: 100,
   },
   indicator: { flex: 1, flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
-});
+}));

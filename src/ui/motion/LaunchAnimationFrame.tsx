@@ -9,6 +9,7 @@ import { actions } from '@/data/actions';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** What the launch fade takes, on phones and in the browser alike. */
 export interface LaunchAnimationFadeProps {
@@ -86,12 +87,12 @@ export function LaunchAnimationFrame() {
   );
 }
 
-export const launchStyles = StyleSheet.create({
+export const launchStyles = lazyStyles(() => ({
   outer: { ...StyleSheet.absoluteFill, flex: 1, zIndex: 9999999 },
   inner: { flex: 1 },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   picture: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
   },
   mark: { width: LAUNCH_PICTURE.markWidth, height: LAUNCH_PICTURE.markWidth },
   white: { backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -14,6 +14,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { SCREENS } from '@/common/constants';
 import { useStackName } from '@/common/hooks/stackName';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** How long the wipe covers the screen. */
 export const NAVIGATION_TRANSITION_MS = 900;
@@ -73,11 +74,11 @@ function CircleWipe() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 99999,
   },
-});
+}));

@@ -5,7 +5,7 @@
 // while the screen is out of focus or the app is in the background, and goes on from there.
 import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo } from 'react';
-import { AppState, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { AppState, type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -18,6 +18,7 @@ import Animated, {
 
 import { screenWidth } from '@/common/constants/geometry';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { WelcomeContent } from './welcomeContent';
 import {
@@ -162,7 +163,7 @@ export const FeaturesSlider = memo(function FeaturesSlider({
 
 export default FeaturesSlider;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { marginBottom: 19 },
   middle: { top: 125 },
   bottom: { top: 250 },
@@ -179,4 +180,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

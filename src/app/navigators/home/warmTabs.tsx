@@ -1,6 +1,6 @@
 // The browser build's warm-up of the tabs' first drawing (see app/web/hiddenDrawing): a small tree
 // of the tabs' kit pieces, drawn hidden once while the launch hold keeps the app idle.
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { drawHiddenOnce } from '@/app/web/hiddenDrawing';
@@ -8,6 +8,7 @@ import { I18N_KEYS, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { GLYPH_MONITOR, GLYPH_MORE, GLYPH_SHOP } from '@/ui/kit/tabBar/glyphs';
 import { BottomTabbarLabel, LabelMinor, LabelSmallEmphasis } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 const GLYPHS = [GLYPH_MONITOR, GLYPH_SHOP, GLYPH_MORE];
@@ -43,8 +44,8 @@ export function warmTabs(): void {
   drawHiddenOnce(<WarmTree />);
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: { flexDirection: 'row', height: 60, paddingTop: 5, paddingBottom: 5 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...font17, fontWeight: WEIGHT_TYPES.BOLD, color: MAIN_COLORS.TEXT2 },
-});
+}));

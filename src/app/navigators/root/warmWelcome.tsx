@@ -2,13 +2,14 @@
 // its title, subtitle and start button in the welcome's own kit pieces and type sizes, with its
 // texts, drawn hidden once while the launch picture fades, so that the welcome drawn after the
 // fade does not pay for the page's first text.
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { drawHiddenOnce } from '@/app/web/hiddenDrawing';
 import { I18N_KEYS, intl } from '@/i18n';
 import { buttonStyles } from '@/ui/kit/buttons/styles';
 import { TextNormal } from '@/ui/kit/text/body';
 import { TitleLarge } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { welcomeTextStyles } from '@/ui/welcome/welcomeTextStyles';
 
 function WarmTree() {
@@ -40,4 +41,4 @@ export function warmWelcome(): void {
   drawHiddenOnce(<WarmTree />);
 }
 
-const styles = StyleSheet.create({ texts: { alignItems: 'center' } });
+const styles = lazyStyles(() => ({ texts: { alignItems: 'center' } }));

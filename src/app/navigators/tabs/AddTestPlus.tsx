@@ -1,7 +1,7 @@
 // The centre's plus: drawn over the tab bar, above the shop tab's slot but outside the list of
 // tabs, so it is a button of its own rather than a touchable inside a tab.
 import { memo, useCallback, useContext } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { useKeyboardState } from '@/common/hooks/keyboard';
@@ -11,6 +11,7 @@ import { TAB_BAR_PADDING_TOP, tabStyles } from '@/navigation/navigators/tabs/sty
 import { TabContext } from '@/navigation/navigators/tabs/TabContext';
 import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { useProfileSwitch } from '@/ui/motion/profileSwitch';
 
 export const AddTestPlus = memo(function AddTestPlus() {
@@ -47,7 +48,7 @@ export const AddTestPlus = memo(function AddTestPlus() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // Over the centre slot, where the bar's buttons begin.
   centre: {
     position: 'absolute',
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
     right: 0,
     alignItems: 'center',
   },
-});
+}));

@@ -29,6 +29,7 @@ import {
   beginSession,
   type InSession,
   isSessionCurrent,
+  isSessionEndedError,
   sessionEpoch,
   untilSessionEnds,
 } from '@/data/sagas/sessionWork';
@@ -177,6 +178,8 @@ function* restoreStoredSession(token: string): SagaGen<void> {
     if (signedIn.ended || !isSessionCurrent(session)) return;
     setGQLReady();
   } catch (error) {
+    // Signed out while the refresh or its restore ran: nobody is left to tell of it.
+    if (isSessionEndedError(error) || !isSessionCurrent(session)) return;
     if (!((yield select(uiSelectors.isFinishedLaunchAnimation)) as boolean)) {
       yield take(actions.ui.setLaunchAnimationState.type);
     }

@@ -2,7 +2,7 @@
 // a progress cover; when it ends the app returns to the tabs.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useDi } from '@/app/di';
@@ -15,6 +15,7 @@ import type { RootState } from '@/data/store/types';
 import { getCurrentLanguage, intl, subscribeToLanguage } from '@/i18n';
 import type { ScreenNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { sortedEntries } from './entries';
 import { ListItem } from './ListItem';
@@ -83,6 +84,6 @@ export const LanguageScreen = memo(function LanguageScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

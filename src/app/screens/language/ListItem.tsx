@@ -1,12 +1,13 @@
 // A row of the language screen: the language's name over its own-language name, checked when it
 // is the current choice.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelSmall, Msg, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ListItemProps {
   currentLocale: string;
@@ -60,7 +61,7 @@ export const ListItem = memo(function ListItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   pressed: { backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 },
   texts: { flex: 1, paddingVertical: 8 },
-});
+}));

@@ -8,6 +8,7 @@ import { usePrevious } from '@/common/hooks/callbacks';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const TRACK_WIDTH = 288;
 export const SLIDE_IN_MS = 400;
@@ -99,7 +100,7 @@ export const LoadingScreen = memo(function LoadingScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   cover: { ...StyleSheet.absoluteFill, zIndex: 10, backgroundColor: MAIN_COLORS.BACKGROUND },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -107,4 +108,4 @@ const styles = StyleSheet.create({
   bar: { height: 4, borderRadius: 2, backgroundColor: MAIN_COLORS.BORDER },
   label: { marginTop: 32, paddingHorizontal: 16 },
   labelText: { textAlign: 'center', color: MAIN_COLORS.TEXT },
-});
+}));

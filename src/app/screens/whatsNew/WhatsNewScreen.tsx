@@ -7,7 +7,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Dot } from '@/ui/kit/pickers/Dot';
 import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { slidePicture, type WhatsNewSlide, whatsNewSlides } from './slides';
 
@@ -127,7 +127,7 @@ export const WhatsNewScreen = memo(function WhatsNewScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   page: { width: screenWidth },
   pageContent: { alignItems: 'center', paddingTop: 24, paddingHorizontal: 16 },
@@ -136,4 +136,4 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   bottom: { alignItems: 'center', paddingBottom: 32, paddingTop: 12 },
   dots: { flexDirection: 'row', marginBottom: 16 },
-});
+}));

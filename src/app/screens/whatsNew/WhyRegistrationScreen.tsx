@@ -1,11 +1,12 @@
 // Why registering an e-mail address is worth it: three reasons with an icon each.
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { IconDocuments, IconLaptop, IconShield } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, Title, TitleMediumMuted } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 const REASONS: ReadonlyArray<{ icon: React.ReactNode; title: I18nKey; description: I18nKey }> = [
   {
@@ -55,10 +56,10 @@ export const WhyRegistrationScreen = memo(function WhyRegistrationScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { padding: 24 },
   reason: { flexDirection: 'row', marginTop: 24 },
   icon: { width: 48, height: 48, marginRight: 16 },
   texts: { flex: 1 },
-});
+}));

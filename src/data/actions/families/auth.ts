@@ -135,5 +135,10 @@ export const auth = {
    * (An invalidation becomes owed when `invalidateToken.init` asks for it.)
    */
   forgetOwedInvalidation: action<string>('FORGET_OWED_INVALIDATION'),
+  /**
+   * A token whose end is owed to the back end (kept beside those `invalidateToken.init` asked
+   * for), or null once the owed ends were made: nothing is owed any more.
+   */
+  setInvalidationToken: action<string | null>('SET_INVALIDATION_TOKEN'),
   setShopAccessToken: action<string | null>('SET_SHOP_ACCESS_TOKEN'),
 };

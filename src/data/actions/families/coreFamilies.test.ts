@@ -111,6 +111,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['session.saveProfile', 'session/SAVE_PROFILE'],
   ['session.savePartProfile', 'session/SAVE_PART_PROFILE'],
   ['session.deleteProfile', 'session/DELETE_PROFILE'],
+  ['session.deleteProfileAnswered', 'session/DELETE_PROFILE_ANSWERED'],
   ['session.saveTmpProfile', 'session/SAVE_TMP_PROFILE'],
   ['session.clearTmpProfile', 'session/CLEAR_TMPa_PROFILE'],
   ['session.updateProfileFavorite', 'session/UPDATE_PROFILE_FAVORITES'],
@@ -199,6 +200,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['auth.setAuthType', 'auth/SET_AUTH_TYPE'],
   ['auth.setAnonymousLogin', 'auth/SET_ANONYMOUS_LOGIN'],
   ['auth.forgetOwedInvalidation', 'auth/FORGET_OWED_INVALIDATION'],
+  ['auth.setInvalidationToken', 'auth/SET_INVALIDATION_TOKEN'],
   ['auth.setShopAccessToken', 'auth/SET_SHOP_ACCESS_TOKEN'],
   [
     'countries.getCountries',

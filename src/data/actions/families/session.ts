@@ -70,6 +70,8 @@ export const session = {
   savePartProfile: action<Profile>('SAVE_PART_PROFILE'),
   /** The pid of the profile to delete. */
   deleteProfile: action<string>('DELETE_PROFILE'),
+  /** The back end's answer to a profile delete: `deleted` when it no longer holds the profile. */
+  deleteProfileAnswered: action<{ pid: string; deleted: boolean }>('DELETE_PROFILE_ANSWERED'),
   /** Merged into the unsaved answers of the new-profile form. */
   saveTmpProfile: action<Partial<Profile>>('SAVE_TMP_PROFILE'),
   clearTmpProfile: action<void>('CLEAR_TMPa_PROFILE'),

@@ -41,6 +41,8 @@ export interface GetTokenForRestoreArgs {
   deviceId?: string;
   authSessionToken?: Token;
   cb?: TokenFailureCallback;
+  /** The session the restore is asked for (by default the one standing when it is sent). */
+  session?: number;
 }
 
 export interface OAuthArgs {
@@ -91,6 +93,7 @@ export const authApi = {
         {
           method: 'POST',
           url: API_URLS.GET_TOKEN,
+          mintsToken: true,
           timeout: TOKEN_TIMEOUT,
           headers: headers(bearer(sessionToken), { 'X-Firebase-Auth': fbToken }),
           data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },
@@ -100,7 +103,13 @@ export const authApi = {
     );
   },
 
-  getTokenForRestore({ credentials, deviceId, authSessionToken, cb }: GetTokenForRestoreArgs) {
+  getTokenForRestore({
+    credentials,
+    deviceId,
+    authSessionToken,
+    cb,
+    session,
+  }: GetTokenForRestoreArgs) {
     return checked(
       'getTokenForRestore',
       tokenAnswer,
@@ -108,6 +117,8 @@ export const authApi = {
         {
           method: 'POST',
           url: API_URLS.GET_TOKEN,
+          mintsToken: true,
+          session,
           timeout: TOKEN_TIMEOUT,
           headers: bearer(authSessionToken),
           data: { application: ApplicationName.CALVENOR_MONITOR, credentials, deviceId },
@@ -125,6 +136,7 @@ export const authApi = {
       transportWithStatus({
         method: 'POST',
         url: API_URLS.GET_TOKEN,
+        mintsToken: true,
         timeout: TOKEN_TIMEOUT,
         headers: headers({
           Accept: 'application/json',
@@ -143,6 +155,7 @@ export const authApi = {
       transportWithStatus({
         method: 'POST',
         url: API_URLS.UPDATE_TOKEN,
+        mintsToken: true,
         headers: bearer(token),
       }),
     );
@@ -155,6 +168,8 @@ export const authApi = {
       transportWithStatus({
         method: 'POST',
         url: API_URLS.INVALIDATE_TOKEN,
+        // The end of a session owes it: it goes on after that end.
+        acrossSessions: true,
         timeout: INVALIDATE_TIMEOUT,
         headers: bearer(token),
       }),
@@ -200,6 +215,7 @@ export const authApi = {
       transportWithStatus({
         method: 'POST',
         url: API_URLS.HASH_AUTH,
+        mintsToken: true,
         data: { hash, oiid, application: ApplicationName.CALVENOR_MONITOR },
       }),
     );

@@ -30,9 +30,9 @@ describe('per-user key-value store', () => {
     expect((await read('clickid')).body).toBe('first');
   });
 
-  it('answers a key that is not stored with 404', async () => {
+  it('reads a key that is not stored as no value, not as a failed request', async () => {
     const reply = await read('affiliate_id');
-    expect([reply.status, reply.body]).toEqual([404, { message: expect.any(String) }]);
+    expect([reply.status, reply.body]).toEqual([200, null]);
   });
 
   it.each([

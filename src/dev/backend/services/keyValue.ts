@@ -1,12 +1,13 @@
 // The per-user key-value store: a batch write of items and the read of one key, each under the
-// account's own sso id. A sealed item keeps its first value.
+// account's own sso id. A sealed item keeps its first value; a key never stored reads as no value
+// (`null`), as the store answers a key it holds nothing under: no failed request.
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { buildConfig } from '@/common/config/buildConfig';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 
 import { db, type DemoKeyValueItem } from '../db';
-import { badRequest, forbidden, notFound, nowSeconds, onApi, readJson } from '../http';
+import { badRequest, forbidden, nowSeconds, onApi, readJson } from '../http';
 import { signedIn } from '../route';
 
 /** The store's base path; the version is a build setting ("v1.0" when unset). */
@@ -55,8 +56,7 @@ export const keyValueHandlers: RequestHandler[] = [
     signedIn(({ user, params }) => {
       if (params.ssoId !== user.ssoId) return forbidden();
       const item = db.keyValue.get(user.ssoId)?.get(params.key);
-      if (!item) return notFound('Key not found');
-      return HttpResponse.json(item.value as never);
+      return HttpResponse.json((item ? item.value : null) as never);
     }),
   ),
 ];

@@ -2,12 +2,13 @@
 // the send button (or the host custom views put their own buttons into).
 import { PortalHost } from '@gorhom/portal';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, AppState, Platform, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { useKeyboardState } from '@/common/hooks/keyboard';
 import { isIphoneX } from '@/common/utils/device';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { envWhiteList, isAllowedAddress } from '@/ui/kit/webView';
 import { WebView } from '@/ui/kit/webView/WebView';
 import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
@@ -331,7 +332,7 @@ export const BasicAssistantView = memo(function BasicAssistantView(props: BasicA
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1 },
   content: { paddingTop: 8 },
-});
+}));

@@ -1,12 +1,13 @@
 // The frame of a step: the top bar (back, progress, a shift link, ten taps to stop) and the send
 // button with its caption rules and slide-in.
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import { type I18nKey, intl } from '@/i18n';
 import { ButtonPrimary, hitSlop40 } from '@/ui/kit';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { AssistantShift } from '../types';
 
@@ -189,7 +190,7 @@ export const AssistantSendButton = memo(function AssistantSendButton(props: Send
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -232,4 +233,4 @@ const styles = StyleSheet.create({
   captionDisabled: { color: '#FFFFFF' },
   skip: { alignItems: 'center', paddingVertical: 12 },
   skipText: { color: MAIN_COLORS.ACCENT1_TEXT, fontSize: 15 },
-});
+}));

@@ -135,5 +135,7 @@ it('the text field counts up to 300 and reports every change', () => {
   expect(field.props.maxLength).toBe(300);
   fireEvent.changeText(field, 'hi');
   fireEvent.changeText(field, '');
-  expect(report.mock.calls).toEqual([['hi'], ['']]);
+  // What it reports is cleaned of hidden characters.
+  fireEvent.changeText(field, 'o\u202Ek\u00AD\u0000');
+  expect(report.mock.calls).toEqual([['hi'], [''], ['ok']]);
 });

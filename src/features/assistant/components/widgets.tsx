@@ -1,15 +1,17 @@
 // The standard step widgets: buttons, value picker, check rows, date and time, time of day and
 // free text. A widget only reports its value through `handleSetMessageToAssistant`.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { dayjs } from '@/common/utils/dates';
 import { formatDecimal } from '@/common/utils/numberForms';
+import { cleanTypedText } from '@/common/utils/typedText';
 import { intl } from '@/i18n';
 // Reached by its own path, so the wheel library stays in the assistant's chunk.
 import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
 import { ValuePicker, type ValuePickerHandle } from '@/platform/value-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { calcRelativeDate, displayDate, getRangePickerByStep } from '../helpers';
 import type { AssistantEnumItem, AssistantStep } from '../types';
@@ -319,8 +321,9 @@ export const AssistantInput = memo(function AssistantInput({
       <TextInput
         value={text}
         onChangeText={(next) => {
-          setText(next);
-          handleSetMessageToAssistant(next);
+          const clean = cleanTypedText(next);
+          setText(clean);
+          handleSetMessageToAssistant(clean);
         }}
         maxLength={max}
         multiline
@@ -337,7 +340,7 @@ export const AssistantInput = memo(function AssistantInput({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { paddingHorizontal: 16 },
   centered: { alignItems: 'center', paddingHorizontal: 16 },
   bigValue: { fontSize: 28, fontWeight: '600', color: MAIN_COLORS.FOREGROUND, marginBottom: 12 },
@@ -364,4 +367,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 13, color: '#6B6B6B' },
-});
+}));

@@ -23,6 +23,7 @@ import { hasNotch } from '@/common/utils/device';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, Title, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { EnrollKey } from '../enrollKeys';
 import { useContent } from './enrollContent';
@@ -185,7 +186,7 @@ export const CommonView = memo(function CommonView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   head: {
     height: HEAD_SECTION_HEIGHT,
@@ -256,4 +257,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
-});
+}));

@@ -8,6 +8,7 @@ import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { AssistantProfileIcon } from '@/ui/kit/icons/AssistantProfileIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 const SLIDE_MS = 1400;
@@ -60,7 +61,7 @@ export const AssistantUserProfile = memo(function AssistantUserProfile({
   return <SlidingCard title={title} subTitle={subTitle} onPress={handlePress} />;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,4 +76,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 12 },
   title: { ...font15, fontWeight: WEIGHT_TYPES.BOLD, color: MAIN_COLORS.FOREGROUND },
   subtitle: { ...font15, color: MAIN_COLORS.FOREGROUND },
-});
+}));

@@ -2,7 +2,7 @@
 // run of the app by itself, opens a sheet with the suggested flow's texts and the choice between
 // now and later. "Now" opens the flow.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
@@ -14,6 +14,7 @@ import { intl } from '@/i18n';
 import { AssistantCircleMessageIcon } from '@/ui/kit/icons/AssistantCircleMessageIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17, font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
@@ -146,7 +147,7 @@ function AssistantVitaminPanelView({ show = false, metaByStatus, handlePress }: 
 
 export const AssistantVitaminPanel = memo(AssistantVitaminPanelView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { position: 'absolute', right: 16, flexDirection: 'row', justifyContent: 'flex-end' },
   bubble: {
     width: BUBBLE,
@@ -174,4 +175,4 @@ const styles = StyleSheet.create({
     maxWidth: 288,
     alignSelf: 'center',
   },
-});
+}));

@@ -2,7 +2,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { imageFiles } from '@/ui/kit/registry/artwork';
 import { Msg, TextButton, TextNormal, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { EVENT_TYPE, Onboarding } from './onboardingEvents';
 
@@ -82,7 +83,7 @@ export const OnboardingHealthKitIntroScreen = memo(function OnboardingHealthKitI
 
 export default OnboardingHealthKitIntroScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: {
     flexGrow: 1,
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
   muted: { color: MAIN_COLORS.MUTED_TEXT },
   buttons: { alignSelf: 'stretch', gap: 12, alignItems: 'center' },
   skip: { color: MAIN_COLORS.ACCENT1_TEXT, padding: 8 },
-});
+}));

@@ -1,7 +1,7 @@
 // The decision list: what the app is for. A tap hands the decision to the onboarding machine,
 // which records it and opens its assistant.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { getCurrentProfile, getStartAssistantDecision } from '@/data/selectors/s
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { DECISION_ICONS } from './decisionIcons';
 import { type DecisionRow, getData } from './decisionRows';
@@ -103,7 +104,7 @@ export const OnboardingInitialScreen = memo(function OnboardingInitialScreen() {
 
 export default OnboardingInitialScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 24 },
   title: { alignSelf: 'center', maxWidth: 288, textAlign: 'center', marginBottom: 24 },
@@ -121,4 +122,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: MAIN_COLORS.ACTIVE_AREA },
   rowText: { flex: 1, color: MAIN_COLORS.TEXT },
-});
+}));

@@ -1,7 +1,7 @@
 // The loading view of the decision page while the account is created: a label over a 228 px track
 // whose bar creeps to 200 px over 8 s and fills the track once a signed-in user exists.
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -12,6 +12,7 @@ import Animated, {
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinorEmphasis, Msg, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const LOADING_TRACK_WIDTH = 228;
 export const LOADING_CREEP_WIDTH = 200;
@@ -84,7 +85,7 @@ export const StartProfileLoadingBar = memo(function StartProfileLoadingBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { alignItems: 'center' },
   text: { fontSize: 14, color: MAIN_COLORS.TEXT2 },
   track: {
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 4, borderRadius: 4, backgroundColor: MAIN_COLORS.ACCENT1 },
-});
+}));

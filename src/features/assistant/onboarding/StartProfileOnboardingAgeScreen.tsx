@@ -3,11 +3,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AssistantValuePicker } from '../components/widgets';
 import { StartProfilePage } from './StartProfilePage';
@@ -45,9 +46,9 @@ export const StartProfileOnboardingAgeScreen = memo(function StartProfileOnboard
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   picker: { flex: 1, justifyContent: 'center' },
   button: { paddingHorizontal: 16, paddingBottom: 34 },
-});
+}));
 
 export default StartProfileOnboardingAgeScreen;

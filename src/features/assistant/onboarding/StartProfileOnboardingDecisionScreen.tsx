@@ -6,7 +6,7 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -25,6 +25,7 @@ import { QrCodeButton } from '@/ui/kit/buttons/QrCodeButton';
 import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleLarge, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { Onboarding } from './onboardingEvents';
 import { StartProfileLoadingBar } from './StartProfileLoadingBar';
@@ -227,7 +228,7 @@ const CreationFailed = memo(function CreationFailed({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND, overflow: 'hidden' },
   slider: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
@@ -249,6 +250,6 @@ const styles = StyleSheet.create({
   qr: { position: 'absolute', right: 16 },
   failed: { width: '100%', paddingHorizontal: 24, alignItems: 'stretch' },
   failedButton: { marginTop: 16 },
-});
+}));
 
 export default StartProfileOnboardingDecisionScreen;

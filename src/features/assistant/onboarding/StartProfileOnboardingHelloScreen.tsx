@@ -3,7 +3,7 @@
 // Until the profile has a name the page is empty and starts nothing.
 import { useRoute } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';
 import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { splitTransitionLines, TransitionLines } from '../components/transition/TransitionText';
 import { Onboarding } from './onboardingEvents';
@@ -82,9 +83,9 @@ export const StartProfileOnboardingHelloScreen = memo(function StartProfileOnboa
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   lines: { marginTop: 164, marginHorizontal: 43 },
-});
+}));
 
 export default StartProfileOnboardingHelloScreen;

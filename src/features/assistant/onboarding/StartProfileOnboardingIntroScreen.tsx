@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { SCREENS } from '@/common/constants';
@@ -13,6 +13,7 @@ import { intl } from '@/i18n';
 import type { AuthStackParamList } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleLarge } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { splitTransitionLines, TransitionLines } from '../components/transition/TransitionText';
 import { ONBOARDING_PICTURES } from './onboardingPictures';
@@ -81,7 +82,7 @@ export const StartProfileOnboardingIntroScreen = memo(function StartProfileOnboa
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   lines: { marginTop: '30%', paddingHorizontal: 32 },
   top: { width: '100%', height: '40%' },
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   app: { marginTop: 12, color: MAIN_COLORS.TEXT2 },
   bottom: { width: '100%', flex: 1 },
-});
+}));
 
 export default StartProfileOnboardingIntroScreen;

@@ -5,7 +5,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PROFILE_SEX_SHORT, SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import { currentUser, getCurrentProfile } from '@/data/selectors/sessionSelector
 import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ProfileAvatarEdit, useProposedAvatar } from '../components/profile/ProfileAvatarEdit';
 import { ProfileNameForm } from '../components/profile/ProfileNameForm';
@@ -155,11 +156,11 @@ export const StartProfileOnboardingNameScreen = memo(function StartProfileOnboar
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 34 },
   avatar: { paddingTop: 24 },
   button: { paddingHorizontal: 16, paddingTop: 24 },
-});
+}));
 
 export default StartProfileOnboardingNameScreen;

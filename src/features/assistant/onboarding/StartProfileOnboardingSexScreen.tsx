@@ -3,10 +3,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { AuthStackParamList, ScreenRoute } from '@/navigation/types';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type SexAnswer, SexChoices } from '../components/profile/SexChoices';
 import { StartProfilePage } from './StartProfilePage';
@@ -33,6 +34,6 @@ export const StartProfileOnboardingSexScreen = memo(function StartProfileOnboard
   );
 });
 
-const styles = StyleSheet.create({ choices: { paddingTop: 32 } });
+const styles = lazyStyles(() => ({ choices: { paddingTop: 32 } }));
 
 export default StartProfileOnboardingSexScreen;

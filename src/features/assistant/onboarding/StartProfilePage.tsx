@@ -1,11 +1,12 @@
 // The frame of the start-profile question pages: the title, a centred label, then the page's own
 // controls.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, Msg, TitleLarge } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const StartProfilePage = memo(function StartProfilePage({
   title,
@@ -45,9 +46,9 @@ export const StartProfileHeading = memo(function StartProfileHeading({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   heading: { paddingHorizontal: 24, paddingTop: 16, alignItems: 'center' },
   centred: { textAlign: 'center' },
   label: { marginTop: 8, color: MAIN_COLORS.TEXT2 },
-});
+}));

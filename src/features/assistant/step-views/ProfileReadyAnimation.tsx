@@ -1,13 +1,14 @@
 // The closing list of an assistant run: the default profile's picture, what the app now does for
 // the user, each line coming in after the other, and the button that rises once the first is in.
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getCurrentLocale, getDefaultProfile } from '@/data/selectors/sessionSelectors';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AppearingList } from '../components/motion/AppearingList';
 import { useFatVariant } from '../screens/finish/finishRoad';
@@ -93,10 +94,10 @@ export const ProfileReadyAnimation = memo(function ProfileReadyAnimation({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { flex: 1, overflow: 'hidden' },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24, gap: 24 },
   picture: { alignItems: 'center' },
   title: { textAlign: 'center' },
   footer: { paddingHorizontal: 24, paddingBottom: 16 },
-});
+}));

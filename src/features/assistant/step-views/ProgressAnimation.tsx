@@ -1,7 +1,7 @@
 // Four labelled bars that fill one after the other, each from its own start delay; when the last
 // is full `handleNext` is called once. Every timer ends with the view.
 import { memo, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useLatest } from '@/common/hooks/callbacks';
@@ -9,6 +9,7 @@ import { formatPercent } from '@/common/utils/numberForms';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinorEmphasis, Msg, TitleMedium } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { PROGRESS_INDICATORS, type ProgressIndicator } from './finishTables';
 
@@ -112,7 +113,7 @@ export const ProgressAnimation = memo(function ProgressAnimation({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 20 },
   title: { textAlign: 'center', marginBottom: 12 },
   indicator: { gap: 8 },
@@ -127,4 +128,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.DISABLED,
   },
   fill: { height: 8, borderRadius: 4, backgroundColor: MAIN_COLORS.NOTIFICATION_SUCCESS },
-});
+}));

@@ -2,7 +2,7 @@
 // answers, a status line and the slides; about 15 s after it shows it calls `handleNext` once.
 // Every timer ends with the view.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useLatest } from '@/common/hooks/callbacks';
@@ -12,6 +12,7 @@ import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { imageFiles } from '@/ui/kit/registry/artwork';
 import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { Pager } from '../components/motion/Pager';
 import { useFatVariant } from '../screens/finish/finishRoad';
@@ -164,7 +165,7 @@ export const SlidesAnimation = memo(function SlidesAnimation({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { flex: 1, alignItems: 'center' },
   track: {
     width: BAR_WIDTH,
@@ -179,4 +180,4 @@ const styles = StyleSheet.create({
   image: { width: 300, height: 300 },
   centred: { textAlign: 'center' },
   secondary: { color: MAIN_COLORS.MUTED_TEXT },
-});
+}));

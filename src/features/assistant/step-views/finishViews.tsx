@@ -1,8 +1,9 @@
 // The finish step views: the new user's slide show and closing list, the existing user's
 // progress bars, and the slide show and closing list as steps of their own.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { ProfileReadyAnimation } from './ProfileReadyAnimation';
@@ -84,7 +85,7 @@ export const AssistantProfileReady = memo(function AssistantProfileReady({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1 },
   step: { flex: 1, minHeight: 560 },
-});
+}));

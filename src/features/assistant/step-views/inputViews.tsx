@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, useWindowDimensions, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { useKeyboardState } from '@/common/hooks/keyboard';
@@ -15,6 +15,7 @@ import { Input } from '@/ui/kit/emptyStates/Input';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { HostButtons, introPictureHeight } from '@/ui/layout/AssistantHost';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
@@ -114,11 +115,11 @@ export const AssistantUploadScanEmail = memo(function AssistantUploadScanEmail({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   lab: { gap: 12, alignItems: 'center' },
   centred: { textAlign: 'center' },
   field: { width: '100%', maxWidth: 288 },
   fieldText: { fontSize: 22, lineHeight: 28, fontWeight: 'bold' },
   picture: { width: '100%', borderRadius: 12 },
   introTitle: { marginTop: 24, marginBottom: 8 },
-});
+}));

@@ -1,7 +1,7 @@
 // Steps that ask for a system permission mid-run: push notifications (answered with the status
 // number) and the tracking consent (answered with the step's default shift).
 import { memo, useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconBell } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { ATTSecurityView, ATTView } from '@/ui/prompts/ATTViews';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
@@ -135,11 +136,11 @@ export const AssistantATT = memo(function AssistantATT({ sendAutoAnswer }: Custo
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1 },
   push: { flex: 1, paddingHorizontal: 16 },
   pushBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   pushPicture: { width: 300, height: 300 },
   centred: { textAlign: 'center' },
   secondary: { color: MAIN_COLORS.MUTED_TEXT },
-});
+}));

@@ -5,7 +5,6 @@ import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   type StyleProp,
-  StyleSheet,
   type TextStyle,
   View,
   type ViewStyle,
@@ -16,6 +15,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconApple, IconEmailRounded, IconGoogle } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { OAUTH_PROVIDER } from '../services/OAuth';
 
@@ -137,7 +137,7 @@ export const AuthButton = memo(function AuthButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: {
     backgroundColor: GOOGLE_BLUE,
     flexDirection: 'row',
@@ -172,4 +172,4 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   last: { marginBottom: 0 },
-});
+}));

@@ -5,7 +5,6 @@ import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'r
 import {
   ActivityIndicator,
   type StyleProp,
-  StyleSheet,
   type TextInput,
   View,
   type ViewStyle,
@@ -17,6 +16,7 @@ import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates/humanizer';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MUTED_TEXT_COLOR, SignInField } from '../screens/email/SignInField';
 import { TextControl } from '../screens/email/TextControl';
@@ -154,8 +154,8 @@ export const CodeField = forwardRef<TextInput | null, CodeFieldProps>(function C
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   spinner: { height: 44, justifyContent: 'center' },
   line: { marginTop: 25, height: 44, justifyContent: 'center' },
   help: { height: 44, justifyContent: 'center' },
-});
+}));

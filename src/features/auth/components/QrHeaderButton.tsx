@@ -1,8 +1,8 @@
 // The header's QR-code button: opens the scanner of a sign-in code shown by another phone.
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { QrCodeButton } from '@/ui/kit/buttons/QrCodeButton';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface QrHeaderButtonProps {
   onPress?: () => void;
@@ -19,4 +19,4 @@ export const QrHeaderButton = memo(function QrHeaderButton({ onPress }: QrHeader
   );
 });
 
-const styles = StyleSheet.create({ button: { paddingRight: 16 } });
+const styles = lazyStyles(() => ({ button: { paddingRight: 16 } }));

@@ -9,6 +9,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconUser } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, Msg, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface SignUpOrSignInBannerProps {
   onPress: () => void;
@@ -81,7 +82,7 @@ export const SignIn = memo(function SignIn({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     width: '100%',
     flexDirection: 'row',
@@ -101,4 +102,4 @@ const styles = StyleSheet.create({
   },
   line: { height: 40, alignItems: 'center', justifyContent: 'center' },
   muted: { color: MAIN_COLORS.TEXT2 },
-});
+}));

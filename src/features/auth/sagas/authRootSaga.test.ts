@@ -6,6 +6,7 @@ import { API_URLS, CURRENT_APP_VERSION, SCREENS } from '@/common/constants';
 import { registerOnboardingDecisionSender } from '@/common/utils/onboardingDecisionChannel';
 import { actions } from '@/data/actions';
 import { fetchRemoteConfig } from '@/data/remoteConfig';
+import { markSessionEnded } from '@/data/sagas/sessionWork';
 import { onApi } from '@/dev/backend/http';
 import { firebase } from '@/platform/firebase';
 import { resetRemoteConfigFake, setRemoteValues } from '@/platform/remote-config/fake';
@@ -121,6 +122,28 @@ describe('auth.start', () => {
     ]);
     expect(decisions).toEqual(['CONNECT_LAB']);
     unregister();
+  });
+
+  it('"split-in-assistant" whose user load failed ends at the press: the next account starts anew', async () => {
+    await remote({
+      startProfileOnboarding: { startProfileOnboarding: true, type: 'profile-split-in-assistant' },
+    });
+    server.use(
+      http.get(onApi(API_URLS.GET_CURRENT_USER), () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const h = start();
+    h.store.dispatch(actions.auth.start({}));
+    await until(() => h.types(/GET_CURRENT_USER_XHR_FAILED/).length === 1);
+    markSessionEnded();
+    h.store.dispatch(actions.auth.sessionEnded());
+    // The next account's first load does not reach the ended flow, and its start is taken.
+    h.store.dispatch(actions.auth.start({}));
+    await until(() => tokenRequests().length === 2);
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    warn.mockRestore();
   });
 
   it('"welcome" drops a second start while it waits; a failed account creation ends it', async () => {

@@ -12,6 +12,7 @@ import { type Action, actions } from '@/data/actions';
 import type { AuthStartPayload, GetTokenInput } from '@/data/actions/families/auth';
 import { getExperimentByKey, isOnboardingWelcome } from '@/data/remoteConfig';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { currentUser } from '@/data/selectors/sessionSelectors';
 
 import { requestAccountToken } from './getTokenSaga';
@@ -53,6 +54,12 @@ function* onboardingSplit(payload: AuthStartPayload): SagaGen<void> {
 function* onboardingWelcome(payload: AuthStartPayload): SagaGen<void> {
   // A failed account creation ends the flow, so the user can start again.
   if ((yield call(requestAccountToken, tokenInput(payload))) === null) return;
+  // What follows waits on the new account's session: its end ends the wait, so nothing of it
+  // goes on for the next account.
+  yield call(untilSessionEnds, welcomeOnceLoaded, payload);
+}
+
+function* welcomeOnceLoaded(payload: AuthStartPayload): SagaGen<void> {
   yield take([
     actions.session.getCurrentUser.xhr.done.type,
     actions.session.getCurrentUser.xhr.failed.type,
@@ -70,6 +77,11 @@ const hasDefaultProfile = (user: unknown) =>
 
 function* splitInAssistant(payload: AuthStartPayload): SagaGen<void> {
   if ((yield call(requestAccountToken, tokenInput(payload))) === null) return;
+  // The waits belong to the new account's session: its end ends them.
+  yield call(untilSessionEnds, assistantOnceLoaded, payload);
+}
+
+function* assistantOnceLoaded(payload: AuthStartPayload): SagaGen<void> {
   // A failed load does not end this wait; a later successful one does.
   const loaded = (yield take(actions.session.getCurrentUser.xhr.done.type)) as Action<{
     result?: unknown;

@@ -3,6 +3,7 @@ import { http } from 'msw';
 
 import { API_URLS, FEATURE_WITH_PID } from '@/common/constants';
 import { actions } from '@/data/actions';
+import { markSessionEnded } from '@/data/sagas/sessionWork';
 import { DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 import { firebase } from '@/platform/firebase';
@@ -127,6 +128,25 @@ describe('authenticate', () => {
     answer();
     await waiting;
     expect(merging.types(/GET_CURRENT_USER_XHR_DONE/)).toHaveLength(1);
+  });
+
+  it("runs in the session's task: the press cuts the sign-in off where it waits for the user", async () => {
+    let asked = false;
+    server.use(
+      http.get(onApi(API_URLS.GET_CURRENT_USER), async () => {
+        asked = true;
+        await new Promise(() => undefined);
+      }),
+    );
+    const h = start(signedIn());
+    let ended = false;
+    void h.run(authenticate, DEMO_TOKEN).finally(() => (ended = true));
+    await until(() => asked);
+    markSessionEnded();
+    h.store.dispatch(actions.auth.sessionEnded());
+    // The sign-in ends with its session; none of the user's data is asked for.
+    await until(() => ended);
+    expect(h.types(/FETCH_INITIAL_REFERENCE_RANGES|INIT_LAB_AT_HOME|SET_DEFAULT_PID/)).toEqual([]);
   });
 
   it.each([

@@ -151,7 +151,7 @@ describe('a code request or check whose answer was lost', () => {
   });
 
   it.each([
-    ['carried out, is told as a connection failure, never as a wrong code', true],
+    ['carried out, is told as not checked: neither a connection failure nor a wrong code', true],
     ['not carried out, signs in on the second asking', false],
   ])('a code check %s', async (_, made) => {
     const h = start();
@@ -166,7 +166,7 @@ describe('a code request or check whose answer was lost', () => {
     await until(() => h.state().auth.getTokenStarted === false);
     if (made) {
       expect(h.state().auth.getTokenFailed).toBe(true);
-      expect(codeCheckFailure(h.state().auth.error as never)).toBe('offline');
+      expect(codeCheckFailure(h.state().auth.error as never)).toBe('server');
     } else {
       await until(() => h.state().auth.loggedIn === true);
     }

@@ -37,6 +37,7 @@ import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
 import { reportError } from '@/platform/crash-reporting';
 import { createSharedDefaults } from '@/platform/shared-defaults';
 
+import { codeCheckUnsure } from '../codeCheck';
 import { KEYS } from '../services/Keychain';
 import { authenticate } from './authenticate';
 import { type DeviceRecord, deviceRecord } from './deviceRecord';
@@ -49,7 +50,7 @@ const SPLIT_IN_ASSISTANT = 'profile-split-in-assistant';
 const isRefused = (error: unknown): boolean =>
   isRecord(error) && isRecord(error.response) && error.response.status === 400;
 
-const checkCode = askedAgainWhenLost(api.getToken, isRefused);
+const checkCode = askedAgainWhenLost(api.getToken, isRefused, codeCheckUnsure);
 
 /**
  * A code check whose answer was lost is asked once more (the server makes one session of a code);

@@ -8,6 +8,7 @@ import { setGQLReady } from '@/data/graphql';
 import { db, DEMO_EMAIL, DEMO_SSO_ID, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
 
+import { getTokenSaga } from './getTokenSaga';
 import { logoutRootSaga } from './logoutRootSaga';
 import { sessionUserSaga } from './sessionUserSaga';
 import { startSessionSagas, until } from './testing';
@@ -59,7 +60,7 @@ function holdRefresh(reply: () => Response = freshToken) {
 let harness: ReturnType<typeof startSessionSagas> | undefined;
 afterEach(() => harness?.stop());
 
-function start(auth: Record<string, unknown> = {}) {
+function start(auth: Record<string, unknown> = {}, sagas = [logoutRootSaga, sessionUserSaga]) {
   const navigation = { navigate: jest.fn(), resetRoot: jest.fn(), resetRoute: jest.fn() };
   const oauth = {
     logOut: jest.fn(async () => undefined),
@@ -71,7 +72,7 @@ function start(auth: Record<string, unknown> = {}) {
       auth: { sessionToken: DEMO_TOKEN, loggedIn: true, ...auth },
       network: { isConnected: true },
     },
-    sagas: [logoutRootSaga, sessionUserSaga],
+    sagas,
     services: { navigation, oauth },
   });
   return harness;
@@ -88,9 +89,10 @@ describe('a token refresh answered after sign-out', () => {
     await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
     refresh.answer();
     // The fresh token is owed its invalidation, which the back end confirms.
-    await until(() => h.types(/FORGET_OWED_INVALIDATION/).length === 1);
+    await until(() => h.types(/FORGET_OWED_INVALIDATION/).length >= 1);
     await h.settled();
-    expect(h.state().auth.invalidationTokens).not.toContain(FRESH);
+    // The old token's invalidation, held behind the refresh, goes with its own token: none is owed.
+    expect(h.state().auth.invalidationTokens).toEqual([]);
 
     const { auth, session } = h.state();
     expect([auth.loggedIn, auth.sessionToken]).toEqual([false, '']);
@@ -168,6 +170,41 @@ describe('a token refresh answered after sign-out', () => {
     },
   );
 
+  it('refused before the press, its restore answered after the press signs nobody in and ends the late token', async () => {
+    const RESTORED = 'sess-restored-late';
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    let restoreAsked = false;
+    server.use(
+      http.post(onApi(API_URLS.UPDATE_TOKEN), () =>
+        HttpResponse.json({ message: 'expired' }, { status: 401 }),
+      ),
+      http.post(onApi(API_URLS.GET_TOKEN), async () => {
+        restoreAsked = true;
+        db.sessions.set(RESTORED, DEMO_SSO_ID);
+        await gate;
+        return HttpResponse.json({ token: RESTORED, ssoId: DEMO_SSO_ID });
+      }),
+    );
+    const h = start({ anonymousLogin: 'anon-login-1' });
+    void h.run(restoreSession);
+    await until(() => restoreAsked);
+
+    h.store.dispatch(actions.auth.logout());
+    await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
+    answer();
+    // The token the late restore gave is ended on the back end; nothing of it is taken.
+    await until(() => !db.sessions.has(RESTORED));
+    await h.settled();
+
+    expect(h.types(/GET_TOKEN_XHR_(DONE|FAILED)|LOGIN_OFFLINE|START_FAIL/)).toEqual([]);
+    expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([false, '']);
+    expect(h.state().auth.invalidationTokens).toEqual([]);
+    expect(
+      h.sent.filter((request) => request.path.endsWith(API_URLS.INVALIDATE_TOKEN)).at(-1),
+    ).toMatchObject({ authorization: `Bearer ${RESTORED}` });
+  });
+
   it("a start whose user load is answered after the press opens nothing for the session's requests", async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -198,9 +235,40 @@ describe('a token refresh answered after sign-out', () => {
     const h = start();
     void h.run(restoreSession);
     await until(refresh.asked);
+    // The stored session stands from the start on, before its refresh has answered.
+    expect(h.types(/SESSION_STARTED/)).toHaveLength(1);
     refresh.answer();
     await until(() => h.state().session.user?.login === DEMO_EMAIL);
     expect([h.state().auth.loggedIn, h.state().auth.sessionToken]).toEqual([true, FRESH]);
     await h.settled();
+  });
+});
+
+describe('a sign-in made while the sign-out wipe runs', () => {
+  it('waits for the wipe: the wipe removes only the account that left, and the sign-in stands', async () => {
+    let endWipe: () => void = () => undefined;
+    mockWipeStep = () => new Promise<void>((resolve) => (endWipe = resolve));
+    const h = start({}, [logoutRootSaga, sessionUserSaga, getTokenSaga]);
+    h.store.dispatch(actions.auth.logout());
+    await until(() => h.types(/SESSION_ENDED/).length === 1);
+    // The welcome shows at once: a new account is asked for before the wipe is over.
+    h.store.dispatch(actions.auth.getToken.init({ isNeedNavigate: false }));
+    await until(() => h.types(/GET_TOKEN_XHR_STARTED/).length === 1);
+    endWipe();
+    await until(() => h.state().auth.loggedIn);
+    await h.settled();
+
+    const fresh = h.state().auth.sessionToken;
+    expect(fresh).not.toBe('');
+    expect(fresh).not.toBe(DEMO_TOKEN);
+    // The new session begins once the old one is wiped: a session of its own.
+    const order = h.types(/^auth\/RESET_STATE$|GET_TOKEN_XHR_DONE|SESSION_STARTED/);
+    expect(order).toEqual([
+      'auth/RESET_STATE',
+      expect.stringMatching(/GET_TOKEN_XHR_DONE/),
+      expect.stringMatching(/SESSION_STARTED/),
+    ]);
+    expect(db.sessions.has(fresh)).toBe(true);
+    mockWipeStep = async () => undefined;
   });
 });

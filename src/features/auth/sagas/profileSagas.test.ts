@@ -434,6 +434,92 @@ describe('a profile delete whose save fails', () => {
     expect(serverPids()).not.toContain(DEMO_PIDS.mark);
   });
 
+  it.each<[string, () => Response]>([
+    ['a cut connection', () => HttpResponse.error()],
+    ['a 502', () => new HttpResponse('Bad gateway', { status: 502 })],
+    ['cut JSON', () => new HttpResponse('{"login":"an', { status: 200 })],
+  ])(
+    'the server deleted it and %s lost the answer: told deleted, after asking',
+    async (_, lost) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const h = start(signedIn(undefined));
+      h.store.dispatch(actions.session.getCurrentUser.init());
+      await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+      server.use(
+        http.post(
+          onApi(API_URLS.SAVE_USER_PROFILE),
+          async ({ request }) => {
+            await getResponse(handlers, request.clone());
+            return lost();
+          },
+          { once: true },
+        ),
+      );
+      h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.mark));
+      await until(() => h.types(/DELETE_PROFILE_ANSWERED/).length === 1);
+      await h.settled();
+      expect(fakeAlert.current()).toBeNull();
+      expect(storedPids()).not.toContain(DEMO_PIDS.mark);
+      expect(serverPids()).not.toContain(DEMO_PIDS.mark);
+      expect(h.state().session.deletingPids).toEqual([]);
+    },
+  );
+
+  it('before the answer, the profile is there and shown as being deleted', async () => {
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    let answer: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.post(
+        onApi(API_URLS.SAVE_USER_PROFILE),
+        async () => {
+          await gate;
+          return undefined;
+        },
+        { once: true },
+      ),
+    );
+    h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.mark));
+    await until(() => h.types(/SAVE_USER_INIT/).length === 1);
+    await pause(30);
+    expect(storedPids()).toContain(DEMO_PIDS.mark);
+    expect(h.state().session.deletingPids).toEqual([DEMO_PIDS.mark]);
+    answer();
+    await until(() => h.types(/DELETE_PROFILE_ANSWERED/).length === 1);
+    expect(storedPids()).not.toContain(DEMO_PIDS.mark);
+    expect(h.state().session.deletingPids).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a save of another profile',
+      () => {
+        const anna = currentUser(harness!.state())!.profiles.find(
+          (profile: Profile) => profile.pid === DEMO_PIDS.anna,
+        );
+        return actions.session.saveProfile({ ...anna, name: 'Ann' });
+      },
+    ],
+    // The country and language saves post the stored user with their one field changed.
+    [
+      'a save of the country',
+      () => actions.session.saveUser.init({ ...currentUser(harness!.state()), countryCode: 'DE' }),
+    ],
+  ])('%s posted while a delete is out never brings the deleted one back', async (_, save) => {
+    const h = start(signedIn(undefined));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    const other = save();
+    h.store.dispatch(actions.session.deleteProfile(DEMO_PIDS.mark));
+    h.store.dispatch(other);
+    await until(() => h.types(/SAVE_USER_XHR_DONE/).length === 2);
+    await h.settled();
+    expect(serverPids()).not.toContain(DEMO_PIDS.mark);
+    expect(storedPids()).toEqual(serverPids());
+  });
+
   it('a second delete asked for while the first one waits for its answer is saved after it', async () => {
     const h = start(signedIn(undefined));
     h.store.dispatch(actions.session.getCurrentUser.init());

@@ -21,13 +21,17 @@ import { getExperimentByKey, isOnboardingWelcome } from '@/data/remoteConfig';
 import { detach, getContainer, type SagaGen, takeQueued } from '@/data/sagas/helpers';
 import { untilSessionEnds } from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
-import { currentUser, currentUserPermissions } from '@/data/selectors/sessionSelectors';
+import {
+  currentUser,
+  currentUserPermissions,
+  getDeletingPids,
+} from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { intl } from '@/i18n';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 
-import { userWithSavedProfile } from '../state/sessionSlice';
+import { userAsPosted, userWithSavedProfile } from '../state/sessionSlice';
 import { isSaveAnswered } from './sessionUserSaga';
 
 /** The onboarding variant that asks for the first profile inside the assistant. */
@@ -59,13 +63,8 @@ export function* defaultSelection(pid: string, replaced?: string): SagaGen<void>
 /**
  * Saves the user and waits for the reply to this save: a save still queued before it (another
  * profile's, the cloud switch's) answers first, and its reply does not stand for this one.
- * Gives whether the save went through.
+ * Gives whether the save went through, with the failure of one that did not.
  */
-function* saveUserAndWait(user: CurrentUser): SagaGen<boolean> {
-  return (yield* saveUserAndAnswer(user)).saved;
-}
-
-/** As `saveUserAndWait`, with the failure of a save that did not go through. */
 function* saveUserAndAnswer(user: CurrentUser): SagaGen<{ saved: boolean; error?: unknown }> {
   const save = actions.session.saveUser.init(user);
   yield put(save);
@@ -82,23 +81,36 @@ function* saveUserAndAnswer(user: CurrentUser): SagaGen<{ saved: boolean; error?
 }
 
 /**
- * Whether the back end holds the profile (with the fields of `sent`, when given): the user is
- * loaded again (after the saves before it in the queue) and the family as it answers it is the
- * store's; false when the load fails too.
+ * The profiles the back end lists: the user is loaded again (after the saves before it in the
+ * queue), and the family as it answers it is the store's. Undefined when the load fails too.
  */
-function* serverHoldsProfile(pid: string, sent?: Record<string, unknown>): SagaGen<boolean> {
+function* serverProfiles(): SagaGen<unknown[] | undefined> {
   yield put(actions.session.getCurrentUser.init());
   const outcome = (yield take([
     actions.session.getCurrentUser.xhr.done.type,
     actions.session.getCurrentUser.xhr.failed.type,
   ])) as Action;
-  if (!actions.session.getCurrentUser.xhr.done.match(outcome)) return false;
+  if (!actions.session.getCurrentUser.xhr.done.match(outcome)) return undefined;
   const result = (outcome.payload as { result?: unknown } | undefined)?.result;
-  const profiles = isRecord(result) && Array.isArray(result.profiles) ? result.profiles : [];
+  return isRecord(result) && Array.isArray(result.profiles) ? result.profiles : [];
+}
+
+/**
+ * Whether the back end holds the profile (with the fields of `sent`, when given); false when the
+ * load fails too.
+ */
+function* serverHoldsProfile(pid: string, sent?: Record<string, unknown>): SagaGen<boolean> {
+  const profiles = (yield* serverProfiles()) ?? [];
   const held = profiles.find((entry: unknown) => isRecord(entry) && entry.pid === pid);
   if (!isRecord(held)) return false;
   // An edit was made when the server's profile holds every field the save sent as it was sent.
   return sent === undefined || Object.keys(sent).every((key) => isEqual(held[key], sent[key]));
+}
+
+/** Whether the back end lists the profile; undefined when the load fails too. */
+function* serverListsProfile(pid: string): SagaGen<boolean | undefined> {
+  const profiles = yield* serverProfiles();
+  return profiles?.some((entry: unknown) => isRecord(entry) && entry.pid === pid);
 }
 
 /** Resolves with whether the user asked to try the failed profile save (or delete) again. */
@@ -133,12 +145,12 @@ function* profileSaveFailed(profile: ProfileWithLoading, loaded = false): SagaGe
 }
 
 /**
- * A profile delete whose save failed: the family is put back as the server has it (the user is
- * loaded again, which brings the profile back) and the user is told, with a retry that deletes it
- * again. The offer belongs to the session, as above.
+ * A profile delete whose save failed: the profile shows again as it was, the family is put back as
+ * the server has it (the user is loaded again, unless a lost answer has just asked for it) and the
+ * user is told, with a retry that deletes it again. The offer belongs to the session, as above.
  */
-function* profileDeleteFailed(pid: string): SagaGen<void> {
-  yield put(actions.session.getCurrentUser.init());
+function* profileDeleteFailed(pid: string, loaded = false): SagaGen<void> {
+  if (!loaded) yield put(actions.session.getCurrentUser.init());
   const answer = yield* untilSessionEnds<boolean>(() =>
     askToRetryProfileSave('PROFILE_DELETE_FAILED_ALERT_TITLE', 'PROFILE_DELETE_FAILED_ALERT_TEXT'),
   );
@@ -158,9 +170,12 @@ function* newProfileSaveFailed(profile: ProfileWithLoading): SagaGen<void> {
   else yield put(actions.session.getCurrentUser.init());
 }
 
+/** The session's token and its user as the phone posts it (no profile whose delete is out). */
 function* signedInUser(): SagaGen<{ token: string; user: CurrentUser } | null> {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
-  const user = (yield select(currentUser)) as CurrentUser | undefined;
+  const stored = (yield select(currentUser)) as CurrentUser | undefined;
+  const deleting = (yield select(getDeletingPids)) as readonly string[];
+  const user = stored ? userAsPosted(stored, deleting) : undefined;
   return token && user && Array.isArray(user.profiles) ? { token, user } : null;
 }
 
@@ -248,21 +263,31 @@ export function* profileAdd(action: Action<ProfileWithLoading>): SagaGen<void> {
 }
 
 /**
- * After the reducer removed the profile: every feature shows the default one, the user is saved
- * and the save's answer awaited. A save that fails is told and the profile comes back as the
- * server still has it: the delete is not shown done.
+ * After the reducer marked the profile as being deleted: every feature shows the default one, the
+ * user is saved without it and the save's answer awaited. The delete is done once the back end
+ * answered it, or, when the answer was lost or unreadable, once a load no longer lists the
+ * profile; otherwise it is told, and the profile shows as it was.
  */
 export function* profileDelete(action: Action<string>): SagaGen<void> {
+  const pid = typeof action.payload === 'string' ? action.payload : undefined;
+  const deleting = (yield select(getDeletingPids)) as readonly string[];
+  // The reducer refused the delete (the last profile, or none such).
+  if (!isNonEmptyString(pid) || !deleting.includes(pid)) return;
   const signedIn = (yield* signedInUser()) as { token: string; user: CurrentUser } | null;
   const defaultPid = isRecord(signedIn?.user.defaultProfile)
     ? signedIn.user.defaultProfile.pid
     : undefined;
-  if (!signedIn || !isNonEmptyString(defaultPid)) return;
-  const pid = typeof action.payload === 'string' ? action.payload : undefined;
+  if (!signedIn || !isNonEmptyString(defaultPid)) {
+    yield put(actions.session.deleteProfileAnswered({ pid, deleted: false }));
+    return;
+  }
   yield put(actions.ui.clearSelectedPids());
   yield* defaultSelection(defaultPid, pid);
-  const saved = yield* saveUserAndWait(signedIn.user);
-  if (!saved && isNonEmptyString(pid)) yield* detach(profileDeleteFailed, pid);
+  const answer = yield* saveUserAndAnswer(signedIn.user);
+  const asked = !answer.saved && mayHaveBeenMade(answer.error);
+  const deleted = answer.saved || (asked && (yield* serverListsProfile(pid)) === false);
+  yield put(actions.session.deleteProfileAnswered({ pid, deleted }));
+  if (!deleted) yield* detach(profileDeleteFailed, pid, asked);
 }
 
 /** The first profile of an account, made on the device. */

@@ -8,6 +8,7 @@ import { api } from '@/data/http/api';
 import type { HttpError } from '@/data/http/transports';
 import { CORE_ERROR_NAME, CoreError } from '@/data/sagas/CoreError';
 import { bindApiCall, getContainer, type SagaGen } from '@/data/sagas/helpers';
+import { isSessionEndedError } from '@/data/sagas/sessionWork';
 import { oiid } from '@/data/selectors/sessionSelectors';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -41,9 +42,14 @@ function logRestoreFailure(error: HttpError): void {
 /**
  * Signs an account without e-mail in again with its login. Gives the new token, or nothing when
  * the service no longer knows the login (the keychain login is then forgotten). Any other failure
- * throws `UPDATE_TOKEN_ANONYMOUS_FAIL`.
+ * throws `UPDATE_TOKEN_ANONYMOUS_FAIL`. The token request belongs to `session` when one is given
+ * (the session whose refresh was refused): once that session has ended it gives nobody a token,
+ * and the restore fails as `SessionEndedError`.
  */
-export function* restoreAnonymousToken(login: string): SagaGen<string | undefined> {
+export function* restoreAnonymousToken(
+  login: string,
+  session?: number,
+): SagaGen<string | undefined> {
   logFirebaseEvent('app_event', { string_1: 'invalid_token_restore', string_2: 'cloudless' });
   const installId = (yield select(oiid)) as string | undefined;
   const device = (yield call(deviceRecord, installId)) as DeviceRecord;
@@ -54,8 +60,10 @@ export function* restoreAnonymousToken(login: string): SagaGen<string | undefine
       // The service takes the device record; the api's type names only its text form.
       deviceId: device as unknown as string,
       cb: logRestoreFailure,
+      session,
     })) as TokenReply | undefined;
   } catch (error) {
+    if (isSessionEndedError(error)) throw error;
     if (replyCode(error) === UNKNOWN_ACCOUNT_CODE) {
       try {
         const keychain = yield* getContainer('keychain');
@@ -74,7 +82,7 @@ export function* restoreAnonymousToken(login: string): SagaGen<string | undefine
 }
 
 /** An e-mail login can sign in again only with a code: it fails with `UPDATE_TOKEN_FAIL`. */
-export function* restoreAccess(login: string): SagaGen<string | undefined> {
+export function* restoreAccess(login: string, session?: number): SagaGen<string | undefined> {
   if (validateEmail(login)) throw new CoreError(CORE_ERROR_NAME.UPDATE_TOKEN_FAIL);
-  return yield* restoreAnonymousToken(login);
+  return yield* restoreAnonymousToken(login, session);
 }

@@ -99,9 +99,15 @@ describe('the serial worker', () => {
     await h.run(endSession);
     h.store.dispatch(actions.auth.resetState());
     answer();
-    await until(() => h.types(/GET_CURRENT_USER_XHR_(DONE|FAILED)/).length === 1);
-    expect(h.types(/GET_CURRENT_USER_XHR_DONE/)).toEqual([]);
-    expect(h.state().session.user).toBeUndefined();
+    // A load of the next session proves the queue went past the cut-off one, which told nothing.
+    h.store.dispatch(actions.auth.setNewTokenAfterRestore(DEMO_TOKEN));
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    expect(h.types(/GET_CURRENT_USER_XHR_/)).toEqual([
+      'GET_CURRENT_USER_XHR_STARTED',
+      'GET_CURRENT_USER_XHR_STARTED',
+      'GET_CURRENT_USER_XHR_DONE',
+    ]);
     expect(reportError).not.toHaveBeenCalled();
   });
 

@@ -11,6 +11,7 @@ import { LocalNotificationFeature } from '@/data/notifications/types';
 import { DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend/db';
 import { setCrashReportingUser } from '@/platform/crash-reporting';
 import { files } from '@/platform/files';
+import { CAMERA_FOLDER } from '@/platform/files/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { deliverSharedFiles, inboxFiles } from '@/platform/share-files/standIn';
 
@@ -43,6 +44,8 @@ afterEach(() => harness?.stop());
 async function signedInPhone() {
   fakeNotifications.reset();
   for (const name of USER_FILES) await files.writeBytes(`${DOCS}/${name}`, new Uint8Array([1]));
+  // A shot an interrupted start left in the camera's folder.
+  await files.writeBytes(`${CAMERA_FOLDER}shot-1.jpg`, new Uint8Array([1]));
   const remind = (feature: LocalNotificationFeature) =>
     LocalNotification.sendLocalPush({
       date: Date.now() + 3_600_000,
@@ -100,6 +103,7 @@ describe.each([
     await until(() => h.types(/^auth\/RESET_STATE$/).length === 1);
 
     expect(await files.listDocuments()).toEqual([]);
+    expect(await files.exists(`${CAMERA_FOLDER}shot-1.jpg`)).toBe(false);
     expect(fakeNotifications.scheduled()).toEqual([]);
     expect(fakeNotifications.delivered()).toEqual([]);
     expect(setCrashReportingUser).toHaveBeenLastCalledWith(null);

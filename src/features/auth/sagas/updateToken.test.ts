@@ -13,6 +13,7 @@ import { api } from '@/data/http/api';
 import { axios, axiosRaw } from '@/data/http/client';
 import { CORE_ERROR_NAME } from '@/data/sagas/CoreError';
 import type { SagaGen } from '@/data/sagas/helpers';
+import { markSessionEnded } from '@/data/sagas/sessionWork';
 import { AUTH_RECORD_KEY } from '@/data/store/migration';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -337,6 +338,49 @@ describe('a failed refresh', () => {
   });
 });
 
+/** The press: the session ends, and the action that says so is put. */
+function press(h: ReturnType<typeof harness>) {
+  markSessionEnded();
+  h.store.dispatch(actions.auth.sessionEnded());
+}
+
+describe('a refresh and the press', () => {
+  it('a refresh that failed before the press is not tried again after it', async () => {
+    refreshAnswers(serverError);
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
+    const seen = recordRequests();
+    expect(await outcome(h)).toBe(DEMO_TOKEN);
+    // Signed out, the wipe still to come: the stored token is the one that failed.
+    press(h);
+    server.resetHandlers();
+    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS * 2);
+    expect(seen.filter((request) => request.path === `/${API_URLS.UPDATE_TOKEN}`)).toHaveLength(1);
+    expect(h.store.getState().auth.sessionToken).toBe(DEMO_TOKEN);
+  });
+
+  it('a refresh answered after the press is no failure: nothing is logged, restored or tried again', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    refreshAnswers(() => HttpResponse.json({ message: 'Unauthorized' }, { status: 500 }));
+    server.use(
+      http.post(onApi(API_URLS.UPDATE_TOKEN), async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true, anonymousLogin: 'a1' } });
+    const seen = recordRequests();
+    const running = outcome(h);
+    await jest.advanceTimersByTimeAsync(20);
+    press(h);
+    answer();
+    expect(await running).toBe(DEMO_TOKEN);
+    await jest.advanceTimersByTimeAsync(REFRESH_RETRY_FIRST_MS * 2);
+    expect(failedRefreshEvent()).toBeUndefined();
+    expect(seen.map((request) => request.path)).toEqual([`/${API_URLS.UPDATE_TOKEN}`]);
+  });
+});
+
 /** The request interceptors installed on both clients. */
 const interceptorCount = () =>
   [axios, axiosRaw]
@@ -421,6 +465,40 @@ describe('the request hold', () => {
     expect(bearerOf(API_URLS.GET_CURRENT_USER)).toEqual([`Bearer ${fresh}`, `Bearer ${fresh}`]);
     // The old session is ended, the fresh one lives on.
     expect([db.sessions.has(owed), db.sessions.has(fresh)]).toEqual([false, true]);
+  });
+});
+
+describe('requests held behind a refresh across the press', () => {
+  it("never leave with the next account's token: the press fails them where they wait", async () => {
+    const open = holdRefresh();
+    const h = harness({ auth: { sessionToken: DEMO_TOKEN, loggedIn: true } });
+    const seen = recordRequests();
+    const running = outcome(h);
+    await jest.advanceTimersByTimeAsync(20);
+    // The leaving session's save of its whole record, held behind the slow refresh.
+    const save = api
+      .saveUser({ login: DEMO_EMAIL, profiles: [] }, DEMO_TOKEN)
+      .catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(20);
+    press(h);
+    // The next account signs in before the old refresh answers; its own requests go at once.
+    const NEXT = 'sess-next-account';
+    db.sessions.set(NEXT, 'sso-next');
+    h.store.dispatch(actions.auth.setQrAuthToken({ token: NEXT, ssoId: 'sso-next' }));
+    await api.getCurrentUser(NEXT).catch(() => undefined);
+    expect((await save) as Error).toMatchObject({ name: 'SessionEndedError' });
+
+    open();
+    await running;
+    await jest.advanceTimersByTimeAsync(100);
+    // The save (a POST of the user record) never went, with any token; only the next account's load did.
+    const saves = seen.filter(
+      (request) => request.path === `/${API_URLS.SAVE_USER_PROFILE}` && request.body !== undefined,
+    );
+    expect(saves).toEqual([]);
+    expect(seen.filter((request) => request.auth === `Bearer ${NEXT}`)).toEqual([
+      expect.objectContaining({ path: `/${API_URLS.GET_CURRENT_USER}`, body: undefined }),
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The refresh of the stored session token at start-up. While it runs every other authorised
 // request waits, then goes out with the token the store holds at the end. Only a refusal ends the
 // session; a refresh that could not be made keeps the token and is tried again later.
-import { call, delay, put, select, spawn, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS } from '@/common/constants/api';
@@ -12,6 +12,12 @@ import { holdAuthorisedRequests } from '@/data/http/client';
 import { CORE_ERROR_NAME, CoreError, isCoreError } from '@/data/sagas/CoreError';
 import { bindApiCall, getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { runOwned } from '@/data/sagas/owned';
+import {
+  isSessionCurrent,
+  isSessionEndedError,
+  SESSION_ENDED,
+  sessionEpoch,
+} from '@/data/sagas/sessionWork';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { getOnline } from '@/data/selectors/network';
 import { storedSessionToken } from '@/data/store/storedSession';
@@ -65,33 +71,56 @@ function* untilOnline(): SagaGen<void> {
   while (!((yield select(getOnline)) as boolean)) yield take(actions.network.setConnected.type);
 }
 
+/** Waits for the network; false when the session of `session` ended first. */
+function* onlineInSession(pause: number, session: number): SagaGen<boolean> {
+  const waited = (yield race({
+    ready: call(function* waitThenOnline(): SagaGen<void> {
+      if (pause > 0) yield delay(pause);
+      yield call(untilOnline);
+    }),
+    ended: take(SESSION_ENDED),
+  })) as { ended?: unknown };
+  return waited.ended === undefined && isSessionCurrent(session);
+}
+
 /**
- * Tries the refresh again after `pause` (and once the network is there), as long as the token is
- * still the one that could not be refreshed. A refusal then ends the session as it would at start.
- * Several waiters for one token send one refresh: the later ones join it or find the new token.
+ * Tries the refresh again after `pause` (and once the network is there), as long as the session
+ * that asked for it stands and its token is still the one that could not be refreshed. A refusal
+ * then ends the session as it would at start. Several waiters for one token send one refresh: the
+ * later ones join it or find the new token.
  */
-function* retryLater(token: string, attempt: number, pause: number): SagaGen<void> {
-  if (pause > 0) yield delay(pause);
-  yield call(untilOnline);
+function* retryLater(
+  token: string,
+  attempt: number,
+  pause: number,
+  session: number,
+): SagaGen<void> {
+  if (!((yield call(onlineInSession, pause, session)) as boolean)) return;
   if (((yield select(authSelectors.getAuthSessionToken)) as string) !== token) return;
   try {
     yield call(updateTokenAttempt, token, attempt);
   } catch (error) {
+    // Cut off by the end of its session: nobody is left to tell.
+    if (isSessionEndedError(error) || !isSessionCurrent(session)) return;
     if (isCoreError(error)) yield put(actions.core.start.fail(error));
     else reportError(error, { tags: { source: 'updateToken', step: 'retry' } });
   }
 }
 
-/** After a refusal: an account without e-mail signs in again with its login. */
-function* afterRefusal(): SagaGen<string> {
+/**
+ * After a refusal: an account without e-mail signs in again with its login, as work of the
+ * session that asked (its token request is that session's: a press cuts it off, and its late
+ * token signs nobody in).
+ */
+function* afterRefusal(session: number): SagaGen<string> {
   const login = (yield select(authSelectors.anonymousLogin)) as string | null;
   if (isNonEmptyString(login)) {
     let restored: string | undefined;
     try {
       // An e-mail login is never sent as a credential: it fails with `UPDATE_TOKEN_FAIL`.
-      restored = (yield call(restoreAccess, login)) as string | undefined;
+      restored = (yield call(restoreAccess, login, session)) as string | undefined;
     } catch (error) {
-      if (isCoreError(error)) throw error;
+      if (isCoreError(error) || isSessionEndedError(error)) throw error;
       throw new CoreError(CORE_ERROR_NAME.UPDATE_TOKEN_ANONYMOUS_FAIL);
     }
     if (restored) return restored;
@@ -100,9 +129,10 @@ function* afterRefusal(): SagaGen<string> {
 }
 
 function* refreshToken(token: string, attempt: number): SagaGen<string> {
+  const session = sessionEpoch();
   if (!((yield select(getOnline)) as boolean)) {
     // An offline start goes on with the stored token; the refresh follows once the network is back.
-    yield spawn(retryLater, token, attempt, 0);
+    yield spawn(retryLater, token, attempt, 0, session);
     return token;
   }
   const hold = holdAuthorisedRequests(API_URLS.UPDATE_TOKEN, storedToken, token);
@@ -134,10 +164,10 @@ function* refreshToken(token: string, attempt: number): SagaGen<string> {
       string_2: messageOf(failure),
       int_1: anonymousLogin ? 0 : 1,
     });
-    if (isRefusal(failure)) return (yield* afterRefusal()) as string;
+    if (isRefusal(failure)) return (yield* afterRefusal(session)) as string;
     // The token may still be good: the app goes on with it, and the refresh is tried again.
     if (attempt < REFRESH_RETRY_LIMIT) {
-      yield spawn(retryLater, token, attempt + 1, refreshRetryDelay(attempt + 1));
+      yield spawn(retryLater, token, attempt + 1, refreshRetryDelay(attempt + 1), session);
     }
     return token;
   } finally {

@@ -3,12 +3,13 @@
 // save is told, and nothing signs the user out.
 import { expectSound, FAULT_CASES, setItemIds, withShortTimeout } from '@test/faultTable';
 import { server } from '@test/server';
-import { http } from 'msw';
+import { getResponse, http } from 'msw';
 
 import { API_URLS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
-import { DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { db, DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
+import { handlers } from '@/dev/backend/handlers';
 import { onApi } from '@/dev/backend/http';
 import { fakeAlert } from '@/platform/alert/fake';
 
@@ -34,11 +35,11 @@ afterEach(() => {
   fakeAlert.clear();
 });
 
-function start() {
+function start(user: Record<string, unknown> | null = family) {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   setItemIds((index) => (index === 0 ? {} : { pid: `p${index}` }));
   harness = startSessionSagas({
-    patch: { auth: { sessionToken: DEMO_TOKEN, loggedIn: true }, session: { user: family } },
+    patch: { auth: { sessionToken: DEMO_TOKEN, loggedIn: true }, session: user ? { user } : {} },
     sagas: [sessionUserSaga, profileRootSaga, saveNewProfileSaga],
   });
   return harness;
@@ -118,5 +119,116 @@ describe('the profile save road', () => {
       failureAsSuccess: failure ? !told : failed,
       signedOut: signedOut(h),
     });
+  });
+});
+
+describe('the first profile road', () => {
+  /** The refusals: the server stored nothing. */
+  const REFUSED = new Set(['401 mid-road', '403', '404', '429']);
+  const serverDefault = () => {
+    const user = db.users.find((candidate) => candidate.login === DEMO_EMAIL)!;
+    return user.profiles.find((profile) => profile.pid === user.defaultPid);
+  };
+
+  // Each fault where the server took the save, and the faults a server may give having stored
+  // nothing (a failure before the write, a request that never reached it).
+  const UNSTORED = ['500', '502', '503', 'a timeout', 'a cut connection'];
+  const runs = [
+    ...cases.map(([name, fault]) => [name, fault, !REFUSED.has(name)] as const),
+    ...cases
+      .filter(([name]) => UNSTORED.includes(name))
+      .map(([name, fault]) => [`${name}, nothing stored`, fault, false] as const),
+  ];
+
+  it.each(runs)('answered with %s', async (name, fault, stores) => {
+    // The account's one profile, as the first load made it: no name yet.
+    const user = db.users.find((candidate) => candidate.login === DEMO_EMAIL)!;
+    const first = { ...user.profiles.find((profile) => profile.pid === anna.pid)!, name: '' };
+    user.profiles = [first];
+    user.defaultPid = first.pid;
+    const h = start(null);
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    expect(h.state().session.user?.defaultProfile?.name).toBe('');
+
+    server.use(
+      http.post(onApi(API_URLS.SAVE_USER_PROFILE), async ({ request }) => {
+        if (!stores) return fault.reply(good, places, request);
+        const stored = await getResponse(handlers, request.clone());
+        return fault.reply((await stored!.json()) as Record<string, unknown>, places, request);
+      }),
+    );
+    const saves = fault.twice ? 2 : 1;
+    const stored = h.state().session.user!.defaultProfile as Profile;
+    await withShortTimeout(fault.timesOut === true, async () => {
+      for (let i = 0; i < saves; i += 1) {
+        // The person's first answers, as the first profile's form saves them.
+        h.store.dispatch(actions.session.saveProfile({ ...stored, name: 'Anna', sex: 'F' }));
+      }
+      await until(() => h.types(/SAVE_USER_XHR_(DONE|FAILED)/).length === saves);
+    });
+    const failed = h.types(/SAVE_USER_XHR_FAILED/).length > 0;
+    if (failed) await until(() => h.types(/GET_CURRENT_USER_XHR_(DONE|FAILED)/).length > 1);
+    if (!fault.timesOut) await h.settled();
+
+    const held = serverDefault()?.name ?? '';
+    const shown = String(h.state().session.user?.defaultProfile?.name ?? '');
+    const toldNotSaved = fakeAlert.current()?.title === 'Profile not saved';
+    expectSound('first profile', name, {
+      crashed: false,
+      // What the phone shows as the profile is what the server holds.
+      lostData: shown !== held,
+      failureAsSuccess: held === 'Anna' ? toldNotSaved : !toldNotSaved,
+      signedOut: signedOut(h),
+    });
+    expect(held).toBe(stores ? 'Anna' : '');
+  });
+});
+
+describe('the profile delete road', () => {
+  const REFUSED = new Set(['401 mid-road', '403', '404', '429']);
+  const UNSTORED = ['500', '502', '503', 'a timeout', 'a cut connection'];
+  const runs = [
+    ...cases.map(([name, fault]) => [name, fault, !REFUSED.has(name)] as const),
+    ...cases
+      .filter(([name]) => UNSTORED.includes(name))
+      .map(([name, fault]) => [`${name}, nothing deleted`, fault, false] as const),
+  ];
+  const serverPids = () =>
+    db.users.find((candidate) => candidate.login === DEMO_EMAIL)!.profiles.map((p) => p.pid);
+
+  it.each(runs)('answered with %s', async (name, fault, deletes) => {
+    const h = start(null);
+    h.store.dispatch(actions.session.getCurrentUser.init());
+    await until(() => h.types(/GET_CURRENT_USER_XHR_DONE/).length === 1);
+    server.use(
+      http.post(onApi(API_URLS.SAVE_USER_PROFILE), async ({ request }) => {
+        if (!deletes) return fault.reply(good, places, request);
+        const stored = await getResponse(handlers, request.clone());
+        return fault.reply((await stored!.json()) as Record<string, unknown>, places, request);
+      }),
+    );
+    const asks = fault.twice ? 2 : 1;
+    await withShortTimeout(fault.timesOut === true, async () => {
+      for (let i = 0; i < asks; i += 1) h.store.dispatch(actions.session.deleteProfile(mark.pid));
+      await until(() => h.types(/DELETE_PROFILE_ANSWERED/).length >= 1);
+    });
+    if (!fault.timesOut) await h.settled();
+
+    const held = serverPids();
+    const shown = ((h.state().session.user?.profiles ?? []) as Profile[]).map((p) => p.pid);
+    const gone = !held.includes(mark.pid);
+    const toldNotDeleted = fakeAlert.current()?.title === 'Profile not deleted';
+    expectSound('profile delete', name, {
+      crashed: false,
+      // The phone shows the family the server holds once the delete is answered (an answer of
+      // 10,000 profiles is applied as it came).
+      lostData:
+        (name === '10,000 items' ? shown.length !== 10_000 : shown.join() !== held.join()) ||
+        (h.state().session.deletingPids ?? []).length > 0,
+      failureAsSuccess: gone === toldNotDeleted,
+      signedOut: signedOut(h),
+    });
+    expect(gone).toBe(deletes);
   });
 });

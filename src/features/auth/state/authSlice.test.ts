@@ -221,6 +221,16 @@ describe('session token and sign-out', () => {
       'tok-old',
       'tok-b',
     ]);
+    // A token set as owed joins the list once; null says every owed end was made.
+    const set = reduce(
+      owed,
+      actions.auth.setInvalidationToken('tok-c'),
+      actions.auth.setInvalidationToken('tok-a'),
+      actions.auth.setInvalidationToken(''),
+    );
+    expect(set.invalidationTokens).toEqual(['tok-old', 'tok-a', 'tok-b', 'tok-c']);
+    expect(set.sessionToken).toBe(signedIn.sessionToken);
+    expect(reduce(set, actions.auth.setInvalidationToken(null)).invalidationTokens).toEqual([]);
   });
 
   it('keeps the stored token ended once its end was asked for, after the back end answered too', () => {

@@ -251,6 +251,14 @@ export const authSlice = createPersistedSlice({
         const owed = Array.isArray(state.invalidationTokens) ? state.invalidationTokens : [];
         state.invalidationTokens = owed.filter((token) => token !== payload);
       })
+      .addCase(actions.auth.setInvalidationToken, (state, { payload }) => {
+        const owed = Array.isArray(state.invalidationTokens) ? state.invalidationTokens : [];
+        const token = nonEmptyText(payload);
+        if (payload === null) state.invalidationTokens = [];
+        else if (token !== undefined && !owed.includes(token)) {
+          state.invalidationTokens = [...owed, token];
+        }
+      })
       .addCase(actions.auth.setShopAccessToken, (state, { payload }) => {
         state.shopAccessToken = textOrNull(payload);
       })

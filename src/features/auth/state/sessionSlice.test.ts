@@ -209,6 +209,30 @@ describe('user and profiles', () => {
     expect(state.user?.login).toBe(login);
   });
 
+  it.each([
+    [
+      'failed: the server has the unnamed one',
+      actions.session.saveUser.xhr.failed({ params: {}, error: new Error('403') }),
+      '',
+    ],
+    [
+      'answered: the name stays',
+      actions.session.saveUser.xhr.done({ params: {}, result: {} }),
+      'Anna',
+    ],
+  ])('a named default whose save %s', (_, answer, name) => {
+    const state = reduce(
+      withUser({ defaultProfile: ANNA, profiles: [ANNA] }),
+      answer,
+      actions.session.getCurrentUser.xhr.done({
+        params: 't',
+        result: { defaultProfile: { ...ANNA, name: '' }, profiles: [{ ...ANNA, name: '' }] },
+      }),
+    );
+    expect(state.user?.defaultProfile?.name).toBe(name);
+    expect(state.userSaveFailed).toBeUndefined();
+  });
+
   it('a save reply is laid over the stored user', () => {
     const state = reduce(
       withUser({ login: 'a', countryCode: 'US', extra: 1 }),
@@ -254,12 +278,35 @@ describe('user and profiles', () => {
     ['the default profile: the next one becomes the default', ANNA.pid, MARK, [MARK]],
     ['another profile', MARK.pid, ANNA, [ANNA]],
     ['an unknown pid: nothing', 'p-none', ANNA, [ANNA, MARK]],
-  ])('deleting %s', (_, pid, defaultProfile, profiles) => {
+  ])('deleting %s, once the back end said so', (_, pid, defaultProfile, profiles) => {
+    const family = { defaultProfile: ANNA, profiles: [ANNA, MARK] };
+    const asked = reduce(withUser(family), actions.session.deleteProfile(pid));
+    // Until the answer the profile is there, shown as being deleted.
+    expect(asked.user).toEqual(family);
+    expect(asked.deletingPids ?? []).toEqual(profiles.length < 2 ? [pid] : []);
+    const done = reduce(asked, actions.session.deleteProfileAnswered({ pid, deleted: true }));
+    expect(done.user).toEqual({ defaultProfile, profiles });
+    expect(done.deletingPids ?? []).toEqual([]);
+  });
+
+  it('a delete the back end did not make leaves the profile as it was', () => {
+    const family = { defaultProfile: ANNA, profiles: [ANNA, MARK] };
+    const state = reduce(
+      withUser(family),
+      actions.session.deleteProfile(ANNA.pid),
+      actions.session.deleteProfileAnswered({ pid: ANNA.pid, deleted: false }),
+    );
+    expect(state.user).toEqual(family);
+    expect(state.deletingPids).toEqual([]);
+  });
+
+  it('a profile cannot be deleted while the only other one is being deleted', () => {
     const state = reduce(
       withUser({ defaultProfile: ANNA, profiles: [ANNA, MARK] }),
-      actions.session.deleteProfile(pid),
+      actions.session.deleteProfile(MARK.pid),
+      actions.session.deleteProfile(ANNA.pid),
     );
-    expect(state.user).toEqual({ defaultProfile, profiles });
+    expect(state.deletingPids).toEqual([MARK.pid]);
   });
 
   it('never deletes the last profile, and profile actions without a user change nothing', () => {
@@ -313,6 +360,33 @@ describe('user and profiles', () => {
       }),
     );
     expect(state.user?.profiles).toEqual([ANNA]);
+  });
+
+  // Only a family made only of failed first saves starts again from a load listing none.
+  it('a load listing none keeps a family of which only one profile failed its first save', () => {
+    const state = reduce(
+      withUser({ login: 'a', defaultProfile: MARK, profiles: [MARK] }),
+      actions.session.addProfile(ANNA),
+      actions.session.saveUser.xhr.failed({ params: {}, error: new Error('cut') }),
+      actions.session.getCurrentUser.xhr.done({
+        params: 't',
+        result: { login: 'a', defaultProfile: null, profiles: [] },
+      }),
+    );
+    expect(state.notSavedPids).toEqual([ANNA.pid]);
+    expect(state.user?.profiles).toEqual([MARK, ANNA]);
+  });
+
+  it('the sign-out forgets which first saves failed', () => {
+    const state = reduce(
+      withUser({ login: 'a' }),
+      actions.session.addProfile(ANNA),
+      actions.session.saveUser.xhr.failed({ params: {}, error: new Error('cut') }),
+    );
+    expect(state.notSavedPids).toEqual([ANNA.pid]);
+    const signedOut = reduce(state, actions.auth.resetState());
+    expect(signedOut.notSavedPids).toBeUndefined();
+    expect(signedOut.unsavedPids).toBeUndefined();
   });
 
   it.each([

@@ -66,6 +66,16 @@ export interface SessionState {
    * server may not hold, and a load that lists none replaces a family made only of these.
    */
   notSavedPids?: string[];
+  /**
+   * Profiles whose delete is on its way: still shown (as being deleted) until the back end said it
+   * no longer holds them, and left out of every user record the phone posts. Not persisted.
+   */
+  deletingPids?: string[];
+  /**
+   * The last save of the user failed: the phone's record may hold what the server does not (a
+   * first profile's name it refused), so the next load replaces it even with an unnamed default.
+   */
+  userSaveFailed?: boolean;
 }
 
 export const sessionInitialState: SessionState = {
@@ -193,6 +203,23 @@ export function userWithSavedProfile<U extends CurrentUser>(user: U, payload: un
   };
 }
 
+/**
+ * The user record without the profile: the default passes to the first other profile. The record
+ * is returned as it was when it does not hold the profile or holds no other.
+ */
+export function userWithoutProfile<U extends CurrentUser>(user: U, pid: string): U {
+  if (!Array.isArray(user.profiles)) return user;
+  const profiles = (user.profiles as Profile[]).filter((profile) => profile?.pid !== pid);
+  if (profiles.length === user.profiles.length || profiles.length === 0) return user;
+  const wasDefault = isRecord(user.defaultProfile) && user.defaultProfile.pid === pid;
+  return { ...user, profiles, defaultProfile: wasDefault ? profiles[0] : user.defaultProfile };
+}
+
+/** The user record as the phone posts it: without the profiles whose delete is on its way. */
+export function userAsPosted<U extends CurrentUser>(user: U, deleting: readonly string[] = []): U {
+  return deleting.reduce((next, pid) => userWithoutProfile(next, pid), user);
+}
+
 function saveProfile(state: SessionState, { payload }: { payload?: unknown }): void {
   const user = state.user;
   if (!user) return;
@@ -224,12 +251,16 @@ export const sessionSlice = createPersistedSlice({
           return;
         }
         if (listsNone && held.length > 0) return;
-        // A reply whose default profile lost its name does not replace a named one.
+        // A reply whose default profile lost its name does not replace a named one, unless the
+        // save that named it failed: the server's record is then the one to show.
         const nameOf = (user: unknown) =>
           String(
             (user as { defaultProfile?: { name?: unknown } } | null)?.defaultProfile?.name ?? '',
           );
-        if (nameOf(reply) !== '' || nameOf(state.user) === '') state.user = reply as CurrentUser;
+        if (nameOf(reply) !== '' || nameOf(state.user) === '' || state.userSaveFailed) {
+          state.user = reply as CurrentUser;
+        }
+        delete state.userSaveFailed;
         // A profile the load lists is one the back end holds, whatever became of its save.
         if (state.unsavedPids?.length && Array.isArray(reply.profiles)) {
           const listed = new Set(
@@ -244,11 +275,13 @@ export const sessionSlice = createPersistedSlice({
       })
       // A failed save leaves the profiles whose first save it was as ones the server may not hold.
       .addCase(actions.session.saveUser.xhr.failed, (state) => {
+        state.userSaveFailed = true;
         const unsaved = state.unsavedPids ?? [];
         if (unsaved.length === 0) return;
         state.notSavedPids = [...new Set([...(state.notSavedPids ?? []), ...unsaved])];
       })
       .addCase(actions.session.saveUser.xhr.done, (state, { payload }) => {
+        delete state.userSaveFailed;
         const savedPids = new Set(
           (Array.isArray(payload?.params?.profiles) ? payload.params.profiles : []).map(
             (profile: Profile) => profile?.pid,
@@ -299,16 +332,24 @@ export const sessionSlice = createPersistedSlice({
       })
       .addCase(actions.session.saveProfile, saveProfile)
       .addCase(actions.session.savePartProfile, saveProfile)
+      // A delete is shown under way until the back end answers it; the last profile (counting
+      // out those already being deleted) is never deleted.
       .addCase(actions.session.deleteProfile, (state, { payload }) => {
         const pid = pidOf(payload);
         const user = state.user;
-        if (!pid || !user || !Array.isArray(user.profiles) || user.profiles.length < 2) return;
-        const profiles = user.profiles as Profile[];
-        if (!profiles.some((profile) => profile?.pid === pid)) return;
-        if (isRecord(user.defaultProfile) && user.defaultProfile.pid === pid) {
-          user.defaultProfile = profiles.find((profile) => profile?.pid !== pid);
+        if (!pid || !user) return;
+        const deleting = state.deletingPids ?? [];
+        const kept = userAsPosted(current(user), deleting);
+        if (userWithoutProfile(kept, pid) === kept) return;
+        if (!deleting.includes(pid)) state.deletingPids = [...deleting, pid];
+      })
+      .addCase(actions.session.deleteProfileAnswered, (state, { payload }) => {
+        const pid = pidOf(payload);
+        if (!pid) return;
+        state.deletingPids = (state.deletingPids ?? []).filter((entry) => entry !== pid);
+        if (payload?.deleted === true && state.user) {
+          state.user = userWithoutProfile(current(state.user), pid);
         }
-        user.profiles = profiles.filter((profile) => profile?.pid !== pid);
       })
       .addCase(actions.session.saveTmpProfile, (state, { payload }) => {
         if (!isRecord(payload)) return;
@@ -440,6 +481,8 @@ export const sessionSlice = createPersistedSlice({
         delete state.tmpNewProfile;
         delete state.unsavedPids;
         delete state.notSavedPids;
+        delete state.deletingPids;
+        delete state.userSaveFailed;
         state.ssoId = sessionInitialState.ssoId;
         state.userReady = false;
         state.oauthProvider = null;
@@ -467,7 +510,7 @@ export const sessionSlice = createPersistedSlice({
       );
   },
   persist: {
-    blacklist: ['anchorChecked', 'unsavedPids'],
+    blacklist: ['anchorChecked', 'unsavedPids', 'deletingPids'],
     transforms: [userReadyTransform, userMetaUpdateQueueTransform],
   },
 });

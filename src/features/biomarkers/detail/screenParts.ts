@@ -3,7 +3,6 @@
 // reports and the profile, the view-content events, the PDF export's round and the page styles.
 import { useCallback, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { StyleSheet } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
@@ -11,6 +10,7 @@ import { valueInUnitText } from '@/common/utils/unitPrecision';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import type { ScreenNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { useBiomarkerLayoutEvents } from '../hooks/biomarkerScreenHooks';
 import type { HeaderUnit } from './blocks/BiomarkerViewHeader';
@@ -159,9 +159,9 @@ export function useBiomarkerViewEvents(biomarkerId: number, onClose?: () => void
   return { layoutEvents, onLayoutOf };
 }
 
-export const biomarkerScreenStyles = StyleSheet.create({
+export const biomarkerScreenStyles = lazyStyles(() => ({
   safe: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 8 },
   card: biomarkerCard,
-});
+}));

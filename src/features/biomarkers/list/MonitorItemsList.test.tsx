@@ -9,6 +9,7 @@ import {
   FEATURE_WITH_PID,
   SYSTOLIC_BIOMARKER_ID,
 } from '@/common/constants';
+import { actions } from '@/data/actions';
 import { dayRounded, selectListData } from '@/features/lab-reports/screens/biomarkers/tabSelectors';
 import {
   fixtureStore,
@@ -18,6 +19,7 @@ import {
   renderAsScreen,
 } from '@/features/lab-reports/screens/monitorList/testing';
 import { quietListBatches } from '@/features/lab-reports/screens/testing';
+import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeShare } from '@/platform/share/fake';
 
@@ -67,6 +69,8 @@ interface Setup {
   favourites?: number[];
   group?: boolean;
   editMode?: boolean;
+  /** Changes the store before the list is drawn (a value kept on the phone). */
+  prepare?: (store: ReturnType<typeof fixtureStore>) => void;
 }
 
 /** The list of the central profile's latest results, hosted as the tab hosts it. */
@@ -76,8 +80,10 @@ async function renderList({
   favourites = [],
   group = true,
   editMode = false,
+  prepare,
 }: Setup = {}) {
   const store = fixtureStore({ reportDays, biomarkerIds, favourites, settings: { group } });
+  prepare?.(store);
   const listData = selectListData(store.getState(), dayRounded(NOW));
   const onEditComplete = jest.fn();
   const selections: Selected[] = [];
@@ -175,11 +181,47 @@ describe('MonitorItemsList sections', () => {
   });
 });
 
+describe('a value kept on the phone for a later send', () => {
+  it('says "not saved yet" on its row, and only there', async () => {
+    await renderList({
+      prepare: (store) =>
+        store.dispatch(
+          actions.labReports.addUserSubmission({
+            sid: 'draft-1',
+            pid: 'p1',
+            date: NOW / 1000 - 86400,
+            hasDate: true,
+            entries: [
+              {
+                seid: 'draft-1-hb',
+                biomarkerId: HEMOGLOBIN,
+                value: '141',
+                originalValue: '141',
+                originalUnitId: 1,
+              },
+            ],
+          } as never),
+        ),
+    });
+    const label = intl('LAB_REPORTS_NOT_SAVED_YET_LABEL');
+    expect(screen.getAllByTestId('monitor-row-not-saved-yet')).toHaveLength(1);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('says nothing once the server holds every value', async () => {
+    await renderList();
+    expect(screen.queryByTestId('monitor-row-not-saved-yet')).toBeNull();
+  });
+});
+
 describe('sharing the selection', () => {
   /** Selects every row, opens the sheet and presses its share row. */
   async function shareAll(rowTitle?: string) {
     fireEvent.press(await screen.findByText(rowTitle ?? 'Select all'));
-    fireEvent.press(screen.getByTestId('monitor-share-export'));
+    // The button is named as it reads, with the count of what is chosen.
+    const button = screen.getByTestId('monitor-share-export');
+    expect(button.props.accessibilityLabel).toMatch(/ \(\d+\)$/);
+    fireEvent.press(button);
     await act(async () => {
       fireEvent.press(screen.getByTestId('share-sheet-share'));
     });

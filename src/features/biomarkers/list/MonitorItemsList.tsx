@@ -20,6 +20,7 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { RootState } from '@/data/store/types';
 import {
   getLastMonitorTestsResultsByBiomarkerId,
+  isReportNotSavedYet,
   type MonitorTestResult,
 } from '@/features/lab-reports';
 import type { MonitorSection } from '@/features/monitor';
@@ -33,11 +34,13 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, TitleSectionHeader } from '@/ui/kit/text';
 import { MonitorItemDate } from '@/ui/kit/text/MonitorItemDate';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Container } from '@/ui/layout';
 import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
 
 import { GraphIntervalsSmall } from '../charts/intervals/GraphIntervalsSmall';
 import { GraphBloodPressureSmall } from '../charts/pressure/GraphBloodPressureSmall';
+import { statusTextColor } from '../detail/blocks/textColors';
 import { RefStatusIconWithValue } from '../detail/labels';
 import { selectionCount } from './sharing/shareSelection';
 import { useShareExportActions } from './sharing/useShareExportActions';
@@ -70,6 +73,7 @@ export interface MonitorItemsListProps {
 const isDiastolic = (row: Row) => Number(row.biomarkerId) === DIASTOLIC_BIOMARKER_ID;
 const isSystolic = (row: Row) => Number(row.biomarkerId) === SYSTOLIC_BIOMARKER_ID;
 const EMPTY_SECTIONS: MonitorSection<Row>[] = [];
+const NOT_SAVED_COLOR = statusTextColor('GRAPH_BAD_STROKE');
 const NO_TAB_PRESS_JUMP_MS = 2000;
 
 /** The sections as drawn: favourites first when grouped; the diastolic row never drawn. */
@@ -112,6 +116,10 @@ export const MonitorItemStatusWithDate = memo(function MonitorItemStatusWithDate
     item ? null : getLastMonitorTestsResultsByBiomarkerId(state, biomarkerId, feature),
   );
   const result = item ?? latest;
+  // A value kept on the phone for a later send says so: the server does not hold it yet.
+  const notSavedYet = useSelector((state: RootState) =>
+    result ? isReportNotSavedYet(state, result.sid) : false,
+  );
   if (!result) return null;
   const withoutDay = ALL_HEALTHKIT_BIOMARKER_IDS.has(Number(biomarkerId));
   return (
@@ -125,6 +133,11 @@ export const MonitorItemStatusWithDate = memo(function MonitorItemStatusWithDate
         useLabelMinor
       />
       <MonitorItemDate submissionEntry={result} showDateWithoutDay={withoutDay} />
+      {notSavedYet ? (
+        <LabelMinor color={NOT_SAVED_COLOR} testID="monitor-row-not-saved-yet">
+          {intl('LAB_REPORTS_NOT_SAVED_YET_LABEL')}
+        </LabelMinor>
+      ) : null}
     </View>
   );
 });
@@ -277,6 +290,7 @@ function MonitorItemsListView({
   );
 
   const count = selectionCount(selected);
+  const shareExportCaption = count > 0 ? `${shareExportLabel} (${count})` : shareExportLabel;
   const flat = listData.length > 0 && (!!search || shareFilterString !== '');
   const selectable = search && flatRows.length > 0 ? flatRows : allRows;
   const allSelected = count > 0 && count === selectable.length;
@@ -411,10 +425,11 @@ function MonitorItemsListView({
             disabled={count === 0 || isSharingLoading || isExportLoading}
             loading={isSharingLoading || isExportLoading}
             accessibilityRole="button"
-            accessibilityLabel={shareExportLabel}
+            // Named as it reads, its count included.
+            accessibilityLabel={shareExportCaption}
             testID="monitor-share-export"
           >
-            {count > 0 ? `${shareExportLabel} (${count})` : shareExportLabel}
+            {shareExportCaption}
           </ButtonStyled>
           {shareFilterString === '' ? (
             <ButtonStyled
@@ -443,7 +458,7 @@ function MonitorItemsListView({
 
 export const MonitorItemsList = memo(MonitorItemsListView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   container: { flex: 1 },
   sectionHeader: {
     height: 44,
@@ -484,4 +499,4 @@ const styles = StyleSheet.create({
     borderTopColor: MAIN_COLORS.BORDER,
     backgroundColor: MAIN_COLORS.PANEL,
   },
-});
+}));

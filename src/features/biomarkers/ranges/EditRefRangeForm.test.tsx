@@ -190,6 +190,25 @@ describe('custom range editor', () => {
     expect(onSave).not.toHaveBeenCalled();
   });
 
+  // A bound no body can have a value at is refused with the range, from the catalogue's span, the
+  // unit's physical range, or the bound of every unit.
+  it.each<[string, RangeItem, string]>([
+    ['36', item({ possibleValueMin: 1, possibleValueMax: 35 }), '1 to 35 mg/dL'],
+    ['150', item({ units: [unit(1, 1, '%')] }), '0 to 100 %'],
+    ['1000000000000', item({ units: [unit(30, 1, 'mmol/L')] }), '0 to 500 mmol/L'],
+    ['1000000000000', item(), '0 to 100,000,000,000 mg/dL'],
+  ])('a high bound of %s is refused with the range', (typed, given, range) => {
+    const { onSave } = renderEditor(given);
+    fireEvent.changeText(low(), '2');
+    fireEvent.changeText(high(), typed);
+    expect(saveDisabled()).toBe(true);
+    expect(screen.getByTestId('ref-range-high-problem')).toHaveTextContent(
+      `No one can have a value at this bound: check the number and its unit. Possible values: ${range}.`,
+    );
+    fireEvent.press(save());
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
   it('reads a typed bound as the typed value reader does', () => {
     const { onSave } = renderEditor(item());
     fireEvent.changeText(low(), '3.5');

@@ -16,7 +16,8 @@ import { intl } from '@/i18n';
 import { IconAddTestClose } from '@/ui/controls/icons';
 import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';
+import { LabelMinor, LabelMinorEmphasis, ProblemSentences } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { LabReportUnitsPicker } from '../detail/blocks/LabReportUnitsPicker';
 import {
@@ -24,6 +25,7 @@ import {
   customBounds,
   defaultUnit,
   type EditorVariant,
+  IMPOSSIBLE_BOUND_PROBLEM,
   isFilled,
   placeholders,
   type RangeItem,
@@ -209,7 +211,14 @@ function RangeEditor({ variant, ...props }: EditRefRangeFormProps & { variant: E
             style={styles.problem}
             testID={messageId}
           >
-            {intl(problem)}
+            <ProblemSentences
+              problem={intl(problem)}
+              detail={
+                problem === IMPOSSIBLE_BOUND_PROBLEM
+                  ? intl('COMMON_POSSIBLE_VALUES_RANGE', editor.valid.possible)
+                  : null
+              }
+            />
           </LabelMinor>
         ) : null}
       </View>
@@ -312,7 +321,7 @@ export const EditRefRangeForm = memo(function EditRefRangeForm(props: EditRefRan
   if (!props.item.common?.length) return null;
   return <RangeEditor {...props} variant="base" />;
 });
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -327,4 +336,4 @@ const styles = StyleSheet.create({
   problem: { marginTop: 2 },
   fieldLabel: { flexShrink: 0 },
   input: { flex: 1, minWidth: 48, fontSize: 17, paddingVertical: 4, marginLeft: 8 },
-});
+}));

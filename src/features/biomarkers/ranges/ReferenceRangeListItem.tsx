@@ -1,7 +1,7 @@
 // One row of the reference ranges screen: the biomarker's title, its shown range and its optimal
 // range; with custom ranges on a tap opens the editor for it.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type FeatureWithPid, REF_STATUS } from '@/common/constants';
@@ -12,6 +12,7 @@ import { getLastUsedUnitsWithFactor } from '@/features/lab-reports';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { commonBounds, customBounds, type RangeItem } from './customRanges';
 
@@ -134,7 +135,7 @@ export const ReferenceRangeListItem = memo(function ReferenceRangeListItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { height: ROW_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
   first: { marginTop: 24 },
   editing: { backgroundColor: MAIN_COLORS.ACTIVE_AREA },
@@ -142,4 +143,4 @@ const styles = StyleSheet.create({
   range: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   rangeText: { marginLeft: 4 },
   struck: { textDecorationLine: 'line-through' },
-});
+}));

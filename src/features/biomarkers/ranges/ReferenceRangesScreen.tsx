@@ -1,7 +1,7 @@
 // The reference ranges screen: every numeric biomarker of the profile's lab reports with its
 // range and optimal range, a switch for custom ranges, and the custom range editor under the list.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Switch, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { reportMessage } from '@/platform/crash-reporting';
 import { NoRefsData, RefsAgeSexNotProvided } from '@/ui/kit/emptyStates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type EditorVariant, editorVariant, type RangeItem } from './customRanges';
 import { EditRefRangeForm, EditRefRangeFormEnhanced } from './EditRefRangeForm';
@@ -274,9 +275,9 @@ export function ReferenceRangesScreen(props: Omit<ReferenceRangesProps, 'feature
   return <ReferenceRanges {...props} feature={FEATURE_WITH_PID.CENTRAL_PROFILE} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   grow: { flex: 1 },
   listEnd: { paddingBottom: 60, flexGrow: 1 },
-});
+}));

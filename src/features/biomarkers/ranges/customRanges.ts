@@ -2,11 +2,16 @@
 // the editor starts in, which typed bounds are valid, and the values a save hands on.
 import { formatNumber } from '@/common/utils/numbers';
 import {
+  isPossibleValue,
+  type PossibleRangeParams,
+  possibleRangeParams,
+} from '@/common/utils/possibleRanges';
+import {
   readTypedValue,
   TYPED_VALUE_PROBLEM_KEYS,
   typedValueProblem,
 } from '@/common/utils/typedNumbers';
-import type { UnitWithFactor } from '@/common/utils/units';
+import type { UnitChoiceBiomarker, UnitWithFactor } from '@/common/utils/units';
 
 import type { DiscreteReferenceRange } from '../state/referenceRangesSlice';
 
@@ -107,7 +112,20 @@ export interface Validity {
   /** The text key that says what is wrong with each filled bound, or null. */
   lowProblem: string | null;
   highProblem: string | null;
+  /** The possible range in the unit, said after `IMPOSSIBLE_BOUND_PROBLEM`. */
+  possible: PossibleRangeParams;
 }
+
+/** The text key of a bound no body can have a value at. */
+export const IMPOSSIBLE_BOUND_PROBLEM = 'BIOMARKER_REF_RANGES_FORM_IMPOSSIBLE';
+
+/** The biomarker of an item as its possible range reads it: its id, units and plausible span. */
+const rangeBiomarker = (item: RangeItem): UnitChoiceBiomarker => ({
+  id: Number(item.biomarkerId),
+  unitsFactors: item.units.map((unit) => [unit.id, unit.factor] as const),
+  possibleValueMin: finite(item.possibleValueMin) ?? null,
+  possibleValueMax: finite(item.possibleValueMax) ?? null,
+});
 
 /** The number of a filled bound, or null when the typed value reader refuses it. */
 const boundNumber = (text: BoundText): number | null =>
@@ -118,7 +136,7 @@ const ORDER_PROBLEM = 'BIOMARKER_REF_RANGES_FORM_ORDER';
 /**
  * Which texts are valid, why not, and whether the save icon is enabled. A bound is read by the
  * one typed value reader: a text it refuses ("abc", "-3", a number too large to show) is invalid
- * with its reason and blocks saving. A bound typed alone is compared to the other common bound;
+ * with its reason and blocks saving, and so is a bound outside the biomarker's possible range. A bound typed alone is compared to the other common bound;
  * when that bound does not exist, the typed one is not valid, since the range could not be saved
  * whole.
  */
@@ -143,9 +161,11 @@ export function validity(
     (filled(low)
       ? lowNumber === null || highNumber > lowNumber
       : commonLow !== undefined && highNumber > commonLow / factor);
+  const biomarker = rangeBiomarker(item);
   const problemOf = (text: BoundText, number: number | null, ordered: boolean): string | null => {
     if (!filled(text)) return null;
     if (number === null) return TYPED_VALUE_PROBLEM_KEYS[typedValueProblem(text) ?? 'notANumber'];
+    if (!isPossibleValue(biomarker, number * factor)) return IMPOSSIBLE_BOUND_PROBLEM;
     return ordered ? null : ORDER_PROBLEM;
   };
   const lowProblem = problemOf(low, lowNumber, lowOrdered);
@@ -156,7 +176,8 @@ export function validity(
   const canSave = anyFilled
     ? lowProblem === null && highProblem === null && (lowValid || highValid)
     : hasStoredLow || emptiedByTyping;
-  return { lowValid, highValid, canSave, lowProblem, highProblem };
+  const possible = possibleRangeParams(biomarker, unit);
+  return { lowValid, highValid, canSave, lowProblem, highProblem, possible };
 }
 
 /**

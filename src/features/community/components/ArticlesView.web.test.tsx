@@ -24,7 +24,13 @@ jest.mock('./articles/ArticlesViewLoaded', () => {
   return jest.requireActual('./articles/ArticlesViewLoaded');
 });
 
-beforeAll(() => setGQLReady());
+beforeAll(() => {
+  setGQLReady();
+  // The grid's own code is compiled and run before the test, so that the load "Try again" asks
+  // for waits on the grid alone, not on compiling its modules on a loaded machine; the mock above
+  // still fails the first load the view asks for.
+  jest.requireActual('./articles/ArticlesViewLoaded');
+});
 beforeEach(async () => {
   registerGraphQLTestStore({ auth: { sessionToken: DEMO_TOKEN } });
   await resetGQLStore();

@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { OVERLAY_HEIGHT, OverlayGradient } from './OverlayGradient';
@@ -51,7 +52,7 @@ export const ArticleTitle = memo(function ArticleTitle({ title }: { title?: stri
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { width: '100%', height: OVERLAY_HEIGHT },
   picture: { width: '100%', height: OVERLAY_HEIGHT },
   overlay: { ...StyleSheet.absoluteFill, borderRadius: 20, overflow: 'hidden' },
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
     ...font15,
     fontWeight: WEIGHT_TYPES.THICK,
   },
-});
+}));

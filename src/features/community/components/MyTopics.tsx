@@ -16,6 +16,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 import { hitSlop20, hitSlop40 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17 } from '@/ui/kit/tokens/typography';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
@@ -249,7 +250,7 @@ function MyTopicsView({ navigateToTopic, validationFollowersTopics }: MyTopicsPr
 
 export const MyTopics = memo(MyTopicsView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   scroll: { marginTop: 48 },
   content: { paddingBottom: 50 },
   heading: { fontWeight: '600', paddingHorizontal: 16 },
@@ -270,4 +271,4 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-});
+}));

@@ -6,6 +6,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface OverlayGradientProps {
   width: number;
@@ -55,6 +56,6 @@ function OverlayGradientView({ width }: OverlayGradientProps) {
 
 export const OverlayGradient = memo(OverlayGradientView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { ...StyleSheet.absoluteFill, borderRadius: 10, overflow: 'hidden' },
-});
+}));

@@ -13,6 +13,7 @@ import {
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ProgressiveImageProps extends Omit<ImageProps, 'source' | 'style'> {
   thumbnailSource: ImageSourcePropType;
@@ -104,7 +105,7 @@ function ProgressiveImageView({
 /** Draws again only when its props change. */
 export const ProgressiveImage = memo(ProgressiveImageView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, borderRadius: 8 },
   grey: { backgroundColor: MAIN_COLORS.LIGHTER_BORDER, overflow: 'hidden' },
-});
+}));

@@ -1,12 +1,13 @@
 // What a content screen shows when its content could not be loaded: the reason and a retry.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { I18nKey } from '@/i18n/keys';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ContentLoadErrorProps {
   message: I18nKey;
@@ -32,8 +33,8 @@ export const ContentLoadError = memo(function ContentLoadError({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   message: { alignItems: 'center', padding: 24, backgroundColor: MAIN_COLORS.BACKGROUND },
   fill: { flex: 1, justifyContent: 'center' },
   text: { textAlign: 'center', marginBottom: 16, color: MAIN_COLORS.FOREGROUND },
-});
+}));

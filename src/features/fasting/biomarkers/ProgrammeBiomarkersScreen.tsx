@@ -4,7 +4,7 @@
 // screen decides the rest the same way for every programme. It changes nothing in the store.
 import { useNavigation } from '@react-navigation/native';
 import { type ComponentType, useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { FeatureWithPid } from '@/common/constants';
@@ -25,6 +25,7 @@ import type {
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   FastingBiomarkersList,
@@ -190,7 +191,7 @@ export function screenFor<Name extends ProgrammeBiomarkersRoute>(
   return ProgrammeScreen;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingHorizontal: 16 },
   title: { fontSize: 24, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, marginTop: 16 },
@@ -209,4 +210,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 },
   rowText: { flex: 1, fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
-});
+}));

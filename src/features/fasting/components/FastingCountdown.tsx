@@ -1,11 +1,12 @@
 // The running count inside the timer ring: the time as HH:MM:SS and, for a count-down, the share
 // of the phase done. Reaching 0 is reported once per arrival, not on every redraw at 0.
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { calcPercentCycleProgram, formatSecondsToHumanTime } from '../rules';
 
@@ -61,7 +62,7 @@ export function FastingCountdown({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { alignItems: 'center' },
   time: {
     fontSize: 36,
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   share: { fontSize: 13, lineHeight: 16, color: MAIN_COLORS.TEXT2, textAlign: 'center' },
-});
+}));

@@ -14,6 +14,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Msg } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { calcProgramEndTime, formatHours, getCurrentDate } from '../rules';
 import { fastingActions } from '../state/fastingActions';
@@ -252,7 +253,7 @@ export function FastingScore({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   disc: {
     backgroundColor: MAIN_COLORS.GRAPH_FILL,
     alignSelf: 'center',
@@ -279,4 +280,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: WEIGHT_TYPES.BLACK,
   },
-});
+}));

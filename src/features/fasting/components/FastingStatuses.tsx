@@ -1,7 +1,7 @@
 // The stages screen's content: the strip of the six stages, then the picture, title and text of
 // the chosen one. It opens on the stage the user is in and follows taps from then on.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { windowWidth } from '@/common/constants/geometry';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -10,6 +10,7 @@ import { TextNormal } from '@/ui/kit/text/body';
 import { LabelSmall } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   elapsedFastingSeconds,
@@ -108,9 +109,9 @@ export function FastingStatuses({ secondsLeft, program }: FastingStatusesProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   item: { maxWidth: 80, marginHorizontal: 12, alignItems: 'center', paddingTop: 16 },
   caption: { textAlign: 'center', marginTop: 8 },
   picture: { width: windowWidth, height: 226 },
   texts: { paddingHorizontal: 16, paddingVertical: 16, gap: 8 },
-});
+}));

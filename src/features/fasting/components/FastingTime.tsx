@@ -2,13 +2,14 @@
 // correct: the reminder before a start, the fasting start while fasting, the meal end while
 // eating. A chosen time is stored, and the one pending notice follows it.
 import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { FastingNotice } from '../fastingNotices';
 import { calcProgramEndTime, formatDateForPush, programIsFinished } from '../rules';
@@ -153,7 +154,7 @@ export function FastingTime({
   return null;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', gap: 16, paddingVertical: 12 },
   column: { flex: 1, gap: 6 },
   caption: {
@@ -163,4 +164,4 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   value: { fontSize: 15, lineHeight: 32, color: MAIN_COLORS.FOREGROUND },
-});
+}));

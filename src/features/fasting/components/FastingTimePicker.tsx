@@ -1,7 +1,7 @@
 // A phase time as a pill that opens a sheet with a date-and-time wheel and Save. Saving a new
 // time resets the monitor's count from it (except for a reminder), then reports the choice.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FASTING_STATUS, type FastingStatus } from '@/common/constants';
@@ -12,6 +12,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons';
 import { IconDropDownTick } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { getCurrentDate } from '../rules';
@@ -182,7 +183,7 @@ function FastingTimePickerView({
 
 export const FastingTimePicker = memo(FastingTimePickerView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   pill: {
     height: 32,
     borderRadius: 16,
@@ -196,4 +197,4 @@ const styles = StyleSheet.create({
   pillMuted: { backgroundColor: MAIN_COLORS.GRAY },
   pillText: { fontSize: 15, lineHeight: 20 },
   sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 16, alignItems: 'center' },
-});
+}));

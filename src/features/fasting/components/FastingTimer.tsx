@@ -1,13 +1,14 @@
 // The head of the fasting monitor: the programme button and the timer ring. A tap on the ring
 // while fasting opens the stages screen with the seconds left at that moment.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FASTING_STATUS, SCREENS } from '@/common/constants';
 import type { AppNavigation } from '@/navigation/types';
 import { IconDropDownTick } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { FastingProfileData } from '../state/fastingSlice';
 import { programHours, progressColor, ringScore } from '../timer';
@@ -91,7 +92,7 @@ export function FastingTimer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { alignItems: 'center', gap: 16 },
   program: {
     flexDirection: 'row',
@@ -105,4 +106,4 @@ const styles = StyleSheet.create({
   },
   programText: { fontSize: 15, lineHeight: 20, color: MAIN_COLORS.FOREGROUND },
   tick: { transform: [{ rotate: '-90deg' }] },
-});
+}));

@@ -3,7 +3,7 @@
 // new phase, resets the monitor's count from the stored instants, schedules the one pending notice
 // of the new phase and logs its event, in the order each move lists.
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -14,6 +14,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons';
 import { IconBell } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type FastingNoticeKind, sendSchedulePush as scheduleNotice } from '../fastingNotices';
 import { calcLeftTime, calcProgramEndTime, formatDateForPush, getCurrentDate } from '../rules';
@@ -280,7 +281,7 @@ function ActionButton({
   return <ButtonPrimary msgString={caption} onPress={onPress} width="100%" height={48} outline />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { gap: 12, paddingHorizontal: 16 },
   pair: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   grow: { flex: 1 },
@@ -293,4 +294,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,10 +1,11 @@
 // The round stage icon: a disc with the stage's glyph, large in the stages strip, small in the
 // timer ring. Drawn again only when its props change, so the ring's one-second tick leaves it be.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface IconFastingStatusProps {
   /** The glyph's path data, from either glyph set. */
@@ -68,7 +69,7 @@ function IconFastingStatusView({
 
 export const IconFastingStatus = memo(IconFastingStatusView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   touch: { alignSelf: 'center' },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -1,12 +1,13 @@
 // The reminder sheet of the paused programme: choosing a time returns the programme to its
 // not-started state with that reminder and schedules the reminder notice.
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { getCurrentDate } from '../rules';
@@ -89,6 +90,6 @@ export function UpdateReminderTime({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   sheet: { paddingHorizontal: 16, paddingBottom: 24, gap: 16, alignItems: 'center' },
-});
+}));

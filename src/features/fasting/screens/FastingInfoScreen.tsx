@@ -1,9 +1,10 @@
 // The fasting stages, opened from the timer ring with the seconds left and the programme.
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { SCREENS } from '@/common/constants';
 import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { FastingStatuses } from '../components/FastingStatuses';
 
@@ -19,6 +20,6 @@ export function FastingInfoScreen({ route }: FastingInfoScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

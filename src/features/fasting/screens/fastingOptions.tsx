@@ -1,5 +1,5 @@
 // Header options of the fasting screens.
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { isRecord } from '@/common/utils/guards';
@@ -10,6 +10,7 @@ import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnai
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 const hitSlop20 = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -87,8 +88,8 @@ export function fastingBiomarkersOptions({ route }: ScreenOptionsArg) {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   back: { paddingLeft: Platform.OS === 'android' ? 14 : 0 },
   avatar: { marginRight: 16 },
   title: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
-});
+}));

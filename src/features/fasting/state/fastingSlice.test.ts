@@ -188,6 +188,21 @@ describe('the calculation', () => {
   const params = { profile: { pid: 'p1', birthday: '', sex: 'F' as const }, biomarkers: [] };
   const reply = { status: 'OK', groups: [] };
 
+  it('takes only the answer of the profile asked for last: one held across a switch is dropped', () => {
+    const other = { ...params, profile: { ...params.profile, pid: 'p2' } };
+    let state = reduce([f.getFastingStatus.init(params), f.getFastingStatus.init(other)]);
+    state = reduce([f.getFastingStatus.xhr.done({ params: other, result: reply })], state);
+    const late = reduce(
+      [
+        f.getFastingStatus.xhr.done({ params, result: { status: 'LATE', groups: [] } }),
+        f.getFastingStatus.xhr.failed({ params, error: new Error('late') }),
+      ],
+      state,
+    );
+    expect(late).toBe(state);
+    expect(late).toMatchObject({ result: reply, resultPid: 'p2', isError: false });
+  });
+
   it('stores the reply with its profile; a failure leaves isError set through later replies', () => {
     let state = reduce([f.getFastingStatus.init(params)]);
     expect(state).toMatchObject({ isLoading: true, result: null });
@@ -246,6 +261,7 @@ describe('sign-out', () => {
       groups: [{ title: 'KIDNEYS', biomarkers: [18] }],
       result: { status: 'OK', groups: [] },
       resultPid: 'p1',
+      requestPid: 'p1',
       isError: true,
       isLoading: true,
     };
@@ -258,7 +274,7 @@ describe('sign-out', () => {
     expect(fastingSlice.name).toBe('fasting');
     expect(fastingSlice.persist).toEqual({
       version: 1,
-      blacklist: ['isLoading', 'isError'],
+      blacklist: ['isLoading', 'isError', 'requestPid'],
       migrations: fastingMigrations,
     });
   });

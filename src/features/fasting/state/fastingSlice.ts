@@ -37,6 +37,7 @@ export const fastingInitialState: FastingState = {
   groups: [],
   result: null,
   resultPid: null,
+  requestPid: null,
   isError: false,
   isLoading: false,
 };
@@ -219,18 +220,22 @@ export const fastingSlice = createPersistedSlice({
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.groups = reply as FastingGroup[];
       })
-      .addCase(fastingActions.getFastingStatus.init, (state) => {
+      .addCase(fastingActions.getFastingStatus.init, (state, { payload }) => {
         state.isLoading = true;
         state.result = null;
         state.resultPid = null;
+        state.requestPid = pidOfRequest(payload);
       })
+      // An answer asked for another profile than the latest request's would replace its own.
       .addCase(fastingActions.getFastingStatus.xhr.done, (state, { payload }) => {
+        if (pidOfRequest(payload?.params) !== state.requestPid) return;
         state.isLoading = false;
         const reply: unknown = payload?.result;
         state.result = isRecord(reply) ? (reply as unknown as FastingCalcResult) : null;
         state.resultPid = state.result ? pidOfRequest(payload?.params) : null;
       })
-      .addCase(fastingActions.getFastingStatus.xhr.failed, (state) => {
+      .addCase(fastingActions.getFastingStatus.xhr.failed, (state, { payload }) => {
+        if (pidOfRequest(payload?.params) !== state.requestPid) return;
         state.isLoading = false;
         state.isError = true;
         state.result = null;
@@ -245,5 +250,9 @@ export const fastingSlice = createPersistedSlice({
       // Sign-out clears the profiles' programmes; the groups are the same for every user.
       .addCase(actions.auth.resetState, resetState(fastingInitialState, ['groups']));
   },
-  persist: { version: 1, blacklist: ['isLoading', 'isError'], migrations: fastingMigrations },
+  persist: {
+    version: 1,
+    blacklist: ['isLoading', 'isError', 'requestPid'],
+    migrations: fastingMigrations,
+  },
 });

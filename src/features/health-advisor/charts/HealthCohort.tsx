@@ -1,7 +1,7 @@
 // A body part's score against the average score of the same-sex cohort of nearby ages: the
 // cohort curve, the profile's age and score, a sentence on the difference and a card per age.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { formatPartScore } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { viewportWidth } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getHealthAdvisorCohortData } from '../state/healthAdvisorSelectors';
 import {
@@ -320,7 +321,7 @@ function HealthCohortImpl({ partId, score, profile }: HealthCohortProps) {
 /** The cohort chart, drawn again only when a prop or a store value it reads changes. */
 export const HealthCohort = memo(HealthCohortImpl);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { marginTop: 40, alignItems: 'center' },
   title: {
     alignSelf: 'stretch',
@@ -339,4 +340,4 @@ const styles = StyleSheet.create({
   wrap: { flexWrap: 'wrap' },
   message: { marginTop: 2, flexShrink: 1, color: MAIN_COLORS.TEXT, fontSize: 15 },
   bold: { fontWeight: '700' },
-});
+}));

@@ -1,7 +1,7 @@
 // A body part's score history: a scrolling curve whose area is green above 4 and amber below,
 // the value and date of each point, and a tooltip of a tapped point.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import Svg, {
   Circle,
   ClipPath,
@@ -26,6 +26,7 @@ import { useSvgIdSuffix } from '@/features/biomarkers';
 import { formatPartScore } from '@/features/monitor';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getHealthAdvisorProfileScoreProcesses } from '../state/healthAdvisorSelectors';
 import { getLabelColor } from './curves';
@@ -308,7 +309,7 @@ export const tooltipDate = (seconds: number, localeCode: unknown): string =>
 /** The score-history chart, drawn again only when a prop or a store value it reads changes. */
 export const HealthDynamics = memo(HealthDynamicsImpl);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { marginHorizontal: 16, marginTop: 20 },
   title: { fontSize: 20, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   description: { marginTop: 4, fontSize: 15, color: MAIN_COLORS.TEXT },
@@ -320,4 +321,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   scrollContent: { paddingHorizontal: 12 },
-});
+}));

@@ -1,8 +1,9 @@
 // A flat stacked bar with a legend: each item's segment is its share of the sum of all items.
 import { memo, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface LinearFlatDiagramItem {
   label?: ReactNode;
@@ -61,7 +62,7 @@ function LinearFlatDiagramView({
 
 export const LinearFlatDiagram = memo(LinearFlatDiagramView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: { flexDirection: 'row', height: 8, borderRadius: 4, overflow: 'hidden' },
   empty: { backgroundColor: MAIN_COLORS.DISABLED },
   legend: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 6 },
@@ -70,4 +71,4 @@ const styles = StyleSheet.create({
   valueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
   value: { fontSize: 15, lineHeight: 20, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
-});
+}));

@@ -1,7 +1,7 @@
 // A body part's badge: a picture in a disc, a full coloured ring, the part's name and its score
 // with an optional warning line.
 import { type ComponentType, memo, useMemo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -12,6 +12,7 @@ import { intl } from '@/i18n';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { summaryPartName } from '../components/part/HealthAdvisorPartSummary';
 
@@ -180,7 +181,7 @@ function ScoreRingView({
 
 export const ScoreRing = memo(ScoreRingView);
 
-export const ringStyles = StyleSheet.create({
+export const ringStyles = lazyStyles(() => ({
   badge: {
     backgroundColor: MAIN_COLORS.PANEL,
     alignItems: 'center',
@@ -257,4 +258,4 @@ export const ringStyles = StyleSheet.create({
     letterSpacing: -0.03,
     marginBottom: 8,
   },
-});
+}));

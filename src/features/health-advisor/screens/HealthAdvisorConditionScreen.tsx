@@ -1,10 +1,11 @@
 // The condition screen: the transition overlay, and the post-COVID view for the post-COVID part.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { POST_COVID_PART_ID, type SCREENS } from '@/common/constants';
 import { readWholeId } from '@/common/utils/numbers';
 import type { ScreenRouteParams } from '@/navigation/types';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
 import { PostCovidPartView, type PostCovidPartViewProps } from '../views/PostCovidPartView';
@@ -35,4 +36,4 @@ export const HealthAdvisorConditionScreen = memo(function HealthAdvisorCondition
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = lazyStyles(() => ({ screen: { flex: 1 } }));

@@ -1,7 +1,7 @@
 // The disease screen: loads the disease's description and shows the disease view after its
 // placeholder has stood for 200 ms.
 import { memo, useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { LOCALES } from '@/common/constants';
@@ -9,6 +9,7 @@ import { useLoadingTimeout } from '@/common/hooks';
 import { actions } from '@/data/actions';
 import { selectors } from '@/data/selectors';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { HealthAdvisorDiseaseView } from '../views/HealthAdvisorDiseaseView';
@@ -61,4 +62,4 @@ export const HealthAdvisorDiseaseScreen = memo(function HealthAdvisorDiseaseScre
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = lazyStyles(() => ({ screen: { flex: 1 } }));

@@ -1,7 +1,8 @@
 // The body-part screen: the monitor's transition overlay over the body-part view.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
 import {
@@ -21,4 +22,4 @@ export const HealthAdvisorPartScreen = memo(function HealthAdvisorPartScreen({
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = lazyStyles(() => ({ screen: { flex: 1 } }));

@@ -2,7 +2,7 @@
 // condition of the current profile. Processing ends when the create fails, when the screen gains
 // or loses focus, or after 7000 ms, whichever comes first.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { POST_COVID_PART_ID } from '@/common/constants';
@@ -11,6 +11,7 @@ import { selectors } from '@/data/selectors';
 import type { RootState } from '@/data/store/types';
 import { healthAdvisorSelectors } from '@/features/health-advisor/state/healthAdvisorSelectors';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 
@@ -88,4 +89,4 @@ export const PostCovidConfigureScreen = memo(function PostCovidConfigureScreen()
   );
 });
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = lazyStyles(() => ({ screen: { flex: 1 } }));

@@ -1,7 +1,8 @@
 // The placeholders of the health-advisor screens while they settle.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import {
   HealthAdviserHeader,
   MonitorCellSkeleton,
@@ -66,11 +67,11 @@ export const HealthAdvisorPartScreenSkeleton = memo(function HealthAdvisorPartSc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, paddingHorizontal: 16 },
   head: { gap: 12, paddingVertical: 16 },
   progress: { gap: 12, paddingVertical: 12 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { gap: 6 },
   section: { minHeight: 44, justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 // One disease of a body part for the profile a feature selects: its title, the tabs of its status
 // (message and results) and its description, and the sheet that sets its status.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -20,6 +20,7 @@ import { HorizontalItemsToggler, type TogglerItem } from '@/ui/controls/Horizont
 import { VirtualizedView } from '@/ui/kit/containers/VirtualizedView';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import {
@@ -231,7 +232,7 @@ export const HealthAdvisorDiseaseView = memo(function HealthAdvisorDiseaseView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-});
+}));

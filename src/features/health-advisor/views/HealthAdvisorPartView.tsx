@@ -3,7 +3,7 @@
 // the cohort, the results and missing biomarkers, and the disclaimer; the floating assistant
 // invites into the part's flow. Pull to refresh reloads the advisor.
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, SCREENS, USER_PERMISSIONS } from '@/common/constants';
@@ -26,6 +26,7 @@ import type { AppNavigation, ScreenNavigation, ScreenRoute } from '@/navigation/
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { HealthCohort } from '../charts/HealthCohort';
@@ -328,8 +329,8 @@ function intlBioTitle(date: string | null): string {
     : intl('HA_PARTS_BIO_TITLE', { value: date });
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1 },
   bioTitle: { paddingHorizontal: 16, paddingTop: 16, fontWeight: 'bold' },
-});
+}));

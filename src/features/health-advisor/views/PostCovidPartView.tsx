@@ -8,7 +8,6 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -38,6 +37,7 @@ import { pregnancySelectors } from '@/features/pregnancy';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { HAPartInfoMessage } from '../components/notices/HAPartInfoMessage';
@@ -329,7 +329,7 @@ export function PostCovidPartView({ navigation, route }: PostCovidPartViewProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1 },
-});
+}));

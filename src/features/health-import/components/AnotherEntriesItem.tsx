@@ -1,10 +1,11 @@
 // The last card of an imported-data strip: an icon and a short text on grey.
 import { type ComponentType, memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface AnotherEntriesItemProps {
   text: I18nKey;
@@ -25,7 +26,7 @@ export const AnotherEntriesItem = memo(function AnotherEntriesItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     width: 160,
     minHeight: 160,
@@ -34,4 +35,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.DISABLED,
     justifyContent: 'space-between',
   },
-});
+}));

@@ -1,7 +1,7 @@
 // The assistant's Apple Health step: connect (access, then the first sync of the current profile,
 // with its progress and a finish) or skip.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions } from '@/data/actions';
@@ -10,6 +10,7 @@ import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, Msg, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SyncProgressBar } from './SyncProgressBar';
 
@@ -127,6 +128,6 @@ export const AssistantHealthKit = memo(function AssistantHealthKit({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { padding: 16, gap: 12 },
-});
+}));

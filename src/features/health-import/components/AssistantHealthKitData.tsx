@@ -2,7 +2,7 @@
 // kind with its latest figure and a small chart, and how many days of history arrived.
 import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
@@ -13,6 +13,7 @@ import type { HealthKind } from '@/platform/health';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { orderedSamplesForList, subTitlesByItem, titlesByItem } from '../service/summaryTables';
 import { AnotherEntriesItem } from './AnotherEntriesItem';
@@ -107,7 +108,7 @@ export const AssistantHealthKitData = memo(function AssistantHealthKitData({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { padding: 16, gap: 12, flex: 1 },
   strip: { gap: 12, maxHeight: 250 },
   card: {
@@ -120,4 +121,4 @@ const styles = StyleSheet.create({
     borderColor: MAIN_COLORS.LIGHT_BORDER,
     gap: 4,
   },
-});
+}));

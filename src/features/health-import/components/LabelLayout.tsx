@@ -1,8 +1,9 @@
 // A value with its unit: words that begin with a digit in the regular style, the rest smaller.
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font13, font21 } from '@/ui/kit/tokens/typography';
 
 export interface LabelLayoutProps {
@@ -36,8 +37,8 @@ export const LabelLayout = memo(function LabelLayout({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   line: { color: MAIN_COLORS.TEXT },
   regular: { ...font21, color: MAIN_COLORS.TEXT },
   small: { ...font13, color: MAIN_COLORS.TEXT2 },
-});
+}));

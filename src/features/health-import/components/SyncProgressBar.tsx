@@ -1,10 +1,11 @@
 // How far the running sync is: a bar and its percentage.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { formatPercent } from '@/common/utils/numberForms';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** `progress` is 0 to 1. */
 export const SyncProgressBar = memo(function SyncProgressBar({ progress }: { progress: number }) {
@@ -24,8 +25,8 @@ export const SyncProgressBar = memo(function SyncProgressBar({ progress }: { pro
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { gap: 6 },
   track: { height: 6, borderRadius: 3, backgroundColor: MAIN_COLORS.DISABLED, overflow: 'hidden' },
   bar: { height: 6, backgroundColor: MAIN_COLORS.ACCENT1 },
-});
+}));

@@ -1,13 +1,14 @@
 // The introduction to the Apple Health import: what it brings, and the button that asks for
 // access to the health data.
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actions } from '@/data/actions';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, TitleLarge, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const HealthKitIntroScreen = memo(function HealthKitIntroScreen() {
   const dispatch = useDispatch();
@@ -40,8 +41,8 @@ export const HealthKitIntroScreen = memo(function HealthKitIntroScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { padding: 24, gap: 16 },
   description: { marginBottom: 16 },
-});
+}));

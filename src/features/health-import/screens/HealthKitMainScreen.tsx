@@ -2,7 +2,7 @@
 // deletion of the imported data, and how the sync stands.
 import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HealthKitStatuses, type SCREENS } from '@/common/constants';
@@ -18,6 +18,7 @@ import { Alert } from '@/platform/alert';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, TitleMedium, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SyncProgressBar } from '../components/SyncProgressBar';
 
@@ -281,7 +282,7 @@ export const HealthKitMainScreen = memo(function HealthKitMainScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
@@ -309,4 +310,4 @@ const styles = StyleSheet.create({
   },
   profileSelected: { borderColor: MAIN_COLORS.ACCENT1, borderWidth: 2 },
   panel: { padding: 12, borderRadius: 8, backgroundColor: MAIN_COLORS.PANEL, gap: 6 },
-});
+}));

@@ -1,7 +1,7 @@
 // The add-test sheet's grid of sources: photograph, gallery, type in, PDF import, e-mail and Apple
 // Health, then the shop and a past pregnancy under "More" when they are offered.
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useShopAvailable } from '@/common/hooks/shopAvailability';
@@ -16,6 +16,7 @@ import { enableProfilePregnancy } from '@/features/pregnancy';
 import { intl, type IntlKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { AddTestAction } from './AddTestContext';
 
@@ -159,7 +160,7 @@ export const AddTestBarModalContent = memo(function AddTestBarModalContent({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   // At least 128 high, growing with a text that needs more (a long subtitle, another language).
@@ -177,4 +178,4 @@ const styles = StyleSheet.create({
   titleWide: { maxWidth: '70%' },
   // The text colour at 60% on the tile, drawn solid so that it keeps the contrast ratio.
   subtitle: { color: '#5C5C5C', fontSize: 13, marginTop: 4 },
-});
+}));

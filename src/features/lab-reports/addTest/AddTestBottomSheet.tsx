@@ -18,6 +18,7 @@ import { AddTestBarModalContent, useAddTest } from '@/features/lab-reports/addTe
 import { I18N_KEYS, intl } from '@/i18n';
 import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { FavoriteBiomarkersSlider } from './favorites/FavoriteBiomarkersSlider';
@@ -199,7 +200,7 @@ const Footer = memo(function AddTestBottomSheetFooter() {
 
 export const AddTestBottomSheet = Object.assign(AddTestBottomSheetBase, { Footer });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   backdrop: { backgroundColor: MAIN_COLORS.TRANSPARENT_QR_BACKGROUND },
   root: { minHeight: windowHeight, maxHeight: windowHeight, paddingTop: 64 },
   content: { flexGrow: 1, paddingBottom: 80 },
@@ -216,4 +217,4 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: -10 },
   button: { position: 'absolute', bottom: 12, alignSelf: 'center' },
   buttonNotch: { bottom: 32 },
-});
+}));

@@ -1,7 +1,7 @@
 // The add-test sheet's shared state and operations: whether the sheet is open, which biomarker's
 // quick value entry is open, and the dispatcher that runs the source the user picked.
 import { type PropsWithChildren, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants/screens';
@@ -17,6 +17,7 @@ import { documentPicker } from '@/platform/document-picker';
 import { runAfterInteractions } from '@/platform/interactions';
 import { SnackbarWhenShown } from '@/ui/kit/feedback/SnackbarWhenShown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { pdfsActions } from '../state/pdfsActions';
 import {
@@ -202,6 +203,6 @@ export function AddTestContainer({ children }: PropsWithChildren) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   snackbarText: { color: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -367,6 +367,21 @@ describe('upload failures', () => {
     );
   });
 
+  it.each([400, 403, 409])(
+    'a submit refused with %i and a duplicate code keeps the item: only a 429 names a copy',
+    async (status) => {
+      expectReports();
+      failWith('submitted', () => HttpResponse.json({ message: { code: '150181' } }, { status }));
+      const h = start();
+      h.dispatch(imagesActions.upload());
+      await settle(300);
+      expect(stored(h).status).toBe(IMAGESET_STATUS.NOT_SENT);
+      expect(fakeAlert.current()?.title).not.toBe(
+        intl('IMAGESET_ALREADY_PROCESSED_ERROR_ALERT_TITLE'),
+      );
+    },
+  );
+
   it.each([
     ['30', 30_000],
     ['', 60_000],

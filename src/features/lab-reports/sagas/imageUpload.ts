@@ -49,6 +49,7 @@ import { imagesetsStoriesStored } from '../state/submissionsFields';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { httpStatusOf, retryAfterMsOf } from './httpStatus';
 import { isImagesetSubmitted } from './madeImagesets';
+import { releaseDroppedSharedPages } from './sharedPages';
 
 export const SEND_MONITOR_INTERVAL_MS = 10_000;
 /** An item still SENDING more than this many whole minutes after its send began turns NOT_SENT. */
@@ -473,7 +474,7 @@ function cancelSending(action: Action<string>): void {
 
 /**
  * Every `images.upload`, and every imageset item added, sends the items waiting in INIT; a cancel
- * stops its item's send.
+ * stops its item's send; a shared page dropped from the selection goes from the inbox.
  */
 export function* uploadImagesSaga(): SagaGen<void> {
   // The sends belong to the session: its end (the sign-out press) stops them, so nothing more of
@@ -483,6 +484,7 @@ export function* uploadImagesSaga(): SagaGen<void> {
     uploadWaitingItems,
   );
   yield takeEvery(imagesActions.uploadCancel.type, cancelSending);
+  yield fork(releaseDroppedSharedPages);
 }
 
 function* resend(action: Action<ImagesetStory>): SagaGen<void> {

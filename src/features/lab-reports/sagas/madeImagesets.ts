@@ -49,7 +49,7 @@ export function* isImagesetSubmitted(token: string, iid: number | string): SagaG
  * The id of the document a PDF send of the item made: the only one of the item's profile that
  * the back end dated from the send's start on and that no other upload item holds. null when there
  * is none, or more than one to choose from (nothing is taken on a guess); undefined when the list
- * could not be had.
+ * could not be had or names a document of the profile it cannot date.
  */
 export function* madePdfImageset(
   token: string,
@@ -64,13 +64,18 @@ export function* madePdfImageset(
       .filter((other) => other.id !== story.id && other.iid !== undefined && other.iid !== null)
       .map((other) => String(other.iid)),
   );
-  const made = listed.filter(
-    (imageset) =>
-      isFiniteNumber(imageset.id) &&
-      String(imageset.pid) === String(story.pid) &&
-      isFiniteNumber(imageset.createdAt) &&
-      imageset.createdAt >= since - CLOCK_SKEW_SECONDS &&
-      !held.has(String(imageset.id)),
+  const mine = listed.filter(
+    (imageset) => String(imageset.pid) === String(story.pid) && !held.has(String(imageset.id)),
+  );
+  // A document of the profile whose id or date cannot be read may be the one the send made:
+  // nothing is taken, or sent again, on a guess.
+  if (
+    mine.some((imageset) => !isFiniteNumber(imageset.id) || !isFiniteNumber(imageset.createdAt))
+  ) {
+    return undefined;
+  }
+  const made = mine.filter(
+    (imageset) => (imageset.createdAt as number) >= since - CLOCK_SKEW_SECONDS,
   );
   return made.length === 1 ? (made[0]!.id as number) : null;
 }

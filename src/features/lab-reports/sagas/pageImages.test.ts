@@ -358,14 +358,15 @@ describe('text recognition', () => {
     expect(answers).toEqual([]);
   });
 
-  it('gives a page up after a 404: count 6, logged with 0', async () => {
+  // Up to 500 itself a failure will not pass; only a status above it is tried again.
+  it.each([404, 500])('gives a page up after a %i: count 6, logged with 0', async (status) => {
     const reports = expectReports();
-    answerWith(404);
+    answerWith(status);
     const h = await start('/fake/Documents/9004-lg.jpg');
     await pass();
     await until(() => h.state().submissions.textLayerRequestCount[9004] === 6);
     await pass();
-    expect(answers).toEqual([404]);
+    expect(answers).toEqual([status]);
     expect(received()).toEqual([0]);
     expect(reports).toHaveBeenCalled();
   });

@@ -223,6 +223,7 @@ export function* refetchCloudImages(action: Action<{ iid?: unknown } | undefined
 export async function deleteLabReportFiles(): Promise<void> {
   resetPageRequestGates();
   await removeDocuments(files, isAppWrittenFileName);
+  await files.removeCameraPhotos();
 }
 
 function* deleteDeviceFiles(): SagaGen<void> {

@@ -15,6 +15,7 @@ import { SHARE_INBOX_DIR, ShareFiles } from '@/platform/share-files';
 import { pdfsActions } from '../state/pdfsActions';
 import type { ImagesetStory } from '../state/submissionsSlice';
 import { monitorSendFailuresSaga } from './imageUpload';
+import { pdfSendStopped } from './pdfStopped';
 import {
   batchAlert,
   PDF_ALERT_PAUSE_MS,
@@ -190,6 +191,31 @@ describe('a PDF batch', () => {
         .map((item) => item.status)
         .sort(),
     ).toEqual(['NOT_SENT', 'NOT_SENT', 'NOT_SENT', 'PROCESSING']);
+  });
+
+  it.each<[string, boolean]>([
+    ["made, is found by the next start's resend and never sent again", true],
+    ['not made, is sent again once', false],
+  ])('a PDF whose send the app stopped during: %s', async (_name, made) => {
+    expectReports();
+    const before = db.imagesets.length;
+    const { imagesetsStories, posts } = await pdfSendStopped(made, (ms) =>
+      jest.advanceTimersByTimeAsync(ms),
+    );
+
+    const h = (harness = startLabReportSagas(
+      [monitorSendFailuresSaga, sendPDFsSaga],
+      signedInPatch({ submissions: { imagesetsStories } }),
+    ));
+    h.dispatch(actions.core.start.init());
+    await jest.advanceTimersByTimeAsync(100);
+    const [item] = items(h);
+    expect(item!.status).toBe('NOT_SENT');
+    h.dispatch(pdfsActions.uploadPdf(item!));
+    await jest.advanceTimersByTimeAsync(300);
+    expect(items(h).map((story) => story.status)).toEqual(['PROCESSING']);
+    expect(db.imagesets.length - before).toBe(1);
+    expect(posts()).toBe(made ? 1 : 2);
   });
 
   it('an item deleted while its file is on the way takes the new document with it', async () => {

@@ -65,34 +65,30 @@ export function* uploadPdfItem(story: ImagesetStory): SagaGen<PdfUploadResult> {
   const online = (yield select(network.getOnline)) as boolean;
   const token = (yield select(authSelectors.getAuthSessionToken)) as string;
   const id = story.id;
+  // An earlier send of this file lost its answer, or the app stopped while it was out: what it
+  // made is looked for before it is sent again, so that a resend never makes a second document.
+  const earlier = unsureSince(story);
   if (!online || !token) {
-    yield* updateStory({
-      id,
-      progress: 0,
-      status: IMAGESET_STATUS.NOT_SENT,
-      meta: {},
-      opened: false,
-    });
-    return { ok: false, status: 0 };
+    // Offline, the mark of an earlier unsure send stays for the send that follows.
+    return yield* pdfNotSent(id, 0, earlier === undefined ? {} : { unsureSince: earlier });
   }
+  const startedAt = earlier ?? getTimestampSecondsFromNow();
+  // The item is marked unsure while its file is out: an app stopped before the answer came
+  // leaves the mark for the next start's resend, which then looks first.
   const kept = yield* updateStory({
     id,
     progress: 50,
     status: IMAGESET_STATUS.SENDING,
-    meta: {},
+    meta: { unsureSince: startedAt },
     opened: false,
   });
   if (!kept) return { ok: false, status: 0 };
-  // An earlier send of this file lost its answer: what it made is looked for before it is sent
-  // again, so that a resend never makes a second document.
-  const earlier = unsureSince(story);
   if (earlier !== undefined) {
     const made = (yield* madePdfImageset(token, story, earlier)) as number | null | undefined;
     if (typeof made === 'number') return yield* pdfMade(id, made, 200);
     // Without the back end's list nothing is sent that might make a second document.
     if (made === undefined) return yield* pdfNotSent(id, 0, { unsureSince: earlier });
   }
-  const startedAt = earlier ?? getTimestampSecondsFromNow();
   try {
     const form = new FormData();
     yield call(

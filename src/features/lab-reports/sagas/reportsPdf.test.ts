@@ -133,9 +133,11 @@ describe('downloading PDF reports', () => {
     held: Promise<void> = Promise.resolve(),
   ) {
     let calls = 0;
+    let aborted = 0;
     server.use(
-      http.get('https://example.test/:file', async () => {
+      http.get('https://example.test/:file', async ({ request }) => {
         calls += 1;
+        request.signal.addEventListener('abort', () => (aborted += 1));
         await held;
         if (status === 'error') return HttpResponse.error();
         if (status === 'silent') {
@@ -151,7 +153,7 @@ describe('downloading PDF reports', () => {
       [reportPdfDownloadSaga],
       signedInPatch({ reports: { reportPdfFiles: records } }),
     );
-    return { h: harness, calls: () => calls };
+    return { h: harness, calls: () => calls, aborted: () => aborted };
   }
   const statusOf = (h: LabReportSagasHarness) => h.state().reports.reportPdfFiles[0].status;
   /** Moves the fake clock on in small steps until the check holds. */
@@ -176,16 +178,13 @@ describe('downloading PDF reports', () => {
   it('answered after the sign-out press writes no file and marks nothing', async () => {
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
-    const { h, calls } = startWith([record('r1')], 200, held);
+    const { h, calls, aborted } = startWith([record('r1')], 200, held);
     await jest.advanceTimersByTimeAsync(PDF_DOWNLOAD_PAUSE_MS);
     await advanceUntil(() => calls() === 1);
     await h.run(endSession);
-    let answered = false;
-    server.events.on('response:mocked', () => {
-      answered = true;
-    });
+    // The press aborts the download where it waits; an answer that still came would go nowhere.
+    await advanceUntil(() => aborted() === 1);
     answer();
-    await advanceUntil(() => answered);
     await jest.advanceTimersByTimeAsync(10);
     expect(fakeFiles().size).toBe(0);
     expect(statusOf(h)).toBe('INITIAL');

@@ -3,6 +3,7 @@
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { createPersistedSlice, resetState } from '@/data/store/sliceTools';
+import type { RootState } from '@/data/store/types';
 
 import { imagesActions } from './imagesActions';
 
@@ -16,6 +17,12 @@ export interface ImagesState {
 export const imagesInitialState: ImagesState = {
   selectedAssets: [],
 };
+
+const NONE: readonly SelectedAsset[] = [];
+
+/** The pages chosen for the next upload. */
+export const selectedAssets = (root: RootState): readonly SelectedAsset[] =>
+  (root as { images?: { selectedAssets?: SelectedAsset[] } }).images?.selectedAssets ?? NONE;
 
 /** The asset's address in the photo library, or nothing for a record that has none. */
 export function assetUri(asset: unknown): string | undefined {

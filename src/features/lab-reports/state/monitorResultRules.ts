@@ -41,6 +41,9 @@ type Biomarkers = NormalizedList<Biomarker>;
 export type UsedReferenceRanges = BiomarkerReferenceRanges & {
   units: UnitWithFactor[];
   title: string;
+  /** The biomarker's plausible span, which bounds what a custom range may take. */
+  possibleValueMin?: unknown;
+  possibleValueMax?: unknown;
 };
 type ProfileRanges = NormalizedList<BiomarkerReferenceRanges>;
 

@@ -261,6 +261,8 @@ export const getUsedMarkersReferenceRangesByFeature = createKeyedSelector(
             ...record,
             units: withFactor,
             title: typeof title === 'string' ? title : '',
+            possibleValueMin: biomarker?.possibleValueMin,
+            possibleValueMax: biomarker?.possibleValueMax,
           });
         }
         return result.sort(sortMonitorTestResultsByTitle);

@@ -2,15 +2,7 @@
 // profile, takes and confirms the SMS code, asks about earlier results, shows the results coming
 // in, and answers the step with skip (0), error (-1) or success (1).
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -21,6 +13,7 @@ import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n/intl';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
@@ -258,12 +251,12 @@ export const AssistantConnectLaboratory = memo(function AssistantConnectLaborato
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1 },
   errorColumn: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16, paddingBottom: 40 },
   errorButton: { marginTop: 32, width: '100%' },
   skipRow: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   skip: { fontSize: 17, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));
 
 export default AssistantConnectLaboratory;

@@ -1,9 +1,10 @@
 // The header controls of the laboratory screens.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { intl } from '@/i18n/intl';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The back chevron, named for screen readers. */
 export function headerBack(onPress: () => void, color?: string) {
@@ -41,8 +42,8 @@ export function headerCancel(onPress: () => void) {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   back: { paddingLeft: 16 },
   cancel: { paddingLeft: 16 },
   cancelText: { fontSize: 17, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

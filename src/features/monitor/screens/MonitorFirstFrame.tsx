@@ -11,6 +11,7 @@ import { SCREENS } from '@/common/constants';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
 import { StillBackground } from '@/ui/motion/background/StillBackground';
 import { ProfileSwitchContext } from '@/ui/motion/profileSwitch/ProfileSwitchContext';
@@ -68,6 +69,6 @@ export const MonitorFirstFrame = memo(function MonitorFirstFrame() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
-});
+}));

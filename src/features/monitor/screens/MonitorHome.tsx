@@ -31,6 +31,7 @@ import { stopSessionRecording } from '@/platform/session-recording';
 import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
 import { DrawnAfterPaint } from '@/ui/layout/DrawnAfterPaint';
@@ -404,7 +405,7 @@ export const MonitorHome = memo(function MonitorHome() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   circle: {
     position: 'absolute',
     top: 0,
@@ -418,7 +419,7 @@ const styles = StyleSheet.create({
   content: monitorHomeStyles.content,
   longPress: monitorHomeStyles.longPress,
   ballsArea: monitorHomeStyles.ballsArea,
-});
+}));
 
 /**
  * What the home asks the back end for while it is shown: the user's experiments once, and the

@@ -196,6 +196,9 @@ describe('MyHealthProgressScreen', () => {
     // Body parts 3 + 3 of 25 left to do after the liver (3) is done.
     expect(within(card).getByText('+22%')).toBeTruthy();
     expect(within(card).getAllByTestId('row-separator')).toHaveLength(1);
+    // Each part's button is named by the part it opens.
+    expect(within(card).getByRole('button', { name: 'Go to Blood' })).toBeTruthy();
+    expect(within(card).getByRole('button', { name: 'Go to Thyroid' })).toBeTruthy();
     await press('part-go-40');
     await press('part-done-42');
     expect(navigated()).toEqual([

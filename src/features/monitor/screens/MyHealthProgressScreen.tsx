@@ -18,6 +18,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title, TitleLarge } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
 import {
@@ -125,11 +126,11 @@ export const MyHealthProgressScreen = memo(function MyHealthProgressScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   content: { paddingBottom: 50 },
   header: { alignItems: 'center', paddingTop: 16 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   name: { marginTop: 12 },
   status: { maxWidth: 288, marginTop: 8 },
-});
+}));

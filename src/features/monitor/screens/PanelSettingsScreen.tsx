@@ -34,6 +34,7 @@ import { LabelEmphasis, LabelMinorEmphasis } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
 import { hitSlop20, hitSlop40 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17 } from '@/ui/kit/tokens/typography';
 
 import { eventChangeFavoritePanel } from '../analytics/monitorEvents';
@@ -349,7 +350,7 @@ const CloseButton = memo(function CloseButton({ onPress }: { onPress: () => void
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingHorizontal: GAP, paddingBottom: 40 },
   header: {
@@ -384,4 +385,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

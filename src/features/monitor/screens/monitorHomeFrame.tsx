@@ -1,7 +1,7 @@
 // What the monitor home and its first frame (MonitorFirstFrame) draw alike, with no animation
 // library: the profile-picture button, the background's colour ranges and the balls area's place.
 import { useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { screenHeight, windowWidth } from '@/common/constants/screenMetrics';
 import { SCREENS } from '@/common/constants/screens';
@@ -11,6 +11,7 @@ import type { Profile } from '@/data/actions/families/session';
 import { intl } from '@/i18n';
 import { profileDefaultColors } from '@/ui/kit/avatars/profileColors';
 import { hitSlop40 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FadeView, IconCustomizedProfile } from '@/ui/motion/profileSwitch/parts';
 
 import { MONITOR_WIDTH, SCORE_MAX_X } from '../layout/monitorLayout';
@@ -77,11 +78,11 @@ export function profileColourRanges(profiles: readonly Profile[]): {
 export const ballsContentMinHeight = (tabBarHeight: number): number =>
   Math.max(screenHeight - tabBarHeight, SCORE_MAX_X + 2 * (tabBarHeight + 48));
 
-export const monitorHomeStyles = StyleSheet.create({
+export const monitorHomeStyles = lazyStyles(() => ({
   pictureButton: { position: 'absolute', left: 16, zIndex: 10001 },
   content: { alignItems: 'center', justifyContent: 'center' },
   longPress: { width: '100%', flex: 1 },
   // The balls are laid out for a phone-wide area, centred in a wider window.
   ballsArea: { width: MONITOR_WIDTH, alignSelf: 'center' },
-});
+}));
 const styles = monitorHomeStyles;

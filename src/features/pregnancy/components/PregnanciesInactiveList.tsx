@@ -2,7 +2,7 @@
 // monitor's list and where a pregnancy has no results of its own.
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FEATURE_WITH_PID, type FeatureWithPid } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
@@ -13,6 +13,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { pregnancyDateText } from '../settings/pregnancyModel';
 import { IconPregnancyBabyBordered } from './icons';
@@ -84,7 +85,7 @@ export const PregnanciesInactiveList = memo(function PregnanciesInactiveList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   heading: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
   headingText: { color: MAIN_COLORS.GRAPH_NEUTRAL },
-});
+}));

@@ -1,12 +1,13 @@
 // The notice over a pregnancy that has run 44 whole weeks or more: a fixed sheet above the tab bar
 // that no gesture or backdrop tap closes; only its link does, which leads to the settings.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomSheetModalStatic } from '@/ui/motion/sheets/BottomSheetModalStatic';
 
 export interface PregnancyBlockedPopupProps {
@@ -67,8 +68,8 @@ export const PregnancyBlockedPopup = memo(function PregnancyBlockedPopup({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   sheet: { marginHorizontal: SIDE, borderRadius: 14, overflow: 'hidden' },
   card: { backgroundColor: MAIN_COLORS.BACKGROUND, borderRadius: 14, padding: 16 },
   link: { marginTop: 8 },
-});
+}));

@@ -1,11 +1,12 @@
 // The head of the pregnancy monitor: the child's size and weight of the selected week either side
 // of its picture, and the settings button in the corner.
 import { memo, useMemo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import { LabelSmall } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getEmbryoImageSource, getEmbryoTexts } from '../embryo';
 import { IconPregnancySettings } from './icons';
@@ -69,10 +70,10 @@ export const PregnancyCommonInfo = memo(function PregnancyCommonInfo({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, alignItems: 'center' },
   picture: { width: 180, height: 180 },
   settings: { position: 'absolute', top: 8, right: 20 },
-});
+}));

@@ -1,13 +1,14 @@
 // The week's texts about the child and the mother, one row each in a card; a row opens the week's
 // article.
 import { memo, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getWeekSections } from '../weeks/weekContent';
 
@@ -54,7 +55,7 @@ export const PregnancyDataSections = memo(function PregnancyDataSections({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     marginHorizontal: 16,
     marginVertical: 8,
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
   separator: { borderTopWidth: 1, borderTopColor: MAIN_COLORS.TRANSLUCENT },
   texts: { flex: 1, paddingRight: 12 },
   short: { marginTop: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 // The exams due in the selected week, one card each; a card with a description opens the exam's
 // screen.
 import { memo, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
@@ -9,6 +9,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMinor } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getWeekExams, type PregnancyExamItem } from '../weeks/weekContent';
 import { IconPregnancyExamination, IconPregnancyLabTest } from './icons';
@@ -83,11 +84,11 @@ export const PregnancyExamsList = memo(function PregnancyExamsList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
   header: { marginBottom: 4 },
   card: { backgroundColor: MAIN_COLORS.ACTIVE_AREA, borderRadius: 8, padding: 16 },
   head: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
   title: { flex: 1, paddingRight: 8 },
   weeks: { marginTop: 4 },
-});
+}));

@@ -2,7 +2,7 @@
 // left, the due date and the days left; for another week how far from the current one it lies and
 // its trimester.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
@@ -11,6 +11,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMinor } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   formatPregnancyDueDate,
@@ -78,7 +79,7 @@ export const PregnancyLinearDiagram = memo(function PregnancyLinearDiagram({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { paddingHorizontal: 16, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   ago: { flexDirection: 'row', alignItems: 'center' },
@@ -94,4 +95,4 @@ const styles = StyleSheet.create({
   left: { backgroundColor: MAIN_COLORS.LIGHT_BORDER },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   due: { marginRight: 12 },
-});
+}));

@@ -1,11 +1,12 @@
 // The head of a finished pregnancy's results: from when, and its span.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { pregnancyDateText } from '../settings/pregnancyModel';
 
@@ -30,7 +31,7 @@ export const PregnancyPreviewHeader = memo(function PregnancyPreviewHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16, gap: 4 },
   center: { textAlign: 'center' },
-});
+}));

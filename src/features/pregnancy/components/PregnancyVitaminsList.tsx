@@ -1,7 +1,7 @@
 // The vitamins recommended in pregnancy: the title, subtitle and link of the content service's
 // pregnancy strings, the first four visible vitamins, and a see-all line when there are more.
 import { memo, useMemo, useState } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageSourcePropType, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ARTICLE_IDS, SCREENS } from '@/common/constants';
@@ -13,6 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, LabelEmphasis, LabelSmall } from '@/ui/kit/text/labels';
 import { TitleMinor } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   firstSynonym,
@@ -147,7 +148,7 @@ export const PregnancyVitaminsList = memo(function PregnancyVitaminsList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { paddingTop: 40 },
   side: { paddingHorizontal: 16 },
   subtitle: { marginTop: 8 },
@@ -157,4 +158,4 @@ const styles = StyleSheet.create({
   iconImage: { position: 'absolute', width: ICON, height: ICON, borderRadius: ICON / 2 },
   loading: { opacity: 0 },
   all: { paddingTop: 12 },
-});
+}));

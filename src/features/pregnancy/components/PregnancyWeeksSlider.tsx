@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -15,6 +14,7 @@ import {
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   isOverScrolled,
@@ -147,7 +147,7 @@ export const PregnancyWeeksSlider = memo(function PregnancyWeeksSlider({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   strip: { flexGrow: 0, paddingVertical: 8 },
   item: { width: WEEK_ITEM_WIDTH, alignItems: 'center', height: 80 },
   circle: { alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
@@ -170,4 +170,4 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,9 @@
 // The placeholder of the pregnancy vitamins while their content loads: a title bar and a block,
 // three vitamin rows and a closing bar, every shape shimmering.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Rectangle, SkeletonGroup, VitaminsCellSkeleton } from '@/ui/placeholders/skeletons';
 
 export const VitaminsListSkeleton = memo(function VitaminsListSkeleton() {
@@ -22,9 +23,9 @@ export const VitaminsListSkeleton = memo(function VitaminsListSkeleton() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { paddingTop: 40 },
   side: { marginHorizontal: 16 },
   mt12: { marginTop: 12 },
   mt20: { marginTop: 20 },
-});
+}));

@@ -3,9 +3,10 @@
 // and, in the browser, the arrow keys move it.
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { type AccessibilityActionEvent, Platform, StyleSheet, View } from 'react-native';
+import { type AccessibilityActionEvent, Platform, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface AgeWheelProps {
   /** The values offered, in order. */
@@ -118,8 +119,8 @@ export const AgeWheel = memo(function AgeWheel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   wheel: { flex: 1 },
   item: { color: MAIN_COLORS.TEXT, fontSize: 20 },
   overlay: { backgroundColor: MAIN_COLORS.ACTIVE_AREA },
-});
+}));

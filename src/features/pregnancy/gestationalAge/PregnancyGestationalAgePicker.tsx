@@ -1,11 +1,12 @@
 // The weeks-and-days sheet: set from the given start date each time it opens, its Done returns the
 // start date of the chosen week and day; closing it any other way changes nothing.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { getPassedDaysCount, getPassedWeeksCountRaw, getStartDateFromWeeks } from '../dates';
@@ -81,10 +82,10 @@ export const PregnancyGestationalAgePicker = memo(function PregnancyGestationalA
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   side: { width: 80 },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
   wheels: { paddingVertical: 16 },
-});
+}));

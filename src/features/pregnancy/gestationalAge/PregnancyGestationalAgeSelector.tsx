@@ -1,10 +1,11 @@
 // Two wheels side by side, the weeks already passed and the day of the week, each captioned and
 // showing its value plus one ("3" for two whole weeks passed).
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AgeWheel } from './AgeWheel';
 
@@ -72,8 +73,8 @@ export const PregnancyGestationalAgeSelector = memo(function PregnancyGestationa
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', paddingHorizontal: 16, gap: 16 },
   column: { flex: 1, alignItems: 'stretch' },
   caption: { textAlign: 'center', marginBottom: 8 },
-});
+}));

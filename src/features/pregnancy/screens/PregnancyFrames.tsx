@@ -3,7 +3,7 @@
 // first time a pregnancy screen is shown.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, type ReactNode, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, type SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { AsyncView, NavigationTransition } from '@/ui/components';
 import { LoadingPage } from '@/ui/kit';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { isPregnancyRecord } from '../dates';
 import { pregnancySelectors } from '../state/pregnancySelectors';
@@ -208,9 +209,9 @@ export const PregnancyCompleteScreen = memo(function PregnancyCompleteScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));
 
 // The assistant's pregnancy date steps load with this chunk: they draw its pickers and rows.
 export {

@@ -3,7 +3,7 @@
 // with the weeks it is due in.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
@@ -13,6 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelSmall } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title, TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getEmbryoImageSource, getEmbryoTexts, getMotherImageSource } from '../embryo';
 import type { PregnancyExamItem, PregnancyWeekSection } from '../weeks/weekContent';
@@ -107,7 +108,7 @@ export const PregnancyExaminationView = memo(function PregnancyExaminationView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   pictureBox: { alignItems: 'flex-end', height: PICTURE },
   picture: { width: PICTURE, height: PICTURE },
@@ -128,4 +129,4 @@ const styles = StyleSheet.create({
   exam: { padding: 16 },
   weeks: { marginTop: 4 },
   description: { marginTop: 16 },
-});
+}));

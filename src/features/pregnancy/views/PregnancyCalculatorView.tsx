@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SCREENS } from '@/common/constants';
@@ -17,6 +17,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   applyCalculatorModel,
@@ -121,9 +122,9 @@ export const PregnancyCalculatorView = memo(function PregnancyCalculatorView() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 32 },
   intro: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
   footer: { paddingHorizontal: 16, paddingTop: 24 },
-});
+}));

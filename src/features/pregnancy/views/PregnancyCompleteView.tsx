@@ -3,7 +3,7 @@
 // and today, and the pregnancy is saved as finished; the saga then opens the monitor home.
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SCREENS } from '@/common/constants';
@@ -18,6 +18,7 @@ import { DatePicker } from '@/ui/kit/pickers/DatePicker';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMediumMuted } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconPregnancyCalendar, PregnancyCompletePicture } from '../components/icons';
 import { isPregnancyRecord, nowSeconds, PREGNANCY_FINISHED } from '../dates';
@@ -123,11 +124,11 @@ export const PregnancyCompleteView = memo(function PregnancyCompleteView() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   subtitle: { marginTop: 16, textAlign: 'center' },
   message: { marginTop: 8 },
   row: { alignSelf: 'stretch', marginTop: 24 },
   footer: { paddingHorizontal: 16, paddingBottom: 32 },
-});
+}));

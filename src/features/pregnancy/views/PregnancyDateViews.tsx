@@ -3,13 +3,14 @@
 // as "YYYY-MM-DD". These views come with the pregnancy screens' chunk, whose pickers they use;
 // the assistant draws them as its pregnancy steps.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useDelayedAnswer } from '@/common/hooks/delayedAnswer';
 import { localDayAnswer } from '@/common/utils/dates/core';
 import type { CustomViewProps } from '@/features/assistant';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   type CalculatorField,
@@ -66,7 +67,7 @@ export const AssistantPregnancyCalculator = memo(function AssistantPregnancyCalc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingBottom: 24 },
   intro: { paddingHorizontal: 16, paddingBottom: 16 },
-});
+}));

@@ -2,7 +2,7 @@
 // first birth; Continue creates the pregnancy, the text button opens the calculator instead.
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { gestationalAgeCreatePayload } from '../calculator/calculatorModel';
 import { PregnancyGestationalAgeSelector } from '../gestationalAge/PregnancyGestationalAgeSelector';
@@ -100,7 +101,7 @@ export const PregnancyGestationalAgeView = memo(function PregnancyGestationalAge
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1, paddingVertical: 24, gap: 24 },
   message: { textAlign: 'center', paddingHorizontal: 24 },
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   },
   firstLabel: { flex: 1, paddingRight: 12 },
   footer: { marginTop: 'auto', paddingHorizontal: 16, gap: 8 },
-});
+}));

@@ -2,7 +2,7 @@
 // shows its child's size and picture, the weeks strip, the progress, the week's texts and exams,
 // the vitamins of pregnancy and recommended articles, with the assistant's bubble over it.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, RefreshControl, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { CONTENTFUL_CONTENT_GROUPS, PREGNANCY_TAG_ARTICLE, SCREENS } from '@/common/constants';
@@ -24,6 +24,7 @@ import { ArticlesView } from '@/features/community';
 import { contentfulSelectors } from '@/features/content';
 import { LinkCommunity } from '@/ui/kit/emptyStates/LinkCommunity';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { PregnancyBlockedPopup } from '../components/PregnancyBlockedPopup';
@@ -195,6 +196,6 @@ export const PregnancyMonitor = memo(function PregnancyMonitor({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

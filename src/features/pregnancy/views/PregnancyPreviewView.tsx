@@ -1,7 +1,7 @@
 // A finished pregnancy's results: its header, then the latest result of each biomarker inside
 // its span, or the empty state.
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -18,6 +18,7 @@ import {
 import type { RootState } from '@/data/store/types';
 import { getAllMonitorTestsResults } from '@/features/lab-reports';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { PregnancyBiomarkers } from '../components/PregnancyBiomarkers';
 import { PregnancyPreviewHeader } from '../components/PregnancyPreviewHeader';
@@ -68,7 +69,7 @@ export const PregnancyPreviewView = memo(function PregnancyPreviewView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   list: { flex: 1 },
-});
+}));

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, type FeatureWithPid, type SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import type { HomeParamList } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { PregnancyPreviousForm } from '../components/PregnancyPreviousForm';
 import { useHeaderSave } from '../screens/headerSave';
@@ -78,8 +79,8 @@ export const PregnancyPreviousAddView = memo(function PregnancyPreviousAddView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 32 },
   title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
-});
+}));

@@ -16,6 +16,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { PregnancyActiveForm } from '../components/PregnancyActiveForm';
 import { PregnancyPreviousForm } from '../components/PregnancyPreviousForm';
@@ -151,7 +152,7 @@ export const PregnancySettingsView = memo(function PregnancySettingsView() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 32 },
   title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
@@ -163,4 +164,4 @@ const styles = StyleSheet.create({
     borderBottomColor: MAIN_COLORS.BORDER,
   },
   actionText: { fontSize: 16 },
-});
+}));

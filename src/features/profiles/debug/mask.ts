@@ -5,10 +5,12 @@ export const CREDENTIAL_KEY = /token|hash|secret|password|credential/i;
 
 /**
  * The masked form of a credential: every character but the last four becomes "*", a value of four
- * characters or fewer is masked whole; an empty or absent value stays as it is.
+ * characters or fewer is masked whole; an empty or absent value stays as it is, and so does a
+ * flag (a "failed" or "seen" flag under a credential's name holds no secret).
  */
 export function maskCredential<T>(value: T): T | string {
   if (value === undefined || value === null || value === '') return value;
+  if (typeof value === 'boolean') return value;
   const text = typeof value === 'string' ? value : String(value);
   if (typeof value === 'object') return value;
   const keep = text.length > 4 ? 4 : 0;

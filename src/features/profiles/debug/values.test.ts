@@ -20,6 +20,9 @@ describe('maskCredential', () => {
     ['abcdef', '**cdef'],
     [undefined, undefined],
     [null, null],
+    // A flag holds no secret: it reads as it is, never as "*alse".
+    [false, false],
+    [true, true],
   ])('%p → %p', (value, masked) => {
     expect(maskCredential(value)).toBe(masked);
   });
@@ -50,6 +53,14 @@ describe('maskCredentials', () => {
       deep: { list: [{ refreshToken: '********0000', name: 'Ann' }] },
       session: state.session,
     });
+  });
+
+  it('shows the flags under credential names as they are', () => {
+    const auth = { getTokenFailed: false, isGetPasswordFailed: true, sessionToken: 'tok-12345' };
+    expect(maskCredentials({ auth })).toEqual({
+      auth: { getTokenFailed: false, isGetPasswordFailed: true, sessionToken: '*****2345' },
+    });
+    expect(maskedAt(false, ['auth', 'getTokenFailed'])).toBe(false);
   });
 
   it('masks a leaf reached by a path through a credential key', () => {

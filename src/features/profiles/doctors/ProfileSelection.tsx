@@ -8,6 +8,7 @@ import type { Profile } from '@/data/actions/families/session';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconRadioOff, IconRadioOn } from './marks';
 
@@ -78,8 +79,8 @@ export const ProfileSelectionList = memo(function ProfileSelectionList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', height: 60, gap: 12 },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
   name: { flex: 1 },
-});
+}));

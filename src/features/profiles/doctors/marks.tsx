@@ -1,10 +1,11 @@
 // The drawings of the doctor screens: the selection marks of a profile row, the mark of a doctor
 // who cannot be found, and the stand-in of a doctor without a picture.
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { doctorPictureUrl } from './pendingDoctor';
 
@@ -87,6 +88,6 @@ export const DoctorPicture = memo(function DoctorPicture({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   frame: { overflow: 'hidden', backgroundColor: MAIN_COLORS.LIGHTER_BORDER },
-});
+}));

@@ -19,6 +19,7 @@ import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnai
 import { ActiveIcon } from '@/ui/kit/icons/header';
 import { IconAnon } from '@/ui/kit/icons/IconAnon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { transformOrigin } from '@/ui/motion/transformOrigin';
 
 export const perspective = Platform.OS === 'android' ? 1200 : 100;
@@ -128,7 +129,7 @@ export const AnimatedNewProfilePicture = memo(function AnimatedNewProfilePicture
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { width: 90, height: 90, alignSelf: 'center' },
   face: {
     ...StyleSheet.absoluteFill,
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 74, height: 74, borderRadius: 37, overflow: 'hidden' },
   edit: { position: 'absolute', right: 4, bottom: 4 },
-});
+}));

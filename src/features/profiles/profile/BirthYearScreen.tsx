@@ -1,7 +1,7 @@
 // The age of a stored profile, or of the profile being made, chosen in the platform's picker;
 // every pick is saved at once and the user leaves with the header's back button.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -19,6 +19,7 @@ import { intl } from '@/i18n/intl';
 import { ValuePicker } from '@/platform/value-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type EditedFieldScreenProps, useEditedProfile } from './SexScreen';
 import { tmpNewProfile } from './tmpProfile';
@@ -91,7 +92,7 @@ export const BirthYearScreen = memo(function BirthYearScreen({ route }: EditedFi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   text: { padding: 16 },
-});
+}));

@@ -2,7 +2,7 @@
 // known, which the avatar builder can change. After the add an adult profile goes on to the
 // assistant when the opener allows it; otherwise the screen closes back to its opener.
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -29,6 +29,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor, Msg } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
 import { confirmOwnProfile, useNotOwnWhileMinor } from './itsMe';
@@ -388,7 +389,7 @@ export const NewProfileScreen = memo(function NewProfileScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 24 },
   picture: {
@@ -405,4 +406,4 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   button: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
   hint: { marginTop: 12, maxWidth: 288 },
-});
+}));

@@ -1,10 +1,11 @@
 // The age sheet: the ages from 100 down to 0, opened on the current age (30 when none is set).
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AGE_NOT_GIVEN, getAgeString, getAgeStrings } from '@/common/utils/profile';
 import { Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { AgeItem } from './AgeItem';
@@ -81,8 +82,8 @@ export const ProfileAgePicker = memo(function ProfileAgePicker({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: { paddingTop: 24 },
   header: { paddingHorizontal: 16, paddingBottom: 12 },
   list: { maxHeight: 340 },
-});
+}));

@@ -1,10 +1,11 @@
 // The sheet that tells why the form asks for age and sex; it closes by its own gesture.
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 export interface ProfilePickerModalProps {
@@ -32,7 +33,7 @@ export const ProfilePickerModal = memo(function ProfilePickerModal({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { paddingVertical: 25, paddingHorizontal: 20 },
   text: { color: MAIN_COLORS.TEXT2, paddingTop: 12 },
-});
+}));

@@ -1,12 +1,13 @@
 // The profile screen: the profile form over the loading page, shown a moment after the screen
 // opens so that the screen's transition runs smoothly.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { AbsoluteLoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { ProfileView, type ProfileViewProps } from './ProfileView';
@@ -35,7 +36,7 @@ export const ProfileScreen = memo(function ProfileScreen({ navigation, route }: 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   fill: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

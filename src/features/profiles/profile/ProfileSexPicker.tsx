@@ -1,6 +1,6 @@
 // The sex sheet: male and female, the current one checked.
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { PROFILE_SEX_SHORT } from '@/common/constants';
 import { isIphoneX } from '@/common/utils/device';
@@ -9,6 +9,7 @@ import { intl } from '@/i18n/intl';
 import { IconItemSelected, ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 export interface SexEntry {
@@ -109,10 +110,10 @@ export const ProfileSexPicker = memo(function ProfileSexPicker({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: { paddingTop: 24 },
   header: { paddingHorizontal: 16, paddingBottom: 12 },
   list: { maxHeight: 340 },
   space: { height: 20 },
   notchSpace: { height: 35 },
-});
+}));

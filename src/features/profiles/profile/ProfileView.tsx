@@ -8,7 +8,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -40,6 +39,7 @@ import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AnimatedNewProfilePicture } from './AnimatedNewProfilePicture';
 import { confirmOwnProfile, useNotOwnWhileMinor } from './itsMe';
@@ -582,7 +582,7 @@ export const ProfileView = memo(function ProfileView({ navigation, route }: Prof
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1 },
   // Opaque: the loading page lies beneath the form for its first seconds.
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
@@ -607,4 +607,4 @@ const styles = StyleSheet.create({
   footnote: { color: MAIN_COLORS.MUTED_TEXT, fontSize: 13, lineHeight: 16, textAlign: 'center' },
   flat: { marginTop: 0, marginBottom: 0 },
   headerSpinner: { paddingHorizontal: 16 },
-});
+}));

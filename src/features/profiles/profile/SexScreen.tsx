@@ -1,6 +1,6 @@
 // The sex of a stored profile, or of the profile being made: one tap chooses, saves and goes back.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { PROFILE_SEX_SHORT, type SCREENS } from '@/common/constants';
@@ -13,6 +13,7 @@ import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { IconItemSelected, ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SEX_VALUES } from './ProfileSexPicker';
 import { tmpNewProfile } from './tmpProfile';
@@ -96,7 +97,7 @@ export const SexScreen = memo(function SexScreen({ navigation, route }: EditedFi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   text: { padding: 16 },
-});
+}));

@@ -1,12 +1,13 @@
 // Parts the profile forms share: the value on the right of a row that opens its picker, and the
 // it's-me switch.
 import type { ReactNode } from 'react';
-import { type Insets, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { type Insets, Pressable, Switch, View } from 'react-native';
 
 import { intl } from '@/i18n/intl';
 import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ProfileValueButtonProps {
   /** The row's label, read before the value. */
@@ -72,7 +73,7 @@ export function ItsMeSwitch({ value, onValueChange, disabled, testID }: ItsMeSwi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   value: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   texts: { alignItems: 'flex-end' },
-});
+}));

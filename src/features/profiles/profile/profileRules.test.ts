@@ -2,11 +2,13 @@ import { AGE_NOT_GIVEN, getDateFromAge } from '@/common/utils/profile';
 import { PROFILE_NAME_MAX_LENGTH, profileNameText } from '@/common/utils/typedText';
 
 import { withPickedAge } from './BirthYearScreen';
+import { isMinorBirthday } from './itsMe';
 import {
   ageListOffset,
   drawDefaultAvatar,
   isNameRefused,
   isSaveDisabled,
+  isUnderAge,
   missingProfileFields,
 } from './profileRules';
 
@@ -116,6 +118,23 @@ describe('age and birthday', () => {
     const profile = { pid: 'p', name: 'Anna', birthday: 123 };
     expect(withPickedAge(profile, 0)).toEqual({ ...profile, birthday });
     expect(withPickedAge(profile, AGE_NOT_GIVEN)).toEqual({ pid: 'p', name: 'Anna' });
+  });
+});
+
+describe('the under-18 rule', () => {
+  it.each([
+    [17, true],
+    [18, false],
+    [19, false],
+    [0, true],
+  ])('an age of %i is under age: %p', (value, under) => {
+    expect(isUnderAge(age(value))).toBe(under);
+    expect(isMinorBirthday(getDateFromAge(value))).toBe(under);
+  });
+
+  it('counts no age, or no birthday, as not under age', () => {
+    expect(isUnderAge(null)).toBe(false);
+    expect(isMinorBirthday(undefined)).toBe(false);
   });
 });
 

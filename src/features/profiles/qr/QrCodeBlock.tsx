@@ -1,11 +1,11 @@
 // The More screen's QR-code button: opens the code that signs in a second phone.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { AppNavigation } from '@/navigation/types';
 import { QrCodeButton } from '@/ui/kit/buttons/QrCodeButton';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const QrCodeBlock = memo(function QrCodeBlock() {
   const navigation = useNavigation<AppNavigation>();
@@ -20,6 +20,6 @@ export const QrCodeBlock = memo(function QrCodeBlock() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   button: { alignSelf: 'flex-end', padding: 12, marginRight: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 // Where a sign-in code's link ends on a phone that is signed in already: it says so and leads to
 // the More tab, where the code for another phone is shown.
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
@@ -11,6 +11,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { QrCodePicture } from './QrCodePicture';
 
@@ -57,7 +58,7 @@ export const QrCodeConfirmScreen = memo(function QrCodeConfirmScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingTop: 240, paddingHorizontal: 24, alignItems: 'stretch' },
   picture: { alignItems: 'center', marginBottom: 32 },
@@ -69,4 +70,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   button: { marginHorizontal: 24, marginBottom: 24, borderRadius: 14 },
-});
+}));

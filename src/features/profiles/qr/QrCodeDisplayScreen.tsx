@@ -15,6 +15,7 @@ import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelSmall } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { QrCodeExpiredView } from './QrCodeExpiredView';
 import { createQrAuthLink, qrLifetime, ringFill } from './qrLink';
@@ -138,7 +139,7 @@ export const QrCodeDisplayScreen = memo(function QrCodeDisplayScreen() {
 
 const CORNER_LINE = 3;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: {
     flex: 1,
     alignItems: 'center',
@@ -192,4 +193,4 @@ const styles = StyleSheet.create({
   timerLabel: { marginTop: 16, width: 200 },
   ring: { marginTop: 12, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   seconds: { textAlign: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
 // The display's view once its code has run out: a new code is one press away.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { QrCodePicture } from './QrCodePicture';
 
@@ -43,7 +44,7 @@ export const QrCodeExpiredView = memo(function QrCodeExpiredView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: {
     flex: 1,
     alignItems: 'center',
@@ -54,4 +55,4 @@ const styles = StyleSheet.create({
   title: { marginTop: 32, textAlign: 'center' },
   message: { marginTop: 12 },
   button: { marginTop: 32, borderRadius: 14 },
-});
+}));

@@ -15,6 +15,7 @@ import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { readScannedCodes } from './qrLink';
 
@@ -127,7 +128,7 @@ export const QrCodeScanScreen = memo(function QrCodeScanScreen() {
 
 const shade = MAIN_COLORS.TRANSPARENT_QR_BACKGROUND;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   overlay: StyleSheet.absoluteFill,
   bandTop: { height: BAND_TOP, backgroundColor: shade },
@@ -154,4 +155,4 @@ const styles = StyleSheet.create({
   bandBottom: { height: BAND_BOTTOM, backgroundColor: shade },
   message: { position: 'absolute', top: 100, alignSelf: 'center', width: 220 },
   back: { position: 'absolute', top: 44, left: 14 },
-});
+}));

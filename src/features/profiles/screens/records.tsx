@@ -1,5 +1,5 @@
 // Registration records of the profile, settings and debug screens.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { isRecord } from '@/common/utils/guards';
 import { intl } from '@/i18n/intl';
@@ -20,6 +20,7 @@ import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitle, HeaderTitleLarge, HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ProfilePictureBack } from '../profile/avatar/ProfilePictureBack';
 
@@ -142,7 +143,7 @@ export const DocsScreenProps: ScreenProps = {
   },
 };
 
-const styles = StyleSheet.create({ back: { marginLeft: 16 } });
+const styles = lazyStyles(() => ({ back: { marginLeft: 16 } }));
 
 /** The new profile: a centred title kept between a Cancel (set by the screen) and a spacer. */
 export const NewProfileScreenProps: ScreenProps = {

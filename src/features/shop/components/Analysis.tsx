@@ -13,6 +13,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { LabAtHomeCellSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 import { SkeletonGroup } from '@/ui/placeholders/skeletons/SkeletonGroup';
@@ -325,7 +326,7 @@ export const AnalysisListDeliveryItem = memo(function AnalysisListDeliveryItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { flex: 1 },
   scroll: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MAIN_COLORS.BORDER },
   separator: {
@@ -357,4 +358,4 @@ const styles = StyleSheet.create({
   // The shop's green, in the kit's darker text shade so it keeps its contrast on white.
   discount: { fontSize: 17, color: MAIN_COLORS.GRAPH_GOOD_TEXT, marginLeft: 12 },
   amount: { fontSize: 17, color: MAIN_COLORS.TEXT, marginLeft: 12 },
-});
+}));

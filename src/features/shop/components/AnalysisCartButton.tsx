@@ -12,6 +12,7 @@ import { openRoute } from '@/navigation/namedRoute';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { ShopCheckout } from '../graphql/types';
 import { CART_BUTTON_TYPE, cartButtonContent, type CartButtonType } from './cartButton';
@@ -112,7 +113,7 @@ export const AnalysisCartButton = memo(function AnalysisCartButton({
 
 export { CART_BUTTON_TYPE };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MAIN_COLORS.BORDER,
@@ -143,4 +144,4 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   secondaryText: { fontSize: 20, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -5,11 +5,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
+import { cleanTypedText } from '@/common/utils/typedText';
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { SheetTextInput as CodeInput, useErrorSignal } from './sheetInput';
@@ -30,7 +32,7 @@ export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal
   const { fieldStyle, signal: highlightError } = useErrorSignal();
 
   const onChangeText = useCallback((next: string) => {
-    setText(next);
+    setText(cleanTypedText(next));
     setValid(true);
   }, []);
 
@@ -94,7 +96,7 @@ export const AnalysisPromocodeAddModal = memo(function AnalysisPromocodeAddModal
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     width: '100%',
     backgroundColor: MAIN_COLORS.BACKGROUND,
@@ -123,4 +125,4 @@ const styles = StyleSheet.create({
   },
   footer: { paddingHorizontal: 16, paddingBottom: 24 },
   submitText: { fontSize: 20, fontWeight: '600', color: 'white' },
-});
+}));

@@ -15,6 +15,7 @@ import { showConversations } from '@/navigation/middlewares/supportChat';
 import { IconAskAQuestion, IconInfo, IconPhone } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { CHAT_OPEN_DELAY_MS, isSupportPhone } from './orderHelp';
@@ -160,7 +161,7 @@ export const leadIn = (text: string): string => {
   return /[?!:.…]$/.test(trimmed) ? trimmed : `${trimmed}:`;
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // On a narrow phone the number goes to a second line rather than out of the pill.
   pill: {
     flexDirection: 'row',
@@ -200,4 +201,4 @@ const styles = StyleSheet.create({
   codeTitle: { fontSize: 15, color: MAIN_COLORS.FOREGROUND },
   codeValue: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   codeSubtitle: { marginLeft: 52, marginTop: 4, fontSize: 13, color: MAIN_COLORS.MUTED_TEXT },
-});
+}));

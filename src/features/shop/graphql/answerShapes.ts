@@ -38,9 +38,12 @@ const checkout = record({
 
 const errors = maybe(array(record({ message: text })));
 
-/** A checkout change: the checkout as it now is (null on a refusal) and the refusal's errors. */
+/**
+ * A checkout change: the checkout as it now is (null on a refusal) and the refusal's errors. The
+ * checkout is always named: an answer without it cannot tell what the shop did.
+ */
 const checkoutChange = (field: string) =>
-  record({ [field]: record({ checkout: maybe(checkout), errors }) });
+  record({ [field]: record({ checkout: nullable(checkout), errors }) });
 
 const order = record({
   id: nonEmptyText,

@@ -1,6 +1,6 @@
 // The stars picture of the sleep screens, moving a little against the phone's rotation.
 import { memo } from 'react';
-import { type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
+import { type ImageSourcePropType, useWindowDimensions } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { useGyroscopeSensor } from '@/common/hooks/useGyroscopeSensor';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** An axis whose offset would reach this far stays where it is. */
 const LIMIT = 16;
@@ -60,6 +61,6 @@ function AnimatedBackgroundImageView({ image }: AnimatedBackgroundImageProps) {
 
 export const AnimatedBackgroundImage = memo(AnimatedBackgroundImageView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   image: { position: 'absolute', top: 44, alignSelf: 'center' },
-});
+}));

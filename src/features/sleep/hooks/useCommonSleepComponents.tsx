@@ -1,21 +1,14 @@
 // What every sleep screen draws alike: the back button, the stars and waves, the background
 // gradients and the status bar of the dark or morning look.
 import { useCallback, useMemo } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StatusBar, useWindowDimensions, View } from 'react-native';
 
 import { IconBack } from '@/ui/kit/icons/IconBack';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { useMsgText } from '@/ui/kit/text';
 import { hitSlop20 } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
 
 import { AnimatedBackgroundImage } from '../components/AnimatedBackgroundImage';
@@ -117,7 +110,7 @@ export function useCommonSleepComponents(
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   back: {
     position: 'absolute',
     top: 50,
@@ -139,4 +132,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.BYZANTIUM,
   },
   waves: { position: 'absolute', bottom: 0, left: 0 },
-});
+}));

@@ -7,13 +7,14 @@ import { intl } from '@/i18n/intl';
 import { fakeAlert } from '@/platform/alert/fake';
 import { notifications } from '@/platform/notifications';
 import { fakeNotifications } from '@/platform/notifications/fake';
+import { permissions } from '@/platform/permissions';
 import {
   fakePermissionCalls,
   resetFakePermissions,
   setFakePermissions,
 } from '@/platform/permissions/fake';
 
-import { cancelSleepAlarm, scheduleSleepAlarm } from './sleepAlarm';
+import { cancelSleepAlarm, refreshSleepAlarm, scheduleSleepAlarm } from './sleepAlarm';
 
 jest.mock('@/platform/notifications', () => jest.requireActual('@/platform/notifications/fake'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
@@ -118,4 +119,49 @@ it('schedules no notice for an alarm that a later change overtook while the old 
   expect(sent).not.toHaveBeenCalled();
   expect(fakeNotifications.scheduled()).toEqual([]);
   sent.mockRestore();
+});
+
+describe('once exact alarms are allowed', () => {
+  const sends = () => jest.spyOn(LocalNotification, 'sendLocalPush');
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sets an alarm set while they were refused again, and tells nothing more', async () => {
+    setFakePermissions({ exactAlarms: false });
+    await scheduleSleepAlarm(AT, 'p1');
+    const sent = sends();
+    // Still refused on return: nothing to gain.
+    await refreshSleepAlarm();
+    expect(sent).not.toHaveBeenCalled();
+    setFakePermissions({ exactAlarms: true });
+    await refreshSleepAlarm();
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(fakeNotifications.scheduled().map((notice) => notice.date)).toEqual([new Date(AT)]);
+    expect(fakeAlert.all()).toHaveLength(1);
+    // Set exact now: a later return sets nothing again.
+    await refreshSleepAlarm();
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an alarm set exact', () => undefined],
+    ['a cancelled alarm', () => cancelSleepAlarm()],
+  ])('leaves %s alone', async (_, then) => {
+    await scheduleSleepAlarm(AT, 'p1');
+    await then();
+    const sent = sends();
+    await refreshSleepAlarm();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it('takes a failed reading for no refusal: nothing told, nothing set again', async () => {
+    jest.spyOn(permissions, 'canScheduleExactAlarms').mockRejectedValueOnce(new Error('no answer'));
+    // The failed reading is reported.
+    const reported = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await scheduleSleepAlarm(AT, 'p1');
+    expect(reported).toHaveBeenCalledWith(expect.stringContaining('no answer'), expect.anything());
+    expect(fakeAlert.current()).toBeNull();
+    const sent = sends();
+    await refreshSleepAlarm();
+    expect(sent).not.toHaveBeenCalled();
+  });
 });

@@ -41,11 +41,11 @@ async function exactAlarmsAllowed(): Promise<boolean> {
   }
 }
 
-/** What keeps the alarm from ringing on time, the worse first; null when nothing does. */
-async function alarmProblem(): Promise<'notices' | 'exact' | null> {
-  if (!(await noticesAllowed())) return 'notices';
-  return (await exactAlarmsAllowed()) ? null : 'exact';
-}
+/**
+ * The alarm notice pending now, and whether the phone refused exact alarms when it was set: such
+ * a notice rings a little late until it is set again.
+ */
+let standing: { alarmAt: string; pid?: string | null; inexact: boolean } | null = null;
 
 /**
  * Replaces the pending alarm notice by one at `alarmAt` (ISO text), or by none. A tap opens the
@@ -60,6 +60,7 @@ export function scheduleSleepAlarm(
   const run = queue.then(async () => {
     if (call !== latest) return;
     await LocalNotification.removePushesByFeature(LocalNotificationFeature.SLEEP_ALARM);
+    standing = null;
     const at = typeof alarmAt === 'string' ? Date.parse(alarmAt) : Number.NaN;
     if (!Number.isFinite(at)) told = false;
     if (!Number.isFinite(at) || call !== latest) return;
@@ -71,9 +72,12 @@ export function scheduleSleepAlarm(
       screenParams: pid ? { feature: FEATURE_WITH_PID.CENTRAL_PROFILE, pid } : {},
       feature: LocalNotificationFeature.SLEEP_ALARM,
     });
+    const exact = await exactAlarmsAllowed();
+    if (call !== latest) return;
+    standing = { alarmAt: alarmAt as string, pid, inexact: !exact };
     // Told only while this alarm still stands (night mode left meanwhile cancels it).
     if (told) return;
-    const problem = await alarmProblem();
+    const problem = !(await noticesAllowed()) ? 'notices' : exact ? null : 'exact';
     if (!problem || call !== latest) return;
     told = true;
     if (problem === 'notices') {
@@ -97,6 +101,25 @@ export function scheduleSleepAlarm(
     reportError(error, { tags: { source: 'sleepAlarm' } });
   });
   return queue;
+}
+
+/**
+ * Sets the pending alarm notice again once the phone lets the app set exact alarms (the user
+ * allowed them in the settings the alert offered): one set while they were refused would still
+ * ring late.
+ */
+export async function refreshSleepAlarm(): Promise<void> {
+  const alarm = standing;
+  if (!alarm?.inexact) return;
+  try {
+    if (!(await permissions.canScheduleExactAlarms())) return;
+  } catch (error) {
+    reportError(error, { tags: { source: 'sleepAlarm', step: 'exactAlarms' } });
+    return;
+  }
+  // Moved or cancelled meanwhile: that change has set the notice already.
+  if (standing !== alarm) return;
+  await scheduleSleepAlarm(alarm.alarmAt, alarm.pid);
 }
 
 /** Cancels the pending alarm notice. */

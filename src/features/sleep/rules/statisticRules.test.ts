@@ -13,6 +13,7 @@ import {
   editNightDates,
   getDayData,
   isPickable,
+  nightEndsAfter,
   qualityBand,
   qualityChange,
   sevenDaySummary,
@@ -254,6 +255,18 @@ describe('the night the edit screen saves', () => {
     const saved = editedNight('29.03.2026', '23:00', '07:00')!;
     expect(dayjs(saved.start).format('DD.MM HH:mm')).toBe('28.03 23:00');
     expect(dayjs(saved.end).format('DD.MM HH:mm')).toBe('29.03 07:00');
+  });
+
+  it.each([
+    // Just after midnight, the night ending at 07:00 this morning has not happened yet.
+    ['2026-03-04T00:19:00', '04.03.2026', '23:00', '07:00', true],
+    ['2026-03-04T07:00:00', '04.03.2026', '23:00', '07:00', false],
+    ['2026-03-04T06:59:00', '04.03.2026', '23:00', '07:00', true],
+    ['2026-03-04T00:19:00', '03.03.2026', '23:00', '07:00', false],
+    ['2026-03-04T00:19:00', '05.03.2026', '01:00', '02:00', true],
+    ['2026-03-04T00:19:00', '2026-03-04', '23:00', '07:00', false],
+  ])('at %s a night of %s from %s to %s has not ended: %s', (now, key, asleep, awake, future) => {
+    expect(nightEndsAfter(key, asleep, awake, dayjs(now).valueOf())).toBe(future);
   });
 
   it('refuses a malformed key or time', () => {

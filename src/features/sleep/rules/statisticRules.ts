@@ -381,6 +381,15 @@ export function editedNight(
   return { start: start.toISOString(), end: end.toISOString() };
 }
 
+/**
+ * Whether the night the edit screen would save under `key` has not ended by `now` (ms): a night
+ * is entered only once it is over.
+ */
+export function nightEndsAfter(key: string, asleep: string, awake: string, now: number): boolean {
+  const night = editedNight(key, asleep, awake);
+  return night !== null && Date.parse(night.end) > now;
+}
+
 /** The edit screen's dates: the day before the key's day and that day, weekday and day, capitals. */
 export function editNightDates(key: string): string {
   const day = dayOfKey(key);

@@ -63,6 +63,36 @@ describe('the vitamins calculation', () => {
     task.cancel();
   });
 
+  it('an answer for one profile held across a switch to another is dropped; the other’s is taken', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const bodies = watchCalc();
+    server.use(
+      http.post(
+        onApi(API_URLS.VITAMINS_CALC_ID),
+        async () => {
+          await held;
+          return HttpResponse.json({ status: 'VITAMIN_COMMON_STATUS_OK', groups: [] });
+        },
+        { once: true },
+      ),
+    );
+    const { store, task } = start();
+    store.dispatch(request('p1'));
+    await until(() => bodies.length === 1);
+    // The switch: the next profile's calculation is asked for while the first is out.
+    store.dispatch(request('p2'));
+    answer();
+    await until(() => bodies.length === 2);
+    await until(() => vitaminsSelectors.vitaminsResultIsLoading(store.getState()) === false);
+    expect(store.getState().vitamins.resultPid).toBe('p2');
+    // The first profile's "OK" never lands: the stand-in's answer for the second one stands.
+    expect(vitaminsSelectors.getVitaminResult(store.getState())).toMatchObject({
+      status: 'VITAMIN_COMMON_STATUS_NO_DATA',
+    });
+    task.cancel();
+  });
+
   it('a failed calculation clears the result and sets the error flag', async () => {
     const { store, task } = start();
     store.dispatch(request('p1'));

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -28,6 +28,7 @@ import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal, TitleMedium, TitleSectionHeader } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { useVitaminFood, useVitaminsCollection } from './useVitaminContent';
 
@@ -187,7 +188,7 @@ export function VitaminDetailsScreen({ route }: VitaminDetailsScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { padding: 16, paddingBottom: 48 },
   title: { marginBottom: 12 },
@@ -196,4 +197,4 @@ const styles = StyleSheet.create({
   line: { color: MAIN_COLORS.FOREGROUND },
   muted: { color: MAIN_COLORS.TEXT2 },
   food: { paddingVertical: 6 },
-});
+}));

@@ -19,6 +19,7 @@ import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal, TitleSectionHeader } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { useVitaminsData } from '../hooks/useVitaminsData';
 import { vitaminsCalcActions } from '../state/vitaminsCalcActions';
@@ -127,7 +128,7 @@ export function VitaminsConditionScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 48 },
   status: { padding: 16 },
@@ -150,4 +151,4 @@ const styles = StyleSheet.create({
   groupStatus: { color: MAIN_COLORS.TEXT2 },
   more: { marginTop: 24 },
   link: { color: MAIN_COLORS.ACCENT1_TEXT, paddingVertical: 12 },
-});
+}));

@@ -2,7 +2,7 @@
 // details. (A first layout; the product's own is still to come.)
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { ContentfulEntry } from '@/features/content';
@@ -12,6 +12,7 @@ import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { useVitaminsCollection } from './useVitaminContent';
 
@@ -53,7 +54,7 @@ export function VitaminsListScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   rowText: { color: MAIN_COLORS.FOREGROUND, paddingVertical: 12 },
-});
+}));

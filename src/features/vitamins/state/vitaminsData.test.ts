@@ -1,6 +1,10 @@
+import { makeRootStore } from '@test/rootStore';
+
+import { FEATURE_WITH_PID } from '@/common/constants';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 
 import {
+  getVitaminsData,
   getVitaminsProgressColor,
   readVitaminGroups,
   toRefVitaminStatus,
@@ -109,5 +113,28 @@ describe('the calculation request of a profile', () => {
   it('is not sent without a profile', () => {
     expect(vitaminStatusRequest(undefined, refs)).toBeUndefined();
     expect(vitaminStatusRequest({ pid: '' }, refs)).toBeUndefined();
+  });
+});
+
+describe("a feature's vitamins data", () => {
+  it.each([
+    [
+      'the profile they were calculated for shows the statuses',
+      'p-anna',
+      'VITAMIN_GROUP_STATUS_LOW',
+    ],
+    ['another profile shows none of them', 'p-mark', 'VITAMIN_GROUP_STATUS_NO_DATA'],
+  ])('%s', (_name, selected, status) => {
+    const store = makeRootStore({
+      patch: {
+        ui: { selectedPids: { [FEATURE_WITH_PID.CENTRAL_PROFILE]: selected } },
+        vitamins: {
+          groups: [{ title: 'D', biomarkers: [8] }],
+          result: { groups: [{ title: 'D', status: 'VITAMIN_GROUP_STATUS_LOW' }] },
+          resultPid: 'p-anna',
+        },
+      } as never,
+    });
+    expect(getVitaminsData(store.getState()).groups.map((group) => group.status)).toEqual([status]);
   });
 });

@@ -17,6 +17,7 @@ import {
 } from '@/common/constants/health';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { createKeyedSelector, createMemoSelector } from '@/data/selectors/kinds';
+import { getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getLastMonitorTestsResult, type MonitorTestResult } from '@/features/lab-reports';
 import { vitaminsSelectors } from '@/features/vitamins/state/vitaminsSelectors';
@@ -179,7 +180,12 @@ export const getVitaminsData = createKeyedSelector(
         (root: RootState, feature?: FeatureWithPid) =>
           getLastMonitorTestsResult(root, feature ?? FEATURE_WITH_PID.CENTRAL_PROFILE),
         groupsList,
-        vitaminsSelectors.vitaminsResult,
+        // The statuses of another profile than the feature's say nothing of this one.
+        (root: RootState, feature?: FeatureWithPid) =>
+          vitaminsSelectors.vitaminsResultPid(root) ===
+          getSelectedPidByFeature(root, feature ?? FEATURE_WITH_PID.CENTRAL_PROFILE)
+            ? vitaminsSelectors.vitaminsResult(root)
+            : null,
         vitaminsSelectors.vitaminsResultIsLoading,
         vitaminsSelectors.vitaminsResultError,
       ],

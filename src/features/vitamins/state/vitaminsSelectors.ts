@@ -15,6 +15,8 @@ export const vitaminsResult = createDeepEqualSelector(
   [(state: RootState) => slice(state)?.result],
   (result) => result,
 );
+/** The profile the last statuses were calculated for, null while there are none. */
+export const vitaminsResultPid = (state: RootState) => slice(state)?.resultPid ?? null;
 export const vitaminsResultError = (state: RootState) => slice(state)?.isError;
 export const vitaminsResultIsLoading = (state: RootState) => slice(state)?.vitaminsResultIsLoading;
 
@@ -32,6 +34,7 @@ export const isLoadingVitaminsResult = createMemoSelector(
 export const vitaminsSelectors = {
   vitaminsGroup,
   vitaminsResult,
+  vitaminsResultPid,
   vitaminsResultError,
   vitaminsResultIsLoading,
   getVitaminsGroup,

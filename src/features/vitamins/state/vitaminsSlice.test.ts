@@ -8,6 +8,8 @@ describe('vitaminsSlice', () => {
     const used: VitaminsState = {
       groups: [{ id: 'g1' }],
       result: { d3: 'low' },
+      resultPid: 'p1',
+      requestPid: 'p1',
       isError: true,
       vitaminsResultIsLoading: true,
     };
@@ -19,7 +21,9 @@ describe('vitaminsSlice', () => {
 
   it('stores all but the request flags under the name "vitaminsCalc"', () => {
     expect(vitaminsSlice.name).toBe('vitaminsCalc');
-    expect(vitaminsSlice.persist).toEqual({ blacklist: ['vitaminsResultIsLoading', 'isError'] });
+    expect(vitaminsSlice.persist).toEqual({
+      blacklist: ['vitaminsResultIsLoading', 'isError', 'requestPid'],
+    });
   });
 
   it('stores a groups list reply and keeps the stored groups for anything else', () => {
@@ -38,6 +42,37 @@ describe('vitaminsSlice', () => {
       groups: [{ title: 'D', biomarkers: [8] }],
       result: { status: 'VITAMIN_COMMON_STATUS_OK' },
     };
-    expect(vitaminsSlice.reducer(used, actions.resetCache())).toEqual({ ...used, result: null });
+    expect(vitaminsSlice.reducer(used, actions.resetCache())).toEqual({
+      ...used,
+      result: null,
+      resultPid: null,
+    });
+  });
+
+  it('takes only the answer of the profile asked for last, and keeps whose statuses it holds', () => {
+    const ask = (pid: string) => ({
+      profile: { pid, birthday: '', sex: 'F' as const },
+      vitamins: [],
+    });
+    const done = (pid: string, status: string) =>
+      vitaminsCalcActions.getVitaminStatus.xhr.done({ params: ask(pid), result: { status } });
+    const failed = (pid: string) =>
+      vitaminsCalcActions.getVitaminStatus.xhr.failed({ params: ask(pid), error: new Error('x') });
+    const reduce = (...all: Parameters<typeof vitaminsSlice.reducer>[1][]) =>
+      all.reduce(vitaminsSlice.reducer, vitaminsInitialState);
+    const init = (pid: string) => vitaminsCalcActions.getVitaminStatus.init(ask(pid));
+
+    const switched = reduce(init('p1'), init('p2'), done('p1', 'OK'), failed('p1'));
+    expect(switched).toMatchObject({
+      result: null,
+      resultPid: null,
+      vitaminsResultIsLoading: true,
+    });
+    expect(switched.isError).toBe(false);
+    expect(reduce(init('p1'), init('p2'), done('p2', 'OK'))).toMatchObject({
+      result: { status: 'OK' },
+      resultPid: 'p2',
+      vitaminsResultIsLoading: false,
+    });
   });
 });

@@ -1,9 +1,10 @@
 // One day of the programme strip: a circle with the day's number, drawn by its state.
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** Every day takes this width in the strip. */
 export const DAY_ITEM_WIDTH = 60;
@@ -68,7 +69,7 @@ export const DayItem = memo(function DayItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   item: { width: DAY_ITEM_WIDTH, alignItems: 'center' },
   circle: {
     width: 40,
@@ -95,4 +96,4 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: MAIN_COLORS.FOREGROUND,
   },
-});
+}));

@@ -8,10 +8,10 @@ import {
   type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
 } from 'react-native';
 
 import { windowWidth } from '@/common/constants';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { FAT_PROGRAMME_DAYS } from '../rules/programme';
 import { DAY_ITEM_WIDTH, DayItem } from './DayItem';
@@ -120,6 +120,6 @@ export const FatDaysSlider = memo(function FatDaysSlider({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { alignItems: 'flex-start', paddingVertical: 8 },
-});
+}));

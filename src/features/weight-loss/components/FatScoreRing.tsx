@@ -10,6 +10,7 @@ import {
 } from '@/ui/kit/icons/status/monitorIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { formatWeight } from '../rules/weights';
 import { textToneOf } from './weightColors';
@@ -141,7 +142,7 @@ export const FatScoreRing = memo(function FatScoreRing({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   ring: {
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
     alignItems: 'center',
@@ -152,4 +153,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 13, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   score: { fontSize: 15, fontWeight: '700' },
-});
+}));

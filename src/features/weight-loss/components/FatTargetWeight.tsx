@@ -11,6 +11,7 @@ import type { FatGroupParamList } from '@/navigation/paramLists';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   createListWeights,
@@ -160,7 +161,7 @@ export const FatTargetWeight = memo(function FatTargetWeight({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   header: { paddingHorizontal: 16, paddingTop: 24, alignItems: 'center' },
   title: {
@@ -191,4 +192,4 @@ const styles = StyleSheet.create({
   },
   wheel: { height: 308, alignItems: 'center', justifyContent: 'center' },
   footer: { marginTop: 'auto', padding: 16 },
-});
+}));

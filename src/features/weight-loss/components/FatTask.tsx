@@ -1,11 +1,12 @@
 // One task of a programme day: a numbered row that ticks on a tap, on the current day only.
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { fatActions } from '../state/fatActions';
 
@@ -81,7 +82,7 @@ export const FatTask = memo(function FatTask({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
   badge: {
     width: 40,
@@ -105,4 +106,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: MAIN_COLORS.BORDER,
   },
-});
+}));

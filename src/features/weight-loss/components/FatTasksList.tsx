@@ -1,10 +1,11 @@
 // The tasks of the day the strip has selected, with the count of those done on the current day.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { FatTask } from './FatTask';
 
@@ -75,8 +76,8 @@ export const FatTasksList = memo(function FatTasksList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { paddingHorizontal: 16 },
   title: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, marginBottom: 4 },
   count: { fontSize: 15, fontWeight: '600', marginBottom: 4 },
-});
+}));

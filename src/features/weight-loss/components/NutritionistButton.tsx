@@ -2,7 +2,7 @@
 // round icon while the list moves, above the tab bar. Shown in Russian and English only, the
 // languages the nutritionist answers in.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { CollapsibleAnimatedButton } from '@/ui/kit/buttons/CollapsibleAnimatedButton';
 import { IconDoctor } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** Room the button takes at the end of the screen's content. */
 export const NUTRITIONIST_SPACE = 64;
@@ -57,7 +58,7 @@ export const NutritionistButtonSpace = memo(function NutritionistButtonSpace() {
   return useNutritionistVisible() ? <View style={styles.space} /> : null;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   float: { position: 'absolute', left: 0, right: 0 },
   space: { height: NUTRITIONIST_SPACE },
-});
+}));

@@ -1,8 +1,9 @@
 // One row of a weight wheel: its label centred in the row.
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface PickerItemProps {
   label: string;
@@ -26,7 +27,7 @@ export const PickerItem = memo(function PickerItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
   label: { color: MAIN_COLORS.FOREGROUND, textAlign: 'center' },
-});
+}));

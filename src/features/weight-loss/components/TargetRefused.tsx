@@ -1,9 +1,10 @@
 // The message shown in place of storing a target that is no possible target.
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const TargetRefused = memo(function TargetRefused() {
   return (
@@ -13,7 +14,7 @@ export const TargetRefused = memo(function TargetRefused() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   error: {
     marginHorizontal: 16,
     marginTop: 8,
@@ -21,4 +22,4 @@ const styles = StyleSheet.create({
     color: MAIN_COLORS.ACCENT1_TEXT,
     textAlign: 'center',
   },
-});
+}));

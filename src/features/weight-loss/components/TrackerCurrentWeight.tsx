@@ -1,13 +1,14 @@
 // The current-weight card: the weight state's colour and change since the start, what is left to
 // the target (or how far above it the weight is), and the button that opens the weight sheet.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { roundNumberTo } from '@/common/utils/numbers';
 import type { I18nKey } from '@/i18n';
 import { BUTTON_TEXT_TYPE, ButtonText } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { formatWeight } from '../rules/weights';
 import { TrackerIcon } from './TrackerIcon';
@@ -111,7 +112,7 @@ export const TrackerCurrentWeight = memo(function TrackerCurrentWeight(
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: { padding: 16, backgroundColor: MAIN_COLORS.BACKGROUND },
   title: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, marginBottom: 12 },
   row: { flexDirection: 'row', gap: 16 },
@@ -129,4 +130,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MAIN_COLORS.ACCENT1_TEXT,
   },
-});
+}));

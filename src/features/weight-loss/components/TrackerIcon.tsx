@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { IconHuman } from '@/ui/kit/icons';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface TrackerIconProps {
   radius: number;
@@ -32,4 +33,4 @@ export const TrackerIcon = memo(function TrackerIcon({ radius, overlayColor }: T
   );
 });
 
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+const styles = lazyStyles(() => ({ centre: { alignItems: 'center', justifyContent: 'center' } }));

@@ -1,6 +1,6 @@
 // The sheet that changes the current weight, in tenths, five units either side of it.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { screenWidth } from '@/common/constants';
@@ -10,6 +10,7 @@ import type { I18nKey } from '@/i18n';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { createListWeights, indexOfWeight, type WeightOption } from '../rules/weights';
@@ -108,7 +109,7 @@ export const UpdateCurrentWeight = memo(function UpdateCurrentWeight({
   );
 });
 
-export const sheetStyles = StyleSheet.create({
+export const sheetStyles = lazyStyles(() => ({
   sheet: { paddingTop: 8, paddingBottom: 24, alignItems: 'center' },
   title: {
     fontSize: 21,
@@ -117,9 +118,9 @@ export const sheetStyles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 12,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   ...sheetStyles,
   buttons: {
     alignSelf: 'stretch',
@@ -127,4 +128,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-});
+}));

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { WeightOption } from '../rules/weights';
 import { PickerItem } from './PickerItem';
@@ -223,11 +224,11 @@ export const WeightPicker = memo(function WeightPicker({
 
 const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   band: { position: 'absolute', left: 0, right: 0 },
   top: { top: 0 },
   bottom: { bottom: 0 },
   line: { position: 'absolute', left: 0, right: 0, height: 1, borderTopWidth: 1 },
   lineBottom: { bottom: 0 },
   lineTop: { top: 0 },
-});
+}));

@@ -3,7 +3,7 @@
 // weight sheets, with the ask-a-nutritionist button floating over them. It sends the calculation
 // when it opens and when the profile changes, and covers itself until that answer is in.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -40,6 +40,7 @@ import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { useReanimatedScrollHandler } from '@/ui/motion/useReanimatedScrollHandler';
 
@@ -314,7 +315,7 @@ export function FatMonitor({ navigation, route }: FatMonitorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   articles: { marginTop: 16 },
-});
+}));

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -11,6 +11,7 @@ import { actions } from '@/data/actions';
 import { getFatPanelDataForCurrentProfile } from '@/data/selectors/fatSelectors';
 import { getCurrentPID } from '@/data/selectors/sessionSelectors';
 import type { MonitorStackParamList } from '@/navigation/paramLists';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
 import { FatTargetWeight } from '../components/FatTargetWeight';
@@ -48,4 +49,4 @@ export function FatIntroScreen() {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = lazyStyles(() => ({ screen: { flex: 1 } }));

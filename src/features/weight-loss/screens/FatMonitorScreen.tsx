@@ -1,7 +1,8 @@
 // The weight-loss monitor screen.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
 
 import { FatMonitor, type FatMonitorProps } from '../monitor/FatMonitor';
@@ -15,4 +16,4 @@ export function FatMonitorScreen({ navigation, route }: FatMonitorProps) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+const styles = lazyStyles(() => ({ screen: { flex: 1 } }));

@@ -1,11 +1,11 @@
 // Header options of the weight-loss screens.
 import { Text } from 'react-native';
-import { StyleSheet } from 'react-native';
 
 import { fastingMonitorOptions, profileHeaderRight } from '@/features/fasting';
 import { intl } from '@/i18n';
 import type { ScreenOptionsArg } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The monitor: no title; back goes to the first screen of the stack, the monitor home. */
 export const fatMonitorOptions = fastingMonitorOptions;
@@ -26,6 +26,6 @@ export function fatBiomarkersOptions({ route }: ScreenOptionsArg) {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
-});
+}));

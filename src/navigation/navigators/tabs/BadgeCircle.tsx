@@ -1,11 +1,12 @@
 // The forum tab's icon with the mark of unseen messages.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { IconTabForum } from '@/ui/kit/tabBar';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface BadgeCircleProps {
   focused: boolean;
@@ -25,7 +26,7 @@ export const BadgeCircle = memo(function BadgeCircle({ focused }: BadgeCirclePro
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   ring: {
     position: 'absolute',
     right: 15,
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: MAIN_COLORS.ACCENT1 },
-});
+}));

@@ -1,7 +1,8 @@
 // Styles of the tab bar and its buttons.
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
 import { hasNotch, isIphoneX } from '@/common/utils/device';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 const notched = hasNotch || isIphoneX;
 
@@ -24,11 +25,11 @@ export const TAB_BAR_PADDING_TOP = container.paddingTop;
  */
 export const PLUS_RISE = 17;
 
-export const tabStyles = StyleSheet.create({
+export const tabStyles = lazyStyles(() => ({
   container,
   hidden: { display: 'none' },
   plusWrapper: { position: 'absolute', top: 0, marginTop: -PLUS_RISE },
   tabBtn: { marginHorizontal: 12 },
   // The shop tab's name, in the part of the centre slot below the plus.
   shopLabel: { position: 'absolute', left: 0, right: 0, bottom: 4, alignItems: 'center' },
-});
+}));

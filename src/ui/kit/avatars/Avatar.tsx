@@ -3,7 +3,6 @@
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
 import {
   type StyleProp,
-  StyleSheet,
   Text,
   type TextStyle,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { intl } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { LabelMinorEmphasis } from '../text/labels';
@@ -124,7 +124,7 @@ function AvatarView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   disc: {
     backgroundColor: MAIN_COLORS.FIG_DARK,
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   },
   initials: { color: MAIN_COLORS.BACKGROUND, paddingLeft: 1, paddingTop: 1 },
   name: { fontWeight: 'bold', lineHeight: 18, paddingLeft: 4 },
-});
+}));
 
 /**
  * The avatar as drawn for given props, without the forum's signed-in user (the gallery and tests

@@ -1,16 +1,10 @@
 // The role form of a forum author's avatar: the role's picture, the name, the date and the
 // role's caption.
 import { memo, useMemo } from 'react';
-import {
-  Image,
-  type StyleProp,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconEdit } from '../icons/library';
 import { MAIN_COLORS } from '../palette';
@@ -117,7 +111,7 @@ export const CustomAvatar = memo(function CustomAvatar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row' },
   column: { flexShrink: 1, marginLeft: 4 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -126,4 +120,4 @@ const styles = StyleSheet.create({
   date: { marginHorizontal: 5 },
   captionRow: { flexDirection: 'row', flexShrink: 1 },
   caption: { fontSize: 13, lineHeight: 20, paddingLeft: 4 },
-});
+}));

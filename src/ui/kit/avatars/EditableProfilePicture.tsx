@@ -1,9 +1,10 @@
 // A profile's picture with the edit badge at its corner: both open the picture editor.
 import { memo } from 'react';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { ACTIVE_ICON_FRAME, ACTIVE_ICON_PATH } from '@/common/constants/geometry';
 import { ActiveIcon } from '@/ui/kit/icons/header';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   ProfilePictureThumbnail,
@@ -50,7 +51,7 @@ export const EditableProfilePicture = memo(function EditableProfilePicture({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   frame: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   edit: { position: 'absolute', right: 4, bottom: 4 },
-});
+}));

@@ -5,11 +5,11 @@ import {
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
-  StyleSheet,
   View,
 } from 'react-native';
 
 import { profileBodyAnimals, profileBodyHumans } from '@/common/utils/profilePictures';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The colour a profile without one of its own is drawn on. */
 export const DEFAULT_PROFILE_COLOR = 'EB422C';
@@ -73,9 +73,9 @@ function ProfilePictureThumbnailView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { borderRadius: 80, overflow: 'hidden', alignItems: 'center', justifyContent: 'flex-end' },
   clip: { overflow: 'hidden' },
-});
+}));
 
 export const ProfilePictureThumbnail = memo(ProfilePictureThumbnailView);

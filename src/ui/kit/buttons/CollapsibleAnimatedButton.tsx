@@ -6,6 +6,7 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 
 import { screenWidth } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { Msg, useMsgText } from '../text/Msg';
@@ -169,7 +170,7 @@ export const CollapsibleAnimatedButton = memo(function CollapsibleAnimatedButton
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   wrapper: { alignItems: 'flex-end', justifyContent: 'center' },
   button: { overflow: 'hidden' },
   pressable: { height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -177,4 +178,4 @@ const styles = StyleSheet.create({
   caption: { paddingLeft: 8 },
   loneIcon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   pressed: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.5)' },
-});
+}));

@@ -1,5 +1,4 @@
 // The style sheet the kit's buttons share.
-import { StyleSheet } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import {
@@ -8,13 +7,14 @@ import {
   positionAbsoluteBW,
   switchBtnPadding,
 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { PaddingLR8, PaddingTB4 } from '@/ui/kit/tokens/paddings';
 import { smallRadius } from '@/ui/kit/tokens/radii';
 import { FONT_SIZE, font17, LINE_HEIGHT, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 export const PRIMARY_BUTTON_WIDTH = 288;
 
-export const buttonStyles = StyleSheet.create({
+export const buttonStyles = lazyStyles(() => ({
   // The caption is white text of 20 (15 when small) at weight 600: on ACCENT1 it reads at 4.2:1,
   // under AA for text of that size, so the fill is the darker accent (5.2:1).
   primaryButton: {
@@ -97,4 +97,4 @@ export const buttonStyles = StyleSheet.create({
     borderRadius: 18,
     width: PRIMARY_BUTTON_WIDTH,
   },
-});
+}));

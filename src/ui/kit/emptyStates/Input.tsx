@@ -2,6 +2,8 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, type TextInputProps, type TextStyle } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
+
 import { MAIN_COLORS } from '../palette';
 import { font17 } from '../tokens/typography';
 
@@ -21,7 +23,7 @@ export interface InputHandle {
   blur(): void;
 }
 
-export const inputStyles = StyleSheet.create({
+export const inputStyles = lazyStyles(() => ({
   input: {
     borderBottomColor: MAIN_COLORS.BORDER,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -33,7 +35,7 @@ export const inputStyles = StyleSheet.create({
   red: { color: MAIN_COLORS.NOTIFICATION_STRESS },
   black: { color: MAIN_COLORS.FOREGROUND },
   center: { textAlign: 'center' },
-});
+}));
 
 const InputView = forwardRef<InputHandle, InputProps>(function Input(
   {

@@ -1,6 +1,6 @@
 // The row that invites the user to discuss a biomarker or a body part in the community forum.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { logFirebaseSecureEvent } from '@/common/analytics/logFirebaseEvent';
@@ -10,6 +10,7 @@ import { isRuLocale } from '@/common/utils/isRuLocale';
 import { isEnLocale } from '@/common/utils/text';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { I18N_KEYS } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { IconTabForum } from '../tabBar/tabIcons';
@@ -98,7 +99,7 @@ function LinkCommunityView({
 
 export const LinkCommunity = memo(LinkCommunityView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,4 +121,4 @@ const styles = StyleSheet.create({
     letterSpacing: -0.01,
   },
   end: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-});
+}));

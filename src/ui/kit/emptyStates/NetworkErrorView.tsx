@@ -1,13 +1,14 @@
 // The block a screen shows when its data could not be fetched: a rejected-request picture, a title
 // and a short explanation, centred.
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { IconRejected } from '@/ui/kit/icons/shopIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMinor } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface NetworkErrorViewProps extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
@@ -30,8 +31,8 @@ export const NetworkErrorView = memo(function NetworkErrorView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   title: { marginTop: 16, textAlign: 'center', color: MAIN_COLORS.FOREGROUND },
   text: { marginTop: 8, textAlign: 'center' },
-});
+}));

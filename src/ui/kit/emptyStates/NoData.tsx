@@ -1,8 +1,9 @@
 // Two constant empty blocks: no reference ranges, and a lab report without results.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { I18N_KEYS, type IntlKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { TextNormal } from '../text/body';
 import { Msg } from '../text/Msg';
@@ -59,9 +60,9 @@ export const NoTestsAdded = memo(function NoTestsAdded() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: 288 },
   center: { textAlign: 'center' },
   text: { color: MUTED_BODY_TEXT, textAlign: 'center' },
-});
+}));

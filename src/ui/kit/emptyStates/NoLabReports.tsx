@@ -1,8 +1,9 @@
 // The empty state of the lab reports list.
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
 import { I18N_KEYS } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconNoLabs } from '../icons/library';
 import { MD } from '../markdown/MD';
@@ -71,11 +72,11 @@ function NoLabReportsView({
 
 export const NoLabReports = memo(NoLabReportsView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: 300 },
   head: { paddingBottom: 8, alignItems: 'center' },
   editIcon: { alignSelf: 'center', marginBottom: 16 },
   picture: { width: 100, height: 100, alignSelf: 'center', marginBottom: 12 },
   title: { ...font21, fontWeight: WEIGHT_TYPES.BOLD, textAlign: 'center' },
-});
+}));

@@ -5,13 +5,13 @@ import {
   Image,
   type RefreshControlProps,
   ScrollView,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
 } from 'react-native';
 
 import { I18N_KEYS, type IntlKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AnimatedArrowDown } from '../loading/AnimatedArrowDown';
 import { MAIN_COLORS } from '../palette';
@@ -102,7 +102,7 @@ function NoMonitorDataView({
 
 export const NoMonitorData = memo(NoMonitorDataView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { flexGrow: 1 },
   box: {
     flex: 1,
@@ -119,4 +119,4 @@ const styles = StyleSheet.create({
   checkups: { textAlign: 'center', marginTop: 25 },
   checkupsMuted: { color: MUTED_BODY_TEXT, fontSize: 17 },
   checkupsLink: { color: LINK_TEXT, fontSize: 17 },
-});
+}));

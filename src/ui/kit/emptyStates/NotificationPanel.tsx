@@ -1,6 +1,8 @@
 // A pink panel with a text and two text buttons.
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { LabelMinor } from '../text/labels';
@@ -58,7 +60,7 @@ function NotificationPanelView({
 
 export const NotificationPanel = memo(NotificationPanelView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     backgroundColor: MAIN_COLORS.NOTIFICATION_PANEL_BACKGROUND,
     borderRadius: 8,
@@ -70,4 +72,4 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', alignItems: 'center', height: 44 },
   second: { paddingLeft: 24 },
-});
+}));

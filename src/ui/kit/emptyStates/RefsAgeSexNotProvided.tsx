@@ -1,8 +1,9 @@
 // The notice that reference ranges need the profile's age and sex, with a link to the profile.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { I18N_KEYS } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { TextNormal } from '../text/body';
 import { Msg, useMsgText } from '../text/Msg';
@@ -35,9 +36,9 @@ function RefsAgeSexNotProvidedView({ navigateToProfile }: { navigateToProfile: (
 
 export const RefsAgeSexNotProvided = memo(RefsAgeSexNotProvidedView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   text: { color: MUTED_BODY_TEXT, maxWidth: 300, textAlign: 'center' },
   link: { color: LINK_TEXT, marginTop: 12 },
-});
+}));

@@ -1,9 +1,10 @@
 // What a form still needs before its main button takes a press: shown near the disabled button,
 // so a person who cannot send learns why. Nothing is drawn once nothing is missing.
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { intl } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 
@@ -41,7 +42,7 @@ export const MissingFieldsHint = memo(function MissingFieldsHint({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // The muted text reads at 4.9:1 on white.
   hint: { fontSize: 15, lineHeight: 20, color: MAIN_COLORS.MUTED_TEXT, textAlign: 'center' },
-});
+}));

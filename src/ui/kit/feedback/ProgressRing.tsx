@@ -18,6 +18,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
+
 import { MAIN_COLORS } from '../palette';
 import { initialTheta, ringRadius, ringTheta } from './ring';
 
@@ -127,11 +129,11 @@ function ProgressRingView({
 
 export const ProgressRing = memo(ProgressRingView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '270deg' }],
   },
-});
+}));

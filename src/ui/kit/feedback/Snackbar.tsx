@@ -1,7 +1,7 @@
 // A short dark message above the bottom tab bar, with an optional action, that asks its owner to
 // dismiss it after a while.
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedStyle,
@@ -15,6 +15,7 @@ import { useSelector } from 'react-redux';
 import { windowWidth } from '@/common/constants/geometry';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import type { IntlKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { LabelMinor } from '../text/labels';
@@ -166,7 +167,7 @@ function SnackbarButton({ action, onPress }: { action: SnackbarAction; onPress: 
 
 export const Snackbar = memo(SnackbarView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   outer: {
     position: 'absolute',
     left: 0,
@@ -194,4 +195,4 @@ const styles = StyleSheet.create({
   action: { flex: 2 },
   actionNarrow: { alignSelf: 'stretch', alignItems: 'flex-end' },
   actionWide: { alignItems: 'flex-start' },
-});
+}));

@@ -1,13 +1,6 @@
 // The assistant's help badge: its picture in a speech-bubble clip with a gleam passing over it.
 import { memo, useEffect } from 'react';
-import {
-  Image,
-  type ImageStyle,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Image, type ImageStyle, type StyleProp, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -17,6 +10,8 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { images } from '../registry';
 import { positionAbsoluteHW } from '../tokens/layout';
@@ -77,7 +72,7 @@ export const AssistantCircleMessageIcon = memo(function AssistantCircleMessageIc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bubble: {
     ...positionAbsoluteHW,
     overflow: 'hidden',
@@ -87,4 +82,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 12,
   },
   reflex: { height: '100%', width: 48 },
-});
+}));

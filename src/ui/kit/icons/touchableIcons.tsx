@@ -12,6 +12,7 @@ import {
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { intl } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { hitSlop10 } from '../tokens/layout';
@@ -130,10 +131,10 @@ export const IconTopicSending = memo(function IconTopicSending({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   square32: { width: 32, height: 32 },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));
 
 // ---------------------------------------------------------------------------------------------
 // Help marks: a round badge with a mark in it

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { I18N_KEYS, type IntlKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconEditImageMarkerPopup, IconEditImagePopup } from '../icons/library';
 import { MAIN_COLORS } from '../palette';
@@ -113,7 +114,7 @@ export const ImageEditMarkerPopover = memo(function ImageEditMarkerPopover(
   return <Tip {...props} layout={lower} />;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: { flex: 1 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   area: { flex: 1, margin: 20 },
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
     borderColor: MAIN_COLORS.DISABLED,
     transform: [{ rotate: '-45deg' }],
   },
-});
+}));

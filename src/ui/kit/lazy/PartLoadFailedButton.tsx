@@ -2,10 +2,11 @@
 // code could not be loaded: a button to try again, named by its text. It also tries again by
 // itself once the connection is back.
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { intl } from '@/i18n';
 import { TextButton } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { LoadFailedProps } from './lazyPart';
 import { useRetryWhenOnline } from './lazyPart';
@@ -31,7 +32,7 @@ export const PartLoadFailedButton = memo(function PartLoadFailedButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { maxWidth: 140, marginRight: 16, justifyContent: 'center' },
   text: { fontSize: 15 },
-});
+}));

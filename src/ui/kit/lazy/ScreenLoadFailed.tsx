@@ -3,7 +3,7 @@
 // connection is back, and offers to try again. Only this screen or part is replaced: the rest
 // keeps what was typed.
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
@@ -12,6 +12,7 @@ import { IconSomethingWrong } from '@/ui/kit/icons/IconSomethingWrong';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { LoadFailedProps } from './lazyPart';
 import { useRetryWhenOnline } from './lazyPart';
@@ -82,11 +83,11 @@ export const PartLoadFailed = memo(function PartLoadFailed({ onRetry }: LoadFail
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { marginTop: 24 },
   text: { marginTop: 12, textAlign: 'center', color: MAIN_COLORS.BOLD_TEXT },
   button: { marginTop: 24, alignSelf: 'stretch' },
   part: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 24 },
-});
+}));

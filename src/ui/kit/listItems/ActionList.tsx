@@ -1,9 +1,10 @@
 // A vertical menu of actions: a tap closes what shows the menu, then runs the chosen action.
 import { memo, type ReactElement, useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { I18nKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { box, Glyph } from '../icons/draw';
 import { MAIN_COLORS } from '../palette';
@@ -104,7 +105,7 @@ export function ActionList({ items, onClose, delay = 500 }: ActionListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   menu: { paddingVertical: 24 },
   labels: { flexDirection: 'column', justifyContent: 'center' },
   round: {
@@ -116,4 +117,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
   },
-});
+}));

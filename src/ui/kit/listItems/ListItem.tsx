@@ -3,6 +3,8 @@ import { memo, type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, TouchableHighlight, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
+
 import { MAIN_COLORS } from '../palette';
 
 export const APPEAR_MS = 300;
@@ -76,9 +78,9 @@ function ListItemView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flex: 1, overflow: 'hidden', flexDirection: 'row', marginLeft: 16 },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
-});
+}));
 
 export const ListItem = memo(ListItemView);

@@ -5,6 +5,7 @@ import { PureComponent, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 
 import { intl } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { IconDeleteListItem, IconDeleteListItemAlternative } from './pictures';
@@ -245,7 +246,7 @@ export class ListItemEdit extends PureComponent<ListItemEditProps, ListItemEditS
   }
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flex: 1, overflow: 'hidden', flexDirection: 'row' },
   toggleArea: { alignSelf: 'stretch', justifyContent: 'center' },
   body: { flex: 1, alignSelf: 'stretch' },
@@ -257,4 +258,4 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: MAIN_COLORS.BORDER,
   },
-});
+}));

@@ -2,6 +2,8 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
+
 import { MAIN_COLORS } from '../palette';
 import { IconItemSelected } from './pictures';
 
@@ -50,8 +52,8 @@ export const ListItemSelectable = memo(function ListItemSelectable({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
   check: { paddingLeft: 4, paddingRight: 16 },
-});
+}));

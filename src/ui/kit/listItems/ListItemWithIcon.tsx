@@ -3,6 +3,8 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
+
 import { MAIN_COLORS } from '../palette';
 import { icons } from '../registry';
 
@@ -136,7 +138,7 @@ export const ListItemWithIcon = memo(function ListItemWithIcon({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   inner: {
     width: '100%',
     flexDirection: 'row',
@@ -154,4 +156,4 @@ const styles = StyleSheet.create({
   label1: { flexShrink: 1, flexGrow: 0, paddingRight: 10 },
   label2: { flexDirection: 'row', alignItems: 'center' },
   arrow: { paddingLeft: 4 },
-});
+}));

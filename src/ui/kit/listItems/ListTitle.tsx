@@ -2,6 +2,8 @@
 import { memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
+
 import { MAIN_COLORS } from '../palette';
 import { Title } from '../text/titles';
 
@@ -29,7 +31,7 @@ export const ListTitle = memo(function ListTitle({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -40,4 +42,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: MAIN_COLORS.BORDER,
   },
-});
+}));

@@ -1,7 +1,7 @@
 // One biomarker row of a monitor list: its chart, its title (the search text marked) and its
 // latest value with the date; in a search, the synonyms that hold the text.
 import { memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
@@ -9,6 +9,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall, MonitorItemTitle } from '@/ui/kit/text';
 import { HighlightText } from '@/ui/kit/text/HighlightText';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface MonitorItemRendererItem {
   seid?: string;
@@ -99,9 +100,9 @@ export const MonitorItemRenderer = memo(function MonitorItemRenderer({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   left: { flex: 1, paddingVertical: 10 },
   right: { flexDirection: 'row', alignItems: 'center' },
   mark: { marginLeft: 8 },
   hit: { fontWeight: '700' },
-});
+}));

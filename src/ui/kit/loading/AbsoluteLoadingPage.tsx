@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLoadingTimeout } from '@/common/hooks/timers';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { LoadingPage } from './LoadingPage';
 
@@ -27,6 +28,6 @@ export const AbsoluteLoadingPage = memo(function AbsoluteLoadingPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,5 @@
 // The arrow that bobs at the bottom of an empty list, just above the bottom tab bar.
 import { memo, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -10,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Container } from '@/ui/layout/Container';
 
 import { IconArrowDownLong } from '../icons/library';
@@ -45,7 +45,7 @@ export const AnimatedArrowDown = memo(function AnimatedArrowDown() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   container: {
     position: 'absolute',
     bottom: 0,
@@ -56,4 +56,4 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     zIndex: -1,
   },
-});
+}));

@@ -1,16 +1,10 @@
 // A full-page loader: a centred spinner with an optional line under it.
 import { memo, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { I18N_KEYS, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface LoadingPageProps {
   style?: StyleProp<ViewStyle>;
@@ -38,7 +32,7 @@ export const LoadingPage = memo(function LoadingPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
     position: 'absolute',
@@ -50,4 +44,4 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     textAlign: 'center',
   },
-});
+}));

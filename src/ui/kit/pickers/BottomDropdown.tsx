@@ -1,8 +1,9 @@
 // Pick one value from a short list in a sheet rising from the bottom.
 import { useCallback } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
 
 import { intl } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ListItemWithIcon } from '../listItems/ListItemWithIcon';
 import { IconItemSelected } from '../listItems/pictures';
@@ -103,7 +104,7 @@ export function BottomDropdown<V>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: MAIN_COLORS.SEMITRANSPARENT },
   outside: { flex: 1 },
   panel: {
@@ -116,4 +117,4 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 1 },
   list: { flexGrow: 1, flexDirection: 'column', justifyContent: 'center' },
-});
+}));

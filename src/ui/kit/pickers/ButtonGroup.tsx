@@ -1,13 +1,8 @@
 // The segmented control: equal segments in a grey track, the selected one white.
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { font15 } from '../tokens/typography';
@@ -104,7 +99,7 @@ export const ButtonGroup = memo(function ButtonGroup({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   track: {
     flexDirection: 'row',
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
@@ -128,4 +123,4 @@ const styles = StyleSheet.create({
   text: { ...font15, letterSpacing: -0.03, color: MAIN_COLORS.FOREGROUND },
   selectedText: { fontWeight: 'bold' },
   disabledText: { color: MAIN_COLORS.MUTED_TEXT },
-});
+}));

@@ -1,13 +1,8 @@
 // A grey pill showing a title.
 import { forwardRef, memo, useMemo } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-  type ViewProps,
-} from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewProps } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { font17 } from '../tokens/typography';
@@ -32,7 +27,7 @@ const ChipView = forwardRef<View, ChipProps>(function Chip(
 
 export const Chip = memo(ChipView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   pill: {
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
     borderRadius: 12,
@@ -46,4 +41,4 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   text: { ...font17, fontStyle: 'normal' },
-});
+}));

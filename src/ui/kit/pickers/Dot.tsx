@@ -1,6 +1,8 @@
 // A page indicator dot.
 import { memo, useMemo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { useMsgText } from '../text/Msg';
@@ -45,7 +47,7 @@ export const Dot = memo(function Dot({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // The 8-wide dot in the middle of a 24-square target: the smallest a finger or pointer can hit.
   dot: { width: 8, height: 8, borderRadius: 4, margin: 8 },
-});
+}));

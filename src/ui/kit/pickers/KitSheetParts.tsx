@@ -1,6 +1,8 @@
 // The light parts of the kit's draggable bottom sheet: its drag handle, its ground and its props.
 import type { BottomSheetBackgroundProps, BottomSheetProps } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 
@@ -19,7 +21,7 @@ export function KitSheetBackground({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, styles.background]} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   background: {
     backgroundColor: MAIN_COLORS.BACKGROUND,
     borderTopLeftRadius: 25,
@@ -34,4 +36,4 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 8,
   },
-});
+}));

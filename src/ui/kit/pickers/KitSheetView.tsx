@@ -2,7 +2,8 @@
 // corners, a shadow and a drag handle of its own.
 import BottomSheet from '@gorhom/bottom-sheet';
 import { forwardRef, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { type KitBottomSheetProps, KitSheetBackground, KitSheetHandle } from './KitSheetParts';
@@ -30,7 +31,7 @@ export const KitBottomSheet = forwardRef<BottomSheet, KitBottomSheetProps>(funct
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   sheet: {
     borderTopWidth: 1,
     borderTopColor: MAIN_COLORS.BACKGROUND,
@@ -42,4 +43,4 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.51,
     shadowRadius: 13.16,
   },
-});
+}));

@@ -1,6 +1,8 @@
 // Numbers in small circular badges.
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { LabelEmphasis, LabelSmallEmphasis } from '../text/labels';
@@ -95,7 +97,7 @@ export const CounterSmall = memo(function CounterSmall({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   medium: { ...counterMediumContainer, borderWidth: 2 },
   small: {
     width: 24,
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
   hidden: { opacity: 0 },
-});
+}));

@@ -4,7 +4,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
@@ -21,6 +21,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 export interface HeaderProfileChooserProps {
@@ -202,7 +203,7 @@ function HeaderProfileChooserView({
 
 export const HeaderProfileChooser = memo(HeaderProfileChooserView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   pill: {
     height: 40,
     borderRadius: 12,
@@ -214,4 +215,4 @@ const styles = StyleSheet.create({
   },
   name: { flexShrink: 1 },
   list: { paddingBottom: 24 },
-});
+}));

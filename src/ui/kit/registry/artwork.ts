@@ -90,6 +90,24 @@ export const imageFiles: PictureTable<string> = Object.freeze({
   get meal_hours_image() {
     return require('../../../../assets/images/meal_hours_image.png');
   },
+  get att_team_1() {
+    return require('../../../../assets/images/att_team_1.png');
+  },
+  get att_team_2() {
+    return require('../../../../assets/images/att_team_2.png');
+  },
+  get att_team_3() {
+    return require('../../../../assets/images/att_team_3.png');
+  },
+  get att_team_4() {
+    return require('../../../../assets/images/att_team_4.png');
+  },
+  get att_team_5() {
+    return require('../../../../assets/images/att_team_5.png');
+  },
+  get att_security() {
+    return require('../../../../assets/images/att_security.png');
+  },
   get fallbackDoctorAvatar() {
     return require('../../../../assets/images/fallbackDoctorAvatar.png');
   },
@@ -143,6 +161,36 @@ export const imageFiles: PictureTable<string> = Object.freeze({
   },
   get sleep_waves() {
     return require('../../../../assets/images/sleep_waves.png');
+  },
+  get wc_en() {
+    return require('../../../../assets/images/wc_en.png');
+  },
+  get wc_fat_en() {
+    return require('../../../../assets/images/wc_fat_en.png');
+  },
+  get wc_ru() {
+    return require('../../../../assets/images/wc_ru.png');
+  },
+  get wc_fat_ru() {
+    return require('../../../../assets/images/wc_fat_ru.png');
+  },
+  get wc_de() {
+    return require('../../../../assets/images/wc_de.png');
+  },
+  get wc_fat_de() {
+    return require('../../../../assets/images/wc_fat_de.png');
+  },
+  get wc_pt() {
+    return require('../../../../assets/images/wc_pt.png');
+  },
+  get wc_fat_pt() {
+    return require('../../../../assets/images/wc_fat_pt.png');
+  },
+  get wc_es() {
+    return require('../../../../assets/images/wc_es.png');
+  },
+  get wc_fat_es() {
+    return require('../../../../assets/images/wc_fat_es.png');
   },
   get wn_1_en() {
     return require('../../../../assets/images/wn_1_en.png');

@@ -2,13 +2,14 @@
 // whether the first tab is at the root of its stack.
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, type ReactNode, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
 import { getNavigatorActiveRouteState } from '@/common/utils/lists';
 import { actions } from '@/data/actions';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import {
@@ -65,7 +66,7 @@ function CalvenorTabBarView({ overlay, ...props }: CalvenorTabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   frame: {
     position: 'absolute',
     left: 0,
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
   bar: { backgroundColor: MAIN_COLORS.TRANSPARENT },
-});
+}));
 
 export const CalvenorTabBar = memo(CalvenorTabBarView);

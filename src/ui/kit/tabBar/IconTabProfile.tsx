@@ -1,12 +1,13 @@
 // The first tab's icon: the shown profile's picture, or a turning arrow while the profile
 // switch is open.
 import { memo, useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { I18N_KEYS } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ProfilePictureThumbnail } from '../avatars/ProfilePictureThumbnail';
 import { IconDisclosureDown } from '../icons/IconDisclosureDown';
@@ -89,7 +90,7 @@ function IconTabProfileView({ focused = false }: TabIconProps) {
 
 export const IconTabProfile = memo(IconTabProfileView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { alignItems: 'center' },
   glyph: { width: TAB_GLYPH_SIZE, height: TAB_GLYPH_SIZE },
   arrow: {
@@ -102,4 +103,4 @@ const styles = StyleSheet.create({
     paddingRight: 1,
   },
   labelBox: { minWidth: 0, maxWidth: 50 },
-});
+}));

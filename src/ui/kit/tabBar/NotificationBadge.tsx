@@ -1,9 +1,10 @@
 // The red dot over the settings tab while the support chat has unread messages.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 
@@ -13,7 +14,7 @@ function NotificationBadgeView() {
   return <View style={styles.dot} testID="notification-badge" />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   dot: {
     position: 'absolute',
     top: -4,
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     borderColor: MAIN_COLORS.BACKGROUND,
     backgroundColor: MAIN_COLORS.NOTIFICATION_STRESS,
   },
-});
+}));
 
 export const NotificationBadge = memo(NotificationBadgeView);

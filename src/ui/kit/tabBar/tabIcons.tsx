@@ -1,9 +1,10 @@
 // The glyphs of the tab bar's tabs, each with its label under it, and the forum bubble icons.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { I18N_KEYS, type I18nKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { BottomTabbarLabel, LabelSmallEmphasis } from '../text/labels';
@@ -165,9 +166,9 @@ function IconSmallTabForumView() {
 /** The bubble before a post's comment count. */
 export const IconSmallTabForum = memo(IconSmallTabForumView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { alignItems: 'center' },
   glyphBox: { width: TAB_GLYPH_SIZE, height: TAB_GLYPH_SIZE },
   row: { flexDirection: 'row', alignItems: 'center' },
   count: { paddingTop: 5 },
-});
+}));

@@ -1,6 +1,8 @@
 // The title line of biomarker and disease list items: two lines, or three smaller ones when long.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { type LayoutChangeEvent } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { HighlightText } from './HighlightText';
@@ -46,8 +48,8 @@ function MonitorItemTitleView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   hit: { color: MAIN_COLORS.ACCENT1 },
-});
+}));
 
 export const MonitorItemTitle = memo(MonitorItemTitleView);

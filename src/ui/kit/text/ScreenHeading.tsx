@@ -1,9 +1,10 @@
 // The heading of a screen that draws no title of its own (a tab's first screen): not drawn, but
 // read by screen readers and listed among the page's headings, so every screen names itself.
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { Msg } from './Msg';
 
@@ -15,7 +16,7 @@ export const ScreenHeading = memo(function ScreenHeading({ msgString }: { msgStr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // One pixel, clipped and see-through: off the layout and out of sight, still in the page.
   unseen: {
     position: 'absolute',
@@ -26,4 +27,4 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
   },
-});
+}));

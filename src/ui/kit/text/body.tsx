@@ -1,6 +1,8 @@
 // Body texts: the plain text element, running text and the link-coloured button text.
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { font17, font17H } from '../tokens/typography';
@@ -26,10 +28,10 @@ function textWith(own: TextStyle, displayName: string) {
   return memo(StyledText);
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   normal: { ...font17H, letterSpacing: -0.3 },
   button: { ...font17, letterSpacing: -0.12, color: MAIN_COLORS.ACCENT1 },
-});
+}));
 
 export const TextNormal = textWith(styles.normal, 'TextNormal');
 export const TextButton = textWith(styles.button, 'TextButton');

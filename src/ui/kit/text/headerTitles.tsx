@@ -2,9 +2,10 @@
 // screen's heading (a level-one heading in the browser), so every screen with a header title
 // names itself to assistive technology.
 import { memo, useMemo } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, TouchableOpacity, View } from 'react-native';
+import { type StyleProp, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import type { IntlKey, IntlParams } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconBack } from '../icons/IconBack';
 import { MAIN_COLORS } from '../palette';
@@ -115,7 +116,7 @@ function HeaderTitleWithBackIconView({
 
 export const HeaderTitleWithBackIcon = memo(HeaderTitleWithBackIconView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   headerBox: { maxWidth: '70%' },
   backTitle: { marginLeft: 4 },
-});
+}));

@@ -19,6 +19,7 @@ export {
 } from './labels';
 export { MonitorItemTitle, type MonitorItemTitleProps } from './MonitorItemTitle';
 export { Msg, type MsgProps, useMsgText } from './Msg';
+export { ProblemSentences, type ProblemSentencesProps } from './ProblemSentences';
 export {
   Title,
   TitleLarge,

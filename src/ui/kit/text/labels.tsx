@@ -2,13 +2,14 @@
 import { memo, useMemo } from 'react';
 import {
   type StyleProp,
-  StyleSheet,
   Text,
   type TextProps,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { FONT_SIZE, font10, font15, font17, WEIGHT_TYPES } from '../tokens/typography';
@@ -21,7 +22,7 @@ export interface LabelProps extends Omit<TextProps, 'numberOfLines'> {
   center?: boolean;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   label: { ...font17, letterSpacing: -0.04 },
   emphasis: { fontWeight: WEIGHT_TYPES.BOLD, letterSpacing: -0.024 },
   minor: { ...font15, letterSpacing: -0.12 },
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   },
   tab: { ...font10, fontWeight: WEIGHT_TYPES.MEDIUM, letterSpacing: -0.04, textAlign: 'center' },
   tabBox: { minWidth: 70 },
-});
+}));
 
 const lineLimit = (numberOfLines: number | null | undefined): number | undefined =>
   numberOfLines === undefined ? 1 : (numberOfLines ?? undefined);

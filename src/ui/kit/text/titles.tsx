@@ -1,6 +1,8 @@
 // The title family: the base title with the type style of each kind of heading.
 import { memo, useMemo } from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { PaddingLR16 } from '../tokens/paddings';
@@ -18,7 +20,7 @@ function titleWith(own: TextStyle, displayName: string) {
   return memo(StyledTitle);
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: { ...font21, fontWeight: WEIGHT_TYPES.BOLD },
   large: {
     fontSize: 34,
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
     color: MAIN_COLORS.MUTED_TEXT,
     textTransform: 'uppercase',
   },
-});
+}));
 
 export const Title = titleWith(styles.title, 'Title');
 export const TitleLarge = titleWith(styles.large, 'TitleLarge');

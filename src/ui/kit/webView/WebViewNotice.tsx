@@ -1,6 +1,8 @@
 // The notice a web view shows in place of a page it cannot show: a failed load, or a page that
 // left the allowed addresses.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../palette';
 import { Msg, TextNormal } from '../text';
@@ -15,7 +17,7 @@ export function WebViewNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   notice: {
     position: 'absolute',
     top: 0,
@@ -28,4 +30,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
   text: { color: MAIN_COLORS.FOREGROUND, textAlign: 'center' },
-});
+}));

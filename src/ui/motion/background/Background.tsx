@@ -20,6 +20,7 @@ import Animated, {
 
 import { screenHeight, screenWidth, windowWidth } from '@/common/constants/screenMetrics';
 import type { Profile } from '@/data/actions/families/session';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { type ProfileSwitchContextValue, useProfileSwitch } from '@/ui/motion/profileSwitch';
 
 import { BackgroundImage } from './BackgroundImage';
@@ -181,11 +182,11 @@ export function Background({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { ...StyleSheet.absoluteFill },
   pager: { ...StyleSheet.absoluteFill, flex: 1 },
   pagerOpen: { zIndex: GRADIENT_Z_INDEX - 10 },
   pagerClosed: { zIndex: -100 },
   fill: { flex: 1 },
   emptyPage: { width: screenWidth, height: screenHeight },
-});
+}));

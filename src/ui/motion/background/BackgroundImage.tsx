@@ -1,7 +1,7 @@
 // One page of the monitor background: the profile's body silhouette, scaled and lifted with the
 // shared scale (adults with a stated sex) or held small (children and the others).
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { screenHeight, screenWidth, windowWidth } from '@/common/constants/screenMetrics';
@@ -13,6 +13,7 @@ import {
 import { hasNotch } from '@/common/utils/device';
 import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import type { Profile } from '@/data/actions/families/session';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { VectorImage } from '@/ui/motion/vector';
 
 import { silhouetteFor, silhouetteScale, silhouetteShift } from './backgroundMath';
@@ -69,7 +70,7 @@ export const BackgroundImage = memo(function BackgroundImage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { width: windowWidth, overflow: 'hidden' },
   figure: { width: screenWidth, height: screenHeight / 4, alignItems: 'center' },
-});
+}));

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { windowWidth } from '@/common/constants';
 import type { Profile } from '@/data/actions/families/session';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { BACKGROUND_Z_CLOSED, blendColor, colorPosition } from './backgroundMath';
 import { BlobsAtRest } from './blobParts';
@@ -38,6 +39,6 @@ export function StillBackground({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { ...StyleSheet.absoluteFill, zIndex: BACKGROUND_Z_CLOSED },
-});
+}));

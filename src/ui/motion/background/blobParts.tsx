@@ -1,11 +1,12 @@
 // The monitor background's blobs as drawn, without their drift: the soft disc, each blob's place,
 // and the blobs at their starting places (the background's first frame, see StillBackground).
 import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop } from 'react-native-svg';
 
 import { screenHeight, screenWidth } from '@/common/constants/screenMetrics';
 import { gradients } from '@/common/data/silhouettes';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { VectorImage } from '@/ui/motion/vector';
 
 import { type BlobName, blobTransform, GRADIENT_Z_INDEX } from './backgroundMath';
@@ -68,7 +69,7 @@ export function BlobsAtRest(tints: BlobTints) {
   );
 }
 
-export const blobStyles = StyleSheet.create({
+export const blobStyles = lazyStyles(() => ({
   root: {
     position: 'absolute',
     height: '100%',
@@ -76,11 +77,11 @@ export const blobStyles = StyleSheet.create({
     zIndex: GRADIENT_Z_INDEX,
   },
   blob: { position: 'absolute' },
-});
+}));
 
-export const blobPlacement: Readonly<Record<BlobName, object>> = StyleSheet.create({
+export const blobPlacement: Readonly<Record<BlobName, object>> = lazyStyles(() => ({
   left: { left: -200 },
   right: { left: screenWidth - 200 },
   top: {},
   bottom: {},
-});
+}));

@@ -2,7 +2,7 @@
 // a message, and closes after an interval, on its close button or programmatically. It registers
 // with `DropdownHolder`, through which every notice of the app goes.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 import Animated, { FadeInUp, FadeOutUp } from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -12,6 +12,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { ActiveIcon } from '@/ui/kit/icons/header/ActiveIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 import {
   type DropdownAlertType,
@@ -177,7 +178,7 @@ function DropdownAlertView() {
 
 export const DropdownAlert = memo(DropdownAlertView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
   wrapper: { paddingHorizontal: 8 },
   card: {
@@ -218,4 +219,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   close: { marginLeft: 12 },
-});
+}));

@@ -32,6 +32,7 @@ import { IconProfileAdd } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop40 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { FadeView, IconCustomizedProfile, ProfileSwitchPopupItem } from './parts';
 import { ProfileSwitchContext, type ProfileSwitchContextValue } from './ProfileSwitchContext';
@@ -361,7 +362,7 @@ export function ProfileSwitchPopup({ children }: PropsWithChildren) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1 },
   overlay: {
     position: 'absolute',
@@ -394,4 +395,4 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   add: { position: 'absolute', right: 16, alignItems: 'center', justifyContent: 'center' },
-});
+}));

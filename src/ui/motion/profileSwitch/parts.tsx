@@ -7,6 +7,7 @@ import type { Profile } from '@/data/actions/families/session';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { PROFILE_CIRCLE_SIZE } from './switchMath';
 
@@ -102,7 +103,7 @@ export const ProfileSwitchPopupItem = memo(function ProfileSwitchPopupItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   cell: {
     width: PROFILE_CIRCLE_SIZE,
     alignItems: 'center',
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
 
 /** The avatar's name line; the add-profile button keeps an empty line of the same style. */
 export const profileItemNameStyle = StyleSheet.create({

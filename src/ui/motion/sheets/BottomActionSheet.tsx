@@ -1,6 +1,6 @@
 // The standard modal bottom sheet: the caller's content, or a title and a body text by key.
 import { forwardRef, type ReactNode, useMemo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { windowHeight } from '@/common/constants/geometry';
 import type { I18nKey } from '@/i18n';
@@ -8,6 +8,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   type BottomSheetModalBaseProps,
@@ -107,7 +108,7 @@ function NoHandle() {
   return null;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   sheet: { justifyContent: 'flex-end', margin: 0 },
   panel: {
     backgroundColor: MAIN_COLORS.BACKGROUND,
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 36 },
   title: { color: MAIN_COLORS.TEXT, flexShrink: 1 },
   bodyText: { color: MAIN_COLORS.TEXT },
-});
+}));

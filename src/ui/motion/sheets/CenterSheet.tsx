@@ -18,18 +18,13 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
 import { SheetHeader } from './BottomActionSheet';
@@ -202,7 +197,7 @@ export const CenterActionSheet = forwardRef<SheetHandle, CenterActionSheetProps>
   },
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   outer: { marginHorizontal: 24 },
   sheet: { backgroundColor: MAIN_COLORS.TRANSPARENT },
   transparent: { backgroundColor: MAIN_COLORS.TRANSPARENT },
@@ -212,4 +207,4 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: MAIN_COLORS.BACKGROUND, borderRadius: 16, alignSelf: 'stretch' },
   column: { paddingTop: 20, paddingBottom: 16 },
   body: { alignItems: 'center', marginHorizontal: 24 },
-});
+}));

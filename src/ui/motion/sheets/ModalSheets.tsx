@@ -18,7 +18,9 @@ import {
   useRef,
 } from 'react';
 import type { ScrollView } from 'react-native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { BACKDROP_ACCESSIBILITY } from './backdropAccessibility';
 import { useCloseByKeys } from './escapeToClose';
@@ -173,11 +175,11 @@ function SheetGround({ style }: BottomSheetBackgroundProps) {
   return <View pointerEvents="none" style={[style, groundStyles.ground]} />;
 }
 
-const groundStyles = StyleSheet.create({
+const groundStyles = lazyStyles(() => ({
   ground: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   gripHolder: { alignItems: 'center', paddingVertical: 8 },
   grip: { backgroundColor: '#C9C9C9', width: 36, height: 4, borderRadius: 2 },
-});
+}));
 
 export const BottomSheetModalStatic = makeSheet(false);
 export const BottomSheetModalScrollable = makeSheet(true);

@@ -1,12 +1,13 @@
 // The sheet with the two things to do with chosen results: share them as a link, or export a PDF.
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { IconExportPdf, IconShareResults } from '@/ui/kit/icons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 export interface ShareBottomActionSheetProps {
@@ -79,6 +80,6 @@ export const ShareBottomActionSheet = memo(function ShareBottomActionSheet({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-});
+}));

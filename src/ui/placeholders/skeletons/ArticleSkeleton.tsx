@@ -1,7 +1,7 @@
 // Placeholders of a forum article: the whole article, and the author block's picture and lines.
-import { StyleSheet } from 'react-native';
 
 import { containerHorizontalCenter } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { Circle } from './Circle';
 import { fixedSkeleton } from './fixed';
@@ -83,7 +83,7 @@ export const ArticleProfileBodySkeleton = fixedSkeleton('ArticleProfileBodySkele
   </SkeletonGroup>
 ));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   article: { paddingHorizontal: 16, width: '100%' },
   mb0: { marginBottom: 0 },
   mb4: { marginBottom: 4 },
@@ -98,4 +98,4 @@ const styles = StyleSheet.create({
   authorCard: { ...containerHorizontalCenter, width: '100%', marginTop: 20, marginBottom: 40 },
   authorCardText: { width: '100%', marginBottom: 0 },
   sectionTitle: { marginBottom: 16 },
-});
+}));

@@ -17,6 +17,7 @@ import {
   viewportWidth,
   type ViewportWidthClass,
 } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { Circle } from './Circle';
 import { fixedSkeleton } from './fixed';
@@ -294,7 +295,7 @@ export function VitaminsCellSkeleton({ style }: { style?: StyleProp<ViewStyle> }
 
 const spreadRow = { flexDirection: 'row', justifyContent: 'space-between' } as const;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   flex1: { flex: 1 },
   fullWidth: { width: '100%' },
   mb4: { marginBottom: 4 },
@@ -421,4 +422,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-});
+}));

@@ -1,9 +1,9 @@
 // The shimmer band's constants and the geometry of its sweep.
-import { StyleSheet } from 'react-native';
 
 import { screenWidth } from '@/common/constants';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { positionAbsolute, positionAbsoluteTR } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The band's width; each pass starts at minus this. */
 export const gradientWidth = 320;
@@ -16,7 +16,7 @@ export const SHIMMER_COLORS = Object.freeze([
   'rgba(255,255,255,0)',
 ] as const);
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles(() => ({
   root: { backgroundColor: MAIN_COLORS.BACKGROUND, overflow: 'hidden' },
   highlightLayer: {
     ...positionAbsoluteTR,
@@ -27,7 +27,7 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   highlight: { ...positionAbsolute, width: gradientWidth, flex: 1 },
-});
+}));
 
 /**
  * Where the band's left edge stands in a group's own coordinates, for a group `groupWidth` wide

@@ -1,6 +1,6 @@
 // A centred sheet that asks the user to switch notifications on in the phone's settings.
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { type I18nKey, intl } from '@/i18n';
 import { openSettings } from '@/platform/linking';
@@ -9,6 +9,7 @@ import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { IconBell } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { CenterActionSheet } from '@/ui/motion/sheets/CenterActionSheet';
 
 export interface NotificationsPermissionsModalProps {
@@ -86,9 +87,9 @@ export const NotificationsPermissionsModal = memo(function NotificationsPermissi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   body: { alignItems: 'center', paddingHorizontal: 16 },
   center: { textAlign: 'center', marginTop: 12 },
   text: { textAlign: 'center', marginTop: 8, color: MAIN_COLORS.TEXT },
   buttons: { alignSelf: 'stretch', marginTop: 16, alignItems: 'center' },
-});
+}));

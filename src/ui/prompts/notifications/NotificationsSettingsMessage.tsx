@@ -1,12 +1,13 @@
 // The settings screen's banner while notifications are off: a link to the phone's settings.
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useCheckNotificationPermissions } from '@/common/hooks/useCheckNotificationPermissions';
 import { openSettings } from '@/platform/linking';
 import { IconBell } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleMedium, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const NotificationsSettingsMessage = memo(function NotificationsSettingsMessage() {
   const enabled = useCheckNotificationPermissions();
@@ -38,9 +39,9 @@ export const NotificationsSettingsMessage = memo(function NotificationsSettingsM
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', padding: 16, backgroundColor: MAIN_COLORS.BACKGROUND },
   column: { flex: 1, marginLeft: 12 },
   text: { color: MAIN_COLORS.TEXT, marginTop: 4 },
   link: { color: MAIN_COLORS.ACCENT1_TEXT, marginTop: 8 },
-});
+}));

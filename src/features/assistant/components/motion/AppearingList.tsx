@@ -1,12 +1,13 @@
 // A list whose entries come in one after the other: each slides in from the right and fades up
 // while its check mark grows; when an entry is in, `onEntryShown` is told.
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { type I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface AppearingEntry {
   id: number;
@@ -90,8 +91,8 @@ export const AppearingList = memo(function AppearingList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { gap: 16 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, color: MAIN_COLORS.TEXT },
-});
+}));

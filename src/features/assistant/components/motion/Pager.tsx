@@ -2,7 +2,9 @@
 // `firstDelay` it leaves the lead-in for the next page, from `autoplayDelay` it advances every
 // `interval` until its last page, without looping.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface PagerProps<T> {
   items: readonly T[];
@@ -73,7 +75,7 @@ export function Pager<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   pager: { flexGrow: 0 },
   page: { alignItems: 'center' },
-});
+}));

@@ -3,7 +3,6 @@
 // avatar builder. The builder hands its changes back through setters registered for the route.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { getCurrentAgeIndex, getCurrentSexIndex } from '@/common/utils/profile';
@@ -11,6 +10,7 @@ import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { AppNavigation } from '@/navigation/types';
 import { EditableProfilePicture } from '@/ui/kit/avatars/EditableProfilePicture';
 import { useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type AvatarValues, proposeAvatar } from '../../onboarding/startProfileRules';
 
@@ -93,6 +93,6 @@ export const ProfileAvatarEdit = memo(function ProfileAvatarEdit({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   frame: { alignSelf: 'center' },
-});
+}));

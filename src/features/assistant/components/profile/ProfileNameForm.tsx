@@ -1,12 +1,13 @@
 // The name field of a profile: centred, at most 35 characters; it vibrates and shakes sideways
 // each time its `animate` toggle flips after the first render.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, TextInput } from 'react-native';
+import { Animated, TextInput } from 'react-native';
 
 import { PROFILE_NAME_MAX_LENGTH, profileNameText } from '@/common/utils/typedText';
 import { intl } from '@/i18n/intl';
 import { vibrateError } from '@/platform/haptics';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font20 } from '@/ui/kit/tokens/typography';
 
 export interface ProfileNameFormProps {
@@ -66,7 +67,7 @@ export const ProfileNameForm = memo(function ProfileNameForm({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { alignItems: 'stretch', paddingHorizontal: 16, paddingVertical: 12 },
   input: { ...font20, textAlign: 'center', color: MAIN_COLORS.FOREGROUND, paddingVertical: 8 },
-});
+}));

@@ -1,11 +1,12 @@
 // The two full-width sex choices of the start pages and the assistant's sex view, each with its
 // picture: female first, then male.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { PROFILE_SEX_SHORT } from '@/common/constants';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ONBOARDING_PICTURES } from '../../onboarding/onboardingPictures';
 
@@ -50,7 +51,7 @@ export const SexChoices = memo(function SexChoices({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { paddingHorizontal: 16, gap: 14 },
   row: {
     flexDirection: 'row',
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   pressed: { borderColor: MAIN_COLORS.ACCENT1 },
   picture: { width: 48, height: 48, marginRight: 16 },
   label: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
-});
+}));

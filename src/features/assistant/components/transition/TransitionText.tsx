@@ -2,7 +2,6 @@
 // screens greet with them; a transition step of the assistant answers itself once the last line
 // has arrived.
 import { memo, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -14,6 +13,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** Milliseconds between the last line's arrival and the step's automatic answer. */
 export const APPROXIMATELY_TRANSITION_DELAY = 2300;
@@ -100,6 +100,6 @@ export const TransitionLines = memo(function TransitionLines({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   line: { fontSize: 29, lineHeight: 36, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
-});
+}));

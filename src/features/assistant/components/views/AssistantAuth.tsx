@@ -3,7 +3,7 @@
 // already signed in by e-mail when the step opens is offered nothing: the step moves on at once.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -19,6 +19,7 @@ import type { ScreenRoute } from '@/navigation/types';
 import { IconProtection } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import type { AssistantNavigation } from '../../screens/navigation';
@@ -131,7 +132,7 @@ export default function AssistantAuth({ sendAutoAnswer }: CustomViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flexGrow: 1, paddingHorizontal: 16 },
   skip: { alignSelf: 'flex-end', paddingVertical: 4 },
   skipText: { color: MAIN_COLORS.ACCENT1_TEXT, fontWeight: '600' },
@@ -141,4 +142,4 @@ const styles = StyleSheet.create({
   bottom: { alignItems: 'center', marginTop: 48, width: '100%' },
   button: { height: 48, marginBottom: 12 },
   footer: { marginTop: 24, maxWidth: 288, textAlign: 'center', color: MAIN_COLORS.TEXT2 },
-});
+}));

@@ -3,7 +3,7 @@
 // an edit mode adds or removes panels. The choice is written into the profile's panels at every
 // change; the step itself is answered by its send button.
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -17,6 +17,7 @@ import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import {
@@ -100,7 +101,7 @@ export default function AssistantChoicePanels({ assistant }: CustomViewProps) {
   const [chosen, setChosen] = useState<MonitorBalls[]>(() =>
     listedRows(offeredIds([]), false).map((row) => row.id),
   );
-  const [proposed, setProposed] = useState<MonitorBalls[]>([]);
+  const [proposed, setProposed] = useState<string[]>([]);
   const context = assistant?.context;
   const { profile } = useStepProfile(assistant);
   const sex = panelsSex(profile?.sex, context?.sex);
@@ -147,12 +148,12 @@ export default function AssistantChoicePanels({ assistant }: CustomViewProps) {
   const stored = useRef<string | null>(null);
   useEffect(() => {
     if (!pid) return;
-    const list = storedPanels(chosen, sex);
+    const list = storedPanels(chosen);
     const key = `${assistant?.state ?? ''}:${list.join(',')}`;
     if (stored.current === key) return;
     stored.current = key;
     dispatch(actions.panelBalls.savePanelBalls({ [pid]: list }));
-  }, [assistant?.state, chosen, dispatch, pid, sex]);
+  }, [assistant?.state, chosen, dispatch, pid]);
 
   const choose = useMemo(
     () => (id: MonitorBalls) => setChosen((current) => toggleChosen(current, id)),
@@ -198,7 +199,7 @@ export default function AssistantChoicePanels({ assistant }: CustomViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { paddingHorizontal: 16 },
   title: { textAlign: 'center', marginBottom: 16 },
   card: {
@@ -216,4 +217,4 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', top: 8, right: 8 },
   edit: { alignSelf: 'center', marginTop: 8, padding: 4 },
   editText: { color: MAIN_COLORS.ACCENT1_TEXT, fontWeight: '700' },
-});
+}));

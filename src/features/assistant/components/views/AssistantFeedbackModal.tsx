@@ -2,10 +2,11 @@
 // options. Before the user comes back to the app (after the prompt or a visit elsewhere) the
 // option of value 1 is held back, afterwards the one of value 0.
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { HandleAppState } from '@/common/hooks/HandleAppState';
 import { isReviewAvailable, requestReview } from '@/platform/review';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import type { AssistantEnumItem } from '../../types';
@@ -65,4 +66,4 @@ export default function AssistantFeedbackModal({
   );
 }
 
-const styles = StyleSheet.create({ list: { paddingHorizontal: 16 } });
+const styles = lazyStyles(() => ({ list: { paddingHorizontal: 16 } }));

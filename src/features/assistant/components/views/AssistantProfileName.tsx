@@ -1,13 +1,14 @@
 // The name of the step's profile with its avatar: Next sets the new profile's monitor panels,
 // answers the step with its shift and saves the name and avatar on the profile.
 import { useCallback, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { profileNameText } from '@/common/utils/typedText';
 import { actions } from '@/data/actions';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { isBlankName, startPanels } from '../../onboarding/startProfileRules';
@@ -102,8 +103,8 @@ export default function AssistantProfileName({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1 },
   content: { paddingVertical: 16 },
   button: { paddingHorizontal: 16, paddingTop: 24 },
-});
+}));

@@ -1,9 +1,10 @@
 // A pause between parts of a flow: the step's title as lines sliding in, then the step answers
 // itself with its default shift, without a tap. The step view draws it inside the safe area.
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import {
@@ -32,4 +33,4 @@ export default function AssistantTransitionText({ assistant, sendAutoAnswer }: C
   );
 }
 
-const styles = StyleSheet.create({ block: { marginTop: 164, paddingHorizontal: 23 } });
+const styles = lazyStyles(() => ({ block: { marginTop: 164, paddingHorizontal: 23 } }));

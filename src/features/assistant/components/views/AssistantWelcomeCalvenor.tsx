@@ -1,9 +1,10 @@
 // The welcome step of a flow: the drifting picture wall above a centred title and subtitle. The
 // step moves on through its own send button.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { screenHeight, screenWidth } from '@/common/constants/geometry';
 import { Msg, TextNormal, TitleMedium } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FeaturesSlider } from '@/ui/welcome/FeaturesSlider';
 import { getContent } from '@/ui/welcome/welcomeContent';
 import { sliderBottomMargin, topOffset } from '@/ui/welcome/welcomeGeometry';
@@ -41,9 +42,9 @@ export default function AssistantWelcomeCalvenor() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   slider: { width: screenWidth, maxHeight: '100%', marginLeft: -16, overflow: 'hidden' },
   texts: { alignItems: 'center', paddingHorizontal: 16 },
   title: { fontSize: 21, fontWeight: '700', marginBottom: 8, textAlign: 'center' },
   subtitle: { fontSize: 19, maxWidth: 330, textAlign: 'center' },
-});
+}));

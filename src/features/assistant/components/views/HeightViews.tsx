@@ -2,13 +2,14 @@
 // large and a wheel of values. The other system's tab moves the flow on to that system's step,
 // which starts from the height chosen here, converted.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { ValuePicker, type ValuePickerHandle } from '@/platform/value-picker';
 import { type TabRecord, Tabs } from '@/ui/controls/Tabs';
 import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import {
@@ -179,7 +180,7 @@ export function AssistantChoiceImperialSystem(props: CustomViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { alignItems: 'center', paddingHorizontal: 16 },
   header: { marginBottom: 24 },
   pill: {
@@ -194,4 +195,4 @@ const styles = StyleSheet.create({
   value: { fontSize: 34, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   wheel: { width: '100%', marginTop: 16 },
   hiddenWheel: { position: 'absolute', top: 80, left: 0, right: 0, bottom: 0, opacity: 0 },
-});
+}));

@@ -2,7 +2,7 @@
 // large title over a date wheel, handed over as the step's answer ("YYYY-MM-DD") once the wheel has
 // rested for a moment.
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useDelayedAnswer } from '@/common/hooks/delayedAnswer';
@@ -11,6 +11,7 @@ import { selectors } from '@/data/selectors';
 import { intl } from '@/i18n';
 import { DateTimeWheel } from '@/platform/date-picker/DateTimeWheel';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
 import { displayDateCustomView, getDateByAssistantCustomView } from '../../helpers';
@@ -107,7 +108,7 @@ export function AssistantPostCovidConfigureEnd(props: CustomViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   centered: { alignItems: 'center', paddingHorizontal: 16 },
   title: { fontSize: 28, fontWeight: '600', color: MAIN_COLORS.FOREGROUND, marginBottom: 12 },
-});
+}));

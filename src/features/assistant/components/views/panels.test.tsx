@@ -104,46 +104,49 @@ describe('the panel choice', () => {
     expect(getRecordedAnalyticsEvents()).toContainEqual(
       expect.objectContaining({
         name: 'app_event',
-        params: expect.objectContaining({ string_1: 'onboarding_panels', string_2: 'fat,sleep' }),
+        params: expect.objectContaining({
+          string_1: 'onboarding_panels',
+          string_2: 'fat,sleep,shop',
+        }),
       }),
     );
   });
 
-  const WITH_PREGNANCY = ['profile', 'checkups', 'vitamins', 'pregnancy'];
-  const WITHOUT_PREGNANCY = ['profile', 'checkups', 'vitamins'];
+  const FALLBACK = ['profile', 'checkups', 'vitamins', 'pregnancy'];
   it.each([
-    ['a woman', 'F', undefined, WITH_PREGNANCY],
-    ['a man', 'M', undefined, WITHOUT_PREGNANCY],
-    [
-      'a flow that began before the sex was known, the profile now male',
-      'U',
-      'M',
-      WITHOUT_PREGNANCY,
-    ],
-    [
-      'a flow that began before the sex was known, the profile now female',
-      'U',
-      'F',
-      WITH_PREGNANCY,
-    ],
-    ['no sex given at all', undefined, undefined, WITHOUT_PREGNANCY],
+    ['a woman', 'F', undefined, true],
+    ['a man', 'M', undefined, false],
+    ['a flow that began before the sex was known, the profile now male', 'U', 'M', false],
+    ['a flow that began before the sex was known, the profile now female', 'U', 'F', true],
+    ['no sex given at all', undefined, undefined, false],
   ])(
-    'without a proposal, for %s, the fallback stays and pregnancy is stored only for a woman',
-    async (_n, sex, profileSex, expected) => {
-      const seen = proposal(['shop', 'profile']);
+    'without a proposal, for %s, the fallback is listed and stored with pregnancy',
+    async (_n, sex, profileSex, woman) => {
+      const seen = proposal([]);
       const { stored } = show({ pid: PID, sex }, {}, profileSex);
       await loaded();
-      await waitFor(() => expect(stored()).toEqual(expected));
+      await waitFor(() => expect(stored()).toEqual(FALLBACK));
       expect(title('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE')).toBeOnTheScreen();
       expect(title('ASSISTANT_CHOICE_PANELS_VITAMINS_TITLE')).toBeOnTheScreen();
-      const woman = expected === WITH_PREGNANCY;
+      // Only a woman sees the pregnancy row; it is chosen for everyone.
       expect(!!title('ASSISTANT_CHOICE_PANELS_PREGNANCY_TITLE')).toBe(woman);
       // The proposal is asked for the sex the profile has now.
       if (profileSex) expect(seen[0].url.searchParams.get('sex')).toBe(profileSex);
     },
   );
 
-  it('a man who removes every panel in edit mode gets the defaults without pregnancy', async () => {
+  it('a proposal of ids without rows lists none and stores the defaults', async () => {
+    proposal(['shop', 'profile']);
+    const { stored } = show({ pid: PID, sex: 'F' });
+    await loaded();
+    await waitFor(() =>
+      expect(stored()).toEqual(['shop', 'profile', 'checkups', 'vitamins', 'pregnancy']),
+    );
+    expect(title('ASSISTANT_CHOICE_PANELS_CHECKUPS_TITLE')).toBeNull();
+    expect(title('ASSISTANT_CHOICE_PANELS_PREGNANCY_TITLE')).toBeNull();
+  });
+
+  it('a man who removes every panel in edit mode gets the defaults', async () => {
     proposal(['checkups']);
     const { stored } = show({ pid: PID, sex: 'M' });
     await loaded();
@@ -152,7 +155,7 @@ describe('the panel choice', () => {
       screen.getByRole('button', { name: intl('ASSISTANT_CHOICE_PANELS_EDIT_BTN_TEXT') }),
     );
     act(() => fireEvent.press(mark('checkups')));
-    expect(stored()).toEqual(['shop', 'profile', 'checkups', 'vitamins']);
+    expect(stored()).toEqual(['shop', 'profile', 'checkups', 'vitamins', 'pregnancy']);
     // A man has no pregnancy row to choose.
     expect(screen.queryByTestId('assistant-panel-mark-pregnancy')).toBeNull();
   });

@@ -51,16 +51,15 @@ export const panelsData: readonly PanelRow[] = Object.freeze([
 /** The panels a profile gets when nothing is chosen. */
 export const DEFAULT_PANELS: readonly MonitorBalls[] = sortOrderMonitorBalls.slice(0, 5);
 
-const ROW_IDS: readonly string[] = panelsData.map((row) => row.id);
-
-/** Only ids of the table are kept from a proposal, once each. */
-export function proposedPanelIds(reply: unknown): MonitorBalls[] {
+/**
+ * The ids of a proposal: its texts, once each, as the service sent them. Ids without a row of the
+ * table ("shop", "profile") are kept too: they count as a proposal, and the listing drops them.
+ */
+export function proposedPanelIds(reply: unknown): string[] {
   if (!Array.isArray(reply)) return [];
-  const ids: MonitorBalls[] = [];
+  const ids: string[] = [];
   for (const id of reply) {
-    if (typeof id === 'string' && ROW_IDS.includes(id) && !ids.includes(id as MonitorBalls)) {
-      ids.push(id as MonitorBalls);
-    }
+    if (typeof id === 'string' && id !== '' && !ids.includes(id)) ids.push(id);
   }
   return ids;
 }
@@ -83,12 +82,11 @@ export function toggleChosen(chosen: readonly MonitorBalls[], id: MonitorBalls):
 }
 
 /**
- * What the profile's panels become: the profile panel and the chosen ones, or the defaults. The
- * pregnancy panel is only ever stored for a woman, whatever was chosen or proposed.
+ * What the profile's panels become: the profile panel and the chosen ones, or the defaults. A
+ * chosen pregnancy panel is stored whatever the sex (the monitor decides what it shows).
  */
-export function storedPanels(chosen: readonly MonitorBalls[], sex: string): MonitorBalls[] {
-  const list = chosen.length === 0 ? [...DEFAULT_PANELS] : [MonitorBalls.PROFILE, ...chosen];
-  return sex === 'F' ? list : list.filter((id) => id !== MonitorBalls.PREGNANCY);
+export function storedPanels(chosen: readonly MonitorBalls[]): MonitorBalls[] {
+  return chosen.length === 0 ? [...DEFAULT_PANELS] : [MonitorBalls.PROFILE, ...chosen];
 }
 
 const GIVEN_SEXES: readonly string[] = ['F', 'M', 'I'];

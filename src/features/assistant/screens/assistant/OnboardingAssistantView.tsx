@@ -9,6 +9,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { BasicAssistantView, type StepCallbacks } from '../../components/BasicAssistantView';
 import type { AssistantStep } from '../../types';
@@ -90,7 +91,7 @@ export function OnboardingAssistantView({ view }: { view: AssistantScreenView })
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   dimmed: { opacity: 0.4 },
   failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
-});
+}));

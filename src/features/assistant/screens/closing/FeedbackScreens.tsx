@@ -2,7 +2,7 @@
 // store on the press of the button that says so, or the support chat.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ACTIVE_ICON_PATH, type SCREENS } from '@/common/constants';
@@ -18,6 +18,7 @@ import { HeaderIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, LabelEmphasis, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type AssistantNavigation, resetToHome } from '../navigation';
 
@@ -146,7 +147,7 @@ export const FeedbackAssistantAskSupportScreen = memo(function FeedbackAssistant
   return null;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
   body: { flex: 1, paddingHorizontal: 16, gap: 16, paddingTop: 16 },
@@ -163,4 +164,4 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 16, paddingBottom: 16 },
   centred: { textAlign: 'center' },
   secondary: { color: MAIN_COLORS.MUTED_TEXT },
-});
+}));

@@ -2,7 +2,7 @@
 // button hands control back to whoever opened the assistant.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
@@ -14,6 +14,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ProgressAnimation } from '../../step-views/ProgressAnimation';
 import { useAssistantFinished } from '../../useAssistantFinished';
@@ -103,10 +104,10 @@ export const RememberAssistantFinishEndScreen = memo(function RememberAssistantF
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   end: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
   picture: { width: 250, height: 250 },
   centred: { textAlign: 'center' },
   subtitle: { color: MAIN_COLORS.MUTED_TEXT, maxWidth: 280 },
-});
+}));

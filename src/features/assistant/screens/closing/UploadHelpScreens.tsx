@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useMemo } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The closing text's pieces: even positions plain, odd positions links. */
 export function splitLinks(text: string): Array<{ text: string; link: boolean }> {
@@ -131,11 +132,11 @@ export const AssistantQuestScreen = memo(function AssistantQuestScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   header: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 8 },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 16 },
   section: { gap: 8 },
   icon: { width: 36, height: 36 },
   link: { color: MAIN_COLORS.ACCENT1_TEXT, fontWeight: 'bold' },
-});
+}));

@@ -2,7 +2,6 @@
 // and the button that hands back to the onboarding machine, which opens the decision's screen.
 import { useRoute } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +9,7 @@ import type { SCREENS } from '@/common/constants';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEvents';
 import { chooseReadyList, type ListItem } from '../../step-views/finishTables';
@@ -48,6 +48,6 @@ export const OnboardingAssistantFinishEndScreen = memo(
 
 export default OnboardingAssistantFinishEndScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND, overflow: 'hidden' },
-});
+}));

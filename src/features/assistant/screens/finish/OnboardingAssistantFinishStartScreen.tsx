@@ -3,7 +3,6 @@
 // closing list, through the sign-in offer while the e-mail is not confirmed.
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +13,7 @@ import {
   showSkipLoginAfterOnboarding,
 } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { oldSlides } from '../../step-views/finishTables';
 import { SlidesAnimation } from '../../step-views/SlidesAnimation';
@@ -46,11 +46,11 @@ export const OnboardingAssistantFinishStartScreen = memo(
 
 export default OnboardingAssistantFinishStartScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     paddingTop: 32,
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
-});
+}));

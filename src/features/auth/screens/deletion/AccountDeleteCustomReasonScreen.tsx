@@ -2,20 +2,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StatusBar,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StatusBar, TextInput, View } from 'react-native';
 
+import { cleanTypedText } from '@/common/utils/typedText';
 import { getInitialScreen } from '@/data/remoteConfig';
 import type { AuthStackParamList } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { showThankYou } from './AccountDeleteReasonsScreen';
 
@@ -38,7 +33,7 @@ export const AccountDeleteCustomReasonScreen = memo(function AccountDeleteCustom
           multiline
           autoFocus
           value={text}
-          onChangeText={setText}
+          onChangeText={(typed) => setText(cleanTypedText(typed))}
           placeholder={placeholder}
           placeholderTextColor={MAIN_COLORS.TEXT2}
           accessibilityLabel={placeholder}
@@ -61,7 +56,7 @@ export const AccountDeleteCustomReasonScreen = memo(function AccountDeleteCustom
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   inputBox: { flex: 1, padding: 16 },
   input: {
@@ -73,4 +68,4 @@ const styles = StyleSheet.create({
   },
   buttonArea: { padding: 16 },
   disabled: { backgroundColor: MAIN_COLORS.DISABLED },
-});
+}));

@@ -3,7 +3,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { getInitialScreen } from '@/data/remoteConfig';
@@ -15,6 +15,7 @@ import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, Title, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const DELETE_REASONS: readonly I18nKey[] = [
   'ACCOUNT_ACCOUNT_DELETE_REASONS_SCREEN_REASONS_1',
@@ -119,11 +120,11 @@ export const AccountDeleteReasonsScreen = memo(function AccountDeleteReasonsScre
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingVertical: 16 },
   title: { paddingHorizontal: 16, marginBottom: 8 },
   text: { paddingHorizontal: 16, marginBottom: 16 },
   buttonArea: { paddingHorizontal: 16, marginTop: 24 },
   disabled: { backgroundColor: MAIN_COLORS.DISABLED },
-});
+}));

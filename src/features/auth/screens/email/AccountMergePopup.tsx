@@ -1,6 +1,6 @@
 // The question asked before an e-mail sign-in moves this phone's account into that address's one.
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ButtonPrimary } from '@/ui/kit/buttons';
@@ -8,6 +8,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet, type BottomActionSheetProps } from '@/ui/motion/sheets';
 
 import { TextControl } from './TextControl';
@@ -63,9 +64,9 @@ export function AccountMergePopup({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
   title: { marginTop: 16, color: MAIN_COLORS.TEXT },
   text: { marginTop: 12, textAlign: 'center', color: MAIN_COLORS.TEXT2 },
   controls: { alignSelf: 'stretch', marginTop: 24, gap: 8, alignItems: 'center' },
-});
+}));

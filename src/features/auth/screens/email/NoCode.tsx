@@ -1,5 +1,5 @@
 // Advice for a sign-in code that does not arrive, with a link that writes to support.
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LOCALES, SUBJECT_EMAIL_URL } from '@/common/constants';
 import { intl } from '@/i18n';
@@ -7,6 +7,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { openURL } from '@/platform/linking';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
@@ -114,9 +115,9 @@ export function NoCode({ email, isVisible, locale, onClose }: NoCodeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { paddingHorizontal: 16, paddingBottom: 36 },
   line: { fontSize: 17, lineHeight: 22, marginBottom: 8, color: MAIN_COLORS.TEXT },
   bold: { fontWeight: WEIGHT_TYPES.BOLD },
   link: { color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -1,7 +1,7 @@
 // The e-mail field and its submit control: validation with error feedback, the wait before a new
 // code in place of the button, and the merge question when the phone already holds an account.
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
@@ -10,10 +10,12 @@ import { useTimeToResend } from '@/common/hooks';
 import { animateError } from '@/common/utils/animateError';
 import { humanizer } from '@/common/utils/dates/humanizer';
 import { validateEmail } from '@/common/utils/text';
+import { cleanTypedText } from '@/common/utils/typedText';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AccountMergePopup } from './AccountMergePopup';
 import { MUTED_TEXT_COLOR, SignInField } from './SignInField';
@@ -40,7 +42,7 @@ export function RequestSigninCodeForm({
   isShowMergePopup = false,
   fromOnboarding = false,
 }: RequestSigninCodeFormProps) {
-  const [address, setAddress] = useState(() => (typeof value === 'string' ? value.trim() : ''));
+  const [address, setAddress] = useState(() => cleanTypedText(value).trim());
   const [valid, setValid] = useState(true);
   const [mergeVisible, setMergeVisible] = useState(false);
   const shake = useSharedValue(0);
@@ -53,7 +55,7 @@ export function RequestSigninCodeForm({
   const onEdit = useCallback(
     (text: string) => {
       onChange(text);
-      setAddress(text.trim());
+      setAddress(cleanTypedText(text).trim());
       setValid(true);
     },
     [onChange],
@@ -142,10 +144,10 @@ export function RequestSigninCodeForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16 },
   column: { flex: 1, maxWidth: 320 },
   spinner: { height: 44, justifyContent: 'center' },
   button: { borderRadius: 14, marginTop: 15, marginBottom: 13 },
   countdown: { marginTop: 34, maxWidth: 200, alignSelf: 'center' },
-});
+}));

@@ -8,6 +8,7 @@ import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reani
 import { getTranslateX } from '@/common/utils/animateError';
 import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface SignInFieldProps extends TextInputProps {
   valid: boolean;
@@ -70,7 +71,7 @@ export const SignInField = forwardRef<TextInput | null, SignInFieldProps>(functi
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: {
     height: 44,
     justifyContent: 'center',
@@ -86,4 +87,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: INVALID_TEXT_COLOR,
   },
-});
+}));

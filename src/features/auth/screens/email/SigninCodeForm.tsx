@@ -1,17 +1,11 @@
 // The sign-in code form: the code field counting down to the e-mail's resend moment, with the
 // no-code help sheet that gives the focus back to the field when it closes.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  type StyleProp,
-  StyleSheet,
-  type TextInput,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, type StyleProp, type TextInput, View, type ViewStyle } from 'react-native';
 
 import { useTimeToResend } from '@/common/hooks';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { CodeField } from '../../components/CodeField';
 import { NoCode } from './NoCode';
@@ -96,7 +90,7 @@ export function SigninCodeForm({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 16 },
   column: { flex: 1, maxWidth: 320, paddingTop: 40 },
-});
+}));

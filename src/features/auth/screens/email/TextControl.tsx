@@ -1,18 +1,12 @@
 // A pressable line of text of the sign-in screens, named by its own text.
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { I18nKey, IntlParams } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop10 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface TextControlProps {
   msgString: I18nKey;
@@ -53,7 +47,7 @@ export function TextControl({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   control: { minHeight: 44, justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: 15, lineHeight: 20, textAlign: 'center' },
-});
+}));

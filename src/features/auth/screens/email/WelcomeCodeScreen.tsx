@@ -1,6 +1,6 @@
 // Where the user types the one-time code mailed to the address of the last code request.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -20,8 +20,10 @@ import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
+import { CODE_CHECK_UNSURE } from '../../codeCheck';
 import { EMAIL_HEADER_HEIGHT } from './headerOptions';
 import { IconRequestCode } from './IconRequestCodeEmail';
 import { SigninCodeForm } from './SigninCodeForm';
@@ -47,6 +49,8 @@ interface FailureFacts {
 export function codeCheckFailure(
   error: FailureFacts | null | undefined,
 ): 'wrong' | 'offline' | 'server' {
+  // A check the lost first asking may have made: it says nothing of the code.
+  if (error?.message === CODE_CHECK_UNSURE) return 'server';
   const status = error?.response?.status;
   if (typeof status !== 'number' || status === 0) return 'offline';
   if (error?.response?.data?.message?.code === WRONG_OTP_CODE || status === 400) return 'wrong';
@@ -184,7 +188,7 @@ export function WelcomeCodeScreen({ route, navigation }: Props) {
 
 export default WelcomeCodeScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   // Below the see-through header, so the round icon is never under it.
   container: { flex: 1, marginTop: EMAIL_HEADER_HEIGHT + 8 },
@@ -194,4 +198,4 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'center', fontSize: 15, lineHeight: 20, color: MAIN_COLORS.TEXT },
   address: { fontWeight: WEIGHT_TYPES.BOLD, color: MAIN_COLORS.TEXT2 },
   form: { flex: 1, justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 // Where a user enters an e-mail address to receive a one-time sign-in code.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { KeyboardAvoidingView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, StatusBar, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -19,6 +19,7 @@ import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { EMAIL_HEADER_HEIGHT } from './headerOptions';
 import { IconRequestCodeEmail } from './IconRequestCodeEmail';
@@ -179,7 +180,7 @@ export function WelcomeEmailScreen({ route, navigation }: Props) {
 
 export default WelcomeEmailScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   // Below the see-through header, so the round icon is never under it.
   container: { flex: 1, marginTop: EMAIL_HEADER_HEIGHT + 8 },
@@ -195,4 +196,4 @@ const styles = StyleSheet.create({
   },
   error: { color: INVALID_TEXT_COLOR },
   form: { flex: 1, justifyContent: 'center' },
-});
+}));

@@ -59,6 +59,9 @@ describe('the code request form', () => {
     ['anna@example', null],
     ['an..na@example.com', null],
     ['an na@example.com', null],
+    // Hidden characters typed or pasted into the address are cleaned away before it is judged.
+    ['an\u200Bna\u202E@exam\u2066ple.com\u0000', 'anna@example.com'],
+    ['\u00ADanna\u0085@example.com', 'anna@example.com'],
   ])('%p submits %p', (typed, expected) => {
     const onSubmit = jest.fn();
     renderWith(<RequestSigninCodeForm onSubmit={onSubmit} />);

@@ -1,7 +1,7 @@
 // The headers of the e-mail and code screens: no title, a back control unless hidden, and a skip
 // control when asked for.
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
@@ -10,6 +10,7 @@ import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /**
  * The tallest the header grows below the status bar (64 in the browser, less on phones): the
@@ -87,7 +88,7 @@ export function signInHeaderOptions(alwaysBack: boolean) {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   skip: { marginRight: 16 },
   skipText: { color: MAIN_COLORS.ACCENT1_TEXT, fontSize: 15, lineHeight: 20 },
-});
+}));

@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -20,6 +20,7 @@ import { IconProtection } from '@/ui/kit/icons';
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall, Msg, TextNormal, TitleMedium, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   AuthButton,
@@ -263,7 +264,7 @@ export const AuthTypeScreen = memo(function AuthTypeScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   scroll: { flexGrow: 1, flexDirection: 'column', justifyContent: 'space-between' },
   centre: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 42 },
@@ -286,4 +287,4 @@ const styles = StyleSheet.create({
   },
   skip: { paddingRight: 16 },
   skipText: { color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -1,13 +1,14 @@
 // What a failed provider sign-in shows in place of the buttons: the provider's error text (a
 // small Markdown: headings and paragraphs) with the account's e-mail, and a button that leaves.
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { IconUser } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ProviderErrorViewProps {
   provider: string;
@@ -68,7 +69,7 @@ export const ProviderErrorView = memo(function ProviderErrorView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   container: { maxWidth: 288, alignSelf: 'center', alignItems: 'center' },
   icon: {
     width: 48,
@@ -113,4 +114,4 @@ const styles = StyleSheet.create({
   },
   button: { alignSelf: 'center', height: 48, marginTop: 48, maxWidth: 224, width: '100%' },
   buttonText: { fontSize: 17, lineHeight: 24, fontWeight: '700', color: MAIN_COLORS.BACKGROUND },
-});
+}));

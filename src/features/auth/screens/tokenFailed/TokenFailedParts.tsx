@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StatusBar,
-  StyleSheet,
   View,
 } from 'react-native';
 
@@ -17,6 +16,7 @@ import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnai
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Chip } from '@/ui/kit/pickers';
 import { Label, Msg, TitleMediumMuted, useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 interface NotMeProps {
   onPress: () => void;
@@ -53,6 +53,8 @@ export interface TokenFailedBlockProps {
   text: I18nKey;
   email: string;
   userpicId?: number | null;
+  /** The colour of the picture's disc, as the profile keeps it. */
+  userpicColor?: string | null;
   children?: ReactNode;
 }
 
@@ -61,6 +63,7 @@ export const TokenFailedBlock = memo(function TokenFailedBlock({
   text,
   email,
   userpicId,
+  userpicColor,
   children,
 }: TokenFailedBlockProps) {
   return (
@@ -68,7 +71,14 @@ export const TokenFailedBlock = memo(function TokenFailedBlock({
       <TitleMediumMuted style={styles.centred}>
         <Msg msgString={title} />
       </TitleMediumMuted>
-      <ProfilePictureThumbnail id={userpicId ?? null} size={60} round style={styles.picture} />
+      <ProfilePictureThumbnail
+        id={userpicId ?? null}
+        color={userpicColor ?? null}
+        size={60}
+        round
+        style={styles.picture}
+        testID="token-failed-picture"
+      />
       <Chip title={email} style={styles.chip} />
       {/* The whole text wraps: a long one (a larger font, a longer language) is never cut. */}
       <Label numberOfLines={null} style={[styles.centred, styles.text]} testID="token-failed-text">
@@ -95,7 +105,7 @@ export function TokenFailedPage(props: TokenFailedBlockProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 16 },
   notMe: { paddingLeft: 16 },
@@ -105,4 +115,4 @@ const styles = StyleSheet.create({
   picture: { marginTop: 16 },
   chip: { marginTop: 12 },
   text: { marginTop: 12, marginBottom: 24 },
-});
+}));

@@ -53,6 +53,7 @@ export const WelcomeTokenFailedCodeScreen = memo(function WelcomeTokenFailedCode
       text="ACCOUNT_TOKEN_FAILED_CODE_SCREEN_TEXT"
       email={email}
       userpicId={typeof profile?.userpicId === 'number' ? profile.userpicId : undefined}
+      userpicColor={typeof profile?.userpicColor === 'string' ? profile.userpicColor : undefined}
     >
       <SigninCodeForm
         email={email}

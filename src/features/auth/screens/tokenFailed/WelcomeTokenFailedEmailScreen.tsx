@@ -26,7 +26,8 @@ export const WelcomeTokenFailedEmailScreen = memo(function WelcomeTokenFailedEma
   const remembered = useSelector(lastUsedEmail) as string | undefined;
   const email =
     typeof params.email === 'string' && params.email !== '' ? params.email : (remembered ?? '');
-  const profile = useSelector(getActiveProfile) as { userpicId?: number } | null | undefined;
+  const profile = useSelector(getActiveProfile) as
+    { userpicId?: number; userpicColor?: string } | null | undefined;
   const codeAttempts = useSelector(authSelectors.codeAttempts);
   const failed = useSelector(authSelectors.getPasswordFailed);
   const resend = useSelector(authSelectors.resendPassword);
@@ -79,6 +80,7 @@ export const WelcomeTokenFailedEmailScreen = memo(function WelcomeTokenFailedEma
       text="ACCOUNT_TOKEN_FAILED_EMAIL_SCREEN_TEXT"
       email={email}
       userpicId={profile?.userpicId}
+      userpicColor={profile?.userpicColor}
     >
       <ButtonPrimary
         msgString="GLOBAL_CONTINUE"

@@ -103,6 +103,15 @@ describe('the token-failed code screen', () => {
     expect(isTokenFailedCode(code)).toBe(sent);
   });
 
+  it('draws the route profile’s picture on its own colour', () => {
+    resetNavigation({
+      email: EMAIL,
+      profile: { pid: 'p1', userpicId: 3, userpicColor: '#12ab34' },
+    });
+    renderScreen(<WelcomeTokenFailedCodeScreen />);
+    expect(screen.getByTestId('token-failed-picture')).toHaveStyle({ backgroundColor: '#12ab34' });
+  });
+
   it('a full code signs in with the Base64 credentials of the address', () => {
     resetNavigation({ email: EMAIL, profile: null });
     const { last } = renderScreen(<WelcomeTokenFailedCodeScreen />);

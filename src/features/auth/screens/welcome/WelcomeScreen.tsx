@@ -5,7 +5,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -26,6 +26,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleLarge } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { getContent } from '@/ui/welcome/welcomeContent';
 import { OFFSET_BOTTOM_SCROLL, topOffset } from '@/ui/welcome/welcomeGeometry';
 import { welcomeTextStyles } from '@/ui/welcome/welcomeTextStyles';
@@ -157,9 +158,9 @@ export const WelcomeScreen = memo(function WelcomeScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   texts: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   buttonArea: { alignItems: 'center', marginTop: 24, paddingHorizontal: 16 },
   buttonSmall: { height: 48 },
-});
+}));

@@ -7,6 +7,7 @@ import { REMOTE_CONFIG_DEFAULTS } from '@/data/remoteConfig';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
+import { images } from '@/ui/kit/registry';
 import { topOffset } from '@/ui/welcome/welcomeGeometry';
 
 import { nav, resetNavigation, setFocused } from '../testing/navigationMock';
@@ -172,6 +173,17 @@ describe('the choose-account screen', () => {
     act(() => setFocused(false));
     expect(answer('choose-account-sign-in')).toBeEnabled();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it.each([
+    [undefined, 'wc_en'],
+    [false, 'wc_en'],
+    [true, 'wc_fat_en'],
+  ])('with customImages %p shows the picture %s', (customImages, name) => {
+    resetNavigation(customImages === undefined ? undefined : { customImages });
+    renderScreen(<WelcomeChooseAccount />);
+    const picture = screen.getByTestId('choose-account-picture', { includeHiddenElements: true });
+    expect(picture.props.source).toBe(images[name]);
   });
 
   it('puts the QR scanner icon into the header', () => {

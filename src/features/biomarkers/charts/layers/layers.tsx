@@ -10,6 +10,7 @@ import { graphBigPointSize } from '@/common/constants';
 import { convertedValueText } from '@/common/utils/unitPrecision';
 import { type TextBox, useTextLayout } from '@/platform/textMeasure';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getActiveGraphLabel, getBooleanRects } from '../normalize/normalize';
 import type {
@@ -480,7 +481,7 @@ export const GraphPregnancies = memo(function GraphPregnancies({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   dragLine: {
     position: 'absolute',
     left: 0,
@@ -488,4 +489,4 @@ const styles = StyleSheet.create({
     width: StyleSheet.hairlineWidth,
     backgroundColor: MAIN_COLORS.GRAPH_GOOD_MASK,
   },
-});
+}));

@@ -1,7 +1,7 @@
 // The header card's top: the status message with the last result's date, then the last value
 // with its status mark and its unit (a unit switch when there are several).
 import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { REF_STATUS, type RefStatus } from '@/common/constants';
 import { dayjs, formatDateForm } from '@/common/utils/dates';
@@ -12,6 +12,7 @@ import { biomarkerHeaderStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Title, TitleSectionHeader } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { biomarkerBooleanFormatter } from '../../formatting/formatters';
 import { IconDropDownTick, IconMonitorEmptyBiomarker, IconMonitorStatusSquare } from './icons';
@@ -237,7 +238,7 @@ export const BiomarkerViewEmptyData = memo(function BiomarkerViewEmptyData() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: { alignItems: 'center', paddingTop: 16, paddingHorizontal: 16 },
   message: { textAlign: 'center', marginBottom: 8 },
   date: { color: '#595959' },
@@ -259,4 +260,4 @@ const styles = StyleSheet.create({
   empty: { height: 180, marginBottom: 32, alignItems: 'center', justifyContent: 'center' },
   emptyColumn: { width: 250, alignItems: 'center' },
   emptyText: { marginTop: 12 },
-});
+}));

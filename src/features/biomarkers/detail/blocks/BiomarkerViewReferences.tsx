@@ -1,7 +1,7 @@
 // The references block under the header: whose ranges judge the last value, the normal range in
 // force at its date (the system's or the profile's own), the optimal range, and an info sheet.
 import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { REF_STATUS } from '@/common/constants';
 import { getDiscreteRefInterval } from '@/common/utils/referenceStatus';
@@ -12,6 +12,7 @@ import { ListItem } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, TextNormal, Title } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { getBloodPressureRefIntervalLabel } from '../../formatting/formatters';
@@ -400,7 +401,7 @@ export const BloodPressureReferences = memo(function BloodPressureReferences({
   return <ReferencesBlock {...props} intervals={intervals} labels={labels} />;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   message: { paddingHorizontal: 16, paddingVertical: 12 },
   messageRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   flexText: { flexShrink: 1 },
@@ -424,4 +425,4 @@ const styles = StyleSheet.create({
   heading: { color: MAIN_COLORS.FOREGROUND, marginTop: 20 },
   paragraph: { color: MAIN_COLORS.FOREGROUND, marginTop: 8 },
   bold: { fontWeight: 'bold' },
-});
+}));

@@ -1,8 +1,9 @@
 // The placeholder of the whole biomarker screen while its body is being prepared.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BiomarkerSkeleton, Rectangle, TitleSkeleton } from '@/ui/placeholders/skeletons';
 
 import { biomarkerCard } from '../cardStyle';
@@ -42,7 +43,7 @@ export const BiomarkerViewSkeleton = memo(function BiomarkerViewSkeleton() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   header: { alignItems: 'center', backgroundColor: MAIN_COLORS.GRAPH_FILL, paddingVertical: 8 },
   column: { marginHorizontal: 8 },
@@ -56,4 +57,4 @@ const styles = StyleSheet.create({
   top12: { marginTop: 12 },
   inset: { marginHorizontal: 16 },
   chart: { marginTop: 8, marginBottom: 16 },
-});
+}));

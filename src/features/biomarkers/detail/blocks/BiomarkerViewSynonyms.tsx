@@ -1,11 +1,12 @@
 // The card of a biomarker's other names, at the bottom of its screen.
 import { memo } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 
 import { ListItem } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Title } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { biomarkerCard } from '../cardStyle';
 
@@ -40,7 +41,7 @@ export const BiomarkerViewSynonyms = memo(function BiomarkerViewSynonyms({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: biomarkerCard,
   title: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
-});
+}));

@@ -1,12 +1,13 @@
 // The biomarker's name at the top of its screen, with the pregnancy's dates when opened for one.
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, TitleMedium } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface TitlePregnancy {
   startedAt?: unknown;
@@ -56,7 +57,7 @@ export const BiomarkerViewTitle = memo(function BiomarkerViewTitle({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { paddingHorizontal: 16, paddingTop: 8, alignItems: 'center' },
   center: { textAlign: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 // The sheet listing a biomarker's units, or a yes/no biomarker's two answers, with the current
 // choice marked. Choosing a row reports it; whether the sheet then closes is the caller's call.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { IconAddTestClose } from '@/ui/controls/icons';
 import { IconItemSelected, ListItemWithIcon } from '@/ui/kit/listItems';
@@ -9,6 +9,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop10 } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 export type UnitPickerCb = (value?: number | string) => void;
@@ -119,7 +120,7 @@ export const LabReportUnitsPicker = memo(function LabReportUnitsPicker(
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // The 16-wide cross in a 24-square target (the browser knows no hit slop), in the same place;
   // the row grows below it rather than the target reaching over the list.
   close: { padding: 4, marginHorizontal: -4, marginTop: -4 },
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
   top: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 12 },
-});
+}));

@@ -1,11 +1,12 @@
 // The blood-pressure header: the pair's one status with the month of the last measurement, then
 // systolic over diastolic in the unit.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { REF_STATUS, type RefStatus } from '@/common/constants';
 import { biomarkerHeaderStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { HeaderStatusMessage, type HeaderUnit } from '../blocks/BiomarkerViewHeader';
 import { getBloodPressurePairStatus } from './pairStatus';
@@ -53,7 +54,7 @@ export const BloodPressureHeader = memo(function BloodPressureHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 4 },
-});
+}));

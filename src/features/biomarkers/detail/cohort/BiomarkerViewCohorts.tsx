@@ -2,7 +2,7 @@
 // spreads over the bands of the reference range, with a needle at the profile's band, the shares
 // worse, the same and better, and an advice when the value lies outside the range.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 
 import { useLoadingTimeout } from '@/common/hooks/timers';
@@ -13,6 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor, LabelSmall } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { Rectangle, SkeletonGroup } from '@/ui/placeholders/skeletons';
 
@@ -308,7 +309,7 @@ function BiomarkerViewCohortsView({
 
 export const BiomarkerViewCohorts = memo(BiomarkerViewCohortsView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: { ...cardFrame, marginTop: 12 },
   cardInner: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
   ageSex: { marginTop: 4 },
@@ -332,4 +333,4 @@ const styles = StyleSheet.create({
   skeletonLine: { marginTop: 12 },
   skeletonRow: { marginTop: 24, flexDirection: 'row', justifyContent: 'space-between' },
   skeletonValue: { marginTop: 8 },
-});
+}));

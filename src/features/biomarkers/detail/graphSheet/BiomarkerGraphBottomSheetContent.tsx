@@ -17,6 +17,7 @@ import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
 import { hitSlop10 } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { IconComment } from '../blocks/icons';
@@ -294,7 +295,7 @@ export function BiomarkerGraphBottomSheetContent({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { flex: 1, paddingHorizontal: 16 },
   steps: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 14 },
   dateRow: {
@@ -323,4 +324,4 @@ const styles = StyleSheet.create({
   noteText: { marginTop: 8 },
   addNote: { fontSize: 15, lineHeight: 20, color: MUTED_READABLE, flexShrink: 1 },
   link: { color: LINK_COLOR, textDecorationLine: 'underline' },
-});
+}));

@@ -2,7 +2,7 @@
 // interval's results in the form that fits the profile and the biomarker, the button that adds a
 // measurement, and the sheet in which a measurement typed in the app is edited or deleted.
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { BMI_BIOMARKER_ID, type FeatureWithPid } from '@/common/constants';
@@ -13,6 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { KitSheetBackground } from '@/ui/kit/pickers/KitBottomSheet';
 import { LabelSmall } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { isBiomarkerBloodPressure } from '../../formatting/formatters';
@@ -208,7 +209,7 @@ export const BiomarkerViewHistory = memo(function BiomarkerViewHistory({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   permanent: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -228,4 +229,4 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
-});
+}));

@@ -1,10 +1,11 @@
 // The line under a history list that shows every row, with the number of rows; empty once all show.
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { Label, LabelSmallEmphasis } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop10 } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { LINK_COLOR, MUTED_READABLE } from '../blocks/textColors';
 
@@ -38,6 +39,6 @@ export const HistoryFooter = memo(function HistoryFooter({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   footer: { paddingHorizontal: 16, paddingVertical: 12 },
-});
+}));

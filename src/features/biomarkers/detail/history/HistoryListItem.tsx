@@ -1,7 +1,7 @@
 // One row of the history: the date and laboratory on the left, the value with its status on the
 // right (and the value as entered when it was entered in another unit), the note under both.
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { FeatureWithPid } from '@/common/constants';
@@ -13,6 +13,7 @@ import { ListItem } from '@/ui/kit/listItems/ListItem';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelSmall } from '@/ui/kit/text/labels';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconComment } from '../blocks/icons';
 import { MUTED_READABLE, statusTextColor } from '../blocks/textColors';
@@ -132,7 +133,7 @@ export const HistoryListItem = memo(function HistoryListItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { flex: 1, paddingVertical: 12, paddingRight: 16 },
   columns: { flexDirection: 'row', justifyContent: 'space-between' },
   left: { flex: 1, paddingRight: 12 },
@@ -142,4 +143,4 @@ const styles = StyleSheet.create({
   line: { marginTop: 4 },
   comment: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
   commentText: { flex: 1, marginLeft: 4 },
-});
+}));

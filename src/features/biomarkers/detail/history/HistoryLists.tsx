@@ -1,7 +1,7 @@
 // The four forms of the history list: plain, by pregnancy span, by month under its monthly value,
 // and by pregnancy span of month groups. Each shows the newest 6 rows until the user asks for all.
 import { Fragment, memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { type DateForm, dayjs, formatDateForm } from '@/common/utils/dates';
@@ -9,6 +9,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MUTED_READABLE } from '../blocks/textColors';
 import type { LabelUnit } from '../labels/valueText';
@@ -271,7 +272,7 @@ export const HistoryListPregnancyMonthlyAggregated = memo(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   separator: {
     height: 4,
     marginVertical: 8,
@@ -287,4 +288,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   monthGap: { marginTop: 8 },
-});
+}));

@@ -6,7 +6,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -41,6 +40,7 @@ import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop20 } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Rectangle } from '@/ui/placeholders/skeletons';
 
 import { getBiomarkerDetailsEntryById } from '../content';
@@ -319,7 +319,7 @@ function BiomarkerInfoScreenComponent({ navigation, route }: BiomarkerInfoScreen
 const BiomarkerInfoScreen = memo(BiomarkerInfoScreenComponent);
 export default BiomarkerInfoScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GREEN_DARK },
   logo: { height: 64, alignItems: 'center', justifyContent: 'center' },
   titleSpace: { height: 84 },
@@ -347,4 +347,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.SEMITRANSPARENT,
   },
   closePressed: { backgroundColor: MAIN_COLORS.SEMITRANSPARENT_WHITE },
-});
+}));

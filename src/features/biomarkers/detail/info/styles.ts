@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { windowWidth } from '@/common/constants/geometry';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const W = windowWidth;
 export const CONTENT_WIDTH = W - 32;
@@ -13,7 +14,7 @@ export const WIKI_MAX_HEIGHT = 343;
 
 const white = MAIN_COLORS.BACKGROUND;
 
-export const infoStyles = StyleSheet.create({
+export const infoStyles = lazyStyles(() => ({
   column: { alignItems: 'center', paddingHorizontal: 16 },
   title: {
     color: white,
@@ -56,9 +57,9 @@ export const infoStyles = StyleSheet.create({
   mb16: { marginBottom: 16 },
   mb12: { marginBottom: 12, borderRadius: 12 },
   space40: { height: 40 },
-});
+}));
 
-export const wikiStyles = StyleSheet.create({
+export const wikiStyles = lazyStyles(() => ({
   box: {
     width: CONTENT_WIDTH,
     marginHorizontal: 16,
@@ -109,9 +110,9 @@ export const wikiStyles = StyleSheet.create({
     marginRight: 8,
   },
   bar: { backgroundColor: MAIN_COLORS.SEMITRANSPARENT_WHITE_50 },
-});
+}));
 
-export const cohortsStyles = StyleSheet.create({
+export const cohortsStyles = lazyStyles(() => ({
   block: { paddingHorizontal: 16, paddingVertical: 24 },
   title: { color: white, fontSize: 24, lineHeight: 28, fontWeight: 'bold' },
   description: { color: white, fontSize: 17, lineHeight: 24, marginTop: 8, marginBottom: 16 },
@@ -126,9 +127,9 @@ export const cohortsStyles = StyleSheet.create({
   contour: { position: 'absolute' },
   skeletonText: { marginTop: 8 },
   skeletonCircle: { marginHorizontal: 17 },
-});
+}));
 
-export const recommendationsStyles = StyleSheet.create({
+export const recommendationsStyles = lazyStyles(() => ({
   block: { width: W, paddingVertical: 24 },
   title: {
     color: white,
@@ -157,9 +158,9 @@ export const recommendationsStyles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 10,
   },
-});
+}));
 
-export const articleStyles = StyleSheet.create({
+export const articleStyles = lazyStyles(() => ({
   block: { backgroundColor: MAIN_COLORS.GREEN_DARK, paddingHorizontal: 16, paddingVertical: 32 },
   tail: {
     position: 'absolute',
@@ -198,4 +199,4 @@ export const articleStyles = StyleSheet.create({
   buttonPressed: { ...StyleSheet.absoluteFill, backgroundColor: MAIN_COLORS.SEMITRANSPARENT_WHITE },
   buttonText: { color: white, fontSize: 17, lineHeight: 20, fontWeight: 'bold' },
   skeletonBar: { marginBottom: 12 },
-});
+}));

@@ -2,7 +2,7 @@
 // picker of the intervals. The screen holds the interval; this row only shows it and reports a
 // choice.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { BIOMARKERS_INTERVAL_TYPES, type BiomarkersIntervalType } from '@/common/constants';
 import { intl, type IntlKey } from '@/i18n';
@@ -10,6 +10,7 @@ import { BottomDropdown } from '@/ui/kit/pickers/BottomDropdown';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getIntervalsDropdownVariants } from '../../formatting/formatters';
 import { LINK_COLOR } from '../blocks/textColors';
@@ -102,7 +103,7 @@ function BiomarkerIntervalsSelectView({
 
 export const BiomarkerIntervalsSelect = memo(BiomarkerIntervalsSelectView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { marginBottom: 16 },
   row: {
     flexDirection: 'row',
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
   },
   current: { marginBottom: 1 },
-});
+}));

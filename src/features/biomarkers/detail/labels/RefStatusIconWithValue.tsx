@@ -2,7 +2,7 @@
 // the result's date. The full label can stand in for the result with the monthly value of its
 // month, the latest acceptable result up to a day, or the blood-pressure pair of the measurement.
 import { memo, type ReactElement, useMemo } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { type TextStyle, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import {
@@ -24,6 +24,7 @@ import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { useLastAcceptableSubmission } from '../../hooks/biomarkerScreenHooks';
 import { IconMonitorStatusSquare } from '../blocks/icons';
@@ -228,8 +229,8 @@ export const RefStatusIconWithValue = memo(function RefStatusIconWithValue(
   return <LabelCore {...props} />;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   icon: { marginLeft: 6 },
   unknownIcon: { marginRight: 6 },
-});
+}));

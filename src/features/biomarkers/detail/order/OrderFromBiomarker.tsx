@@ -1,7 +1,7 @@
 // The order row: one touchable card offering the biomarker's tests. One product goes straight
 // into the cart; several open the shop's choice, through the city confirmation when needed.
 import { memo, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -23,6 +23,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { IconChevronRight } from '@/ui/kit/emptyStates';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Biomarker } from '../../state/biomarkersSlice';
 import { cardFrame } from '../cardStyle';
@@ -158,7 +159,7 @@ export const OrderFromBiomarker = memo(function OrderFromBiomarker({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     marginTop: 12,
     flexDirection: 'row',
@@ -178,4 +179,4 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   texts: { flex: 1 },
-});
+}));

@@ -14,6 +14,7 @@ import { IconMonitorBadHighRounded, IconMonitorBadLowRounded } from '@/ui/kit/ic
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { LINK_COLOR } from '../blocks/textColors';
@@ -159,7 +160,7 @@ function BiomarkerRecommendationsView({ biomarkerDetails, locale }: BiomarkerRec
 
 export const BiomarkerRecommendations = memo(BiomarkerRecommendationsView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     marginTop: 12,
     paddingHorizontal: 16,
@@ -201,4 +202,4 @@ const styles = StyleSheet.create({
   body: { paddingTop: 4, paddingBottom: 8 },
   readMore: { alignSelf: 'flex-start', paddingVertical: 4 },
   readMoreText: { fontSize: 15, lineHeight: 20, color: LINK_COLOR },
-});
+}));

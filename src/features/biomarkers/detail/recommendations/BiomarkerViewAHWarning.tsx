@@ -1,7 +1,7 @@
 // The note under the biomarker's title: the BMI note for body-mass index, else a note with an
 // explanation sheet when the history mixes Apple Health values with values from other sources.
 import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -10,6 +10,7 @@ import { LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
 import { hitSlop10 } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { IconQuestionRounded } from '../blocks/icons';
@@ -72,10 +73,10 @@ function BiomarkerViewAHWarningView({ testResults, isBmi }: BiomarkerViewAHWarni
 
 export const BiomarkerViewAHWarning = memo(BiomarkerViewAHWarningView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { marginHorizontal: 24, marginTop: 4 },
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   note: { flexShrink: 1 },
   sheet: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   sheetText: { marginTop: 8, color: MAIN_COLORS.FOREGROUND },
-});
+}));

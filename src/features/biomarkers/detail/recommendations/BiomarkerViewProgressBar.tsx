@@ -1,7 +1,7 @@
 // The Apple Health import's progress at the top of the biomarker screen, while an import runs for
 // the profile the screen shows.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { FeatureWithPid } from '@/common/constants';
@@ -11,6 +11,7 @@ import { ProgressBarHorizontal } from '@/ui/controls/ProgressBarHorizontal';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface BiomarkerViewProgressBarProps {
   feature: FeatureWithPid;
@@ -39,7 +40,7 @@ function BiomarkerViewProgressBarView({ feature, show }: BiomarkerViewProgressBa
 
 export const BiomarkerViewProgressBar = memo(BiomarkerViewProgressBarView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { paddingHorizontal: 16, paddingTop: 8 },
   message: { marginTop: 6 },
-});
+}));

@@ -1,7 +1,7 @@
 // The long text of a recommendation in a sheet that slides up over the whole screen. A swipe down,
 // the backdrop or the system back button closes it; a swipe inside a long text scrolls it.
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { screenHeight, windowHeight, windowWidth } from '@/common/constants';
 import { intl } from '@/i18n';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const READ_MORE_ANIMATION_MS = 400;
 
@@ -67,7 +68,7 @@ function ReadMoreSheetView({ isVisible, text, title, onClose }: ReadMoreSheetPro
 
 export const ReadMoreSheet = memo(ReadMoreSheetView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   modal: { margin: 0, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   panel: {
@@ -87,4 +88,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   column: { width: windowWidth - 32, alignSelf: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
 // The biomarker screen's header: no back swipe, the chart background, and on the right the
 // favourite star and the share button, drawn from the route's parameters.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { graphFillHeader } from '@/navigation/navigators/options';
 import type { ScreenOptions, ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { IconShareSmall } from '@/ui/kit/icons/header/IconShare';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Circle } from '@/ui/placeholders/skeletons/Circle';
 
 import { IconFavoriteStar } from '../blocks/icons';
@@ -71,7 +72,7 @@ export function biomarkerViewOptions({
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   gap: { width: 12 },
   place: { width: 40, height: 40 },
@@ -81,4 +82,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 // The recipient's view of one shared biomarker: the latest value with its status and ranges, the
 // chart of all shared values, every entry newest first, and the other names.
 import { memo, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { REF_STATUS, type RefStatus } from '@/common/constants';
@@ -16,6 +16,7 @@ import { ListItem } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { GraphBigRaw } from '../../charts/raw';
 import { biomarkerBooleanFormatter, biomarkerValueFormatter } from '../../formatting/formatters';
@@ -204,7 +205,7 @@ export const BiomarkerShareView = memo(function BiomarkerShareView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   content: { paddingHorizontal: 8, paddingBottom: 24 },
   card: {
@@ -218,4 +219,4 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   flex: { flex: 1 },
   icon: { marginLeft: 6, minWidth: 20 },
-});
+}));

@@ -70,3 +70,7 @@ export function createdShareSlug(
   const slug = created.share.slug;
   return isNonEmptyString(slug) ? slug : undefined;
 }
+
+/** Whether the reply says the service made the share, whether or not it gave its link. */
+export const shareMade = (reply: CreateShareReplyLike | null | undefined): boolean =>
+  reply?.data?.createShare?.status === true;

@@ -141,6 +141,34 @@ describe('sharing a biomarker’s results', () => {
     expect(logFirebaseEvent).not.toHaveBeenCalledWith('share_biomarkers');
   });
 
+  it.each([
+    ['without its share', { status: true, share: null }],
+    ['without the link', { status: true, share: { id: 's1', slug: '', hash: 'h' } }],
+  ])('a reply that made the share %s is told as not confirmed', async (_name, createShare) => {
+    server.use(graphql.mutation('CreateShare', () => HttpResponse.json({ data: { createShare } })));
+    const { closeSheet } = await shareOnce();
+    expect(fakeAlert.current()?.title).toBe(intl('SHARE_NOT_CONFIRMED_ALERT_TITLE'));
+    expect(closeSheet).toHaveBeenCalledTimes(1);
+    expect(fakeShare.shared()).toEqual([]);
+  });
+
+  it('shares again once the first share has ended, after a success and after a failure', async () => {
+    const hook = renderHook(() => useResultShare());
+    const request = { profileId: DEMO_PIDS.anna, title: 'Ferritin', entryIds: annaSeids() };
+    await act(() => hook.result.current.share(request, jest.fn()));
+    await act(() => hook.result.current.share(request, jest.fn()));
+    server.use(
+      graphql.mutation('CreateShare', () =>
+        HttpResponse.json({ data: { createShare: { status: false, share: null } } }),
+      ),
+    );
+    await act(() => hook.result.current.share(request, jest.fn()));
+    server.resetHandlers();
+    await act(() => hook.result.current.share(request, jest.fn()));
+    expect(sent).toHaveLength(4);
+    expect(fakeShare.shared()).toHaveLength(3);
+  });
+
   it('a second press while the share runs sends nothing', async () => {
     const hook = renderHook(() => useResultShare());
     const request = { profileId: DEMO_PIDS.anna, title: 'Ferritin', entryIds: annaSeids() };

@@ -15,7 +15,7 @@ import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { Sharer } from '@/platform/share';
 
-import { createdShareSlug } from './shareEntries';
+import { createdShareSlug, shareMade } from './shareEntries';
 import { createShareLink } from './shareLink';
 import { useCreateShare } from './useCreateShare';
 
@@ -77,6 +77,12 @@ export function useResultShare(): ResultShare {
         requested = true;
         const slug = createdShareSlug(reply);
         if (!slug) {
+          // Made, but its link did not come: nobody got it, so the share is not confirmed.
+          if (shareMade(reply)) {
+            closeSheet();
+            showNotConfirmedAlert();
+            return;
+          }
           if (options.closeOnRefusal) closeSheet();
           showServerErrorAlert();
           return;

@@ -20,6 +20,7 @@ import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Title } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { LINE_HEIGHT, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { Rectangle, SkeletonGroup } from '@/ui/placeholders/skeletons';
@@ -235,7 +236,7 @@ function BiomarkerViewWikiView({
 
 export const BiomarkerViewWiki = memo(BiomarkerViewWikiView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: biomarkerCard,
   header: {
     flexDirection: 'row',
@@ -255,4 +256,4 @@ const styles = StyleSheet.create({
   disclosure: { position: 'absolute', right: 16, top: 26 },
   flipped: { transform: [{ rotate: '180deg' }] },
   sectionBody: { marginHorizontal: 16, marginBottom: 16 },
-});
+}));

@@ -2,12 +2,13 @@
 // to the kopeck and written as money. A disabled button shows the label without price and takes
 // no press.
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEFAULT_CURRENCY, formatMoney, OrderHelp } from '@/features/shop';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { orderButtonValue } from '../../categoryCheckup';
@@ -64,7 +65,7 @@ function ActionOrderModeBase({
 
 export const ActionOrderMode = memo(ActionOrderModeBase);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 17, fontWeight: WEIGHT_TYPES.GRACEFULL_THICK, textAlign: 'center' },
   labelEnabled: { color: MAIN_COLORS.BACKGROUND },
   labelDisabled: { color: MAIN_COLORS.DISABLED_TEXT },
-});
+}));

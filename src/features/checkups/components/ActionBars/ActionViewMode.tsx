@@ -4,7 +4,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { useLatest } from '@/common/hooks/callbacks';
@@ -14,6 +14,7 @@ import type { MonitorStackParamList, TabStackNavigation } from '@/navigation/typ
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { buildOrderTestsParams } from '../../categoryCheckup';
 import type { CheckupProduct } from '../../types';
@@ -124,7 +125,7 @@ export const ActionViewMode = memo(function ActionViewMode({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', marginTop: 12, marginHorizontal: 16 },
   gap: { width: 15 },
   button: {
@@ -137,4 +138,4 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
-});
+}));

@@ -1,7 +1,7 @@
 // The link to a category's article: its forum discussion in the user's language, looked up in
 // the app information's community links; a press hands the id ("" without one) to the host.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ArticleIdKey } from '@/common/constants';
@@ -10,6 +10,7 @@ import type { RootState } from '@/data/store/types';
 import type { I18nKey } from '@/i18n/keys';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17 } from '@/ui/kit/tokens/typography';
 
 import { getCheckupArticle } from '../../categoryCheckup';
@@ -65,7 +66,7 @@ export const CheckupsLink = memo(function CheckupsLink({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   link: { alignSelf: 'flex-start', paddingVertical: 8 },
   text: { ...font17, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -17,6 +17,7 @@ import { IconArrowToHumanPart } from '@/ui/kit/icons/IconArrowToHumanPart';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { getProgressFactors } from '../../helpers';
@@ -188,7 +189,7 @@ export const CheckupCategoryStatus = memo(function CheckupCategoryStatus({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     backgroundColor: MAIN_COLORS.BACKGROUND,
     borderRadius: 10,
@@ -220,4 +221,4 @@ const styles = StyleSheet.create({
   },
   reflex: StyleSheet.absoluteFill,
   buttonText: { ...font17, fontWeight: WEIGHT_TYPES.BOLD, color: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -7,6 +7,7 @@ import type { I18nKey } from '@/i18n/keys';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE, font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { VariableSkuMatchRule } from '../../state/variableSkuMatchesActions';
@@ -120,7 +121,7 @@ export const ContentTabRules = memo(function ContentTabRules({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 13 },
   chip: {
     borderRadius: 12,
@@ -142,4 +143,4 @@ const styles = StyleSheet.create({
     borderBottomColor: MAIN_COLORS.BORDER,
   },
   ruleDescription: { ...font17, color: '#595959', marginTop: 4 },
-});
+}));

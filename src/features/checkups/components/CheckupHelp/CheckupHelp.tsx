@@ -2,12 +2,13 @@
 // sheet tells the owner through `togglePopup` when it opened and when the user closed it (a
 // swipe or a tap on the backdrop), so the owner's flag always follows the sheet.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 import { basePaddingHorizontal } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
@@ -52,10 +53,10 @@ export const CheckupHelp = memo(function CheckupHelp({ value, togglePopup }: Che
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { ...basePaddingHorizontal, paddingTop: 20, paddingBottom: 20 },
   text: { color: MAIN_COLORS.FOREGROUND },
   title: { fontWeight: WEIGHT_TYPES.BOLD, marginBottom: 8 },
   message: { marginBottom: 8 },
   lastMessage: { marginBottom: 15 },
-});
+}));

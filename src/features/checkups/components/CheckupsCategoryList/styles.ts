@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE } from '@/ui/kit/tokens/typography';
 
 /**
@@ -9,7 +10,7 @@ import { FONT_SIZE } from '@/ui/kit/tokens/typography';
  */
 export const RULE_CHIP_COLOR = '#C62828';
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles(() => ({
   block: {
     backgroundColor: MAIN_COLORS.BACKGROUND,
     borderRadius: 16,
@@ -36,4 +37,4 @@ export const styles = StyleSheet.create({
     marginRight: 6,
   },
   chipText: { color: MAIN_COLORS.BACKGROUND, fontSize: FONT_SIZE.SMALL, lineHeight: 16 },
-});
+}));

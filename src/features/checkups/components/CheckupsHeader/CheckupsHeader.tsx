@@ -1,13 +1,14 @@
 // The order-tests screen's header: the home-visit offer's title and two lines, the second with
 // the minimum delivery price written as every shop amount is.
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { formatMoney } from '@/features/shop';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font21 } from '@/ui/kit/tokens/typography';
 
 export interface CheckupsHeaderProps {
@@ -33,7 +34,7 @@ export const CheckupsHeader = memo(function CheckupsHeader({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: { paddingLeft: 8 },
   title: { ...font21, marginBottom: 5 },
-});
+}));

@@ -13,6 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, LabelSmall } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   buildSections,
@@ -265,7 +266,7 @@ export const CheckupsList = memo(function CheckupsList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   defaultText: { fontSize: 18 },
   header: { marginBottom: 12 },
   subtitle: { marginTop: 4 },
@@ -296,4 +297,4 @@ const styles = StyleSheet.create({
   unavailableCaption: { fontWeight: '600', marginTop: 30, marginBottom: 12 },
   spacerWithUnavailable: { height: 200, marginTop: 27, marginBottom: 50 },
   spacer: { height: 260 },
-});
+}));

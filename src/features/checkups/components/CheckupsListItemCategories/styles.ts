@@ -1,10 +1,10 @@
 // The category tile: a white card with a light border, the name and description on the left
 // and the category's emoji on the right.
-import { StyleSheet } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
-export const styles = StyleSheet.create({
+export const styles = lazyStyles(() => ({
   card: {
     flexDirection: 'row',
     backgroundColor: MAIN_COLORS.BACKGROUND,
@@ -27,4 +27,4 @@ export const styles = StyleSheet.create({
   skeletonCard: { minHeight: 80, minWidth: 200 },
   skeletonTitle: { marginBottom: 16, maxWidth: '100%' },
   skeletonLine: { marginBottom: 8, maxWidth: '100%' },
-});
+}));

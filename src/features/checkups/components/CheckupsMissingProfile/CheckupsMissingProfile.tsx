@@ -2,12 +2,13 @@
 // profile (or no sex or birthday) with a way to the profile and the checkups help; no sex, with
 // a link to the profile; under age, with the reason alone.
 import { memo, useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { CheckupHelp } from '../CheckupHelp';
@@ -117,7 +118,7 @@ export const CheckupsNoSexAndAge = memo(function CheckupsNoSexAndAge({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   full: {
     flex: 1,
@@ -143,4 +144,4 @@ const styles = StyleSheet.create({
   text: { ...font17, color: MAIN_COLORS.FOREGROUND, textAlign: 'center' },
   accent: { color: MAIN_COLORS.ACCENT1_TEXT },
   markdown: { alignSelf: 'stretch', alignItems: 'center' },
-});
+}));

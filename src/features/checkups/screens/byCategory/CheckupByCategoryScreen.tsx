@@ -5,7 +5,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -46,6 +46,7 @@ import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17 } from '@/ui/kit/tokens/typography';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { NavigationTransition } from '@/ui/motion/NavigationTransition';
@@ -520,7 +521,7 @@ export function CheckupByCategoryScreen({ route }: CheckupByCategoryScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   header: {
     height: heightByNotch,
@@ -543,4 +544,4 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 16,
   },
-});
+}));

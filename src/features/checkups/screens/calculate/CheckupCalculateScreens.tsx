@@ -4,7 +4,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
@@ -17,6 +17,7 @@ import { images } from '@/ui/kit/registry';
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 /** The wait between the last bar filling and the done page. */
@@ -96,7 +97,7 @@ export function CheckupCalculateFinishScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   centred: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
   finish: { alignItems: 'center' },
@@ -113,4 +114,4 @@ const styles = StyleSheet.create({
     marginBottom: 13,
   },
   buttonText: { ...font17, fontWeight: WEIGHT_TYPES.BOLD, color: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -4,7 +4,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { isSleepAvailable } from '@/features/sleep';
 import type { ScreenRoute } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { CheckupsListItemCategories } from '../../components/CheckupsListItemCategories';
@@ -131,8 +132,8 @@ export function CheckupsListCategoriesScreen({ route }: CheckupsListCategoriesSc
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   content: { paddingTop: 20 },
   skeletons: { minHeight: 800 },
-});
+}));

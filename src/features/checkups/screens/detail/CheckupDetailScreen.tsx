@@ -10,6 +10,7 @@ import type { ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE, font17, font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import {
@@ -118,7 +119,7 @@ export function CheckupDetailScreen({ route }: CheckupDetailScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingHorizontal: 16, paddingBottom: 50 },
   status: { fontSize: FONT_SIZE.SMALL, color: MAIN_COLORS.MUTED_TEXT, marginTop: 8 },
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 12 },
   rowBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
   description: { ...font17, color: MAIN_COLORS.FOREGROUND, marginTop: 16 },
-});
+}));

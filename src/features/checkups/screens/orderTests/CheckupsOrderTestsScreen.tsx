@@ -4,7 +4,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
@@ -28,6 +28,7 @@ import type {
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { ActionOrderMode } from '../../components/ActionBars/ActionOrderMode';
@@ -268,7 +269,7 @@ export function CheckupsOrderTestsScreen({ route }: CheckupsOrderTestsScreenProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   scroll: { paddingTop: 20, paddingBottom: 50, paddingHorizontal: 16 },
   titleRow: {
@@ -285,4 +286,4 @@ const styles = StyleSheet.create({
     color: MAIN_COLORS.FOREGROUND,
   },
   selectAll: { ...font17 },
-});
+}));

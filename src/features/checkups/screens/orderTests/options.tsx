@@ -18,6 +18,7 @@ import type { ScreenOptions, ScreenOptionsArg, ScreenRouteParams } from '@/navig
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop40 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 const cityOf = (params: ScreenRouteParams<typeof SCREENS.CHECKUPS_ORDER_TESTS>): string => {
@@ -107,7 +108,7 @@ export const checkupsOrderTestsOptions = ({
   };
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: { alignItems: 'center' },
   // Stretched to the title's width, so that a line too long for it ends in an ellipsis.
   titleText: {
@@ -120,4 +121,4 @@ const styles = StyleSheet.create({
   city: { alignSelf: 'stretch', textAlign: 'center', fontSize: 17, color: MAIN_COLORS.FOREGROUND },
   cancel: { paddingHorizontal: 16 },
   cancelText: { fontSize: 17, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

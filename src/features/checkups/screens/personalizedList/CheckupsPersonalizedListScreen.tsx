@@ -4,7 +4,7 @@
 // checkups and the questionnaires' statuses once.
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, PixelRatio, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, ScrollView, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -37,6 +37,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { TitleMediumMuted } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getTasksCompletedTotal } from '../../categoryCheckup';
 import { FULL_CHECK_PERCENTAGE, getProgressFactors } from '../../helpers';
@@ -197,7 +198,7 @@ export function CheckupsPersonalizedListScreen({ route }: CheckupsPersonalizedLi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
   scroll: { paddingTop: 20, paddingBottom: 190 },
   figureBlock: { alignItems: 'center', justifyContent: 'flex-end', marginTop: 20, height: 180 },
@@ -209,4 +210,4 @@ const styles = StyleSheet.create({
     height: RING_RADIUS * 2,
   },
   title: { marginTop: 16, marginHorizontal: 16 },
-});
+}));

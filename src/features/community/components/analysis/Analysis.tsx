@@ -1,12 +1,13 @@
 // The chips of the lab reports attached in a post editor: title, date and a remove control.
 import { memo, useCallback } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, Text, View, type ViewStyle } from 'react-native';
 
 import { getAttachmentDate } from '@/common/utils/dates/labels';
 import { intl } from '@/i18n';
 import { IconRemoveAnalysis } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   type AttachedItem,
@@ -84,7 +85,7 @@ export const Analysis = memo(function Analysis({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   chip: {
     width: 148,
     height: 56,
@@ -101,4 +102,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, paddingRight: 18 },
   remove: { position: 'absolute', top: -16, right: -16 },
   spacer: { width: 16 },
-});
+}));

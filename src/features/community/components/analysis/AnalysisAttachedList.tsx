@@ -1,7 +1,7 @@
 // The shared result behind an attached lab report: the latest value of each biomarker, grouped
 // by category, under the list title, the share's date and the sharer's sex and age.
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getSubmissionItemTitleRaw } from '@/common/utils/biomarkerLists';
@@ -12,6 +12,7 @@ import { intl } from '@/i18n';
 import { ProfileInfoString } from '@/ui/kit/emptyStates/ProfileInfoString';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { type SharedEntry, useShare } from '../../graphql/share';
@@ -121,7 +122,7 @@ export const AnalysisAttachedList = memo(
   (previous, next) => previous.hash === next.hash,
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   error: {
     textAlign: 'center',
     fontSize: 15,
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 8 },
-});
+}));

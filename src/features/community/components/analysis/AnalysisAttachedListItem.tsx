@@ -1,7 +1,7 @@
 // One row of a shared result: the biomarker's title, the value with its status mark and, below
 // it, the reference range in the unit the value was entered in.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { REF_STATUS } from '@/common/constants';
 import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
@@ -9,6 +9,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelSmall } from '@/ui/kit/text/labels';
 import { MonitorItemTitle } from '@/ui/kit/text/MonitorItemTitle';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type AugmentedEntry, getRefsString, getValueString } from '../../utils/sharedResults';
 
@@ -51,9 +52,9 @@ export const AnalysisAttachedListItem = memo(function AnalysisAttachedListItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { alignItems: 'flex-end' },
   value: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 6 },
   refs: { textAlign: 'right' },
-});
+}));

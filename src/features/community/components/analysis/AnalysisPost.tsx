@@ -1,7 +1,7 @@
 // The cards of the lab reports attached to a post: date, title, the sharer's sex and age, and the
 // counts of results in range, out of range and without a status.
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { getSubmissionDate } from '@/common/utils/dates/labels';
@@ -10,6 +10,7 @@ import { intl } from '@/i18n';
 import { sexKeyOf } from '@/ui/kit/emptyStates/ProfileInfoString';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { AttachmentInput, Post } from '../../graphql/types';
 import { attachmentSeconds, legendCounts } from '../../utils/attachedResults';
@@ -139,7 +140,7 @@ export const AnalysisPost = memo(
     Boolean(previous.topic) === Boolean(next.topic),
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     width: 180,
     height: 110,
@@ -167,4 +168,4 @@ const styles = StyleSheet.create({
   count: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 3 },
   number: { fontSize: 12, fontWeight: '700' },
-});
+}));

@@ -24,6 +24,7 @@ import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleMedium } from '@/ui/kit/text/titles';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { ArticleProfileBodySkeleton, ArticleProfileSkeleton } from '@/ui/placeholders/skeletons';
 
 import type { Post } from '../../graphql/types';
@@ -372,7 +373,7 @@ export function CommunityArticleView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { paddingHorizontal: 16, minHeight: 400 },
   description: { fontSize: 20, color: MAIN_COLORS.TEXT2, marginTop: 16 },
   profile: { flexDirection: 'row', width: 288, minHeight: 60, marginTop: 20 },
@@ -418,4 +419,4 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   recommendedText: { fontSize: 17, lineHeight: 24, color: MAIN_COLORS.FOREGROUND },
-});
+}));

@@ -1,8 +1,9 @@
 // One card of a grid or strip of recommended articles: the picture with the title over it.
 import { memo, useCallback } from 'react';
-import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Post } from '../../graphql/types';
 import { ArticleTitle, MasonryImage } from '../MasonryImage';
@@ -37,7 +38,7 @@ function ArticleCardView({ article, width, disabled, onOpen, style }: ArticleCar
 
 export const ArticleCard = memo(ArticleCardView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     height: 138,
     marginBottom: 12,
@@ -45,4 +46,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
   },
-});
+}));

@@ -4,7 +4,6 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type StyleProp,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -16,6 +15,7 @@ import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17, font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { Post } from '../../graphql/types';
@@ -101,7 +101,7 @@ function MasonryArticlesView({
 
 export const MasonryArticles = memo(MasonryArticlesView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   grid: { paddingHorizontal: 16, paddingTop: 24 },
   title: {
     ...font21,
@@ -112,4 +112,4 @@ const styles = StyleSheet.create({
   cards: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   more: { alignSelf: 'flex-start', paddingVertical: 8 },
   moreText: { ...font17, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -1,12 +1,13 @@
 // The horizontal strip of recommended articles: five placeholders while loading, then the cards;
 // it fades in when there are articles and out when there are none.
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, Text, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { randomUUID } from '@/platform/crypto';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font21, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 import { MasonryArticlesSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 
@@ -84,7 +85,7 @@ function MasonrySliderArticlesView({
 
 export const MasonrySliderArticles = memo(MasonrySliderArticlesView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: {
     ...font21,
     fontWeight: WEIGHT_TYPES.BOLD,
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     paddingHorizontal: 16,
   },
-});
+}));

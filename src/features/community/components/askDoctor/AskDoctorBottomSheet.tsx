@@ -3,7 +3,7 @@
 // content service), whose profiles it opens. It peeks 90 high and is pulled up to 90 %.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -21,6 +21,7 @@ import { GorhomBottomSheet, type GorhomBottomSheetHandle } from '@/ui/kit/sheets
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { DoctorEntry } from '../../screens/doctors/doctorPhoto';
 import {
@@ -183,7 +184,7 @@ function AskDoctorBottomSheetView({ isVisible, onChange }: AskDoctorBottomSheetP
 
 export const AskDoctorBottomSheet = memo(AskDoctorBottomSheetView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingBottom: 40 },
   sectionTitle: {
     fontSize: 21,
@@ -197,4 +198,4 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16 },
   ending: { textAlign: 'center', marginTop: 16, marginHorizontal: 16, color: '#707070' },
   smallRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-});
+}));

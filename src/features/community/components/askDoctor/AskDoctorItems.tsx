@@ -17,6 +17,7 @@ import { images } from '@/ui/kit/registry';
 import { TextBase } from '@/ui/kit/text/body';
 import { LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { usePostById } from '../../hooks/forumHooks';
 import { type DoctorEntry, doctorPhotoUri } from '../../screens/doctors/doctorPhoto';
@@ -182,7 +183,7 @@ export const DoctorPreviewSmall = memo(function DoctorPreviewSmall({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   feature: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   badge: {
     width: 32,
@@ -233,4 +234,4 @@ const styles = StyleSheet.create({
   },
   smallOverlap: { marginLeft: -10 },
   smallPhoto: { width: 48, height: 48 },
-});
+}));

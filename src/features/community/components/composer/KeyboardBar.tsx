@@ -24,6 +24,7 @@ import { Avatar } from '@/ui/kit/avatars/Avatar';
 import { IconTests, IconTopicSending } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { UserProfile } from '../../graphql/types';
 import type { AttachedItem } from '../../utils/attachedResults';
@@ -207,7 +208,7 @@ function KeyboardBarView({
 /** The bar with its screen's navigation object. */
 export const KeyboardBar = memo(withNavigation(KeyboardBarView));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: {
     width: '100%',
     backgroundColor: MAIN_COLORS.PANEL,
@@ -238,4 +239,4 @@ const styles = StyleSheet.create({
   },
   notched: { marginBottom: 25 },
   attachArea: { width: 150 },
-});
+}));

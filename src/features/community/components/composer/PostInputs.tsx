@@ -1,8 +1,9 @@
 // The title and text fields of the post editors (a new post and an edited one).
 import { memo } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import { MESSAGE_MAX_LENGTH, TITLE_MAX_LENGTH } from '../../utils/forumText';
@@ -67,7 +68,7 @@ export const TitleInput = memo(TitleInputView);
 /** A post's text. */
 export const MessageInput = memo(MessageInputView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: {
     fontSize: 17,
     lineHeight: 20,
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
     padding: 0,
     color: MAIN_COLORS.FOREGROUND,
   },
-});
+}));

@@ -10,7 +10,6 @@ import {
   type NativeSyntheticEvent,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   Text,
   TouchableOpacity,
   View,
@@ -25,6 +24,7 @@ import { ActionList, type ActionListItem } from '@/ui/kit/listItems/ActionList';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import type { Comment as CommentRecord, Page, UserProfile } from '../../graphql/types';
@@ -429,7 +429,7 @@ export function Comment({
 
 const keyOf = (comment: CommentRecord) => comment.id;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingBottom: 60 },
   space: { height: 50 },
   row: { marginHorizontal: 16, marginBottom: 25 },
@@ -458,4 +458,4 @@ const styles = StyleSheet.create({
   deletedText: { marginLeft: 8, fontSize: 15, color: MAIN_COLORS.TEXT2 },
   loadMore: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
   loadMoreText: { fontSize: 15, fontWeight: '700', color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

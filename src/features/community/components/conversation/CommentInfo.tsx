@@ -3,7 +3,7 @@
 // answer's `VoteInfo` replaces the cached record, and every bar of that node redraws from it.
 import { useMutation } from '@apollo/client/react';
 import { memo, type ReactNode, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { apolloClientChat } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
@@ -11,6 +11,7 @@ import { IconDislike, IconLike } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { IconSmallTabForum } from '@/ui/kit/tabBar/tabIcons';
 import { hitSlop10 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { VOTE_ON_POST } from '../../graphql/documents';
 import type { Vote } from '../../graphql/types';
@@ -160,7 +161,7 @@ export const CommentInfo = memo(function CommentInfo({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   // The 20-wide mark in a 28-square target (the browser knows no hit slop), in the same place.
   vote: { padding: 4, margin: -4 },
@@ -176,4 +177,4 @@ const styles = StyleSheet.create({
   },
   // The total reads in dark text: white on either pill colour is under AA contrast.
   total: { fontSize: 13, fontWeight: '700', color: MAIN_COLORS.TEXT },
-});
+}));

@@ -2,18 +2,12 @@
 // underlined, pressable spans. A tapped address or number hands its list of actions to the host
 // (once per tap), which shows them in its sheet; a tapped e-mail address opens the mail composer.
 import { memo, useCallback, useMemo } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  type TextProps,
-  type TextStyle,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, type TextProps, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { useDi } from '@/common/di';
 import type { ActionListItem } from '@/ui/kit/listItems/ActionList';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { bottomActionSheetItemsPhone, linkActionsFor, writeEmail } from './linkActions';
 import { ParsedText, type ParsePattern } from './ParsedText';
@@ -101,14 +95,14 @@ const base: TextStyle = {
 };
 
 const styles = {
-  left: StyleSheet.create({
+  left: lazyStyles(() => ({
     container: {},
     text: { ...base, color: MAIN_COLORS.FOREGROUND },
-    link: { color: MAIN_COLORS.FOREGROUND, textDecorationLine: 'underline' },
-  }),
-  right: StyleSheet.create({
+    link: { color: MAIN_COLORS.FOREGROUND, textDecorationLine: 'underline' as const },
+  })),
+  right: lazyStyles(() => ({
     container: {},
     text: { ...base, color: MAIN_COLORS.BACKGROUND },
-    link: { color: MAIN_COLORS.BACKGROUND, textDecorationLine: 'underline' },
-  }),
+    link: { color: MAIN_COLORS.BACKGROUND, textDecorationLine: 'underline' as const },
+  })),
 };

@@ -1,20 +1,14 @@
 // The frame both post blocks of the dashboard share: heading with counter and link, the strip of
 // at most six tiles, and the empty state once loading is over and nothing is left to show.
 import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { type StyleProp, Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { Post, Unread } from '../../graphql/types';
@@ -157,7 +151,7 @@ function DashboardBlockView({
 
 export const DashboardBlock = memo(DashboardBlockView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { marginTop: 25, maxHeight: 184 },
   heading: {
     flexDirection: 'row',
@@ -169,4 +163,4 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   title: { ...font17, fontWeight: WEIGHT_TYPES.THICK, color: MAIN_COLORS.FOREGROUND },
   link: { ...font15, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -1,8 +1,9 @@
 // The horizontal strip of post tiles of a dashboard block, with five placeholders while it loads.
 import { Fragment, memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { MasonryArticlesSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 
 import type { Post, Unread } from '../../graphql/types';
@@ -84,7 +85,7 @@ function DashboardListView({
 
 export const DashboardList = memo(DashboardListView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { height: 140, flexGrow: 0 },
   row: { flexDirection: 'row', overflow: 'hidden' },
-});
+}));

@@ -1,12 +1,13 @@
 // The empty state of a dashboard block: a picture, a text and, where offered, a link.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { ArticleCommended, EmptyMyDiscussions } from '@/ui/kit/icons/forumDrawings';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15 } from '@/ui/kit/tokens/typography';
 
 export interface DashboardNoDataProps {
@@ -48,7 +49,7 @@ function DashboardNoDataView({
 
 export const DashboardNoData = memo(DashboardNoDataView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: {
     height: 138,
     marginHorizontal: 16,
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
   },
   text: { ...font15, color: MAIN_COLORS.MUTED_TEXT, textAlign: 'center', marginTop: 6 },
   link: { ...font15, color: MAIN_COLORS.ACCENT1_TEXT, marginTop: 4 },
-});
+}));

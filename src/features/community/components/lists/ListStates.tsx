@@ -1,11 +1,12 @@
 // What a forum list shows around its posts: five still post placeholders while the first page
 // loads, and the "nothing here" view that a pull refreshes.
 import { memo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { Msg } from '@/ui/kit/text';
 import { Label } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { PostItemSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 import { SkeletonGroup } from '@/ui/placeholders/skeletons/SkeletonGroup';
 
@@ -68,10 +69,10 @@ export const NoDataWithRefresh = memo(function NoDataWithRefresh({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { width: 288, alignSelf: 'center', alignItems: 'center' },
   center: { textAlign: 'center' },
   scroll: { flex: 1, height: '100%', marginBottom: 8 },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   under: { marginBottom: 50 },
-});
+}));

@@ -3,12 +3,13 @@
 // nothing to show the strip takes no room at all.
 import { useQuery } from '@apollo/client/react';
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { apolloClientChat } from '@/data/graphql/clients';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17 } from '@/ui/kit/tokens/typography';
 
 import { QUERY_POPULAR_POSTS } from '../../graphql/documents';
@@ -76,7 +77,7 @@ function AllDiscussionsView({
 
 export const AllDiscussions = memo(AllDiscussionsView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   strip: {
     marginTop: 25,
     paddingBottom: 22,
@@ -95,4 +96,4 @@ const styles = StyleSheet.create({
   list: { height: 140, flexGrow: 0 },
   listContent: { paddingLeft: 16 },
   spacer: { width: 16 },
-});
+}));

@@ -1,11 +1,12 @@
 // The card of a popular discussion: author, title and topic of the post, or a shimmering
 // placeholder of the same size while the strip loads.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn, SlideInRight } from 'react-native-reanimated';
 
 import { AvatarBase } from '@/ui/kit/avatars/Avatar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE, font12, font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
 import { SkeletonGroup } from '@/ui/placeholders/skeletons/SkeletonGroup';
@@ -87,7 +88,7 @@ function ListItemView({ item, loading, navigateToDiscussion }: ListItemProps) {
 
 export const ListItem = memo(ListItemView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -115,4 +116,4 @@ const styles = StyleSheet.create({
     lineHeight: 13,
     color: MAIN_COLORS.TEXT2,
   },
-});
+}));

@@ -1,13 +1,14 @@
 // The whole post at the top of a discussion: topic line, title, author, text, the attached lab
 // results and the vote bar.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { withNavigation } from '@/common/hocs/withNavigation';
 import type { AppNavigation } from '@/navigation/types';
 import { Avatar } from '@/ui/kit/avatars/Avatar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Post } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
@@ -99,7 +100,7 @@ function ForumDiscussionPostView({
 /** The post with its screen's navigation object, for the author's profile. */
 export const ForumDiscussionPost = memo(withNavigation(ForumDiscussionPostView));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: { marginBottom: 20 },
   divider: { borderBottomWidth: 6, borderBottomColor: MAIN_COLORS.ACTIVE_AREA },
   title: {
@@ -114,4 +115,4 @@ const styles = StyleSheet.create({
   content: { fontSize: 15, lineHeight: 21, color: MAIN_COLORS.TEXT, paddingHorizontal: 16 },
   attachments: { marginTop: 20 },
   votes: { paddingHorizontal: 16, paddingVertical: 12 },
-});
+}));

@@ -1,11 +1,12 @@
 // The card of a post in the post lists: topic line or date, the title with its unread mark, a
 // short text or the search snippet, the attached lab results and the vote bar.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { BadgeUnread } from '@/ui/controls/BadgeUnread';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Post } from '../../graphql/types';
 import { useProfile } from '../../identity/profile';
@@ -125,7 +126,7 @@ export const ForumPost = memo(function ForumPost({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: { paddingBottom: 17 },
   divider: { borderBottomWidth: 4, borderBottomColor: MAIN_COLORS.ACTIVE_AREA },
   dateRow: { paddingHorizontal: 16, minHeight: 20 },
@@ -141,4 +142,4 @@ const styles = StyleSheet.create({
   bold: { color: MAIN_COLORS.ACCENT1_TEXT, fontWeight: '700' },
   content: { fontSize: 15, lineHeight: 21, letterSpacing: -0.03, color: MAIN_COLORS.TEXT2 },
   votes: { marginTop: 25, paddingHorizontal: 16 },
-});
+}));

@@ -11,7 +11,6 @@ import {
   RefreshControl,
   ScrollView,
   type StyleProp,
-  StyleSheet,
   type ViewStyle,
 } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -19,6 +18,7 @@ import { useSelector } from 'react-redux';
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { QUERY_UNREADS_IDS } from '../../graphql/documents';
@@ -234,6 +234,6 @@ function PostListView({
 /** Redrawn only when a prop changes. */
 export const PostList = memo(PostListView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   sheet: { maxHeight: ATTACHMENT_SHEET_MAX_HEIGHT },
-});
+}));

@@ -1,10 +1,11 @@
 // The floating bar with the button that starts a comment on the open discussion. While hidden it
 // is transparent, behind the page, out of reach of taps and of screen readers.
 import { memo, useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
 import { ButtonMedium } from '@/ui/kit/buttons/ButtonMedium';
 import { hiddenFromReaders } from '@/ui/kit/hidden';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE } from '@/ui/kit/tokens/typography';
 
 export interface FloatingOffset {
@@ -50,7 +51,7 @@ export const BottomActionPost = memo(function BottomActionPost({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 30, width: '100%' },
   shown: { opacity: 1, zIndex: 999 },
   hidden: { opacity: 0, zIndex: -1 },
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   text: { fontSize: FONT_SIZE.NORMAL },
-});
+}));

@@ -1,11 +1,12 @@
 // The floating button that starts a new discussion from the post lists, lifted above the tab bar.
 import { memo, useMemo } from 'react';
-import { Animated, Platform, StyleSheet } from 'react-native';
+import { Animated, Platform } from 'react-native';
 
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
 import { isIphoneX } from '@/common/utils/device';
 import { ButtonMedium } from '@/ui/kit/buttons/ButtonMedium';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { FloatingOffset } from './BottomActionPost';
 
@@ -54,7 +55,7 @@ export const ButtonNewPost = memo(function ButtonNewPost({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   holder: {
     position: 'absolute',
     alignSelf: 'center',
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
   },
   wrapper: { position: 'relative', marginVertical: 0, backgroundColor: MAIN_COLORS.TRANSPARENT },
   text: { fontSize: 16, fontWeight: '700', lineHeight: 20, letterSpacing: -0.1 },
-});
+}));

@@ -2,9 +2,10 @@
 // content, and a small picture. Highlights show their bold parts in the accent colour; nothing
 // else of their markdown is read.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Post } from '../../graphql/types';
 import { highlightContent, highlightTitle, readableText } from '../../utils/communityUtils';
@@ -94,7 +95,7 @@ export const MiniPreviewArticleTopic = memo(
   MiniPreviewArticleTopicView,
 ) as typeof MiniPreviewArticleTopicView;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   body: { flexDirection: 'row', paddingHorizontal: 16 },
   texts: { flex: 1, marginRight: 12 },
   title: { fontSize: 17, fontWeight: '700', lineHeight: 22, color: MAIN_COLORS.FOREGROUND },
@@ -104,4 +105,4 @@ const styles = StyleSheet.create({
   accent: { fontWeight: '700', color: MAIN_COLORS.ACCENT1_TEXT },
   photo: { width: 60, height: 60, borderRadius: 8, overflow: 'hidden' },
   band: { height: 4, backgroundColor: MAIN_COLORS.ACTIVE_AREA },
-});
+}));

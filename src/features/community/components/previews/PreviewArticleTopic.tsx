@@ -1,11 +1,12 @@
 // An article post in a post list: topic chip, title with the unread mark, picture and
 // description, and the vote bar.
 import { memo, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { BadgeUnread } from '@/ui/controls/BadgeUnread';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Post } from '../../graphql/types';
 import { previewText } from '../../utils/communityUtils';
@@ -78,7 +79,7 @@ export const PreviewArticleTopic = memo(function PreviewArticleTopic({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,4 +99,4 @@ const styles = StyleSheet.create({
   description: { marginTop: 8, fontSize: 15, lineHeight: 20, color: MAIN_COLORS.TEXT },
   votes: { paddingHorizontal: 16, paddingVertical: 12 },
   band: { height: 4, backgroundColor: MAIN_COLORS.ACTIVE_AREA },
-});
+}));

@@ -1,16 +1,10 @@
 // The topic chip that heads a post card: the topic's title and, when given, the post's date.
 import { memo, useCallback, useMemo } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Post } from '../../graphql/types';
 
@@ -59,7 +53,7 @@ export const SmallTopic = memo(function SmallTopic({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', paddingHorizontal: 16 },
   chip: { height: 32, flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 13, lineHeight: 15, color: MAIN_COLORS.TEXT2 },
@@ -70,4 +64,4 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     backgroundColor: MAIN_COLORS.TEXT2,
   },
-});
+}));

@@ -4,13 +4,14 @@
 // search client's cache.
 import { useLazyQuery } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInput, TouchableOpacity, View } from 'react-native';
+import { Keyboard, type TextInput, TouchableOpacity, View } from 'react-native';
 
 import { logFirebaseSecureEvent } from '@/common/analytics';
 import { COMMUNITY_SEARCH_API_VERSION } from '@/common/constants/api';
 import { windowHeight } from '@/common/constants/geometry';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
 import { HandleAppState } from '@/common/hooks/HandleAppState';
+import { cleanTypedText } from '@/common/utils/typedText';
 import { apolloClientSearch } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { BadgeUnread } from '@/ui/controls/BadgeUnread';
@@ -19,6 +20,7 @@ import { Avatar } from '@/ui/kit/avatars/Avatar';
 import { IconAnon } from '@/ui/kit/icons/IconAnon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   type CommunityApiPost,
@@ -169,7 +171,7 @@ function SearchBarView({
 
   const onChangeText = useCallback(
     (text: string) => {
-      updateTerm(text);
+      updateTerm(cleanTypedText(text));
       debouncedSearch();
     },
     [updateTerm, debouncedSearch],
@@ -335,7 +337,7 @@ function SearchBarView({
 
 export const SearchBar = memo(SearchBarView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   open: { flex: 1 },
   bar: {
     height: 65,
@@ -350,4 +352,4 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40 },
   badge: { position: 'absolute', top: -4, left: -4 },
   anon: { borderRadius: 20 },
-});
+}));

@@ -18,6 +18,7 @@ import { intl } from '@/i18n';
 import { type TabRecord, Tabs } from '@/ui/controls/Tabs';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { CommunitySearchSkeleton } from '@/ui/placeholders/skeletons/ScreenSkeletons';
 
 import type { CommunityApiPost, SearchPostsData } from '../../graphql/search';
@@ -270,7 +271,7 @@ export const SearchList = memo(function SearchList({ hasSearch, ...rest }: Searc
   return hasSearch ? <SearchListBody {...rest} /> : null;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   fill: { flex: 1 },
   tabs: { paddingLeft: 16, paddingVertical: 8 },
@@ -294,4 +295,4 @@ const styles = StyleSheet.create({
     color: MAIN_COLORS.MUTED_TEXT,
   },
   noResultText: { textAlign: 'center', marginTop: 8, color: MAIN_COLORS.MUTED_TEXT },
-});
+}));

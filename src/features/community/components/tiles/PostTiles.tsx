@@ -2,11 +2,12 @@
 // post tile with title and author. Both are 180 by 138, 16 points from the strip's ends and 12
 // apart, and call back with their post when tapped.
 import { memo, type ReactNode, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE, font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { Post as PostRecord, Unread } from '../../graphql/types';
@@ -136,7 +137,7 @@ export const Article = memo(ArticleTileView);
 /** The tile of any other post. */
 export const Post = memo(PostTileView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   tile: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -167,4 +168,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: MAIN_COLORS.ACCENT1 },
-});
+}));

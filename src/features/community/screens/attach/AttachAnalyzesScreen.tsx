@@ -2,7 +2,7 @@
 // prepared, back to the editor that opened the screen. Nothing is shared until the post is sent.
 // The list of reports to tick is the lab reports' picker, handed in where the screen is registered.
 import { type ComponentType, memo, useCallback, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -10,6 +10,7 @@ import type { RootState } from '@/data/store/types';
 import { useHeaderOps } from '@/navigation/headerOps';
 import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { createSlot } from '@/ui/slots/componentSlot';
 
 import { preparedSelection, type ReturnNavigation, returnToEditor } from './attachReturn';
@@ -72,6 +73,6 @@ export const AttachAnalyzesScreen = memo(function AttachAnalyzesScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

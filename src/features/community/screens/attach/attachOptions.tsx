@@ -1,5 +1,4 @@
 // The attach screen's header: its title, Cancel (back, returning nothing) and Done.
-import { StyleSheet } from 'react-native';
 
 import type { SCREENS } from '@/common/constants/screens';
 import { callHeaderOp } from '@/navigation/headerOps';
@@ -7,6 +6,7 @@ import type { ScreenNavigation, ScreenOptions, ScreenRoute } from '@/navigation/
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE } from '@/ui/kit/tokens/typography';
 
 import type { AttachHeaderOps } from './AttachAnalyzesScreen';
@@ -42,7 +42,7 @@ export function attachOptions({
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: { fontSize: FONT_SIZE.NORMAL },
   done: { marginRight: 8 },
-});
+}));

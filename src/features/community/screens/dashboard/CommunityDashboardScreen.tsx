@@ -2,7 +2,7 @@
 // follow. The user cannot leave it while fewer than three topics of their own choice are followed.
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, ScrollView, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -18,6 +18,7 @@ import { IconSettings } from '@/ui/kit/icons/discIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MyDiscussions, MyLiked } from '../../components/dashboard/MyDiscussions';
 import { MyTopics } from '../../components/MyTopics';
@@ -176,8 +177,8 @@ export function CommunityDashboardScreen({ navigation, route }: CommunityDashboa
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, paddingTop: 20, backgroundColor: MAIN_COLORS.BACKGROUND },
   back: { paddingLeft: Platform.OS === 'android' ? 14 : 0 },
   right: { flexDirection: 'row', paddingRight: 16 },
-});
+}));

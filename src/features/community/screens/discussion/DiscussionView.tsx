@@ -11,6 +11,7 @@ import { intl } from '@/i18n';
 import { ActionList } from '@/ui/kit/listItems/ActionList';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 import { ArticleSkeleton } from '@/ui/placeholders/skeletons/ArticleSkeleton';
 
@@ -228,7 +229,7 @@ export function DiscussionView({
   return isPrivate ? <SafeAreaView style={styles.safe}>{body}</SafeAreaView> : body;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   safe: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   list: { flex: 1, minHeight: '85%' },
@@ -242,4 +243,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
   },
-});
+}));

@@ -1,10 +1,11 @@
 // What the user wrote in the open discussion and the forum has not confirmed yet: each entry
 // shows its text as "Sending…", or as "Not sent" with Retry and Delete.
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { CommunityOutboxEntry } from '../../state/communityActions';
 
@@ -71,7 +72,7 @@ export const OutboxRows = memo(function OutboxRows({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { marginHorizontal: 16, marginBottom: 25 },
   row: { marginBottom: 16 },
   mark: { fontSize: 13, color: MAIN_COLORS.TEXT2, marginBottom: 4 },
@@ -82,4 +83,4 @@ const styles = StyleSheet.create({
   failed: { fontSize: 13, fontWeight: '600', color: MAIN_COLORS.TEXT },
   action: { paddingVertical: 6, paddingHorizontal: 8, marginLeft: 8 },
   actionText: { fontSize: 15, fontWeight: '700', color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -1,7 +1,7 @@
 // The discussion screen's header, drawn from the parameters the screen writes into its route: the
 // own back button and the share and menu icons once the comments have loaded, the ask-a-doctor
 // title for a private post, and no back swipe.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { heightByNotch } from '@/common/utils/device';
 import { intl } from '@/i18n';
@@ -14,6 +14,7 @@ import { IconMore } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   discussionBack,
@@ -95,6 +96,6 @@ export function discussionOptions({
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-});
+}));

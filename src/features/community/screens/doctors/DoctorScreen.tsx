@@ -1,7 +1,7 @@
 // One of the forum's doctors as the content service describes her: photo, name, professional
 // title and the markdown description. Everything shown comes with the route; nothing is loaded.
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { SCREENS } from '@/common/constants/screens';
 import { isRecord } from '@/common/utils/guards';
@@ -10,6 +10,7 @@ import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type DoctorFields, doctorPhotoUri } from './doctorPhoto';
 
@@ -53,7 +54,7 @@ export function DoctorScreen({ navigation, route }: DoctorScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingHorizontal: 16, paddingTop: 16 },
   block: { alignSelf: 'center', alignItems: 'center', maxWidth: 288, marginBottom: 16 },
@@ -68,4 +69,4 @@ const styles = StyleSheet.create({
   photo: { width: 80, height: 80 },
   centred: { textAlign: 'center' },
   end: { height: 80 },
-});
+}));

@@ -2,7 +2,7 @@
 // the newly chosen reports are shared first, then one edit carries the new title, text and list.
 // The screen closes only when the forum took the edit; otherwise everything the user wrote stays.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -28,6 +28,7 @@ import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { KeyboardBar } from '../../components/composer/KeyboardBar';
@@ -283,7 +284,7 @@ export function CommunityEditPostScreen({ navigation, route }: CommunityEditPost
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
   scroll: { flex: 1, paddingHorizontal: 16 },
@@ -298,4 +299,4 @@ const styles = StyleSheet.create({
   rules: { paddingTop: 16, paddingBottom: 24, paddingHorizontal: 16 },
   rule: { marginBottom: 25 },
   ruleText: { fontSize: 16, lineHeight: 20, color: MAIN_COLORS.FOREGROUND, marginTop: 4 },
-});
+}));

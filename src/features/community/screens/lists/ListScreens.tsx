@@ -3,7 +3,7 @@
 // tag. Each wraps the post list in its query.
 import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { apolloClientChat } from '@/data/graphql/clients';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { PagedListQuery } from '../../components/lists/PagedListQuery';
 import { PostList } from '../../components/posts/PostList';
@@ -234,7 +235,7 @@ export const CommunityTagScreen = memo(function CommunityTagScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   container: { flex: 1, paddingBottom: 10, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

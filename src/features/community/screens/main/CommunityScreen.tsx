@@ -5,7 +5,7 @@
 import { useQuery } from '@apollo/client/react';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -28,6 +28,7 @@ import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal } from '@/ui/kit/text';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { NotificationsPermissionsModal } from '@/ui/prompts/notifications/NotificationsPermissionsModal';
@@ -379,7 +380,7 @@ export const CommunityScreen = memo(function CommunityScreen(props: CommunityScr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   fill: { flex: 1 },
   beneath: { position: 'absolute', top: 65, left: 0, right: 0, bottom: 0, zIndex: -1 },
@@ -393,4 +394,4 @@ const styles = StyleSheet.create({
     borderColor: MAIN_COLORS.LIGHTER_BORDER,
   },
   noteText: { color: MAIN_COLORS.TEXT },
-});
+}));

@@ -263,6 +263,20 @@ describe('the new-post screen', () => {
     expect(REPLACE_DELAY_MS).toBe(100);
   });
 
+  it('makes one post of two activations that come before the screen draws again (keyboard, assistive)', async () => {
+    const posts = count('CreatePost');
+    const ref = await openNewPost({ topic: THYROID });
+    write(' Is my TSH fine? ', ' It went up since spring. ');
+    // Both reach the handler at once: the disabled look of the button has not been drawn yet.
+    const button = sendButton();
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(SCREENS.FORUM_DISCUSSION));
+    expect(posts).toHaveLength(1);
+  });
+
   it.each([
     [
       'a refused post',

@@ -41,6 +41,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { Analysis } from '../../components/analysis/Analysis';
 import { AskDoctorBottomSheet } from '../../components/askDoctor/AskDoctorBottomSheet';
@@ -490,7 +491,7 @@ export function ForumNewDiscussionScreen({ navigation, route }: ForumNewDiscussi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   form: { paddingHorizontal: 16, paddingTop: 8 },
   topicRow: {
@@ -528,4 +529,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
   },
-});
+}));

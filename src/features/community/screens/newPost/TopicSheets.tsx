@@ -1,7 +1,7 @@
 // The new-post screen's sheets: the topic chooser (followed topics first, then each category's
 // other topics, only those taking doctor questions) and the forum rules.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ACTIVE_ICON_FRAME, ACTIVE_ICON_PATH } from '@/common/constants';
@@ -11,6 +11,7 @@ import { TextNormal } from '@/ui/kit/text/body';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import type { Topic, TopicCategory } from '../../graphql/types';
@@ -148,9 +149,9 @@ export function RulesSheet({ isVisible, onClose }: { isVisible: boolean; onClose
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   caption: { marginTop: 16, marginBottom: 4 },
   topic: { color: MAIN_COLORS.FOREGROUND },
   rule: { marginBottom: 16 },
-});
+}));

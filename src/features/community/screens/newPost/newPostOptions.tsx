@@ -11,6 +11,7 @@ import type { ScreenOptions, ScreenRoute } from '@/navigation/types';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { isQuestionMode } from './newPostMode';
 
@@ -47,11 +48,11 @@ export function newPostOptions({
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: {
     height: heightByNotch,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: MAIN_COLORS.DISABLED,
     elevation: 0,
   },
-});
+}));

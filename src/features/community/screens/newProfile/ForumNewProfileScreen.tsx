@@ -28,6 +28,7 @@ import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { isOpenableWebLink } from '../../components/conversation/linkActions';
 import { nicknameErrorKeyOf } from '../../identity/nickname';
@@ -176,7 +177,7 @@ export function ForumNewProfileScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   avatar: { height: 80, justifyContent: 'center', marginBottom: 24 },
@@ -198,4 +199,4 @@ const styles = StyleSheet.create({
   spinner: { height: 44 },
   next: { color: MAIN_COLORS.ACCENT1_TEXT, lineHeight: 44 },
   rules: { paddingHorizontal: 24, paddingBottom: 16 },
-});
+}));

@@ -1,7 +1,7 @@
 // The user's own forum identity (avatar and nickname) with the ways to get help: the support
 // chat and the community rules. Whatever user id the route names, the signed-in user is shown.
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getCurrentLocaleCode } from '@/data/selectors/sessionSelectors';
@@ -17,6 +17,7 @@ import { IconAskAQuestion } from '@/ui/kit/icons/library';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { useProfile } from '../../identity/profile';
 import { communityRulesAddress } from './rulesAddress';
@@ -75,9 +76,9 @@ export function CommunityFollowProfile() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, marginTop: 40 },
   content: { alignItems: 'center', paddingBottom: 25 },
   picture: { marginBottom: 10 },
   rows: { width: '100%', marginTop: 40 },
-});
+}));

@@ -19,6 +19,7 @@ import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { IconStar } from '@/ui/kit/icons/forumDrawings';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, TextNormal, TitleMedium, TitleSectionHeader } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { FONT_SIZE } from '@/ui/kit/tokens/typography';
 
 import { FOLLOWED_TOPICS, POPULAR_TOPICS, QUERY_CATEGORIES_TOPICS } from '../../graphql/documents';
@@ -311,7 +312,7 @@ export const CommunitySelectCategoryScreen = memo(function CommunitySelectCatego
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   back: { paddingHorizontal: 16, paddingBottom: 8, alignItems: 'flex-start' },
   content: { paddingHorizontal: 16 },
@@ -342,4 +343,4 @@ const styles = StyleSheet.create({
   // The disabled caption reads at 5:1 on the muted background.
   disabled: { backgroundColor: MAIN_COLORS.DARK_MUTED },
   disabledText: { color: MAIN_COLORS.TEXT2 },
-});
+}));

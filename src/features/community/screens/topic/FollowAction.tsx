@@ -2,12 +2,13 @@
 // said of the topic, not by the star, so a press while the last one runs still does the right thing.
 import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { apolloClientChat } from '@/data/graphql/clients';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { FOLLOWED_TOPICS, TOPIC_BY_ID } from '../../graphql/documents';
 import { setTopicsFollowed } from '../../graphql/follow';
@@ -76,7 +77,7 @@ function FollowActionView({ topicId, onCompleted }: FollowActionProps) {
 
 export const FollowAction = memo(FollowActionView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   circle: {
     width: 40,
     height: 40,
@@ -86,4 +87,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 16,
   },
-});
+}));

@@ -2,7 +2,7 @@
 // follow star's snack bar and the new-post button in the topic's mode. The header reads what the
 // screen writes into its route.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { NoForumData } from '../../components/lists/ListStates';
@@ -225,10 +226,10 @@ interface PageInfo {
 
 export const ForumCategoryScreen = memo(withCategories(ForumCategoryScreenRoot));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   centred: { textAlign: 'center' },
   description: { color: MAIN_COLORS.FOREGROUND, marginTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

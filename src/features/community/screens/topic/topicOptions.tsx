@@ -1,7 +1,7 @@
 // The topic screen's header, drawn from what the screen writes into its route: the topic's title,
 // faded in while the list is scrolled down, and the star (none for a topic everyone follows).
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import type { SCREENS } from '@/common/constants/screens';
 import { callHeaderOp } from '@/navigation/headerOps';
@@ -9,6 +9,7 @@ import type { ScreenOptions, ScreenRoute } from '@/navigation/types';
 import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { PartLoadFailedButton } from '@/ui/kit/lazy/PartLoadFailedButton';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 function Spacer() {
   return <View style={styles.spacer} />;
@@ -75,7 +76,7 @@ export function topicOptions({
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: { textAlign: 'center' },
   spacer: { width: 40, marginRight: 16 },
-});
+}));

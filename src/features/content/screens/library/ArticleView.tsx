@@ -1,11 +1,12 @@
 // One library article: its title and markdown text, a placeholder while it loads, and a clear
 // message with a retry when it cannot be loaded.
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleMedium } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { LibraryArticleSkeleton } from '@/ui/placeholders/skeletons';
 
 import { ContentLoadError } from '../../components/ContentLoadError';
@@ -50,8 +51,8 @@ export const ArticleView = memo(function ArticleView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { padding: 16, paddingBottom: 48 },
   title: { marginBottom: 12 },
-});
+}));

@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal, TitleSectionHeader } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { type LibraryDisease, loadLibraryDiseases } from '../../api/diseaseList';
 import { ContentLoadError } from '../../components/ContentLoadError';
@@ -126,10 +127,10 @@ export function LibraryMainScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   sectionHeader: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 8 },
   // The kit's muted grey is too light for small text on white.
   sectionTitle: { color: MAIN_COLORS.TEXT2 },
   rowText: { color: MAIN_COLORS.FOREGROUND, paddingVertical: 12 },
-});
+}));

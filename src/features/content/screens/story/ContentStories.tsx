@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { isRecord } from '@/common/utils/guards';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { ContentStory } from '../../state/contentStoriesSlice';
 
@@ -145,7 +146,7 @@ export function ContentStories({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   page: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   title: { color: MAIN_COLORS.BACKGROUND, fontSize: 24, fontWeight: '700', marginBottom: 12 },
@@ -156,4 +157,4 @@ const styles = StyleSheet.create({
   segment: { flex: 1, height: 3, borderRadius: 2, backgroundColor: MAIN_COLORS.BOLD_TEXT },
   segmentDone: { backgroundColor: MAIN_COLORS.BACKGROUND },
   close: { position: 'absolute', top: 8, right: 12, padding: 8 },
-});
+}));

@@ -1,7 +1,7 @@
 // One result row of the fasting biomarker lists: the biomarker's small chart, its title, and
 // its latest value with status and date.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { GraphIntervalsSmall, RefStatusIconWithValue } from '@/features/biomarkers';
@@ -9,6 +9,7 @@ import type { MonitorTestResult } from '@/features/lab-reports';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MonitorItemDate } from '@/ui/kit/text/MonitorItemDate';
 import { MonitorItemTitle } from '@/ui/kit/text/MonitorItemTitle';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface FastingBiomarkerResultProps {
   item: MonitorTestResult;
@@ -67,4 +68,4 @@ export const FastingBiomarkerResult = memo(function FastingBiomarkerResult({
   );
 });
 
-const styles = StyleSheet.create({ value: { alignItems: 'flex-end' } });
+const styles = lazyStyles(() => ({ value: { alignItems: 'flex-end' } }));

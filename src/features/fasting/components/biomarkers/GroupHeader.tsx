@@ -7,6 +7,7 @@ import type { IntlKey } from '@/i18n';
 import { IconDisclosureDown } from '@/ui/kit/icons/IconDisclosureDown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** A coloured dot drawn beside a count or a label (a drawing, not text). */
 export const Dot = memo(function Dot({ color }: { color: string }) {
@@ -69,7 +70,7 @@ export const BlockLabel = memo(function BlockLabel({
   );
 });
 
-export const groupStyles = StyleSheet.create({
+export const groupStyles = lazyStyles(() => ({
   section: { paddingHorizontal: 16, paddingVertical: 12 },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   status: { flex: 1, fontSize: 15, fontWeight: '600' },
@@ -82,9 +83,9 @@ export const groupStyles = StyleSheet.create({
     borderBottomColor: MAIN_COLORS.LIGHT_BORDER,
   },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: MAIN_COLORS.BORDER },
-});
+}));
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   flipped: { transform: [{ rotate: '180deg' }] },
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   blockText: { fontSize: 13, fontWeight: '600', color: MAIN_COLORS.TEXT2 },
-});
+}));

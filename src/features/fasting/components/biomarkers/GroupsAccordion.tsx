@@ -1,10 +1,11 @@
 // An accordion of biomarker groups: any number of sections open at once, a tap on a header
 // toggles its own section. Its only state is the set of open titles.
 import { type JSX, type ReactNode, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import { toggleOpenTitle } from '@/common/utils/programmeGroups';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface AccordionGroup {
   title: string;
@@ -91,4 +92,4 @@ function HeaderTouchable({ onPress, accessibilityState, children }: HeaderToucha
   );
 }
 
-const styles = StyleSheet.create({ header: { alignSelf: 'stretch' } });
+const styles = lazyStyles(() => ({ header: { alignSelf: 'stretch' } }));

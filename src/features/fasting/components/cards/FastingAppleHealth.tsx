@@ -1,7 +1,7 @@
 // The fasting monitor's invitation to bring in Apple Health data: on iOS only, until access is
 // granted.
 import { memo, useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -11,6 +11,7 @@ import type { AppNavigation } from '@/navigation/types';
 import { IconAppleHealth, IconChevronRight } from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The card shows on iOS only, while Apple Health access has never been granted. */
 export function showsAppleHealthCard(platform: string, showAHPush: boolean | null | undefined) {
@@ -49,7 +50,7 @@ export const FastingAppleHealth = memo(function FastingAppleHealth({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   text: { fontSize: 15, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
-});
+}));

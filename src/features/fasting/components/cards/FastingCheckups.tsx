@@ -14,6 +14,7 @@ import { IconLabTests } from '@/ui/kit/icons';
 import { IconChevronRight, IconFatNoData, IconFatStatus } from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface FastingCheckupsProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -140,7 +141,7 @@ export const FastingCheckups = memo(function FastingCheckups({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: { paddingVertical: 8, borderRadius: 16, backgroundColor: MAIN_COLORS.BACKGROUND },
   title: {
     fontSize: 21,
@@ -165,4 +166,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.BORDER,
     marginLeft: 68,
   },
-});
+}));

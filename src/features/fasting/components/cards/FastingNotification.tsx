@@ -1,12 +1,13 @@
 // The sheet that greets the user after a completed fast.
 import { memo } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Text, View } from 'react-native';
 
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 export interface FastingNotificationProps {
@@ -48,7 +49,7 @@ export const FastingNotification = memo(function FastingNotification({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: {
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
   button: { borderRadius: 14 },
   title: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, textAlign: 'center' },
   text: { fontSize: 15, lineHeight: 20, color: MAIN_COLORS.TEXT2, textAlign: 'center' },
-});
+}));

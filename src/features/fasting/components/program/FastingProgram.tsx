@@ -1,7 +1,7 @@
 // The programme picker: a full-height sheet with the three programmes and, while a phase runs,
 // the break action. It asks for confirmation and reports the choice; the monitor does the rest.
 import { memo } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants';
 import { windowHeight } from '@/common/constants/geometry';
@@ -10,6 +10,7 @@ import { HeaderIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import type { FastingProfileData } from '../../state/fastingSlice';
@@ -109,7 +110,7 @@ export const FastingProgram = memo(function FastingProgram({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingHorizontal: 16, paddingBottom: Platform.OS === 'ios' ? 62 : 32 },
   close: { alignItems: 'flex-start', marginBottom: 8 },
   title: {
@@ -128,4 +129,4 @@ const styles = StyleSheet.create({
   group: { fontSize: 15, fontWeight: '600', color: MAIN_COLORS.MUTED_TEXT, marginBottom: 8 },
   breakButton: { alignSelf: 'center', paddingVertical: 12, marginTop: 8 },
   breakText: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

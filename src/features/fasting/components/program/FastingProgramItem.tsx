@@ -1,8 +1,9 @@
 // One programme of the picker: a bordered row with its picture, title and description.
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface FastingProgramItemProps {
   image: ImageSourcePropType;
@@ -42,7 +43,7 @@ export const FastingProgramItem = memo(function FastingProgramItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -57,4 +58,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 17, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   description: { fontSize: 13, color: MAIN_COLORS.TEXT2, marginTop: 2 },
-});
+}));

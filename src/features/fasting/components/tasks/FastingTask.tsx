@@ -1,12 +1,13 @@
 // One task of the day: a tap ticks it, or takes the tick back.
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { plainTaskTitle } from '@/features/weight-loss';
 import { IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MD } from '@/ui/kit/markdown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { fastingActions } from '../../state/fastingActions';
 
@@ -64,8 +65,8 @@ export const FastingTask = memo(function FastingTask({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   divider: { borderBottomWidth: 0.5, borderBottomColor: MAIN_COLORS.BORDER },
   title: { flex: 1 },
-});
+}));

@@ -1,10 +1,11 @@
 // The tasks of the current programme day: the count done, a segmented bar and one row per task.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { FastingTask } from './FastingTask';
 import { FastingTasksProgress } from './FastingTasksProgress';
@@ -70,8 +71,8 @@ export const FastingTasksList = memo(function FastingTasksList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, marginBottom: 4 },
   count: { fontSize: 15, fontWeight: '600', marginBottom: 8 },
-});
+}));

@@ -1,8 +1,9 @@
 // A row of equal segments, filled from the left with the count of tasks done.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface FastingTasksProgressProps {
   countComplete: number;
@@ -35,9 +36,9 @@ export const FastingTasksProgress = memo(function FastingTasksProgress({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', gap: 4, marginVertical: 8 },
   segment: { flex: 1, height: 8 },
   first: { borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
   last: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
-});
+}));

@@ -16,6 +16,7 @@ import {
 import { IconEdit } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface FastingTrackerWeightProps extends WeightState {
   togglerCurrentPicker: () => void;
@@ -135,7 +136,7 @@ export const FastingTrackerWeight = memo(function FastingTrackerWeight(
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: { padding: 16, borderRadius: 16, backgroundColor: MAIN_COLORS.BACKGROUND },
   title: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, marginBottom: 12 },
   track: { height: 8, borderRadius: 4, backgroundColor: MAIN_COLORS.DISABLED, overflow: 'hidden' },
@@ -169,4 +170,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.ACCENT1_TEXT,
   },
   buttonText: { fontSize: 15, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
-});
+}));

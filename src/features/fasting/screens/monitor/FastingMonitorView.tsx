@@ -2,7 +2,7 @@
 // the weights, the cards and the articles, with the sheets over them. Everything it shows and
 // every press it answers comes in through its props.
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Animated, { type SharedValue } from 'react-native-reanimated';
 
 import { FASTING_PART_ID, FASTING_STATUS, type FastingStatus } from '@/common/constants';
@@ -13,6 +13,7 @@ import type { intl } from '@/i18n';
 import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { FastingAppleHealth } from '../../components/cards/FastingAppleHealth';
 import { FastingCheckups } from '../../components/cards/FastingCheckups';
@@ -239,7 +240,7 @@ export function FastingMonitorView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 32 },
   card: { alignItems: 'stretch', paddingVertical: 12 },
@@ -252,4 +253,4 @@ const styles = StyleSheet.create({
   },
   dot: { width: 18, height: 18, borderRadius: 9 },
   statusText: { fontSize: 20, fontWeight: '900', color: MAIN_COLORS.FOREGROUND },
-});
+}));

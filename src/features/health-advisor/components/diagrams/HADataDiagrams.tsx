@@ -2,7 +2,7 @@
 // part's specific and common results under their headers, each list over one shared chart window;
 // without any result, the biomarkers the part still misses. And the advisor's disclaimer.
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { getNounsFromContentful, medicalHumanPartNouns } from '@/common/data';
@@ -10,6 +10,7 @@ import { getLocalizedResource } from '@/common/data/localized';
 import type { GroupedResults, MonitorTestResult } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font13, font15 } from '@/ui/kit/tokens/typography';
 
 import { LinearFlatDiagram } from '../../charts/LinearFlatDiagram';
@@ -312,7 +313,7 @@ export const HADisclaimer = memo(function HADisclaimer() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   headerTitle: { ...font15, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   minor: { ...font13, color: MAIN_COLORS.MUTED_TEXT, marginTop: 4 },
@@ -333,4 +334,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   disclaimer: { paddingHorizontal: 16, paddingVertical: 16 },
-});
+}));

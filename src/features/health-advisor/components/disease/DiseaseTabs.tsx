@@ -2,7 +2,7 @@
 // sections that explain it) and its description from the content service.
 import type { RenderRules } from '@ronradtke/react-native-markdown-display';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { daysAgoText } from '@/common/utils/dates';
@@ -16,6 +16,7 @@ import { MD } from '@/ui/kit/markdown/MDView';
 import { imageAddress, kitRules } from '@/ui/kit/markdown/rules';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font13, font15 } from '@/ui/kit/tokens/typography';
 
 import type { HealthAdvisorDisease } from '../../state/types';
@@ -278,7 +279,7 @@ export const DiseaseDescriptionTab = memo(function DiseaseDescriptionTab({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   quote: {
     marginHorizontal: 16,
     marginTop: 12,
@@ -299,4 +300,4 @@ const styles = StyleSheet.create({
   statusLink: { paddingBottom: 10 },
   loading: { minHeight: 200 },
   description: { paddingHorizontal: 16, paddingTop: 12 },
-});
+}));

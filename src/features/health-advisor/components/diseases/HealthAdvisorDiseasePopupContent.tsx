@@ -1,11 +1,12 @@
 // The status sheet of a disease: confirmed, rejected or possible for the profile, the current
 // status outlined. Shared by the disease screen and the body part's disease lists.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15 } from '@/ui/kit/tokens/typography';
 
 import type { DiseaseServerStatus } from '../../state/types';
@@ -68,7 +69,7 @@ export const HealthAdvisorDiseasePopupContent = memo(function HealthAdvisorDisea
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   subtitle: { ...font15, color: MAIN_COLORS.MUTED_TEXT, marginTop: 4, marginBottom: 8 },
   option: {
@@ -92,4 +93,4 @@ const styles = StyleSheet.create({
   },
   emoji: { fontSize: 20 },
   label: { ...font15, color: MAIN_COLORS.FOREGROUND, flexShrink: 1 },
-});
+}));

@@ -2,7 +2,7 @@
 // mode for their status, and removal for health conditions), the possible ones as cards (the
 // expired ones on demand) and the risks; an entry opens the disease screen or its status sheet.
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
@@ -16,6 +16,7 @@ import type { AppNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font13, font15 } from '@/ui/kit/tokens/typography';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
@@ -457,7 +458,7 @@ export const HealthAdvisorDiseases = memo(function HealthAdvisorDiseases({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { paddingVertical: 8 },
   flex: { flex: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
@@ -532,4 +533,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -15,6 +15,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MonitorItemRenderer } from '@/ui/kit/listItems/MonitorItemRenderer';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font13, font15 } from '@/ui/kit/tokens/typography';
 
 import type { DiseaseRule } from '../../state/types';
@@ -440,7 +441,7 @@ export const HAGroupedBiomarkersList = memo(function HAGroupedBiomarkersList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     marginHorizontal: 16,
     marginVertical: 8,
@@ -463,4 +464,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.BORDER,
     marginVertical: 8,
   },
-});
+}));

@@ -2,7 +2,7 @@
 // one row per biomarker with its small chart, its value with the status mark and the value's date.
 // A row opens the biomarker's screen in the monitor stack.
 import { memo, type ReactElement, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants/ids';
@@ -18,6 +18,7 @@ import { type I18nKey, intl } from '@/i18n';
 import { MonitorItemRenderer } from '@/ui/kit/listItems/MonitorItemRenderer';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15 } from '@/ui/kit/tokens/typography';
 
 import { type EffectiveDate, getEffectiveDateByBiomarkerId } from '../../utils/diseaseStatus';
@@ -290,8 +291,8 @@ export function ShowAllButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   caption: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
   showAll: { paddingHorizontal: 16, paddingVertical: 12 },
   showAllText: { ...font15, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

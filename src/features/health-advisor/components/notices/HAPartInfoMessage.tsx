@@ -1,10 +1,11 @@
 // A notice card of the health-advisor screens: a badge, the notice and up to two text buttons.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 export interface HAPartInfoMessageProps {
@@ -66,7 +67,7 @@ function HAPartInfoMessageView({
 
 export const HAPartInfoMessage = memo(HAPartInfoMessageView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     flexDirection: 'row',
     gap: 12,
@@ -81,4 +82,4 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 16, flexWrap: 'wrap' },
   button: { ...font15, color: MAIN_COLORS.ACCENT1_TEXT },
   primary: { fontWeight: WEIGHT_TYPES.BOLD },
-});
+}));

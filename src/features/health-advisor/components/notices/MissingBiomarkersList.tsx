@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15 } from '@/ui/kit/tokens/typography';
 
 export interface MissingBiomarker {
@@ -61,9 +62,9 @@ export const MissingBiomarkersList = memo(function MissingBiomarkersList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { paddingVertical: 10 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MAIN_COLORS.LIGHT_BORDER },
   title: { ...font15, color: MAIN_COLORS.FOREGROUND },
   showAll: { color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -7,6 +7,7 @@ import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 interface Keys {
@@ -54,7 +55,7 @@ export const HealthAdvisorPregnancyPostCovidContent = sheetContent(
   'HealthAdvisorPregnancyPostCovidContent',
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { padding: 16, gap: 12 },
   button: {
     height: 44,
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   caption: { ...font17, fontWeight: WEIGHT_TYPES.BOLD, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -1,7 +1,7 @@
 // The head of the body-part screen: the risk the score stands for, the score ring with the part's
 // icon, name and score, and how old the data behind the score is.
 import { memo, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { getNounsFromContentful, medicalHumanPartNouns } from '@/common/data';
@@ -13,6 +13,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { viewportWidth } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { HealthAdvisorPartScore } from '../../state/types';
 import { RISK_TEXT_COLORS } from './textColors';
@@ -135,8 +136,8 @@ function HealthAdvisorPartSummaryView({ part, locale }: HealthAdvisorPartSummary
 
 export const HealthAdvisorPartSummary = memo(HealthAdvisorPartSummaryView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 16 },
   column: { flex: 1, alignItems: 'center', gap: 4 },
   ring: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -2,7 +2,7 @@
 // message line of the part's suggestion state, and under the card the secondary notices (expired
 // results, results from Apple Health).
 import { Fragment, memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { HA_EXTRA_SUGGESTIONS } from '@/common/constants/healthSuggestions';
 import { getNounsFromContentful, medicalDoctorNouns, medicalHumanPartNouns } from '@/common/data';
@@ -11,6 +11,7 @@ import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font17, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 import type { HealthAdvisorPartScore } from '../../state/types';
@@ -204,7 +205,7 @@ function HealthAdvisorSuggestionsView({
 
 export const HealthAdvisorSuggestions = memo(HealthAdvisorSuggestionsView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { marginHorizontal: 16, marginVertical: 8 },
   card: {
     borderWidth: 1,
@@ -229,4 +230,4 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   notice: { ...font17, color: MAIN_COLORS.BACKGROUND },
-});
+}));

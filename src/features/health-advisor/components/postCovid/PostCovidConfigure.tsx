@@ -8,6 +8,7 @@ import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { DatePicker } from '@/ui/kit/pickers/DatePicker';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, font17 } from '@/ui/kit/tokens/typography';
 
 import {
@@ -183,7 +184,7 @@ function PostCovidConfigureView({
 
 export const PostCovidConfigure = memo(PostCovidConfigureView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { padding: 16, gap: 8 },
   description: { ...font15, color: MAIN_COLORS.TEXT2, marginBottom: 8 },
@@ -206,4 +207,4 @@ const styles = StyleSheet.create({
   seriousTexts: { flex: 1, gap: 4 },
   minor: { ...font15, color: MAIN_COLORS.TEXT2 },
   footer: { padding: 16 },
-});
+}));

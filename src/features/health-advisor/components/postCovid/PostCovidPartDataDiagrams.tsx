@@ -8,6 +8,7 @@ import type { GroupedResults, MonitorTestResult } from '@/features/lab-reports';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font13, font15 } from '@/ui/kit/tokens/typography';
 
 import { LinearFlatDiagram } from '../../charts/LinearFlatDiagram';
@@ -237,7 +238,7 @@ export const PostCovidPartDataDiagrams = memo(function PostCovidPartDataDiagrams
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: { paddingHorizontal: 16, paddingTop: 20 },
   overview: {
     marginHorizontal: 16,
@@ -254,4 +255,4 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, marginHorizontal: 16 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MAIN_COLORS.LIGHT_BORDER },
   rowText: { ...font15, color: MAIN_COLORS.FOREGROUND },
-});
+}));

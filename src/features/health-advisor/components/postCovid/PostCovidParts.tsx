@@ -1,7 +1,7 @@
 // The post-COVID view's pieces: the summary (tested count, ring, days since the illness), the
 // alarming-symptoms sheet, the exit button with its confirmation, and the disclaimer.
 import { memo, useCallback } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 
 import { PanelPicture } from '@/features/monitor';
 import { intl } from '@/i18n';
@@ -10,6 +10,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MD } from '@/ui/kit/markdown/MD';
 import type { MarkdownStyles } from '@/ui/kit/markdown/styles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font13, font17, font21 } from '@/ui/kit/tokens/typography';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
@@ -151,7 +152,7 @@ export const PostCovidExitButton = memo(function PostCovidExitButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -169,4 +170,4 @@ const styles = StyleSheet.create({
   popup: { paddingHorizontal: 16, paddingBottom: 24 },
   exit: { position: 'absolute', left: 16, right: 16 },
   exitText: { fontWeight: '700' },
-});
+}));

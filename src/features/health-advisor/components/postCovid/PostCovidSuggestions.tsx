@@ -1,12 +1,13 @@
 // The post-COVID suggestion card: the status icon, title and description (or the no-age-or-sex
 // texts), and under it, while results are still wanted, the banner asking for the rest.
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { MD } from '@/ui/kit/markdown/MD';
 import type { MarkdownStyles } from '@/ui/kit/markdown/styles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   IconCalendarExpired,
@@ -101,7 +102,7 @@ export const PostCovidSuggestions = memo(function PostCovidSuggestions({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   wrap: { marginHorizontal: 16, marginTop: 16 },
   card: {
     borderWidth: 1,
@@ -119,4 +120,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-});
+}));

@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -25,6 +24,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Dot } from '@/ui/kit/pickers/Dot';
 import { images } from '@/ui/kit/registry';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const ENROLL_SLIDES: ReadonlyArray<{
   title: I18nKey;
@@ -160,7 +160,7 @@ export const HealthOnboardingEnroll = memo(function HealthOnboardingEnroll() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.LIGHTER_BORDER },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 140 },
   picture: { borderRadius: 24, backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 },
@@ -193,4 +193,4 @@ const styles = StyleSheet.create({
   },
   startPressed: { backgroundColor: MAIN_COLORS.SEMITRANSPARENT_WHITE },
   startText: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -7,7 +7,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -25,6 +24,7 @@ import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getIntegralScore, getIsHealthAdvisorLoading } from '../../state/healthAdvisorSelectors';
 import { BiomarkersBox, CheckupsBox, RateBox, RisksBox } from './boxes';
@@ -190,7 +190,7 @@ export function HealthInfoScreen({ navigation, route }: HealthInfoScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: PAGE_COLOR },
   logo: { height: 64, alignItems: 'center', justifyContent: 'center' },
   title: {
@@ -221,4 +221,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.SEMITRANSPARENT,
   },
   closePressed: { backgroundColor: MAIN_COLORS.SEMITRANSPARENT_WHITE },
-});
+}));

@@ -2,7 +2,7 @@
 // their small charts, the risk diseases and the checkup offer. Long boxes start collapsed.
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import {
@@ -21,6 +21,7 @@ import { intl } from '@/i18n';
 import { getHealthAdvisorPartIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { MonitorItemTitle } from '@/ui/kit/text/MonitorItemTitle';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { HealthAdvisorDisease, HealthAdvisorPartScore, ScoreProcess } from '../../state/types';
 import { getHAEdgeDateIntervals } from '../../utils/partResults';
@@ -347,7 +348,7 @@ export const CheckupsBox = memo(function CheckupsBox({
 const CARD_GREEN = '#2B6A50';
 const CARD_TEXT = MAIN_COLORS.BACKGROUND;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { backgroundColor: BOX_COLOR, borderRadius: 12, paddingHorizontal: 16, paddingVertical: 24 },
   spaced: { marginTop: 24 },
   center: { textAlign: 'center' },
@@ -419,4 +420,4 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { backgroundColor: MAIN_COLORS.ACCENT1 },
   buttonText: { color: MAIN_COLORS.BACKGROUND, fontSize: 16, fontWeight: '700' },
-});
+}));

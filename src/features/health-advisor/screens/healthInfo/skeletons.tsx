@@ -1,8 +1,9 @@
 // The health info screen's still placeholders while the advisor loads.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { windowWidth } from '@/common/constants/geometry';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Circle } from '@/ui/placeholders/skeletons/Circle';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
 
@@ -45,7 +46,7 @@ export function ScreenSkeleton() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { width: windowWidth - 32, alignSelf: 'center' },
   frame: { borderWidth: 2, borderColor: SHADE, borderRadius: 12, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap32: { height: 32 },
   listGap: { marginBottom: 24 },
-});
+}));

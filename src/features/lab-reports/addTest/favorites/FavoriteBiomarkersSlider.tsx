@@ -1,7 +1,7 @@
 // The strip of quick-entry tiles at the top of the add-test sheet: two rows of tiles that grow
 // column by column to the right; a tile whose values come from Apple Health is disabled.
 import { type ComponentType, memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import {
@@ -11,6 +11,7 @@ import {
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinorEmphasis, LabelSmall, TitleSectionHeader } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface FavoriteBiomarkersSliderItemProps {
   Icon: ComponentType<FavoriteBiomarkerIconProps>;
@@ -140,7 +141,7 @@ export const FavoriteBiomarkersSlider = memo(function FavoriteBiomarkersSlider({
 
 const TILE_GAP = 8;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // The kit's muted caption colour misses 4.5:1 on white at this size.
   caption: { paddingHorizontal: 16, marginBottom: 8, color: MAIN_COLORS.BOLD_TEXT },
   grid: {
@@ -168,4 +169,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
   },
   badgeText: { fontSize: 10, lineHeight: 12 },
-});
+}));

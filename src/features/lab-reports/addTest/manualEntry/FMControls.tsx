@@ -1,11 +1,12 @@
 // The small controls of the simple measurement form: the yes/no pills of a boolean biomarker and
 // the unit pills.
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { UnitWithFactor } from '@/common/utils/units';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinorEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { booleanLabels } from './frequentMeasurements';
 
@@ -100,7 +101,7 @@ export const FMUnitsList = memo(function FMUnitsList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   pill: {
     minHeight: 36,
@@ -111,4 +112,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
   },
   pillSelected: { backgroundColor: MAIN_COLORS.TEXT },
-});
+}));

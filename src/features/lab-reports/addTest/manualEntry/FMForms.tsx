@@ -1,10 +1,11 @@
 // The two manual-entry forms: one value (a number or yes/no) and a blood-pressure pair. Each
 // reads its first state once, when it opens, and hands the finished submission to its container.
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
+import { Pressable, type TextInput, View } from 'react-native';
 
 import { DIASTOLIC_BIOMARKER_ID, SYSTOLIC_BIOMARKER_ID } from '@/common/constants';
 import { getSubmissionShiftedDate } from '@/common/utils/dates/submission';
+import type { PossibleRangeParams } from '@/common/utils/possibleRanges';
 import { readTypedValue } from '@/common/utils/typedNumbers';
 import type { UnitWithFactor } from '@/common/utils/units';
 import type { Biomarker } from '@/features/biomarkers';
@@ -12,10 +13,23 @@ import { intl } from '@/i18n';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { DatePicker } from '@/ui/kit/pickers';
-import { LabelMinor, LabelMinorEmphasis, LabelSmall, TextNormal, Title } from '@/ui/kit/text';
+import {
+  LabelMinor,
+  LabelMinorEmphasis,
+  LabelSmall,
+  ProblemSentences,
+  TextNormal,
+  Title,
+} from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
-import { entrySubmitProblem, pressureSubmitProblem } from '../../screens/editing/entry';
+import {
+  entryProblemRange,
+  entrySubmitProblem,
+  pressureProblemRange,
+  pressureSubmitProblem,
+} from '../../screens/editing/entry';
 import type { Submission } from '../../state/submissionsSlice';
 import { FMBooleanValueToggler, FMUnitsList } from './FMControls';
 import {
@@ -84,6 +98,8 @@ interface FrameProps {
   missing?: readonly string[];
   /** Why a typed value is refused (a text key), said below the inputs while it stands. */
   problem?: string | null;
+  /** The possible range, said after the problem of a value no body can have. */
+  problemRange?: PossibleRangeParams | null;
 }
 
 /** Header with cancel and done, the title, the date picker, the form's inputs and its footer. */
@@ -99,6 +115,7 @@ function FormFrame({
   children,
   missing = [],
   problem = null,
+  problemRange = null,
 }: FrameProps) {
   const maximumDate = useMemo(() => new Date(), []);
   return (
@@ -158,7 +175,10 @@ function FormFrame({
           center
           testID="frequent-measurement-problem"
         >
-          {intl(problem)}
+          <ProblemSentences
+            problem={intl(problem)}
+            detail={problemRange ? intl('COMMON_POSSIBLE_VALUES_RANGE', problemRange) : null}
+          />
         </LabelSmall>
       ) : null}
       {/* Done stays off until every field holds a value: the form says which one is empty. */}
@@ -238,6 +258,7 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
   const typed = (value ?? '').trim() !== '';
   // The one rule of a typed result: a number in the biomarker's possible range, in the unit chosen.
   const problem = typed ? entrySubmitProblem(biomarker, selectedUnit, value) : null;
+  const problemRange = typed ? entryProblemRange(biomarker, selectedUnit, value) : null;
   const canSave = !props.isSaveInProgress && number !== null && problem === null;
 
   const done = () => {
@@ -264,6 +285,7 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
       multiline={hasWhiteSpace(biomarker.title)}
       canSave={canSave}
       problem={problem}
+      problemRange={problemRange}
       missing={typed ? [] : [props.biomarkerTitle || String(biomarker.title ?? '')]}
       onDone={done}
       onClose={props.onClose}
@@ -342,15 +364,15 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
   // The pair is judged against its biomarkers' ranges only once both are loaded; until then done
   // stays off, so no value is taken unjudged.
   const loaded = systolicBiomarker !== undefined && diastolicBiomarker !== undefined;
-  const problem = loaded
-    ? pressureSubmitProblem(
-        systolicBiomarker,
-        diastolicBiomarker,
-        selectedUnit,
-        systolicValue,
-        diastolicValue,
-      )
-    : null;
+  const typedPair = [
+    systolicBiomarker,
+    diastolicBiomarker,
+    selectedUnit,
+    systolicValue,
+    diastolicValue,
+  ] as const;
+  const problem = loaded ? pressureSubmitProblem(...typedPair) : null;
+  const problemRange = loaded ? pressureProblemRange(...typedPair) : null;
   const canSave =
     !props.isSaveInProgress &&
     loaded &&
@@ -401,6 +423,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
       multiline={hasWhiteSpace(diastolicBiomarker?.title)}
       canSave={canSave}
       problem={problem}
+      problemRange={problemRange}
       missing={[
         ...((systolicValue ?? '').trim() === '' ? [systolicLabel] : []),
         ...((diastolicValue ?? '').trim() === '' ? [diastolicLabel] : []),
@@ -467,7 +490,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   form: { paddingHorizontal: 16, paddingBottom: 24 },
   missing: { marginTop: 12 },
   header: {
@@ -494,4 +517,4 @@ const styles = StyleSheet.create({
   pairItem: { flex: 1, marginHorizontal: 8 },
   footerText: { textAlign: 'center', marginTop: 16, color: MAIN_COLORS.BOLD_TEXT },
   deleteButton: { alignSelf: 'center', marginTop: 16, padding: 12 },
-});
+}));

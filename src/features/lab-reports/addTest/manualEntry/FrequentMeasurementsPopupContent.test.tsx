@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import type { RootState } from '@/data/store/types';
 import {
   BIOMARKERS,
@@ -255,24 +256,29 @@ describe('manual measurement entry', () => {
 
   describe('a value no body can have', () => {
     const problem = () => screen.queryByTestId('frequent-measurement-problem');
+    // The range said is the refused field's own, in the unit shown.
     it.each([
-      ['heart rate 0', HEART_RATE, { 'frequent-measurement-value': '0' }],
-      ['heart rate 900', HEART_RATE, { 'frequent-measurement-value': '900' }],
+      ['heart rate 0', HEART_RATE, { 'frequent-measurement-value': '0' }, '20 to 300'],
+      ['heart rate 900', HEART_RATE, { 'frequent-measurement-value': '900' }, '20 to 300'],
       [
         'pressure 900/900',
         SYSTOLIC,
         { 'frequent-measurement-systolic': '900', 'frequent-measurement-diastolic': '900' },
+        '40 to 300',
       ],
       [
         'a diastolic of 5 beside a sound systolic',
         SYSTOLIC,
         { 'frequent-measurement-systolic': '120', 'frequent-measurement-diastolic': '5' },
+        '20 to 200',
       ],
-    ])('%s is refused in words and never saved', (_name, id, typed) => {
+    ])('%s is refused in words, with the range, and never saved', (_name, id, typed, range) => {
       const { types } = renderEntry(id, { ranged: true });
       for (const [field, text] of Object.entries(typed))
         fireEvent.changeText(screen.getByTestId(field), text);
-      expect(problem()).toHaveTextContent(intl('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE'));
+      expect(problem()).toHaveTextContent(
+        `${intl('LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE')} Possible values: ${range} mmHg.`,
+      );
       expect(isDisabled()).toBe(true);
       fireEvent.press(done());
       act(() => jest.advanceTimersByTime(2000));
@@ -417,5 +423,27 @@ describe('manual measurement entry', () => {
   it('shows nothing in edit mode once the submission is gone', () => {
     renderEntry(WEIGHT, { mode: 'edit', sid: 'gone' });
     expect(screen.queryByTestId('frequent-measurement-form')).toBeNull();
+  });
+});
+
+describe('the date of a quick entry', () => {
+  // The picker offers 1 January 1900 to today; a day picked before it is refused, never stored.
+  it('offers days from 1900 to today and stores no earlier one', () => {
+    jest.setSystemTime(new Date(2026, 5, 15, 9, 30));
+    const { dispatched } = renderEntry(HEART_RATE);
+    const picker = screen.getByTestId('frequent-measurement-date');
+    expect(picker.props.minimumDate).toBe(new Date(1900, 0, 1).getTime());
+    expect(new Date(picker.props.maximumDate as number).getFullYear()).toBe(2026);
+    act(() => {
+      picker.props.onChange({
+        type: 'set',
+        nativeEvent: { timestamp: new Date(1899, 11, 31, 12).getTime(), utcOffset: 0 },
+      });
+    });
+    fireEvent.changeText(screen.getByTestId('frequent-measurement-value'), '72');
+    fireEvent.press(done());
+    act(() => jest.advanceTimersByTime(100));
+    const saved = dispatched.find((action) => isRecord(action.payload))?.payload as Submission;
+    expect(new Date((saved.date ?? 0) * 1000).getFullYear()).toBe(2026);
   });
 });

@@ -1,11 +1,12 @@
 // The action screen's body: the documents list in the edit mode its route names.
 import { memo, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { multiProfileMode } from '@/data/selectors/sessionSelectors';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getSortedImagesetsAndStoriesInProgress } from '../../state/inProgressSelectors';
 import { editModeFromParam } from '../submissionsList/listActions';
@@ -37,6 +38,6 @@ function LabReportsActionViewImpl({ navigation, route }: LabReportsActionViewPro
 
 export const LabReportsActionView = memo(LabReportsActionViewImpl);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.GRAPH_FILL },
-});
+}));

@@ -12,6 +12,7 @@ import type { AppNavigation } from '@/navigation/types';
 import { IconShareResults } from '@/ui/kit/icons';
 import { ActiveIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   hasAnyAnalyses,
@@ -72,7 +73,7 @@ function SubmissionsEditModeChooserView({ navigation }: SubmissionsEditModeChoos
 
 export const SubmissionsEditModeChooser = memo(SubmissionsEditModeChooserView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
     width: BUTTON,
@@ -90,4 +91,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   gap: { marginLeft: 8 },
-});
+}));

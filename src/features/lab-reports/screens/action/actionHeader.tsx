@@ -1,6 +1,6 @@
 // The action screen's header: a shimmering bar until the list has mounted, then the profile
 // chooser (several profiles, a mode set) or the plain title; Cancel on the right.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { REPORT_EDIT_MODE } from '@/common/constants/enums';
 import { SCREENS } from '@/common/constants/screens';
@@ -12,6 +12,7 @@ import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { PartLoadFailedButton } from '@/ui/kit/lazy/PartLoadFailedButton';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
 
 import type { ActionNavigation } from './actionNavigation';
@@ -95,10 +96,10 @@ export function labReportsActionScreenOptions({
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   titleContainer: { flex: 1, alignItems: 'center' },
   title: { paddingBottom: 8 },
   skeleton: { alignItems: 'center' },
   skeletonBar: { borderRadius: 12 },
   cancel: { paddingRight: 8 },
-});
+}));

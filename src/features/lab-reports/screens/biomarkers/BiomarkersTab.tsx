@@ -1,7 +1,7 @@
 // The biomarkers tab: every biomarker's latest result of the current profile within the chosen
 // interval, with search, a selection mode for sharing, and the list settings.
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, type TextInput, View } from 'react-native';
+import { BackHandler, type TextInput, View } from 'react-native';
 import { Switch } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -37,6 +37,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { BottomDropdown } from '@/ui/kit/pickers';
 import { Label, LabelSmall, Title } from '@/ui/kit/text';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import {
@@ -447,7 +448,7 @@ function BiomarkersTabView({ navigation }: BiomarkersTabProps) {
 
 export const BiomarkersTab = memo(BiomarkersTabView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   tab: { flex: 1 },
   flex: { flex: 1 },
   header: {
@@ -461,4 +462,4 @@ const styles = StyleSheet.create({
   filter: { height: 38, marginHorizontal: 16, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 48 },
   interval: { width: '90%' },
-});
+}));

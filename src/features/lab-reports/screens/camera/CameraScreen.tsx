@@ -17,15 +17,17 @@ import {
   useBackCamera,
 } from '@/platform/camera';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
+import { files } from '@/platform/files';
 import { openSettings } from '@/platform/linking';
 import { mediaLibrary } from '@/platform/media-library';
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterMediumCamera } from '@/ui/kit/pickers';
 import { LabelEmphasis, Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesActions } from '../../state/imagesActions';
-import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
+import { assetUri, selectedAssets } from '../../state/imagesSlice';
 import { cameraCloseButton } from '../headerOptions';
 import { isAtLimit } from '../selectionLimit';
 import { useScreenFocus } from '../useScreenFocus';
@@ -39,10 +41,6 @@ export interface CameraScreenProps {
   >;
   route: Pick<ScreenRoute<typeof SCREENS.CAMERA>, 'key' | 'params'>;
 }
-
-const EMPTY: readonly SelectedAsset[] = [];
-const selectedAssets = (root: RootState): readonly SelectedAsset[] =>
-  (root as { images?: { selectedAssets?: SelectedAsset[] } }).images?.selectedAssets ?? EMPTY;
 
 export function CameraScreen({ navigation }: CameraScreenProps) {
   const dispatch = useDispatch();
@@ -121,8 +119,12 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
     if (selectionRef.current.length > 9 || shooting.current || !preview.current) return;
     shooting.current = true;
     setLoading(true);
+    // The camera's own file: gone once the album holds the photo, or once it is not kept.
+    let taken: string | undefined;
+    let kept: string | undefined;
     try {
       const photo = await preview.current.takePhoto();
+      taken = photo?.path;
       if (!isGranted(await mediaLibrary.requestWriteAccess())) {
         await askGallery();
         return;
@@ -130,6 +132,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
       setHasGalleryPermission(true);
       if (!photo?.path) return;
       const uri = await mediaLibrary.saveImage(photo.path, CALVENOR_ALBUM_NAME);
+      kept = uri;
       playPulse();
       dispatch(imagesActions.selectAsset({ node: { image: { uri } } }));
       if (selectedAssets(store.getState()).length === 1) {
@@ -138,6 +141,12 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
     } catch (error) {
       reportError(error, { extra: { extra: error } });
     } finally {
+      // Where the album's copy is the camera's file itself (the browser), it stays.
+      if (taken && taken !== kept) {
+        files
+          .remove(taken)
+          .catch((error: unknown) => reportError(error, { tags: { source: 'camera' } }));
+      }
       shooting.current = false;
       setLoading(false);
     }
@@ -200,7 +209,7 @@ export function CameraScreen({ navigation }: CameraScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   preview: { flex: 1 },
   panel: {
@@ -215,4 +224,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   done: { flexDirection: 'row', alignItems: 'center' },
   doneText: { marginRight: 8 },
-});
+}));

@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { fakeCamera } from '@/platform/camera/fake';
+import { files } from '@/platform/files';
+import { mediaLibrary } from '@/platform/media-library';
 import { fakeMediaLibrary } from '@/platform/media-library/fake';
 
 import { CameraScreen } from './CameraScreen';
@@ -71,6 +73,37 @@ describe('camera', () => {
     release();
     await waitFor(() => expect(count()).toBe(2));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['saved into the album', () => undefined, ['file:///cache/photo-1.jpg']],
+    [
+      'not let into the album',
+      () => fakeMediaLibrary.answerWith('denied'),
+      ['file:///cache/photo-1.jpg'],
+    ],
+    [
+      'whose save failed',
+      () => fakeMediaLibrary.failWith(new Error('full')),
+      ['file:///cache/photo-1.jpg'],
+    ],
+  ])("removes the camera's own file of a shot %s", async (_, before, removed) => {
+    const remove = jest.spyOn(files, 'remove').mockResolvedValue(undefined);
+    before();
+    openCamera();
+    release();
+    await waitFor(() => expect(remove.mock.calls.map(([path]) => path)).toEqual(removed));
+    remove.mockRestore();
+  });
+
+  it('keeps a shot whose album copy is its own file (the browser)', async () => {
+    const remove = jest.spyOn(files, 'remove').mockResolvedValue(undefined);
+    jest.spyOn(mediaLibrary, 'saveImage').mockImplementationOnce(async (path) => path);
+    const { count } = openCamera();
+    release();
+    await waitFor(() => expect(count()).toBe(1));
+    expect(remove).not.toHaveBeenCalled();
+    remove.mockRestore();
   });
 
   it('at 10 pages the shutter and flash are inert, and Done opens the last page', async () => {

@@ -1,7 +1,7 @@
 // The documents tab of the lab reports screen: the strip of what is on its way and the content
 // stories, the list of lab reports and documents, and the buttons of the delete and share modes.
 import { memo, useCallback, useMemo } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -18,6 +18,7 @@ import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/s
 import type { LabReportCallbacks } from '@/navigation/paramLists';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { AppNavigation } from '@/navigation/types';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Container } from '@/ui/layout';
 
 import { SubmissionsEditModeChooser } from '../action/SubmissionsEditModeChooser';
@@ -109,8 +110,8 @@ function DocsTabView({ navigation, route, showRateAppModal }: DocsTabProps) {
 
 export const DocsTab = memo(DocsTabView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   flex: { flex: 1 },
   strip: { flexGrow: 0, flexShrink: 0 },
   chooser: { ...FLOATING, right: 16, bottom: 16 },
-});
+}));

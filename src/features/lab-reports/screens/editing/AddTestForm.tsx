@@ -12,12 +12,18 @@ import { I18N_KEYS, intl } from '@/i18n';
 import { IconAddTestClose } from '@/ui/controls/icons';
 import { IconAddTestArrowRight } from '@/ui/kit/icons/IconAddTestArrowRight';
 import { MAIN_COLORS } from '@/ui/kit/palette';
-import { LabelMinor, LabelMinorEmphasis, LabelSmall } from '@/ui/kit/text';
+import { LabelMinor, LabelMinorEmphasis, LabelSmall, ProblemSentences } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { SubmissionEntry, SubmissionUnit } from '../../state/submissionsSlice';
-import { BOOLEAN_VALUE_TYPE, entrySubmitProblem, MAX_VALUE_LENGTH } from './entry';
+import {
+  BOOLEAN_VALUE_TYPE,
+  entryProblemRange,
+  entrySubmitProblem,
+  MAX_VALUE_LENGTH,
+} from './entry';
 import { IconAddTestEdit, IconAddTestSubmit } from './icons';
 import type { AddTestFormProps, EntryBiomarker } from './types';
 
@@ -195,6 +201,7 @@ function AddTestFormView({
   // A fresh form (nothing typed, no biomarker picked) tells no reason yet: it has nothing wrong.
   const fresh = !biomarkerSelected && (biomarkerValue ?? '') === '' && (value ?? '') === '';
   const submitProblem = fresh ? null : problem;
+  const problemRange = fresh ? null : entryProblemRange(biomarkerSelected, unit, value);
   const submit = useCallback(() => {
     if (!canSubmit) return;
     clearForm();
@@ -345,7 +352,10 @@ function AddTestFormView({
           style={styles.problem}
           testID="add-test-form-problem"
         >
-          {intl(submitProblem)}
+          <ProblemSentences
+            problem={intl(submitProblem)}
+            detail={problemRange ? intl('COMMON_POSSIBLE_VALUES_RANGE', problemRange) : null}
+          />
         </LabelSmall>
       ) : null}
     </View>
@@ -354,7 +364,7 @@ function AddTestFormView({
 
 export const AddTestForm = memo(AddTestFormView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // The 16-wide cross in a 24-square target (the browser knows no hit slop), in the same place.
   clear: { padding: 4, margin: -4 },
   problem: { marginTop: 6, paddingHorizontal: 4 },
@@ -401,4 +411,4 @@ const styles = StyleSheet.create({
   unitButtonWide: { flex: 1, maxWidth: undefined, paddingLeft: 16 },
   unitLabel: { flexShrink: 1, minWidth: 0, marginRight: 4 },
   submit: { padding: 9 },
-});
+}));

@@ -1,6 +1,6 @@
 // The sheet that offers to delete the whole lab report with its document.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants';
@@ -9,6 +9,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import type { DeleteBottomSheetProps } from './types';
@@ -55,7 +56,7 @@ function DeleteBottomSheetView({
 
 export const DeleteBottomSheet = memo(DeleteBottomSheetView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: { paddingBottom: 24 },
   icon: {
     width: ICON_SIZE,
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
     overflow: 'hidden',
   },
-});
+}));

@@ -22,6 +22,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HighlightText, LabelMinor, LabelSmall, TextButton } from '@/ui/kit/text';
 import { Msg } from '@/ui/kit/text/Msg';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { logBiomarkerSearch } from './entry';
 import { normaliseQuery, SearchListsCache } from './searchLists';
@@ -263,7 +264,7 @@ function SectionGap() {
 
 export const SearchBiomarkersList = memo(SearchBiomarkersListView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   container: { flex: 1, width: '100%', backgroundColor: MAIN_COLORS.BACKGROUND },
   top: { justifyContent: 'flex-start' },
   middle: { justifyContent: 'center' },
@@ -285,4 +286,4 @@ const styles = StyleSheet.create({
   emptyButton: { marginTop: 16, paddingVertical: 8 },
   buttonText: { color: MAIN_COLORS.ACCENT1_TEXT, textAlign: 'center' },
   hit: { color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -8,6 +8,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis, LabelSmall } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { SheetTextInput } from '@/ui/motion/sheets/SheetTextInput';
 
 import type { SubmissionCommentFormProps } from './types';
@@ -93,7 +94,7 @@ function SubmissionCommentFormView({
 
 export const SubmissionCommentForm = memo(SubmissionCommentFormView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { height: 222, backgroundColor: MAIN_COLORS.BACKGROUND },
   header: {
     height: 64,
@@ -119,4 +120,4 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   counter: { alignItems: 'flex-end', paddingHorizontal: 16, paddingBottom: 12 },
-});
+}));

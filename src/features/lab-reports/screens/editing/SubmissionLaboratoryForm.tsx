@@ -3,7 +3,6 @@ import { memo, type ReactNode, useCallback, useMemo, useState } from 'react';
 import {
   Platform,
   ScrollView,
-  StyleSheet,
   TextInput,
   TouchableHighlight,
   TouchableOpacity,
@@ -19,6 +18,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { HighlightText, LabelMinor, LabelMinorEmphasis } from '@/ui/kit/text';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { FONT_SIZE } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { laboratoryQuery, laboratoryRows, sameTitle } from './laboratoryRows';
 import type { SubmissionLaboratoryFormProps } from './types';
@@ -198,7 +198,7 @@ function SubmissionLaboratoryFormView({
 
 export const SubmissionLaboratoryForm = memo(SubmissionLaboratoryFormView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { minHeight: 360, flexShrink: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   list: { flexShrink: 1 },
   header: {
@@ -227,4 +227,4 @@ const styles = StyleSheet.create({
   addRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   addText: { marginLeft: 4 },
   hit: { color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -1,6 +1,15 @@
+import { HIDDEN_KINDS } from '@test/hiddenCharacters';
+
 import { logFirebaseSecureEvent } from '@/common/analytics';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
+import { MAX_TYPED_VALUE } from '@/common/utils/numbers';
+import {
+  PHYSICAL_RANGES,
+  possibleRange,
+  UNIT_PHYSICAL_RANGES,
+} from '@/common/utils/possibleRanges';
 import type { UnitWithFactor } from '@/common/utils/units';
+import { createReferenceData } from '@/dev/backend/seed/reference';
 import type { SubmissionEntry } from '@/features/lab-reports/state/submissionsSlice';
 import { setLocale } from '@/i18n';
 
@@ -9,6 +18,7 @@ import {
   autoSelectEntryUnit,
   buildManualEntry,
   canSubmitEntry,
+  entryProblemRange,
   entrySubmitProblem,
   getEntryUnits,
   getSelectedBiomarkerIds,
@@ -87,80 +97,155 @@ describe('submitting a typed value', () => {
     expect(
       buildManualEntry({ biomarker: FERRITIN, unit, value, entries: [], title: 'F' }) === null,
     ).toBe(problem !== null);
-    // A biomarker without a span takes every value the reader takes.
-    expect(entrySubmitProblem(ONE_UNIT, unit, value)).toBeNull();
   });
 });
 
 /**
- * The hostile-value table of the result rules: the catalogue's measurements, with and without a
- * span, each given texts that are no number in the language or values no person can have, in every
- * language. None may be taken.
+ * The hostile-value table of the result rules: every biomarker of the stand-in's catalogue (half of
+ * them without a span of their own) and the measurements the app bounds by id, each given texts
+ * that are no number in the language or values no person can have, typed in each of its units, in
+ * every language. None may be taken.
  */
 describe('hostile values', () => {
+  const reference = createReferenceData();
+  const unitList: NormalizedList<BiomarkerUnit> = {
+    ids: reference.units.map((unit) => unit.id),
+    entries: Object.fromEntries(reference.units.map((unit) => [unit.id, { ...unit }])),
+  };
+  const numeric = reference.biomarkers
+    .map((biomarker) => ({ ...biomarker, title: biomarker.titles.en }))
+    .filter((biomarker) => !isBooleanBiomarker(getEntryUnits(biomarker, unitList)));
   const KG = { ...ALL_UNITS.entries[1], factor: 1 };
   const MEASUREMENTS = [
-    { id: 4509, title: 'Weight', possibleValueMin: 1, possibleValueMax: 300 },
-    { id: 4486, title: 'Heart rate', possibleValueMin: 20, possibleValueMax: 300 },
-    { id: 4505, title: 'Blood oxygen', possibleValueMin: 50, possibleValueMax: 100 },
-    { id: 4491, title: 'Diastolic', possibleValueMin: 20, possibleValueMax: 200 },
     { id: 3704, title: 'BMI' },
     { id: 4484, title: 'Sleep duration' },
     { id: 4489, title: 'Steps' },
     { id: 4508, title: 'Height', possibleValueMax: 0 },
   ];
-  // Refused everywhere: not one number in any language, or no value a body can have.
+  // Refused everywhere: not one number in any language, or beyond what any body can have.
   const TEXTS = [
     '31.02.2024',
     '1.2.3',
     '80..5',
     '65kg',
-    '1,000,000',
-    '1.000.000',
-    '250000',
     '1e12',
     '-65',
     '1000000000000',
+    '1.000.000.000.000',
+    '1,000,000,000,000',
+    '1 000 000 000 000',
     '99999999999999',
-    '6\u200b5',
-    '\u202e65',
-    '65\u0000',
     '64,5.5',
     '',
+    // Every kind of hidden character the typed-text cleaning removes, inside a number.
+    ...HIDDEN_KINDS.flatMap(([, samples]) => samples.map((sample) => `6${sample}5`)),
   ];
+  // Refused for the measurements bounded by id: no person has 250,000 or a million of them.
+  const MEASUREMENT_TEXTS = ['250000', '1,000,000', '1.000.000'];
+  // A hidden character before or after the number: refused, or read as the number it shows.
+  const AROUND = HIDDEN_KINDS.flatMap(([, samples]) =>
+    samples.flatMap((sample) => [`${sample}65`, `65${sample}`]),
+  );
   const LANGUAGES = ['en-US', 'de-DE', 'ru-RU', 'es-ES', 'pt-BR'];
   const kept: string[] = [];
   let tried = 0;
+  const judge = (
+    language: string,
+    biomarker: Parameters<typeof buildManualEntry>[0]['biomarker'],
+    unit: UnitWithFactor,
+    name: string,
+  ) => {
+    const build = (value: string) =>
+      buildManualEntry({ biomarker, unit, value, entries: [], title: '' });
+    const sixtyFive = build('65');
+    const wanted = (value: string) =>
+      AROUND.includes(value) && sixtyFive ? [null, sixtyFive.value] : [null];
+    for (const value of biomarker && 'titles' in biomarker
+      ? [...TEXTS, ...AROUND]
+      : [...TEXTS, ...MEASUREMENT_TEXTS, ...AROUND]) {
+      tried += 1;
+      const result = build(value)?.value ?? null;
+      if (!wanted(value).includes(result))
+        kept.push(`${language} ${name} ${JSON.stringify(value)} → ${result}`);
+    }
+  };
   afterAll(() => setLocale('en-US'));
   for (const language of LANGUAGES) {
     setLocale(language);
-    for (const biomarker of MEASUREMENTS) {
-      for (const value of TEXTS) {
-        tried += 1;
-        if (buildManualEntry({ biomarker, unit: KG, value, entries: [], title: '' }) !== null)
-          kept.push(`${language} ${biomarker.title} ${JSON.stringify(value)}`);
-      }
-    }
+    for (const biomarker of numeric)
+      for (const unit of getEntryUnits(biomarker, unitList))
+        judge(language, biomarker, unit, `${biomarker.titles.en} ${unit.title}`);
+    for (const biomarker of MEASUREMENTS) judge(language, biomarker, KG, biomarker.title);
   }
   setLocale('en-US');
+  const unitCount = numeric.reduce(
+    (count, biomarker) => count + getEntryUnits(biomarker, unitList).length,
+    0,
+  );
 
-  it(`keeps none of the ${LANGUAGES.length * MEASUREMENTS.length * TEXTS.length} tried`, () => {
+  it(`keeps no wrong value of the ${tried} tried in ${LANGUAGES.length} languages`, () => {
     expect(kept).toEqual([]);
-    expect(tried).toBe(LANGUAGES.length * MEASUREMENTS.length * TEXTS.length);
+    expect(tried).toBe(
+      LANGUAGES.length *
+        (unitCount * (TEXTS.length + AROUND.length) +
+          MEASUREMENTS.length * (TEXTS.length + MEASUREMENT_TEXTS.length + AROUND.length)),
+    );
+    expect(numeric.length).toBe(31);
+  });
+
+  it('bounds every biomarker of the catalogue, a span or none, below the largest typed value', () => {
+    const bounded = (biomarker: (typeof numeric)[number]) =>
+      biomarker.possibleValueMax !== undefined ||
+      Object.hasOwn(PHYSICAL_RANGES, biomarker.id) ||
+      biomarker.unitsFactors.some(([unit]) => Object.hasOwn(UNIT_PHYSICAL_RANGES, unit));
+    const unbounded = numeric.filter(
+      (biomarker) => !bounded(biomarker) || possibleRange(biomarker)[1] >= MAX_TYPED_VALUE,
+    );
+    expect(unbounded.map((biomarker) => biomarker.titles.en)).toEqual([]);
+    expect(numeric.filter((biomarker) => biomarker.possibleValueMax === undefined).length).toBe(18);
   });
 
   it.each([
-    ['BMI', { id: 3704 }, '9999'],
-    ['sleep', { id: 4484 }, '64.5'],
-    ['steps', { id: 4489 }, '1000000'],
+    ['BMI', { id: 3704 }, KG, '9999'],
+    ['sleep', { id: 4484 }, KG, '64.5'],
+    ['steps', { id: 4489 }, KG, '1000000'],
+    ['HbA1c', { id: 15, unitsFactors: [[1, 1]] }, { id: 1, title: '%', factor: 1 }, '250000'],
+    ['LDL', { id: 4, unitsFactors: [[30, 1]] }, { id: 30, title: 'mmol/L', factor: 1 }, '1e12'],
   ])(
     'refuses a %s value beyond what a person can have, though the catalogue gives no span',
-    (_, biomarker, value) => {
-      expect(entrySubmitProblem({ ...ONE_UNIT, ...biomarker }, KG, value)).toBe(
+    (_, biomarker, unit, value) => {
+      const text = value === '1e12' ? '1000000000000' : value;
+      expect(entrySubmitProblem({ ...ONE_UNIT, ...biomarker }, unit, text)).toBe(
         'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE',
       );
     },
   );
+
+  it("tells the range with the refusal, in the unit typed and the language's forms", () => {
+    const hba1c = { id: 15, unitsFactors: [[1, 1]] as [number, number][] };
+    const percent = { id: 1, title: '%', factor: 1 };
+    expect(entryProblemRange(hba1c, percent, '250000')).toEqual({
+      min: '0',
+      max: '100',
+      unit: '%',
+    });
+    expect(entryProblemRange(hba1c, percent, '5.5')).toBeNull();
+    expect(entryProblemRange(hba1c, percent, 'abc')).toBeNull();
+    const ldl = {
+      id: 4,
+      unitsFactors: [
+        [30, 1],
+        [28, 0.02586],
+      ] as [number, number][],
+    };
+    setLocale('de-DE');
+    expect(entryProblemRange(ldl, { id: 28, title: 'mg/dL', factor: 0.02586 }, '99999')).toEqual({
+      min: '0',
+      max: '19.330',
+      unit: 'mg/dL',
+    });
+    setLocale('en-US');
+  });
 });
 
 describe('automatic unit', () => {

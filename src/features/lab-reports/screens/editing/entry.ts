@@ -5,6 +5,11 @@ import { isRecord } from '@/common/utils/guards';
 import { guid } from '@/common/utils/ids';
 import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
 import {
+  isPossibleValue,
+  type PossibleRangeParams,
+  possibleRangeParams,
+} from '@/common/utils/possibleRanges';
+import {
   readTypedValue,
   TYPED_VALUE_PROBLEM_KEYS,
   typedValueProblem,
@@ -12,7 +17,6 @@ import {
 import {
   findTheSameUnitsMatch,
   getUnitsWithFactor,
-  isPossibleValue,
   selectBiomarkerUnitId,
   type UnitChoiceBiomarker,
   type UnitWithFactor,
@@ -45,9 +49,23 @@ export function entrySubmitProblem(
   if (!isRecord(unit)) return 'LAB_REPORTS_ADD_TEST_FORM_CHOOSE_UNIT';
   const factor = typeof unit.factor === 'number' && unit.factor !== 0 ? unit.factor : 1;
   const base = (readTypedValue(value) ?? NaN) * factor;
-  return isPossibleValue(biomarker as UnitChoiceBiomarker, base)
-    ? null
-    : 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE';
+  return isPossibleValue(biomarker as UnitChoiceBiomarker, base) ? null : IMPOSSIBLE_VALUE_PROBLEM;
+}
+
+/** The text key of a typed value outside what a body can have. */
+export const IMPOSSIBLE_VALUE_PROBLEM = 'LAB_REPORTS_ADD_TEST_FORM_IMPOSSIBLE_VALUE';
+
+/**
+ * The possible range said with a refused value (the texts of `COMMON_POSSIBLE_VALUES_RANGE`, in
+ * the unit chosen), when `entrySubmitProblem` refuses it as no value a body can have; else null.
+ */
+export function entryProblemRange(
+  biomarker: unknown,
+  unit: unknown,
+  value: string | null | undefined,
+): PossibleRangeParams | null {
+  if (entrySubmitProblem(biomarker, unit, value) !== IMPOSSIBLE_VALUE_PROBLEM) return null;
+  return possibleRangeParams(biomarker as UnitChoiceBiomarker, unit as UnitWithFactor);
 }
 
 /** The text key of a blood-pressure pair whose systolic value is not above the diastolic one. */
@@ -75,6 +93,26 @@ export function pressureSubmitProblem(
   return systolic !== null && diastolic !== null && systolic <= diastolic
     ? PRESSURE_ORDER_PROBLEM
     : null;
+}
+
+/** The possible range said with a refused blood-pressure value: of the first field refused. */
+export function pressureProblemRange(
+  systolicBiomarker: unknown,
+  diastolicBiomarker: unknown,
+  unit: unknown,
+  systolicText: string | null | undefined,
+  diastolicText: string | null | undefined,
+): PossibleRangeParams | null {
+  const judged = [
+    [systolicBiomarker, systolicText],
+    [diastolicBiomarker, diastolicText],
+  ] as const;
+  for (const [biomarker, text] of judged) {
+    if ((text ?? '').trim() === '') continue;
+    if (entrySubmitProblem(biomarker, unit, text) !== null)
+      return entryProblemRange(biomarker, unit, text);
+  }
+  return null;
 }
 
 /** Whether the form may be submitted: a biomarker, a unit and a value that reads. */

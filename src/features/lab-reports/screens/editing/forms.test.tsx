@@ -86,6 +86,8 @@ describe('laboratory rows', () => {
   it.each([
     ['   ', ''],
     [' Lab 😀', ' Lab '],
+    ['La\u00ADb\u0085 \u{E0041}Ost\u3164', 'Lab Ost'],
+    ['\u200B\u2066', ''],
   ])('reads the typed %j as %j', (text, query) => {
     expect(laboratoryQuery(text)).toBe(query);
   });

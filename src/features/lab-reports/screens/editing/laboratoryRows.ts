@@ -1,6 +1,7 @@
 // Which rows the laboratory form lists for a typed query and the laboratory picked so far.
 // Titles are compared as plain text, ignoring case.
 import { removeEmojis } from '@/common/utils/text';
+import { cleanTypedText } from '@/common/utils/typedText';
 
 import type { Laboratory, LaboratorySuggestion } from './types';
 
@@ -12,8 +13,9 @@ export const sameTitle = (a: string, b: string): boolean => a.toLowerCase() === 
 
 /** The query of a typed text: "" for blank text, else the text without emoji, untrimmed. */
 export function laboratoryQuery(text: string): string {
-  if (typeof text !== 'string' || text.trim() === '') return '';
-  return removeEmojis(text);
+  const clean = cleanTypedText(text);
+  if (clean.trim() === '') return '';
+  return removeEmojis(clean);
 }
 
 export interface LaboratoryRows {

@@ -1,7 +1,7 @@
 // The full-screen page viewer: a document's pages one at a time, with arrows between them, and,
 // while the pages are in the user's file storage, saving and sharing them.
 import { type ComponentProps, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, Pressable, StatusBar, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Dot } from '@/ui/kit/pickers';
 import { Label, Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { imagesetImagesCloudStatus } from '../../state/submissionsFields';
@@ -328,7 +329,7 @@ function OneOrAllSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   top: {
     position: 'absolute',
@@ -353,4 +354,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
   },
-});
+}));

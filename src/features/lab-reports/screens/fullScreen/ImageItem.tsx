@@ -1,10 +1,11 @@
 // One page of the full-screen viewer: the image, zoomable, and the pill with its cloud status.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { windowHeight, windowWidth } from '@/common/constants';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconInCloud, IconNotInCloud } from '../pages/cloudIcons';
 import { PageImage } from '../pages/PageImage';
@@ -50,7 +51,7 @@ export const ImageItem = memo(function ImageItem({ item, currentCloudStatus }: I
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { width: windowWidth, height: windowHeight },
   image: { width: windowWidth, height: windowHeight },
   pill: {
@@ -65,4 +66,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
   pillText: { marginLeft: 6 },
-});
+}));

@@ -1,7 +1,7 @@
 // In the browser the gallery is the demo album: this button adds pictures picked from the
 // computer to it, as the album "Added".
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
@@ -9,6 +9,7 @@ import { DocumentPickCancelled, documentPicker } from '@/platform/document-picke
 import { addGalleryPhotos } from '@/platform/media-library/gallery.web';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const AddPhotosButton = memo(function AddPhotosButton({ onAdded }: { onAdded(): void }) {
   const pick = useCallback(async () => {
@@ -37,6 +38,6 @@ export const AddPhotosButton = memo(function AddPhotosButton({ onAdded }: { onAd
 });
 
 // It gives way to the Done button beside it: a long text wraps rather than push Done out.
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   button: { flexShrink: 1, paddingVertical: 12, paddingHorizontal: 16 },
-});
+}));

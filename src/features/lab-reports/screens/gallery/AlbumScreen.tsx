@@ -14,7 +14,6 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS, windowWidth } from '@/common/constants';
-import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { reportError, reportMessage } from '@/platform/crash-reporting';
@@ -23,9 +22,10 @@ import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterMedium } from '@/ui/kit/pickers';
 import { LabelEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesActions } from '../../state/imagesActions';
-import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
+import { assetUri, selectedAssets } from '../../state/imagesSlice';
 import { isAtLimit } from '../selectionLimit';
 import { AddPhotosButton } from './AddPhotosButton';
 import { albumOf, mergePhotos, numColumnsFor, pageSizeFor } from './albumState';
@@ -47,9 +47,6 @@ interface GridState {
 }
 
 const INITIAL: GridState = { hasNextPage: false, loadingAll: true, loadingNext: false };
-const EMPTY: readonly SelectedAsset[] = [];
-const selectedAssets = (root: RootState): readonly SelectedAsset[] =>
-  (root as { images?: { selectedAssets?: SelectedAsset[] } }).images?.selectedAssets ?? EMPTY;
 
 export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScreenProps) {
   const dispatch = useDispatch();
@@ -235,7 +232,7 @@ export function AlbumScreen({ navigation, route, width = windowWidth }: AlbumScr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   row: { flexDirection: 'row-reverse' },
   spinner: { paddingVertical: 16 },
@@ -252,4 +249,4 @@ const styles = StyleSheet.create({
   doneHolder: { marginLeft: 'auto', flexShrink: 0 },
   done: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   doneText: { marginRight: 8 },
-});
+}));

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { reportError } from '@/platform/crash-reporting';
 import { gallery } from '@/platform/media-library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { assetUri } from '../../state/imagesSlice';
 import { albumOf, coverLayers } from './albumState';
@@ -62,7 +63,7 @@ export const AlbumThumbnails = memo(function AlbumThumbnails({ id }: { id?: stri
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { width: 56, height: 60 },
   empty: { borderWidth: StyleSheet.hairlineWidth, borderColor: MAIN_COLORS.BORDER },
   layer: {
@@ -70,4 +71,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MAIN_COLORS.BACKGROUND,
   },
-});
+}));

@@ -2,7 +2,7 @@
 // the album screen, which then shows that album.
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StatusBar, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { openSettings } from '@/platform/linking';
 import { gallery, type GalleryAlbum } from '@/platform/media-library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis, LabelSmall } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesActions } from '../../state/imagesActions';
 import { type AlbumRow, albumRows } from './albumState';
@@ -126,7 +127,7 @@ export function AlbumsListScreen({ navigation }: AlbumsListScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   row: {
     height: ROW_HEIGHT,
@@ -135,4 +136,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   texts: { flex: 1, marginLeft: 16 },
-});
+}));

@@ -1,10 +1,11 @@
 // One cell of the album grid: the photo, which opens the review on it, and its selection mark.
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ItemProps {
   uri: string;
@@ -77,9 +78,9 @@ function ItemView({ uri, number, size, selected, disabled, onPress, onSelect }: 
 
 export const Item = memo(ItemView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   photo: { flex: 1, margin: 1, backgroundColor: MAIN_COLORS.ACTIVE_AREA },
   image: { width: '100%', height: '100%' },
   mark: { position: 'absolute', top: 4, right: 4 },
   dimmed: { opacity: 0.5 },
-});
+}));

@@ -29,6 +29,7 @@ import { IconEditBack, IconEditDrawMode, IconEditForward, IconEditZoomMode } fro
 import { ImageEditMarkerPopover } from '@/ui/kit/imageEditTips';
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesActions } from '../../state/imagesActions';
 import { imageEditDoneButton } from '../headerOptions';
@@ -386,7 +387,7 @@ function PanelButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
@@ -399,4 +400,4 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row' },
   button: { marginHorizontal: 6 },
   cover: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-});
+}));

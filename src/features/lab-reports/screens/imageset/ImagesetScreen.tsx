@@ -1,8 +1,9 @@
 // The imageset screen: a skeleton for the first moment, then the document's view under it.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { ImagesetSkeleton } from './ImagesetSkeleton';
@@ -36,6 +37,6 @@ export function ImagesetScreen({ route, navigation }: ImagesetViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

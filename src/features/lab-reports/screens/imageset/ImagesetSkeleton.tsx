@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Circle, Rectangle, SkeletonGroup } from '@/ui/placeholders/skeletons';
 
 import { IMAGE_HEIGHT, IMAGE_WIDTH } from '../pages/pageStrip';
@@ -47,7 +48,7 @@ export const ImagesetSkeleton = memo(function ImagesetSkeleton() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   status: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   statusIcon: { marginRight: 12 },
@@ -67,4 +68,4 @@ const styles = StyleSheet.create({
   notice: { paddingHorizontal: 16 },
   mb8: { marginBottom: 8 },
   mb12: { marginBottom: 12 },
-});
+}));

@@ -1,7 +1,7 @@
 // One uploaded document: its status, profile, date and pages, then a notice or the recognised
 // text, and the delete (or cancel upload) control. It marks the document opened once shown.
 import { memo, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { IMAGESET_STATUS, type ImagesetStatus } from '@/common/constants';
@@ -29,6 +29,7 @@ import { imagesetStatusIconLarge } from '@/ui/kit/icons/status';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesActions } from '../../state/imagesActions';
 import {
@@ -513,7 +514,7 @@ function ImagesetViewImpl({ route, navigation }: ImagesetViewProps) {
 
 export const ImagesetView = memo(ImagesetViewImpl);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingBottom: 40, backgroundColor: MAIN_COLORS.BACKGROUND },
   statusRow: {
     flexDirection: 'row',
@@ -532,4 +533,4 @@ const styles = StyleSheet.create({
   block: { marginBottom: 16 },
   exam: { paddingHorizontal: 16, paddingBottom: 16 },
   cloudOff: { color: NOTICE_MUTED_TEXT, paddingHorizontal: 16, marginBottom: 16 },
-});
+}));

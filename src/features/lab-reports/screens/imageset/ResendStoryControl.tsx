@@ -1,7 +1,7 @@
 // Sends a failed upload item again the way it first went: pages through the image upload, a PDF
 // through the PDF upload.
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesActions } from '../../state/imagesActions';
 import { pdfsActions } from '../../state/pdfsActions';
@@ -102,6 +103,6 @@ const mapDispatch: DispatchProps = {
 
 export const ResendStoryControl = connect(mapState, mapDispatch)(ResendStoryControlImpl);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
-});
+}));

@@ -22,6 +22,7 @@ import { MD } from '@/ui/kit/markdown';
 import { escapeMarkdown } from '@/ui/kit/markdown/links';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Imageset } from '../../state/submissionsSlice';
 import { NOTICE_LINK_TEXT, NOTICE_MUTED_TEXT, noticeStyles } from './noticeStyles';
@@ -301,7 +302,7 @@ export const ImagesetInfoNotDigitized = memo(function ImagesetInfoNotDigitized({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   failedList: { marginBottom: 8 },
   listTitle: {
     paddingVertical: 8,
@@ -311,4 +312,4 @@ const styles = StyleSheet.create({
   failedRow: { height: 52, flexDirection: 'row', alignItems: 'center' },
   failedLeft: { flex: 1 },
   failedValue: { flexShrink: 0, marginLeft: 8 },
-});
+}));

@@ -1,7 +1,7 @@
 // How to send a PDF or another file into the app from another app's share sheet.
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { TextNormal } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { BottomPanel, closeHeaderLeft } from './InstructionParts';
 
@@ -52,10 +53,10 @@ export function ImportIntoAppScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   column: { alignItems: 'center', paddingTop: 20 },
   picture: { height: 166, width: '100%' },
   textBox: { marginTop: 24, width: 288 },
   text: { textAlign: 'center' },
-});
+}));

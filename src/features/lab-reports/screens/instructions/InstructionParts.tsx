@@ -1,6 +1,6 @@
 // Pieces of the instruction screens: the close icon of the header and the bottom panel with one
 // primary button, both going back.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
@@ -8,6 +8,7 @@ import { intl } from '@/i18n';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { HeaderIcon } from '@/ui/kit/icons/header';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export function closeHeaderLeft(goBack: () => void) {
   return function CloseHeaderIcon() {
@@ -42,11 +43,11 @@ export function BottomPanel({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     height: 102,
     paddingTop: 12,
     alignItems: 'center',
     backgroundColor: MAIN_COLORS.BACKGROUND,
   },
-});
+}));

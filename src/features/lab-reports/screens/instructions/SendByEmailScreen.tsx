@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { RenderRules } from '@ronradtke/react-native-markdown-display';
 import { useLayoutEffect, useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Rect } from 'react-native-svg';
 import { useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { LabelEmphasis } from '@/ui/kit/text';
 import { font17H } from '@/ui/kit/tokens';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { BottomPanel, closeHeaderLeft } from './InstructionParts';
 
@@ -120,7 +121,7 @@ export function SendByEmailScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   column: { alignItems: 'center', paddingTop: 20 },
   content: { maxWidth: 288, width: '100%', alignItems: 'center' },
@@ -136,4 +137,4 @@ const styles = StyleSheet.create({
   },
   copyBoxPressed: { backgroundColor: MAIN_COLORS.ACTIVE_AREA_PRESS },
   copyIcon: { position: 'absolute', right: 9, top: 10 },
-});
+}));

@@ -1,11 +1,12 @@
 // One result as the lab report lists draw it: its title on the left, its value with the status
 // icon on the right.
 import { memo } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
 import type { FeatureWithPid } from '@/common/constants';
 import { RefStatusIconWithValue } from '@/features/biomarkers';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15 } from '@/ui/kit/tokens/typography';
 
 import type { SubmissionEntry } from '../../state/submissionsSlice';
@@ -45,8 +46,8 @@ export const EntryRowContent = memo(function EntryRowContent({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   title: { ...font15, flex: 1, color: MAIN_COLORS.TEXT, marginRight: 8 },
   value: { flexShrink: 0 },
-});
+}));

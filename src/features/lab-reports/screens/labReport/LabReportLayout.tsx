@@ -8,7 +8,6 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StatusBar,
-  StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
@@ -26,6 +25,7 @@ import { ListTitle } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ButtonGroup, DatePicker } from '@/ui/kit/pickers';
 import { Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15 } from '@/ui/kit/tokens/typography';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
@@ -408,7 +408,7 @@ function WarningIcon() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 24 },
   tabs: { marginHorizontal: 16, marginVertical: 8 },
@@ -427,4 +427,4 @@ const styles = StyleSheet.create({
     marginRight: 16,
     paddingVertical: 8,
   },
-});
+}));

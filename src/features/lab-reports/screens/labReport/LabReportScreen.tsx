@@ -1,11 +1,12 @@
 // The lab report screen under its three routes: the skeleton for the first 200 ms, then the report
 // revealed over it. The shell tells the header when the screen may be used (`loaded`).
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
 import { useLoadingTimeout } from '@/common/hooks/timers';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { LabReportView, type LabReportViewProps } from './LabReportView';
@@ -46,6 +47,6 @@ export function LabReportBaseReportsScreen({ navigation, route }: LabReportScree
 /** The same screen in the monitor stack. */
 export const LabReportBaseMonitorScreen = LabReportBaseReportsScreen;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

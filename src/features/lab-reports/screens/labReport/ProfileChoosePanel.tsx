@@ -2,7 +2,7 @@
 // family's other profiles and an add-profile button in a row.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ACTIVE_ICON_PATH, type FeatureWithPid, SCREENS } from '@/common/constants';
@@ -13,6 +13,7 @@ import { intl } from '@/i18n';
 import type { LabReportsStackParamList, TabStackNavigation } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { ActiveIcon } from '@/ui/kit/icons/header';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ProfileChoosePanelProps {
   pid?: string;
@@ -188,9 +189,9 @@ export const ProfileChoosePanel = memo(function ProfileChoosePanel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   narrow: { flexGrow: 0 },
   wide: { flexGrow: 1 },
   content: { alignItems: 'flex-start', paddingLeft: 16 },
   avatar: { marginRight: 12 },
-});
+}));

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import {
   BiomarkerSkeleton,
   Circle,
@@ -36,10 +37,10 @@ export const Skeleton = memo(function Skeleton() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   panel: { flexDirection: 'row', paddingLeft: 16, paddingTop: 8 },
   rows: { flex: 1, marginLeft: 16 },
   infoRow: { height: 44, justifyContent: 'center' },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
-});
+}));

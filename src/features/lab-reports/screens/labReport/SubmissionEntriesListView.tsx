@@ -9,6 +9,7 @@ import { NoTestsAdded } from '@/ui/kit/emptyStates';
 import { ListTitle } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font13, font15 } from '@/ui/kit/tokens/typography';
 
 import type { SubmissionEntry } from '../../state/submissionsSlice';
@@ -81,9 +82,9 @@ export const SubmissionEntriesListView = memo(function SubmissionEntriesListView
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { marginLeft: 16, justifyContent: 'center' },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: MAIN_COLORS.BORDER },
   normal: font15,
   small: font13,
-});
+}));

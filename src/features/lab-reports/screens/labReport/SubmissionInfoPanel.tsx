@@ -9,6 +9,7 @@ import { capitalize } from '@/common/utils/text';
 import { userProfiles } from '@/data/selectors/sessionSelectors';
 import { type I18nKey, intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15 } from '@/ui/kit/tokens/typography';
 
 import { ProfileChoosePanel } from './ProfileChoosePanel';
@@ -170,7 +171,7 @@ export const SubmissionInfoPanel = memo(function SubmissionInfoPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
   rows: { flex: 1, marginLeft: 4 },
   row: {
@@ -185,4 +186,4 @@ const styles = StyleSheet.create({
   label: { ...font15, color: MAIN_COLORS.TEXT, marginRight: 8 },
   value: { ...font15, flexShrink: 1, textAlign: 'right' },
   note: { ...font15 },
-});
+}));

@@ -2,7 +2,7 @@
 // control, with the notifications prompt, the what's-new redirect, tracking consent and the
 // alert that a report was removed.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -28,6 +28,7 @@ import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ButtonGroup } from '@/ui/kit/pickers';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomTabBarHeightListener } from '@/ui/layout';
 import { NotificationsPermissionsModal } from '@/ui/prompts/notifications/NotificationsPermissionsModal';
 
@@ -207,8 +208,8 @@ export function LabReportsScreen(props: LabReportsScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   flex: { flex: 1 },
   tabs: { paddingHorizontal: 16, paddingVertical: 8 },
-});
+}));

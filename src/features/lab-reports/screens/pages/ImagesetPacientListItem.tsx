@@ -1,6 +1,6 @@
 // The profile a document belongs to: the profile of its lab report once digitised, else its own.
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Profile } from '@/data/actions/families/session';
@@ -11,6 +11,7 @@ import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ImagesetPacientListItemProps {
   pid?: string;
@@ -59,7 +60,7 @@ function ImagesetPacientListItemView({ pid, sid }: ImagesetPacientListItemProps)
 
 export const ImagesetPacientListItem = memo(ImagesetPacientListItemView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   value: { flexDirection: 'row', alignItems: 'center' },
   picture: { marginLeft: 6 },
-});
+}));

@@ -2,13 +2,14 @@
 // imageset while some are missing (or its cloud status is not known), not again for each new
 // copy of the page cache while they stay missing.
 import { memo, useEffect, useMemo } from 'react';
-import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { windowWidth } from '@/common/constants';
 import { actions } from '@/data/actions';
 import { isCloudEnabled } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { cloudImagesCache, imagesetImagesCloudStatus } from '../../state/submissionsFields';
 import type { Imageset } from '../../state/submissionsSlice';
@@ -84,9 +85,9 @@ function ImagesetScreenImagesView({
 
 export const ImagesetScreenImages = memo(ImagesetScreenImagesView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingLeft: 16, paddingRight: 8 },
   tile: { marginRight: TILE_GAP, width: IMAGE_WIDTH, height: IMAGE_HEIGHT },
   disabled: { opacity: 0.6 },
   empty: { borderRadius: 8, backgroundColor: MAIN_COLORS.ACTIVE_AREA },
-});
+}));

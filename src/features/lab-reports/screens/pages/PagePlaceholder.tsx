@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const PagePlaceholder = memo(function PagePlaceholder({ long }: { long: boolean }) {
   const size = long ? 40 : 28;
@@ -19,11 +20,11 @@ export const PagePlaceholder = memo(function PagePlaceholder({ long }: { long: b
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   fill: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
   },
-});
+}));

@@ -12,6 +12,7 @@ import type { LabReportsStackParamList, TabStackNavigation } from '@/navigation/
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterSmall } from '@/ui/kit/pickers';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { cloudImagesCacheLoading } from '../../state/submissionsFields';
 import { PageImage } from './PageImage';
@@ -163,7 +164,7 @@ function PaperLabResultImageView({
 
 export const PaperLabResultImage = memo(PaperLabResultImageView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   frame: {
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
@@ -174,4 +175,4 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', right: 4, bottom: 4 },
   gap: { position: 'absolute' },
   avatar: { position: 'absolute', left: 4, top: 4 },
-});
+}));

@@ -1,13 +1,14 @@
 // The text recognised on a document's pages while it is processed, under a block that says what
 // it is, or that nothing was recognised, and asks for notifications when they are off.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useCheckNotificationPermissions } from '@/common/hooks/useCheckNotificationPermissions';
 import { intl } from '@/i18n';
 import { openSettings } from '@/platform/linking';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor, Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { TextLayer } from '../../state/submissionsSlice';
 
@@ -80,7 +81,7 @@ function TextLayersView({ textLayers, textError = false, isPaused = false }: Tex
 
 export const TextLayers = memo(TextLayersView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   info: { borderRadius: 14, backgroundColor: INFO_BACKGROUND, padding: 16, marginHorizontal: 16 },
   infoNotRecognised: { backgroundColor: MAIN_COLORS.BLOCKQUOTE_BACKGROUND },
   title: { fontWeight: '600', marginBottom: 4 },
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: 1, borderTopColor: MAIN_COLORS.BORDER },
   name: { flex: 1 },
   value: { flexShrink: 0, marginLeft: 8 },
-});
+}));

@@ -13,6 +13,7 @@ import Animated, {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** An upward arrow with a long tail, 24 by 64. */
 export const IconUploadArrow = memo(function IconUploadArrow({ color }: { color: string }) {
@@ -100,8 +101,8 @@ export const IconSendingLarge = memo(function IconSendingLarge({ progress }: { p
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   badge: { width: 52, height: 52 },
   window: { position: 'absolute', left: 14, top: 14, width: 24, height: 24, overflow: 'hidden' },
   turned: { transform: [{ rotate: '-90deg' }] },
-});
+}));

@@ -1,7 +1,7 @@
 // One document of the paper lab results list: first page, title, status and cloud mark, or the
 // selection mark in edit mode.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { IMAGESET_STATUS, type ImagesetStatus } from '@/common/constants';
 import { getImagesetDate } from '@/common/utils/dates';
@@ -16,6 +16,7 @@ import { imagesetStatusIcon } from '@/ui/kit/icons/status';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelMinorEmphasis, Msg } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { imagesetStatusI18String } from '../../state/labReportsListSelectors';
 import { ALARM_TEXT, MUTED_ROW_TEXT } from '../rows/rowColors';
@@ -140,7 +141,7 @@ function PaperLabResultListItemView({
 
 export const PaperLabResultListItem = memo(PaperLabResultListItemView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   statusIcon: { transform: [{ scale: 0.75 }], marginRight: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 // The paper lab results screen: the uploaded documents of the user's profiles, all of them, lab
 // tests or examinations, with their small pictures asked for on opening and on refresh.
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SCREENS } from '@/common/constants';
@@ -12,6 +12,7 @@ import { intl } from '@/i18n';
 import type { ScreenNavigation } from '@/navigation/types';
 import { HorizontalItemsToggler } from '@/ui/controls/HorizontalItemsToggler';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { DocumentCellSkeleton, SkeletonGroup } from '@/ui/placeholders/skeletons';
 
 import { getSortedImagesetsAndStories } from '../../state/imagesetSelectors';
@@ -98,7 +99,7 @@ export function PaperLabResultsScreen({ navigation }: PaperLabResultsScreenProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   skeleton: { flex: 1, paddingHorizontal: 16 },
-});
+}));

@@ -21,6 +21,7 @@ import type { ScreenNavigation } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { ButtonStyled } from '@/ui/kit/buttons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Container } from '@/ui/layout';
 
 import { getLabReports } from '../../state/labReportsSelectors';
@@ -170,7 +171,7 @@ function PaperLabResultsViewImpl({
 
 export const PaperLabResultsView = memo(PaperLabResultsViewImpl);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   footer: { height: EDIT_MODE_FOOTER },
   bottomBar: {
@@ -184,4 +185,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MAIN_COLORS.BORDER,
   },
-});
+}));

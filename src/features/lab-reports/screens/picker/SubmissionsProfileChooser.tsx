@@ -1,7 +1,7 @@
 // The profile switch above the lab reports list: one profile, or all of them, for a feature; a
 // chosen profile also becomes the central one.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { IconArrowDown } from '@/ui/kit/icons/IconArrowDown';
 import { IconItemSelected, ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 export interface SubmissionsProfileChooserProps {
@@ -142,7 +143,7 @@ function SubmissionsProfileChooserView({
 
 export const SubmissionsProfileChooser = memo(SubmissionsProfileChooserView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   trigger: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,4 +151,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   triggerTitle: { marginHorizontal: 8, flexShrink: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 // The source document tab of a lab report digitised from uploaded pages: the page strip, the
 // document's notice and whether its pages are kept in the cloud.
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
@@ -14,6 +14,7 @@ import {
   imagesetImagesCloudStatus,
 } from '@/features/lab-reports/state/submissionsFields';
 import type { I18nKey } from '@/i18n';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Imageset, Submission } from '../../state/submissionsSlice';
 import { DocsStatus } from './DocsStatus';
@@ -87,6 +88,6 @@ function DocsView({ imageset, submission, showNotification }: DocsProps) {
 
 export const Docs = memo(DocsView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   strip: { marginBottom: 16 },
-});
+}));

@@ -19,6 +19,7 @@ import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface DocsStatusProps {
   imagesetId: RecordId | undefined;
@@ -185,7 +186,7 @@ export const DocsStatus = memo(DocsStatusView);
 const ICON_WIDTH = 24;
 const ICON_GAP = 12;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: {
     margin: 16,
     padding: 16,
@@ -198,4 +199,4 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   buttons: { flexDirection: 'row', marginTop: 12, marginLeft: ICON_WIDTH + ICON_GAP },
   button: { marginRight: 20, paddingVertical: 4 },
-});
+}));

@@ -12,6 +12,7 @@ import { getMedicalExams } from '@/features/lab-reports/state/medicalExamsSelect
 import { intl } from '@/i18n';
 import { ListTitle } from '@/ui/kit/listItems';
 import { Label } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SECTION_COLORS } from './sectionColors';
 
@@ -122,7 +123,7 @@ function ExamInfoView({ examTypeObjectId, disabled = false, style }: ExamInfoPro
 
 export const ExamInfo = memo(ExamInfoView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   section: {},
   title: { borderBottomWidth: 0 },
   row: {
@@ -139,4 +140,4 @@ const styles = StyleSheet.create({
   },
   label: { flexShrink: 1, marginRight: 12 },
   value: { textAlign: 'right' },
-});
+}));

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { type I18nKey, intl } from '@/i18n';
 import { ListTitle } from '@/ui/kit/listItems';
 import { Label } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SECTION_COLORS } from './sectionColors';
 
@@ -103,11 +104,11 @@ export const MedicinesList = memo(function MedicinesList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: { borderBottomWidth: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   divider: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: SECTION_COLORS.DIVIDER,
   },
-});
+}));

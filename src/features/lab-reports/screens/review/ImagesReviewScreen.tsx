@@ -9,7 +9,6 @@ import {
   Pressable,
   ScrollView,
   StatusBar,
-  StyleSheet,
   View,
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -22,16 +21,18 @@ import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
+import { ShareFiles } from '@/platform/share-files';
 import { IconAssetDelete, IconBackToAlbum, IconBackToCamera } from '@/ui/kit/icons';
 import { ImageEditPopover } from '@/ui/kit/imageEditTips';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Dot } from '@/ui/kit/pickers';
 import { HeaderProfileChooser } from '@/ui/kit/profileChooser/HeaderProfileChooser';
 import { LabelEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { PickedAsset } from '../../state/imagesActions';
 import { imagesActions } from '../../state/imagesActions';
-import { assetUri, type SelectedAsset } from '../../state/imagesSlice';
+import { assetUri, selectedAssets } from '../../state/imagesSlice';
 import { IconCloseWhite } from '../camera/IconCloseWhite';
 import { IconEditImage, SendIcon } from './reviewIcons';
 import {
@@ -52,9 +53,6 @@ export interface ImagesReviewScreenProps {
   width?: number;
 }
 
-const EMPTY: readonly SelectedAsset[] = [];
-const selectedAssets = (root: RootState): readonly SelectedAsset[] =>
-  (root as { images?: { selectedAssets?: SelectedAsset[] } }).images?.selectedAssets ?? EMPTY;
 const hasSeenTip = (root: RootState): boolean => uiSelectors.hasSeenImageEditPopup(root) === true;
 const centralPid = (root: RootState): string | undefined => {
   const pid = (uiSelectors.selectedPids(root) as Record<string, unknown> | undefined)?.[
@@ -119,6 +117,20 @@ export function ImagesReviewScreen({
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Leaving the review, whichever way, lets go of the shared pages it still shows: only a send
+  // takes them, and a send empties the selection before it leaves.
+  useEffect(
+    () => () => {
+      for (const asset of selectedAssets(store.getState())) {
+        const uri = assetUri(asset);
+        if (uri && ShareFiles.isInInbox(uri)) {
+          dispatch(imagesActions.unSelectAsset(asset as unknown as PickedAsset));
+        }
+      }
+    },
+    [dispatch, store],
+  );
 
   const closeTip = useCallback(() => {
     setTip(false);
@@ -307,7 +319,7 @@ export function ImagesReviewScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.FOREGROUND },
   pager: { flex: 1 },
   page: { flex: 1 },
@@ -332,4 +344,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   edit: { paddingHorizontal: 12 },
-});
+}));

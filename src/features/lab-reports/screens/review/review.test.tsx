@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
 
 import { FEATURE_WITH_PID, IMAGESET_STATUS } from '@/common/constants';
+import { SHARE_INBOX_DIR } from '@/platform/share-files';
 
 import { assetUri } from '../../state/imagesSlice';
 import { ImagesReviewScreen } from './ImagesReviewScreen';
@@ -208,6 +209,15 @@ describe('the images review', () => {
     fireEvent.press(screen.getByTestId('header-close-white'));
     expect(album.store.getState().images.selectedAssets).toHaveLength(1);
     expect(album.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving the review of a share, whichever way, unselects the shared pages and keeps the others', () => {
+    const sharedPage = `file://${SHARE_INBOX_DIR}share-a/shared-1.jpg`;
+    const { store } = openReview([sharedPage, 'ph://2'], { resultFromIntent: true });
+    expect(store.getState().images.selectedAssets).toHaveLength(2);
+    // The system's back, say: the screen goes without its close control.
+    screen.unmount();
+    expect(store.getState().images.selectedAssets).toEqual([page('ph://2')]);
   });
 
   it('the editing tip opens 600 ms after a first visit', () => {

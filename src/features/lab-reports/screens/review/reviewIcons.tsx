@@ -1,10 +1,11 @@
 // The review's own controls: the round send button and the edit glyph with its spinner state.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 const SIZE = 52;
 
@@ -46,7 +47,7 @@ export const IconEditImage = memo(function IconEditImage({ loading }: { loading:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   send: {
     width: SIZE,
     height: SIZE,
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -20,6 +20,7 @@ import { intl } from '@/i18n';
 import { IconNotes, IconSubmissionListItemSelect } from '@/ui/kit/icons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   getImagesetById,
@@ -217,7 +218,7 @@ function SubmissionListItemView({
 export const ListItem = memo(SubmissionListItemView);
 export const SubmissionListItem = ListItem;
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     marginHorizontal: 16,
     marginBottom: 8,
@@ -237,4 +238,4 @@ const styles = StyleSheet.create({
   captionLabel: { color: MAIN_COLORS.TEXT2 },
   note: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   noteText: { marginLeft: 6, flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 // One row of the shared results: title, value with its unit and status, and a small chart.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { REF_STATUS } from '@/common/constants';
@@ -14,6 +14,7 @@ import { refStatusIcon } from '@/ui/kit/icons/status/statusIcons';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, MonitorItemTitle } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { AugmentedEntry, GraphPoint } from './shareData';
 
@@ -97,7 +98,7 @@ export const ShareListItem = memo(function ShareListItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   value: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: 6, minWidth: 12 },
-});
+}));

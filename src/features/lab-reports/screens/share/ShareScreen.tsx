@@ -19,6 +19,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems';
 import { LoadingPage } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor, TextNormal, TitleMedium, TitleSectionHeader } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   areShareAgeSexProvided,
@@ -232,7 +233,7 @@ export function ShareScreen({ navigation, route }: ShareScreenProps) {
   return <ShareData reports={reports} profileData={profileData} navigation={navigation} />;
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   header: { paddingBottom: 20 },
   sectionHeader: {
@@ -252,4 +253,4 @@ const styles = StyleSheet.create({
   },
   notFoundText: { textAlign: 'center' },
   notFoundDetail: { marginTop: 12, marginBottom: 32, color: MAIN_COLORS.DARK_GRAY },
-});
+}));

@@ -1,6 +1,6 @@
 // The kind chips above the documents list and the list's loading rows.
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
@@ -9,6 +9,7 @@ import { getSelectedPidByFeature } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { type I18nKey, intl } from '@/i18n';
 import { HorizontalItemsToggler } from '@/ui/controls/HorizontalItemsToggler';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { SkeletonGroup, SubmissionSkeleton } from '@/ui/placeholders/skeletons';
 
 import {
@@ -137,7 +138,7 @@ export const Skeleton = memo(function Skeleton() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: { paddingVertical: 8 },
   skeleton: { paddingHorizontal: 16, paddingTop: 8 },
-});
+}));

@@ -26,6 +26,7 @@ import { ButtonStyled } from '@/ui/kit/buttons';
 import { NoLabReports } from '@/ui/kit/emptyStates';
 import { AnimatedArrowDown } from '@/ui/kit/loading';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Container } from '@/ui/layout';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { ShareBottomActionSheet } from '@/ui/motion/sheets/ShareBottomActionSheet';
@@ -447,7 +448,7 @@ function SubmissionsListView({
 
 export const SubmissionsList = memo(SubmissionsListView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   flex: { flex: 1 },
   grow: { flexGrow: 1 },
   top: { paddingTop: 8 },
@@ -475,4 +476,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: MAIN_COLORS.BORDER,
   },
-});
+}));

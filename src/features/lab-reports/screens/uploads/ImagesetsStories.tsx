@@ -1,11 +1,12 @@
 // The uploads strip: a row of tiles of what is new or still on its way. It only draws them: the
 // upload saga sends an item once it is added.
 import { type ComponentType, memo, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { multiProfileMode } from '@/data/selectors/sessionSelectors';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { cloudImagesCache } from '../../state/submissionsFields';
 import { placeholderCount, stripItemKind } from './stripState';
@@ -100,7 +101,7 @@ function ImagesetsStoriesImpl({
 
 export const ImagesetsStories = memo(ImagesetsStoriesImpl);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { paddingHorizontal: 16, paddingVertical: 8 },
   placeholder: {
     width: TILE_WIDTH,
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
   },
-});
+}));

@@ -19,6 +19,7 @@ import { files } from '@/platform/files';
 import { openURL } from '@/platform/linking';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelMinor, LabelSmallEmphasis } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { reportsActions } from '../../state/reportsActions';
 import type { ReportPdfFile } from '../../state/reportsSlice';
@@ -312,7 +313,7 @@ export const ContentStoriesItem = memo(function ContentStoriesItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   tile: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -329,4 +330,4 @@ const styles = StyleSheet.create({
   gap: { height: 25 },
   frame: { borderWidth: 1 },
   cover: { width: '100%', height: '100%' },
-});
+}));

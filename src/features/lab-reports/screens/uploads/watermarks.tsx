@@ -13,6 +13,7 @@ import { IconLargeImagesetNotSent } from '@/ui/kit/icons';
 import { IconAnimatedProgress } from '@/ui/kit/icons/IconAnimatedProgress';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { CounterSmall } from '@/ui/kit/pickers';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconAnimatedUpload, UploadProgressCircle } from '../pages';
 
@@ -172,7 +173,7 @@ export const StoriesItemCloseButton = memo(function StoriesItemCloseButton({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   disc: {
     width: MARK,
@@ -200,4 +201,4 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', right: 8, bottom: 8 },
   profile: { position: 'absolute', left: 8, bottom: 8 },
   close: { position: 'absolute', top: 6, right: 6, zIndex: 2, padding: 4 },
-});
+}));

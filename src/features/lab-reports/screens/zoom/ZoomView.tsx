@@ -1,9 +1,11 @@
 // A pinch-and-pan view: two fingers zoom between the scale limits, one finger pans the zoomed
 // content; each move reports its scale and pan position. The gestures run on the UI thread.
 import { memo, type ReactNode, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { clampPan, clampScale, type ZoomMove } from './zoomMath';
 
@@ -109,6 +111,6 @@ function ZoomViewInner({
 
 export const ZoomView = memo(ZoomViewInner);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   viewport: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 // A white card on the grey screens of the laboratory connection.
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Box } from '@/ui/layout/Box';
 
 export type CardProps = React.ComponentProps<typeof Box>;
@@ -11,7 +11,7 @@ export const Card = memo(function Card({ style, ...props }: CardProps) {
   return <Box {...props} style={[styles.card, style]} />;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     width: '100%',
     backgroundColor: MAIN_COLORS.BACKGROUND,
@@ -20,6 +20,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
   },
-});
+}));
 
 export { Box };

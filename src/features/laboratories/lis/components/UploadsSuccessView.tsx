@@ -2,7 +2,7 @@
 // laboratory's results come in, then the done state offers Next in the assistant's button place.
 import { Portal } from '@gorhom/portal';
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Animated, {
   Easing,
   FadeIn,
@@ -21,6 +21,7 @@ import { IconDone } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { ASSISTANT_HOST } from '@/ui/layout/AssistantHost';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -118,7 +119,7 @@ export const UploadsSuccessView = memo(function UploadsSuccessView({ next }: { n
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   running: { position: 'absolute', top: '50%', marginTop: 65, textAlign: 'center', fontSize: 17 },
   ring: {
@@ -141,4 +142,4 @@ const styles = StyleSheet.create({
   },
   doneText: { marginTop: 8, textAlign: 'center', color: MAIN_COLORS.TEXT2 },
   host: { paddingHorizontal: 16 },
-});
+}));

@@ -1,7 +1,7 @@
 // The code form of a laboratory connection: the laboratory, the masked phone the code went to,
 // the code field, and a sheet that helps when no SMS arrives.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import type { LaboratoryError } from '../errors';
@@ -98,7 +99,7 @@ export const VerifyConnectionView = memo(function VerifyConnectionView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1 },
   column: {
     width: '100%',
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   text: { marginTop: 8, textAlign: 'center', color: MAIN_COLORS.TEXT2 },
   help: { paddingHorizontal: 16, paddingBottom: 24 },
   code: { width: '100%', maxWidth: 320, marginTop: 40, alignSelf: 'center' },
-});
+}));

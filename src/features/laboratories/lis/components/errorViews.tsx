@@ -1,6 +1,6 @@
 // What a failed connection shows, chosen by the kind of its error.
 import { memo, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userProfiles } from '@/data/selectors/sessionSelectors';
@@ -11,6 +11,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleLarge } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AlreadyConnectedError, BadLinkPayloadError, type LaboratoryError } from '../errors';
 import { findLaboratory, useGetLaboratoriesListQuery } from '../laboratoriesApi';
@@ -100,10 +101,10 @@ export const ConnectLaboratoryErrorView = memo(function ConnectLaboratoryErrorVi
   return <CommonErrorView />;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { alignItems: 'center', justifyContent: 'center', alignSelf: 'center', maxWidth: 320 },
   badges: { flexDirection: 'row', alignItems: 'center' },
   avatar: { marginLeft: -12, borderWidth: 3, borderColor: MAIN_COLORS.BACKGROUND },
   title: { marginTop: 16, textAlign: 'center' },
   text: { marginTop: 8, textAlign: 'center', color: MAIN_COLORS.TEXT2 },
-});
+}));

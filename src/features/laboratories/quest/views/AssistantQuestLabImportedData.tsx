@@ -2,7 +2,7 @@
 // for each of the first seven biomarkers with its latest value and a mini chart, and a last
 // card that invites more; an empty state while nothing has been stored.
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 import { useSelector } from 'react-redux';
@@ -30,6 +30,7 @@ import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnai
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { HostButtons } from '@/ui/layout/AssistantHost';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
@@ -225,7 +226,7 @@ export const AssistantQuestLabImportedData = memo(function AssistantQuestLabImpo
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { gap: 16 },
   avatar: { alignItems: 'center' },
   centred: { textAlign: 'center', paddingHorizontal: 16 },
@@ -266,4 +267,4 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: MAIN_COLORS.ACTIVE_AREA,
   },
-});
+}));

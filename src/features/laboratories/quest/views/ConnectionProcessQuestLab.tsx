@@ -1,7 +1,7 @@
 // The progress ring after the portal sign-in: a fixed timeline of about 11.5 s through three
 // phases, then a closing text and the button that answers the step.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { intl } from '@/i18n';
@@ -9,6 +9,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { HostButtons } from '@/ui/layout/AssistantHost';
 
 export type QuestPhase = 'get' | 'sort' | 'import' | 'finish';
@@ -171,7 +172,7 @@ export const ConnectionProcessQuestLab = memo(function ConnectionProcessQuestLab
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { alignItems: 'center', gap: 24, paddingTop: 24 },
   ring: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   turned: { position: 'absolute', transform: [{ rotate: '-90deg' }] },
@@ -179,4 +180,4 @@ const styles = StyleSheet.create({
   texts: { minHeight: 150, gap: 8, alignSelf: 'stretch' },
   finish: { gap: 8 },
   centred: { textAlign: 'center' },
-});
+}));

@@ -3,13 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, useWindowDimensions, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { useAssetByLocale } from '@/common/hooks/session';
@@ -20,6 +14,7 @@ import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { Label, Msg, Title } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { HostButtons, introPictureHeight } from '@/ui/layout/AssistantHost';
 import type { CustomViewProps } from '@/ui/slots/customViewProps';
 
@@ -99,8 +94,8 @@ export const AssistantEnrollQuestLab = memo(function AssistantEnrollQuestLab({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   picture: { width: '100%' },
   centred: { textAlign: 'center' },
   title: { marginTop: 24, marginBottom: 8 },
-});
+}));

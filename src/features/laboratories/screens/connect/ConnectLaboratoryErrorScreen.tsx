@@ -1,12 +1,13 @@
 // Where a failed connection ends: the view for the failure's kind, and the way to the monitor.
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SCREENS } from '@/common/constants';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ConnectLaboratoryErrorView } from '../../lis/components/errorViews';
 import { errorFromRecord } from '../../lis/errors';
@@ -40,8 +41,8 @@ export const ConnectLaboratoryErrorScreen = memo(function ConnectLaboratoryError
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   button: { marginTop: 32 },
-});
+}));

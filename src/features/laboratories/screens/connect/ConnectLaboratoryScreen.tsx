@@ -2,7 +2,7 @@
 // are for and asks for the connection; the code then goes by SMS to the link's phone.
 import { useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { TextNormal } from '@/ui/kit/text/body';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title, TitleLarge } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { BadLinkPayloadError, errorRecord, LaboratoryError } from '../../lis/errors';
@@ -234,7 +235,7 @@ export const ConnectLaboratoryScreen = memo(function ConnectLaboratoryScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   column: { width: '100%', maxWidth: 288, alignItems: 'center' },
@@ -244,4 +245,4 @@ const styles = StyleSheet.create({
   picker: { minHeight: 300, paddingHorizontal: 16, paddingBottom: 16 },
   pickerTitle: { marginBottom: 16 },
   pickerButton: { marginTop: 16, alignSelf: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 // Stands for the connect screen's content while the laboratory list loads.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Circle } from '@/ui/placeholders/skeletons/Circle';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
 import { SkeletonGroup } from '@/ui/placeholders/skeletons/SkeletonGroup';
@@ -22,9 +23,9 @@ export const ConnectLaboratorySkeleton = memo(function ConnectLaboratorySkeleton
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   group: { alignItems: 'center' },
   gap: { marginBottom: 24 },
   line: { marginBottom: 16 },
-});
+}));

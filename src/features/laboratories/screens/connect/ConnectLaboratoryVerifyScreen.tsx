@@ -1,12 +1,13 @@
 // The verify screen: the code the laboratory texted confirms the connection; the monitor follows.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import type { RootState } from '@/data/store/types';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { VerifyConnectionView } from '../../lis/components/VerifyConnectionView';
 import { errorRecord, LaboratoryError, VerificationBadCodeError } from '../../lis/errors';
@@ -91,6 +92,6 @@ export const ConnectLaboratoryVerifyScreen = memo(function ConnectLaboratoryVeri
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   RefreshControl,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -26,6 +25,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { LabPicture } from '../../lis/components/art';
@@ -252,7 +252,7 @@ export const LaboratoriesScreen = memo(function LaboratoriesScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.GRAY },
   scroll: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
@@ -277,4 +277,4 @@ const styles = StyleSheet.create({
   },
   sheetText: { color: MAIN_COLORS.TEXT3 },
   sheetPicture: { alignItems: 'center', marginVertical: 16 },
-});
+}));

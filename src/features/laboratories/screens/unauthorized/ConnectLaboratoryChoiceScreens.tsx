@@ -1,7 +1,7 @@
 // The screens after the landing's choice: sign in with an existing account, go on with the
 // start-profile onboarding later, or start a new account that connects the laboratory.
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -15,6 +15,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleLarge } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 type Navigation = Pick<AppNavigation, 'navigate'>;
 
@@ -104,9 +105,9 @@ export const ConnectLaboratoryNewAccount = memo(function ConnectLaboratoryNewAcc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   title: { textAlign: 'center' },
   button: { marginHorizontal: 16, marginBottom: 16 },
-});
+}));

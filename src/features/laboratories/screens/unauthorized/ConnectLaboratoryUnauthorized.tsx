@@ -1,7 +1,7 @@
 // A laboratory's link opened while nobody is signed in: start as a new user (the onboarding
 // assistant then connects the laboratory), or hold the link until a later sign-in.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -18,6 +18,7 @@ import { TextNormal } from '@/ui/kit/text/body';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleLarge } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { LabPicture } from '../../lis/components/art';
@@ -189,7 +190,7 @@ export const ConnectLaboratoryUnauthorized = memo(function ConnectLaboratoryUnau
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.GRAY },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   column: { width: '100%', maxWidth: 288, alignItems: 'center' },
@@ -211,4 +212,4 @@ const styles = StyleSheet.create({
   hasAccountText: { fontSize: 17, color: MAIN_COLORS.ACCENT1_TEXT, textAlign: 'center' },
   failed: { flex: 1, justifyContent: 'center', padding: 16 },
   failedButton: { marginTop: 16 },
-});
+}));

@@ -19,6 +19,7 @@ import { intl } from '@/i18n';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   BALLS_SPRING_CONFIG,
@@ -246,7 +247,7 @@ export const ToggledMainBall = memo(function ToggledMainBall({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   ball: {
     position: 'absolute',
     top: 0,
@@ -316,4 +317,4 @@ const styles = StyleSheet.create({
     lineHeight: 16 * MONITOR_SCALE,
     fontWeight: '700',
   },
-});
+}));

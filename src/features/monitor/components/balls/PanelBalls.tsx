@@ -1,7 +1,7 @@
 // A panel ball of the monitor home: flies out onto the arc, draws its ring, picture and name,
 // and reports taps while the panel set is shown.
 import { memo, type ReactNode, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   type SharedValue,
@@ -15,6 +15,7 @@ import { MonitorBalls } from '@/common/constants/health';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   BALLS_SPRING_CONFIG,
@@ -218,7 +219,7 @@ export const PanelBalls = memo(function PanelBalls({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   ball: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   ringBox: { position: 'absolute', zIndex: 99 },
   widget: { position: 'absolute', top: 0, left: 0, zIndex: 1000 },
@@ -238,4 +239,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   seeAllName: { color: MAIN_COLORS.FOREGROUND, marginLeft: -2 },
-});
+}));

@@ -2,7 +2,7 @@
 // fill and colour of its ring (and, for the shop, the cart badge).
 import { useIsFocused } from '@react-navigation/native';
 import { type ComponentType, memo, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
@@ -28,6 +28,7 @@ import {
 } from '@/features/vitamins';
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { PlacedPanelBall } from '../../layout/arc';
 import { translationsPanel } from '../../layout/monitorLayout';
@@ -217,7 +218,7 @@ export const containersMap: Readonly<Record<MonitorBalls, ComponentType<BallReco
   [MonitorBalls.SHOP]: CartContainer,
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   badge: {
     position: 'absolute',
     zIndex: 1100,
@@ -237,4 +238,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     lineHeight: 14,
   },
-});
+}));

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { ProgressHealthKey } from '@/common/constants';
 import { useDi } from '@/common/di';
+import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
 import { openRoute } from '@/navigation/namedRoute';
 import { ButtonPrimary } from '@/ui/kit/buttons';
@@ -15,6 +16,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   CHECKUP_TASK_KEYS,
@@ -137,6 +139,10 @@ export const HumanPartInProgressTasks = memo(function HumanPartInProgressTasks({
               small
               width={72}
               msgString="HEALTH_PROGRESS_SCREEN_HUMAN_PARTS_GO"
+              // Each row's button names the part it opens, not only "Go".
+              accessibilityLabel={intl('HEALTH_PROGRESS_SCREEN_HUMAN_PARTS_GO_LABEL', {
+                part: part.title,
+              })}
               onPress={() => navigateToHumanPart(part)}
               testID={`part-go-${part.id}`}
             />
@@ -406,7 +412,7 @@ const markdownStyles = {
   paragraph: { textAlign: 'center' as const, marginTop: 0, marginBottom: 0 },
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   description: { paddingHorizontal: 16, marginTop: 16 },
   strip: { paddingHorizontal: 16, paddingVertical: 16 },
   gainedCard: {
@@ -461,4 +467,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   done: { maxWidth: 300, alignSelf: 'center', marginTop: 16 },
-});
+}));

@@ -9,6 +9,7 @@ import { actions } from '@/data/actions';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { getHealthProgressPercent, getLastSeen } from '../../state/healthProgressSelectors';
 
@@ -69,7 +70,7 @@ export const HealthProgressWidget = memo(function HealthProgressWidget({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   dotBox: { width: DOT_BOX, height: DOT_BOX },
   dot: {
     width: 20,
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
     borderColor: '#FFF',
     backgroundColor: MAIN_COLORS.ACCENT1,
   },
-});
+}));

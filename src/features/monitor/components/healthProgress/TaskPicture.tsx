@@ -1,9 +1,10 @@
 // A task's picture by its registry key; a key without a picture draws a soft tinted square.
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const TaskPicture = memo(function TaskPicture({
   image,
@@ -18,6 +19,6 @@ export const TaskPicture = memo(function TaskPicture({
   return <View style={[styles.placeholder, box]} />;
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   placeholder: { borderRadius: 10, backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 },
-});
+}));

@@ -28,7 +28,7 @@ import { lazyComponent } from '@/navigation/screens/lazyScreen';
 import { Alert } from '@/platform/alert';
 import { reportError } from '@/platform/crash-reporting';
 import { runAfterInteractions } from '@/platform/interactions';
-import { ShareFiles } from '@/platform/share-files';
+import { pathsOfShare, ShareFiles } from '@/platform/share-files';
 import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { NavigationEvents } from '@/ui/motion/background/NavigationEvents';
 import { DropdownHolder } from '@/ui/motion/dropdown/DropdownHolder';
@@ -57,12 +57,9 @@ interface HeldFiles {
   pdfs: string[];
 }
 
-/** The inbox copies of a share the lab reports do not take (refused or cancelled) go. */
+/** The inbox copies of a share the lab reports do not take (refused, cancelled, replaced) go. */
 function letGoOf(payload: unknown): void {
-  if (!isRecord(payload)) return;
-  const paths = [payload.images, payload.pdfs].flatMap((list) =>
-    Array.isArray(list) ? list.filter((path): path is string => typeof path === 'string') : [],
-  );
+  const paths = pathsOfShare(payload);
   if (paths.length === 0) return;
   ShareFiles.clearCacheAsync(paths).catch((error: unknown) =>
     reportError(error, { tags: { source: 'filesSharing', step: 'release' } }),
@@ -82,6 +79,8 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
   const pendingShare = useSelector(shareToken);
   const launched = useSelector(uiSelectors.isFinishedLaunchAnimation) === true;
   const [held, setHeld] = useState<HeldFiles | null>(null);
+  const heldNow = useRef(held);
+  heldNow.current = held;
   const defaultPid = typeof defaultProfile?.pid === 'string' ? defaultProfile.pid : '';
   const ready = defaultPid !== '' && !!defaultProfile?.name && !pendingShare && launched;
 
@@ -136,6 +135,9 @@ export const FilesSharingListener = memo(function FilesSharingListener() {
     }
     const files = { images: verdict.images, pdfs: verdict.pdfs };
     if (profiles.length > 0) {
+      // A newer share takes the chooser's place: the one it held is no longer wanted.
+      if (heldNow.current) letGoOf(heldNow.current);
+      heldNow.current = files;
       setHeld(files);
     } else {
       submit(files, defaultPid);

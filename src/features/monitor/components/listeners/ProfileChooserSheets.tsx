@@ -3,14 +3,7 @@
 // Loaded only when one is needed (one module for both), so the sheet's library stays off the
 // home's first screen.
 import { memo, type ReactNode, useMemo, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { HealerInfo } from '@/data/actions/families/accounting';
@@ -25,6 +18,7 @@ import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { Label, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 interface ProfileChooserSheetProps {
   /** Prefix of the test ids: `-chooser` (the sheet), `-profile-<pid>`, `-ok`, `-cancel`. */
@@ -191,7 +185,7 @@ export const DoctorConnectSheet = memo(function DoctorConnectSheet({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   above: { zIndex: 10, elevation: 10 },
   content: { padding: 16, gap: 12, alignItems: 'center' },
   text: { maxWidth: 320 },
@@ -215,4 +209,4 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     backgroundColor: MAIN_COLORS.LIGHTER_BORDER,
   },
-});
+}));

@@ -147,6 +147,21 @@ describe('FilesSharingListener', () => {
     expect(await screen.findByTestId('shared-files-chooser')).toBeTruthy();
   });
 
+  it('a newer share while the chooser holds one: the one held goes, the newer one is filed', async () => {
+    const home = showHome();
+    await home.share({ pdfs: [inbox('older.pdf')] });
+    await screen.findByTestId('shared-files-chooser');
+    await home.share({ pdfs: [inbox('newer.pdf')] });
+    expect(release).toHaveBeenCalledWith([inbox('older.pdf')]);
+    expect(release).toHaveBeenCalledTimes(1);
+    await act(() => fireEvent.press(screen.getByTestId('shared-files-profile-mark')));
+    await act(() => fireEvent.press(screen.getByTestId('shared-files-ok')));
+    expect(home.dispatched(pdfsActions.uploadPdfs.type).map((a) => a.payload)).toEqual([
+      { pid: 'mark', files: [`file://${inbox('newer.pdf')}`] },
+    ]);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the launch is still running', { launched: false }, actions.ui.setLaunchAnimationState(true)],
     [

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface NotValidProfileProps {
   isOpenedPopup: boolean;
@@ -114,7 +115,7 @@ export const NotValidProfile = memo(function NotValidProfile({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   light: { backgroundColor: 'rgba(0,0,0,0.1)', zIndex: 20000 },
   dark: {
     backgroundColor: 'rgba(0,0,0,0.6)',
@@ -145,4 +146,4 @@ const styles = StyleSheet.create({
   kidsButton: { width: 288, height: 48, marginTop: 24 },
   success: { alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: MAIN_COLORS.FOREGROUND, fontSize: 15, fontWeight: '600' },
-});
+}));

@@ -7,7 +7,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -35,6 +34,7 @@ import { clipboard } from '@/platform/clipboard';
 import { deviceInfo } from '@/platform/device-info';
 import { ActiveIcon } from '@/ui/kit/icons/header/ActiveIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { ORIGIN } from '@/ui/kit/webView/allowList';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
@@ -385,7 +385,7 @@ export const DebugInfoScreen = memo(function DebugInfoScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   entry: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   entryIcon: { fontSize: 20, width: 32, color: MAIN_COLORS.TEXT },
@@ -424,4 +424,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: MAIN_COLORS.ACCENT1_TEXT,
   },
-});
+}));

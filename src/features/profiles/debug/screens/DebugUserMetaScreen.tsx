@@ -2,15 +2,7 @@
 // the user-meta sync, which takes effect after the restart it causes.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useLayoutEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -25,6 +17,7 @@ import { Alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { debugActions } from '../../state/debugActions';
 
@@ -179,7 +172,7 @@ export const DebugUserMetaScreen = memo(function DebugUserMetaScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   screen: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   headerRow: { flexDirection: 'row' },
   headerButton: { paddingHorizontal: 16 },
@@ -207,4 +200,4 @@ const styles = StyleSheet.create({
   metaText: { marginHorizontal: 16, fontSize: 14, color: MAIN_COLORS.TEXT },
   metaInput: { minHeight: 240, textAlignVertical: 'top' },
   snack: { color: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -15,6 +15,7 @@ import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { IconShareResults } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { maskedAt } from '../mask';
 import {
@@ -158,7 +159,7 @@ export const StateInspectorScreen = memo(function StateInspectorScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 80 },
   title: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.TEXT, textAlign: 'center' },
@@ -176,4 +177,4 @@ const styles = StyleSheet.create({
   label: { maxWidth: '90%', flexShrink: 1, fontSize: 15, color: MAIN_COLORS.TEXT },
   value: { maxWidth: 100, fontSize: 15, color: MAIN_COLORS.MUTED_TEXT },
   empty: { padding: 32, alignItems: 'center' },
-});
+}));

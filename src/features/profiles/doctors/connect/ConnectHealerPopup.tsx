@@ -1,6 +1,6 @@
 // The sheet in which a user with several profiles chooses those a doctor may see.
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { userProfiles } from '@/data/selectors/sessionSelectors';
@@ -8,6 +8,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { KitBottomSheet } from '@/ui/kit/pickers/KitBottomSheet';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ProfileSelectionList, profileSheetSnapPoints, usePidSelection } from '../ProfileSelection';
 
@@ -68,8 +69,8 @@ export const ConnectHealerPopup = memo(function ConnectHealerPopup({
 
 const sheetAbove = { zIndex: 10, elevation: 10 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
   title: { marginBottom: 8 },
   button: { marginTop: 16 },
-});
+}));

@@ -2,7 +2,7 @@
 // chosen profiles. Signed out, the doctor's id waits for the sign-in; nothing is shared until the
 // user presses Allow.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -22,6 +22,7 @@ import { TextNormal } from '@/ui/kit/text/body';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { DoctorPicture, IconRejected } from '../marks';
 import { doctorIdFromLink } from '../pendingDoctor';
@@ -306,11 +307,11 @@ export const ConnectHealerScreen = memo(function ConnectHealerScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   page: { flex: 1, padding: 24, justifyContent: 'space-between' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   card: { alignItems: 'center', gap: 8 },
   texts: { gap: 8 },
   center: { textAlign: 'center' },
-});
+}));

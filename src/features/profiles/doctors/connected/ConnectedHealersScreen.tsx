@@ -27,6 +27,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextButton, TextNormal } from '@/ui/kit/text/body';
 import { Label, LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets';
 
 import { DoctorPicture, IconUnknownSpec } from '../marks';
@@ -346,7 +347,7 @@ export const ConnectedHealersScreen = memo(function ConnectedHealersScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.GRAY },
   list: { padding: 16, gap: 12, paddingBottom: 80 },
   details: { marginBottom: 4 },
@@ -384,4 +385,4 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-});
+}));

@@ -2,7 +2,7 @@
 // middle slot is the choice, under a fixed frame that lets touches through. A tap on an item
 // scrolls it to the middle, which makes it the choice the same way a swipe does.
 import { memo, type ReactElement, useCallback, useMemo, useRef } from 'react';
-import { type FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { type FlatList, Image, Pressable, View } from 'react-native';
 
 import { screenHeight } from '@/common/constants/geometry';
 import { headAvatars, type PictureEntry, profileSilhouettes } from '@/common/utils/profilePictures';
@@ -10,6 +10,7 @@ import { type I18nKey } from '@/i18n/keys';
 import { HorizontalScrollSelectList } from '@/ui/controls/HorizontalScrollSelectList';
 import { profileColors } from '@/ui/kit/avatars/profileColors';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { startIndex } from './avatarRules';
 import { SilhouetteFigure } from './SilhouetteFigure';
@@ -231,7 +232,7 @@ export const SelectedBody = memo(function SelectedBody({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { justifyContent: 'center', marginTop: 16 },
   frameBox: { position: 'absolute', alignSelf: 'center' },
   headSlot: {
@@ -286,4 +287,4 @@ const styles = StyleSheet.create({
     borderWidth: FRAME_BORDER,
     borderColor: '#000000',
   },
-});
+}));

@@ -2,7 +2,7 @@
 // background colour and (for adults) the body figure. Each change goes at once to the opener's
 // setters; for a stored profile, Done also saves the three fields and closes a moment later.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StatusBar, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { SCREENS } from '@/common/constants';
@@ -17,6 +17,7 @@ import { getRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SelectedBody, SelectedColor, SelectedHead } from './AvatarChoosers';
 import {
@@ -174,7 +175,7 @@ export const CustomizedProfileScreen = memo(function CustomizedProfileScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   preview: {
     width: PREVIEW_SIZE,
@@ -188,4 +189,4 @@ const styles = StyleSheet.create({
   },
   previewPicture: { width: PREVIEW_PICTURE, height: PREVIEW_PICTURE },
   spinner: { paddingHorizontal: 16 },
-});
+}));

@@ -1,13 +1,14 @@
 // The avatar grid's header chevron: runs the leave handler the grid keeps under its route key,
 // then goes back. Drawn by the header, so it loads with the screen's registration.
 import { useCallback } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { intl } from '@/i18n/intl';
 import { getRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { AppNavigation } from '@/navigation/types';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { hitSlop10 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The leave handler the grid keeps under its route key for the header's chevron. */
 export interface GridCallbacks {
@@ -40,6 +41,6 @@ export function ProfilePictureBack({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   back: { paddingLeft: 8 },
-});
+}));

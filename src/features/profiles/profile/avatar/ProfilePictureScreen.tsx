@@ -17,6 +17,7 @@ import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { tmpNewProfile } from '../tmpProfile';
 import { gridLeaveAction, gridStartTick } from './avatarRules';
@@ -133,7 +134,7 @@ export const ProfilePictureScreen = memo(function ProfilePictureScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   cell: {
     width: CELL_SIZE,
@@ -142,4 +143,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   tick: { position: 'absolute', right: 9, bottom: 9 },
-});
+}));

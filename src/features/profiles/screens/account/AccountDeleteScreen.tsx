@@ -1,7 +1,7 @@
 // The last step before the account (or, without an e-mail, all data) is deleted: a random code
 // is shown and the delete button works only once the user has typed it.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { currentStatusBarHeight, keyboardAvoidingViewBehavior } from '@/common/utils/device';
@@ -14,6 +14,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { DELETE_CODE_DIGITS, getTextKeys, isDeleteCodeValid, onlyDigits } from './deleteCode';
 
@@ -98,11 +99,11 @@ export const AccountDeleteScreen = memo(function AccountDeleteScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   column: { width: '100%', maxWidth: 288 },
   title: { color: MAIN_COLORS.FOREGROUND, textAlign: 'center' },
   text: { marginTop: 16, marginBottom: 24, textAlign: 'center' },
   button: { marginTop: 24 },
-});
+}));

@@ -1,7 +1,7 @@
 // The account's country: chosen from the server's list and saved, after which the server data is
 // dropped and the app starts again.
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useBottomTabBarHeight } from '@/common/hooks/navigation';
@@ -19,6 +19,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMinor } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconItemSelected } from '../settings/settingsIcons';
 import {
@@ -186,10 +187,10 @@ export const ChangeCountryScreen = memo(function ChangeCountryScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { maxWidth: 200, color: MAIN_COLORS.FOREGROUND },
   right: { paddingHorizontal: 16, minHeight: 44, justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
-});
+}));

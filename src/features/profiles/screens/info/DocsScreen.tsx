@@ -1,7 +1,7 @@
 // The legal and service documents of the product website, opened in the phone's browser in the
 // language in use.
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useWebsiteUrl } from '@/common/hooks/session';
@@ -10,6 +10,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 function DocumentIcon() {
   return (
@@ -79,7 +80,7 @@ export const DocsScreen = memo(function DocsScreen() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   icon: {
     width: 40,
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,7 +1,7 @@
 // How the user's data is kept safe: a long page under a large picture that collapses into a plain
 // header bar as the page scrolls; its closing sentence links to the privacy policy.
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title, TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SecurityBackground, SecuritySectionIcon } from './securityArt';
 import {
@@ -164,7 +165,7 @@ export const SecurityScreen = memo(function SecurityScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingTop: PICTURE_HEIGHT + 52, paddingHorizontal: 16 },
   heading: { color: MAIN_COLORS.FOREGROUND, marginBottom: 12 },
@@ -186,4 +187,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   back: { height: 40, justifyContent: 'center' },
-});
+}));

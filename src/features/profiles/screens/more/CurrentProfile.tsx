@@ -1,7 +1,7 @@
 // The profile the app shows, with a picker to show another one: the current profile first, then
 // the others in the account's order.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -17,6 +17,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet, SheetHeader } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { pickerHeights, pickerProfiles } from './moreRules';
@@ -125,9 +126,9 @@ export const CurrentProfile = memo(function CurrentProfile({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   section: { backgroundColor: MAIN_COLORS.BACKGROUND },
   current: { flexDirection: 'row', alignItems: 'center' },
   currentName: { maxWidth: 100, flexShrink: 1, marginRight: 8 },
   picker: { paddingBottom: 16 },
-});
+}));

@@ -2,7 +2,7 @@
 // sees its e-mail with a help sheet; any other account sees the invitation to sign up.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -20,6 +20,7 @@ import { Label } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { Title } from '@/ui/kit/text/titles';
 import { hitSlop10 } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 const HelpButton = memo(function HelpButton({ onPress }: { onPress: () => void }) {
@@ -115,7 +116,7 @@ export const Header = memo(function Header({ isEmailConfirmed }: { isEmailConfir
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   email: { paddingHorizontal: 16, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
   title: { flexShrink: 1 },
@@ -124,4 +125,4 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
   login: { fontSize: 17, lineHeight: 24, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   copy: { alignSelf: 'flex-start', paddingVertical: 12 },
-});
+}));

@@ -1,7 +1,7 @@
 // The More screen's doctors row: the connected doctors, with their number, opens their screen.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import type { ProfileShare } from '@/features/profiles/state/accountingSlice';
@@ -11,6 +11,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export const HealersBlock = memo(function HealersBlock({
   profileShares = [],
@@ -43,6 +44,6 @@ export const HealersBlock = memo(function HealersBlock({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   section: { backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

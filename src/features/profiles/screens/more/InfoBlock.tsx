@@ -2,7 +2,7 @@
 // it and WhatsApp), data protection, what is new, documents, and the sign-out of an e-mail account.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -33,6 +33,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinorEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { UnreadBadge } from './UnreadBadge';
@@ -180,8 +181,8 @@ export const InfoBlock = memo(function InfoBlock() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   section: { marginTop: 32, backgroundColor: MAIN_COLORS.BACKGROUND },
   sheet: { paddingTop: 16, paddingBottom: 24 },
   caption: { paddingHorizontal: 16, paddingBottom: 8 },
-});
+}));

@@ -1,7 +1,7 @@
 // The More screen's laboratories row: the partner-laboratory connections, with their number (none
 // while loading, on a failure or at 0); the screen decides where a press leads.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useGetConnectedLaboratoriesQuery } from '@/features/laboratories';
 import { IconLaboratory } from '@/ui/kit/icons/library';
@@ -9,6 +9,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 const LIST_OPTIONS = { refetchOnFocus: true, refetchOnReconnect: true } as const;
 
@@ -42,6 +43,6 @@ export const LaboratoriesBlock = memo(function LaboratoriesBlock({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   section: { backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -2,7 +2,7 @@
 // library, checkups, the shop and its orders (while the shop is available), reference ranges.
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactNode, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -32,6 +32,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelMinor } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { healthKitRowValue, opensHealthKitMain } from './moreRules';
 
@@ -178,6 +179,6 @@ export const MainBlock = memo(function MainBlock() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   section: { marginTop: 32, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -2,7 +2,7 @@
 // record and a first profile are in the store; the deletion row and the footer always show.
 import { useScrollToTop } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -22,6 +22,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomTabBarHeightListener } from '@/ui/layout/Container';
 import { NotificationsSettingsMessage } from '@/ui/prompts/notifications/NotificationsSettingsMessage';
 
@@ -107,8 +108,8 @@ export const MoreScreen = memo(function MoreScreen({ navigation }: { navigation:
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   root: { flex: 1, backgroundColor: MAIN_COLORS.PANEL },
   content: { paddingBottom: 40 },
   section: { marginTop: 32, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

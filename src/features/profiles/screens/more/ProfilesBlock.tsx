@@ -1,13 +1,13 @@
 // The family: one row per profile of the account, in its order, and a row to add a profile.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { ACTIVE_ICON_PATH } from '@/common/constants/geometry';
 import type { Profile } from '@/data/actions/families/session';
-import { userProfiles } from '@/data/selectors/sessionSelectors';
+import { getDeletingPids, userProfiles } from '@/data/selectors/sessionSelectors';
 import type { MoreStackParamList, TabStackNavigation } from '@/navigation/types';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ProfileInfoString } from '@/ui/kit/emptyStates/ProfileInfoString';
@@ -17,13 +17,17 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleSectionHeader } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 const ProfileRow = memo(function ProfileRow({
   profile,
   navigation,
+  deleting,
 }: {
   profile: Profile;
   navigation: TabStackNavigation<MoreStackParamList>;
+  /** The profile's delete is on its way: the row says so and opens nothing. */
+  deleting: boolean;
 }) {
   const { pid } = profile;
   const open = useCallback(
@@ -49,13 +53,18 @@ const ProfileRow = memo(function ProfileRow({
         </View>
       }
       label2={
-        profile.isItsMe === true ? (
+        deleting ? (
+          <Label color={MAIN_COLORS.TEXT2}>
+            <Msg msgString="SETTINGS_SETTINGS_SCREEN_PROFILE_DELETING" />
+          </Label>
+        ) : profile.isItsMe === true ? (
           <Label color={MAIN_COLORS.TEXT2}>
             <Msg msgString="SETTINGS_SETTINGS_SCREEN_ITS_YOU" />
           </Label>
         ) : undefined
       }
-      onPress={open}
+      hideArrowIcon={deleting}
+      onPress={deleting ? undefined : open}
       testID={`more-profile-${pid}`}
     />
   );
@@ -64,6 +73,7 @@ const ProfileRow = memo(function ProfileRow({
 export const ProfilesBlock = memo(function ProfilesBlock() {
   const navigation = useNavigation<TabStackNavigation<MoreStackParamList>>();
   const profiles = useSelector(userProfiles);
+  const deleting = useSelector(getDeletingPids);
   const add = useCallback(() => navigation.navigate(SCREENS.NEW_PROFILE), [navigation]);
   return (
     <View style={styles.section} testID="more-profiles-block">
@@ -74,7 +84,12 @@ export const ProfilesBlock = memo(function ProfilesBlock() {
       </View>
       <View style={styles.rows}>
         {profiles.map((profile) => (
-          <ProfileRow key={profile.pid} profile={profile} navigation={navigation} />
+          <ProfileRow
+            key={profile.pid}
+            profile={profile}
+            navigation={navigation}
+            deleting={deleting.includes(profile.pid)}
+          />
         ))}
         {/* The add mark is drawn inside the row, which is the one control: a press on either
             opens the new profile once. */}
@@ -95,8 +110,8 @@ export const ProfilesBlock = memo(function ProfilesBlock() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   section: { marginTop: 32 },
   caption: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
   rows: { backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

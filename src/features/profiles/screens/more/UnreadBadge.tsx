@@ -1,9 +1,10 @@
 // The count of unread support messages on a red disc; nothing at 0.
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
 
 export const UnreadBadge = memo(function UnreadBadge({
@@ -22,7 +23,7 @@ export const UnreadBadge = memo(function UnreadBadge({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   // The darker red of the palette's text variant keeps the white count at AA contrast.
   badge: {
     width: 25,
@@ -38,4 +39,4 @@ const styles = StyleSheet.create({
     fontWeight: WEIGHT_TYPES.BOLD,
     color: MAIN_COLORS.BACKGROUND,
   },
-});
+}));

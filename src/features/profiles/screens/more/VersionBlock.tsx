@@ -1,7 +1,7 @@
 // The footer of the More screen: the API host outside production, the version, and the install id,
 // which a press copies.
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CURRENT_APP_VERSION, CURRENT_BUILD_NUMBER, ENV_TYPE } from '@/common/constants/api';
@@ -12,6 +12,7 @@ import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelSmall } from '@/ui/kit/text/labels';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { PaddingTB12 } from '@/ui/kit/tokens/paddings';
 
 import { versionText } from './moreRules';
@@ -57,7 +58,7 @@ export const VersionBlock = memo(function VersionBlock() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { marginTop: 40, paddingHorizontal: 16, alignItems: 'flex-start' },
   id: { ...PaddingTB12 },
-});
+}));

@@ -16,6 +16,7 @@ import { Provider } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { API_URLS, SCREENS } from '@/common/constants';
+import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
@@ -284,6 +285,24 @@ describe('the tools and the family', () => {
     fireEvent.press(screen.getByTestId('more-profile-pid-b'));
     await settle();
     expect(probe()).toBe('PROFILE {"pid":"pid-b","screen_view_params":{"pid":"pid-b"}}');
+  });
+});
+
+describe('a profile whose delete is on its way', () => {
+  it('shows it as being deleted, opening nothing, until the back end answers', async () => {
+    await renderMore({ user: userOf([ANNA, BEN]) });
+    act(() => {
+      store.dispatch(actions.session.deleteProfile('pid-b'));
+    });
+    const row = () => screen.getByTestId('more-profile-pid-b');
+    expect(row()).toHaveTextContent(new RegExp(intl('SETTINGS_SETTINGS_SCREEN_PROFILE_DELETING')));
+    fireEvent.press(row());
+    await settle();
+    expect(screen.queryByTestId('probe')).toBeNull();
+    act(() => {
+      store.dispatch(actions.session.deleteProfileAnswered({ pid: 'pid-b', deleted: true }));
+    });
+    expect(screen.queryByTestId('more-profile-pid-b')).toBeNull();
   });
 });
 

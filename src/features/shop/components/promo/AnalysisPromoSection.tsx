@@ -1,12 +1,13 @@
 // The shop's promo section above the first category's products: a short placeholder of the
 // banner's height, then the banner, collapsed when the user has collapsed it before.
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { images } from '@/ui/kit/registry';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { BackgroundCarousel, type PromoSlide } from './BackgroundCarousel';
 import { PROMO_PLACEHOLDER_MS, promoHeight } from './promoLayout';
@@ -49,4 +50,4 @@ export const AnalysisPromoSection = memo(function AnalysisPromoSection({
   );
 });
 
-const styles = StyleSheet.create({ placeholder: { width: '100%' } });
+const styles = lazyStyles(() => ({ placeholder: { width: '100%' } }));

@@ -5,7 +5,6 @@ import { memo, useCallback, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
   View,
@@ -25,6 +24,7 @@ import { intl } from '@/i18n';
 import { IconCollapse } from '@/ui/kit/icons/shopIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { PROMO_HEIGHT, promoHeight } from './promoLayout';
 import { ShopSlide } from './ShopSlide';
@@ -177,7 +177,7 @@ export const BackgroundCarousel = memo(function BackgroundCarousel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1 },
   columnExpanded: { paddingTop: 20, justifyContent: 'flex-start' },
@@ -198,4 +198,4 @@ const styles = StyleSheet.create({
   dotCollapsed: { width: 4, height: 4, borderRadius: 2, backgroundColor: MAIN_COLORS.BACKGROUND },
   dotInactive: { opacity: 0.5 },
   logo: { position: 'absolute', right: 16, bottom: 16, width: 66, height: 24 },
-});
+}));

@@ -1,13 +1,14 @@
 // The content of the shop's slide: in full the title, two lines and a read-more button; collapsed
 // one row with the delivery icon, the short text and a "?" button. Both buttons open the rules.
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { formatMoney } from '../../helpers/money';
 import { openFaqLink } from './promoLayout';
@@ -69,7 +70,7 @@ export const ShopSlide = memo(function ShopSlide({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: {
     fontSize: 28,
     lineHeight: 33,
@@ -111,4 +112,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   helpText: { fontWeight: '700', fontSize: 15, color: MAIN_COLORS.FOREGROUND },
-});
+}));

@@ -1,12 +1,13 @@
 // The searchable list of the shop's cities, with the chosen one marked.
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { intl } from '@/i18n';
 import { SearchInputField } from '@/ui/controls/SearchInputField';
 import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { ShopCity } from '../../graphql/types';
 import { getFilteredCities } from './cities';
@@ -86,11 +87,11 @@ export function SelectCityForm({ cities, onSelectCity, selectedCityId }: SelectC
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   form: { flex: 1 },
   search: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
   name: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
   notFound: { alignItems: 'center', paddingHorizontal: 32, paddingTop: 48 },
   notFoundTitle: { fontSize: 17, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
   notFoundText: { marginTop: 8, textAlign: 'center', color: MAIN_COLORS.TEXT2 },
-});
+}));

@@ -3,7 +3,7 @@
 // with the screen they wanted as `nextScreen`.
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
@@ -19,6 +19,7 @@ import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { TextBase, TextButton } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { apolloClientShop } from '../../graphql/client';
 import {
@@ -181,7 +182,7 @@ export function ShopApproveCityScreen({ navigation, route }: ShopApproveCityScre
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   approval: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 32 },
   picture: { height: 200, width: 200 },
@@ -196,4 +197,4 @@ const styles = StyleSheet.create({
   okText: { color: 'white', fontWeight: '700', fontSize: 17 },
   // The accent in its text shade, readable on white.
   change: { marginTop: 16, paddingVertical: 8, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

@@ -1,7 +1,6 @@
 // The city approval's header: in the city list a title and a Done button that saves the choice;
 // in the approval view neither. Done runs the screen's own save, held by route key, and counts as
 // enabled until the screen has said otherwise.
-import { StyleSheet } from 'react-native';
 
 import type { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
@@ -10,6 +9,7 @@ import { commonStyles, noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptionsArg, ScreenRouteParams, StackScreenOptions } from '@/navigation/types';
 import { ButtonStyled } from '@/ui/kit/buttons/ButtonStyled';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ApproveCityHeaderOps {
   doneSetCity?: () => void;
@@ -58,7 +58,7 @@ export function shopApproveCityOptions({
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   title: { flex: 1, alignItems: 'center' },
   done: { marginRight: 8 },
-});
+}));

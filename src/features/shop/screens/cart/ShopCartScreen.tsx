@@ -2,7 +2,7 @@
 // starts the order. On opening it makes sure the checkout carries delivery data and applies a
 // promo code that came with a link; its header opens the promo code entry.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -16,6 +16,7 @@ import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { Analysis } from '../../components/Analysis';
 import { AnalysisPromocodeAddModal } from '../../components/AnalysisPromocodeAddModal';
@@ -138,7 +139,7 @@ export function ShopCartScreen({ navigation, route }: ShopCartScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
-});
+}));

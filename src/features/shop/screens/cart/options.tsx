@@ -1,7 +1,7 @@
 // The cart's header: its title centred, and the promo code entry on the right. The entry button
 // runs the screen's own handler, held by route key; until the screen has handed it in, a press
 // does nothing.
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
@@ -10,6 +10,7 @@ import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface CartHeaderOps {
   showPromocodeModal?: () => void;
@@ -47,8 +48,8 @@ export function shopCartOptions({ route }: Pick<ScreenOptionsArg, 'route'>): Sta
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   right: { paddingRight: 16 },
   // The accent in its text shade, readable on the white header.
   rightText: { fontSize: 17, letterSpacing: -0.17, color: MAIN_COLORS.ACCENT1_TEXT },
-});
+}));

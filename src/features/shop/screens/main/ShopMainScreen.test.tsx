@@ -16,6 +16,7 @@ import {
 } from '@/dev/backend/services/shopGraphql/catalogue';
 import { intl } from '@/i18n';
 import { callHeaderOp } from '@/navigation/headerOps';
+import { fakeAlert } from '@/platform/alert/fake';
 import { renderWithServices } from '@/ui/kit/testing/renderWithServices';
 
 import { LABORATORY_ORIGIN_KEY } from '../../availability';
@@ -30,6 +31,7 @@ jest.mock('@/common/analytics/logFirebaseEvent', () => ({
   logFirebaseSecureEvent: jest.fn(),
 }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 
 const operations = recordOperations();
 const ROUTE_KEY = 'SHOP_MAIN-1';
@@ -48,10 +50,13 @@ afterEach(() => {
   stores.splice(0).forEach((store) => store.dispatch(baseAPI.util.resetApiState() as never));
 });
 
-function makeStore(shopIsInitialized = true, shopStartupDone = true) {
+function makeStore(shopIsInitialized = true, shopStartupDone = true, withShopToken = true) {
   const store = makeRootStore({
     patch: {
-      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      auth: {
+        sessionToken: DEMO_TOKEN,
+        shopAccessToken: withShopToken ? issueShopToken(DEMO_SSO_ID) : null,
+      },
       session: { ssoId: DEMO_SSO_ID },
       ui: { shopIsInitialized, shopStartupDone },
     },
@@ -148,6 +153,22 @@ describe('ShopMainScreen', () => {
     );
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('asks the shop nothing while it is not offered, and never calls that a connection failure', async () => {
+    // A new account the shop has no user for: the start-up ends without a shop token.
+    fakeAlert.clear();
+    const store = makeStore(false, false, false);
+    const { navigation } = openMain({}, store);
+    await wait(300);
+    act(() => {
+      store.dispatch(actions.ui.setShopStartupDone(true) as never);
+    });
+    await waitFor(() => expect(screen.getByText(intl('SHOP_NOT_OFFERED_TEXT'))).toBeTruthy());
+    await wait(500);
+    expect(operations.names()).toEqual([]);
+    expect(fakeAlert.all()).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('asks for an unconfirmed city only after 300 ms, showing no catalogue meanwhile', async () => {

@@ -5,7 +5,7 @@
 // says why, on every visit, with the way to the monitor.
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -20,6 +20,7 @@ import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomOverlay } from '@/ui/layout/Container';
 import { AsyncView } from '@/ui/motion/AsyncView';
 import { Rectangle } from '@/ui/placeholders/skeletons/Rectangle';
@@ -113,7 +114,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     fetchPolicy: 'network-only',
     skip: !initialised,
   });
-  const products = useProductsFetch(categoryId);
+  const products = useProductsFetch(categoryId, initialised);
   const { reload } = products;
   const {
     checkout,
@@ -121,7 +122,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
     reloadCheckout,
     getVoucherByCode,
     updateCheckoutCity,
-  } = useCheckoutFetch();
+  } = useCheckoutFetch({ enabled: initialised });
 
   const { setParams, setOptions, navigate, replace } = navigation;
   const meRecord = me.data?.me;
@@ -164,12 +165,15 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   }, [searchReady, navigate]);
   useHeaderOps<ShopMainHeaderOps>(route.key, { openSearchScreen });
 
-  // Each focus reads the cart again: lines may have changed on another screen.
+  // Each focus reads the cart again: lines may have changed on another screen. Like the first
+  // read, only once the shop is offered: a shop not offered has no cart to read.
   const { addListener } = navigation;
+  const offeredNow = useRef(initialised);
+  offeredNow.current = initialised;
   useEffect(
     () =>
       addListener('focus', () => {
-        void reloadCheckout().catch(() => undefined);
+        if (offeredNow.current) void reloadCheckout().catch(() => undefined);
       }),
     [addListener, reloadCheckout],
   );
@@ -294,7 +298,7 @@ export function ShopMainScreen({ navigation, route }: ShopMainScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   chips: { paddingVertical: 8 },
   skeletonChips: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 12 },
@@ -308,4 +312,4 @@ const styles = StyleSheet.create({
   },
   goText: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
   goSum: { position: 'absolute', right: 16 },
-});
+}));

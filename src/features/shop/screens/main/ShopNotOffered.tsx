@@ -1,13 +1,14 @@
 // What the shop's screen shows a person the shop is not offered to: why, and the way back to the
 // monitor.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text/body';
 import { Msg } from '@/ui/kit/text/Msg';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ShopNotOfferedProps {
   /** The shop is kept by a laboratory of the person's own, not by the language. */
@@ -39,8 +40,8 @@ export const ShopNotOffered = memo(function ShopNotOffered({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
   center: { textAlign: 'center' },
   text: { textAlign: 'center', color: MAIN_COLORS.TEXT },
-});
+}));

@@ -2,7 +2,7 @@
 // is done the title with the shop user's city (a tap changes it), the search button and, while
 // the cart holds lines, the cart button with its count. The search runs the screen's own
 // handler, held by route key; in selection mode the screen puts its own header parts in.
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { SCREENS } from '@/common/constants/screens';
 import { intl } from '@/i18n';
@@ -14,6 +14,7 @@ import { IconCart } from '@/ui/kit/icons/library';
 import { IconCityTick } from '@/ui/kit/icons/shopIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ShopMainHeaderOps {
   openSearchScreen?: () => void;
@@ -116,7 +117,7 @@ export function shopMainOptions({ navigation, route }: ScreenOptionsArg): StackS
   };
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   back: { paddingLeft: 8 },
   title: { justifyContent: 'center' },
   titleText: { fontSize: 17, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
@@ -146,4 +147,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 11, lineHeight: 13, color: MAIN_COLORS.BACKGROUND },
-});
+}));

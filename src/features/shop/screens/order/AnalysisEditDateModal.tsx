@@ -2,7 +2,7 @@
 // to tap; the button, shown once a day is chosen, saves it with the only time slot. A failed save
 // clears the choice and is reported; the sheet then stays open.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { Dayjs } from '@/common/utils/dates/dayjs';
 import { formatDateForm } from '@/common/utils/dates/labels';
@@ -11,6 +11,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { ListItemSelectable } from '@/ui/kit/listItems/ListItemSelectable';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   buildVisitDays,
@@ -112,9 +113,9 @@ export const AnalysisEditDateModal = memo(function AnalysisEditDateModal({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   list: { flex: 1, marginTop: 8 },
   day: { flexDirection: 'row', alignItems: 'center' },
   weekday: { fontSize: 17, color: MAIN_COLORS.MUTED_TEXT, marginRight: 8 },
   date: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
-});
+}));

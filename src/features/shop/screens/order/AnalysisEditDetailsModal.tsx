@@ -2,13 +2,14 @@
 // the comment. It checks what it can, hands the value to `onSave` and shows the error signal and
 // what is wrong when the value is refused or the save fails; the form closes it once it is saved.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { validateEmail } from '@/common/utils/text';
 import { type I18nKey, intl } from '@/i18n';
 import { invalidFieldProps } from '@/ui/kit/feedback/invalidField';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
 import { isOrderTextTooLong, ORDER_TEXT_MAX_LENGTH, orderText, phoneProblem } from './orderFields';
@@ -158,7 +159,7 @@ export const AnalysisEditDetailsModal = memo(function AnalysisEditDetailsModal({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   ...sheetFieldStyles,
   phone: { fontSize: 28, fontWeight: '700', paddingVertical: 8 },
   multiline: { minHeight: 96, textAlignVertical: 'top' },
@@ -168,4 +169,4 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT,
   },
-});
+}));

@@ -3,13 +3,14 @@
 // derived from an age); with neither, the user must pick one. The lab is never sent a date the
 // user did not see.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { DatePicker } from '@/ui/kit/pickers/DatePicker';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SheetTextInput, useErrorSignal } from '../../components/sheetInput';
 import { isOrderTextTooLong, ORDER_TEXT_MAX_LENGTH, orderText } from './orderFields';
@@ -115,8 +116,8 @@ export const AnalysisEditPersonModal = memo(function AnalysisEditPersonModal({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   ...sheetFieldStyles,
   birthDate: { marginTop: 16, marginHorizontal: 16, alignItems: 'flex-start' },
   birthDateLabel: { fontSize: 15, color: MAIN_COLORS.MUTED_TEXT, marginBottom: 8 },
-});
+}));

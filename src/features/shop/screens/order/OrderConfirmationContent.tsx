@@ -4,7 +4,7 @@
 // the checkout at once and the rows show what the shop then holds. The order button completes
 // the checkout. Payment happens at the visit: the app never takes card data.
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Switch, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
@@ -18,6 +18,7 @@ import { Alert } from '@/platform/alert';
 import { MissingFieldsHint } from '@/ui/kit/feedback/MissingFieldsHint';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AnalysisCartButton } from '../../components/AnalysisCartButton';
 import { CART_BUTTON_TYPE } from '../../components/cartButton';
@@ -415,7 +416,7 @@ const FieldRow = memo(function FieldRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   missing: { paddingHorizontal: 16, paddingTop: 8 },
   content: { paddingVertical: 8 },
@@ -432,4 +433,4 @@ const styles = StyleSheet.create({
   // The accent in its text shade, readable on the white page.
   link: { fontSize: 16, color: MAIN_COLORS.ACCENT1_TEXT },
   price: { fontWeight: '700', color: MAIN_COLORS.FOREGROUND, marginLeft: 8 },
-});
+}));

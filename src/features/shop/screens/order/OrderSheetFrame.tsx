@@ -7,6 +7,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { Title } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 export interface OrderSheetFrameProps {
@@ -63,7 +64,7 @@ export const OrderSheetFrame = memo(function OrderSheetFrame({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   panel: {
     width: '100%',
     backgroundColor: MAIN_COLORS.BACKGROUND,
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   submitText: { fontSize: 20, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
-});
+}));
 
 /** The field of a sheet over its hairline, and its text while valid and when refused. */
-export const sheetFieldStyles = StyleSheet.create({
+export const sheetFieldStyles = lazyStyles(() => ({
   field: {
     marginTop: 20,
     marginBottom: 8,
@@ -92,4 +93,4 @@ export const sheetFieldStyles = StyleSheet.create({
   valid: { color: MAIN_COLORS.FOREGROUND },
   // The stress red in its text shade, readable on the white sheet.
   refused: { color: MAIN_COLORS.NOTIFICATION_STRESS_TEXT },
-});
+}));

@@ -1,7 +1,7 @@
 // The order is placed: a check mark, the thanks, and the button back. The button forgets a promo
 // code that came with a link, then opens the screen the flow asked for, or the stack's first.
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase, TextNormal } from '@/ui/kit/text/body';
 import { TitleMedium } from '@/ui/kit/text/titles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface ShopOrderCompleteScreenProps {
   navigation: ScreenNavigation<typeof SCREENS.SHOP_ORDER_COMPLETE, 'navigate' | 'popToTop'>;
@@ -65,7 +66,7 @@ export function ShopOrderCompleteScreen({ navigation, route }: ShopOrderComplete
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: MAIN_COLORS.BACKGROUND },
   disc: {
     width: 120,
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', marginBottom: 40 },
   button: { alignItems: 'center' },
   buttonText: { fontSize: 20, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
-});
+}));

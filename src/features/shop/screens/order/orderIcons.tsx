@@ -1,10 +1,11 @@
 // The pictures of the order form's rows, each drawn in one colour inside the row's circle.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { IconPhone } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { OrderRowKind } from './orderFields';
 
@@ -157,7 +158,7 @@ export const FieldIcon = memo(function FieldIcon({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   circle: {
     width: 40,
     height: 40,
@@ -168,4 +169,4 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: MAIN_COLORS.ACCENT4 },
   empty: { backgroundColor: MAIN_COLORS.DISABLED },
-});
+}));

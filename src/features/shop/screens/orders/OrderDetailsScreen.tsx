@@ -11,6 +11,7 @@ import type { ScreenRoute } from '@/navigation/types';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { apolloClientShop } from '../../graphql/client';
 import { ORDER_BY_TOKEN, type OrderByTokenReply } from '../../graphql/documents';
@@ -163,7 +164,7 @@ function DetailRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   note: { padding: 16, fontSize: 17, color: MAIN_COLORS.MUTED_TEXT },
   table: { paddingLeft: 16 },
@@ -206,4 +207,4 @@ const styles = StyleSheet.create({
   lineRight: { alignItems: 'flex-end', marginLeft: 16 },
   linePrice: { fontSize: 17, color: MAIN_COLORS.FOREGROUND },
   duration: { fontSize: 13, color: MAIN_COLORS.MUTED_TEXT, marginTop: 2 },
-});
+}));

@@ -7,6 +7,7 @@ import { intl } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { images } from '@/ui/kit/registry';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { ShopOrder } from '../../graphql/types';
 import { getOrderStatusI18nKey } from '../../helpers/products';
@@ -76,7 +77,7 @@ export const OrdersList = memo(function OrdersList({ orders, onOrderPress }: Ord
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: MAIN_COLORS.BORDER },
   title: {
     marginTop: 60,
@@ -109,4 +110,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   emptyText: { marginTop: 8, fontSize: 15, color: MAIN_COLORS.MUTED_TEXT, textAlign: 'center' },
-});
+}));

@@ -2,7 +2,7 @@
 // choice), then the orders, read one after another; pull to read them again.
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { SCREENS } from '@/common/constants';
 import { tellRefreshFailed } from '@/common/hooks/refreshFailed';
@@ -13,6 +13,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label } from '@/ui/kit/text/labels';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { apolloClientShop } from '../../graphql/client';
 import { GET_ME, type MeReply } from '../../graphql/documents';
@@ -77,8 +78,8 @@ export function OrdersListScreen({ navigation }: OrdersListScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.PANEL },
   content: { flexGrow: 1, paddingBottom: 40 },
   cityRow: { backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -1,12 +1,12 @@
 // The headers of the orders list and of an order's details: a centred title, the back button and
 // the empty right part that keeps the title centred.
-import { StyleSheet } from 'react-native';
 
 import type { SCREENS } from '@/common/constants';
 import { intl } from '@/i18n';
 import { commonStyles, headerRight } from '@/navigation/navigators/options';
 import type { ScreenOptionsArg, ScreenRouteParams, StackScreenOptions } from '@/navigation/types';
 import { HeaderTitleMedium } from '@/ui/kit/text/headerTitles';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { givenOrder } from './orders';
 
@@ -47,4 +47,4 @@ export function orderDetailsOptions({
   };
 }
 
-const styles = StyleSheet.create({ title: { flex: 1, alignItems: 'center' } });
+const styles = lazyStyles(() => ({ title: { flex: 1, alignItems: 'center' } }));

@@ -1,7 +1,7 @@
 // The product's own page parts: the title, the price with the sample and the result time, the
 // description and preparation tabs, the biomarkers it measures, and the cart button under it all.
-import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import { ListItemWithIcon } from '@/ui/kit/listItems/ListItemWithIcon';
 import { MD } from '@/ui/kit/markdown/MD';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomOverlay } from '@/ui/layout/Container';
 
 import type { ShopCheckout, ShopProduct } from '../../graphql/types';
@@ -141,15 +142,31 @@ export function Footer({ checkout, product, loading, addLines, deleteLine, onErr
   const inCart = isProductInCart(product, checkout) && !!line;
   const checkoutId = checkout?.id;
 
+  // One change at a time, whatever the input (touch, keyboard, assistive activation): a second
+  // press before the first change is answered sends nothing.
+  const busy = useRef(false);
+  const once = useCallback(
+    (change: () => Promise<unknown>) => {
+      if (busy.current) return;
+      busy.current = true;
+      change()
+        .catch(onError)
+        .finally(() => {
+          busy.current = false;
+        });
+    },
+    [onError],
+  );
   // A refused add or removal leaves the button as it was; the failure is reported.
   const onAdd = useCallback(() => {
     if (typeof variantId !== 'string') return;
-    addLines(checkoutId, [{ variantId, quantity: 1 }]).catch(onError);
-  }, [addLines, checkoutId, variantId, onError]);
+    once(() => addLines(checkoutId, [{ variantId, quantity: 1 }]));
+  }, [addLines, checkoutId, variantId, once]);
   const onDelete = useCallback(() => {
     if (!checkoutId || !line?.id) return;
-    deleteLine(checkoutId, line.id).catch(onError);
-  }, [deleteLine, checkoutId, line, onError]);
+    const lineId = line.id;
+    once(() => deleteLine(checkoutId, lineId));
+  }, [deleteLine, checkoutId, line, once]);
 
   if (typeof variantId !== 'string') return null;
   const buttonWidth = width - 32;
@@ -188,7 +205,7 @@ export function Footer({ checkout, product, loading, addLines, deleteLine, onErr
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: {
     fontSize: 30,
     lineHeight: 36,
@@ -222,4 +239,4 @@ const styles = StyleSheet.create({
   addRow: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   addText: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
   addPrice: { position: 'absolute', right: 16 },
-});
+}));

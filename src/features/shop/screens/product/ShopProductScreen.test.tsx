@@ -94,6 +94,17 @@ describe('ShopProductScreen', () => {
     expect(operations.names()).toContain('CheckoutLineDelete');
   });
 
+  it('adds once for two activations that come before the screen draws again', async () => {
+    openProduct('ferritin');
+    const add = await screen.findByTestId('product-add');
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await screen.findByRole('button', { name: intl('SHOP_CART_REMOVE_FROM_CART_BUTTON') });
+    expect(operations.names().filter((name) => name === 'CheckoutLinesAdd')).toHaveLength(1);
+  });
+
   it('logs "view_item" once per record, and again when a refresh brings a new price', async () => {
     openProduct('ferritin');
     await screen.findByTestId('product-add');

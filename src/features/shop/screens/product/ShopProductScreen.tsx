@@ -2,7 +2,7 @@
 // cart or takes it out. A product that does not come ends on the network error block.
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { SCREENS } from '@/common/constants';
@@ -10,6 +10,7 @@ import { usePulledRefresh } from '@/common/hooks/refreshFailed';
 import type { ScreenRoute } from '@/navigation/types';
 import { NetworkErrorView } from '@/ui/kit/emptyStates/NetworkErrorView';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { AsyncView } from '@/ui/motion/AsyncView';
 
 import { tellCartNotChanged } from '../../cartFailure';
@@ -98,7 +99,7 @@ export function ShopProductScreen({ route }: ShopProductScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   content: { paddingBottom: 80 },
-});
+}));

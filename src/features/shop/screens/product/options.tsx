@@ -1,11 +1,12 @@
 // The product's header: nothing on the left, a close cross on the right that goes back.
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { intl } from '@/i18n';
 import { noComponent } from '@/navigation/navigators/options';
 import type { ScreenOptionsArg, StackScreenOptions } from '@/navigation/types';
 import { IconClose } from '@/ui/kit/icons/shopIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export function shopProductOptions({
   navigation,
@@ -27,4 +28,4 @@ export function shopProductOptions({
   };
 }
 
-const styles = StyleSheet.create({ close: { paddingHorizontal: 12 } });
+const styles = lazyStyles(() => ({ close: { paddingHorizontal: 12 } }));

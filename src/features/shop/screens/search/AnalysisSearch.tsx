@@ -13,6 +13,7 @@ import { IconSubmissionListItemSelect } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
 import { Highlighter } from '@/ui/kit/text/Highlighter';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AnalysisCartButton } from '../../components/AnalysisCartButton';
 import { CART_BUTTON_TYPE } from '../../components/cartButton';
@@ -223,7 +224,7 @@ export const AnalysisSearchListItem = memo(function AnalysisSearchListItem({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND },
   searchRow: {
     flexDirection: 'row',
@@ -271,4 +272,4 @@ const styles = StyleSheet.create({
   right: { marginLeft: 12, alignItems: 'flex-end' },
   price: { fontSize: 17, color: MAIN_COLORS.TEXT },
   duration: { fontSize: 13, color: MAIN_COLORS.MUTED_TEXT },
-});
+}));

@@ -1,11 +1,12 @@
 // The shop's search screen: the products with their biomarkers and the cart, then the search.
-import { StyleSheet } from 'react-native';
+
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
 import type { AppNavigation } from '@/navigation/types';
 import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { useCheckoutFetch } from '../../useCheckoutFetch';
 import { useProductsSearch } from '../../useShopData';
@@ -33,4 +34,4 @@ export function ShopSearchScreen({ navigation }: ShopSearchScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND } });
+const styles = lazyStyles(() => ({ page: { flex: 1, backgroundColor: MAIN_COLORS.BACKGROUND } }));

@@ -1,9 +1,10 @@
 // The alarm block of night mode: the alarm time in a pill, or "alarm off"; a tap opens the alarm
 // setter.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconWakeUp, IconWakeUpCrossed } from '../panels/PanelGlyphs';
 
@@ -34,7 +35,7 @@ export const AlarmPill = memo(function AlarmPill({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { alignItems: 'center', height: 70 },
   title: { color: '#FFFFFF', fontSize: 15, lineHeight: 20, marginBottom: 8 },
   pill: {
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   text: { color: '#FFFFFF', fontSize: 17, lineHeight: 20, fontWeight: '600' },
-});
+}));

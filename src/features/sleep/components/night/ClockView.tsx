@@ -1,12 +1,13 @@
 // The large clocks of night mode and the morning screen: a ring with the moon (night) or the sun
 // (morning), the time and a two-line text under it.
 import { memo, useId } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { dayjs, formatDateForm } from '@/common/utils/dates';
 import type { I18nKey } from '@/i18n';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { CLOCK_FACE_SIZE } from '../../rules/sleepRules';
 import { IconSleep, IconWakeUp } from '../panels/PanelGlyphs';
@@ -153,7 +154,7 @@ export const MorningClockView = memo(function MorningClockView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   clock: {
     width: CLOCK_FACE_SIZE,
     height: CLOCK_FACE_SIZE,
@@ -166,4 +167,4 @@ const styles = StyleSheet.create({
   second: { color: '#FFFFFF', fontSize: 15, lineHeight: 20, textAlign: 'center' },
   bold: { fontWeight: '700' },
   morningInk: { color: MORNING_INK },
-});
+}));

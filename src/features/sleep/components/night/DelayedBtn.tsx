@@ -8,7 +8,6 @@ import {
   Easing,
   Platform,
   Pressable,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -16,6 +15,7 @@ import {
 import { InAppUtils } from '@/common/native';
 import type { I18nKey } from '@/i18n';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { HOLD_TO_FINISH_MS, holdFinishes } from '../../rules/nightRules';
 
@@ -130,7 +130,7 @@ function DelayedBtnComponent({ text, hint, onPress, testID }: DelayedBtnProps) {
 
 export const DelayedBtn = memo(DelayedBtnComponent);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   holder: { alignSelf: 'center' },
   button: {
     width: DELAYED_BTN_WIDTH,
@@ -163,4 +163,4 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     textAlign: 'center',
   },
-});
+}));

@@ -5,6 +5,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   descriptionByTag,
@@ -138,7 +139,7 @@ function MoodViewComponent({ duration, delay, onHide, emoji }: MoodViewProps) {
 
 export const MoodView = memo(MoodViewComponent);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, alignItems: 'center', paddingTop: 72, paddingBottom: 148 },
   title: { color: '#FFFFFF', fontSize: 24, lineHeight: 30, fontWeight: '700', textAlign: 'center' },
   description: {
@@ -177,4 +178,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: SELECTED },
   acceptText: { color: '#FFFFFF', fontSize: 17, lineHeight: 20, fontWeight: '600' },
-});
+}));

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { checkupLook } from './checkupLook';
 import { IconBiomarkerNoData, IconBiomarkerStatus, SleepCheckupGlyph } from './PanelGlyphs';
@@ -89,7 +90,7 @@ export const CheckupView = memo(function CheckupView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     marginHorizontal: 16,
     marginTop: 12,
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
     marginLeft: 68,
     backgroundColor: 'rgba(255,255,255,0.3)',
   },
-});
+}));

@@ -4,6 +4,7 @@ import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { CONTROLS_REFRESH_MS, type ControlsStatus, controlsStatus } from './controlsStatus';
 import { GradientCompilation } from './GradientCompilation';
@@ -105,7 +106,7 @@ export const MainControls = memo(function MainControls({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { paddingHorizontal: 16, paddingTop: 96 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   chip: {
@@ -130,4 +131,4 @@ const styles = StyleSheet.create({
   startText: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
   status: { color: '#FFFFFF', fontSize: 15, lineHeight: 20, textAlign: 'center', marginTop: 16 },
   countdown: { fontWeight: '700', marginTop: 4 },
-});
+}));

@@ -14,6 +14,7 @@ import {
 import type { Post } from '@/features/community';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ShadowGradient } from '../ShadowGradient';
 import { panelStyles } from './panelStyles';
@@ -79,7 +80,7 @@ export const SleepArticles = memo(function SleepArticles({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginRight: 16 },
   title: { flexShrink: 1 },
   picture: {
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     padding: 16,
   },
-});
+}));

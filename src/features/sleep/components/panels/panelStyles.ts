@@ -1,11 +1,10 @@
-// The look the monitor's panels share: semi-transparent rounded cards and light text on the
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles'; // The look the monitor's panels share: semi-transparent rounded cards and light text on the
 // dark violet of the sleep screens.
-import { StyleSheet } from 'react-native';
 
 export const PANEL_PRESSED = 'rgba(255,255,255,0.2)';
 export const PANEL_CARD = 'rgba(255,255,255,0.1)';
 
-export const panelStyles = StyleSheet.create({
+export const panelStyles = lazyStyles(() => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,4 +34,4 @@ export const panelStyles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 24,
   },
-});
+}));

@@ -19,6 +19,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { hiddenFromReaders, outOfTabOrder } from '@/ui/kit/hidden';
 import { useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { sleepActions } from '../../state/sleepActions';
 import { sleepSelectors } from '../../state/sleepSelectors';
@@ -178,7 +179,7 @@ function PlayerComponent({
 
 export const Player = memo(PlayerComponent);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   sheet: {
     backgroundColor: '#3A2C63',
     borderTopLeftRadius: 8,
@@ -219,4 +220,4 @@ const styles = StyleSheet.create({
   sleepPill: { paddingHorizontal: 12 },
   iconPill: { width: 40 },
   pillText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-});
+}));

@@ -18,6 +18,7 @@ import { dayjs, formatDateForm } from '@/common/utils/dates';
 import { audio, type SoundPlayer } from '@/platform/audio';
 import { reportError } from '@/platform/crash-reporting';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { useSounds } from '../../hooks/useSounds';
 import type { SleepSoundEntry, SleepTrack } from '../../state/types';
@@ -326,7 +327,7 @@ export const AlarmSoundsModal = memo(function AlarmSoundsModal({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -376,4 +377,4 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(255, 255, 255, 0.3)',
   },
-});
+}));

@@ -1,9 +1,10 @@
 // The moving wave on the tile of the sound that plays: six sticks, each taking a new height every
 // 200 ms.
 import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 const STICKS = 6;
 const STEP_MS = 200;
@@ -46,8 +47,8 @@ export const AnimatedWave = memo(function AnimatedWave({ height = 40 }: Animated
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { width: 40, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   slot: { width: 3, justifyContent: 'center' },
   stick: { width: 3, borderRadius: 1.5, backgroundColor: MAIN_COLORS.BACKGROUND },
-});
+}));

@@ -1,6 +1,8 @@
 // One category of the sound library: its name, its description and a strip of its sounds.
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { ContentAsset, SleepSoundEntry, SoundCategoryEntry } from '../../state/types';
 import type { SoundPress } from './SoundItem';
@@ -63,7 +65,7 @@ export function orderCategories(
   return first ? [first, ...categories.filter((category) => category !== first)] : [...categories];
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: { marginBottom: 28 },
   name: {
     color: '#FFFFFF',
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     paddingHorizontal: 16,
   },
-});
+}));

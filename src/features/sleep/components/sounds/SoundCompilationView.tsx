@@ -1,8 +1,9 @@
 // Six sleep sounds drawn at random for the monitor, with the way to the whole library.
 import { memo, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useMsgText } from '@/ui/kit/text';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { ContentAsset, SleepSoundEntry } from '../../state/types';
 import type { SoundPress } from './SoundItem';
@@ -78,7 +79,7 @@ function SoundCompilationViewInner({
 
 export const SoundCompilationView = memo(SoundCompilationViewInner);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -89,4 +90,4 @@ const styles = StyleSheet.create({
   all: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 8 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.1)' },
   allText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-});
+}));

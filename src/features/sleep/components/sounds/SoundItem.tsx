@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { useSelector } from 'react-redux';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { byLink, contentPictureUrl } from '../../hooks/soundTrack';
 import { sleepSelectors } from '../../state/sleepSelectors';
@@ -87,7 +88,7 @@ function SoundItemView({ soundEntry, assets, soundsLoadingState, onSoundPress }:
 
 export const SoundItem = memo(SoundItemView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   tile: {
     width: TILE_WIDTH,
     height: TILE_HEIGHT,
@@ -106,4 +107,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.2)' },
-});
+}));

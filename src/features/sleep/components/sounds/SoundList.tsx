@@ -1,7 +1,8 @@
 // A horizontal strip of sound tiles; three placeholder tiles while there are none.
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Rectangle, SkeletonGroup } from '@/ui/placeholders/skeletons';
 
 import type { ContentAsset, SleepSoundEntry } from '../../state/types';
@@ -64,7 +65,7 @@ function SoundListView({
 
 export const SoundList = memo(SoundListView);
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   content: { paddingHorizontal: SIDE },
   gap: { width: GAP },
   placeholders: {
@@ -74,4 +75,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   placeholder: { borderRadius: 10, marginRight: GAP },
-});
+}));

@@ -1,7 +1,6 @@
-// Layout shared by the sleep sound pieces and the player.
-import { StyleSheet } from 'react-native';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles'; // Layout shared by the sleep sound pieces and the player.
 
-export const stylesSound = StyleSheet.create({
+export const stylesSound = lazyStyles(() => ({
   /** Fills the parent and centres what it holds: spinners, waves and glyphs over pictures. */
   centreOver: {
     position: 'absolute',
@@ -21,4 +20,4 @@ export const stylesSound = StyleSheet.create({
     marginTop: 4,
     marginBottom: 12,
   },
-});
+}));

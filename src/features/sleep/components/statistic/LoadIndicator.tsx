@@ -1,13 +1,15 @@
 // A progress bar of the given width whose fill grows from the left; its handle moves the progress
 // (0 to 1) over a duration after a delay.
 import { forwardRef, memo, useImperativeHandle, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withDelay,
   withTiming,
 } from 'react-native-reanimated';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface LoadIndicatorHandle {
   setProgress(value: number, duration: number, delay?: number): void;
@@ -47,7 +49,7 @@ export const LoadIndicator = memo(
   }),
 );
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   track: {
     height: 5,
     borderRadius: 2.5,
@@ -55,4 +57,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: 5, borderRadius: 2.5, backgroundColor: '#FFFFFF' },
-});
+}));

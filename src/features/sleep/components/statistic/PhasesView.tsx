@@ -2,11 +2,12 @@
 // recorded night; a health-store night adds its samples as bars on a time axis, whole-hour ticks
 // and the legend with each value's total.
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { IconEdit } from '@/ui/kit/icons/library';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { colorByAHValue, statusTitleByAHValue } from '../../rules/sleepRules';
 import {
@@ -146,7 +147,7 @@ export const PhasesView = memo(function PhasesView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     marginHorizontal: 16,
     marginTop: 24,
@@ -183,4 +184,4 @@ const styles = StyleSheet.create({
   legend: { width: '50%', borderLeftWidth: 3, paddingLeft: 8, marginBottom: 8 },
   legendTitle: { color: '#FFFFFF', fontSize: 13, lineHeight: 16 },
   legendValue: { color: '#FFFFFF', fontSize: 15, lineHeight: 20, fontWeight: '600' },
-});
+}));

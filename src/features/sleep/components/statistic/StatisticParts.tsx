@@ -19,6 +19,7 @@ import { formatPercent } from '@/common/utils/numberForms';
 import { capitalize } from '@/common/utils/text';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import {
@@ -408,7 +409,7 @@ export const SleepRateModal = memo(function SleepRateModal({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   day: { flexDirection: 'column-reverse', alignItems: 'center', paddingVertical: 4, minWidth: 40 },
   dayDimmed: { opacity: 0.5 },
   dayRing: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
@@ -527,4 +528,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlign: 'center',
   },
-});
+}));

@@ -12,6 +12,7 @@ import {
 } from '@/ui/kit/icons/status/monitorIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   type AppleHealthMap,
@@ -145,7 +146,7 @@ export const StatisticView = memo(function StatisticView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { marginHorizontal: 16, marginTop: 24 },
   header: {
     flexDirection: 'row',
@@ -195,4 +196,4 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 14, lineHeight: 18, fontWeight: '700' },
   trendText: { color: '#FFFFFF', fontSize: 14, lineHeight: 18, marginLeft: 12, flexShrink: 1 },
-});
+}));

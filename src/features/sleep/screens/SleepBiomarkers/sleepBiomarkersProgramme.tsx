@@ -1,7 +1,7 @@
 // The sleep programme's biomarkers: the central profile's results grouped as the sleep
 // programme's groups (status, counts and the split of their biomarkers), the groups without any,
 // and the way to the sleep checkups.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -15,6 +15,7 @@ import type {
   ProgrammeBiomarkersData,
 } from '@/features/fasting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { SleepCheckupGlyph } from '../../components/panels/PanelGlyphs';
 import { useSleepBiomarkers } from '../../hooks/useCheckupData';
@@ -77,7 +78,7 @@ export const SLEEP_BIOMARKERS: ProgrammeBiomarkers = {
   },
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   badge: {
     width: 40,
     height: 40,
@@ -86,4 +87,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MAIN_COLORS.LIGHT_BORDER,
   },
-});
+}));

@@ -27,6 +27,7 @@ import type { RootState } from '@/data/store/types';
 import { ArticlesQuery, type Post } from '@/features/community';
 import type { SleepStackParamList } from '@/navigation/paramLists';
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   AnimatedFadeView,
@@ -283,7 +284,7 @@ export function SleepMonitorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.VIOLET_DARK },
   gap: { height: 16 },
-});
+}));

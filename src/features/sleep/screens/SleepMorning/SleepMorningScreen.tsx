@@ -14,6 +14,7 @@ import { audio, type SoundPlayer } from '@/platform/audio';
 import { reportError } from '@/platform/crash-reporting';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MorningClockView } from '../../components/night/ClockView';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
@@ -122,7 +123,7 @@ export function SleepMorningScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, alignItems: 'center', backgroundColor: MAIN_COLORS.CORNFLOWER },
   texts: { height: 80, marginVertical: 32, justifyContent: 'center', paddingHorizontal: 24 },
   title: {
@@ -143,4 +144,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonText: { color: '#FFFFFF', fontSize: 17, lineHeight: 20, fontWeight: '600' },
-});
+}));

@@ -8,6 +8,7 @@ import { SCREENS } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { IconBed, SleepCloud } from '../../components/statistic/StatisticGlyphs';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
@@ -106,7 +107,7 @@ export function SleepQualityInfoScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.VIOLET_DARK },
   under: {
     position: 'absolute',
@@ -175,4 +176,4 @@ const styles = StyleSheet.create({
   },
   mark: { color: '#FFFFFF', fontSize: 12, lineHeight: 16 },
   cloud: { position: 'absolute', left: 0, bottom: 0 },
-});
+}));

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
 import type { ScreenRoute, SleepStackParamList } from '@/navigation/types';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { Player, PLAYER_SHEET_HEIGHT } from '../../components/player/Player';
 import { SoundLibraryRows } from '../../components/sounds/SoundLibraryRows';
@@ -50,6 +51,6 @@ export function SleepSoundLibraryScreen({ route }: SleepSoundLibraryScreenProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: '#453575' },
-});
+}));

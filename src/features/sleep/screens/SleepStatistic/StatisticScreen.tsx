@@ -27,6 +27,7 @@ import type { RootState } from '@/data/store/types';
 import type { SleepStackParamList } from '@/navigation/paramLists';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AppleHealthNotice } from '../../components/panels/Notices';
 import { PhasesView } from '../../components/statistic/PhasesView';
@@ -274,7 +275,7 @@ export function StatisticScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.VIOLET_DARK },
   content: { paddingTop: 100, paddingBottom: 48 },
   strip: { flexGrow: 0 },
@@ -288,4 +289,4 @@ const styles = StyleSheet.create({
   },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
   notice: { marginTop: 8 },
-});
+}));

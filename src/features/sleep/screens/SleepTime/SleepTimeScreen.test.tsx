@@ -10,6 +10,7 @@ import { fakeBattery, resetFakeBattery } from '@/platform/battery/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakeDisplay, resetFakeDisplay } from '@/platform/sleep-mode/fake';
 
+import * as sleepAlarm from '../../reminders/sleepAlarm';
 import { sleepActions } from '../../state/sleepActions';
 import { SleepTimeScreen } from './SleepTimeScreen';
 
@@ -216,6 +217,20 @@ it('rings at once when the app comes back after the alarm time', async () => {
   act(() => listeners.forEach((listener) => listener('active')));
   await settle();
   expect(screen.getByText('Morning')).toBeTruthy();
+});
+
+it('sets the alarm again on each return to the front while the night is open, so one allowed exact meanwhile rings on time', async () => {
+  const refresh = jest.spyOn(sleepAlarm, 'refreshSleepAlarm');
+  await openNight();
+  await acceptTags();
+  const returns = () =>
+    (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(([type]) => type === 'change')
+      .forEach(([, listener]) => (listener as (status: string) => void)('active'));
+  act(returns);
+  await settle();
+  expect(refresh).toHaveBeenCalledTimes(1);
+  refresh.mockRestore();
 });
 
 it('a hold finishes the night: back to the monitor with the sound on; a short night is not filed', async () => {

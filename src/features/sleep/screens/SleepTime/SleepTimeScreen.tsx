@@ -24,6 +24,7 @@ import { setFeatureQuietInFront } from '@/platform/notifications';
 import { disableSleepMode, enableSleepMode, touchSleepMode } from '@/platform/sleep-mode';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { AlarmPill } from '../../components/night/AlarmPill';
 import { IconPlugIn, NightClockView } from '../../components/night/ClockView';
@@ -33,7 +34,11 @@ import { NightLayer } from '../../components/night/NightLayer';
 import { Player } from '../../components/player/Player';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
 import { useSounds } from '../../hooks/useSounds';
-import { cancelSleepAlarm, scheduleSleepAlarm } from '../../reminders/sleepAlarm';
+import {
+  cancelSleepAlarm,
+  refreshSleepAlarm,
+  scheduleSleepAlarm,
+} from '../../reminders/sleepAlarm';
 import {
   moodEventText,
   nextAlarmInstant,
@@ -163,7 +168,10 @@ export function SleepTimeScreen() {
   }, [read, night.alarmAt]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (status) => {
-      if (status === 'active') read();
+      if (status !== 'active') return;
+      read();
+      // Back from the alarm setting, say: an alarm set inexact is set again once exact is allowed.
+      if (!ended.current) void refreshSleepAlarm();
     });
     return () => subscription.remove();
   }, [read]);
@@ -360,7 +368,7 @@ export function SleepTimeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.VIOLET_DARK },
   cover: { backgroundColor: '#000000' },
   column: { flex: 1, alignItems: 'center' },
@@ -368,4 +376,4 @@ const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', gap: 16, paddingBottom: 40 },
   plug: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 24 },
   plugText: { color: '#FFFFFF', fontSize: 13, lineHeight: 16, flexShrink: 1 },
-});
+}));

@@ -13,6 +13,7 @@ import type { ScreenRoute, ScreenRouteParams } from '@/navigation/types';
 import { TimePickerView } from '@/platform/date-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import {
   AlarmSound,
@@ -226,7 +227,7 @@ export function SleepTimeSetterScreen({ route }: SleepTimeSetterScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.VIOLET_DARK },
   content: { paddingTop: 56, paddingBottom: 40 },
   title: {
@@ -249,4 +250,4 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     paddingHorizontal: 16,
   },
-});
+}));

@@ -19,13 +19,14 @@ import type { ScreenRoute } from '@/navigation/types';
 import { TimePickerView } from '@/platform/date-picker';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MoodView } from '../../components/night/MoodView';
 import { IconSleep, IconWakeUp } from '../../components/panels/PanelGlyphs';
 import { LoadIndicator, type LoadIndicatorHandle } from '../../components/statistic/LoadIndicator';
 import { useCommonSleepComponents } from '../../hooks/useCommonSleepComponents';
 import { MOOD_TAGS } from '../../rules/sleepRules';
-import { editedNight, editNightDates } from '../../rules/statisticRules';
+import { editedNight, editNightDates, nightEndsAfter } from '../../rules/statisticRules';
 import { parseClockTime } from '../../rules/timeHelpers';
 import { sleepActions } from '../../state/sleepActions';
 import { sleepSelectors } from '../../state/sleepSelectors';
@@ -124,21 +125,37 @@ export function StatisticEditScreen() {
     progress.current?.setProgress(0.5, 100);
   }, []);
 
+  // A night that ends after now has not happened: it is refused, with the reason, until the
+  // times are changed.
+  const [notOver, setNotOver] = useState(false);
   const next = useCallback(() => {
+    if (nightEndsAfter(params.date, asleep, awake, Date.now())) {
+      setNotOver(true);
+      return;
+    }
     setStep('emoji');
     progress.current?.setProgress(1, 600);
-  }, []);
+  }, [asleep, awake, params.date]);
   const back = useCallback(() => {
     setStep('time');
     progress.current?.setProgress(0.5, 600);
   }, []);
   const onPick = useCallback(
-    (time: string) => (field === 'asleep' ? setAsleep(time) : setAwake(time)),
+    (time: string) => {
+      setNotOver(false);
+      if (field === 'asleep') setAsleep(time);
+      else setAwake(time);
+    },
     [field],
   );
   const save = useCallback(
     (tags: MoodTag[]) => {
       if (twoSteps) {
+        if (nightEndsAfter(params.date, asleep, awake, Date.now())) {
+          setNotOver(true);
+          back();
+          return;
+        }
         const night = editedNight(params.date, asleep, awake);
         if (night)
           dispatch(
@@ -152,7 +169,7 @@ export function StatisticEditScreen() {
       }
       navigation.goBack();
     },
-    [asleep, awake, dispatch, navigation, params.date, twoSteps],
+    [asleep, awake, back, dispatch, navigation, params.date, twoSteps],
   );
 
   const title = useMsgText('SLEEP_PANEL_STATISTIC_EDIT_SLEEP_TIME_TITLE');
@@ -160,6 +177,7 @@ export function StatisticEditScreen() {
   const backText = useMsgText('SLEEP_PANEL_STATISTIC_EDIT_BACK_BTN_TEXT');
   const pickerLabel = useMsgText('SLEEP_PANEL_TIME_SETTER_TIME_PICKER_LABEL');
   const progressLabel = useMsgText('SLEEP_PANEL_STATISTIC_EDIT_PROGRESS_LABEL');
+  const notOverText = useMsgText('SLEEP_PANEL_STATISTIC_EDIT_FUTURE_NIGHT_ERROR');
   const side = Math.max((width - 136) / 2, 120);
 
   return (
@@ -193,6 +211,16 @@ export function StatisticEditScreen() {
               onPress={setField}
             />
           </View>
+          {notOver ? (
+            <Text
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              style={styles.notOver}
+              testID="sleep-edit-not-over"
+            >
+              {notOverText}
+            </Text>
+          ) : null}
           <View style={[styles.picker, { width: width - 32 }]}>
             <TimePickerView
               key={field}
@@ -244,7 +272,7 @@ export function StatisticEditScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   page: { flex: 1, backgroundColor: MAIN_COLORS.VIOLET_DARK },
   step: {
     position: 'absolute',
@@ -280,6 +308,20 @@ const styles = StyleSheet.create({
   tileLabel: { color: '#FFFFFF', fontSize: 13, lineHeight: 16, textAlign: 'center' },
   tileTime: { color: '#FFFFFF', fontSize: 28, lineHeight: 34, fontWeight: '700' },
   picker: { marginTop: 24, alignItems: 'center' },
+  notOver: {
+    color: '#FFFFFF',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    borderRadius: 12,
+    overflow: 'hidden',
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 16,
+    marginHorizontal: 24,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   next: {
     position: 'absolute',
     bottom: 60,
@@ -293,4 +335,4 @@ const styles = StyleSheet.create({
   nextText: { color: MAIN_COLORS.VIOLET_DARK, fontSize: 17, lineHeight: 20, fontWeight: '600' },
   back: { position: 'absolute', bottom: 30 },
   backText: { color: '#FFFFFF', fontSize: 16, lineHeight: 20, fontWeight: '600' },
-});
+}));

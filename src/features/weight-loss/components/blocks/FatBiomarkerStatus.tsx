@@ -1,12 +1,13 @@
 // The card with the status of the weight-loss calculation; a tap opens the weight-loss biomarkers.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { CHECKUP_COMMON_STATUS } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
 import { IconChevronRight, IconFatNoData, IconFatStatus } from '@/ui/kit/icons/programmeIcons';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface FatStatusLook {
   /** The tint of the status mark; null for the no-data mark. */
@@ -86,7 +87,7 @@ export const FatBiomarkerStatus = memo(function FatBiomarkerStatus({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   block: { paddingHorizontal: 16, marginTop: 24 },
   heading: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, marginBottom: 12 },
   card: {
@@ -102,4 +103,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.FOREGROUND },
   description: { fontSize: 15, lineHeight: 22, color: MAIN_COLORS.TEXT2 },
-});
+}));

@@ -1,6 +1,6 @@
 // A link to the weight-loss checkups, with an optional title and description above it.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { CHECKUP_TAB, FEATURE_WITH_PID, SCREENS } from '@/common/constants';
@@ -15,6 +15,7 @@ import { MD } from '@/ui/kit/markdown/MD';
 import type { MarkdownStyles } from '@/ui/kit/markdown/styles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 export interface FatCheckupProps {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -87,7 +88,7 @@ const buttonStyles: MarkdownStyles = {
   paragraph: { marginTop: 0, marginBottom: 0 },
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   wrap: { marginTop: 16, paddingHorizontal: 16 },
   bare: { marginTop: 16 },
   title: { fontSize: 21, fontWeight: '700', color: MAIN_COLORS.FOREGROUND, marginBottom: 4 },
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: MAIN_COLORS.ACTIVE_ACCENT_1 },
   text: { flex: 1 },
-});
+}));

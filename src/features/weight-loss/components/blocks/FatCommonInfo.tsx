@@ -2,13 +2,14 @@
 // current weight in its middle (it opens the current-weight sheet), and the target weight (it
 // opens the target-weight sheet).
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { roundNumberTo } from '@/common/utils/numbers';
 import { IconDisclosureDown } from '@/ui/kit/icons/IconDisclosureDown';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Msg, useMsgText } from '@/ui/kit/text/Msg';
 import { ViewportWidth, viewportWidth, type ViewportWidthClass } from '@/ui/kit/tokens/layout';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { formatWeight } from '../../rules/weights';
 import { FatScoreRing, type FatScoreRingPart } from '../FatScoreRing';
@@ -121,7 +122,7 @@ export const FatCommonInfo = memo(function FatCommonInfo({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -137,4 +138,4 @@ const styles = StyleSheet.create({
   targetLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   accent: { fontSize: 17, fontWeight: '600', color: MAIN_COLORS.ACCENT1_TEXT },
   current: { fontSize: 28, fontWeight: '700', color: MAIN_COLORS.FOREGROUND },
-});
+}));

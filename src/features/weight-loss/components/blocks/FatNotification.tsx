@@ -2,7 +2,7 @@
 // offer to end the programme: after a confirm the profile's programme is reset and the monitor
 // home takes the monitor's place.
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
@@ -13,6 +13,7 @@ import { MD } from '@/ui/kit/markdown/MD';
 import type { MarkdownStyles } from '@/ui/kit/markdown/styles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { fatActions } from '../../state/fatActions';
 
@@ -81,7 +82,7 @@ const textStyles: MarkdownStyles = {
   paragraph: { marginTop: 0, marginBottom: 0 },
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   card: {
     marginHorizontal: 16,
     marginTop: 16,
@@ -99,4 +100,4 @@ const styles = StyleSheet.create({
     backgroundColor: MAIN_COLORS.ACCENT1_TEXT,
   },
   pillText: { fontSize: 15, fontWeight: '600', color: MAIN_COLORS.BACKGROUND },
-});
+}));

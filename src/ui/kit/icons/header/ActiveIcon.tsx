@@ -4,10 +4,11 @@ import {
   ActivityIndicator,
   type Insets,
   type StyleProp,
-  StyleSheet,
   TouchableHighlight,
   type ViewStyle,
 } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../../palette';
 import { alignCenterCenter, hitSlop10 } from '../../tokens/layout';
@@ -89,8 +90,8 @@ function ActiveIconView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   disc: { ...alignCenterCenter, overflow: 'hidden' },
-});
+}));
 
 export const ActiveIcon = memo(ActiveIconView);

@@ -1,6 +1,8 @@
 // The back chevron of screen headers; the touchable around it takes the press.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../../palette';
 import { Path, Svg } from '../startDrawing';
@@ -21,8 +23,8 @@ function HeaderBackIconView({ fill = MAIN_COLORS.ACCENT1 }: HeaderBackIconProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   box: { width: 48, height: 48, justifyContent: 'center', alignItems: 'flex-start' },
-});
+}));
 
 export const HeaderBackIcon = memo(HeaderBackIconView);

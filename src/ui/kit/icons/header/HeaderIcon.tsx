@@ -1,6 +1,8 @@
 // A header's icon button, or an empty spacer of the same width that keeps the title centred.
 import { memo, useMemo } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { MAIN_COLORS } from '../../palette';
 import { ActiveIcon } from './ActiveIcon';
@@ -56,11 +58,11 @@ function HeaderIconView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyles(() => ({
   holder: { paddingRight: 16 },
   left: { paddingLeft: 8 },
   right: { paddingLeft: 0 },
   spacer: { width: HEADER_ICON_SIZE },
-});
+}));
 
 export const HeaderIcon = memo(HeaderIconView);

@@ -1,9 +1,10 @@
 // The share button of a header and its glyph, drawn by every screen that shares from its header.
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
+import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 /** The share glyph of the header button: a box with an arrow out of it. */
 export const IconShareSmall = memo(function IconShareSmall() {
@@ -44,7 +45,7 @@ export const IconShare = memo(function IconShare({
   );
 });
 
-const shareStyles = StyleSheet.create({
+const shareStyles = lazyStyles(() => ({
   place: {
     width: 40,
     height: 40,
@@ -52,4 +53,4 @@ const shareStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
