@@ -1,7 +1,7 @@
 // Routes whose name is handed on at run time: a screen opened with `nextScreen` or
 // `onCompleteScreen` opens that route when it is done. The name arrives in a route's params (and
 // so possibly from a link), so it is read against the app's routes before anything opens it.
-import { type ScreenName, SCREENS, STACK, type StackName } from '@/common/constants';
+import { type ScreenName, SCREENS, STACK, type StackName } from '@/common/constants/screens';
 
 import type { NavigationService } from './NavigationService';
 import type { AppRouteEntry, AppRouteName, AppRoutes } from './paramLists';

@@ -49,16 +49,6 @@ import {
 } from './monitorResultRules';
 
 export type { GroupedResults, MonitorTestResult, UsedReferenceRanges } from './monitorResultRules';
-export {
-  calcAverageValueForMonth,
-  createLatestEntriesMerge,
-  groupReportsByMonthlyAggregates,
-  groupTestResultsByBiomarker,
-  latestEntriesByBiomarker,
-  latestEntryResults,
-  latestMonitorResult,
-  transformAllReportsToMonthlyAggregates,
-} from './monitorResultRules';
 
 // ---------------------------------------------------------------------------------------------
 // Selectors
