@@ -9,6 +9,8 @@ import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
+import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import {
   type LanguageChangeStep,
   saveUserLanguage,
@@ -23,7 +25,7 @@ const loadFetchCommonData = (): typeof fetchCommonData =>
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 function* initLabAtHome(): SagaGen<void> {
-  yield put(actions.labAtHome.initLabAtHome(undefined));
+  yield put(labAtHomeActions.initLabAtHome(undefined));
 }
 
 export const LANGUAGE_CHANGE_STEPS: readonly LanguageChangeStep[] = [
@@ -93,7 +95,7 @@ export const LANGUAGE_CHANGE_STEPS: readonly LanguageChangeStep[] = [
     owner: 'content',
     reloads: 'the content stories',
     run: function* () {
-      yield put(actions.contentStories.getContentStories.init({}));
+      yield put(contentStoriesActions.getContentStories.init({}));
     },
   },
   { owner: 'shop', reloads: 'the home-visit laboratories', run: initLabAtHome },

@@ -5,11 +5,13 @@ import createSagaMiddleware from 'redux-saga';
 
 import { LANGUAGE_CHANGE_STEPS } from '@/app/sagas/languageSteps';
 import { rootSaga } from '@/app/sagas/rootSaga';
+import { SESSION_LOADS } from '@/app/sagas/sessionLoads';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
 import { isProduction } from '@/common/constants/api';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
+import { SESSION_LOADS_CONTEXT } from '@/data/sagas/sessionLoads';
 import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
 import { lateSlices } from '@/data/store/lateSlices';
 import { AUTH_RECORD_KEY } from '@/data/store/migration';
@@ -41,6 +43,7 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
     container,
     [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS,
     [LANGUAGE_CHANGE_STEPS_CONTEXT]: LANGUAGE_CHANGE_STEPS,
+    [SESSION_LOADS_CONTEXT]: SESSION_LOADS,
   };
   const sagaMiddleware = createSagaMiddleware({
     context,

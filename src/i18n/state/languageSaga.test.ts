@@ -10,6 +10,8 @@ import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { safeCall } from '@/data/sagas/helpers';
 import type { RootState } from '@/data/store/types';
+import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
+import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import { getCurrentLanguage, setLocale as setEngineLocale, subscribeToLanguage } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -123,7 +125,7 @@ function setup({ token = 'token', online = true, user = USER }: Setup = {}) {
 
 const T = {
   setLanguage: actions.session.setLanguage.type,
-  labAtHome: actions.labAtHome.initLabAtHome.type,
+  labAtHome: labAtHomeActions.initLabAtHome.type,
   setOSLanguage: actions.session.setOSLanguage.type,
   online: actions.language.changeLanguageOnline.type,
   biomarkersReset: actions.biomarkers.reset.type,
@@ -133,7 +135,7 @@ const T = {
   saveUser: actions.session.saveUser.init.type,
   healthAdvisor: actions.healthAdvisor.initHealthAdvisor.started.type,
   submissions: actions.labReports.getUserSubmissionsAsync.type,
-  stories: actions.contentStories.getContentStories.init.type,
+  stories: contentStoriesActions.getContentStories.init.type,
   done: actions.language.changeLanguageDone.type,
 };
 
