@@ -57,15 +57,15 @@ export const SLICE_OWNERS = {
  * prefix fails the lint: a family used by one feature is made in that feature's state folder.
  */
 export const FRAME_FAMILIES = {
-  accounting: 'doctor shares: profiles, monitor, assistant and auth (its sign-in reloads them)',
+  accounting: 'doctor shares: profiles, monitor, assistant; the app loads them with the session',
   assistants: 'the assistant is opened by the monitor, lab reports, checkups, sleep and more',
   auth: 'the session: every feature hears sign-in and sign-out',
-  biomarkers: 'the biomarker dictionary: biomarkers and lab reports, reloaded by the app',
+  biomarkers: "the dictionary: biomarkers; the app's loads and the frame's results refresh",
   contentful: 'content entries for biomarkers, health advisor, pregnancy, sleep, vitamins, forum',
   core: "the app's start and its steps",
   COUNTRIES: 'countries: sign-in and the profile forms, loaded by a frame hook',
   digests: 'the digest cache: dropped by biomarkers and lab reports',
-  diseases: 'diseases: health advisor, monitor, lab reports, assistant and auth',
+  diseases: 'diseases: health advisor, monitor, lab reports and assistant',
   dns: "the frame's API hosts",
   healthAdvisor: 'advisor scores: health advisor, monitor, lab reports, pregnancy, profiles',
   healthKit: 'Apple Health: health import, lab reports, assistant and the sign-in step in data',
