@@ -8,7 +8,7 @@ import type { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
-import { safeCall, type SagaGen } from '@/data/sagas/helpers';
+import { safeCall } from '@/data/sagas/helpers';
 import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
 import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import {
@@ -24,86 +24,60 @@ const loadFetchCommonData = (): typeof fetchCommonData =>
     .fetchCommonData;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-function* initLabAtHome(): SagaGen<void> {
-  yield put(labAtHomeActions.initLabAtHome(undefined));
-}
+const initLabAtHome = () => labAtHomeActions.initLabAtHome(undefined);
 
 export const LANGUAGE_CHANGE_STEPS: readonly LanguageChangeStep[] = [
-  { owner: 'shop', reloads: 'the home-visit laboratories (dropped)', run: initLabAtHome },
-  { owner: 'i18n', reloads: "the session's device language", run: setOsLanguage },
-  {
-    owner: 'i18n',
-    reloads: 'the change marked as online',
-    run: function* () {
-      yield put(actions.language.changeLanguageOnline());
-    },
-  },
-  {
-    owner: 'biomarkers',
-    reloads: 'the biomarker dictionary (dropped)',
-    run: function* () {
-      yield put(actions.biomarkers.reset());
-    },
-  },
+  // the home-visit laboratories (dropped)
+  { owner: 'shop', action: initLabAtHome },
+  // the session's device language
+  { owner: 'i18n', run: setOsLanguage },
+  // the change marked as online
+  { owner: 'i18n', action: () => actions.language.changeLanguageOnline() },
+  // the biomarker dictionary (dropped)
+  { owner: 'biomarkers', action: () => actions.biomarkers.reset() },
+  // the documents and the lab reports (dropped)
   {
     owner: 'lab-reports',
-    reloads: 'the documents and the lab reports (dropped)',
-    run: function* () {
+    *run() {
       yield put(actions.labReports.clearImagesets());
       yield put(actions.labReports.clearUserSubmissions());
     },
   },
-  {
-    owner: 'content',
-    reloads: 'the content entries (dropped)',
-    run: function* () {
-      yield put(actions.contentful.invalidateCache(undefined));
-    },
-  },
-  {
-    owner: 'data',
-    reloads: 'the GraphQL caches (dropped)',
-    run: function* () {
-      yield call(resetGQLStore);
-    },
-  },
-  { owner: 'i18n', reloads: "the user's language on the server", run: saveUserLanguage },
+  // the content entries (dropped)
+  { owner: 'content', action: () => actions.contentful.invalidateCache(undefined) },
+  // the GraphQL caches (dropped)
+  { owner: 'data', run: () => resetGQLStore() },
+  // the user's language on the server
+  { owner: 'i18n', run: saveUserLanguage },
+  // the health advisor, where the user may use it
   {
     owner: 'health-advisor',
-    reloads: 'the health advisor, where the user may use it',
-    run: function* ({ permissions }) {
-      if (permissions?.enabledHealthAdvisor === true) {
-        yield put(actions.healthAdvisor.initHealthAdvisor.started({}));
-      }
-    },
+    action: ({ permissions }) =>
+      permissions?.enabledHealthAdvisor === true
+        ? actions.healthAdvisor.initHealthAdvisor.started({})
+        : undefined,
   },
+  // every reference list, forced (a failure is reported)
   {
     owner: 'app',
-    reloads: 'every reference list, forced (a failure is reported)',
-    run: function* () {
+    *run() {
       yield call(safeCall, loadFetchCommonData(), true);
     },
   },
+  // the lab reports
   {
     owner: 'lab-reports',
-    reloads: 'the lab reports',
-    run: function* () {
-      yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
-    },
+    action: () => actions.labReports.getUserSubmissionsAsync({ isInitial: false }),
   },
-  {
-    owner: 'content',
-    reloads: 'the content stories',
-    run: function* () {
-      yield put(contentStoriesActions.getContentStories.init({}));
-    },
-  },
-  { owner: 'shop', reloads: 'the home-visit laboratories', run: initLabAtHome },
+  // the content stories
+  { owner: 'content', action: () => contentStoriesActions.getContentStories.init({}) },
+  // the home-visit laboratories
+  { owner: 'shop', action: initLabAtHome },
+  // the Apple Health sync state, as a sign-in does (a failure is reported)
   {
     owner: 'health-import',
-    reloads: 'the Apple Health sync state, as a sign-in does (a failure is reported)',
     always: true,
-    run: function* () {
+    *run() {
       yield call(safeCall, healthKitOnLoginFlow);
     },
   },

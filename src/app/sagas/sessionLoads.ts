@@ -2,7 +2,7 @@
 // feature services of a signed-in user. The store hands the list to the sign-in in its saga
 // context (as it hands the sign-out steps); the sign-in runs each part once online, in its
 // session's task.
-import { call, put, select } from 'redux-saga/effects';
+import { put, select } from 'redux-saga/effects';
 
 import { CURRENT_APP_VERSION } from '@/common/constants/api';
 import { USER_PERMISSIONS } from '@/common/constants/enums';
@@ -30,94 +30,45 @@ export function* sendUserInfoToStorage(): SagaGen<void> {
 
 export const SESSION_LOADS: SessionLoads = {
   userData: [
-    {
-      owner: 'pregnancy',
-      loads: 'the pregnancy records',
-      *run() {
-        yield put(actions.pregnancy.fetchAll({ session: sessionEpoch() }));
-      },
-    },
-    {
-      owner: 'biomarkers',
-      loads: 'the reference ranges',
-      *run() {
-        yield put(actions.referenceRanges.fetchInitial());
-      },
-    },
-    {
-      owner: 'auth',
-      loads: "the checkups computed for the user's profiles",
-      *run({ token }) {
-        yield put(actions.session.computedCheckups({ token }));
-      },
-    },
+    // the pregnancy records
+    { owner: 'pregnancy', action: () => actions.pregnancy.fetchAll({ session: sessionEpoch() }) },
+    // the reference ranges
+    { owner: 'biomarkers', action: () => actions.referenceRanges.fetchInitial() },
+    // the checkups computed for the user's profiles
+    { owner: 'auth', action: ({ token }) => actions.session.computedCheckups({ token }) },
+    // the lab reports
     {
       owner: 'lab-reports',
-      loads: 'the lab reports',
-      *run() {
-        yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: true }));
-      },
+      action: () => actions.labReports.getUserSubmissionsAsync({ isInitial: true }),
     },
-    {
-      owner: 'lab-reports',
-      loads: 'the uploads still to send',
-      *run() {
-        yield put(imagesActions.upload());
-      },
-    },
-    {
-      owner: 'content',
-      loads: 'the content stories',
-      *run() {
-        yield put(contentStoriesActions.getContentStories.init({}));
-      },
-    },
-    {
-      owner: 'profiles',
-      loads: 'the doctor shares',
-      *run() {
-        yield put(actions.accounting.getProfileShares.init());
-      },
-    },
+    // the uploads still to send
+    { owner: 'lab-reports', action: () => imagesActions.upload() },
+    // the content stories
+    { owner: 'content', action: () => contentStoriesActions.getContentStories.init({}) },
+    // the doctor shares
+    { owner: 'profiles', action: () => actions.accounting.getProfileShares.init() },
   ],
   services: [
+    // the health advisor, where the user may use it
     {
       owner: 'health-advisor',
-      loads: 'the health advisor, where the user may use it',
-      *run() {
-        const rights = (yield select(currentUserPermissions)) as Record<string, unknown>;
-        if (rights[USER_PERMISSIONS.HEALTH_ADVISOR_ENABLED] === true) {
-          yield put(actions.healthAdvisor.initHealthAdvisor.started({ isNeedShowLoading: false }));
-        }
-      },
+      action: ({ state }) =>
+        currentUserPermissions(state)[USER_PERMISSIONS.HEALTH_ADVISOR_ENABLED] === true
+          ? actions.healthAdvisor.initHealthAdvisor.started({ isNeedShowLoading: false })
+          : undefined,
     },
-    {
-      owner: 'health-import',
-      loads: 'the Apple Health sync state (waited for)',
-      *run() {
-        yield call(healthKitOnLoginFlow);
-      },
-    },
+    // the Apple Health sync state, waited for
+    { owner: 'health-import', saga: healthKitOnLoginFlow },
+    // the app version and locale in the user's key-value store, beside the rest
     {
       owner: 'data',
-      loads: "the app version and locale in the user's key-value store (beside the rest)",
-      *run() {
+      *saga() {
         yield* detach(sendUserInfoToStorage);
       },
     },
-    {
-      owner: 'health-advisor',
-      loads: "the diseases of the user's profiles",
-      *run() {
-        yield put(actions.diseases.profileDiseasesSync({}));
-      },
-    },
-    {
-      owner: 'shop',
-      loads: 'the home-visit laboratories',
-      *run() {
-        yield put(labAtHomeActions.initLabAtHome());
-      },
-    },
+    // the diseases of the user's profiles
+    { owner: 'health-advisor', action: () => actions.diseases.profileDiseasesSync({}) },
+    // the home-visit laboratories
+    { owner: 'shop', action: () => labAtHomeActions.initLabAtHome() },
   ],
 };

@@ -2,21 +2,28 @@
 // user. The app names the steps (each feature's load, in order) and the store hands them to the
 // sagas in their context, as it hands the sign-out steps; the sign-in runs each part in its
 // session's task, so the frame dispatches none of the features' loads itself.
-import { call, getContext } from 'redux-saga/effects';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { call, getContext, put, select } from 'redux-saga/effects';
+
+import type { RootState } from '@/data/store/types';
 
 import type { SagaGen } from './helpers';
 
-/** What a step knows when it runs: the session's token. */
+/** What a step knows when it runs: the session's token and the state as the step begins. */
 export interface SessionLoadContext {
   token: string;
+  state: RootState;
 }
 
+/**
+ * One load: `action`, the request it puts (none when there is nothing to ask), or `saga`, a step
+ * that does more than ask, waited for (one that throws ends its part).
+ */
 export interface SessionLoadStep {
   /** The part of the app whose data the step loads: "data" or a feature folder. */
   owner: string;
-  loads: string;
-  /** A saga: the step's effects run in order, and one that throws ends the part. */
-  run: (context: SessionLoadContext) => SagaGen<void>;
+  action?: (context: SessionLoadContext) => UnknownAction | undefined;
+  saga?: (context: SessionLoadContext) => SagaGen<void>;
 }
 
 /**
@@ -35,9 +42,14 @@ export const SESSION_LOADS_CONTEXT = 'sessionLoads';
 /** Runs the steps of `part` one after another (the store's list unless given). */
 export function* runSessionLoads(
   part: keyof SessionLoads,
-  context: SessionLoadContext,
+  token: string,
   loads?: SessionLoads,
 ): SagaGen<void> {
   const list = loads ?? ((yield getContext(SESSION_LOADS_CONTEXT)) as SessionLoads | undefined);
-  for (const step of list?.[part] ?? []) yield call(step.run, context);
+  for (const step of list?.[part] ?? []) {
+    const context: SessionLoadContext = { token, state: (yield select()) as RootState };
+    const action = step.action?.(context);
+    if (action) yield put(action);
+    if (step.saga) yield call(step.saga, context);
+  }
 }

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the user record is server JSON */
 // Applying the app language at start-up and carrying out a change of language.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, takeLatest } from 'redux-saga/effects';
 
@@ -37,9 +38,11 @@ export interface LanguageChangeContext {
 export interface LanguageChangeStep {
   /** The part of the app the step reloads: "i18n", "data", "app" or a feature folder. */
   owner: string;
-  reloads: string;
   always?: boolean;
-  run: (context: LanguageChangeContext) => unknown;
+  /** The request the step puts, none when there is nothing to ask. */
+  action?: (context: LanguageChangeContext) => UnknownAction | undefined;
+  /** A step that does more than ask: a saga, waited for. */
+  run?: (context: LanguageChangeContext) => unknown;
 }
 
 /** The saga context key under which the store hands out the steps of a change of language. */
@@ -109,7 +112,10 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
     permissions,
   };
   for (const step of steps) {
-    if (reload || step.always === true) yield call(step.run, context);
+    if (!reload && step.always !== true) continue;
+    const asked = step.action?.(context);
+    if (asked) yield put(asked);
+    if (step.run) yield call(step.run, context);
   }
   yield put(actions.language.changeLanguageDone());
 }

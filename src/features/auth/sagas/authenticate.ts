@@ -72,9 +72,9 @@ function* signIn(token: string, background: boolean, forceWaitUser: boolean): Sa
 
   const run = background ? detachEffect : fork;
   // The app lists what a session loads (the user's data, then the feature services).
-  yield call(onlineEffect, run, runSessionLoads, 'userData', { token });
+  yield call(onlineEffect, run, runSessionLoads, 'userData', token);
   yield run(setUpSDKs);
-  yield call(onlineEffect, run, runSessionLoads, 'services', { token });
+  yield call(onlineEffect, run, runSessionLoads, 'services', token);
   yield call(setUpFeaturePIDs);
 }
 
