@@ -19,8 +19,9 @@ module.exports = {
       name: 'kit-not-on-components-index',
       severity: 'error',
       comment:
-        'The components index gathers feature components that are drawn with the kit; the kit ' +
-        'itself never imports it, so the two indexes cannot close a cycle.',
+        "The components index gathers the frame's shared components (controls, layout, motion " +
+        'and a few kit pieces) for screens to take from one place; the kit itself never imports ' +
+        'it, so the two indexes cannot close a cycle.',
       from: { path: '^src/ui/kit/' },
       to: { path: '^src/ui/components/' },
     },

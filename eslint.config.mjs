@@ -4,6 +4,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { NOT_NAN_SYNTAX } from './scripts/lint/notNaN.mjs';
 import { ownership } from './scripts/lint/ownership.mjs';
 
 // Vendor SDKs and native-only modules are reached only through src/platform/.
@@ -11,7 +12,6 @@ const VENDOR_MODULES = [
   '@react-native-firebase/*',
   '@sentry/react-native',
   'react-native-appsflyer',
-  'contentful',
   'react-native-health',
   'react-native-keychain',
   'react-native-mmkv',
@@ -39,10 +39,6 @@ const VENDOR_MODULES = [
 
 const VENDOR_MESSAGE =
   'Vendor SDKs and device services are used only through src/platform/<service>.';
-
-const NOT_NAN_MESSAGE =
-  '"Not NaN" is no finite-number test (Infinity passes): use isFiniteNumber from ' +
-  '@/common/utils/guards or Number.isFinite.';
 
 export default tseslint.config(
   {
@@ -77,21 +73,8 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      // "Not NaN" lets Infinity through: a number is tested with the finite guard of
-      // src/common/utils/guards (`isFiniteNumber`) or `Number.isFinite`.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "UnaryExpression[operator='!'] > CallExpression[callee.object.name='Number'][callee.property.name='isNaN']",
-          message: NOT_NAN_MESSAGE,
-        },
-        {
-          selector:
-            "UnaryExpression[operator='!'] > CallExpression[callee.name=/^(isNaN|isNotANumber)$/]",
-          message: NOT_NAN_MESSAGE,
-        },
-      ],
+      // A number is tested for being finite, never for being "not NaN".
+      'no-restricted-syntax': ['error', ...NOT_NAN_SYNTAX],
     },
   },
   {
@@ -129,6 +112,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { ownership },
     rules: {
+      'ownership/family-in-frame': 'error',
       'ownership/family-outside-feature': 'error',
       'ownership/foreign-slice-read': 'error',
     },

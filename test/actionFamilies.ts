@@ -5,6 +5,7 @@ import { healthFamilies } from '@/data/actions/hubHealth';
 import { enrollsActions } from '@/features/assistant/state/enrollsActions';
 import { variableSkuMatchesActions } from '@/features/checkups/state/variableSkuMatchesActions';
 import { communityActions } from '@/features/community/state/communityActions';
+import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
 import { fastingActions } from '@/features/fasting/state/fastingActions';
 import { conditionsActions } from '@/features/health-advisor/state/conditionsActions';
 import { imagesActions } from '@/features/lab-reports/state/imagesActions';
@@ -13,6 +14,7 @@ import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionR
 import { reportsActions } from '@/features/lab-reports/state/reportsActions';
 import { questLabActions } from '@/features/laboratories/state/questLabActions';
 import { debugActions } from '@/features/profiles/state/debugActions';
+import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import { sleepActions } from '@/features/sleep/state/sleepActions';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { fatActions } from '@/features/weight-loss/state/fatActions';
@@ -31,8 +33,10 @@ export const allCoreFamilies = {
 export const allHealthFamilies = {
   ...healthFamilies,
   conditions: conditionsActions,
+  contentStories: contentStoriesActions,
   fasting: fastingActions,
   fat: fatActions,
+  labAtHome: labAtHomeActions,
   questLab: questLabActions,
   sleep: sleepActions,
   variableSkuMatches: variableSkuMatchesActions,

@@ -1,9 +1,10 @@
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import * as tsParser from '@typescript-eslint/parser';
 import { Linter } from 'eslint';
 
-import { ownership } from '../scripts/lint/ownership.mjs';
+import { DATA_KEPT, FRAME_FAMILIES, ownership } from '../scripts/lint/ownership.mjs';
 
 const ROOT = resolve(__dirname, '..');
 
@@ -16,6 +17,7 @@ function lint(file: string, code: string): string[] {
       languageOptions: { parser: tsParser },
       plugins: { ownership },
       rules: {
+        'ownership/family-in-frame': 'error',
         'ownership/family-outside-feature': 'error',
         'ownership/foreign-slice-read': 'error',
       },
@@ -85,6 +87,72 @@ describe('the ownership lint', () => {
       1,
     ],
     [
+      'a brand-new family made in the data layer',
+      'src/data/actions/families/ratings.ts',
+      "import { createActionFactory } from '@/data/actions/factory';\nexport const a = createActionFactory('ratings');\n",
+      1,
+    ],
+    [
+      'a brand-new family made of creators in the frame',
+      'src/common/hooks/ratings.ts',
+      "import { actionCreator } from '@/data/actions/factory';\nexport const a = actionCreator('ratings/SET');\n",
+      1,
+    ],
+    [
+      'a shared family listed with its reason',
+      'src/data/actions/families/ui.ts',
+      "import { createActionFactory } from '@/data/actions/factory';\nexport const a = createActionFactory('ui');\n",
+      0,
+    ],
+    [
+      "another feature's slice read through a locally typed state",
+      'src/features/monitor/read.ts',
+      'export const f = (state: { sleep?: { on?: boolean } }) => state.sleep?.on;\n',
+      1,
+    ],
+    [
+      "another feature's slice read through a local state type",
+      'src/features/monitor/read.ts',
+      'interface WithSleep {\n  sleep?: { on?: boolean };\n}\nexport const f = (state: WithSleep) => state.sleep?.on;\n',
+      1,
+    ],
+    [
+      "another feature's slice read through a cast to a local shape",
+      'src/features/monitor/read.ts',
+      'export const f = (state: unknown) => (state as { sleep?: object }).sleep;\n',
+      1,
+    ],
+    [
+      "another feature's slice read by a string key",
+      'src/features/monitor/read.ts',
+      `${ROOT_STATE}export const f = (s: RootState) => s['sleep'];\n`,
+      1,
+    ],
+    [
+      "another feature's slice destructured from the root state",
+      'src/features/monitor/read.ts',
+      `${ROOT_STATE}export const f = ({ sleep }: RootState) => sleep;\n`,
+      1,
+    ],
+    [
+      "another feature's slice destructured from the store's state",
+      'src/features/monitor/read.ts',
+      'export const f = (store: { getState(): object }) => {\n  const { sleep } = store.getState() as { sleep?: object };\n  return sleep;\n};\n',
+      1,
+    ],
+    [
+      "another feature's slice destructured in a selector",
+      'src/features/monitor/useRead.ts',
+      "import { useSelector } from 'react-redux';\nexport const useF = () => useSelector(({ sleep }: { sleep?: object }) => sleep);\n",
+      1,
+    ],
+    [
+      'a destructured field of the same name on something that is not the state',
+      'src/features/monitor/read.ts',
+      'export const f = ({ sleep }: { sleep?: number }) => sleep;\n',
+      0,
+    ],
+    [
       'the owner reading its own slice',
       'src/features/weight-loss/state/fatSelectors.ts',
       `${ROOT_STATE}export const fat = (state: RootState) => state.fat;\n`,
@@ -110,5 +178,46 @@ describe('the ownership lint', () => {
     ],
   ])('%s', (_what, file, code, count) => {
     expect(lint(file, code)).toHaveLength(count);
+  });
+});
+
+/** The family prefixes the frame's code makes (factories and creators of `prefix/TYPE` names). */
+function frameFamilyPrefixes(): string[] {
+  const found = new Set<string>();
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+        const text = readFileSync(path, 'utf8');
+        for (const [, prefix] of text.matchAll(/createActionFactory\('([^']+)'\)/g))
+          found.add(prefix);
+        for (const [, prefix] of text.matchAll(/actionCreator(?:<[^()']*?>)?\('([^'/]+)\//g))
+          found.add(prefix);
+      }
+    }
+  };
+  for (const layer of ['data', 'common', 'i18n', 'navigation', 'ui', 'platform'])
+    walk(join(ROOT, 'src', layer));
+  return [...found].sort();
+}
+
+describe('the families kept below the features', () => {
+  it('are listed each with its reason, and the list names no family that is gone', () => {
+    // The accounting family and the cache reset are creators of bare type names: no prefix to find.
+    const bare = ['accounting', 'RESET_CACHE'];
+    const listed = Object.keys(FRAME_FAMILIES).filter((name) => !bare.includes(name));
+    expect(listed.sort()).toEqual(frameFamilyPrefixes());
+  });
+});
+
+describe('the selector groups and state shapes kept in the data layer', () => {
+  it('are listed each with its reason, and the list names no file that is gone', () => {
+    const kept = ['selectors', 'states'].flatMap((folder) =>
+      readdirSync(join(ROOT, 'src/data', folder))
+        .filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name))
+        .map((name) => `${folder}/${name.replace(/\.tsx?$/, '')}`),
+    );
+    expect(Object.keys(DATA_KEPT).sort()).toEqual(kept.sort());
   });
 });

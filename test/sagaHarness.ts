@@ -3,7 +3,9 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { SESSION_LOADS } from '@/app/sagas/sessionLoads';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
+import { SESSION_LOADS_CONTEXT } from '@/data/sagas/sessionLoads';
 import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
 import type { KeyValueStorage } from '@/data/storage/types';
 import type { RootState } from '@/data/store/types';
@@ -32,7 +34,11 @@ export function startSagaStore({
     return next(action);
   };
   const sagaMiddleware = createSagaMiddleware({
-    context: { container, [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS },
+    context: {
+      container,
+      [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS,
+      [SESSION_LOADS_CONTEXT]: SESSION_LOADS,
+    },
   });
   const store = makeRootStore({
     patch,

@@ -1,9 +1,5 @@
 // The device language and the app languages it maps to, and whether the language choice is offered.
-import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-
 import { LOCALES } from '@/common/constants/enums';
-import { actions } from '@/data/actions';
 import { getDeviceCountry, getDeviceLocales } from '@/platform/localization';
 
 /** Device languages whose speakers are given the Russian texts. */
@@ -113,20 +109,4 @@ export function isAvailableLanguageApp(locale?: unknown): boolean {
 /** Whether the language choice is available: by the launch language, the locale, or the country. */
 export function permissionCheckForChangeLanguage(locale?: unknown): boolean {
   return isAvailableLanguageOS || isAvailableLanguageApp(locale) || isIncludesCountryOs();
-}
-
-/** The choice check for screens: it also stores its answer in the language state. */
-export function usePermissionCheckForChangeLanguage(): {
-  permissionCheckForChangeLanguage: (locale?: unknown) => boolean;
-} {
-  const dispatch = useDispatch();
-  const check = useCallback(
-    (locale?: unknown) => {
-      const result = permissionCheckForChangeLanguage(locale);
-      dispatch(actions.language.setShowChangeLanguage(result));
-      return result;
-    },
-    [dispatch],
-  );
-  return { permissionCheckForChangeLanguage: check };
 }

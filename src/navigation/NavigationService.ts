@@ -39,6 +39,7 @@ import {
   TrustedDeepLinkDomains,
   TrustedUniversalDomain,
 } from './middlewares/trustedDomains';
+import type { AppRouteEntry, AppRouteName, AppRoutes } from './paramLists';
 import type { GuardAction, GuardRouter, GuardState, NavigationMiddleware } from './types';
 
 export type NavigationRef = NavigationContainerRefWithCurrent<ParamListBase>;
@@ -263,7 +264,7 @@ export class NavigationService extends DisposableService {
    * Navigates to the route; the params are the route's params. A route already open in the stack
    * is returned to rather than opened a second time.
    */
-  navigate = (name: string, params?: object): void => {
+  navigate = <Name extends AppRouteName>(name: Name, params?: AppRoutes[Name]): void => {
     this.dispatchWhenReady(CommonActions.navigate(name, params, { pop: true }) as GuardAction);
   };
 
@@ -273,7 +274,7 @@ export class NavigationService extends DisposableService {
   };
 
   /** Resets to one route; `finish` makes the guard chain open a remembered link instead. */
-  resetRoute = (name: string, params: Params = {}): void => {
+  resetRoute = <Name extends AppRouteName>(name: Name, params?: AppRoutes[Name]): void => {
     const action = CommonActions.reset({
       index: 0,
       routes: [{ name, params: { finish: true, ...params } }],
@@ -282,7 +283,7 @@ export class NavigationService extends DisposableService {
     if (this.navigationRef.current) this.navigationRef.dispatch(action);
   };
 
-  replace = (name: string, params: Params = {}): void => {
+  replace = <Name extends AppRouteName>(name: Name, params?: AppRoutes[Name]): void => {
     this.dispatchWhenReady(StackActions.replace(name, { ...params }) as GuardAction);
   };
 
@@ -290,10 +291,10 @@ export class NavigationService extends DisposableService {
     actions: routes,
     index,
   }: {
-    actions: Array<{ name: string; params?: object }>;
+    actions: readonly AppRouteEntry[];
     index: number;
   }): void => {
-    this.dispatchWhenReady(CommonActions.reset({ index, routes }) as GuardAction);
+    this.dispatchWhenReady(CommonActions.reset({ index, routes: [...routes] }) as GuardAction);
   };
 
   /**
@@ -332,12 +333,12 @@ export class NavigationService extends DisposableService {
     this.dispatchWhenReady(StackActions.popToTop() as GuardAction);
   };
 
-  pushTo = (name: string, params?: object): void => {
+  pushTo = <Name extends AppRouteName>(name: Name, params?: AppRoutes[Name]): void => {
     this.dispatchWhenReady(StackActions.push(name, params) as GuardAction);
   };
 
   /** Navigates once running interactions and animations have ended. */
-  navigateTo = (name: string, params?: object): void => {
+  navigateTo = <Name extends AppRouteName>(name: Name, params?: AppRoutes[Name]): void => {
     runAfterInteractions(() => {
       if (this.navigationRef.current) {
         this.navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
@@ -509,7 +510,7 @@ export class NavigationService extends DisposableService {
     if (opensDiscussion(url)) return false;
     if (this.isPublicLink(url)) return true;
     const sa = Number(queryOf(url).sa ?? '0');
-    if (Number.isNaN(sa) || sa === 0) return false;
+    if (!Number.isFinite(sa) || sa === 0) return false;
     return this.isSignedOutLink(url) || isShortLink(url);
   }
 

@@ -9,7 +9,7 @@ export {
   web,
 } from './linking';
 export * from './middlewares';
-export { namedRoute, openNamedRoute } from './namedRoute';
+export { namedRoute, openNamedRoute, openRoute } from './namedRoute';
 export {
   GUARD_SKIPPING_PARAMS,
   type NavigateByUrlOptions,

@@ -1,10 +1,12 @@
-import { SCREENS } from '@/common/constants';
+import { SCREENS, STACK } from '@/common/constants';
 
 import { namedRoute, openNamedRoute } from './namedRoute';
 
 describe('a route named at run time', () => {
   it.each([
     ['a route of the app', SCREENS.SHOP_MAIN, SCREENS.SHOP_MAIN],
+    ['a nested stack by its route name', STACK.SLEEP, STACK.SLEEP],
+    ["a stack's key, which is no route name", 'SLEEP', undefined],
     ['a text that names no route', 'NO_SUCH_SCREEN', undefined],
     ['an empty text', '', undefined],
     ['a name of the object prototype', 'constructor', undefined],

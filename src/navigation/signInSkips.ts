@@ -6,8 +6,11 @@ import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
 
+import { namedRoute, namedScreenParams } from './namedRoute';
+import type { NavigationService } from './NavigationService';
+
 export interface SignInSkipDeps {
-  navigation: { resetRoute: (name: string, params: { screen: string }) => void };
+  navigation: Pick<NavigationService, 'resetRoute'>;
   store: { dispatch: (action: never) => unknown; getState: () => unknown };
 }
 
@@ -19,8 +22,10 @@ const EMAIL_LINK_PART = 'more/email';
 export const SIGN_IN_SKIPS: Readonly<Record<string, Skip>> = Object.freeze({
   /** The offer at the end of the onboarding: on to the next screen alone. */
   onboarding: ({ navigation, store }, next) => {
-    // The finish screens of the onboarding are routes of the sign-in stack.
-    navigation.resetRoute(SCREENS.AUTH, { screen: next });
+    // The finish screens of the onboarding are routes of the sign-in stack; the name came in a
+    // route's params, so only a route of the app is opened.
+    const screen = namedRoute(next);
+    if (screen) navigation.resetRoute(SCREENS.AUTH, namedScreenParams(SCREENS.AUTH, screen));
     const link = linksSelectors.initialURL(store.getState() as never);
     if (isNonEmptyString(link) && link.includes(EMAIL_LINK_PART)) {
       store.dispatch(actions.links.setInitialURL(null) as never);

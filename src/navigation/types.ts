@@ -17,13 +17,12 @@ import type {
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import type { ScreenName, StackName } from '@/common/constants/screens';
 import type { DiDeps } from '@/common/di';
 
 import type {
+  AppRouteName,
+  AppRoutes,
   HomeParamList,
-  ParamsOf,
-  RootParamList,
   RouteParams,
   TabParamList,
 } from './paramLists';
@@ -77,20 +76,10 @@ export type ScreenOptions = StackScreenOptions;
 
 /**
  * Every route with its own params: what a record, which may serve several stacks, knows of its
- * route and of the routes it opens.
+ * route and of the routes it opens. A route that holds a navigator names one of its screens and
+ * that screen's params, typed as deep as the stacks go.
  */
-export type AnyParamList = Omit<
-  { [Name in ScreenName]: ParamsOf<Name> | undefined },
-  keyof NavigatorRoutes
-> &
-  NavigatorRoutes & {
-    [Name in StackName]: (RouteParams & { screen?: string; params?: object }) | undefined;
-  };
-
-/** The routes that hold a navigator: which of its screens to open. */
-type NavigatorRoutes = Pick<RootParamList, 'HOME' | 'AUTH' | 'DEBUG_STACK'> &
-  Pick<HomeParamList, 'TABS'> &
-  TabParamList;
+export type AnyParamList = { [Name in AppRouteName]: AppRoutes[Name] | undefined };
 
 /** What an options function is called with: the screen's navigation object and route. */
 export interface ScreenOptionsArg<

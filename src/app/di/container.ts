@@ -1,12 +1,10 @@
 // The app's one container and its registrations.
 import { NAVIGATION_CHAIN } from '@/app/navigators/navigationChain';
-import type { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { makeStore } from '@/app/store';
 import { buildConfig } from '@/common/config/buildConfig';
 import type { DiContainer } from '@/common/di/DiContainer';
 import { container as appContainer } from '@/common/di/instance';
 import { AppsFlyer } from '@/data/attribution/AppsFlyer';
-import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { createStorage, prepareStorage } from '@/data/storage/createStorage';
 import type { KeyValueStorage } from '@/data/storage/types';
 import { Keychain } from '@/features/auth/services/Keychain';
@@ -16,12 +14,7 @@ import { firebase } from '@/platform/firebase';
 
 // The store's code (its slices, sagas and requests) is imported with the entry, so that the
 // browser build runs it in the entry's short steps; the store itself is built at the root's first
-// render. The common-data loader is reached only on a change of language.
-/* eslint-disable @typescript-eslint/no-require-imports -- a synchronous module load on first use */
-const loadFetchCommonData = (): typeof fetchCommonData =>
-  (require('@/app/sagas/fetchCommonData') as { fetchCommonData: typeof fetchCommonData })
-    .fetchCommonData;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// render.
 
 /**
  * Registers the app's services on `target`; `storage` makes the key-value store (the app's
@@ -45,14 +38,6 @@ export function registerAppServices(
           import('@/features/community/graphql/topics').then((module) =>
             module.fetchFirstTopic(variables),
           ),
-      })
-      // A change of language loads every reference list again, forced, and sets up the Apple
-      // Health sync state again, as a sign-in does.
-      .registerValue('languageChange', {
-        get fetchCommonData() {
-          return loadFetchCommonData();
-        },
-        healthKitOnLoginFlow,
       })
       // The factories run at first resolution, so the modules they call may load later than this.
       .registerFactory('store', (self) => makeStore(self))

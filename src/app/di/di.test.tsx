@@ -1,9 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fetchCommonData } from '@/app/sagas/fetchCommonData';
 import { container as callTimeContainer } from '@/common/di/instance';
-import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { OAuth } from '@/features/auth/services/OAuth';
 import { NavigationService } from '@/navigation/NavigationService';
 
@@ -63,10 +61,6 @@ describe('useDi and DiContext', () => {
     expect(seen[1]).toBe(seen[2]);
     expect(makeStore).toHaveBeenCalledTimes(1);
     expect(makeStore).toHaveBeenCalledWith(container);
-  });
-
-  it('bind the reference-data load and the Apple Health sign-in step as the steps a change of language calls', () => {
-    expect(container.resolve('languageChange')).toEqual({ fetchCommonData, healthKitOnLoginFlow });
   });
 
   it('hand out what a provider gives', () => {

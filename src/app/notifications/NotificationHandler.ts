@@ -4,6 +4,7 @@ import { container } from '@/common/di/instance';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
 import { LocalNotificationFeature } from '@/data/notifications/types';
 import { getTypeLocalPushByMessage } from '@/features/fasting/localPushTypes';
+import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
 import { reportError } from '@/platform/crash-reporting';
 import { type LocalNoticeTap, notifications } from '@/platform/notifications';
 
@@ -47,13 +48,16 @@ export class NotificationHandler {
     }
 
     const params = isRecord(data.params) ? data.params : {};
+    // The notice names its screen: only a route of the app is opened.
+    const route = namedRoute(screenName);
+    if (route === undefined) return;
     if (navigation.navigationRef.isReady()) {
-      navigation.navigate(screenName, params);
+      openNamedRoute(navigation, 'navigate', route, params);
       return;
     }
     setTimeout(() => {
       try {
-        container.resolve('navigation').navigate(screenName, params);
+        openNamedRoute(container.resolve('navigation'), 'navigate', route, params);
       } catch (error) {
         reportError(error, { tags: { source: 'NotificationHandler' } });
       }

@@ -27,22 +27,22 @@ function* resetAttributionUser(): SagaGen<void> {
 
 export const SIGN_OUT_STEPS: readonly SignOutStep[] = [
   { owner: 'data', removes: 'the GraphQL caches', run: () => resetGQLStore() },
-  { owner: 'app', removes: 'the analytics user', run: () => resetAnalyticUser() },
-  { owner: 'app', removes: 'the crash-report user', run: () => setCrashReportingUser(null) },
-  { owner: 'app', removes: 'the attribution user', run: resetAttributionUser },
-  { owner: 'app', removes: 'the support-chat user', run: () => supportChat.resetUser() },
+  { owner: 'common', removes: 'the analytics user', run: () => resetAnalyticUser() },
+  { owner: 'platform', removes: 'the crash-report user', run: () => setCrashReportingUser(null) },
+  { owner: 'data', removes: 'the attribution user', run: resetAttributionUser },
+  { owner: 'platform', removes: 'the support-chat user', run: () => supportChat.resetUser() },
   {
-    owner: 'app',
+    owner: 'data',
     removes: 'every scheduled notice no feature step names (laboratory notices among them)',
     run: () => LocalNotification.removeAllPushes(),
   },
   {
-    owner: 'app',
+    owner: 'data',
     removes: 'the delivered notices',
     run: () => LocalNotification.clearDelivered(),
   },
   {
-    owner: 'app',
+    owner: 'platform',
     removes: 'the files shared into the app (the share inbox)',
     run: () => ShareFiles.clearInbox(),
   },

@@ -3,12 +3,15 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
+import { LANGUAGE_CHANGE_STEPS } from '@/app/sagas/languageSteps';
 import { rootSaga } from '@/app/sagas/rootSaga';
+import { SESSION_LOADS } from '@/app/sagas/sessionLoads';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
 import { isProduction } from '@/common/constants/api';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
+import { SESSION_LOADS_CONTEXT } from '@/data/sagas/sessionLoads';
 import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
 import { lateSlices } from '@/data/store/lateSlices';
 import { AUTH_RECORD_KEY } from '@/data/store/migration';
@@ -21,6 +24,7 @@ import {
 } from '@/data/store/storedSession';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
+import { LANGUAGE_CHANGE_STEPS_CONTEXT } from '@/i18n/state/languageSaga';
 import { reportError } from '@/platform/crash-reporting';
 import { addLeaveListener, addOtherPageWriteListener } from '@/platform/page-lifecycle';
 
@@ -35,7 +39,12 @@ const sessionTokenOf = (state: unknown): string => {
 };
 
 export function makeStore<C extends RootReducerContainer>(container: C): TStore {
-  const context = { container, [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS };
+  const context = {
+    container,
+    [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS,
+    [LANGUAGE_CHANGE_STEPS_CONTEXT]: LANGUAGE_CHANGE_STEPS,
+    [SESSION_LOADS_CONTEXT]: SESSION_LOADS,
+  };
   const sagaMiddleware = createSagaMiddleware({
     context,
     onError: (error) => reportError(error, { tags: { source: 'saga' } }),

@@ -19,8 +19,6 @@ import {
 
 /** Part id (`partId`) of the post-COVID condition. */
 export const POST_COVID_PART_ID = 53;
-/** Part id of the vitamins condition. */
-export const VITAMINS_PART_ID = 54;
 /** Part id of the weight-loss panel. */
 export const FAT_PART_ID = 55;
 /** Part id of the fasting panel. */

@@ -52,7 +52,6 @@ export {
   AssetContentType,
   getAssetByLocale,
   useAssetByLocale,
-  useAssistantFinished,
   useCountries,
   useUserReady,
   useWebsiteUrl,

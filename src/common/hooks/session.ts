@@ -1,6 +1,5 @@
 // Hooks that take a screen into the app-wide session: the ready flag of the signed-in user, the
-// country list, the product website's legal pages, per-language pictures and videos, and the data
-// a finished onboarding assistant makes available.
+// country list, the product website's legal pages, per-language pictures and videos.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -10,7 +9,6 @@ import { getCalvenorWebsiteUrl } from '@/common/utils/text';
 import { actions } from '@/data/actions';
 import { countriesSelectors } from '@/data/selectors/countriesSelectors';
 import {
-  getActiveOrDefaultProfile,
   getCurrentLocale,
   getCurrentLocaleCode,
   getIsUserReady,
@@ -21,9 +19,6 @@ import type { RootState } from '@/data/store/types';
 import { reportMessage } from '@/platform/crash-reporting';
 import { openURL } from '@/platform/linking';
 import { images, type RegistryPicture, videos } from '@/ui/kit/registry';
-
-import { useDebouncedCallback } from './callbacks';
-import { useBackButtonBlock } from './navigation';
 
 /** The first focus of the caller after a start or a sign-in marks the signed-in user as ready. */
 export function useUserReady(): void {
@@ -125,33 +120,4 @@ export function useAssetByLocale(
 ): RegistryPicture | undefined {
   const code = useSelector(getCurrentLocaleCode);
   return useMemo(() => getAssetByLocale(code, baseName, kind), [code, baseName, kind]);
-}
-
-/** The wait before a finished assistant reloads the health advisor and the diseases (ms). */
-export const ASSISTANT_FINISHED_RELOAD_MS = 2500;
-
-/**
- * For the screens that close the onboarding assistant: back is blocked, the health advisor and
- * every profile's diseases reload once shortly after mount, and the active profile's pregnancies
- * load whenever that profile changes.
- */
-export function useAssistantFinished(): void {
-  const dispatch = useDispatch();
-  const pid = useSelector(getActiveOrDefaultProfile)?.pid;
-
-  useBackButtonBlock();
-
-  const reload = useDebouncedCallback(() => {
-    dispatch(actions.healthAdvisor.initHealthAdvisor.started({}));
-    dispatch(actions.diseases.profileDiseasesSync({}));
-  }, ASSISTANT_FINISHED_RELOAD_MS);
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
-
-  useEffect(() => {
-    if (typeof pid === 'string' && pid !== '')
-      dispatch(actions.pregnancy.getPregnancies.init({ pid }));
-  }, [dispatch, pid]);
 }

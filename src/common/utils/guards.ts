@@ -5,10 +5,10 @@
 // The built-ins the guards call, read once: the guards run in every loop over stored data, and a
 // host may look a global up anew on each use (a test runner's sandbox, for one).
 const { isArray } = Array;
-const { isFinite: isFiniteValue, isNaN: isNotANumber } = Number;
+const { isFinite: isFiniteValue } = Number;
 const { hasOwnProperty } = Object.prototype;
 
-export { hasOwnProperty, isArray, isNotANumber };
+export { hasOwnProperty, isArray };
 
 /**
  * True for a keyed record: an object that is neither null nor a list. The type argument names

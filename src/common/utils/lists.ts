@@ -144,7 +144,7 @@ const POST_ID_PREFIX = 'database.models:Post:';
  */
 export function extractPostId<T>(post: T): T | string {
   const number = parseInt(String(post), 10);
-  if (Number.isNaN(number)) return post;
+  if (!Number.isFinite(number)) return post;
   return getBase64(`${POST_ID_PREFIX}${number}`);
 }
 

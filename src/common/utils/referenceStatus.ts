@@ -87,7 +87,7 @@ function readValue(value: unknown): number | undefined {
   if (isFiniteNumber(value)) return value;
   if (typeof value === 'string' && value.trim() !== '') {
     const read = Number(value);
-    return Number.isNaN(read) ? undefined : read;
+    return isFiniteNumber(read) ? read : undefined;
   }
   return undefined;
 }

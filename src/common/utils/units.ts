@@ -86,7 +86,7 @@ function lowestId(units: readonly UnitWithFactor[]): UnitWithFactor | undefined 
   let lowestValue = NaN;
   for (const unit of units) {
     const value = Number(unit.id);
-    if (Number.isNaN(value)) continue;
+    if (!Number.isFinite(value)) continue;
     if (lowest === undefined || value < lowestValue) {
       lowest = unit;
       lowestValue = value;

@@ -6,9 +6,15 @@ import { all, call, getContext } from 'redux-saga/effects';
 
 import { safeCall, type SagaGen } from './helpers';
 
+/** Who owns a sign-out step's leftovers: a layer below the app or a feature (by its folder). */
+export type SignOutStepOwner = 'data' | 'common' | 'platform' | (string & {});
+
 export interface SignOutStep {
-  /** The part of the app whose leftovers the step removes: "app", "data" or a feature folder. */
-  owner: string;
+  /**
+   * The layer whose service the step calls, the one that owns the leftovers: "data", "common",
+   * "platform" or a feature folder.
+   */
+  owner: SignOutStepOwner;
   /** What it removes. */
   removes: string;
   run: () => unknown;

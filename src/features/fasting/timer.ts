@@ -42,7 +42,7 @@ const STAGE_ENDS: ReadonlyArray<readonly [FastingStage, number]> = [
 
 /** The stage after `elapsed` seconds of fasting; each stage holds its upper bound. */
 export function getFastingStage(elapsed: unknown): FastingStage | null {
-  if (typeof elapsed !== 'number' || Number.isNaN(elapsed)) return null;
+  if (typeof elapsed !== 'number' || !Number.isFinite(elapsed)) return null;
   for (const [stage, end] of STAGE_ENDS) if (elapsed <= end) return stage;
   return 'ICON_MORE';
 }

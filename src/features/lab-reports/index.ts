@@ -26,6 +26,7 @@ export {
   type LabReport,
 } from './state/labReportsSelectors';
 export { getMedicalExams, medicalExamsSelectors } from './state/medicalExamsSelectors';
+export { groupTestResultsByBiomarker } from './state/monitorResultRules';
 export {
   getAllEntriesForCurrentProfileMap,
   getAllMonitorTestsResults,
@@ -39,7 +40,6 @@ export {
   getMonitorTestsResultsByBiomarkerId,
   getUsedMarkersReferenceRangesByFeature,
   type GroupedResults,
-  groupTestResultsByBiomarker,
   monitorResultsSelectors,
   type MonitorTestResult,
 } from './state/monitorResultsSelectors';

@@ -4,13 +4,10 @@
 // time across a daylight-saving change, and whole days are wall-clock differences over 24 hours,
 // truncated toward zero. Every rule takes the moment it counts from (`now`) as an optional last
 // argument, so screens, charts and guards agree on the same instant.
-import { PROFILE_SEX_SHORT } from '@/common/constants/enums';
-import { HA_PART_TYPES } from '@/common/constants/health';
 import dayjs from '@/common/utils/dates/dayjs';
 import { formatDateForm } from '@/common/utils/dates/labels';
 import { isFiniteNumber } from '@/common/utils/guards';
 import { getNoun } from '@/common/utils/plural';
-import { getAgeFromProfileBirthdayRaw } from '@/common/utils/profile';
 import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { intl } from '@/i18n';
 import { deviceInfo } from '@/platform/device-info';
@@ -26,15 +23,10 @@ export const PREGNANCY_TERM_DAYS = 280;
 export const CONCEPTION_OFFSET_DAYS = 14;
 /** Weeks of a full term, for the progress share. */
 export const PREGNANCY_PROGRESS_WEEKS = 40;
-/** Above this age a profile is past the reproductive age. */
-export const REPRODUCTIVE_AGE_LIMIT = 45;
 /** Whole months after its end during which a finished pregnancy counts as recent. */
 export const RECENT_PREGNANCY_MONTHS = 6;
 /** An active pregnancy recorded over at least this many weeks, already over, ends now. */
 export const PREGNANCY_MAX_WEEKS = 44;
-/** The pregnancy entry among the health advisor's body parts. */
-export const PREGNANCY_PART_ID = 10001;
-export const PREGNANCY_PART_RADIUS = 75;
 
 /** The active status of a pregnancy; 2 is a finished one. */
 export const PREGNANCY_ACTIVE = 1;
@@ -234,7 +226,6 @@ export const getWeeksLaterLabel = (count: number): string =>
 export function formatPregnancyDate(date: number, _localeCode: string, zone?: string): string {
   return formatDateForm(dayjs.unix(date).tz(zoneOr(zone)), 'day', dayjs.locale());
 }
-export const formatPregnancyShortDate = formatPregnancyDate;
 
 /** The due date of the progress diagram: the day in the app language. */
 export function formatPregnancyDueDate(date: number, _locale: unknown, zone?: string): string {
@@ -352,13 +343,6 @@ export function getLastReportForPregnancy<R extends { date?: unknown }>(
   return inside[inside.length - 1];
 }
 
-/** The profile has a birthday and is older than 45 by calendar years. */
-export function isAfterReproductiveAge(profile?: { birthday?: unknown } | null): boolean {
-  const birthday = profile?.birthday;
-  if (!isFiniteNumber(birthday)) return false;
-  return getAgeFromProfileBirthdayRaw(birthday) > REPRODUCTIVE_AGE_LIMIT;
-}
-
 /** The reply is a saved pregnancy (a pid, a status and an id), not an error body. */
 export function isPregnancyActionSuccess(reply: unknown): reply is PregnancyRecord {
   if (!reply || typeof reply !== 'object') return false;
@@ -373,38 +357,3 @@ export const isPregnancyRecord = (value: unknown): value is PregnancyRecord =>
   !Array.isArray(value) &&
   typeof (value as { pid?: unknown }).pid === 'string' &&
   (value as { pid: string }).pid !== '';
-
-/** A profile of sex "F" (the slice keeps pregnancies only for them). */
-export const isFemaleProfile = (profile?: { sex?: unknown } | null): boolean =>
-  profile?.sex === PROFILE_SEX_SHORT.F;
-
-export interface PregnancyPartShape<P> {
-  position: P;
-  part: {
-    circleRadius: number;
-    partId: number;
-    title: string;
-    partType: typeof HA_PART_TYPES.PREGNANCY;
-    expired: false;
-    notEnoughData: false;
-  };
-}
-
-/** The pregnancy entry of the health advisor at `position` when shown; nothing otherwise. */
-export function getPregnancyPartShape<P>(
-  position: P,
-  show: boolean,
-): PregnancyPartShape<P> | undefined {
-  if (!show) return undefined;
-  return {
-    position,
-    part: {
-      circleRadius: PREGNANCY_PART_RADIUS,
-      partId: PREGNANCY_PART_ID,
-      title: intl('PREGNANCY_HA_PART_LABEL'),
-      partType: HA_PART_TYPES.PREGNANCY,
-      expired: false,
-      notEnoughData: false,
-    },
-  };
-}

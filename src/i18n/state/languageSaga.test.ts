@@ -2,15 +2,27 @@ import { createMemoryStorage } from '@test/memoryStorage';
 import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { runSaga, stdChannel } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 
+import { LANGUAGE_CHANGE_STEPS } from '@/app/sagas/languageSteps';
 import { makeStore } from '@/app/store';
 import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
+import { safeCall } from '@/data/sagas/helpers';
 import type { RootState } from '@/data/store/types';
+import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
+import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import { getCurrentLanguage, setLocale as setEngineLocale, subscribeToLanguage } from '@/i18n/intl';
 import { reportError } from '@/platform/crash-reporting';
 
-import { changeLanguage, checkForChangeLanguage, initI18N, languageRootSaga } from './languageSaga';
+import {
+  changeLanguage,
+  checkForChangeLanguage,
+  initI18N,
+  LANGUAGE_CHANGE_STEPS_CONTEXT,
+  type LanguageChangeStep,
+  languageRootSaga,
+} from './languageSaga';
 
 jest.mock('@/platform/crash-reporting');
 jest.mock('@/data/graphql', () => ({
@@ -51,7 +63,8 @@ interface Setup {
 }
 
 /**
- * Runs changes of language over a real store, with the container's steps recorded. `log` holds,
+ * Runs changes of language over a real store, with the app's list of steps, the reference-data
+ * load and the Apple Health step recorded. `log` holds,
  * in order, the actions the change dispatches, each text-language switch ("texts:de"), the GraphQL
  * reset and the bound steps.
  */
@@ -72,7 +85,28 @@ function setup({ token = 'token', online = true, user = USER }: Setup = {}) {
     healthKitOnLoginFlow: jest.fn(() => log.push('healthKitOnLoginFlow')),
   };
   const io = {
-    context: { container: { storage: createMemoryStorage(), languageChange: steps } },
+    context: {
+      container: { storage: createMemoryStorage() },
+      [LANGUAGE_CHANGE_STEPS_CONTEXT]: LANGUAGE_CHANGE_STEPS.map((step): LanguageChangeStep => {
+        if (step.owner === 'app') {
+          return {
+            ...step,
+            run: function* () {
+              yield call(safeCall, steps.fetchCommonData, true);
+            },
+          };
+        }
+        if (step.owner === 'health-import') {
+          return {
+            ...step,
+            run: function* () {
+              yield call(safeCall, steps.healthKitOnLoginFlow);
+            },
+          };
+        }
+        return step;
+      }),
+    },
     getState: (): RootState => {
       const state = store.getState();
       return { ...state, auth: { ...state.auth, sessionToken: token } };
@@ -91,7 +125,7 @@ function setup({ token = 'token', online = true, user = USER }: Setup = {}) {
 
 const T = {
   setLanguage: actions.session.setLanguage.type,
-  labAtHome: actions.labAtHome.initLabAtHome.type,
+  labAtHome: labAtHomeActions.initLabAtHome.type,
   setOSLanguage: actions.session.setOSLanguage.type,
   online: actions.language.changeLanguageOnline.type,
   biomarkersReset: actions.biomarkers.reset.type,
@@ -101,7 +135,7 @@ const T = {
   saveUser: actions.session.saveUser.init.type,
   healthAdvisor: actions.healthAdvisor.initHealthAdvisor.started.type,
   submissions: actions.labReports.getUserSubmissionsAsync.type,
-  stories: actions.contentStories.getContentStories.init.type,
+  stories: contentStoriesActions.getContentStories.init.type,
   done: actions.language.changeLanguageDone.type,
 };
 
@@ -198,10 +232,12 @@ describe('changeLanguage', () => {
     expect(t.log.slice(-3)).toEqual([T.stories, T.labAtHome, T.done]);
   });
 
-  it('a container without the optional Apple Health step still completes', async () => {
+  it('a list without the Apple Health step still completes', async () => {
     const t = setup({ online: false });
-    const steps = t.io.context.container.languageChange as Partial<typeof t.steps>;
-    delete steps.healthKitOnLoginFlow;
+    const context = t.io.context as Record<string, unknown>;
+    context[LANGUAGE_CHANGE_STEPS_CONTEXT] = LANGUAGE_CHANGE_STEPS.filter(
+      (step) => step.owner !== 'health-import',
+    );
     await t.change('es-ES');
     expect(t.log).toEqual([T.setLanguage, 'texts:es', T.done]);
   });

@@ -1,14 +1,13 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the user record is server JSON */
 // Applying the app language at start-up and carrying out a change of language.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, getContext, put, select, takeLatest } from 'redux-saga/effects';
 
 import { LOCALES } from '@/common/constants/enums';
 import { nextFrame } from '@/common/utils/nextFrame';
 import { actions } from '@/data/actions';
 import type { LocalePayload } from '@/data/actions/families/language';
-import { resetGQLStore } from '@/data/graphql';
-import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { network } from '@/data/selectors/network';
 import {
@@ -22,22 +21,47 @@ import { setI18nConfig, setLocale } from '@/i18n/intl';
 
 import { getLocale, permissionCheckForChangeLanguage, refreshDeviceLocale } from '../locale';
 
-/**
- * The steps of other features that a change of language calls, registered in the container under
- * `languageChange`. A step the container does not hold is left out.
- */
-export interface LanguageChangeSteps {
-  /** Fetches every reference list again (forced); reports its own failures. */
-  fetchCommonData: (force: boolean) => unknown;
-  /** Sets up the Apple Health sync state again. */
-  healthKitOnLoginFlow?: () => unknown;
+/** What a change of language knows when its reloads run. */
+export interface LanguageChangeContext {
+  /** The language the app now speaks ("none" resolved to the device's). */
+  applied: string;
+  user: any;
+  defaultProfile: unknown;
+  permissions: Record<string, any>;
 }
 
-/** The steps bound in the container of the saga context. */
-function* languageChangeSteps(): SagaGen<Partial<LanguageChangeSteps>> {
-  const container = yield* getContainer();
-  const steps = container.languageChange as Partial<LanguageChangeSteps> | undefined;
-  return steps ?? {};
+/**
+ * One step of a change of language: the app lists them in order (`src/app/sagas/languageSteps`)
+ * and the store hands the list over in the saga context under `LANGUAGE_CHANGE_STEPS_CONTEXT`.
+ * A step runs only when signed in and online, unless it runs `always`.
+ */
+export interface LanguageChangeStep {
+  /** The part of the app the step reloads: "i18n", "data", "app" or a feature folder. */
+  owner: string;
+  always?: boolean;
+  /** The request the step puts, none when there is nothing to ask. */
+  action?: (context: LanguageChangeContext) => UnknownAction | undefined;
+  /** A step that does more than ask: a saga, waited for. */
+  run?: (context: LanguageChangeContext) => unknown;
+}
+
+/** The saga context key under which the store hands out the steps of a change of language. */
+export const LANGUAGE_CHANGE_STEPS_CONTEXT = 'languageChangeSteps';
+
+/** The session's device language: the language now applied. */
+export function* setOsLanguage({ applied }: LanguageChangeContext): SagaIterator {
+  yield put(actions.session.setOSLanguage({ locale: applied }));
+}
+
+/** The user's language on the server, when it is not the one applied. */
+export function* saveUserLanguage({
+  applied,
+  user,
+  defaultProfile,
+}: LanguageChangeContext): SagaIterator {
+  if (user && defaultProfile && user.language !== applied) {
+    yield put(actions.session.saveUser.init({ ...user, language: applied }));
+  }
 }
 
 /** Start-up: applies the current locale to the text engine (and so to the dates). */
@@ -61,7 +85,8 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
   yield call(setLocale, locale);
   // The press is answered (the cover and the new texts drawn) before the reload's work begins.
   yield call(nextFrame);
-  const steps: Partial<LanguageChangeSteps> = yield call(languageChangeSteps);
+  const steps = ((yield getContext(LANGUAGE_CHANGE_STEPS_CONTEXT)) ??
+    []) as readonly LanguageChangeStep[];
 
   const { user, defaultProfile, token, permissions, online } = (yield select(
     (state: RootState) => ({
@@ -79,29 +104,19 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
     online: boolean;
   };
 
-  if (token && online) {
-    const applied = locale === LOCALES.NONE ? getLocale() : locale;
-    yield put(actions.labAtHome.initLabAtHome(undefined));
-    yield put(actions.session.setOSLanguage({ locale: applied }));
-    yield put(actions.language.changeLanguageOnline());
-    yield put(actions.biomarkers.reset());
-    yield put(actions.labReports.clearImagesets());
-    yield put(actions.labReports.clearUserSubmissions());
-    yield put(actions.contentful.invalidateCache(undefined));
-    yield call(resetGQLStore);
-    if (user && defaultProfile && user.language !== applied) {
-      yield put(actions.session.saveUser.init({ ...user, language: applied }));
-    }
-    if (permissions?.enabledHealthAdvisor === true) {
-      yield put(actions.healthAdvisor.initHealthAdvisor.started({}));
-    }
-    if (steps.fetchCommonData) yield call(safeCall, steps.fetchCommonData, true);
-    yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
-    yield put(actions.contentStories.getContentStories.init({}));
-    yield put(actions.labAtHome.initLabAtHome(undefined));
+  const reload = Boolean(token && online);
+  const context: LanguageChangeContext = {
+    applied: locale === LOCALES.NONE ? getLocale() : locale,
+    user,
+    defaultProfile,
+    permissions,
+  };
+  for (const step of steps) {
+    if (!reload && step.always !== true) continue;
+    const asked = step.action?.(context);
+    if (asked) yield put(asked);
+    if (step.run) yield call(step.run, context);
   }
-
-  if (steps.healthKitOnLoginFlow) yield call(safeCall, steps.healthKitOnLoginFlow);
   yield put(actions.language.changeLanguageDone());
 }
 
@@ -115,12 +130,4 @@ export function* languageRootSaga(): SagaIterator {
     actions.language.changeLanguageInit.type,
     changeLanguage as (action: any) => SagaIterator,
   );
-}
-
-// The container holds the steps under `languageChange`.
-declare module '@/common/di/types' {
-  interface DiServices {
-    /** What a change of language asks of other features. */
-    languageChange: LanguageChangeSteps;
-  }
 }

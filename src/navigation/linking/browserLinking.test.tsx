@@ -65,7 +65,7 @@ describe('links in the browser build', () => {
     await app.act(() =>
       app.navigation.navigate(SCREENS.LAB_REPORTS, {
         screen: SCREENS.LAB_REPORT_REPORTS,
-        params: { reportId: 'r-7' },
+        params: { sid: 'r-7' },
       }),
     );
     expect(app.page.address()).toBe('/labreports/report');
@@ -116,7 +116,8 @@ describe('links in the browser build', () => {
     await first.act(() =>
       first.navigation.navigate(SCREENS.LAB_REPORTS, {
         screen: SCREENS.IMAGESET,
-        params: { id: 's-1', code: 'secret' },
+        // A link brings keys that no route declares.
+        params: { id: 's-1', code: 'secret' } as { id: string },
       }),
     );
     expect(first.page.address()).toBe('/labreports/imageset');

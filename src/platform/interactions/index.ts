@@ -62,7 +62,3 @@ export function clearInteractionHandle(handle: InteractionHandle): void {
   queue = [];
   pending.forEach(dispatchTask);
 }
-
-export function hasActiveInteractionHold(): boolean {
-  return holds.size > 0;
-}

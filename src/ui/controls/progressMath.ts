@@ -22,7 +22,7 @@ export function indeterminateTransform(w: number, p: number): BarTransform {
 
 /** The still bar's width: w times the value held to 0 … 1 (0 without a value). */
 export function stillBarWidth(w: number, value: number | undefined): number {
-  if (typeof value !== 'number' || Number.isNaN(value)) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
   return w * Math.min(Math.max(value, 0), 1);
 }
 

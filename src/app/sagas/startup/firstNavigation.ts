@@ -2,7 +2,7 @@
 import { call, put, select, take } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { SCREENS } from '@/common/constants/screens';
+import { type ScreenName, SCREENS } from '@/common/constants/screens';
 import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { noteLaunchEnded } from '@/common/utils/firstScreen';
 import { validateEmail } from '@/common/utils/text';
@@ -16,12 +16,13 @@ import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { onboardingStanding } from '@/features/assistant/onboarding/onboardingDone';
 import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
+import { namedScreenParams } from '@/navigation/namedRoute';
 import { reportError } from '@/platform/crash-reporting';
 
 import { currentRoute, startNavigation } from './navigation';
 
 /** The screen of the sign-in stack that each start failure opens. */
-const SCREEN_BY_ERROR: Readonly<Record<string, string>> = Object.freeze({
+const SCREEN_BY_ERROR: Readonly<Record<string, ScreenName>> = Object.freeze({
   [CORE_ERROR_NAME.APP_VERSION_ERROR]: SCREENS.UPDATE_APP,
   [CORE_ERROR_NAME.TOR_ERROR]: SCREENS.TOR_BLOCK,
   [CORE_ERROR_NAME.OIID_ERROR]: SCREENS.RESTORE_OIID,
@@ -38,7 +39,7 @@ export const START_FAILURE_SCREENS: ReadonlySet<string> = new Set([
   SCREENS.RESTART_APP,
 ]);
 
-export function getScreenByError(error: unknown): string {
+export function getScreenByError(error: unknown): ScreenName {
   const name = startErrorName(error);
   // Own entries only: a name such as "constructor" is no kind.
   return name !== undefined && Object.prototype.hasOwnProperty.call(SCREEN_BY_ERROR, name)
@@ -173,7 +174,7 @@ function* openStartFailureScreen(error: unknown): SagaGen<void> {
   const email = yield* getLastUsedEmail();
   const navigation = yield* startNavigation();
   navigation.resetRoot();
-  navigation.navigate(SCREENS.AUTH, { screen, params: { email } });
+  navigation.navigate(SCREENS.AUTH, namedScreenParams(SCREENS.AUTH, screen, { email }));
   // The failure screen takes the launch picture's place: what waits for the first screen to be on
   // view waits for this one (the picture's own end never comes).
   noteLaunchEnded();

@@ -4,7 +4,13 @@
 import { type AnyActorRef, assign, createActor, sendTo, setup } from 'xstate';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { FEATURE_WITH_PID, SCREENS, STACK, STORAGE_KEYS } from '@/common/constants';
+import {
+  FEATURE_WITH_PID,
+  type ScreenName,
+  SCREENS,
+  STACK,
+  STORAGE_KEYS,
+} from '@/common/constants';
 import { ASSISTANT_FROM_KEYS } from '@/common/constants/assistantFrom';
 import { MonitorBalls } from '@/common/constants/health';
 import { isNonEmptyString, isRecord } from '@/common/utils/guards';
@@ -20,6 +26,7 @@ import {
 import type { KeyValueStorage } from '@/data/storage/types';
 import type { TStore } from '@/data/store/types';
 import { stateOfLink } from '@/navigation/linking/followLink';
+import { namedScreenParams } from '@/navigation/namedRoute';
 import type { NavigationService } from '@/navigation/NavigationService';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -63,7 +70,7 @@ export interface MachineDeps {
 
 type ParamsBuilder = (context: OnboardingContext, deps: MachineDeps) => Record<string, unknown>;
 interface StateMeta {
-  screen: string;
+  screen: ScreenName;
   screenParams?: Record<string, unknown> | ParamsBuilder;
 }
 
@@ -330,12 +337,13 @@ export function readStoredRecord(text: string): StoredRecord {
 const MONITOR_HOME = SCREENS.MONITOR;
 
 /** Where an end state's screen opens: inside the monitor tab, the sleep screens in their stack. */
-function endNavigation(screen: string, params: Record<string, unknown>) {
-  if (screen === MONITOR_HOME) return { screen: SCREENS.MONITOR_MAIN, params };
+function endNavigation(screen: ScreenName, params: Record<string, unknown>) {
+  if (screen === MONITOR_HOME)
+    return namedScreenParams(SCREENS.MONITOR, SCREENS.MONITOR_MAIN, params);
   if (screen === SCREENS.SLEEP_MONITOR) {
-    return { screen: STACK.SLEEP, params: { screen, params } };
+    return namedScreenParams(SCREENS.MONITOR, STACK.SLEEP, { screen, params });
   }
-  return { screen, params };
+  return namedScreenParams(SCREENS.MONITOR, screen, params);
 }
 
 /**
@@ -498,10 +506,13 @@ function startRun(
     // screen anew and start its assistant again.
     if (meta && snapshot.value !== shown) {
       shown = snapshot.value;
-      navigation.resetRoute(SCREENS.AUTH, {
-        screen: meta.screen,
-        params: { ...params, $back: snapshot.context.values.didBack },
-      });
+      navigation.resetRoute(
+        SCREENS.AUTH,
+        namedScreenParams(SCREENS.AUTH, meta.screen, {
+          ...params,
+          $back: snapshot.context.values.didBack,
+        }),
+      );
     }
     if (step.length > 0) write(step);
   };

@@ -6,6 +6,9 @@ import { actions } from '@/data/actions';
 import { markSessionEnded } from '@/data/sagas/sessionWork';
 import { DEMO_EMAIL, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend/db';
 import { onApi } from '@/dev/backend/http';
+import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
+import { imagesActions } from '@/features/lab-reports/state/imagesActions';
+import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import { firebase } from '@/platform/firebase';
 import type { FirebaseStandIn } from '@/platform/firebase/standIn';
 import { fakeSecureStore } from '@/platform/keychain/fake';
@@ -167,6 +170,29 @@ describe('authenticate', () => {
       });
     },
   );
+
+  it("asks for the user's data, then the feature services, in the app's order", async () => {
+    const user = storedUser({
+      meta: { userMeta: {}, functionalRights: { enabledHealthAdvisor: true } },
+    });
+    server.use(http.get(onApi(API_URLS.GET_CURRENT_USER), () => Response.json(user)));
+    const h = start(signedIn(user));
+    const loads = [
+      actions.pregnancy.fetchAll.type,
+      actions.referenceRanges.fetchInitial.type,
+      actions.session.computedCheckups.type,
+      actions.labReports.getUserSubmissionsAsync.type,
+      imagesActions.upload.type,
+      contentStoriesActions.getContentStories.init.type,
+      actions.accounting.getProfileShares.init.type,
+      actions.healthAdvisor.initHealthAdvisor.started.type,
+      actions.diseases.profileDiseasesSync.type,
+      labAtHomeActions.initLabAtHome.type,
+    ];
+    await h.run(authenticate, DEMO_TOKEN);
+    const asked = h.seen.map((action) => action.type).filter((type) => loads.includes(type));
+    expect(asked).toEqual(loads);
+  });
 
   it.each([
     ['true starts the health advisor', true, 1],

@@ -1,27 +1,23 @@
 // Signing the app in with a session token: the user record first, then everything that belongs to
 // a signed-in user (the user's data, the outside services, the feature services and the profile
-// that features show).
+// that features show). What the user's data and the feature services are is the app's list of
+// session loads, handed over in the saga context.
 import { call, fork, join, put, select, take } from 'redux-saga/effects';
 
-import { CURRENT_APP_VERSION } from '@/common/constants/api';
-import { FEATURE_WITH_PID, USER_PERMISSIONS } from '@/common/constants/enums';
+import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { isNonEmptyString } from '@/common/utils/guards';
 import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
-import { keyValueAPI } from '@/data/api/keyValueApi';
-import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { detach, onlineEffect, type SagaGen, waitForInteractions } from '@/data/sagas/helpers';
-import { beginSession, inSessionTask, sessionEpoch } from '@/data/sagas/sessionWork';
+import { runSessionLoads } from '@/data/sagas/sessionLoads';
+import { beginSession, inSessionTask } from '@/data/sagas/sessionWork';
 import { getOnline } from '@/data/selectors/network';
 import {
   currentUser,
-  currentUserPermissions,
   getActiveOrDefaultProfile,
-  getCurrentLocale,
   getCurrentPID,
   getUserProfileIds,
 } from '@/data/selectors/sessionSelectors';
-import { imagesActions } from '@/features/lab-reports';
 
 import { setUpSDKs } from './sdkSetUp';
 
@@ -30,40 +26,6 @@ function* userAnswered(): SagaGen<unknown> {
     actions.session.getCurrentUser.xhr.done.type,
     actions.session.getCurrentUser.xhr.failed.type,
   ]);
-}
-
-/** The user's data: each request is only asked for; the features load it in their own sagas. */
-export function* fetchUserData(token: string): SagaGen<void> {
-  yield put(actions.pregnancy.fetchAll({ session: sessionEpoch() }));
-  yield put(actions.referenceRanges.fetchInitial());
-  yield put(actions.session.computedCheckups({ token }));
-  yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: true }));
-  yield put(imagesActions.upload());
-  yield put(actions.contentStories.getContentStories.init({}));
-  yield put(actions.accounting.getProfileShares.init());
-}
-
-/** The app version and locale of this user go to the user's key-value store. */
-export function* sendUserInfoToStorage(): SagaGen<void> {
-  const locale = (yield select(getCurrentLocale)) as string;
-  yield put(
-    keyValueAPI.endpoints.setKey.initiate([
-      { key: 'app_version', value: CURRENT_APP_VERSION },
-      { key: 'locale', value: locale },
-    ]) as never,
-  );
-}
-
-/** The feature services of a signed-in user. */
-export function* setUpServices(): SagaGen<void> {
-  const rights = (yield select(currentUserPermissions)) as Record<string, unknown>;
-  if (rights[USER_PERMISSIONS.HEALTH_ADVISOR_ENABLED] === true) {
-    yield put(actions.healthAdvisor.initHealthAdvisor.started({ isNeedShowLoading: false }));
-  }
-  yield call(healthKitOnLoginFlow);
-  yield* detach(sendUserInfoToStorage);
-  yield put(actions.diseases.profileDiseasesSync({}));
-  yield put(actions.labAtHome.initLabAtHome());
 }
 
 /**
@@ -109,9 +71,10 @@ function* signIn(token: string, background: boolean, forceWaitUser: boolean): Sa
   yield call(waitForInteractions);
 
   const run = background ? detachEffect : fork;
-  yield call(onlineEffect, run, fetchUserData, token);
+  // The app lists what a session loads (the user's data, then the feature services).
+  yield call(onlineEffect, run, runSessionLoads, 'userData', token);
   yield run(setUpSDKs);
-  yield call(onlineEffect, run, setUpServices);
+  yield call(onlineEffect, run, runSessionLoads, 'services', token);
   yield call(setUpFeaturePIDs);
 }
 

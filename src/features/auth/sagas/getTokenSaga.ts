@@ -33,6 +33,7 @@ import {
   userProfiles,
 } from '@/data/selectors/sessionSelectors';
 import { opensSignInStack } from '@/navigation/linking/followLink';
+import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
 import { reportError } from '@/platform/crash-reporting';
 import { createSharedDefaults } from '@/platform/shared-defaults';
 
@@ -100,8 +101,10 @@ function* navigateAfterSignIn(input: GetTokenInput): SagaGen<void> {
     return;
   }
   const navigation = yield* getContainer('navigation');
-  if (isNonEmptyString(input.navigateToScreen)) {
-    navigation.resetRoute(input.navigateToScreen);
+  // The screen to go on to came in a route's params: only a route of the app is opened.
+  const next = namedRoute(input.navigateToScreen);
+  if (next) {
+    openNamedRoute(navigation, 'resetRoute', next);
     return;
   }
   const link = (yield select(linksSelectors.initialURL)) as string | null;

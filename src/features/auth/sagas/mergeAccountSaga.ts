@@ -20,6 +20,7 @@ import {
   getUserLogin,
   oiid,
 } from '@/data/selectors/sessionSelectors';
+import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
 import { reportError } from '@/platform/crash-reporting';
 
 import { authenticate } from './authenticate';
@@ -107,8 +108,10 @@ export function* mergeAccount(action: Action<MergeAccountInput>): SagaGen<void> 
     overrideNavigationCallback();
   } else {
     const navigation = yield* getContainer('navigation');
-    if (isNonEmptyString(navigateToScreen)) {
-      navigation.resetRoute(navigateToScreen, { defaultPid });
+    // The screen to go on to came in a route's params: only a route of the app is opened.
+    const next = namedRoute(navigateToScreen);
+    if (next) {
+      openNamedRoute(navigation, 'resetRoute', next, { defaultPid });
     } else {
       navigation.reset({
         index: 0,

@@ -146,6 +146,15 @@ const KEPT_FILES: Record<string, string> = {
 describe('the sign-out steps', () => {
   const owners = new Set(SIGN_OUT_STEPS.map((step) => step.owner));
 
+  it('are each owned by the layer or feature whose service they call, never by the app', () => {
+    const features = readdirSync(join(__dirname, '../..'));
+    const layers = ['data', 'common', 'platform'];
+    const foreign = [...owners].filter(
+      (owner) => !layers.includes(owner) && !features.includes(owner),
+    );
+    expect(foreign).toEqual([]);
+  });
+
   it('cover every feature that writes into the documents directory', () => {
     const writers = featuresMatching(/documentsDirectory\(\)/);
     expect(writers).toEqual(expect.arrayContaining(['lab-reports', 'laboratories']));

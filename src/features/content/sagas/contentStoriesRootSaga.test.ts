@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import createSagaMiddleware from 'redux-saga';
 
 import { contentfulApiBaseURL } from '@/common/constants';
-import { actions } from '@/data/actions';
+import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
 
 import { contentStoriesSelectors } from '../state/contentStoriesSelectors';
 import { contentStoriesRootSaga } from './contentStoriesRootSaga';
@@ -21,7 +21,7 @@ function start() {
 
 it('keeps the stand-in demo story with its pages', async () => {
   const { store, task } = start();
-  store.dispatch(actions.contentStories.getContentStories.init({}));
+  store.dispatch(contentStoriesActions.getContentStories.init({}));
   await until(() => store.getState().contentStories!.loading === false);
   const stories = contentStoriesSelectors.getContentStories(store.getState());
   expect(stories.map((story: Record<string, unknown>) => story.id)).toEqual(['story-1']);
@@ -33,8 +33,8 @@ it('a failed request keeps the stories it had and marks the error', async () => 
   server.use(http.get(ENTRIES, () => HttpResponse.json({}, { status: 500 })));
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { store, task } = start();
-  store.dispatch(actions.contentStories.getContentStoriesDone([{ id: 'kept', slides: [{}] }]));
-  store.dispatch(actions.contentStories.getContentStories.init({}));
+  store.dispatch(contentStoriesActions.getContentStoriesDone([{ id: 'kept', slides: [{}] }]));
+  store.dispatch(contentStoriesActions.getContentStories.init({}));
   await until(() => store.getState().contentStories!.error === true);
   expect(contentStoriesSelectors.getContentStories(store.getState())).toEqual([
     { id: 'kept', slides: [{}] },
@@ -49,16 +49,16 @@ it('a failed request keeps the stories it had and marks the error', async () => 
 it('a story shown in the viewer keeps the time it was first seen', () => {
   const store = makeRootStore();
   store.dispatch(
-    actions.contentStories.getContentStoriesDone([
+    contentStoriesActions.getContentStoriesDone([
       { id: 's1', slides: [{}] },
       { id: 7, slides: [{}] },
     ]),
   );
   jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
-  store.dispatch(actions.contentStories.markViewedContentStories({ id: '7' }));
+  store.dispatch(contentStoriesActions.markViewedContentStories({ id: '7' }));
   jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
-  store.dispatch(actions.contentStories.markViewedContentStories({ id: '7' }));
-  store.dispatch(actions.contentStories.markViewedContentStories({ id: 'unknown' }));
+  store.dispatch(contentStoriesActions.markViewedContentStories({ id: '7' }));
+  store.dispatch(contentStoriesActions.markViewedContentStories({ id: 'unknown' }));
   jest.restoreAllMocks();
   expect(contentStoriesSelectors.getContentStories(store.getState())).toEqual([
     { id: 's1', slides: [{}] },

@@ -10,6 +10,7 @@ import {
   type MigrationMap,
   resetState,
 } from '@/data/store/sliceTools';
+import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
 
 import type { ContentStoriesState } from './contentStoriesState';
 
@@ -40,20 +41,20 @@ export const contentStoriesSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.contentStories.getContentStories.init, (state) => {
+      .addCase(contentStoriesActions.getContentStories.init, (state) => {
         state.loading = true;
         state.error = false;
       })
-      .addCase(actions.contentStories.getContentStories.xhr.failed, (state) => {
+      .addCase(contentStoriesActions.getContentStories.xhr.failed, (state) => {
         state.loading = false;
         state.error = true;
       })
-      .addCase(actions.contentStories.getContentStoriesDone, (state, { payload }) => {
+      .addCase(contentStoriesActions.getContentStoriesDone, (state, { payload }) => {
         state.contentStories = Array.isArray(payload) ? payload : [];
         state.loading = false;
       })
       // Once seen, a story keeps the time it was first seen.
-      .addCase(actions.contentStories.markViewedContentStories, (state, { payload }) => {
+      .addCase(contentStoriesActions.markViewedContentStories, (state, { payload }) => {
         const id = payload?.id;
         if (id === undefined || id === null) return;
         const story = state.contentStories.find((item) => String(item.id) === String(id));

@@ -79,7 +79,7 @@ export function cohortPoints(
   const points: CohortChartPoint[] = [];
   cohort.forEach((entry, index) => {
     let y = heights[index];
-    if (Number.isNaN(y)) {
+    if (!Number.isFinite(y)) {
       const before = heights[index - 1];
       const after = heights[index + 1];
       const previous = points[index - 1]?.y;

@@ -202,6 +202,12 @@ describe('suggestion of a part', () => {
     expect(primary).toBe(expected);
   });
 
+  it.each([NaN, Infinity, -Infinity])('gives the error for a score of %s', (score) => {
+    const part = scoredPart({ score });
+    const [primary] = getHAStatusFromSuggestionMatrix(result, true, part, false, false, []);
+    expect(primary).toBe(S.SUGGESTION_ERROR);
+  });
+
   it('gives Apple Health advice only for listed Apple Health biomarkers', () => {
     const part = scoredPart({
       biomarkers: [{ biomarkerId: 4491 }, { biomarkerId: 4492 }, { biomarkerId: 10 }],

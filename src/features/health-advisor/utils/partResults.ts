@@ -203,7 +203,7 @@ function primarySuggestion(
   hasBadSpecific: boolean,
   approvedDiseases: readonly HealthAdvisorDisease[],
 ): HaSuggestion {
-  if (!part || typeof part.score !== 'number' || Number.isNaN(part.score))
+  if (!part || typeof part.score !== 'number' || !Number.isFinite(part.score))
     return S.SUGGESTION_ERROR;
   const approved = Array.isArray(approvedDiseases) ? approvedDiseases : [];
   const facts: SuggestionFacts = {

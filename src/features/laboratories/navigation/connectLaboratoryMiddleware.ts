@@ -51,7 +51,7 @@ export const connectLaboratoryMiddleware = createMiddleware(
       } else if (valid) {
         navigation.navigate(SCREENS.AUTH, {
           screen: SCREENS.CONNECT_LABORATORY_UNAUTHORIZED,
-          params: { lid, tn, did },
+          params: { lid: String(lid), tn: String(tn), did: String(did) },
         });
       } else {
         Alert.alert(

@@ -30,7 +30,7 @@ export function collectedTime(value: unknown): number {
   return day.isValid() ? day.startOf('day').unix() : NaN;
 }
 
-const sortTime = (time: number): number => (Number.isNaN(time) ? Infinity : time);
+const sortTime = (time: number): number => (Number.isFinite(time) ? time : Infinity);
 
 const questLab = (root: RootState): QuestLabState | undefined =>
   (root.laboratories as { questLab?: QuestLabState } | undefined)?.questLab;

@@ -3,6 +3,7 @@
 import { ASSISTANT_FROM_KEYS, ProgressHealthKey, SCREENS, STACK } from '@/common/constants';
 import { formatPercent } from '@/common/utils/numberForms';
 import type { I18nKey } from '@/i18n/keys';
+import type { AppRouteEntry } from '@/navigation/paramLists';
 
 import type { HealthProgressTaskItem } from '../state/healthProgressSelectors';
 import type { CheckupStateGroup, HumanPartTask } from './tasks';
@@ -131,10 +132,8 @@ export const CHECKUP_TASK_KEYS: readonly string[] = Object.freeze([
   ProgressHealthKey.SPECIAL,
 ]);
 
-export interface TaskRoute {
-  name: string;
-  params?: Record<string, unknown>;
-}
+/** The route a body-part row opens: its name with that route's own params. */
+export type TaskRoute = AppRouteEntry;
 
 /**
  * Where a body-part row leads when tapped: a done part to its health advisor page, a part to do

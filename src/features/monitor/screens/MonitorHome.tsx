@@ -26,6 +26,7 @@ import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { getIntegralScore, getIsHealthAdvisorLoading } from '@/features/health-advisor';
+import { openRoute } from '@/navigation/namedRoute';
 import { stopSessionRecording } from '@/platform/session-recording';
 import { lazyPart } from '@/ui/kit/lazy/lazyPart';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -239,7 +240,7 @@ export const MonitorHome = memo(function MonitorHome() {
       if (navigationTimer.current) clearTimeout(navigationTimer.current);
       navigationTimer.current = setTimeout(() => {
         navigationTimer.current = null;
-        navigation.navigate(route.name, route.params);
+        openRoute(navigation, 'navigate', route);
       }, BALL_NAVIGATION_DELAY_MS);
     },
     [pid, navigation, backFlag, circleX, circleY],
@@ -271,7 +272,7 @@ export const MonitorHome = memo(function MonitorHome() {
     if (pid) navigation.navigate(SCREENS.PROFILE, { pid, screen_view_params: { pid } });
   }, [navigation, pid]);
   const navigateToLabReports = useCallback(() => {
-    navigation.navigate(LAB_REPORTS_ROUTE.name, LAB_REPORTS_ROUTE.params);
+    openRoute(navigation, 'navigate', LAB_REPORTS_ROUTE);
   }, [navigation]);
   const openProfilePicture = useOpenProfilePicture(pid);
   const openEnroll = useCallback(

@@ -11,6 +11,7 @@ import { useDi } from '@/common/di';
 import { actions } from '@/data/actions';
 import { getHasSeenIntro, getHealthKitCurrentPid } from '@/data/selectors/healthKitSelectors';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
+import { openRoute } from '@/navigation/namedRoute';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -69,7 +70,7 @@ export const MyHealthProgressScreen = memo(function MyHealthProgressScreen() {
         pid,
         hasSeenHealthKitIntro: hasSeenIntro,
       });
-      if (route) navigation.navigate(route.name, route.params);
+      if (route) openRoute(navigation, 'navigate', route);
     },
     [navigation, pid, hasSeenIntro],
   );

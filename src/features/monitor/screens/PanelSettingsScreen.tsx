@@ -23,6 +23,7 @@ import { ownEntry } from '@/data/selectors/emptyValues';
 import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { isSleepAvailable } from '@/features/sleep';
+import { openRoute } from '@/navigation/namedRoute';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { Snackbar } from '@/ui/kit/feedback/Snackbar';
 import { GLYPH } from '@/ui/kit/icons/glyphPaths';
@@ -265,7 +266,7 @@ export const PanelSettingsScreen = memo(function PanelSettingsScreen() {
     (key: MonitorBalls) => {
       if (!pid) return;
       const route = ballRoute(key, pid);
-      if (route) navigation.navigate(route.name, route.params);
+      if (route) openRoute(navigation, 'navigate', route);
     },
     [navigation, pid],
   );

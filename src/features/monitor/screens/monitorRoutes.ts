@@ -5,22 +5,29 @@ import { FEATURE_WITH_PID } from '@/common/constants/enums';
 import { ProgressHealthKey } from '@/common/constants/health';
 import { CHECKUP_TAB, MonitorBalls, POST_COVID_PART_ID } from '@/common/constants/health';
 import { SCREENS, STACK } from '@/common/constants/screens';
+import { namedRoute } from '@/navigation/namedRoute';
+import type { AppRouteEntry } from '@/navigation/paramLists';
 
-export interface BallRoute {
-  name: string;
-  params?: Record<string, unknown>;
-}
+/** A route a ball or a task opens: its name with that route's own params. */
+export type BallRoute = AppRouteEntry;
 
 /** The main checkup category with every checkup, for the profile on show. */
-const mainCheckupsRoute = (pid: string): BallRoute => ({
+const mainCheckupsRoute = (pid: string, feature?: string): BallRoute => ({
   name: SCREENS.CHECKUP_BY_CATEGORY,
   params: {
     categoryId: CHECKUPS_CATEGORIES[CHECKUP_TAB.MAIN] ?? '',
     extId: CHECKUP_TAB.MAIN,
     isShowAllCheckups: true,
     profile: pid,
+    ...(feature === undefined ? {} : { feature }),
   },
 });
+
+/** The route a name from the server names, without params; none for a name of no route. */
+function routeNamed(screen: string): BallRoute | null {
+  const name = namedRoute(screen);
+  return name === undefined ? null : ({ name } as BallRoute);
+}
 
 /** The route a tapped ball opens for the profile on show (`pid`); none for the see-all ball. */
 export function ballRoute(ballId: MonitorBalls, pid: string, partId?: number): BallRoute | null {
@@ -39,11 +46,9 @@ export function ballRoute(ballId: MonitorBalls, pid: string, partId?: number): B
       return { name: SCREENS.MY_HEALTH_PROGRESS, params: { pid } };
     case MonitorBalls.PREGNANCY:
       return { name: SCREENS.MONITOR_PREGNANCY, params: { screen_view_params: { pid } } };
-    case MonitorBalls.CHECKUPS: {
-      const route = mainCheckupsRoute(pid);
+    case MonitorBalls.CHECKUPS:
       // The list reads the central profile; the pid is passed in place of the whole record.
-      return { ...route, params: { ...route.params, feature: FEATURE_WITH_PID.CENTRAL_PROFILE } };
-    }
+      return mainCheckupsRoute(pid, FEATURE_WITH_PID.CENTRAL_PROFILE);
     case MonitorBalls.FAT:
       return { name: SCREENS.FAT_MONITOR };
     case MonitorBalls.FASTING:
@@ -101,6 +106,7 @@ export function healthProgressTaskRoute(
       if (screen === SCREENS.FORUM) {
         return { name: SCREENS.FORUM, params: { screen: SCREENS.FORUM_MAIN } };
       }
-      return { name: screen };
+      // The task's screen comes from the server: only a route of the app is opened.
+      return routeNamed(screen);
   }
 }

@@ -39,14 +39,15 @@ export function getEnvironment(envType: string = ENV_TYPE): string {
 export const isBranch = (value: unknown): value is object =>
   value !== null && typeof value === 'object';
 
-/** The value at a path of keys; the empty object where it is missing, null or NaN. */
+/** The value at a path of keys; the empty object where it is missing, null or no finite number. */
 export function valueAtPath(root: unknown, path: readonly string[]): unknown {
   let value: unknown = root;
   for (const key of path) {
     if (value === null || value === undefined) break;
     value = (value as Record<string, unknown>)[key];
   }
-  if (value === undefined || value === null || Number.isNaN(value)) return {};
+  if (value === undefined || value === null) return {};
+  if (typeof value === 'number' && !Number.isFinite(value)) return {};
   return value;
 }
 

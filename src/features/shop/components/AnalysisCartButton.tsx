@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { SCREENS } from '@/common/constants';
 import { useDi } from '@/common/di';
 import { intl } from '@/i18n';
+import { openRoute } from '@/navigation/namedRoute';
 import { ButtonPrimary } from '@/ui/kit/buttons/ButtonPrimary';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextBase } from '@/ui/kit/text/body';
@@ -58,11 +59,11 @@ export const AnalysisCartButton = memo(function AnalysisCartButton({
     }
     if (kind.final) {
       // The flow is done: the button stays locked and the next screen replaces this one.
-      navigation.replace(kind.route, kind.params);
+      openRoute(navigation, 'replace', kind.route);
       return;
     }
     pressing.current = false;
-    navigation.navigate(kind.route, kind.params);
+    openRoute(navigation, 'navigate', kind.route);
   }, [navigation]);
 
   // Going back from the catalogue skips the cart: it is replaced, not covered.

@@ -2,6 +2,7 @@
 // leads, for each list screen that carries it.
 import { SCREENS } from '@/common/constants';
 import type { I18nKey } from '@/i18n';
+import type { AppRouteEntry } from '@/navigation/paramLists';
 
 import type { ShopCheckout } from '../graphql/types';
 import { formatMoney, netAmount } from '../helpers/money';
@@ -28,8 +29,7 @@ export interface CartButtonContent {
   labelKey: I18nKey;
   badge: string;
   /** Where the main button leads, with its parameters. */
-  route: string;
-  params?: { count: number; price: number };
+  route: AppRouteEntry;
   /** The add-more button under the main one. */
   addMore: boolean;
   /**
@@ -52,8 +52,7 @@ export function cartButtonContent(
       return {
         labelKey: 'SHOP_CART',
         badge: String(count),
-        route: SCREENS.SHOP_CART,
-        params: { count, price: total },
+        route: { name: SCREENS.SHOP_CART, params: { count } },
         addMore: false,
       };
     }
@@ -62,14 +61,14 @@ export function cartButtonContent(
       return {
         labelKey: 'SHOP_CART_START_ORDER_BUTTON',
         badge: money,
-        route: SCREENS.SHOP_ORDER_CONFIRM,
+        route: { name: SCREENS.SHOP_ORDER_CONFIRM },
         addMore: type === CART_BUTTON_TYPE.CART_FROM_BIOMARKER,
       };
     case CART_BUTTON_TYPE.DETAILS:
       return {
         labelKey: 'SHOP_CART_MAKE_ORDER_BUTTON',
         badge: money,
-        route: SCREENS.SHOP_ORDER_COMPLETE,
+        route: { name: SCREENS.SHOP_ORDER_COMPLETE },
         addMore: false,
         final: true,
       };

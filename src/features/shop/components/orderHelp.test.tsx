@@ -172,14 +172,7 @@ const rub = (amount: number) => `₽${amount.toLocaleString('en-US')}`;
 
 describe('the cart bar', () => {
   it.each([
-    [
-      CART_BUTTON_TYPE.CATALOG,
-      'SHOP_CART',
-      '2',
-      SCREENS.SHOP_CART,
-      { count: 2, price: 1234 },
-      false,
-    ],
+    [CART_BUTTON_TYPE.CATALOG, 'SHOP_CART', '2', SCREENS.SHOP_CART, { count: 2 }, false],
     [
       CART_BUTTON_TYPE.CART,
       'SHOP_CART_START_ORDER_BUTTON',
@@ -210,8 +203,7 @@ describe('the cart bar', () => {
       expect(cartButtonContent(type, checkout)).toEqual({
         labelKey,
         badge,
-        route,
-        params,
+        route: params === undefined ? { name: route } : { name: route, params },
         addMore,
         ...(route === SCREENS.SHOP_ORDER_COMPLETE ? { final: true } : {}),
       });

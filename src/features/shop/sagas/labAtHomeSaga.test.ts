@@ -11,6 +11,7 @@ import { storeRegistry } from '@/data/store/storeRegistry';
 import type { TStore } from '@/data/store/types';
 import { DEMO_EMAIL, DEMO_TOKEN } from '@/dev/backend/db';
 import { resetShopCheckouts } from '@/dev/backend/services/shopGraphql/catalogue';
+import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import { reportError } from '@/platform/crash-reporting';
 
 import { apolloClientShop } from '../graphql/client';
@@ -44,7 +45,7 @@ function start({ right = true, login = DEMO_EMAIL, locale = 'ru-RU' }: Setup = {
   });
   storeRegistry.register(h.store as unknown as TStore);
   h.sagaMiddleware.run(labAtHomeSaga);
-  const init = () => h.store.dispatch(actions.labAtHome.initLabAtHome());
+  const init = () => h.store.dispatch(labAtHomeActions.initLabAtHome());
   const flag = () => h.state().ui.shopIsInitialized;
   const done = () => h.state().ui.shopStartupDone;
   const token = () => h.state().auth.shopAccessToken;

@@ -15,6 +15,7 @@ import {
   getUserLogin,
 } from '@/data/selectors/sessionSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
+import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import { reportError } from '@/platform/crash-reporting';
 
 import { setShopTokenRefresher } from '../graphql/shopTokenRefresher';
@@ -119,5 +120,5 @@ function* initUntilSignedOut(): SagaGen<void> {
 
 /** One start at a time: a request that comes while one runs is dropped. */
 export function* labAtHomeSaga(): SagaGen<void> {
-  yield takeLeading(actions.labAtHome.initLabAtHome.type, initUntilSignedOut);
+  yield takeLeading(labAtHomeActions.initLabAtHome.type, initUntilSignedOut);
 }

@@ -6,11 +6,11 @@ const MIN_SHOWN = 6;
 
 /**
  * The fraction of the ring that is not drawn for a progress of 0 to 100: 1 for exactly 0, else
- * the progress clamped to 6–100. A value that is not a number (NaN) counts as 0.
+ * the progress clamped to 6–100. A value that is no finite number (NaN, Infinity) counts as 0.
  */
 export function getDisplayValue(progress: number): number {
   'worklet';
-  if (typeof progress !== 'number' || Number.isNaN(progress) || progress === 0) return 1;
+  if (typeof progress !== 'number' || !Number.isFinite(progress) || progress === 0) return 1;
   const shown = Math.min(100, Math.max(MIN_SHOWN, progress));
   return (100 - shown) / 100;
 }

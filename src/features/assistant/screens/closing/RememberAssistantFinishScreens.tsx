@@ -6,7 +6,6 @@ import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCREENS } from '@/common/constants';
-import { useAssistantFinished } from '@/common/hooks/session';
 import { intl } from '@/i18n';
 import { runAssistantTransition } from '@/navigation/assistantTransitions';
 import { getRouteCallbacks } from '@/navigation/routeCallbacks';
@@ -18,6 +17,7 @@ import { Label, Msg, Title } from '@/ui/kit/text';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import { ProgressAnimation } from '../../step-views/ProgressAnimation';
+import { useAssistantFinished } from '../../useAssistantFinished';
 import { type AssistantNavigation, resetToHome } from '../navigation';
 
 /** The wait between the last bar filling and the done page. */

@@ -4,10 +4,10 @@ import { useRoute } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
 
 import type { SCREENS } from '@/common/constants';
-import { useAssistantFinished } from '@/common/hooks/session';
 import type { ScreenRoute } from '@/navigation/types';
 
 import { EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEvents';
+import { useAssistantFinished } from '../../useAssistantFinished';
 import { useHealthKitArrivalSync } from './finishRoad';
 
 export const OnboardingAHAAssistantHealthKitScreen = memo(

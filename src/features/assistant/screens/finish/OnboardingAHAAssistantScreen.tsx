@@ -6,13 +6,13 @@ import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
 import { useDebouncedCallback } from '@/common/hooks/callbacks';
-import { useAssistantFinished } from '@/common/hooks/session';
 import {
   getIsEmailConfirmed,
   showSkipLoginAfterOnboarding,
 } from '@/data/selectors/sessionSelectors';
 
 import { EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEvents';
+import { useAssistantFinished } from '../../useAssistantFinished';
 import type { AssistantNavigation } from '../navigation';
 import { signInOfferParams, startProfileNext, useShowsHealthKitIntro } from './finishRoad';
 

@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { SCREENS } from '@/common/constants';
-import { useAssistantFinished } from '@/common/hooks/session';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import type { ScreenRoute } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
@@ -15,6 +14,7 @@ import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { EVENT_TYPE, Onboarding } from '../../onboarding/onboardingEvents';
 import { chooseReadyList, type ListItem } from '../../step-views/finishTables';
 import { ProfileReadyAnimation } from '../../step-views/ProfileReadyAnimation';
+import { useAssistantFinished } from '../../useAssistantFinished';
 import { useFatVariant, useHealthKitArrivalSync } from './finishRoad';
 
 /** The closing list's entries for the variant and locale. */

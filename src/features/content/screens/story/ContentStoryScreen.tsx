@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { SCREENS } from '@/common/constants';
-import { actions } from '@/data/actions';
+import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 
 import { ContentStories } from './ContentStories';
@@ -17,7 +17,7 @@ export function ContentStoryScreen({ navigation, route }: ContentStoryScreenProp
   const dispatch = useDispatch();
   const params = route.params ?? {};
   const viewed = useCallback(
-    (id: unknown) => dispatch(actions.contentStories.markViewedContentStories({ id: String(id) })),
+    (id: unknown) => dispatch(contentStoriesActions.markViewedContentStories({ id: String(id) })),
     [dispatch],
   );
   const close = useCallback(() => {

@@ -12,11 +12,13 @@ import { biomarkersSelectors } from '@/features/biomarkers';
 import { getLabReportsForPid } from '@/features/lab-reports/state/labReportsSelectors';
 import {
   createLatestEntriesMerge,
+  latestEntryResults,
+  type MonitorTestResult,
+} from '@/features/lab-reports/state/monitorResultRules';
+import {
   getAllMonitorTestsResults,
   getAllTimeMonitorTestsResultsDates,
   getLastMonitorTestsResult,
-  latestEntryResults,
-  type MonitorTestResult,
 } from '@/features/lab-reports/state/monitorResultsSelectors';
 import {
   getLastTestsResults,

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { report } from '@/features/lab-reports/state/submissionsFixtures';
 import { intl } from '@/i18n';
+import type { LabReportCallbacks } from '@/navigation/paramLists';
+import { getRouteCallbacks } from '@/navigation/routeCallbacks';
 
 import { renderAsScreen } from '../monitorList/testing';
 import { quietListBatches, submissionsStore } from '../testing';
@@ -43,14 +45,14 @@ describe('the documents tab', () => {
     expect(navigation.navigate.mock.calls).toEqual([
       [
         'LAB_REPORT_REPORTS',
-        {
-          sid: 'r1',
-          showRateAppPopupIfNeeded: showRateAppModal,
-          screen_view_params: { sid: 'r1' },
-        },
+        { sid: 'r1', callbackKey: expect.any(String), screen_view_params: { sid: 'r1' } },
       ],
       ['IMAGESET', { id: 7, screen_view_params: { imageset_id: 7 } }],
     ]);
+    // The rating is asked through the tab's callbacks, found by the key the route carries.
+    const [, params] = navigation.navigate.mock.calls[0] as [string, { callbackKey: string }];
+    getRouteCallbacks<LabReportCallbacks>(params.callbackKey)?.showRateAppPopupIfNeeded?.();
+    expect(showRateAppModal).toHaveBeenCalledTimes(1);
     // The buttons of the delete and share modes float over the list.
     expect(screen.getByTestId('edit-mode-delete')).toBeTruthy();
     expect(screen.getByTestId('edit-mode-share')).toBeTruthy();

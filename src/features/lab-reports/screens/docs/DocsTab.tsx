@@ -5,6 +5,7 @@ import { Platform, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { SCREENS } from '@/common/constants';
+import { isRecord } from '@/common/utils/guards';
 import { hasStoriesWithoutPdf } from '@/common/utils/lists';
 import { contentStoriesSelectors } from '@/features/content';
 import {
@@ -14,6 +15,8 @@ import {
   StoriesUserImagesetItem,
 } from '@/features/lab-reports/screens/uploads';
 import { getSortedImagesetsAndStoriesInProgress } from '@/features/lab-reports/state/inProgressSelectors';
+import type { LabReportCallbacks } from '@/navigation/paramLists';
+import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import type { AppNavigation } from '@/navigation/types';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { Container } from '@/ui/layout';
@@ -35,7 +38,15 @@ const FLOATING = (
   Platform.OS === 'web' ? { position: 'fixed' } : { position: 'absolute' }
 ) as ViewStyle;
 
-function DocsTabView({ navigation, showRateAppModal }: DocsTabProps) {
+const routeKeyOf = (route: unknown): string | undefined =>
+  isRecord(route) && typeof route.key === 'string' ? route.key : undefined;
+
+function DocsTabView({ navigation, route, showRateAppModal }: DocsTabProps) {
+  // The report asks for a rating through the tab's callbacks, held by key: params hold data only.
+  const callbackKey = useRouteCallbacks<LabReportCallbacks>(
+    { showRateAppPopupIfNeeded: showRateAppModal },
+    routeKeyOf(route),
+  );
   const inProgress = useSelector(getSortedImagesetsAndStoriesInProgress);
   const contentStories = useSelector(contentStoriesSelectors.getContentStories);
   const stories = useMemo(
@@ -57,14 +68,14 @@ function DocsTabView({ navigation, showRateAppModal }: DocsTabProps) {
       if (kind === 'submission') {
         navigation.navigate(SCREENS.LAB_REPORT_REPORTS, {
           sid: id,
-          showRateAppPopupIfNeeded: showRateAppModal,
+          callbackKey,
           screen_view_params: { sid: id },
         });
       } else {
         navigation.navigate(SCREENS.IMAGESET, { id, screen_view_params: { imageset_id: id } });
       }
     },
-    [navigation, showRateAppModal],
+    [navigation, callbackKey],
   );
 
   return (

@@ -494,6 +494,26 @@ describe('delete', () => {
   });
 });
 
+describe('a report that leaves the store while on show', () => {
+  it('is left at once, and what was being edited is never saved back', () => {
+    const h = setup({ params: { sid: 's1' }, submissions: stored() });
+    h.loaded();
+    h.op('toggleEditMode');
+    addResult(BIOMARKERS.entries[GLUCOSE], '4');
+    // Deleted from another screen of the stack (the monitor's copy of it).
+    act(() => {
+      h.store.dispatch(actions.labReports.saveUserSubmission({ ...report('s1'), isDeleted: true }));
+    });
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    const sent = h.of(SAVE).length;
+    h.op('doneEditing');
+    h.saveDelay();
+    act(() => fakeAlert.current() && fakeAlert.press(intl('GLOBAL_SAVE')));
+    expect(h.of(SAVE)).toHaveLength(sent);
+    expect(h.of(ADD)).toHaveLength(0);
+  });
+});
+
 describe('a report without a real date', () => {
   it('keeps the shown date with the first button, in view mode', () => {
     const h = setup({ params: { sid: 's1' }, submissions: stored({ hasDate: false }) });

@@ -3,8 +3,6 @@
 // dispatches the whole report. The header reads the flags this screen writes into its route. The
 // hook reads the store, holds the working copy and the modes, answers every press and hands
 // `LabReportLayout` what it draws.
-import type { UnknownAction } from '@reduxjs/toolkit';
-import isEqual from 'lodash/isEqual';
 import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   BackHandler,
@@ -13,207 +11,60 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
-import { type FeatureWithPid, IMAGESET_STATUS, SCREENS } from '@/common/constants';
-import { useDi } from '@/common/di';
-import {
-  getSubmissionDate,
-  getSubmissionDateFull,
-  getSubmissionShiftedDate,
-  makeSubmissionDate,
-} from '@/common/utils/dates';
-import { guid } from '@/common/utils/ids';
-import type { BiomarkerUnit, NormalizedList } from '@/common/utils/lists';
-import { formatDecimal } from '@/common/utils/numberForms';
+import { IMAGESET_STATUS, SCREENS } from '@/common/constants';
+import { getSubmissionDate } from '@/common/utils/dates';
 import { earliestRecordDate } from '@/common/utils/profile';
 import { getImagesetStatus } from '@/common/utils/referenceStatus';
 import { removeEmojis } from '@/common/utils/text';
-import type { UnitWithFactor } from '@/common/utils/units';
 import { actions } from '@/data/actions';
-import type { Profile } from '@/data/actions/families/session';
-import { getCurrentLocaleCode, userProfiles } from '@/data/selectors/sessionSelectors';
-import type { RootState } from '@/data/store/types';
-import { type BiomarkerSearchItem, getBiomarkers, getBiomarkerUnits } from '@/features/biomarkers';
 import { intl } from '@/i18n';
 import { clearHeaderOps, setHeaderOps } from '@/navigation/headerOps';
 import { namedRoute, openNamedRoute } from '@/navigation/namedRoute';
-import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
+import type { LabReportCallbacks } from '@/navigation/paramLists';
+import { getRouteCallbacks } from '@/navigation/routeCallbacks';
 import { Alert } from '@/platform/alert';
 
-import { getImagesetById, getSortedImagesets } from '../../state/imagesetSelectors';
+import type { Submission } from '../../state/submissionsSlice';
+import { isBooleanBiomarker, type Laboratory } from '../editing';
+import { createEntryForm } from './entryForm';
 import {
-  getAllLabReportsEntries,
-  getDraftedLabReports,
-  getLaboratoriesSuggestion,
-  getSubmissionBySid,
-  hasAnyData,
-} from '../../state/labReportsSelectors';
-import type {
-  Imageset,
-  Submission,
-  SubmissionEntry,
-  SubmissionUnit,
-} from '../../state/submissionsSlice';
-import {
-  applyManualEntry,
-  autoSelectEntryUnit,
-  buildManualEntry,
-  type EntryBiomarker,
-  getEntryUnits,
-  isBooleanBiomarker,
-  KEEP_UNIT,
-  type Laboratory,
-  logBiomarkerSearch,
-  pickBooleanAnswer,
-  removeManualEntry,
-} from '../editing';
+  deleteOutcome,
+  type DraftAction,
+  draftChanged,
+  draftOf,
+  draftReducer,
+  entriesOf,
+  freshReport,
+  reportGone,
+  saveOutcome,
+} from './labReportDraft';
 import type { LabReportHeaderOps } from './labReportHeader';
 import type { LabReportLayoutProps } from './LabReportLayout';
+import {
+  emptyForm,
+  expectsStored,
+  type LabReportParamsPatch as Params,
+  type LabReportProps as Props,
+  type LabReportState as State,
+  type LabReportViewProps,
+  type StateUpdate,
+  unitRecord,
+  useStoreProps,
+} from './labReportStore';
 import { LAB_REPORT_SCREEN_TAB, tabIndexOf, tabOfParams } from './tabs';
 
 const SAVE_DELAY_MS = 300;
 const COMMENT_OPEN_DELAY_MS = 200;
-const SCROLL_BACK_DELAY_MS = 200;
-const SCROLL_TO_END_DELAY_MS = 400;
 
-/** The routes that show a lab report: a new one, and one opened from either tab. */
-type LabReportRouteName = 'NEW_LAB_REPORT' | 'LAB_REPORT_REPORTS' | 'LAB_REPORT_MONITOR';
-
-export type LabReportNavigation = ScreenNavigation<
-  LabReportRouteName,
-  'setParams' | 'goBack' | 'navigate'
-> &
-  Partial<ScreenNavigation<LabReportRouteName, 'popToTop'>>;
-
-type Params = Parameters<LabReportNavigation['setParams']>[0];
-
-export type LabReportRoute = Pick<ScreenRoute<LabReportRouteName>, 'key' | 'params'> & {
-  name?: LabReportRouteName;
-};
-
-export interface LabReportViewProps {
-  route: LabReportRoute;
-  navigation: LabReportNavigation;
-  feature: FeatureWithPid;
-}
-
-interface Dictionary<T> {
-  ids?: readonly (number | string)[];
-  entries?: Record<string, T>;
-}
-
-type BiomarkerRecord = EntryBiomarker & {
-  unitsFactors?: readonly (readonly [number | string, (number | null)?])[] | null;
-};
-
-interface AttributionService {
-  logEvent(event: { eventName: string; eventValues?: Record<string, unknown> }): void;
-}
-
-/** What the store and the container give the screen. */
-interface StoreProps {
-  dispatch: (action: UnknownAction) => void;
-  attribution?: AttributionService;
-  /** The stored report of the route's `sid`; absent for a new report. */
-  labReport?: Submission;
-  imageset?: Imageset;
-  biomarkers: Dictionary<BiomarkerRecord>;
-  allUnits: NormalizedList<BiomarkerUnit>;
-  allLabReportsEntries: readonly SubmissionEntry[];
-  userImagesets: readonly Imageset[];
-  laboratoriesSuggestion: ReadonlyArray<Record<string, unknown>>;
-  profiles: readonly Profile[];
-  supportedCanonicalLocale: boolean;
-  draftedLabReports: readonly Submission[];
-}
-
-interface FormState {
-  value: string;
-  searchBiomarkerValue: string;
-  biomarkerSelected?: BiomarkerRecord;
-  biomarkerUnits: UnitWithFactor[];
-  searchBiomarkerUnit?: UnitWithFactor;
-  /**
-   * The unit shown is the person's: picked by hand, or the unit of the result being changed. A
-   * typed value is then taken in it, and the automatic choice no longer replaces it.
-   */
-  unitKept: boolean;
-  showBiomarkerUnitsPicker: boolean;
-  entryInEditState?: SubmissionEntry;
-  cancelDeleteMode: boolean;
-}
-
-interface State extends FormState {
-  tmpSubmissionState: Submission;
-  submissionDate: Date;
-  editMode: boolean;
-  commentMode: boolean;
-  laboratoryMode: boolean;
-  showDatePicker: boolean;
-  saveInProgress: boolean;
-  notification?: string;
-  showNotification: boolean;
-  scrollPosition?: number;
-  layoutMeasurementHeight?: number;
-  contentSizeHeight?: number;
-}
-
-const emptyForm = (): FormState => ({
-  value: '',
-  searchBiomarkerValue: '',
-  biomarkerSelected: undefined,
-  biomarkerUnits: [],
-  searchBiomarkerUnit: undefined,
-  unitKept: false,
-  showBiomarkerUnitsPicker: false,
-  entryInEditState: undefined,
-  cancelDeleteMode: false,
-});
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-/** The unit as a result record carries it. */
-const unitRecord = (unit: UnitWithFactor | undefined): SubmissionUnit | undefined =>
-  unit
-    ? {
-        id: unit.id,
-        title: unit.title as string | undefined,
-        valueType: unit.valueType as number | undefined,
-      }
-    : undefined;
-
-const entriesOf = (report: Submission | undefined): SubmissionEntry[] =>
-  Array.isArray(report?.entries) ? report.entries : [];
-
-/** The stored date of a report as a date value; now when it has none. */
-const dateOfReport = (report: Submission): Date =>
-  typeof report.date === 'number' ? getSubmissionDateFull(report.date) : getSubmissionShiftedDate();
-
-/** A report typed in by hand, before it has anything in it. */
-function freshReport(pid: unknown, profiles: readonly Profile[]): Submission {
-  return {
-    pid: typeof pid === 'string' && pid !== '' ? pid : (profiles[0]?.pid ?? ''),
-    sid: guid(),
-    date: makeSubmissionDate(getSubmissionShiftedDate()),
-    hasDate: true,
-    entries: [],
-    isDeleted: false,
-  };
-}
-
-type Props = LabReportViewProps & StoreProps;
-
-type StateUpdate = Partial<State> | ((state: State) => Partial<State>);
+export type { LabReportNavigation, LabReportRoute, LabReportViewProps } from './labReportStore';
 
 function initialState({ labReport, route, profiles }: Props): State {
   const params = route.params ?? {};
   return {
     ...emptyForm(),
-    tmpSubmissionState: labReport ?? freshReport(params.pid, profiles),
-    submissionDate: labReport ? dateOfReport(labReport) : getSubmissionShiftedDate(),
+    draft: draftOf(labReport, () => freshReport(params.pid, profiles)),
     editMode: params.newReport === true || !labReport,
     commentMode: false,
     laboratoryMode: false,
@@ -221,47 +72,6 @@ function initialState({ labReport, route, profiles }: Props): State {
     saveInProgress: false,
     notification: undefined,
     showNotification: false,
-  };
-}
-
-/** The store's values the screen reads, for the route's report. */
-function useStoreProps(route: LabReportRoute, feature: FeatureWithPid): StoreProps {
-  const dispatch = useDispatch();
-  const attribution = useDi('appsFlyer') as unknown as AttributionService | undefined;
-  const params = route.params ?? {};
-  const sid = params.newReport === true || typeof params.sid !== 'string' ? undefined : params.sid;
-  const labReport = useSelector((state: RootState) =>
-    sid ? getSubmissionBySid(state, sid) : undefined,
-  );
-  const imagesetId = labReport?.originImagesetId;
-  const imageset = useSelector((state: RootState) =>
-    imagesetId === undefined || imagesetId === null
-      ? undefined
-      : getImagesetById(state, imagesetId),
-  ) as Imageset | undefined;
-  const biomarkers = useSelector(getBiomarkers) as Dictionary<BiomarkerRecord>;
-  const allUnits = useSelector(getBiomarkerUnits) as StoreProps['allUnits'];
-  const allLabReportsEntries = useSelector(getAllLabReportsEntries);
-  const userImagesets = useSelector(getSortedImagesets) as readonly Imageset[];
-  const laboratoriesSuggestion = useSelector((state: RootState) =>
-    getLaboratoriesSuggestion(state, feature),
-  );
-  const profiles = useSelector(userProfiles);
-  const locale = useSelector(getCurrentLocaleCode);
-  const draftedLabReports = useSelector(getDraftedLabReports);
-  return {
-    dispatch,
-    attribution,
-    labReport,
-    imageset,
-    biomarkers,
-    allUnits,
-    allLabReportsEntries,
-    userImagesets,
-    laboratoriesSuggestion,
-    profiles,
-    supportedCanonicalLocale: String(locale).toUpperCase() === 'RU',
-    draftedLabReports,
   };
 }
 
@@ -285,6 +95,10 @@ function createWiring(
     after?.();
   };
 
+  /** A change of the working copy, through its reducer. */
+  const change = (action: DraftAction, after?: () => void): void =>
+    setState((state) => ({ draft: draftReducer(state.draft, action) }), after);
+
   const later = (ms: number, run: () => void): void => {
     const timer = setTimeout(() => {
       timers.delete(timer);
@@ -297,7 +111,8 @@ function createWiring(
     if (!live.unmounted) live.props.navigation.setParams(params);
   };
 
-  const isNewReport = (): boolean => !live.props.labReport;
+  /** A report typed in by hand: the route names no stored report. */
+  const isNewReport = (): boolean => !expectsStored(live.props.route);
 
   /**
    * Marks a synced report viewed; true when it did. The working copy then takes the mark too, so
@@ -335,12 +150,7 @@ function createWiring(
       savePending = false;
       setState({ saveInProgress: true }, () => {
         const { labReport } = live.props;
-        const { tmpSubmissionState, submissionDate } = live.state;
-        if (
-          !labReport ||
-          (isEqual(tmpSubmissionState, labReport) &&
-            makeSubmissionDate(submissionDate) === labReport.date)
-        ) {
+        if (!labReport || !draftChanged(labReport, live.state.draft)) {
           confirmDoneEditing();
         } else {
           showConfirmDoneEditingAlert();
@@ -367,24 +177,22 @@ function createWiring(
   const confirmDoneEditing = (): void => {
     clearAddNewEntryState();
     if (!live.state.saveInProgress) return;
-    const { dispatch, navigation } = live.props;
-    const { tmpSubmissionState } = live.state;
-    const date = makeSubmissionDate(live.state.submissionDate);
-    if (isNewReport()) {
-      dispatch(actions.labReports.addUserSubmission({ ...tmpSubmissionState, date, viewed: true }));
+    const { dispatch, navigation, labReport } = live.props;
+    const outcome = saveOutcome(isNewReport(), labReport, live.state.draft);
+    if (outcome.kind === 'gone') return;
+    if (outcome.kind === 'add') {
+      dispatch(actions.labReports.addUserSubmission(outcome.report));
       logFirebaseEvent('create_manual_labreport');
       logFirstSubmissionEvent();
       setParams({ saveInProgress: false });
       navigation.goBack();
       return;
     }
-    if (hasAnyData(tmpSubmissionState)) {
-      dispatch(actions.labReports.saveUserSubmission({ ...tmpSubmissionState, date }));
+    if (outcome.kind === 'save') {
+      dispatch(actions.labReports.saveUserSubmission(outcome.report));
       logFirebaseEvent('app_event', { string_1: 'edit_labreport' });
     } else {
-      dispatch(
-        actions.labReports.saveUserSubmission({ ...tmpSubmissionState, date, isDeleted: true }),
-      );
+      dispatch(actions.labReports.saveUserSubmission(outcome.report));
       setParams({ saveInProgress: false });
       // The list reads the flag from its own route, so the flag is handed to it: back to the list
       // already in the tab's stack (over the report when opened from it), keeping its params.
@@ -408,7 +216,7 @@ function createWiring(
   };
 
   const cancelEditing = (): void => {
-    if (isNewReport() && entriesOf(live.state.tmpSubmissionState).length === 0) {
+    if (isNewReport() && entriesOf(live.state.draft.report).length === 0) {
       confirmCancelEditing();
       return;
     }
@@ -434,11 +242,8 @@ function createWiring(
       navigation.goBack();
       return;
     }
-    setState({
-      tmpSubmissionState: labReport,
-      submissionDate: dateOfReport(labReport),
-      saveInProgress: false,
-    });
+    change({ type: 'load', report: labReport });
+    setState({ saveInProgress: false });
     // The info panel shows the route's profile: a discarded profile change goes back with the rest.
     setParams({ pid: labReport.pid });
   };
@@ -452,12 +257,12 @@ function createWiring(
 
   const deleteReport = (): void => {
     const { labReport, imageset, dispatch, navigation, route } = live.props;
-    if (imageset && typeof imageset.id === 'number') {
-      dispatch(actions.labReports.deletePaperLabReports([imageset.id]));
+    const outcome = deleteOutcome(labReport, imageset);
+    if (outcome.imagesetIds.length > 0) {
+      dispatch(actions.labReports.deletePaperLabReports(outcome.imagesetIds));
       logFirebaseEvent('app_event', { string_1: 'delete_imageset' });
     }
-    if (labReport)
-      dispatch(actions.labReports.saveUserSubmission({ ...labReport, isDeleted: true }));
+    if (outcome.report) dispatch(actions.labReports.saveUserSubmission(outcome.report));
     logFirebaseEvent('app_event', { string_1: 'delete_labreport' });
     if (!labReport) {
       navigation.goBack();
@@ -472,6 +277,16 @@ function createWiring(
       undefined,
       { pop: true },
     );
+  };
+
+  /** Leaves a report that is gone from the store; nothing of its copy is saved. */
+  const leaveGoneReport = (): void => {
+    if (live.unmounted) return;
+    savePending = false;
+    timers.forEach((timer) => clearTimeout(timer));
+    timers.clear();
+    setParams({ saveInProgress: false });
+    live.props.navigation.goBack();
   };
 
   const handleBackButton = (): boolean => {
@@ -495,28 +310,20 @@ function createWiring(
 
   /** No report of a profile is dated before the profile's birth year. */
   const earliestDate = (): Date | null => {
-    const { pid } = live.state.tmpSubmissionState;
+    const { pid } = live.state.draft.report;
     return earliestRecordDate(live.props.profiles.find((item) => item.pid === pid)?.birthday);
   };
 
   const setDate = (date: Date): void => {
     const earliest = earliestDate();
     if (earliest && date.getTime() < earliest.getTime()) return;
-    setState((state) => ({
-      submissionDate: getSubmissionShiftedDate(date),
-      tmpSubmissionState: { ...state.tmpSubmissionState, hasDate: true },
-    }));
+    change({ type: 'date', date });
   };
 
   const setDateAndSaveReport = (): void => {
     setParams({ saveInProgress: true });
-    setState(
-      (state) => ({
-        tmpSubmissionState: { ...state.tmpSubmissionState, hasDate: true },
-        saveInProgress: true,
-      }),
-      () => confirmDoneEditing(),
-    );
+    change({ type: 'keepDate' });
+    setState({ saveInProgress: true }, () => confirmDoneEditing());
   };
 
   const enterEditModeAndOpenADatePicker = (): void => {
@@ -530,27 +337,20 @@ function createWiring(
   };
 
   const saveComment = (text: string): void => {
-    setState((state) => ({
-      commentMode: false,
-      tmpSubmissionState: {
-        ...state.tmpSubmissionState,
-        comment: removeEmojis(String(text ?? '')),
-      },
-    }));
+    change({ type: 'comment', text: removeEmojis(String(text ?? '')) });
+    setState({ commentMode: false });
   };
 
   const openLaboratoryForm = (): void => setState({ laboratoryMode: true });
 
   const saveLaboratory = (title: string): void => {
-    setState((state) => ({
-      laboratoryMode: false,
-      tmpSubmissionState: { ...state.tmpSubmissionState, laboratory: { title } },
-    }));
+    change({ type: 'laboratory', title });
+    setState({ laboratoryMode: false });
   };
 
   const onProfileChange = (pid: string): void => {
     if (live.state.editMode) {
-      setState((state) => ({ tmpSubmissionState: { ...state.tmpSubmissionState, pid } }));
+      change({ type: 'profile', pid });
     }
     setParams({ pid });
   };
@@ -576,183 +376,32 @@ function createWiring(
     setState({ notification: key, showNotification: true });
   };
 
-  // ------------------------------------------------------------------------------------------
-  // The entry form
-  // ------------------------------------------------------------------------------------------
-
-  const clearAddNewEntryState = (): void => {
-    setState({
-      entryInEditState: undefined,
-      biomarkerSelected: undefined,
-      searchBiomarkerUnit: undefined,
-      unitKept: false,
-      value: '',
-      searchBiomarkerValue: '',
-      biomarkerUnits: [],
-    });
-    setParams({ searchState: false });
-  };
-
-  const onFormClear = (): void => {
-    logBiomarkerSearch(live.state.searchBiomarkerValue, false);
-    clearAddNewEntryState();
-  };
-
-  const searchHandler = (text: string): void => {
-    setParams({ searchState: text !== '' });
-    setState({ searchBiomarkerValue: text, biomarkerSelected: undefined });
-  };
-
-  const referenceBiomarker = (id: unknown): BiomarkerRecord | undefined =>
-    id === undefined || id === null ? undefined : live.props.biomarkers.entries?.[String(id)];
-
-  /** A search row may be an alias without units: the dictionary biomarker of its id then. */
-  const unitSource = (biomarker: BiomarkerRecord): BiomarkerRecord | undefined =>
-    Array.isArray(biomarker.unitsFactors) ? biomarker : referenceBiomarker(biomarker.id);
-
-  const unitsOf = (biomarker: BiomarkerRecord): UnitWithFactor[] =>
-    getEntryUnits(unitSource(biomarker), live.props.allUnits);
-
-  /** The unit chosen for a typed value; `current` stays without a biomarker. */
-  const autoUnit = (
-    biomarker: BiomarkerRecord | undefined,
-    units: readonly UnitWithFactor[],
-    value: string,
-    current: UnitWithFactor | undefined,
-  ): UnitWithFactor | undefined => {
-    const source = biomarker ? unitSource(biomarker) : undefined;
-    const chosen = autoSelectEntryUnit({
-      biomarker: biomarker && source ? { ...source, id: biomarker.id } : biomarker,
-      biomarkerUnits: units,
-      allUnits: live.props.allUnits,
-      value,
-      earlierEntries: live.props.allLabReportsEntries,
-    });
-    return chosen === KEEP_UNIT ? current : chosen;
-  };
-
-  const selectBiomarker = (biomarker: BiomarkerSearchItem | EntryBiomarker): void => {
-    const record = biomarker as BiomarkerRecord;
-    const units = unitsOf(record);
-    setState({
-      biomarkerUnits: units,
-      searchBiomarkerValue: typeof record.title === 'string' ? record.title : '',
-      biomarkerSelected: record,
-      searchBiomarkerUnit: autoUnit(record, units, '0', undefined),
-      unitKept: false,
-    });
-    setParams({ searchState: false });
-    later(SCROLL_BACK_DELAY_MS, () =>
-      scroll?.scrollTo({ y: live.state.scrollPosition ?? 0, animated: false }),
-    );
-  };
-
-  const onValueChange = (text: string): void => {
-    setState((state) => ({
-      value: text,
-      searchBiomarkerUnit: state.unitKept
-        ? state.searchBiomarkerUnit
-        : autoUnit(state.biomarkerSelected, state.biomarkerUnits, text, state.searchBiomarkerUnit),
-    }));
-  };
-
-  const onPressBiomarkerUnit = (): void => {
-    if (live.state.biomarkerUnits.length > 0) setState({ showBiomarkerUnitsPicker: true });
-  };
-
-  const closeUnitsPicker = (): void => setState({ showBiomarkerUnitsPicker: false });
-
-  const changeBiomarkerUnit = (id?: number | string): void => {
-    setState((state) => {
-      const picked =
-        id === undefined ? undefined : state.biomarkerUnits.find((unit) => sameId(unit.id, id));
-      // "—" gives the choice back to the automatic unit.
-      return {
-        searchBiomarkerUnit: picked,
-        unitKept: picked !== undefined,
-        showBiomarkerUnitsPicker: false,
-      };
-    });
-  };
-
-  const changeBooleanBiomarkerUnit = (answer?: number | string): void => {
-    const picked = pickBooleanAnswer(answer, live.state.biomarkerUnits);
-    if (!picked) return;
-    setState({
-      searchBiomarkerUnit: picked.unit,
-      value: picked.value,
-      showBiomarkerUnitsPicker: false,
-    });
-  };
-
-  const onSubmissionEntrySubmit = (): void => {
-    const { biomarkerSelected, searchBiomarkerUnit, entryInEditState, tmpSubmissionState } =
-      live.state;
-    const entries = entriesOf(tmpSubmissionState);
-    const reference = referenceBiomarker(biomarkerSelected?.id);
-    const entry = buildManualEntry({
-      biomarker: biomarkerSelected,
-      unit: searchBiomarkerUnit,
-      value: live.state.value,
-      entryInEditState,
-      entries,
-      title: typeof reference?.title === 'string' ? reference.title : '',
-    });
-    if (!entry) return;
-    const wasNew = !entryInEditState;
-    setState(
-      {
-        entryInEditState: undefined,
-        tmpSubmissionState: {
-          ...tmpSubmissionState,
-          entries: applyManualEntry(entries, entry, entryInEditState),
-        },
-      },
-      () => {
-        if (wasNew) later(SCROLL_TO_END_DELAY_MS, () => scroll?.scrollToEnd({ animated: true }));
-        clearAddNewEntryState();
-        setParams({ isDoneButtonEnabled: isNewReport() });
-      },
-    );
-  };
-
-  const editEntry = (entry: SubmissionEntry): void => {
-    const biomarker = referenceBiomarker(entry.biomarkerId);
-    if (!biomarker) {
-      setState({ entryInEditState: entry, cancelDeleteMode: true });
-      return;
-    }
-    const units = unitsOf(biomarker);
-    setState({
-      entryInEditState: entry,
-      cancelDeleteMode: true,
-      biomarkerUnits: units,
-      // In the language's own separator, which the typed value reader reads back.
-      value: entry.originalValue === undefined ? '' : formatDecimal(String(entry.originalValue)),
-      searchBiomarkerValue: typeof biomarker.title === 'string' ? biomarker.title : '',
-      searchBiomarkerUnit: units.find((unit) => sameId(unit.id, entry.originalUnit?.id)),
-      unitKept: units.some((unit) => sameId(unit.id, entry.originalUnit?.id)),
-      biomarkerSelected: biomarker,
-    });
-  };
-
-  const deleteTmpSubmissionEntry = (seid: string): void => {
-    const left = removeManualEntry(live.state.tmpSubmissionState.entries, seid);
-    setState((state) => ({
-      tmpSubmissionState: { ...state.tmpSubmissionState, entries: left },
-    }));
-    if (isNewReport() && left.length === 0) setParams({ isDoneButtonEnabled: false });
-  };
-
-  const onEnterEntryDeleteMode = (): void => {
-    clearAddNewEntryState();
-    setState({ cancelDeleteMode: false });
-  };
-
-  const setCancelDeleteMode = (): void => {
-    setState({ cancelDeleteMode: true });
-    if (live.state.entryInEditState) clearAddNewEntryState();
-  };
+  const form = createEntryForm({
+    live,
+    setState,
+    change,
+    setParams,
+    later,
+    scroll: () => scroll,
+    isNewReport,
+  });
+  const {
+    clearAddNewEntryState,
+    onFormClear,
+    searchHandler,
+    referenceBiomarker,
+    selectBiomarker,
+    onValueChange,
+    onPressBiomarkerUnit,
+    closeUnitsPicker,
+    changeBiomarkerUnit,
+    changeBooleanBiomarkerUnit,
+    onSubmissionEntrySubmit,
+    editEntry,
+    deleteTmpSubmissionEntry,
+    onEnterEntryDeleteMode,
+    setCancelDeleteMode,
+  } = form;
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (!live.state.editMode) return;
@@ -777,6 +426,7 @@ function createWiring(
   return {
     headerOps,
     markViewedIfNeeded,
+    leaveGoneReport,
     handleBackButton,
     fallBackFromDocTab,
     earliestDate,
@@ -854,8 +504,8 @@ export function useLabReport({
       live.unmounted = true;
       back.remove();
       clearHeaderOps(key, w.headerOps);
-      const rate = live.props.route.params?.showRateAppPopupIfNeeded;
-      if (typeof rate === 'function') (rate as () => void)();
+      const opener = getRouteCallbacks<LabReportCallbacks>(live.props.route.params?.callbackKey);
+      opener?.showRateAppPopupIfNeeded?.();
       w.dispose();
     };
     if (sid !== undefined && sid !== null && sid !== '' && !labReport) {
@@ -863,7 +513,10 @@ export function useLabReport({
       return leave;
     }
     if (labReport && w.markViewedIfNeeded(labReport)) {
-      live.state = { ...live.state, tmpSubmissionState: { ...labReport, viewed: true } };
+      live.state = {
+        ...live.state,
+        draft: draftReducer(live.state.draft, { type: 'load', report: labReport, viewed: true }),
+      };
       redraw();
     }
     setHeaderOps(key, w.headerOps);
@@ -874,17 +527,25 @@ export function useLabReport({
 
   // Another report under the route: the working copy starts again from it.
   const { labReport, imageset } = props;
-  const workingSid = state.tmpSubmissionState.sid;
+  const workingSid = state.draft.report.sid;
   useLayoutEffect(() => {
     if (!labReport || labReport.sid === workingSid) return;
     const marked = w.markViewedIfNeeded(labReport);
     live.state = {
       ...live.state,
-      tmpSubmissionState: marked ? { ...labReport, viewed: true } : labReport,
-      submissionDate: dateOfReport(labReport),
+      draft: draftReducer(live.state.draft, { type: 'load', report: labReport, viewed: marked }),
     };
     redraw();
   }, [labReport, workingSid, live, w]);
+
+  // The report left the store while on show (deleted from another screen, or by a sync): the
+  // screen leaves with it, its working copy dropped, so no save brings it back.
+  const gone = reportGone(expectsStored(route), labReport);
+  const seen = useRef(Boolean(labReport));
+  if (labReport) seen.current = true;
+  useLayoutEffect(() => {
+    if (gone && seen.current) w.leaveGoneReport();
+  }, [gone, w]);
 
   // The header knows whether a result is being changed.
   const editing = Boolean(state.entryInEditState);
@@ -903,7 +564,7 @@ export function useLabReport({
     w.fallBackFromDocTab();
   }, [imageset, route.params, w]);
 
-  const report = state.tmpSubmissionState;
+  const report = state.draft.report;
   const { editMode } = state;
   const routePid = route.params?.pid;
   const reference = w.referenceBiomarker(state.biomarkerSelected?.id);
@@ -921,8 +582,8 @@ export function useLabReport({
       : false,
     tabIndex: tabIndexOf(route.params?.tab_view_params, Boolean(imageset)),
     editMode,
-    dateLabel: getSubmissionDate(state.submissionDate, true),
-    submissionDate: state.submissionDate,
+    dateLabel: getSubmissionDate(state.draft.date, true),
+    submissionDate: state.draft.date,
     minimumDate: w.earliestDate() ?? undefined,
     showDatePicker: state.showDatePicker,
     entryInEditState: state.entryInEditState,

@@ -8,6 +8,7 @@ import { ProgressHealthKey } from '@/common/constants';
 import { useDi } from '@/common/di';
 import { intl } from '@/i18n';
 import type { I18nKey } from '@/i18n/keys';
+import { openRoute } from '@/navigation/namedRoute';
 import { ButtonPrimary } from '@/ui/kit/buttons';
 import { getHealthAdvisorPartIcon } from '@/ui/kit/icons/status/statusIcons';
 import { MD } from '@/ui/kit/markdown';
@@ -203,7 +204,7 @@ export const HumanPartTasks = memo(function HumanPartTasks({
   const navigateTo = useCallback(
     (part: HumanPartRow) => {
       const route = humanPartRoute(part, pid, isShowFactor);
-      navigation.navigate(route.name, route.params);
+      openRoute(navigation, 'navigate', route);
     },
     [navigation, pid, isShowFactor],
   );

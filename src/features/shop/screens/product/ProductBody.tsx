@@ -57,7 +57,11 @@ export const Body = memo(function Body({ product }: { product: ShopProduct }) {
   const text = getProductMetaData(LAB_META_CLIENT, tab, product.meta);
   const biomarkerIds = getProductBiomarkerIds(product);
   const openArticle = useCallback(
-    (id: unknown) => navigation.pushTo(SCREENS.LIBRARY_BIOMARKER_ARTICLE, { id }),
+    (id: unknown) =>
+      navigation.pushTo(
+        SCREENS.LIBRARY_BIOMARKER_ARTICLE,
+        typeof id === 'string' || typeof id === 'number' ? { id } : undefined,
+      ),
     [navigation],
   );
 

@@ -6,7 +6,7 @@ const factory = createActionFactory('contentStories');
 /** A story of the content service, whose shape the content feature defines. */
 type Story = Record<string, unknown>;
 
-export const contentStories = {
+export const contentStoriesActions = {
   getContentStories: apiCall<Record<string, never>, { lang: string }, unknown>(
     'GET_CONTENT_STORIES',
   ),

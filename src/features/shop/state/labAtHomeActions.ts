@@ -3,6 +3,6 @@ import { createActionFactory } from '@/data/actions/factory';
 
 const factory = createActionFactory('labAtHome');
 
-export const labAtHome = {
+export const labAtHomeActions = {
   initLabAtHome: factory<undefined>('INIT_LAB_AT_HOME'),
 };
