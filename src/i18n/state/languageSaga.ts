@@ -81,13 +81,17 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
 
   if (token && online) {
     const applied = locale === LOCALES.NONE ? getLocale() : locale;
+    // The reload runs in steps, each in a task of its own after a frame, so that the cover goes on
+    // moving: every step starts requests and redraws what its actions emptied.
     yield put(actions.labAtHome.initLabAtHome(undefined));
+    yield call(nextFrame);
     yield put(actions.session.setOSLanguage({ locale: applied }));
     yield put(actions.language.changeLanguageOnline());
     yield put(actions.biomarkers.reset());
     yield put(actions.labReports.clearImagesets());
     yield put(actions.labReports.clearUserSubmissions());
     yield put(actions.contentful.invalidateCache(undefined));
+    yield call(nextFrame);
     yield call(resetGQLStore);
     if (user && defaultProfile && user.language !== applied) {
       yield put(actions.session.saveUser.init({ ...user, language: applied }));
@@ -95,7 +99,9 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
     if (permissions?.enabledHealthAdvisor === true) {
       yield put(actions.healthAdvisor.initHealthAdvisor.started({}));
     }
+    yield call(nextFrame);
     if (steps.fetchCommonData) yield call(safeCall, steps.fetchCommonData, true);
+    yield call(nextFrame);
     yield put(actions.labReports.getUserSubmissionsAsync({ isInitial: false }));
     yield put(actions.contentStories.getContentStories.init({}));
     yield put(actions.labAtHome.initLabAtHome(undefined));
