@@ -21,13 +21,17 @@ const compiledGraphql = [
 
 module.exports = function (api) {
   const isTest = api.env('test');
+  // The browser runs worklets as plain functions: the copy of each worklet's code as a text, which
+  // phones send to the UI thread, is left out of the browser build (about 0.3 MB of heap once the
+  // animation library has loaded).
+  const isWeb = api.caller((caller) => caller?.platform === 'web');
   return {
     // The worklets plugin is added by hand so that it is sure to run last.
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
       ...(isTest ? [dynamicImportAsRequire] : []),
       ...compiledGraphql,
-      'react-native-worklets/plugin',
+      ['react-native-worklets/plugin', { omitNativeOnlyData: isWeb }],
     ],
   };
 };

@@ -25,12 +25,13 @@ beforeEach(() => {
 const engine = (): Engine => require('./intl');
 
 describe('dictionaries other than English load when their language is chosen', () => {
-  it('loads the chosen one only, and switches in one step once it has arrived', async () => {
+  it('loads the chosen one only, and switches in one step, in a task after it has arrived', async () => {
     const intl = engine();
     // English, asked for as the engine loads, arrives first.
     await flush();
     const switched = jest.fn();
     intl.subscribeToLanguage(switched);
+    const switchMade = new Promise<void>((resolve) => intl.subscribeToLanguage(resolve));
     expect(intl.getLoadedLanguages()).toEqual(['en']);
 
     intl.setLocale('ru-RU');
@@ -38,6 +39,10 @@ describe('dictionaries other than English load when their language is chosen', (
     expect(intl.getCurrentLanguage()).toBe('en');
     expect(intl.intl(KEY)).toMatch(/^Hello/);
     await flush();
+    // The dictionary has arrived; the texts switch in a task of their own, after a frame.
+    expect(read).toEqual(['ru']);
+    expect(intl.getCurrentLanguage()).toBe('en');
+    await switchMade;
 
     expect(intl.getCurrentLanguage()).toBe('ru');
     expect(intl.intl(KEY)).toMatch(/^Здравствуйте/);

@@ -6,6 +6,7 @@
 import { isProduction } from '@/common/constants/api';
 import { type Locale, LOCALES } from '@/common/constants/enums';
 import { loadDateLocale, setDateLocale } from '@/common/utils/dates/dayjs';
+import { nextFrame } from '@/common/utils/nextFrame';
 import { formatDecimal, setNumberLanguage } from '@/common/utils/numberForms';
 import { reportError } from '@/platform/crash-reporting';
 import { setPageLanguage } from '@/platform/page-language';
@@ -149,8 +150,12 @@ export function subscribeToLanguage(listener: () => void): () => void {
 // for is dropped.
 let switches = 0;
 
-/** The switch of `setLocale`; resolves once it is made (see there). */
-function switchLocale(locale: Locale | string): Promise<void> {
+/**
+ * The switch of `setLocale`; resolves once it is made (see there). With `apart`, a switch that waits
+ * for a dictionary is made in a task of its own after the one that brought it: evaluating a
+ * dictionary and drawing every text on show anew are each a long piece of work.
+ */
+function switchLocale(locale: Locale | string, apart = false): Promise<void> {
   const device = refreshDeviceLocale();
   const chosen = locale && locale !== LOCALES.NONE ? locale : device;
   const language = languageOf(chosen);
@@ -170,18 +175,19 @@ function switchLocale(locale: Locale | string): Promise<void> {
     apply();
     return Promise.resolve();
   }
-  return loadDictionaries(wanted).then(apply);
+  const loaded = loadDictionaries(wanted);
+  return (apart ? loaded.then(nextFrame) : loaded).then(apply);
 }
 
 /**
  * Switches the current language ("none" follows the device), the loaded dictionaries (those of the
  * device language and of the new language, with English), the date library's locale and the
  * page's declared language together. When those dictionaries are loaded already the switch happens
- * at once; otherwise it happens, in one step, once they have arrived (until then the texts stay in
- * the previous language).
+ * at once; otherwise it happens, in one step, in a task after the frame that follows their arrival
+ * (until then the texts stay in the previous language).
  */
 export function setLocale(locale: Locale | string): void {
-  void switchLocale(locale);
+  void switchLocale(locale, true);
 }
 
 /**

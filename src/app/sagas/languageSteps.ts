@@ -28,7 +28,7 @@ const initLabAtHome = () => labAtHomeActions.initLabAtHome(undefined);
 
 export const LANGUAGE_CHANGE_STEPS: readonly LanguageChangeStep[] = [
   // the home-visit laboratories (dropped)
-  { owner: 'shop', action: initLabAtHome },
+  { owner: 'shop', action: initLabAtHome, frameAfter: true },
   // the session's device language
   { owner: 'i18n', run: setOsLanguage },
   // the change marked as online
@@ -44,7 +44,11 @@ export const LANGUAGE_CHANGE_STEPS: readonly LanguageChangeStep[] = [
     },
   },
   // the content entries (dropped)
-  { owner: 'content', action: () => actions.contentful.invalidateCache(undefined) },
+  {
+    owner: 'content',
+    action: () => actions.contentful.invalidateCache(undefined),
+    frameAfter: true,
+  },
   // the GraphQL caches (dropped)
   { owner: 'data', run: () => resetGQLStore() },
   // the user's language on the server
@@ -56,6 +60,7 @@ export const LANGUAGE_CHANGE_STEPS: readonly LanguageChangeStep[] = [
       permissions?.enabledHealthAdvisor === true
         ? actions.healthAdvisor.initHealthAdvisor.started({})
         : undefined,
+    frameAfter: true,
   },
   // every reference list, forced (a failure is reported)
   {
@@ -63,6 +68,7 @@ export const LANGUAGE_CHANGE_STEPS: readonly LanguageChangeStep[] = [
     *run() {
       yield call(safeCall, loadFetchCommonData(), true);
     },
+    frameAfter: true,
   },
   // the lab reports
   {

@@ -43,6 +43,11 @@ export interface LanguageChangeStep {
   action?: (context: LanguageChangeContext) => UnknownAction | undefined;
   /** A step that does more than ask: a saga, waited for. */
   run?: (context: LanguageChangeContext) => unknown;
+  /**
+   * The next step waits for a frame: the reload goes on in a task of its own, so the cover keeps
+   * moving while each group of steps starts its requests and redraws what its actions emptied.
+   */
+  frameAfter?: boolean;
 }
 
 /** The saga context key under which the store hands out the steps of a change of language. */
@@ -116,6 +121,7 @@ export function* changeLanguage(action: { payload: LocalePayload }): SagaIterato
     const asked = step.action?.(context);
     if (asked) yield put(asked);
     if (step.run) yield call(step.run, context);
+    if (step.frameAfter === true) yield call(nextFrame);
   }
   yield put(actions.language.changeLanguageDone());
 }

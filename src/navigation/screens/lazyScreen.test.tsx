@@ -10,7 +10,7 @@ import { network } from '@/data/slices/network';
 import { lateSlices } from '@/data/store/lateSlices';
 import { intl } from '@/i18n';
 
-import { lazyComponent, lazyScreen } from './lazyScreen';
+import { lazyComponent, lazyScreen, releaseHiddenScreens } from './lazyScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -121,6 +121,37 @@ describe('lazily registered screens', () => {
     expect(screen.queryByText('Report 3', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('loading-Beneath', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByText('Report 3', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('let go when released: those out of view draw their empty page until back in view', async () => {
+    const Beneath = lazyScreen(async () => Report, 'Beneath');
+    const OnTop = lazyScreen(async () => Other, 'OnTop');
+    await Promise.all([Beneath().preload(), OnTop().preload()]);
+    const ref = createRef<NavigationContainerRef<Routes>>();
+    render(
+      <NavigationContainer
+        ref={ref}
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Report', params: { n: 4 } }, { name: 'Other' }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Report" getComponent={Beneath} />
+          <Stack.Screen name="Other" getComponent={OnTop} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Report 4', { includeHiddenElements: true })).toBeTruthy();
+
+    act(() => releaseHiddenScreens());
+    expect(screen.queryByText('Report 4', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('loading-Beneath', { includeHiddenElements: true })).toBeTruthy();
+    // The screen on view goes on drawing.
+    expect(screen.getByText('Other')).toBeOnTheScreen();
+
+    await act(async () => ref.current?.goBack());
+    expect(screen.getByText('Report 4')).toBeOnTheScreen();
   });
 
   it('say a failed load in their place, and load again on a press or once back online', async () => {

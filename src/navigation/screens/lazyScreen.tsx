@@ -2,7 +2,14 @@
 // hands the navigator one stable component: an empty page until the screen's chunk has arrived
 // (a dynamic `import()`, which the bundler puts in a chunk of its own), then the screen itself.
 import { NavigationContext } from '@react-navigation/native';
-import { type ComponentType, useCallback, useContext, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Modal, View } from 'react-native';
 
 import { noteScreenDrawn } from '@/common/utils/firstScreen';
@@ -69,6 +76,43 @@ function useWaitsBeneath(): boolean {
   return waits;
 }
 
+// How many times the screens out of view were let go (`releaseHiddenScreens`).
+let releases = 0;
+const releaseListeners = new Set<() => void>();
+const subscribeToReleases = (listener: () => void) => {
+  releaseListeners.add(listener);
+  return () => {
+    releaseListeners.delete(listener);
+  };
+};
+const releaseCount = () => releases;
+
+/**
+ * Lets go of what the screens out of view draw (those of other tabs, those beneath the one on
+ * view): each draws its empty page in their place from now on, until it comes into view again.
+ * Called just before a reset of the navigation replaces them all, so that taking their drawing
+ * down is a task of its own, not part of the one that draws the new screens.
+ */
+export function releaseHiddenScreens(): void {
+  releases += 1;
+  releaseListeners.forEach((listener) => listener());
+}
+
+/** Whether the screen is out of view and was let go since it was first drawn. */
+function useReleased(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [drawnAt] = useState(releaseCount);
+  const now = useSyncExternalStore(subscribeToReleases, releaseCount);
+  const [, redraw] = useState(0);
+  const released = now > drawnAt && navigation?.isFocused() === false;
+  useEffect(() => {
+    if (!released) return undefined;
+    // Back in view, it draws again.
+    return navigation?.addListener('focus', () => redraw((n) => n + 1));
+  }, [released, navigation]);
+  return released;
+}
+
 export function lazyComponent(
   load: ComponentLoader,
   name: string,
@@ -98,7 +142,8 @@ export function lazyComponent(
       if (held) sheets.request();
     }, [held, sheets]);
     const waits = useWaitsBeneath();
-    const Screen = held || waits ? undefined : loaded;
+    const released = useReleased();
+    const Screen = held || waits || released ? undefined : loaded;
 
     // The first screen is on view once the screen shown has drawn its own content.
     const routeKey = props.route?.key;

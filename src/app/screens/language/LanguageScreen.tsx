@@ -8,11 +8,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useDi } from '@/app/di';
 import { LOCALES, SCREENS } from '@/common/constants';
 import { isNonEmptyString } from '@/common/utils/guards';
+import { afterNextFrame } from '@/common/utils/nextFrame';
 import { actions } from '@/data/actions';
 import { languageSelectors } from '@/data/selectors/languageSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
 import { getCurrentLanguage, intl, subscribeToLanguage } from '@/i18n';
+import { releaseHiddenScreens } from '@/navigation/screens/lazyScreen';
 import type { ScreenNavigation } from '@/navigation/types';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
@@ -56,11 +58,16 @@ export const LanguageScreen = memo(function LanguageScreen() {
 
   const finish = useCallback(() => {
     // Every screen is drawn anew in the new language, and the person is back on the settings
-    // they came from (over the More screen), not on the first tab. Out of the cover's last
-    // animation frame, so that drawing the new screens and laying them out are tasks of their own.
+    // they came from (over the More screen), not on the first tab. In steps, each a task of its
+    // own after a frame, out of the cover's last animation frame: the screens out of view (other
+    // tabs, those beneath this one) are taken down under the cover, then the new screens are
+    // drawn, then the change is told done.
     setTimeout(() => {
-      navigationService.resetRoute(SCREENS.HOME, SETTINGS_ROUTE);
-      dispatch(actions.language.changeLanguageDone());
+      releaseHiddenScreens();
+      afterNextFrame(() => {
+        navigationService.resetRoute(SCREENS.HOME, SETTINGS_ROUTE);
+        afterNextFrame(() => dispatch(actions.language.changeLanguageDone()));
+      });
     }, 0);
   }, [dispatch, navigationService]);
 

@@ -3,6 +3,7 @@ import { memo, useMemo, useSyncExternalStore } from 'react';
 import { useSelector } from 'react-redux';
 
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
+import type { RootState } from '@/data/store/types';
 import {
   caseText,
   getCurrentLanguage,
@@ -28,7 +29,9 @@ export interface MsgProps {
 /**
  * The shown text of a key, looked up again when the key, the params record (by identity), a flag,
  * the current locale or the engine's language changes. For texts that are not drawn as text, such
- * as accessibility labels.
+ * as accessibility labels. A look-up that gives the text already shown draws nothing again: a
+ * change of language stores the new locale before its dictionary has arrived, and every text on
+ * show would otherwise be drawn anew, unchanged, in the same task as the press that chose it.
  */
 export function useMsgText(
   msgString: IntlKey,
@@ -38,16 +41,25 @@ export function useMsgText(
 ): string {
   // The device language comes from the snapshot that the device's locale-change event renews,
   // never from the platform on a store update.
-  const locale = useSelector(sessionSelectors.getCurrentLocale);
   const device = useSyncExternalStore(subscribeToDeviceLocale, getDeviceLocale);
   const language = useSyncExternalStore(subscribeToLanguage, getCurrentLanguage);
-  return useMemo(
-    () => caseText(intl(msgString, params), lowerCase, capitalize && !lowerCase),
-    // The locales and the engine's language are not read here, but a change of any of them must
+  const select = useMemo(() => {
+    let seen: { locale: string; text: string } | null = null;
+    return (state: RootState): string => {
+      const locale = sessionSelectors.getCurrentLocale(state);
+      if (seen === null || seen.locale !== locale) {
+        seen = {
+          locale,
+          text: caseText(intl(msgString, params), lowerCase, capitalize && !lowerCase),
+        };
+      }
+      return seen.text;
+    };
+    // The device locale and the engine's language are not read here, but a change of either must
     // look the key up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [msgString, params, lowerCase, capitalize, locale, device, language],
-  );
+  }, [msgString, params, lowerCase, capitalize, device, language]);
+  return useSelector(select);
 }
 
 function MsgView({ msgString, params, capitalize = false, lowerCase = false }: MsgProps) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import { type ComponentType, Profiler, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -141,6 +141,27 @@ describe('Msg', () => {
     });
     expect(intlMock.mock.calls.length).toBe(calls + 1);
     expect(screen.getByTestId('t')).toHaveTextContent('Mehr', { exact: true });
+  });
+
+  it('draws nothing again when the new locale gives the text already shown', () => {
+    const drawn = jest.fn();
+    const { store } = renderInStore(
+      <Profiler id="msg" onRender={drawn}>
+        <Text testID="t">
+          <Msg msgString={key} />
+        </Text>
+      </Profiler>,
+    );
+    drawn.mockClear();
+    const calls = intlMock.mock.calls.length;
+    act(() => {
+      store.dispatch(actions.session.setLanguage({ locale: LOCALES.DE }));
+    });
+    // Looked up again (the dictionary of the new language may not have arrived yet) ...
+    expect(intlMock.mock.calls.length).toBe(calls + 1);
+    // ... and, the text being the same, not drawn again.
+    expect(drawn).not.toHaveBeenCalled();
+    expect(screen.getByTestId('t')).toHaveTextContent('More', { exact: true });
   });
 
   it('reads the device language once, not on store updates, and again on its change notice', () => {
