@@ -93,7 +93,11 @@ export function auditFigures(lhr) {
   const scripts = (lhr.audits['bootup-time']?.details?.items ?? [])
     .map((item) => ({ url: String(item.url ?? ''), ms: item.scripting ?? 0 }))
     .sort((a, b) => b.ms - a.ms);
-  return { scores, metrics, consoleErrors, failing, scripts };
+  // The requests answered with an error (a console error of their own), by address.
+  const refused = (lhr.audits['network-requests']?.details?.items ?? [])
+    .filter((item) => item.statusCode >= 400)
+    .map((item) => `${item.statusCode} ${item.url}`);
+  return { scores, metrics, consoleErrors, failing, scripts, refused };
 }
 
 /** The run of `figures` whose performance score is the median one. */
@@ -175,9 +179,11 @@ async function relayToStandIn(page, pageOrigin, standInUrl, unanswered) {
   return cdp;
 }
 
-/** One Lighthouse run of `target` in a new tab of `browser`; gives its `auditFigures`. */
+/** One Lighthouse run of `target` in a fresh context of `browser`; gives its `auditFigures`. */
 async function auditOnce(browser, target) {
-  const page = await browser.newPage();
+  // A context of its own: nothing one run stored reaches the next.
+  const context = await browser.createBrowserContext();
+  const page = await context.newPage();
   try {
     const unanswered = [];
     if (target.standIn) {
@@ -206,7 +212,7 @@ async function auditOnce(browser, target) {
     }
     return { ...auditFigures(result.lhr), unanswered: [...new Set(unanswered)] };
   } finally {
-    await page.close().catch(() => undefined);
+    await context.close().catch(() => undefined);
   }
 }
 
