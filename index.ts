@@ -23,6 +23,24 @@ container.addPreparation(() =>
   }),
 );
 
+// The last step before the first render: the store is built in a task of its own, so that its
+// making (the slices, the sagas' start, the stored state asked for) and the first render each
+// keep the page's main thread for a shorter while. The start's steps keep their order.
+container.addPreparation(
+  (self) =>
+    new Promise<void>((resolve, reject) => {
+      setTimeout(() => {
+        // A store that cannot be built is reported by the preparation; the render meets it again.
+        try {
+          self.resolve('store');
+          resolve();
+        } catch (error) {
+          reject(error);
+        }
+      }, 0);
+    }),
+);
+
 provideAssistantViews();
 
 const Root = wrapDi(wrapStore(wrapKeyboard(App)));

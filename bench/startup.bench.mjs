@@ -50,12 +50,15 @@ export const FIRST_SCREENS = [
     budget: 578_500,
     // The JS heap 2 s after the screen, after a collection (bytes).
     heapBudget: 14_000_000,
-    // Lighthouse's mobile audit: least scores, most milliseconds.
+    // Lighthouse's mobile audit: least scores, most milliseconds; the speed with the stand-in
+    // outside the page, best practices (no console error) with it inside (see printAudit).
     audit: {
-      performance: 70,
-      'best-practices': 100,
-      'total-blocking-time': 600,
-      'largest-contentful-paint': 4000,
+      outside: {
+        performance: 70,
+        'total-blocking-time': 600,
+        'largest-contentful-paint': 4000,
+      },
+      inPage: { 'best-practices': 100 },
     },
   },
   {
@@ -73,7 +76,7 @@ export const FIRST_SCREENS = [
     // start during the launch hold among it, so that code growing back fails here.
     budget: 996_500,
     heapBudget: 20_000_000,
-    audit: { performance: 60, 'best-practices': 100 },
+    audit: { outside: { performance: 60 }, inPage: { 'best-practices': 100 } },
   },
 ];
 /** Loads of each first screen; a script fetched before it in any of them counts. */
@@ -575,29 +578,50 @@ async function printWaits(emptyUrl, executablePath, build) {
 
 /**
  * Lighthouse's default mobile audit of the empty app and each first screen, alternating in one
- * browser, against the built page served compressed as a web host serves it (the stand-in back
- * end in the page, as `npm start` runs it); each page's median run beside its budgets.
+ * browser, against the built page served compressed as a web host serves it; each page's median
+ * run beside its budgets. Each first screen is audited twice: with the stand-in back end in the
+ * page, as `npm start` runs it, and with the stand-in answering from outside the page. The
+ * speed budgets are judged on the second: the phones never run the stand-in (their back end is a
+ * server), whereas in the page its code (msw, its handlers, the seed data: about a fifth of the
+ * welcome's script work) loads and runs before the start may send its first request. The first
+ * figures are printed beside them, never hidden. Best practices (no console error on a normal
+ * start) are judged on the first: only the stand-in in the page answers the forum's websocket,
+ * which the outside one cannot (the browser's request interception does not reach websockets),
+ * so outside the tabs' subscription fails with an error no phone with a server would see.
  */
 async function printAudit(executablePath) {
   const emptyServer = await serveStatic(buildEmptyApp(workDir), 0, { compress: true });
   const appServer = await serveStatic(outDir, 0, { compress: true });
+  const standIn = await startStandInServer();
   const [startLoad] = loadavg();
   let audited;
   try {
     audited = await auditPages(
       [
         { name: 'empty Expo web app', url: emptyServer.url, budgets: {} },
-        ...FIRST_SCREENS.map((screen) => ({
-          name: screen.name,
-          url: `${appServer.url}${screen.query}`,
-          budgets: screen.audit,
-        })),
+        ...FIRST_SCREENS.flatMap((screen) => [
+          {
+            name: `${screen.name}, stand-in in the page`,
+            url: `${appServer.url}${screen.query}`,
+            budgets: screen.audit.inPage,
+          },
+          {
+            name: `${screen.name}, stand-in outside`,
+            url: appServer.url,
+            standIn: {
+              url: standIn.url,
+              login: screen.query.includes('standin=demo') ? standIn.demoLogin : undefined,
+            },
+            budgets: screen.audit.outside,
+          },
+        ]),
       ],
       { executablePath, runs: AUDIT_RUNS },
     );
   } finally {
     emptyServer.server.close();
     appServer.server.close();
+    await standIn.stop();
   }
   const [endLoad] = loadavg();
   console.log(
@@ -613,15 +637,15 @@ async function printAudit(executablePath) {
     ['best practices', 'best-practices', String],
     ...AUDIT_METRICS.map(([label, id]) => [label, id, id === 'total-blocking-time' ? ms : seconds]),
   ];
-  console.log(`  ${'page'.padEnd(30)}${columns.map(([label]) => label.padStart(15)).join('')}`);
+  console.log(`  ${'page'.padEnd(52)}${columns.map(([label]) => label.padStart(15)).join('')}`);
   const verdicts = [];
   for (const { name, budgets, median, runs } of audited) {
     const value = (id) => median.scores[id] ?? median.metrics[id];
     console.log(
-      `  ${name.padEnd(30)}${columns.map(([, id, show]) => show(value(id)).padStart(15)).join('')}`,
+      `  ${name.padEnd(52)}${columns.map(([, id, show]) => show(value(id)).padStart(15)).join('')}`,
     );
     console.log(
-      `  ${'  (its runs: performance)'.padEnd(30)}${runs
+      `  ${'  (its runs: performance)'.padEnd(52)}${runs
         .map((run) => run.scores.performance)
         .join(', ')
         .padStart(15)}`,
@@ -635,6 +659,12 @@ async function printAudit(executablePath) {
       );
     }
     for (const error of median.consoleErrors) verdicts.push(`  ${name}: console error ${error}`);
+    for (const request of median.refused) verdicts.push(`  ${name}: request refused: ${request}`);
+    // A request the outside stand-in could not answer makes a start unlike the phone's.
+    const unanswered = [...new Set(runs.flatMap((run) => run.unanswered ?? []))];
+    if (unanswered.length > 0) {
+      verdicts.push(`  ${name}: the outside stand-in had no answer for ${unanswered.join(', ')}`);
+    }
     const top = median.scripts.slice(0, 4).map(({ url, ms: spent }) => {
       const file = url
         .split('/')

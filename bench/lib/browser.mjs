@@ -55,7 +55,7 @@ export const PROFILER_CATEGORY = 'disabled-by-default-v8.cpu_profiler';
 const RETURNING_SETTLE_MS = 6000;
 
 /** The header that carries a forwarded request's own address (bench/lib/standInServer.measure.ts). */
-const FORWARDED_URL_HEADER = 'x-stand-in-url';
+export const FORWARDED_URL_HEADER = 'x-stand-in-url';
 /** The header of an answer that no handler of that stand-in gave. */
 const UNANSWERED_HEADER = 'x-stand-in-unanswered';
 /** Headers of one hop, which neither the forwarded request nor its answer takes along. */
@@ -69,7 +69,7 @@ const HOP_HEADERS = new Set([
   'transfer-encoding',
   'upgrade',
 ]);
-const withoutHop = (headers) =>
+export const withoutHop = (headers) =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => !HOP_HEADERS.has(name)));
 
 /**

@@ -9,10 +9,11 @@
 // STEP_MS, each a task of its own with the browser's work between them, and then the statements:
 // the same modules in the same order, without one long task. A step is short enough that on a
 // phone about four times slower than a desktop it still stays under the 50 ms at which a task
-// keeps the page from answering.
+// keeps the page from answering, with room for the module that runs past the step's end (a step
+// stops only between modules) and for the functions compiled on first call.
 const QUEUE = '__calvenorRunQueue';
 const ORDER = '__calvenorEntryOrder';
-const STEP_MS = 12;
+const STEP_MS = 8;
 
 function runModuleStatement(moduleId) {
   const id = JSON.stringify(moduleId);

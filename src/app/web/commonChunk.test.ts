@@ -53,7 +53,7 @@ const loadOf = (target: Record<string, unknown>) =>
   target.__loadBundleAsync as (path: string) => Promise<void>;
 
 describe('the shared code of the browser build, split by need', () => {
-  it('makes a chunk wait for its own pieces only, each loaded once for every chunk', async () => {
+  it('makes a chunk wait for its own pieces only, asked for beside them, each loaded once for every chunk', async () => {
     const runtime = fakeRuntime();
     installSharedPieces(runtime.target, CONFIG, jest.fn());
     const a = jest.fn();
@@ -61,18 +61,19 @@ describe('the shared code of the browser build, split by need', () => {
     loadOf(runtime.target)(CHUNK_A).then(a);
     loadOf(runtime.target)(CHUNK_B).then(b);
     await flush();
-    // Only the pieces are asked for until they have run; piece 3 is needed by neither.
-    expect(runtime.paths()).toEqual([PIECE_1, PIECE_2]);
+    // Each chunk is asked for beside its own pieces (one round trip); piece 3 is needed by neither.
+    expect(runtime.paths()).toEqual([CHUNK_A, CHUNK_B, PIECE_1, PIECE_2]);
 
-    await runtime.settle(PIECE_2);
-    expect(runtime.paths()).toEqual([CHUNK_B, PIECE_1]);
+    // A chunk in, with a piece of its still out, is not done; nor is one whose pieces are in alone.
+    await runtime.settle(CHUNK_B);
     await runtime.settle(PIECE_1);
-    expect(runtime.paths()).toEqual([CHUNK_A, CHUNK_B]);
+    expect(b).not.toHaveBeenCalled();
+    expect(a).not.toHaveBeenCalled();
+    await runtime.settle(PIECE_2);
+    expect(b).toHaveBeenCalled();
     expect(a).not.toHaveBeenCalled();
     await runtime.settle(CHUNK_A);
-    await runtime.settle(CHUNK_B);
     expect(a).toHaveBeenCalled();
-    expect(b).toHaveBeenCalled();
 
     // A chunk that needs no piece goes straight to its own script, and no piece loads twice.
     void loadOf(runtime.target)(CHUNK_ALONE);
@@ -87,7 +88,7 @@ describe('the shared code of the browser build, split by need', () => {
     installSharedPieces(runtime.target, CONFIG, jest.fn());
     void loadOf(runtime.target)(`${dir}Unknown-0123.js`);
     await flush();
-    expect(runtime.paths()).toEqual([PIECE_1, PIECE_2, PIECE_3]);
+    expect(runtime.paths()).toEqual([`${dir}Unknown-0123.js`, PIECE_1, PIECE_2, PIECE_3]);
   });
 
   it('reports a failed load of a piece, fails that request and retries on the next', async () => {
@@ -97,15 +98,15 @@ describe('the shared code of the browser build, split by need', () => {
     const failure = new Error('offline');
     const first = expect(loadOf(runtime.target)(CHUNK_B)).rejects.toBe(failure);
     await flush();
+    // The chunk's own script arrives; its piece fails: the request fails all the same.
+    await runtime.settle(CHUNK_B);
     await runtime.settle(PIECE_2, failure);
     await first;
     expect(onError).toHaveBeenCalledWith(failure);
-    // The chunk itself was never asked for.
-    expect(runtime.loader).not.toHaveBeenCalledWith(CHUNK_B);
 
     const second = loadOf(runtime.target)(CHUNK_B);
     await flush();
-    expect(runtime.paths()).toEqual([PIECE_2]);
+    expect(runtime.paths()).toEqual([CHUNK_B, PIECE_2]);
     await runtime.settle(PIECE_2);
     await runtime.settle(CHUNK_B);
     await expect(second).resolves.toBeUndefined();
@@ -121,7 +122,7 @@ describe('the shared code of the browser build, split by need', () => {
     runtime.target.__loadBundleAsync = loader;
     void loadOf(runtime.target)(CHUNK_B);
     await flush();
-    expect(runtime.paths()).toEqual([PIECE_2]);
+    expect(runtime.paths()).toEqual([CHUNK_B, PIECE_2]);
   });
 
   it('makes a lazy import of a module that lives in the shared code alone wait for its pieces', async () => {

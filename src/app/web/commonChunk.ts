@@ -113,12 +113,16 @@ export function createSharedPiecesLoader(
   const loadPieces = (list: readonly string[]): Promise<void> =>
     Promise.all(list.map(loadPiece)).then(() => undefined);
   return {
-    // The chunk's own script is asked for only after its pieces have run: once defined, a module
-    // whose dependencies are missing could be run too early and keep that failure.
+    // The chunk's own script is asked for beside its pieces, not after them: each round trip of
+    // a slow link is one the screen waits through. A chunk's script only defines its modules;
+    // none of them runs before the import that asked for the chunk, which waits for the chunk
+    // and all of its pieces, so no module runs while a dependency is missing.
     loadBundle: (path) => {
       if (pieces.has(path)) return loadPiece(path);
       const needed = Object.hasOwn(config.chunks, path) ? config.chunks[path] : config.all;
-      return needed.length === 0 ? load(path) : loadPieces(needed).then(() => load(path));
+      return needed.length === 0
+        ? load(path)
+        : Promise.all([loadPieces(needed), load(path)]).then(() => undefined);
     },
     loadPieces,
     areLoaded: (list) => list.every((piece) => loaded.has(piece)),

@@ -62,7 +62,13 @@ function load(pem: string, encryptRSA512?: (text: string) => Promise<string>): L
 }
 
 /** Lets every pending encryption finish. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+// The encryption runs its steps in tasks of their own: the library's set-up, the key, each text.
+const settle = async () => {
+  for (let step = 0; step < 4; step += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+};
 
 describe('logFirebaseSecureEvent', () => {
   const keys = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });

@@ -33,6 +33,12 @@ export const LAUNCH_FADE_END_FALLBACK_MS = LAUNCH_FADE_MS * 5;
 
 /** When the page's fade began (its clock), while it runs; none before it and once it has ended. */
 let fadeStartedAt: number | null = null;
+/**
+ * Whether the fade has ended: a picture drawn anew between the end and the launch's leaving
+ * (the tree above put together again just then) draws the end at once, never the fade afresh.
+ * A picture drawn before its loading is done belongs to a new launch, whose fade runs anew.
+ */
+let fadeEnded = false;
 
 const asElement = (node: unknown): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
@@ -51,12 +57,14 @@ export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
   useLayoutEffect(() => {
     const picture = asElement(inner.current);
     const backdrop = asElement(outer.current);
+    if (!loadingDone) fadeEnded = false;
     if (!loadingDone || !picture || !backdrop) return undefined;
     let live = true;
     const end = () => {
       if (!live || reported.current) return;
       reported.current = true;
       fadeStartedAt = null;
+      fadeEnded = true;
       reportEnd();
     };
     // A picture taken off the page (drawn anew above) ends nothing: its successor goes on.
@@ -66,8 +74,10 @@ export function LaunchAnimationFade({ loadingDone }: LaunchAnimationFadeProps) {
       }
     };
     const now = performance.now();
-    fadeStartedAt ??= now;
-    const elapsed = Math.min(Math.max(now - fadeStartedAt, 0), LAUNCH_FADE_MS);
+    if (!fadeEnded) fadeStartedAt ??= now;
+    const elapsed = fadeEnded
+      ? LAUNCH_FADE_MS
+      : Math.min(Math.max(now - (fadeStartedAt ?? now), 0), LAUNCH_FADE_MS);
     const left = LAUNCH_FADE_MS - elapsed;
     const share = elapsed / LAUNCH_FADE_MS;
     target.current = bgColor;
