@@ -53,6 +53,17 @@ describe('encryptRSA512', () => {
     expect(decrypt(cipher)).toBe(expected);
   });
 
+  it('finishes texts asked for together in the order they were asked, the first ones too', async () => {
+    const { encryptRSA512 } = load(publicPem);
+    const finished: string[] = [];
+    await Promise.all(
+      ['first', 'second', 'third'].map((text) =>
+        encryptRSA512(text).then((cipher) => finished.push(decrypt(cipher))),
+      ),
+    );
+    expect(finished).toEqual(['first', 'second', 'third']);
+  });
+
   it('pads with fresh bytes from the device source, and fails without them', async () => {
     const { encryptRSA512, randomBytes } = load(publicPem);
     const [first, second] = [await encryptRSA512('same'), await encryptRSA512('same')];

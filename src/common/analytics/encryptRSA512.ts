@@ -62,14 +62,23 @@ function useSecureSeed(forge: ForgeModule): void {
 
 let loading: Promise<ForgeModule> | undefined;
 
-/** The RSA library, loaded once; a failed load is tried again by the next encryption. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The RSA library, loaded once with the key read; a failed load is tried again by the next
+ * encryption. The library's set-up and the key's reading each take a phone's main thread for a
+ * while: each runs in a task of its own, so the page answers between them. Every encryption waits
+ * on this one promise, so the texts are encrypted in the order they were asked for.
+ */
 function loadForge(): Promise<ForgeModule> {
   loading ??= whenFirstScreenShown()
     .then(() => import('node-forge'))
     .then(
-      (module) => {
+      async (module) => {
         const forge = ((module as { default?: ForgeModule }).default ?? module) as ForgeModule;
         useSecureSeed(forge);
+        await nextTask();
+        analyticsPublicKey(forge);
         return forge;
       },
       (error: unknown) => {
@@ -82,17 +91,11 @@ function loadForge(): Promise<ForgeModule> {
 
 // undefined: not read yet; null: missing or unreadable (reported once).
 let publicKey: Forge.pki.rsa.PublicKey | null | undefined;
-/** Whether the key was read by the encryption running now (its first). */
-let publicKeyJustRead = false;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 function analyticsPublicKey(forge: ForgeModule): Forge.pki.rsa.PublicKey | null {
   if (publicKey !== undefined) return publicKey;
   const pem = buildConfig.ANALYTICS_PUBLIC_KEY;
   try {
     publicKey = forge.pki.publicKeyFromPem(pem) as Forge.pki.rsa.PublicKey;
-    publicKeyJustRead = true;
   } catch {
     publicKey = null;
     // The setting's content stays out of the report, whatever was put there.
@@ -111,15 +114,10 @@ function analyticsPublicKey(forge: ForgeModule): Forge.pki.rsa.PublicKey | null 
  */
 export async function encryptRSA512(text: string): Promise<string> {
   const forge = await loadForge();
-  // The library's set-up, the key's reading and each encryption each take a phone's main thread
-  // for a while: each runs in a task of its own, so the page answers between them.
-  await nextTask();
   const key = analyticsPublicKey(forge);
   if (!key) return '';
-  if (publicKeyJustRead) {
-    publicKeyJustRead = false;
-    await nextTask();
-  }
+  // Each encryption takes a task of its own, after the key's reading.
+  await nextTask();
   const message = forge.util.encodeUtf8(prepareSecureText(text));
   return forge.util.encode64(key.encrypt(message, 'RSAES-PKCS1-V1_5'));
 }
