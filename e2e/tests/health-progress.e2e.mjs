@@ -37,8 +37,25 @@ export const tests = {
     await seeMonitorHome(page);
     const profileBall = visible(page, 'panel-ball-profile');
     await atRest(profileBall, { timeout: 15000 });
+    // Every figure the screen draws is kept: a part of the percentage drawn before the whole
+    // would show as a second figure.
+    await page.evaluate(() => {
+      const drawn = [];
+      window.__healthProgressFigures = drawn;
+      new MutationObserver(() => {
+        const node = document.querySelector('[data-testid="health-progress-percent"]');
+        const figure = node?.checkVisibility() ? node.innerText : null;
+        if (figure !== null && drawn.at(-1) !== figure) drawn.push(figure);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await profileBall.click();
     const { screen, percent } = await seeHealthProgress(page);
+    await requestsAnswered(page);
+    assert.deepEqual(
+      await page.evaluate(() => window.__healthProgressFigures),
+      [text('HEALTH_PROGRESS_SCREEN_HEALTH_PROGRESS_STATUS').replace('{{value}}', String(percent))],
+      'the screen drew one figure, the whole percentage',
+    );
     // Below 100 % the tasks to do are listed, each with its button; at 100 % the next steps.
     await see(screen, [text('HEALTH_PROGRESS_SCREEN_NEXT_STEPS')]);
     if (percent < 100) {
