@@ -14,6 +14,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { onboardingStanding } from '@/features/assistant/onboarding/onboardingDone';
+import { codeScreenRoutes, freshCodeEmail } from '@/features/auth/sagas/getPasswordSaga';
 import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { reportError } from '@/platform/crash-reporting';
@@ -93,6 +94,15 @@ export function* chooseFirstScreen(): SagaGen<boolean> {
   const navigation = yield* startNavigation();
   const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
   if (!signedIn) {
+    // A code mailed a moment ago and not used yet: back to its code screen, where the user was.
+    const codeEmail = yield* freshCodeEmail();
+    if (codeEmail) {
+      navigation.reset({
+        index: 0,
+        actions: [{ name: SCREENS.AUTH, state: { index: 2, routes: codeScreenRoutes(codeEmail) } }],
+      });
+      return false;
+    }
     const login = yield* readStoredLogin();
     if (login && validateEmail(login)) yield* navigateToRestoreToken(login);
     else navigation.resetRoot();

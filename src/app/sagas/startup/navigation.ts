@@ -2,7 +2,10 @@
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import type { NavigationService } from '@/navigation';
 
-export type StartNavigation = Pick<NavigationService, 'navigate' | 'resetRoot' | 'resetRoute'>;
+export type StartNavigation = Pick<
+  NavigationService,
+  'navigate' | 'reset' | 'resetRoot' | 'resetRoute'
+>;
 
 /** The navigation service of the container. */
 export function* startNavigation(): SagaGen<StartNavigation> {

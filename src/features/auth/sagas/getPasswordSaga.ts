@@ -70,19 +70,33 @@ export function* getPasswordSaga(): SagaGen<void> {
   yield takeEvery(actions.auth.getPassword.xhr.failed.type, onCodeRequestFailed);
 }
 
+/**
+ * The code screen over the e-mail screen over the welcome, each with the address: going back from
+ * the code leads to the address, then to the welcome.
+ */
+export function codeScreenRoutes(email: string) {
+  return [SCREENS.WELCOME, SCREENS.WELCOME_EMAIL, SCREENS.WELCOME_CODE].map((name) => ({
+    name,
+    params: { email },
+  }));
+}
+
+/**
+ * The address whose code was mailed a moment ago and not used yet, else null: a start signed out
+ * then (a reload of the code screen, the app closed while the mail came) returns to its code.
+ */
+export function* freshCodeEmail(): SagaGen<string | null> {
+  const sent = (yield select(authSelectors.getPasswordSuccess)) as boolean;
+  const email = (yield select(uiSelectors.getReloadableEmail)) as string | null;
+  return sent === true && isNonEmptyString(email) ? email : null;
+}
+
 /** Opens the e-mail screens; straight to the code screen when an address was sent a moment ago. */
 export function* openEmailSignIn(): SagaGen<void> {
   const email = (yield select(uiSelectors.getReloadableEmail)) as string | null;
   const navigation = yield* getContainer('navigation');
   if (isNonEmptyString(email)) {
-    navigation.reset({
-      index: 2,
-      actions: [
-        { name: SCREENS.WELCOME, params: { email } },
-        { name: SCREENS.WELCOME_EMAIL, params: { email } },
-        { name: SCREENS.WELCOME_CODE, params: { email } },
-      ],
-    });
+    navigation.reset({ index: 2, actions: codeScreenRoutes(email) });
     return;
   }
   navigation.navigate(SCREENS.AUTH, { screen: SCREENS.WELCOME_EMAIL });
