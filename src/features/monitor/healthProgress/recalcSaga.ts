@@ -73,7 +73,8 @@ export function* recalc(
   // Every way out that counts nothing says so: the percentage is then known as far as it goes.
   const countedNothing = put(actions.healthProgress.reCalc.failed({ params: { pid } }));
   if (!shopReady(root)) {
-    yield countedNothing;
+    // Owed until the shop is ready; counted as nothing once this start's shop came without it.
+    if (uiSelectors.shopStartupDone(root) === true) yield countedNothing;
     return WAITS_FOR_SHOP;
   }
   const languageCode = getCurrentLocaleCode(root);
@@ -144,10 +145,16 @@ export function* healthProgressRootSaga(): SagaGen<void> {
   yield fork(function* recalcWhenShopReady(): SagaGen<never> {
     for (;;) {
       yield take(SHOP_READINESS);
-      if (!owed || !shopReady((yield select()) as RootState)) continue;
-      owed = false;
-      const pid = getCurrentPID((yield select()) as RootState);
-      if (pid) yield put(actions.healthProgress.reCalc.started({ pid }));
+      if (!owed) continue;
+      const root = (yield select()) as RootState;
+      const pid = getCurrentPID(root);
+      if (shopReady(root)) {
+        owed = false;
+        if (pid) yield put(actions.healthProgress.reCalc.started({ pid }));
+      } else if (uiSelectors.shopStartupDone(root) === true && pid) {
+        // The shop's start-up ended without it: the checkup tasks count nothing for now.
+        yield put(actions.healthProgress.reCalc.failed({ params: { pid } }));
+      }
     }
   });
 }
