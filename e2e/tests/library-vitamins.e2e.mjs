@@ -125,7 +125,7 @@ export const tests = {
     // A group's row opens the details of its vitamin; folate, of no vitamin entry, is no button.
     const groupRow = (key) =>
       condition
-        .getByRole('button', { name: new RegExp(`^${escapeRegExp(text(key))}: `) })
+        .getByRole('button', { name: new RegExp(`^${escapeRegExp(text(key))} `) })
         .filter({ visible: true });
     await groupRow('VITAMIN_D').click();
     const opened = visible(page, 'vitamin-details');

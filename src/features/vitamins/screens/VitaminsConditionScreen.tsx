@@ -54,7 +54,8 @@ function GroupRow({ group, onOpen }: { group: VitaminGroupData; onOpen?: () => v
   return (
     <TouchableHighlight
       accessibilityRole="button"
-      accessibilityLabel={`${name}: ${status}`}
+      // The name a screen reader gives it holds the texts it shows, in their order.
+      accessibilityLabel={`${name} ${status}`}
       underlayColor={MAIN_COLORS.ACTIVE_ACCENT_1}
       onPress={onOpen}
       testID={`vitamins-group-${group.title}`}
