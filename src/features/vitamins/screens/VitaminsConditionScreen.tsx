@@ -40,7 +40,10 @@ function GroupRow({ group, onOpen }: { group: VitaminGroupData; onOpen?: () => v
   const status = intl(group.status as never);
   const content = (
     <>
-      <TextNormal style={styles.groupName}>{name}</TextNormal>
+      <TextNormal style={styles.groupName}>
+        {name}
+        {/* Keeps the name and the status apart in the text read out. */}{' '}
+      </TextNormal>
       <TextNormal style={styles.groupStatus}>{status}</TextNormal>
     </>
   );
