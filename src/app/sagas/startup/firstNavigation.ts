@@ -14,7 +14,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { onboardingStanding } from '@/features/assistant/onboarding/onboardingDone';
-import { codeScreenRoutes, freshCodeEmail } from '@/features/auth/sagas/getPasswordSaga';
+import { codeScreenRoutes, freshCodeEmail } from '@/features/auth/sagas/codeScreens';
 import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { reportError } from '@/platform/crash-reporting';

@@ -15,6 +15,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocaleCode, oiid } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 
+import { codeScreenRoutes } from './codeScreens';
 import { type DeviceRecord, deviceRecord } from './deviceRecord';
 
 // A request whose answer was lost is asked once more: inside its resend wait the server mails no
@@ -68,27 +69,6 @@ export function* getPasswordSaga(): SagaGen<void> {
   yield takeLeading(actions.auth.getPassword.init.type, requestCode);
   yield takeEvery(actions.auth.getPassword.init.type, noteCodeRequest);
   yield takeEvery(actions.auth.getPassword.xhr.failed.type, onCodeRequestFailed);
-}
-
-/**
- * The code screen over the e-mail screen over the welcome, each with the address: going back from
- * the code leads to the address, then to the welcome.
- */
-export function codeScreenRoutes(email: string) {
-  return [SCREENS.WELCOME, SCREENS.WELCOME_EMAIL, SCREENS.WELCOME_CODE].map((name) => ({
-    name,
-    params: { email },
-  }));
-}
-
-/**
- * The address whose code was mailed a moment ago and not used yet, else null: a start signed out
- * then (a reload of the code screen, the app closed while the mail came) returns to its code.
- */
-export function* freshCodeEmail(): SagaGen<string | null> {
-  const sent = (yield select(authSelectors.getPasswordSuccess)) as boolean;
-  const email = (yield select(uiSelectors.getReloadableEmail)) as string | null;
-  return sent === true && isNonEmptyString(email) ? email : null;
 }
 
 /** Opens the e-mail screens; straight to the code screen when an address was sent a moment ago. */
