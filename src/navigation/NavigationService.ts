@@ -286,16 +286,11 @@ export class NavigationService extends DisposableService {
     this.dispatchWhenReady(StackActions.replace(name, { ...params }) as GuardAction);
   };
 
-  /** Resets to the routes; a route's `state` opens its own navigator on the routes it lists. */
   reset = ({
     actions: routes,
     index,
   }: {
-    actions: Array<{
-      name: string;
-      params?: object;
-      state?: { index: number; routes: Array<{ name: string; params?: object }> };
-    }>;
+    actions: Array<{ name: string; params?: object }>;
     index: number;
   }): void => {
     this.dispatchWhenReady(CommonActions.reset({ index, routes }) as GuardAction);

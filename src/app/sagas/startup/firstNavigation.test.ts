@@ -116,22 +116,16 @@ const DISAGREEING: Case[] = (
 /** The moment the first navigation is made in the cases that read the time. */
 const NOW = Date.UTC(2026, 5, 17, 9, 30);
 const CODE_SCREENS = [
-  'reset',
-  undefined,
+  'navigate',
+  SCREENS.AUTH,
   {
-    index: 0,
-    actions: [
-      {
-        name: SCREENS.AUTH,
-        state: {
-          index: 2,
-          routes: [SCREENS.WELCOME, SCREENS.WELCOME_EMAIL, SCREENS.WELCOME_CODE].map((name) => ({
-            name,
-            params: { email: 'a@b.co' },
-          })),
-        },
-      },
-    ],
+    state: {
+      index: 2,
+      routes: [SCREENS.WELCOME, SCREENS.WELCOME_EMAIL, SCREENS.WELCOME_CODE].map((name) => ({
+        name,
+        params: { email: 'a@b.co' },
+      })),
+    },
   },
 ];
 const codeMailed = (secondsAgo: number) => ({ value: 'a@b.co', ts: NOW - secondsAgo * 1000 });

@@ -2,10 +2,7 @@
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import type { NavigationService } from '@/navigation';
 
-export type StartNavigation = Pick<
-  NavigationService,
-  'navigate' | 'reset' | 'resetRoot' | 'resetRoute'
->;
+export type StartNavigation = Pick<NavigationService, 'navigate' | 'resetRoot' | 'resetRoute'>;
 
 /** The navigation service of the container. */
 export function* startNavigation(): SagaGen<StartNavigation> {

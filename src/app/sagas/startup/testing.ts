@@ -28,11 +28,6 @@ export class RecordingNavigation {
     this.currentRouteName = SCREENS.AUTH;
   }
 
-  reset(state: { index: number; actions: Array<{ name: string }> }): void {
-    this.calls.push(['reset', undefined, state]);
-    this.currentRouteName = state.actions[state.index]?.name ?? '';
-  }
-
   resetRoute(name: string, params?: Record<string, unknown>): void {
     this.calls.push(['resetRoute', name, params]);
     this.currentRouteName = name;

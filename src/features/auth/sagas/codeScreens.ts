@@ -1,23 +1,11 @@
-// The way back to the code screen of an e-mail sign-in: its routes, and the address whose code
-// is still fresh. Kept apart from the code request itself, which the start does not need.
+// The way back to the code screen of an e-mail sign-in: the address whose code is still fresh.
+// Kept apart from the code request itself, which the start does not need.
 import { select } from 'redux-saga/effects';
 
-import { SCREENS } from '@/common/constants/screens';
 import { isNonEmptyString } from '@/common/utils/guards';
 import type { SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
-
-/**
- * The code screen over the e-mail screen over the welcome, each with the address: going back from
- * the code leads to the address, then to the welcome.
- */
-export function codeScreenRoutes(email: string) {
-  return [SCREENS.WELCOME, SCREENS.WELCOME_EMAIL, SCREENS.WELCOME_CODE].map((name) => ({
-    name,
-    params: { email },
-  }));
-}
 
 /**
  * The address whose code was mailed a moment ago and not used yet, else null: a start signed out

@@ -15,7 +15,6 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { getCurrentLocaleCode, oiid } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 
-import { codeScreenRoutes } from './codeScreens';
 import { type DeviceRecord, deviceRecord } from './deviceRecord';
 
 // A request whose answer was lost is asked once more: inside its resend wait the server mails no
@@ -76,7 +75,14 @@ export function* openEmailSignIn(): SagaGen<void> {
   const email = (yield select(uiSelectors.getReloadableEmail)) as string | null;
   const navigation = yield* getContainer('navigation');
   if (isNonEmptyString(email)) {
-    navigation.reset({ index: 2, actions: codeScreenRoutes(email) });
+    navigation.reset({
+      index: 2,
+      actions: [
+        { name: SCREENS.WELCOME, params: { email } },
+        { name: SCREENS.WELCOME_EMAIL, params: { email } },
+        { name: SCREENS.WELCOME_CODE, params: { email } },
+      ],
+    });
     return;
   }
   navigation.navigate(SCREENS.AUTH, { screen: SCREENS.WELCOME_EMAIL });
