@@ -116,16 +116,22 @@ const DISAGREEING: Case[] = (
 /** The moment the first navigation is made in the cases that read the time. */
 const NOW = Date.UTC(2026, 5, 17, 9, 30);
 const CODE_SCREENS = [
-  'navigate',
-  SCREENS.AUTH,
+  'resetState',
+  undefined,
   {
-    state: {
-      index: 2,
-      routes: [SCREENS.WELCOME, SCREENS.WELCOME_EMAIL, SCREENS.WELCOME_CODE].map((name) => ({
-        name,
-        params: { email: 'a@b.co' },
-      })),
-    },
+    index: 0,
+    routes: [
+      {
+        name: SCREENS.AUTH,
+        state: {
+          index: 2,
+          routes: [SCREENS.WELCOME, SCREENS.WELCOME_EMAIL, SCREENS.WELCOME_CODE].map((name) => ({
+            name,
+            params: { email: 'a@b.co' },
+          })),
+        },
+      },
+    ],
   },
 ];
 const codeMailed = (secondsAgo: number) => ({ value: 'a@b.co', ts: NOW - secondsAgo * 1000 });

@@ -17,6 +17,7 @@ import { onboardingStanding } from '@/features/assistant/onboarding/onboardingDo
 import { freshCodeEmail } from '@/features/auth/sagas/codeScreens';
 import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
+import type { NavigationService } from '@/navigation/NavigationService';
 import { reportError } from '@/platform/crash-reporting';
 
 import { currentRoute, startNavigation } from './navigation';
@@ -98,17 +99,29 @@ export function* chooseFirstScreen(): SagaGen<boolean> {
     // over the e-mail screen and the welcome, as the e-mail sign-in opens it.
     const email = yield* freshCodeEmail();
     if (email) {
-      navigation.navigate(SCREENS.AUTH, {
-        state: {
-          index: 2,
+      const { navigationRef } = (yield* getContainer('navigation')) as Pick<
+        NavigationService,
+        'navigationRef'
+      >;
+      if (navigationRef.isReady()) {
+        navigationRef.resetRoot({
+          index: 0,
           routes: [
-            { name: SCREENS.WELCOME, params: { email } },
-            { name: SCREENS.WELCOME_EMAIL, params: { email } },
-            { name: SCREENS.WELCOME_CODE, params: { email } },
+            {
+              name: SCREENS.AUTH,
+              state: {
+                index: 2,
+                routes: [
+                  { name: SCREENS.WELCOME, params: { email } },
+                  { name: SCREENS.WELCOME_EMAIL, params: { email } },
+                  { name: SCREENS.WELCOME_CODE, params: { email } },
+                ],
+              },
+            },
           ],
-        },
-      });
-      return false;
+        });
+        return false;
+      }
     }
     const login = yield* readStoredLogin();
     if (login && validateEmail(login)) yield* navigateToRestoreToken(login);
