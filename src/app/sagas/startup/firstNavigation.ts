@@ -17,7 +17,6 @@ import { onboardingStanding } from '@/features/assistant/onboarding/onboardingDo
 import { freshCodeEmail } from '@/features/auth/sagas/codeScreens';
 import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
-import type { NavigationService } from '@/navigation/NavigationService';
 import { reportError } from '@/platform/crash-reporting';
 
 import { currentRoute, startNavigation } from './navigation';
@@ -99,10 +98,9 @@ export function* chooseFirstScreen(): SagaGen<boolean> {
     // over the e-mail screen and the welcome, as the e-mail sign-in opens it.
     const email = yield* freshCodeEmail();
     if (email) {
-      const { navigationRef } = (yield* getContainer('navigation')) as Pick<
-        NavigationService,
-        'navigationRef'
-      >;
+      const { navigationRef } = (yield* getContainer('navigation')) as {
+        navigationRef: { isReady(): boolean; resetRoot(state: object): void };
+      };
       if (navigationRef.isReady()) {
         navigationRef.resetRoot({
           index: 0,
