@@ -175,6 +175,41 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 
+  async 'a reload of the code screen comes back to it, and the mailed code still signs in'({
+    page,
+    url,
+    consoleErrors,
+    artifacts,
+    axe,
+  }) {
+    const email = `code.reload.${Date.now()}@calvenor.test`;
+    await page.addInitScript(() => localStorage.setItem('calvenor.standin.mailbox', '1'));
+    await page.goto(url);
+    await button(page, 'APP_WELCOME_SCREEN_START_BUTTON').click({ timeout: BOOT_TIMEOUT });
+    await button(page, 'APP_WELCOME_CHOOSE_SCREEN_START_EMAIL').click();
+    await button(page, 'ACCOUNT_OAUTH_BTN_EMAIL').click();
+    await page
+      .getByLabel(text('ACCOUNT_REQUEST_SIGN_IN_CODE_FORM_EMAIL_PLACEHOLDER'), { exact: true })
+      .fill(email);
+    await button(page, 'GLOBAL_NEXT').click();
+    await see(page, [text('ACCOUNT_EMAIL_CODE_SCREEN_TITLE'), email]);
+
+    // F5 on the code screen: the same screen, for the same address, never the welcome.
+    await page.reload();
+    await see(page, [text('ACCOUNT_EMAIL_CODE_SCREEN_TITLE'), email], { timeout: BOOT_TIMEOUT });
+    assert.equal(await shown(page, text('WELCOME_SCREEN_WELCOME_TITLE')).count(), 0);
+    await page.screenshot({ path: join(artifacts, 'email-code-after-f5.png') });
+    await axe('WELCOME_CODE after a reload');
+
+    const code = await readMailbox(page, email);
+    assert.match(code ?? '', /^\d{4}$/, `no code in the mailbox: ${code}`);
+    await page
+      .getByLabel(text('ACCOUNT_SIGN_IN_CODE_FORM_CODE_INPUT_PLACEHOLDER'), { exact: true })
+      .fill(code);
+    await seeFirstProfile(page, { timeout: 20000 });
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'a new address gets a new account, which starts with its first profile'(args) {
     const { page, consoleErrors, artifacts } = args;
     await signInWithCode(args, `new.person.${Date.now()}@calvenor.test`, 'email-sign-up');

@@ -66,6 +66,37 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 
+  async 'a yes to the part’s complaints asks what was noticed and how often'({
+    page,
+    url,
+    consoleErrors,
+    axe,
+  }) {
+    await page.goto(demo.demoAddress(url, 'monitor/part', '&id=41'));
+    await visible(page, 'floating-assistant-sheet').waitFor({ timeout: demo.BOOT_TIMEOUT });
+    await atRest(visible(page, 'floating-assistant-sheet'));
+    await button(page, text('ASSISTANT_ASSISTANT_WIDGET_ALERT_BUTTON_NOW_TEXT')).click();
+    await see(page, ['Have you had complaints here in the last months?'], { timeout: 15000 });
+    await button(page, 'Yes').click();
+
+    await see(page, ['What have you noticed?', 'Something else'], { timeout: 15000 });
+    await page.getByRole('checkbox', { name: 'Pain' }).filter({ visible: true }).click();
+    await atRest(visible(page, 'assistant-send-panel').last());
+    await axe('the part’s complaints: what was noticed');
+    await visible(page, 'assistant-send-button').last().click();
+
+    await see(page, ['How often do the complaints come?'], { timeout: 15000 });
+    await axe('the part’s complaints: how often');
+    await button(page, 'Every week').click();
+
+    // The flow ends there and returns to the part.
+    await visible(page, 'ha-part-summary').waitFor({ timeout: 20000 });
+    await wipeEnded(page);
+    await requestsAnswered(page);
+    assert.equal(await visible(page, 'floating-assistant').count(), 0, 'the invitation stays');
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'a score ball of the monitor opens its body part, and back returns to the monitor'({
     page,
     url,

@@ -64,6 +64,66 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 
+  async 'no figure is drawn while a task is still being counted, then the whole one'({
+    page,
+    url,
+    consoleErrors,
+    axe,
+  }) {
+    // The checkup states' answer is held in the page until the walk lets it go: the checkup
+    // tasks are then the last ones counted.
+    await page.addInitScript(() => {
+      const send = window.fetch.bind(window);
+      let release;
+      window.__checkupStatesHeld = new Promise((resolve) => (release = resolve));
+      window.__releaseCheckupStates = () => release();
+      window.fetch = async (input, init) => {
+        if (typeof init?.body === 'string' && init.body.includes('CheckupStates')) {
+          await window.__checkupStatesHeld;
+        }
+        return send(input, init);
+      };
+    });
+    await demo.startDemo(page, url);
+    await seeMonitorHome(page);
+    const profileBall = visible(page, 'panel-ball-profile');
+    await atRest(profileBall, { timeout: 15000 });
+    await page.evaluate(() => {
+      const drawn = [];
+      window.__healthProgressFigures = drawn;
+      new MutationObserver(() => {
+        const node = document.querySelector('[data-testid="health-progress-percent"]');
+        const figure = node?.checkVisibility() ? node.innerText : null;
+        if (figure !== null && drawn.at(-1) !== figure) drawn.push(figure);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await profileBall.click();
+    const screen = screenOf(page, 'MY_HEALTH_PROGRESS');
+    await see(screen, ['Anna', text('MONITOR_MONITOR_SCREEN_PANEL_NAME_PROFILE')], {
+      timeout: 15000,
+    });
+    const counting = visible(page, 'health-progress-counting');
+    const figure = screen.getByText(PERCENT).filter({ visible: true });
+    await counting.or(figure).first().waitFor({ timeout: 15000 });
+    assert.deepEqual(
+      await page.evaluate(() => window.__healthProgressFigures),
+      [],
+      'a figure was drawn before the checkups were counted',
+    );
+    assert.equal(await counting.count(), 1, 'the screen says it is counting');
+    await axe('the health progress while its tasks are counted');
+
+    await page.evaluate(() => window.__releaseCheckupStates());
+    const { percent } = await seeHealthProgress(page);
+    await requestsAnswered(page);
+    assert.deepEqual(
+      await page.evaluate(() => window.__healthProgressFigures),
+      [text('HEALTH_PROGRESS_SCREEN_HEALTH_PROGRESS_STATUS').replace('{{value}}', String(percent))],
+      'the screen drew one figure, the whole percentage',
+    );
+    assert.deepEqual(consoleErrors, []);
+  },
+
   async 'a star in the panel settings puts the fasting panel on the home'({
     page,
     url,

@@ -124,6 +124,32 @@ const SERVED_NAMES = {
   es: ['Hemoglobina', 'Glucosa'],
 };
 
+/** Glucose's other name that is a word of the language (the back end's), never the English one. */
+const GLUCOSE_ALIAS = {
+  ru: 'Сахар крови',
+  de: 'Blutzucker',
+  pt: 'Açúcar no sangue',
+  es: 'Azúcar en sangre',
+};
+
+const ENGLISH_GLUCOSE_ALIAS = 'Blood sugar';
+
+/** Glucose's page lists its other names in the language: its own word and the abbreviation. */
+async function assertAliasesInLanguage(page, language) {
+  const [, glucose] = SERVED_NAMES[language];
+  await page.getByText(glucose, { exact: true }).filter({ visible: true }).first().click();
+  const aliases = page.getByTestId('biomarker-synonyms').filter({ visible: true });
+  await aliases.first().waitFor({ timeout: 15000 });
+  const [shown] = await readEach(aliases.first());
+  assert.ok(
+    shown.includes(GLUCOSE_ALIAS[language]),
+    `${glucose}'s aliases in ${language}: ${shown}`,
+  );
+  assert.ok(shown.includes('GLU'), `${glucose}'s abbreviation: ${shown}`);
+  assert.ok(!shown.includes(ENGLISH_GLUCOSE_ALIAS), `an English alias in ${language}: ${shown}`);
+  await page.goBack();
+  await page.getByTestId('screen-LAB_REPORTS_MAIN').filter({ visible: true }).waitFor();
+}
 /** What each visible element of `locator` reads, whole. */
 const readEach = (locator) => locator.evaluateAll((nodes) => nodes.map((node) => node.innerText));
 
@@ -237,6 +263,7 @@ async function walkIn(language, { page, url, consoleErrors, artifacts, axe }) {
           .waitFor({ timeout: 10000 });
       }
       await assertAxisDatesDayFirst(page, language);
+      await assertAliasesInLanguage(page, language);
     }
   }
   await page.screenshot({ path: join(artifacts, `tab-monitor-${language}.png`) });

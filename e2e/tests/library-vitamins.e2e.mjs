@@ -16,6 +16,9 @@ const shot = demo.screenshots('library-vitamins');
 
 const german = JSON.parse(readFileSync(join(root, 'src', 'i18n', 'catalog', 'de.json'), 'utf8'));
 
+/** `value` as a pattern that matches it literally. */
+const escapeRegExp = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 /** The row (a button named by its text) that opens `title`. */
 const row = (page, title) =>
   page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).first();
@@ -118,6 +121,18 @@ export const tests = {
     ]);
     await shot(page, artifacts, 'condition');
     await axe('vitamins-condition');
+
+    // A group's row opens the details of its vitamin; folate, of no vitamin entry, is no button.
+    const groupRow = (key) =>
+      condition
+        .getByRole('button', { name: new RegExp(`^${escapeRegExp(text(key))} `) })
+        .filter({ visible: true });
+    await groupRow('VITAMIN_D').click();
+    const opened = visible(page, 'vitamin-details');
+    await see(opened, ['Vitamin D', text('VITAMIN_DETAILS_FOOD_TITLE'), 'Salmon']);
+    await page.goBack();
+    await condition.waitFor({ timeout: 15000 });
+    assert.equal(await groupRow('VITAMIN_B9').count(), 0, 'folate opens nothing');
 
     await row(page, text('VITAMINS_SHOW_ALL_BUTTON')).click();
     const list = visible(page, 'vitamins-list');

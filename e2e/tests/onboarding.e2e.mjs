@@ -176,7 +176,21 @@ export const tests = {
       });
       await shot(page, artifacts, '7-closing-list');
       await axe('ONBOARDING_ASSISTANT_FINISH_END');
-      await button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES')).click();
+      // A double press: the second half lands where the button stood, on the tab bar's plus as
+      // the bar comes in; it opens nothing.
+      const box = await button(end, text('ASSISTANT_ASSISTANT_FINISH_SCREEN_TRY_FEATURES'))
+        .last()
+        .boundingBox();
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      const plus = visible(page, 'tab-add-test');
+      await plus.waitFor({ timeout: 20000 });
+      const under = await plus.boundingBox();
+      assert.ok(
+        x >= under.x && x <= under.x + under.width && y >= under.y && y <= under.y + under.height,
+        'the plus comes in under the button',
+      );
+      await page.mouse.click(x, y);
     }
 
     // The end of the onboarding: the tabs, on the monitor, and it stays finished on a reload.
@@ -192,6 +206,7 @@ export const tests = {
     // The panels the onboarding chose fade in on the arc: checked once they are drawn.
     await atRest(visible(page, 'panel-ball-see_all'), { timeout: 15000 });
     await onMonitor();
+    assert.equal(await visible(page, 'add-test-sheet').count(), 0, 'the double press opened Add');
     await shot(page, artifacts, '8-monitor');
     await axe('MONITOR after the onboarding');
     if (closing) {

@@ -36,16 +36,10 @@ const KIT_NAMES = words(`
   UploadProgressCircle
 `);
 
-/**
- * Names the kit does not offer: the lab report intake's upload notices are wired to its store
- * (the resend control), and the kit imports nothing of a feature.
- */
-const KIT_AWAITING = words(`
-  ImagesetInfoNotSent ImagesetInfoProcessing
-`);
-
 const COMPONENT_NAMES = words(`
   ActionList WebView
+  HandleAppState Networking NotificationsPermissionsModal NotificationsSettingsMessage
+  RedirectListener
   AsyncView BottomActionSheet BottomOverlay BottomTabBarHeightListener Container DropdownAlert
   HorizontalItemsToggler HorizontalScrollSelectList LaunchAnimation NavigationEvents
   NavigationTransition ProgressBarHorizontal SearchInputField
@@ -88,22 +82,31 @@ const COMPONENT_NAMES = words(`
 /** Names that are types only, so absent from the module at run time. */
 const COMPONENT_TYPES = ['LabReportNavProps', 'ItemsListDataItem'];
 
-/** The names the components index offers today; the rest wait for their features. */
+/**
+ * The names the components index offers: those of the frame below the features. The app's and
+ * the features' components are taken from their own modules (the frame imports neither).
+ */
 const COMPONENTS_BUILT = words(`
   ActionList WebView AsyncView BottomActionSheet BottomOverlay
   BottomTabBarHeightListener Container DropdownAlert HorizontalItemsToggler
   HorizontalScrollSelectList LaunchAnimation NavigationTransition ProgressBarHorizontal
   SearchInputField VirtualizedView
+  HandleAppState NotificationsPermissionsModal NotificationsSettingsMessage NavigationEvents
+  ShareBottomActionSheet FeaturesSlider HeaderProfileChooser
 `);
 
 const sorted = (list: readonly string[]) => [...list].sort();
 
 describe('the kit index', () => {
-  it('offers its 114 names, less those a feature keeps', () => {
+  it('offers its 114 names', () => {
     expect(new Set(KIT_NAMES).size).toBe(114);
-    expect(sorted(Object.keys(kit))).toEqual(
-      sorted(KIT_NAMES.filter((name) => !KIT_AWAITING.includes(name))),
-    );
+    expect(sorted(Object.keys(kit))).toEqual(sorted(KIT_NAMES));
+  });
+
+  it('offers the upload notices of the intake as the kit draws them', () => {
+    const notices = require('@/ui/kit/notices/uploadNotices');
+    expect(kit.ImagesetInfoNotSent).toBe(notices.ImagesetInfoNotSent);
+    expect(kit.ImagesetInfoProcessing).toBe(notices.ImagesetInfoProcessing);
   });
 
   it('offers the same objects as their modules, and not the palette', () => {
@@ -119,12 +122,21 @@ describe('the kit index', () => {
 });
 
 describe('the components index', () => {
-  it('lists 129 names and offers only them', () => {
-    expect(new Set(COMPONENT_NAMES).size).toBe(129);
+  it('lists 134 names and offers those of the frame', () => {
+    expect(new Set(COMPONENT_NAMES).size).toBe(134);
     const offered = Object.keys(components);
     expect(offered.filter((name) => !COMPONENT_NAMES.includes(name))).toEqual([]);
     expect(offered.filter((name) => COMPONENT_TYPES.includes(name))).toEqual([]);
     expect(sorted(offered)).toEqual(sorted(COMPONENTS_BUILT));
+  });
+
+  it('offers the frame’s components as their own modules define them', () => {
+    expect(components.NavigationEvents).toBe(
+      require('@/ui/motion/background/NavigationEvents').NavigationEvents,
+    );
+    expect(components.HeaderProfileChooser).toBe(
+      require('@/ui/kit/profileChooser/HeaderProfileChooser').HeaderProfileChooser,
+    );
   });
 
   it('offers the kit web view and the kit action list', () => {

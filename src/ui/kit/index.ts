@@ -57,6 +57,7 @@ export {
 } from './listItems';
 export { AbsoluteLoadingPage, AnimatedArrowDown, LoadingPage } from './loading';
 export { MD } from './markdown';
+export { ImagesetInfoNotSent, ImagesetInfoProcessing } from './notices';
 export {
   BottomDropdown,
   ButtonGroup,

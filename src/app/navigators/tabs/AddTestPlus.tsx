@@ -1,6 +1,6 @@
 // The centre's plus: drawn over the tab bar, above the shop tab's slot but outside the list of
 // tabs, so it is a button of its own rather than a touchable inside a tab.
-import { memo, useCallback, useContext } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
@@ -14,13 +14,28 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { useProfileSwitch } from '@/ui/motion/profileSwitch';
 
+/**
+ * How long after the bar comes in a press on the plus is still the second half of a double press
+ * on the screen before it (the end of the onboarding has its button where the plus comes).
+ */
+export const PLUS_SETTLE_MS = 500;
+
 export const AddTestPlus = memo(function AddTestPlus() {
   const { tabBarVisible } = useContext(TabContext);
   const keyboard = useKeyboardState();
   const profileSwitch = useProfileSwitch();
   const addTest = useAddTest();
 
+  const settled = useRef(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      settled.current = true;
+    }, PLUS_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   const handlePlus = useCallback(() => {
+    if (!settled.current) return;
     profileSwitch.close();
     addTest.open();
   }, [addTest, profileSwitch]);

@@ -8,6 +8,7 @@ import { PROFILE_A, PROFILE_B, setUser, userWith } from '@/navigation/navigators
 import { analytics } from '@/platform/analytics';
 import { openSheets } from '@/ui/motion/sheets/testing/sheetMock';
 
+import { PLUS_SETTLE_MS } from './AddTestPlus';
 import { PROFILE_SETTLE_MS } from './TabButtonComponent';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/motion/sheets/testing/sheetMock'));
@@ -147,6 +148,19 @@ describe('tab buttons', () => {
     expect(uiSelectors.isOpenedProfileSwitch(app.state())).toBe(
       uiSelectors.isOpenedProfileSwitch(before),
     );
+  });
+
+  it('a press on the plus as the bar comes in is the tail of a double press: it opens nothing', async () => {
+    await renderTabs();
+    await act(() => fireEvent.press(screen.getByTestId('tab-add-test')));
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByTestId('add-test-sheet')).toBeNull();
+    // Once the bar has settled a press opens the sheet.
+    await act(() => jest.advanceTimersByTime(PLUS_SETTLE_MS));
+    await act(() => fireEvent.press(screen.getByTestId('tab-add-test')));
+    await act(() => jest.advanceTimersByTime(100));
+    await act(() => jest.advanceTimersByTime(100));
+    expect(screen.getByTestId('add-test-sheet')).toBeTruthy();
   });
 
   it('the plus closes the popup and opens the add-test sheet', async () => {

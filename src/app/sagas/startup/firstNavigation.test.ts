@@ -31,6 +31,8 @@ interface Case {
   name: string;
   loggedIn: boolean;
   login?: string;
+  /** The sign-in state beside the signed-in flag. */
+  auth?: Record<string, unknown>;
   ui?: Record<string, unknown>;
   user?: Record<string, unknown>;
   welcome?: boolean;
@@ -111,8 +113,53 @@ const DISAGREEING: Case[] = (
   ] as Omit<Case, 'loggedIn'>[]
 ).map((c) => ({ loggedIn: true, ...own, ...c }));
 
+/** The moment the first navigation is made in the cases that read the time. */
+const NOW = Date.UTC(2026, 5, 17, 9, 30);
+const CODE_SCREENS = [
+  'resetState',
+  undefined,
+  {
+    index: 0,
+    routes: [
+      {
+        name: SCREENS.AUTH,
+        state: {
+          index: 2,
+          routes: [SCREENS.WELCOME, SCREENS.WELCOME_EMAIL, SCREENS.WELCOME_CODE].map((name) => ({
+            name,
+            params: { email: 'a@b.co' },
+          })),
+        },
+      },
+    ],
+  },
+];
+const codeMailed = (secondsAgo: number) => ({ value: 'a@b.co', ts: NOW - secondsAgo * 1000 });
+
 const CASES: Case[] = [
   { name: 'signed out, empty keychain', loggedIn: false, expected: [['resetRoot']] },
+  {
+    name: 'signed out, a code mailed 119 s ago: its code screen, over the e-mail and welcome',
+    loggedIn: false,
+    login: 'a@b.co',
+    auth: { getPasswordSuccess: true },
+    ui: { reloadableEmail: codeMailed(119) },
+    expected: [CODE_SCREENS],
+  },
+  {
+    name: 'signed out, a code mailed 121 s ago: the welcome',
+    loggedIn: false,
+    auth: { getPasswordSuccess: true },
+    ui: { reloadableEmail: codeMailed(121) },
+    expected: [['resetRoot']],
+  },
+  {
+    name: 'signed out, a code asked for a moment ago but never mailed: the welcome',
+    loggedIn: false,
+    auth: { getPasswordSuccess: false },
+    ui: { reloadableEmail: codeMailed(10) },
+    expected: [['resetRoot']],
+  },
   {
     name: 'signed out, anonymous login',
     loggedIn: false,
@@ -224,7 +271,7 @@ async function decide(c: Case) {
   );
   await runSaga({ dispatch: () => undefined, getState: () => ({}) }, fetchRemoteConfig).toPromise();
   const state = {
-    auth: { loggedIn: c.loggedIn, sessionToken: c.loggedIn ? 't' : '' },
+    auth: { loggedIn: c.loggedIn, sessionToken: c.loggedIn ? 't' : '', ...c.auth },
     ui: {
       shouldEndNewProfile: false,
       shouldEndOnboarding: false,
@@ -234,10 +281,15 @@ async function decide(c: Case) {
     session: { user: c.user },
     assistants: { finishedAssistants: c.finished ?? {} },
   };
-  await runSaga(
-    { getState: () => state, dispatch: () => undefined, context: { container } },
-    chooseFirstScreen,
-  ).toPromise();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  try {
+    await runSaga(
+      { getState: () => state, dispatch: () => undefined, context: { container } },
+      chooseFirstScreen,
+    ).toPromise();
+  } finally {
+    clock.mockRestore();
+  }
   return { calls: navigation.calls, storage };
 }
 
@@ -251,7 +303,7 @@ describe('first navigation', () => {
   });
 
   it('keeps the avatar chosen for the token-failed screen', async () => {
-    const { storage } = await decide(CASES[2]);
+    const { storage } = await decide(CASES.find((c) => c.name === 'signed out, e-mail login')!);
     expect(storage.getString(STORAGE_KEYS.RESTORE_AVATAR_ID)).toBe('1');
   });
 });

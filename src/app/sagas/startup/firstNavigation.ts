@@ -14,6 +14,7 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { currentUser, lastUsedEmail } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
 import { onboardingStanding } from '@/features/assistant/onboarding/onboardingDone';
+import { freshCodeEmail } from '@/features/auth/sagas/codeScreens';
 import { resetUser } from '@/features/auth/sagas/resetUser';
 import { readStoredLogin } from '@/features/auth/sagas/storedLogin';
 import { namedScreenParams } from '@/navigation/namedRoute';
@@ -94,6 +95,33 @@ export function* chooseFirstScreen(): SagaGen<boolean> {
   const navigation = yield* startNavigation();
   const signedIn = (yield select(authSelectors.loggedIn)) as boolean;
   if (!signedIn) {
+    // A code mailed a moment ago and not used yet: back to its code screen, where the user was,
+    // over the e-mail screen and the welcome, as the e-mail sign-in opens it.
+    const email = yield* freshCodeEmail();
+    if (email) {
+      const { navigationRef } = (yield* getContainer('navigation')) as {
+        navigationRef: { isReady(): boolean; resetRoot(state: object): void };
+      };
+      if (navigationRef.isReady()) {
+        navigationRef.resetRoot({
+          index: 0,
+          routes: [
+            {
+              name: SCREENS.AUTH,
+              state: {
+                index: 2,
+                routes: [
+                  { name: SCREENS.WELCOME, params: { email } },
+                  { name: SCREENS.WELCOME_EMAIL, params: { email } },
+                  { name: SCREENS.WELCOME_CODE, params: { email } },
+                ],
+              },
+            },
+          ],
+        });
+        return false;
+      }
+    }
     const login = yield* readStoredLogin();
     if (login && validateEmail(login)) yield* navigateToRestoreToken(login);
     else navigation.resetRoot();

@@ -28,6 +28,15 @@ export class RecordingNavigation {
     this.currentRouteName = SCREENS.AUTH;
   }
 
+  /** The container's own handle: a root state set through it is recorded as `resetState`. */
+  navigationRef = {
+    isReady: () => true,
+    resetRoot: (state: Record<string, unknown>) => {
+      this.calls.push(['resetState', undefined, state]);
+      this.currentRouteName = SCREENS.AUTH;
+    },
+  };
+
   resetRoute(name: string, params?: Record<string, unknown>): void {
     this.calls.push(['resetRoute', name, params]);
     this.currentRouteName = name;

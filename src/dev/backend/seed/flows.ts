@@ -284,6 +284,10 @@ const finishStep: FlowStep = {
   shifts: NEXT,
 };
 
+/** A state an answer may lead to that ends the flow. */
+export const FLOW_END = 'complete';
+
+/** A body part's questions: whether it gave complaints and, when it did, which and how often. */
 function humanPartFlow(partId: number): Flow {
   return {
     name: `human_part_${partId}`,
@@ -296,6 +300,31 @@ function humanPartFlow(partId: number): Flow {
         widget: WIDGET.BUTTONS,
         variable: `complaints_${partId}`,
         choices: YES_NO,
+        next: { 'input:no': FLOW_END },
+      },
+      {
+        state: 'complaints_kind',
+        title: 'What have you noticed?',
+        subtitle: 'Choose all that apply.',
+        widget: WIDGET.CHECKBOX,
+        variable: `complaints_kind_${partId}`,
+        choices: [
+          { value: 'pain', title: 'Pain' },
+          { value: 'discomfort', title: 'Discomfort or pressure' },
+          { value: 'weaker', title: 'It works less well than before' },
+        ],
+        shifts: [{ value: 'other', title: 'Something else' }],
+      },
+      {
+        state: 'complaints_often',
+        title: 'How often do the complaints come?',
+        widget: WIDGET.BUTTONS,
+        variable: `complaints_often_${partId}`,
+        choices: [
+          { value: 'rarely', title: 'Now and then' },
+          { value: 'often', title: 'Every week' },
+          { value: 'daily', title: 'Every day' },
+        ],
       },
     ],
   };

@@ -25,7 +25,11 @@ export interface RangeRule {
 export interface DemoBiomarker {
   id: number;
   titles: Texts;
-  synonyms: string[];
+  /**
+   * Other names of the biomarker: a text in the languages where it is a word of the language, a
+   * plain text where it is the same everywhere (an abbreviation, a Latin name).
+   */
+  synonyms: (string | Texts)[];
   sortOrder: number;
   displayCategoryId: number;
   articleId?: number;
@@ -261,7 +265,20 @@ function biomarkers(): DemoBiomarker[] {
         [U.MG_DL, 0.0555],
       ],
       [{ ref: [3.9, 5.5], optimal: [4.2, 5.0] }],
-      { synonyms: ['Blood sugar', 'GLU'], possibleValueMin: 1, possibleValueMax: 35 },
+      {
+        synonyms: [
+          {
+            en: 'Blood sugar',
+            de: 'Blutzucker',
+            ru: 'Сахар крови',
+            es: 'Azúcar en sangre',
+            pt: 'Açúcar no sangue',
+          },
+          'GLU',
+        ],
+        possibleValueMin: 1,
+        possibleValueMax: 35,
+      },
     ),
     item(
       B.CHOLESTEROL,
@@ -362,7 +379,19 @@ function biomarkers(): DemoBiomarker[] {
         [U.NMOL_L, 0.4],
       ],
       [{ ref: [30, 100], optimal: [40, 60], paidOptimal: [45, 55] }],
-      { synonyms: ['25-hydroxyvitamin D', 'Calcidiol'], articleId: 5012 },
+      {
+        synonyms: [
+          {
+            en: '25-hydroxyvitamin D',
+            de: '25-Hydroxyvitamin D',
+            ru: '25-гидроксивитамин D',
+            es: '25-hidroxivitamina D',
+            pt: '25-hidroxivitamina D',
+          },
+          { en: 'Calcidiol', ru: 'Кальцидиол' },
+        ],
+        articleId: 5012,
+      },
     ),
     item(
       B.VITAMIN_B12,
@@ -379,7 +408,9 @@ function biomarkers(): DemoBiomarker[] {
         [U.PMOL_L, 1.355],
       ],
       [{ ref: [200, 900], optimal: [400, 700] }],
-      { synonyms: ['Cobalamin'] },
+      {
+        synonyms: [{ en: 'Cobalamin', ru: 'Кобаламин', es: 'Cobalamina', pt: 'Cobalamina' }],
+      },
     ),
     item(
       B.TSH,
@@ -387,7 +418,24 @@ function biomarkers(): DemoBiomarker[] {
       5,
       [[U.MIU_L, 1]],
       [{ ref: [0.4, 4.0], optimal: [0.5, 2.5] }],
-      { synonyms: ['Thyroid-stimulating hormone', 'Thyrotropin'] },
+      {
+        synonyms: [
+          {
+            en: 'Thyroid-stimulating hormone',
+            de: 'Thyreoidea-stimulierendes Hormon',
+            ru: 'Тиреотропный гормон',
+            es: 'Hormona estimulante de la tiroides',
+            pt: 'Hormônio estimulante da tireoide',
+          },
+          {
+            en: 'Thyrotropin',
+            de: 'Thyreotropin',
+            ru: 'Тиреотропин',
+            es: 'Tirotropina',
+            pt: 'Tireotropina',
+          },
+        ],
+      },
     ),
     item(
       B.IRON,
@@ -462,7 +510,18 @@ function biomarkers(): DemoBiomarker[] {
         { toAge: 12, ref: [5, 12] },
         { fromAge: 12, ref: [4, 9] },
       ],
-      { synonyms: ['WBC', 'White blood cells'] },
+      {
+        synonyms: [
+          'WBC',
+          {
+            en: 'White blood cells',
+            de: 'Weiße Blutkörperchen',
+            ru: 'Белые кровяные клетки',
+            es: 'Glóbulos blancos',
+            pt: 'Glóbulos brancos',
+          },
+        ],
+      },
     ),
     item(
       B.CREATININE,
@@ -484,7 +543,18 @@ function biomarkers(): DemoBiomarker[] {
       2,
       [[U.U_L, 1]],
       [{ sex: 'F', ref: [0, 33] }, { sex: 'M', ref: [0, 41] }, { ref: [0, 40] }],
-      { synonyms: ['Alanine aminotransferase', 'GPT'] },
+      {
+        synonyms: [
+          {
+            en: 'Alanine aminotransferase',
+            de: 'Alanin-Aminotransferase',
+            ru: 'Аланинаминотрансфераза',
+            es: 'Alanina aminotransferasa',
+            pt: 'Alanina aminotransferase',
+          },
+          'GPT',
+        ],
+      },
     ),
     item(
       B.URINE_PROTEIN,

@@ -455,6 +455,28 @@ describe('target matching', () => {
     expect((await match()).body.machines).toEqual([]);
   });
 
+  it.each([
+    ['no', [], {}],
+    [
+      'yes',
+      ['complaints_kind', 'complaints_often'],
+      { complaints_kind_41: ['pain'], complaints_often_41: 'often' },
+    ],
+  ])('a body part answered %s to its complaints asks %j after it', async (said, then, more) => {
+    expect((await start('human_part_41')).body.state.state).toBe('complaints');
+    let reply = await run('human_part_41', { input: { complaints_41: said } });
+    const asked: string[] = [];
+    for (const [variable, value] of Object.entries(more)) {
+      asked.push(reply.body.state.state);
+      reply = await run('human_part_41', { input: { [variable]: value } });
+    }
+    expect(asked).toEqual(then);
+    expect(reply.body).toMatchObject({
+      fsm: { status: 'finished' },
+      state: { state: 'complete', storage: { complaints_41: said, ...more } },
+    });
+  });
+
   it('answers the body-part targets in one request', async () => {
     const reply = await fsm(API_URLS.GET_TARGET_MATCHES, {
       targets: [

@@ -15,6 +15,7 @@ import { signedIn } from '../route';
 import {
   createFlows,
   type Flow,
+  FLOW_END,
   flowForTarget,
   type FlowStep,
   type KnownFact,
@@ -475,7 +476,12 @@ export const assistantHandlers: RequestHandler[] = [
       }
       session.history.push(session.stepIndex);
       const target = nextState(step, data, kinds[0]);
-      const jump = target ? flow.steps.findIndex((each) => each.state === target) : -1;
+      const jump =
+        target === FLOW_END
+          ? flow.steps.length
+          : target
+            ? flow.steps.findIndex((each) => each.state === target)
+            : -1;
       session.stepIndex = firstShown(flow, session, jump >= 0 ? jump : session.stepIndex + 1, {
         user,
         profile,

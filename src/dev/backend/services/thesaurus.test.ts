@@ -25,6 +25,19 @@ describe('biomarkers', () => {
   });
 
   it.each([
+    ['EN', ['Blood sugar', 'GLU']],
+    ['DE', ['Blutzucker', 'GLU']],
+    ['RU', ['Сахар крови', 'GLU']],
+  ])(
+    'names the synonyms that are words in %s, the abbreviations as they are',
+    async (lang, names) => {
+      const reply = await call(API_URLS.GET_BIOMARKERS, { token: null, body: { lang } });
+      const glucose = reply.body.biomarkers.find((b: { id: number }) => b.id === 2);
+      expect(glucose.synonyms).toEqual(names.map((title) => ({ title })));
+    },
+  );
+
+  it.each([
     ['DE+EN', 'Hämoglobin', 200],
     ['EN', 'Hemoglobin', 200],
     ['DE+', null, 400],

@@ -52,7 +52,9 @@ export function biomarkersIn(lang: string) {
   return db.biomarkers.map(({ titles, synonyms, ranges: _ranges, ...biomarker }) => ({
     ...biomarker,
     title: textIn(titles, lang),
-    synonyms: synonyms.map((title) => ({ title })),
+    synonyms: synonyms.map((name) => ({
+      title: typeof name === 'string' ? name : textIn(name, lang),
+    })),
   }));
 }
 

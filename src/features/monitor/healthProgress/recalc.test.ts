@@ -104,6 +104,8 @@ describe('the recalculation', () => {
     h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'a' }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(checkups).not.toHaveBeenCalled();
+    // Owed, not answered: the screen waits for the count to come.
+    expect(h.types(/RE_CALC_FAILED/)).toHaveLength(0);
     // The step ends with this start's token: the owed recalculation runs once.
     h.store.dispatch(actions.auth.setShopAccessToken('this-start-token'));
     h.store.dispatch(actions.ui.setShopStartupDone(true));
@@ -121,6 +123,24 @@ describe('the recalculation', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(states).not.toHaveBeenCalled();
     expect(h.types(/RE_CALC_DONE/)).toHaveLength(0);
+    // It says it counted nothing: the checkup tasks are known as not done.
+    expect(h.state().healthProgress.answered.checkups).toBe(true);
+    h.task.cancel();
+  });
+
+  it('counts nothing once this start’s shop came without a token, and counts when one comes', async () => {
+    checkups.mockResolvedValue(edges(['common', false]));
+    states.mockResolvedValue({ data: { checkupStates: [state as CheckupState] } });
+    const h = start(false, null);
+    h.store.dispatch(actions.ui.setShopStartupDone(false));
+    h.store.dispatch(actions.healthProgress.reCalc.started({ pid: 'a' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(h.state().healthProgress.answered.checkups).toBe(false);
+    h.store.dispatch(actions.ui.setShopStartupDone(true));
+    await until(() => h.state().healthProgress.answered.checkups === true);
+    expect(checkups).not.toHaveBeenCalled();
+    h.store.dispatch(actions.auth.setShopAccessToken('late-token'));
+    await until(() => h.types(/RE_CALC_DONE/).length === 1);
     h.task.cancel();
   });
 

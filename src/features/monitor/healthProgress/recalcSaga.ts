@@ -70,7 +70,13 @@ export function* recalc(
   const profile = askedPid ? getProfile(root, askedPid) : getCurrentProfile(root);
   const pid = profile?.pid;
   if (!pid) return;
-  if (!shopReady(root)) return WAITS_FOR_SHOP;
+  // Every way out that counts nothing says so: the percentage is then known as far as it goes.
+  const countedNothing = put(actions.healthProgress.reCalc.failed({ params: { pid } }));
+  if (!shopReady(root)) {
+    // Owed until the shop is ready; counted as nothing once this start's shop came without it.
+    if (uiSelectors.shopStartupDone(root) === true) yield countedNothing;
+    return WAITS_FOR_SHOP;
+  }
   const languageCode = getCurrentLocaleCode(root);
   const healthKitOn = getHealthKitIsEnabled(root) === true;
   const healthKitPid = getHealthKitCurrentPid(root);
@@ -87,10 +93,14 @@ export function* recalc(
   })) as QueryReply<CheckupsReply>;
   if (checkups.error) {
     reportError(checkups.error, { tags: { source: 'healthProgressRecalc' } });
+    yield countedNothing;
     return;
   }
   const checkupId = chooseCheckupId(checkups.data, personalised);
-  if (!checkupId) return;
+  if (!checkupId) {
+    yield countedNothing;
+    return;
+  }
   yield call(waitForInteractions);
   const states = (yield call(queries.queryCheckupStates, checkupId)) as QueryReply<{
     checkupStates?: CheckupState[] | null;
@@ -99,6 +109,7 @@ export function* recalc(
     reportMessage('error while getting checkup states', {
       extra: { checkupId, errorQuery: JSON.stringify(states.error, null, 1) },
     });
+    yield countedNothing;
     return;
   }
   const healthKitStatus =
@@ -120,17 +131,30 @@ export function* healthProgressRootSaga(): SagaGen<void> {
     actions.healthProgress.reCalc.started.type,
     (action) => action.payload?.pid,
     function* recalcOrOwe(action): SagaGen<void> {
-      const outcome = (yield call(recalc, action)) as typeof WAITS_FOR_SHOP | undefined;
+      let outcome: typeof WAITS_FOR_SHOP | undefined;
+      try {
+        outcome = (yield call(recalc, action)) as typeof WAITS_FOR_SHOP | undefined;
+      } catch (error) {
+        reportError(error, { tags: { source: 'healthProgressRecalc' } });
+        const pid = action.payload?.pid ?? getCurrentPID((yield select()) as RootState);
+        yield put(actions.healthProgress.reCalc.failed({ params: { pid } }));
+      }
       if (outcome === WAITS_FOR_SHOP) owed = true;
     },
   );
   yield fork(function* recalcWhenShopReady(): SagaGen<never> {
     for (;;) {
       yield take(SHOP_READINESS);
-      if (!owed || !shopReady((yield select()) as RootState)) continue;
-      owed = false;
-      const pid = getCurrentPID((yield select()) as RootState);
-      if (pid) yield put(actions.healthProgress.reCalc.started({ pid }));
+      if (!owed) continue;
+      const root = (yield select()) as RootState;
+      const pid = getCurrentPID(root);
+      if (shopReady(root)) {
+        owed = false;
+        if (pid) yield put(actions.healthProgress.reCalc.started({ pid }));
+      } else if (uiSelectors.shopStartupDone(root) === true && pid) {
+        // The shop's start-up ended without it: the checkup tasks count nothing for now.
+        yield put(actions.healthProgress.reCalc.failed({ params: { pid } }));
+      }
     }
   });
 }

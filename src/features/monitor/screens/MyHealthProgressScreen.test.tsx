@@ -10,6 +10,7 @@ import { CHECKUPS_CATEGORIES } from '@/common/constants/checkupCategories';
 import { CHECKUP_TAB } from '@/common/constants/health';
 import { DiContainer } from '@/common/di/DiContainer';
 import type { DiServices } from '@/common/di/types';
+import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import { createFirebaseStandIn } from '@/platform/firebase/fake';
 
@@ -50,6 +51,8 @@ function nearlyDone(special: number): {
   };
 }
 
+const EVERY_ANSWER = { assistant: true, humanParts: true, checkups: true };
+
 const profiles = [
   { pid: 'anna', name: 'Anna', sex: 'F' },
   { pid: 'mark', name: 'Mark', sex: 'M' },
@@ -67,7 +70,8 @@ function show({
   const store = makeRootStore({
     patch: {
       session: { user: { profiles, defaultProfile: { pid: 'anna' } } },
-      healthProgress,
+      // Every task counted unless a test says otherwise.
+      healthProgress: { answered: EVERY_ANSWER, ...healthProgress },
       healthKit,
       ...(scores ? { healthAdvisor: { profilesScore: { anna: { scores } } } } : {}),
     },
@@ -105,6 +109,27 @@ describe('MyHealthProgressScreen', () => {
     ).toBeTruthy();
     expect(screen.getByTestId('task-special')).toBeTruthy();
     expect(screen.queryByTestId('health-progress-full')).toBeNull();
+    expect(getLastSeen(store.getState(), 'anna')).toBe(99);
+  });
+
+  it('draws no figure and records none as seen until every task has been counted', async () => {
+    const { store } = show({
+      healthProgress: { ...nearlyDone(95), answered: { ...EVERY_ANSWER, checkups: false } },
+    });
+    await screen.findByText('Anna');
+    expect(screen.getByTestId('health-progress-counting')).toBeTruthy();
+    expect(screen.queryByTestId('health-progress-percent')).toBeNull();
+    expect(screen.queryByTestId('task-special')).toBeNull();
+    expect(getLastSeen(store.getState(), 'anna')).toBe(0);
+
+    // The recalculation answers, though it could count nothing: the figure is the whole one.
+    act(() => {
+      store.dispatch(actions.healthProgress.reCalc.failed({ params: { pid: 'anna' } }));
+    });
+    expect(
+      await screen.findByText(intl('HEALTH_PROGRESS_SCREEN_HEALTH_PROGRESS_STATUS', { value: 99 })),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('health-progress-counting')).toBeNull();
     expect(getLastSeen(store.getState(), 'anna')).toBe(99);
   });
 

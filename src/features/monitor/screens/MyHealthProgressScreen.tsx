@@ -14,6 +14,7 @@ import { getCurrentProfile } from '@/data/selectors/sessionSelectors';
 import { openRoute } from '@/navigation/namedRoute';
 import { ProfilePictureThumbnail } from '@/ui/kit/avatars/ProfilePictureThumbnail';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
+import { LoadingPage } from '@/ui/kit/loading/LoadingPage';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { LabelEmphasis } from '@/ui/kit/text/labels';
 import { Msg } from '@/ui/kit/text/Msg';
@@ -32,6 +33,7 @@ import {
   getAllCompletedTasks,
   getAllInProgressTasks,
   getCheckupStatesNeedToPass,
+  getHealthProgressCounted,
   getHealthProgressPercent,
   getStatusByBin,
 } from '../state/healthProgressSelectors';
@@ -46,6 +48,8 @@ export const MyHealthProgressScreen = memo(function MyHealthProgressScreen() {
   const focused = useIsFocused();
   const profile = useSelector(getCurrentProfile);
   const percent = useSelector(getHealthProgressPercent);
+  // Until every task has been counted the percentage is only a part of it: no figure is drawn.
+  const counted = useSelector(getHealthProgressCounted);
   const completed = useSelector(getAllCompletedTasks);
   const inProgress = useSelector(getAllInProgressTasks);
   const needToPass = useSelector(getCheckupStatesNeedToPass);
@@ -54,15 +58,17 @@ export const MyHealthProgressScreen = memo(function MyHealthProgressScreen() {
   const hasSeenIntro = useSelector(getHasSeenIntro) === true;
   const pid = typeof profile?.pid === 'string' ? profile.pid : '';
 
-  const ring = useSharedValue(percent);
+  const ring = useSharedValue(counted ? percent : 0);
   useEffect(() => {
-    ring.value = percent;
-  }, [ring, percent]);
+    ring.value = counted ? percent : 0;
+  }, [ring, percent, counted]);
 
   // The percentage counts as seen while the screen is in front, so the home's dot goes out.
   useEffect(() => {
-    if (focused && pid) dispatch(actions.healthProgress.saveLastSeen({ pid, progress: percent }));
-  }, [dispatch, focused, pid, percent]);
+    if (focused && pid && counted) {
+      dispatch(actions.healthProgress.saveLastSeen({ pid, progress: percent }));
+    }
+  }, [dispatch, focused, pid, percent, counted]);
 
   const navigate = useCallback(
     (screen: string, key: string | number) => {
@@ -101,25 +107,35 @@ export const MyHealthProgressScreen = memo(function MyHealthProgressScreen() {
           <TitleLarge center accessibilityRole="header">
             <Msg msgString="MONITOR_MONITOR_SCREEN_PANEL_NAME_PROFILE" />
           </TitleLarge>
-          <Title center style={styles.status} testID="health-progress-percent">
-            <Msg
-              msgString="HEALTH_PROGRESS_SCREEN_HEALTH_PROGRESS_STATUS"
-              params={{ value: Math.round(percent) }}
-            />
-          </Title>
+          {counted ? (
+            <Title center style={styles.status} testID="health-progress-percent">
+              <Msg
+                msgString="HEALTH_PROGRESS_SCREEN_HEALTH_PROGRESS_STATUS"
+                params={{ value: Math.round(percent) }}
+              />
+            </Title>
+          ) : null}
         </View>
-        <HealthProgressDescription text={status?.mainMd} />
-        <HealthProgressCompletedTasks tasks={completed} />
-        {percent >= 100 ? (
-          <FullHealthProgress navigate={navigate} />
+        {counted ? (
+          <>
+            <HealthProgressDescription text={status?.mainMd} />
+            <HealthProgressCompletedTasks tasks={completed} />
+            {percent >= 100 ? (
+              <FullHealthProgress navigate={navigate} />
+            ) : (
+              <HealthProgressNewTasks
+                pid={pid}
+                tasks={inProgress}
+                checkupStatesNeedToPass={needToPass}
+                navigate={navigate}
+                healthKitPID={healthKitPID}
+              />
+            )}
+          </>
         ) : (
-          <HealthProgressNewTasks
-            pid={pid}
-            tasks={inProgress}
-            checkupStatesNeedToPass={needToPass}
-            navigate={navigate}
-            healthKitPID={healthKitPID}
-          />
+          <View style={styles.counting} testID="health-progress-counting">
+            <LoadingPage />
+          </View>
         )}
       </ScrollView>
     </View>
@@ -133,4 +149,5 @@ const styles = lazyStyles(() => ({
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   name: { marginTop: 12 },
   status: { maxWidth: 288, marginTop: 8 },
+  counting: { height: 160 },
 }));

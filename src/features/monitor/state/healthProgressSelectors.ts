@@ -56,6 +56,12 @@ export const getCheckupStatesPassed = createMemoSelector(
 /** The profile the tasks in the store are counted for; null before the first reset. */
 export const getHealthProgressPid = (root: RootState): string | null => state(root)?.pid ?? null;
 
+/** Whether every task has been counted for the profile since the tasks were last reset. */
+export const getHealthProgressCounted = (state: RootState): boolean => {
+  const answered = state.healthProgress?.answered;
+  return answered?.assistant === true && answered.humanParts === true && answered.checkups === true;
+};
+
 export const getHealthProgressPercent = createDeepEqualSelector(
   [statuses, getCheckupStatesNeedToPass, getCheckupStatesPassed],
   (tasks, needToPassList, passedList): number =>
@@ -141,6 +147,7 @@ export const getLastSeen = (root: RootState, pid: string | undefined): number =>
 
 export const healthProgressSelectors = {
   getHealthProgressPercent,
+  getHealthProgressCounted,
   getAllCompletedTasks,
   getAllInProgressTasks,
   getStatusByBin,

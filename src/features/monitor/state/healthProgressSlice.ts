@@ -27,7 +27,27 @@ export interface HealthProgressState {
   states: Record<string, number>;
   /** pid → the percentage last shown for that profile. */
   lastSeen: Record<string, number>;
+  /**
+   * Which of the three writers has answered (with a result or a failure) since the tasks were
+   * last reset: until all have, the percentage is only the part counted so far.
+   */
+  answered: HealthProgressAnswers;
 }
+
+export interface HealthProgressAnswers {
+  /** The profile matching: whether an assistant is left for the profile. */
+  assistant: boolean;
+  /** The body-part matching. */
+  humanParts: boolean;
+  /** The recalculation of the checkup and Apple Health tasks. */
+  checkups: boolean;
+}
+
+const NOTHING_ANSWERED: HealthProgressAnswers = {
+  assistant: false,
+  humanParts: false,
+  checkups: false,
+};
 
 const initialCheckupStates: CheckupStates = { needToPassList: [], passedList: [] };
 
@@ -40,10 +60,14 @@ export function createHealthProgressInitialState(
     pid: null,
     states: {},
     lastSeen: {},
+    answered: { ...NOTHING_ANSWERED },
   };
 }
 
 export const healthProgressInitialState: HealthProgressState = createHealthProgressInitialState();
+
+/** The name the profile matching stores its answer under, before the pid. */
+const PROFILE_MATCH = 'profile-existing-';
 
 /** Whether a reply for `pid` counts for the profile the tasks belong to. */
 const counts = (state: HealthProgressState, pid: unknown) =>
@@ -91,6 +115,7 @@ export function createHealthProgressSlice(initial: HealthProgressState) {
           state.statuses = fresh.statuses;
           state.checkupStates = fresh.checkupStates;
           state.pid = typeof payload?.pid === 'string' ? payload.pid : null;
+          state.answered = { ...NOTHING_ANSWERED };
         })
         .addCase(actions.healthProgress.saveLastSeen, (state, { payload }) => {
           if (typeof payload?.pid !== 'string' || typeof payload.progress !== 'number') return;
@@ -99,10 +124,25 @@ export function createHealthProgressSlice(initial: HealthProgressState) {
         .addCase(actions.healthProgress.reCalc.done, (state, { payload }) => {
           if (!counts(state as HealthProgressState, payload?.params?.pid)) return;
           applyRecalcResult(state as HealthProgressState, payload?.result);
+          state.answered.checkups = true;
+        })
+        // A recalculation that could count nothing: the tasks stay as they are, now known.
+        .addCase(actions.healthProgress.reCalc.failed, (state, { payload }) => {
+          const pid = (payload as { params?: { pid?: unknown } } | undefined)?.params?.pid;
+          if (counts(state as HealthProgressState, pid)) state.answered.checkups = true;
+        })
+        // The profile matching answers with the profile's match, found or not.
+        .addCase(actions.assistants.updateTargetMatching, (state, { payload }) => {
+          const name = payload?.targetName;
+          if (typeof name !== 'string' || !name.startsWith(PROFILE_MATCH)) return;
+          if (counts(state as HealthProgressState, name.slice(PROFILE_MATCH.length))) {
+            state.answered.assistant = true;
+          }
         })
         .addCase(actions.assistants.getTargetMatches.done, (state, { payload }) => {
           const pid = (payload?.params?.currentProfile as { pid?: unknown } | null)?.pid;
           if (!counts(state as HealthProgressState, pid)) return;
+          state.answered.humanParts = true;
           const task = state.statuses[ProgressHealthKey.HUMAN_PARTS];
           if (!task) return;
           const subtasks = payload?.result?.subtasks;

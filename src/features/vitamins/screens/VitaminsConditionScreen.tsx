@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { FEATURE_WITH_PID, SCREENS, VITAMIN_COMMON_STATUS } from '@/common/constants';
@@ -24,6 +24,7 @@ import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { useVitaminsData } from '../hooks/useVitaminsData';
 import { vitaminsCalcActions } from '../state/vitaminsCalcActions';
 import { type VitaminGroupData, vitaminStatusRequest } from '../state/vitaminsData';
+import { useVitaminsCollection, vitaminDetailsParams, vitaminOfGroup } from './useVitaminContent';
 
 /** Statuses that say enough in their title: no description under them. */
 const WITHOUT_DESCRIPTION: readonly string[] = [
@@ -33,14 +34,37 @@ const WITHOUT_DESCRIPTION: readonly string[] = [
 
 const groupName = (group: VitaminGroupData) => intl(`VITAMIN_${group.title}` as never);
 
-function GroupRow({ group }: { group: VitaminGroupData }) {
+/** A group's row; it opens the details of the vitamin it stands for, when there is one. */
+function GroupRow({ group, onOpen }: { group: VitaminGroupData; onOpen?: () => void }) {
   const name = groupName(group);
   const status = intl(group.status as never);
-  return (
-    <View style={styles.groupRow} accessible accessibilityLabel={`${name}: ${status}`}>
-      <TextNormal style={styles.groupName}>{name}</TextNormal>
+  const content = (
+    <>
+      <TextNormal style={styles.groupName}>
+        {name}
+        {/* Keeps the name and the status apart in the text read out. */}{' '}
+      </TextNormal>
       <TextNormal style={styles.groupStatus}>{status}</TextNormal>
-    </View>
+    </>
+  );
+  if (!onOpen) {
+    return (
+      <View style={styles.groupRow} accessible accessibilityLabel={`${name}: ${status}`}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      // The name a screen reader gives it holds the texts it shows, in their order.
+      accessibilityLabel={`${name} ${status}`}
+      underlayColor={MAIN_COLORS.ACTIVE_ACCENT_1}
+      onPress={onOpen}
+      testID={`vitamins-group-${group.title}`}
+    >
+      <View style={styles.groupRow}>{content}</View>
+    </TouchableHighlight>
   );
 }
 
@@ -67,6 +91,15 @@ export function VitaminsConditionScreen() {
   useEffect(() => {
     if (request) dispatch(vitaminsCalcActions.getVitaminStatus.init(request));
   }, [request, dispatch]);
+
+  const { vitamins } = useVitaminsCollection();
+  const rowOf = (group: VitaminGroupData) => {
+    const vitamin = vitaminOfGroup(vitamins, group.title);
+    const open = vitamin
+      ? () => navigation.navigate(SCREENS.VITAMIN_DETAILS, vitaminDetailsParams(vitamin))
+      : undefined;
+    return <GroupRow key={group.title} group={group} onOpen={open} />;
+  };
 
   const withResults = data.groups.filter((group) => group.results.length > 0);
   const withoutResults = data.groups.filter((group) => group.results.length === 0);
@@ -95,9 +128,7 @@ export function VitaminsConditionScreen() {
           <TitleSectionHeader accessibilityRole="header" style={styles.sectionTitle}>
             <Msg msgString="VITAMINS_GROUPS_WITH_RESULTS_TITLE" />
           </TitleSectionHeader>
-          {withResults.map((group) => (
-            <GroupRow key={group.title} group={group} />
-          ))}
+          {withResults.map(rowOf)}
         </View>
       ) : null}
       {withoutResults.length > 0 ? (
@@ -105,9 +136,7 @@ export function VitaminsConditionScreen() {
           <TitleSectionHeader accessibilityRole="header" style={styles.sectionTitle}>
             <Msg msgString="VITAMINS_GROUPS_WITHOUT_RESULTS_TITLE" />
           </TitleSectionHeader>
-          {withoutResults.map((group) => (
-            <GroupRow key={group.title} group={group} />
-          ))}
+          {withoutResults.map(rowOf)}
         </View>
       ) : null}
       <View style={styles.more}>

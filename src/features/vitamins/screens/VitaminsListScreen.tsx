@@ -14,7 +14,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
-import { useVitaminsCollection } from './useVitaminContent';
+import { useVitaminsCollection, vitaminDetailsParams } from './useVitaminContent';
 
 const titleOf = (vitamin: ContentfulEntry) =>
   typeof vitamin.fields.title === 'string' ? vitamin.fields.title : '';
@@ -39,13 +39,7 @@ export function VitaminsListScreen() {
           liquidHeight
           small
           accessibilityLabel={titleOf(item)}
-          onPress={() =>
-            navigation.navigate(SCREENS.VITAMIN_DETAILS, {
-              vitamin: item.fields,
-              vitaminId: item.sys.id,
-              screen_view_params: { vitamin_id: item.sys.id, vitamin_name: titleOf(item) },
-            })
-          }
+          onPress={() => navigation.navigate(SCREENS.VITAMIN_DETAILS, vitaminDetailsParams(item))}
         >
           <TextNormal style={styles.rowText}>{titleOf(item)}</TextNormal>
         </ListItem>

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { actions } from '@/data/actions';
 import { getCurrentLocale } from '@/data/selectors/sessionSelectors';
+import type { ContentfulEntry } from '@/features/content';
 import { contentfulSelectors } from '@/features/content';
 
 /** The vitamins in priority order, without the hidden ones, and their load state. */
@@ -42,4 +43,29 @@ export function useVitaminFood() {
     if (empty) reload();
   }, [empty, reload]);
   return { food, relations, loading, error, reload };
+}
+
+/** The route params that open a vitamin's details: its fields, its id and what the view logs. */
+export function vitaminDetailsParams(vitamin: ContentfulEntry) {
+  const title = typeof vitamin.fields.title === 'string' ? vitamin.fields.title : '';
+  return {
+    vitamin: vitamin.fields,
+    vitaminId: vitamin.sys.id,
+    screen_view_params: { vitamin_id: vitamin.sys.id, vitamin_name: title },
+  };
+}
+
+/** The vitamin a group of the vitamins service stands for: the one of its short name. */
+export function vitaminOfGroup(
+  vitamins: readonly ContentfulEntry[],
+  groupTitle: string,
+): ContentfulEntry | undefined {
+  const name = groupTitle.trim().toUpperCase();
+  if (name === '') return undefined;
+  return vitamins.find(
+    (vitamin) =>
+      vitamin.fields.isHidden !== true &&
+      typeof vitamin.fields.shortName === 'string' &&
+      vitamin.fields.shortName.trim().toUpperCase() === name,
+  );
 }

@@ -27,6 +27,7 @@ import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
 import { Alert } from '@/platform/alert';
 import { imagesetStatusIconLarge } from '@/ui/kit/icons/status';
 import { ListItemWithIcon } from '@/ui/kit/listItems';
+import { NOTICE_LINK_TEXT, NOTICE_MUTED_TEXT } from '@/ui/kit/notices/noticeStyles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, TextNormal } from '@/ui/kit/text';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
@@ -45,7 +46,6 @@ import { TextLayers } from '../pages/TextLayers';
 import { IconSendingLarge } from '../pages/uploadIcons';
 import { deletionIds, isStory, matchedImageset } from './deletion';
 import { imagesetStatusInfo } from './imagesetStatusInfo';
-import { NOTICE_LINK_TEXT, NOTICE_MUTED_TEXT } from './noticeStyles';
 
 export interface ImagesetViewProps {
   route: Pick<ScreenRoute<'IMAGESET'>, 'params'> & { key?: string };

@@ -7,6 +7,7 @@ import { connect } from 'react-redux';
 
 import type { RootState } from '@/data/store/types';
 import { intl } from '@/i18n';
+import { noticeStyles } from '@/ui/kit/notices/noticeStyles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { TextNormal } from '@/ui/kit/text';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
@@ -15,7 +16,6 @@ import { imagesActions } from '../../state/imagesActions';
 import { pdfsActions } from '../../state/pdfsActions';
 import { imagesetsStoriesStored } from '../../state/submissionsFields';
 import type { ImagesetStory } from '../../state/submissionsSlice';
-import { noticeStyles } from './noticeStyles';
 
 export interface ResendStoryControlProps {
   id: string;

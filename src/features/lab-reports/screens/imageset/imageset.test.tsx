@@ -10,6 +10,7 @@ import { actions } from '@/data/actions';
 import { intl } from '@/i18n';
 import type { NavigationService } from '@/navigation/NavigationService';
 import { fakeAlert } from '@/platform/alert/fake';
+import { ImagesetInfoNotSent, ImagesetInfoProcessing } from '@/ui/kit';
 
 import { imagesActions } from '../../state/imagesActions';
 import { deletionIds } from './deletion';
@@ -17,7 +18,6 @@ import { imagesetStatusInfo } from './imagesetStatusInfo';
 import { ImagesetView } from './ImagesetView';
 import { ResendStoryControl } from './ResendStoryControl';
 import { getFailedBiomarkerSubtitleString } from './statusNotices';
-import { ImagesetInfoNotSent, ImagesetInfoProcessing } from './uploadNotices';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/fake'));
 jest.mock('@/common/hooks/useCheckNotificationPermissions', () => ({
@@ -106,17 +106,23 @@ const imageset = (fields: Record<string, unknown> = {}): Record<string, unknown>
 });
 
 describe('upload notices and resend', () => {
-  it('shows the not-sent text with the resend link only when an item is named', () => {
+  it('shows the not-sent text, with the resend link when the intake names its item', () => {
     const { store } = setup();
-    const { rerender } = renderWithApp(<ImagesetInfoNotSent />, { store });
+    const notSent = (storyId?: string) =>
+      imagesetStatusInfo({ storyId })[IMAGESET_STATUS.NOT_SENT] as React.ReactElement;
+    const { rerender } = renderWithApp(notSent(), { store });
     expect(
       screen.getByText(text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_TITLE')),
     ).toBeOnTheScreen();
     expect(screen.queryByRole('link')).toBeNull();
-    rerender(<ImagesetInfoNotSent id="guid-1" />);
+    rerender(notSent('guid-1'));
     expect(
       screen.getByRole('link', { name: text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_LINK') }),
     ).toBeOnTheScreen();
+    // The kit's notice alone knows no way to send an item again: it offers no link.
+    rerender(<ImagesetInfoNotSent id="guid-1" />);
+    expect(screen.getByText(text('IMAGESET_IMAGESET_SCREEN_INFO_NOT_SENT_TEXT'))).toBeOnTheScreen();
+    expect(screen.queryByRole('link')).toBeNull();
   });
 
   it('shows the same processing notice for any document', () => {

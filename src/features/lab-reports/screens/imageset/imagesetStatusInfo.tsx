@@ -2,13 +2,18 @@
 import type { ReactElement } from 'react';
 
 import { IMAGESET_STATUS, type ImagesetStatus } from '@/common/constants';
+import {
+  ImagesetInfoNotSent,
+  ImagesetInfoProcessing,
+  ResendStorySlot,
+} from '@/ui/kit/notices/uploadNotices';
 
+import { ResendStoryControl } from './ResendStoryControl';
 import {
   ImagesetInfoDigitized,
   ImagesetInfoNotDigitized,
   ImagesetInfoPartiallyDigitized,
 } from './statusNotices';
-import { ImagesetInfoNotSent, ImagesetInfoProcessing } from './uploadNotices';
 
 export interface ImagesetStatusInfoArgs {
   storyId?: string;
@@ -30,7 +35,12 @@ export function imagesetStatusInfo({
     [IMAGESET_STATUS.SENDING]: null,
     [IMAGESET_STATUS.SORTED]: null,
     [IMAGESET_STATUS.PROCESSING]: <ImagesetInfoProcessing />,
-    [IMAGESET_STATUS.NOT_SENT]: <ImagesetInfoNotSent id={storyId} />,
+    // The kit's notice, with this intake's control that sends the item again.
+    [IMAGESET_STATUS.NOT_SENT]: (
+      <ResendStorySlot.Provider value={ResendStoryControl}>
+        <ImagesetInfoNotSent id={storyId} />
+      </ResendStorySlot.Provider>
+    ),
     [IMAGESET_STATUS.PROCESSED]: exam ? null : (
       <ImagesetInfoDigitized imagesetId={imagesetId} renderLink={renderLink} />
     ),

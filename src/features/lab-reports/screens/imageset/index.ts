@@ -8,4 +8,3 @@ export {
   ImagesetInfoNotDigitized,
   ImagesetInfoPartiallyDigitized,
 } from './statusNotices';
-export { ImagesetInfoNotSent, ImagesetInfoProcessing } from './uploadNotices';

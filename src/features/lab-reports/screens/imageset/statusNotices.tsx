@@ -20,12 +20,12 @@ import type { LabReportsStackParamList, TabStackNavigation } from '@/navigation/
 import { openURL } from '@/platform/linking';
 import { MD } from '@/ui/kit/markdown';
 import { escapeMarkdown } from '@/ui/kit/markdown/links';
+import { NOTICE_LINK_TEXT, NOTICE_MUTED_TEXT, noticeStyles } from '@/ui/kit/notices/noticeStyles';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { Label, LabelEmphasis, LabelMinor, Msg, TextNormal } from '@/ui/kit/text';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
 import type { Imageset } from '../../state/submissionsSlice';
-import { NOTICE_LINK_TEXT, NOTICE_MUTED_TEXT, noticeStyles } from './noticeStyles';
 
 export interface FailedBiomarker {
   biomarkerId?: number | string | null;

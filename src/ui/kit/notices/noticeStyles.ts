@@ -1,4 +1,4 @@
-// Colours and blocks shared by the document notices.
+// Colours and blocks shared by the notices of an uploaded document.
 
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
