@@ -125,6 +125,27 @@ const persistWrites = (storage: ReturnType<typeof createMemoryStorage>) =>
     .map(([key]) => key as string)
     .filter((key) => key.startsWith('persist:'));
 
+// The late features' code is compiled before the tests, in a wait of its own: the first load of
+// those modules is the bulk of the app's code, and on a loaded machine its compiling alone would
+// take longer than a test may, though the store under test waits on none of it.
+const LATE_MODULES = [
+  'assistant',
+  'checkups',
+  'content',
+  'healthAdvisor',
+  'healthImport',
+  'labReports',
+  'laboratories',
+  'pregnancy',
+  'profiles',
+  'shop',
+  'signIn',
+  'sleep',
+];
+beforeAll(() => {
+  for (const name of LATE_MODULES) jest.requireActual(`./late/${name}`);
+}, 300_000);
+
 describe('store assembly', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
