@@ -3,6 +3,7 @@
 import { coreFamilies } from '@/data/actions/hubCore';
 import { healthFamilies } from '@/data/actions/hubHealth';
 import { enrollsActions } from '@/features/assistant/state/enrollsActions';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { variableSkuMatchesActions } from '@/features/checkups/state/variableSkuMatchesActions';
 import { communityActions } from '@/features/community/state/communityActions';
 import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
@@ -21,6 +22,7 @@ import { fatActions } from '@/features/weight-loss/state/fatActions';
 
 export const allCoreFamilies = {
   ...coreFamilies,
+  biomarkers: biomarkersActions,
   community: communityActions,
   debug: debugActions,
   enrolls: enrollsActions,

@@ -3,8 +3,10 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { RESULTS_REFRESH } from '@/app/sagas/resultsRefresh';
 import { SESSION_LOADS } from '@/app/sagas/sessionLoads';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
+import { RESULTS_REFRESH_CONTEXT } from '@/data/sagas/resultsRefresh';
 import { SESSION_LOADS_CONTEXT } from '@/data/sagas/sessionLoads';
 import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
 import type { KeyValueStorage } from '@/data/storage/types';
@@ -38,6 +40,7 @@ export function startSagaStore({
       container,
       [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS,
       [SESSION_LOADS_CONTEXT]: SESSION_LOADS,
+      [RESULTS_REFRESH_CONTEXT]: RESULTS_REFRESH,
     },
   });
   const store = makeRootStore({

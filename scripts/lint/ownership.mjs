@@ -60,7 +60,6 @@ export const FRAME_FAMILIES = {
   accounting: 'doctor shares: profiles, monitor, assistant; the app loads them with the session',
   assistants: 'the assistant is opened by the monitor, lab reports, checkups, sleep and more',
   auth: 'the session: every feature hears sign-in and sign-out',
-  biomarkers: "the dictionary: biomarkers; the app's loads and the frame's results refresh",
   contentful: 'content entries for biomarkers, health advisor, pregnancy, sleep, vitamins, forum',
   core: "the app's start and its steps",
   COUNTRIES: 'countries: sign-in and the profile forms, loaded by a frame hook',
@@ -78,8 +77,10 @@ export const FRAME_FAMILIES = {
   panelBalls: 'panel balls: monitor, health advisor, pregnancy, shop, and the navigation defaults',
   persist: "redux-persist's own action",
   pregnancy: 'pregnancy records: pregnancy, monitor, health advisor, biomarkers, assistant, auth',
+  refresh:
+    "reloads a frame hook asks for (the results' pull-to-refresh); the app lists their loads",
   referenceRanges:
-    'ranges judge results in biomarkers, lab reports and pregnancy; auth reloads them',
+    "ranges judge results in biomarkers, lab reports and pregnancy; the app's loads put them",
   RESET_CACHE: 'every cache of the app drops at once',
   session: "the session's user and profiles: read everywhere",
   submissions: 'the lab reports: read by biomarkers, import, profiles, laboratories, weight loss',

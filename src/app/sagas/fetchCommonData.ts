@@ -15,6 +15,7 @@ import { fastingSelectors } from '@/data/selectors/fastingSelectors';
 import { fatSelectors } from '@/data/selectors/fatSelectors';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { fastingActions } from '@/features/fasting/state/fastingActions';
 import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelectors';
 import { medicalExamsSelectors } from '@/features/lab-reports/state/medicalExamsSelectors';
@@ -53,18 +54,18 @@ const bound = (family: AsyncActionSet<any, any, any>, method: (params: any) => u
   bindApiCall(family, method) as (params: never) => SagaIterator;
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
-const requestBiomarkers = bound(actions.biomarkers.getBiomarkers.xhr, api.getBiomarkersWithDigest);
+const requestBiomarkers = bound(biomarkersActions.getBiomarkers.xhr, api.getBiomarkersWithDigest);
 
 /** The lists after the biomarkers, in the order they are requested. */
 const REFERENCE_LISTS: readonly ReferenceList[] = [
   {
     present: (state) => nonEmptyList(biomarkersSelectors.getBiomarkerCategories(state)),
-    request: bound(actions.biomarkers.getBiomarkerCategories.xhr, api.getBiomarkerCategories),
+    request: bound(biomarkersActions.getBiomarkerCategories.xhr, api.getBiomarkerCategories),
     argument: ({ appLanguage }) => appLanguage,
   },
   {
     present: (state) => nonEmptyList(biomarkersSelectors.getBiomarkerUnitsIds(state)),
-    request: bound(actions.biomarkers.getBiomarkerUnits.xhr, api.getBiomarkerMeasurementUnits),
+    request: bound(biomarkersActions.getBiomarkerUnits.xhr, api.getBiomarkerMeasurementUnits),
     argument: ({ appLanguage }) => appLanguage,
   },
   {

@@ -9,6 +9,7 @@ import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { safeCall } from '@/data/sagas/helpers';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
 import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import {
@@ -34,7 +35,7 @@ export const LANGUAGE_CHANGE_STEPS: readonly LanguageChangeStep[] = [
   // the change marked as online
   { owner: 'i18n', action: () => actions.language.changeLanguageOnline() },
   // the biomarker dictionary (dropped)
-  { owner: 'biomarkers', action: () => actions.biomarkers.reset() },
+  { owner: 'biomarkers', action: () => biomarkersActions.reset() },
   // the documents and the lab reports (dropped)
   {
     owner: 'lab-reports',

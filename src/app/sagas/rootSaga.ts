@@ -9,6 +9,7 @@ import { coreRootSaga } from '@/app/sagas/coreRootSaga';
 import { cacheRootSagas } from '@/app/sagas/startup/cacheRootSagas';
 import { navigateSaga } from '@/app/sagas/startup/firstNavigation';
 import { safeRootSpawn } from '@/data/sagas/helpers';
+import { resultsRefreshSaga } from '@/data/sagas/resultsRefresh';
 import { sessionScope } from '@/data/sagas/sessionWork';
 import { enrollsSaga } from '@/features/assistant/onboarding/enrollsSaga';
 import { startOnboardingSaga } from '@/features/assistant/onboarding/startOnboardingSaga';
@@ -71,6 +72,7 @@ export const ROOT_SAGAS: ReadonlyArray<readonly [name: string, saga: FeatureRoot
     ['levelAchievedAnalitycsSaga', undefined],
     ['watchMarketingEventsSaga', watchMarketingEventsSaga],
     ['getUserSubmissionsAsyncSaga', undefined],
+    ['resultsRefreshSaga', resultsRefreshSaga],
     ['getUserImagesetsSaga', undefined],
     ['uploadImagesSaga', undefined],
     ['uploadImageFailedSaga', undefined],

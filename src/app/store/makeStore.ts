@@ -4,6 +4,7 @@ import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { LANGUAGE_CHANGE_STEPS } from '@/app/sagas/languageSteps';
+import { RESULTS_REFRESH } from '@/app/sagas/resultsRefresh';
 import { rootSaga } from '@/app/sagas/rootSaga';
 import { SESSION_LOADS } from '@/app/sagas/sessionLoads';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
@@ -11,6 +12,7 @@ import { isProduction } from '@/common/constants/api';
 import { actions } from '@/data/actions';
 import { baseAPI } from '@/data/api/baseApi';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
+import { RESULTS_REFRESH_CONTEXT } from '@/data/sagas/resultsRefresh';
 import { SESSION_LOADS_CONTEXT } from '@/data/sagas/sessionLoads';
 import { SIGN_OUT_STEPS_CONTEXT } from '@/data/sagas/signOutSteps';
 import { lateSlices } from '@/data/store/lateSlices';
@@ -44,6 +46,7 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
     [SIGN_OUT_STEPS_CONTEXT]: SIGN_OUT_STEPS,
     [LANGUAGE_CHANGE_STEPS_CONTEXT]: LANGUAGE_CHANGE_STEPS,
     [SESSION_LOADS_CONTEXT]: SESSION_LOADS,
+    [RESULTS_REFRESH_CONTEXT]: RESULTS_REFRESH,
   };
   const sagaMiddleware = createSagaMiddleware({
     context,

@@ -1,11 +1,4 @@
 // The higher-order components: the one entry point through which they are taken.
-export {
-  type AssistantScriptProps,
-  type MetaByStatus,
-  type TargetMatch,
-  WithAssistantScript,
-  type WithAssistantScriptProps,
-} from './WithAssistantScript';
 export { withNavigation } from './withNavigation';
 export { withAuthorizationCommunity } from '@/ui/kit/avatars/communityViewer';
 export { withFirebaseTracking } from '@/ui/kit/buttons/withFirebaseTracking';

@@ -1,6 +1,7 @@
-// Pull-to-refresh of the monitor lists: forget the digests and reload submissions, ranges and the
-// dictionary; the spinner ends when the submissions reload ends, whether it worked or not, and a
-// reload that failed says so (the results on the phone stay as they were).
+// Pull-to-refresh of the monitor lists: asks for the results' refresh (the app lists what it reloads:
+// the digests forgotten, then submissions, ranges and the dictionary); the spinner ends when the
+// refresh ends, whether it worked or not, and a refresh that failed says so (the results on the
+// phone stay as they were).
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -18,15 +19,9 @@ export function useRefreshSubmissions() {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    dispatch(actions.digests.drop());
     dispatch(
-      actions.labReports.getUserSubmissionsAsync({
-        isInitial: false,
-        cb: (error?: unknown) => refreshEnded(setRefreshing, error),
-      }),
+      actions.refresh.results({ ended: (error?: unknown) => refreshEnded(setRefreshing, error) }),
     );
-    dispatch(actions.referenceRanges.fetchInitial());
-    dispatch(actions.biomarkers.getBiomarkers.init(''));
   }, [dispatch]);
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,

@@ -1,7 +1,6 @@
 // Action families of the app core, the session and the user's records, one key per family.
 import { accounting } from './families/accounting';
 import { auth } from './families/auth';
-import { biomarkers } from './families/biomarkers';
 import { core } from './families/core';
 import { countries } from './families/countries';
 import { digests } from './families/digests';
@@ -15,6 +14,7 @@ import { network } from './families/network';
 import { notification } from './families/notification';
 import { persist } from './families/persist';
 import { referenceRanges } from './families/referenceRanges';
+import { refresh } from './families/refresh';
 import { resetCache } from './families/resetCache';
 import { session } from './families/session';
 import { trackedQueries } from './families/trackedQueries';
@@ -23,7 +23,6 @@ import { ui } from './families/ui';
 export const coreFamilies = {
   accounting,
   auth,
-  biomarkers,
   core,
   countries,
   digests,
@@ -36,6 +35,7 @@ export const coreFamilies = {
   network,
   notification,
   persist,
+  refresh,
   referenceRanges,
   resetCache,
   session,

@@ -2,6 +2,7 @@
 export { AssistantUserProfileView } from './components/profile/AssistantUserProfileView';
 export { ProfileNameForm } from './components/profile/ProfileNameForm';
 export { AssistantVitaminPanelView } from './invitations/AssistantVitaminPanelView';
+export type { TargetMatch, WithAssistantScriptProps } from './invitations/WithAssistantScript';
 export { EVENT_TYPE, Onboarding } from './onboarding/onboardingEvents';
 export {
   AssistantEmailSafeScreenProps,

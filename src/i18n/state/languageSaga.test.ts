@@ -10,6 +10,7 @@ import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql';
 import { safeCall } from '@/data/sagas/helpers';
 import type { RootState } from '@/data/store/types';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
 import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import { getCurrentLanguage, setLocale as setEngineLocale, subscribeToLanguage } from '@/i18n/intl';
@@ -128,7 +129,7 @@ const T = {
   labAtHome: labAtHomeActions.initLabAtHome.type,
   setOSLanguage: actions.session.setOSLanguage.type,
   online: actions.language.changeLanguageOnline.type,
-  biomarkersReset: actions.biomarkers.reset.type,
+  biomarkersReset: biomarkersActions.reset.type,
   clearImagesets: actions.labReports.clearImagesets.type,
   clearSubmissions: actions.labReports.clearUserSubmissions.type,
   invalidateContent: actions.contentful.invalidateCache.type,

@@ -1,6 +1,8 @@
-// The monitor tab's stack.
+// The monitor tab's stack: its screens, with the assistant's wrapper that offers a flow on the
+// home's main ball handed in (the two features meet here).
 import { SCREENS, STACK } from '@/common/constants/screens';
 import { withStackName } from '@/common/hooks/stackName';
+import { WithAssistantScript } from '@/features/assistant/invitations/WithAssistantScript';
 import { EnrollScreenProps } from '@/features/assistant/screens';
 import {
   BiomarkerInfoScreenProps,
@@ -46,6 +48,7 @@ import {
   PanelSettingsScreenProps,
   preloadMonitorHome,
 } from '@/features/monitor/screens';
+import { MonitorAssistantScriptProvider } from '@/features/monitor/screens/assistantScriptSlot';
 import {
   createPregnancyGroup,
   PregnancyPreviewScreenProps,
@@ -151,9 +154,14 @@ const screens = [
 
 function MonitorNavigator() {
   return (
-    <kit.Navigator initialRouteName={SCREENS.MONITOR_MAIN} screenOptions={defaultNavigationOptions}>
-      {screens}
-    </kit.Navigator>
+    <MonitorAssistantScriptProvider value={WithAssistantScript}>
+      <kit.Navigator
+        initialRouteName={SCREENS.MONITOR_MAIN}
+        screenOptions={defaultNavigationOptions}
+      >
+        {screens}
+      </kit.Navigator>
+    </MonitorAssistantScriptProvider>
   );
 }
 

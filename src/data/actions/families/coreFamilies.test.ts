@@ -449,6 +449,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
     ],
   ],
   ['persist.rehydrate', 'persist/REHYDRATE'],
+  ['refresh.results', 'refresh/RESULTS'],
 ];
 
 type Member =
@@ -543,6 +544,7 @@ describe('core action families', () => {
         'pdfs',
         'persist',
         'referenceRanges',
+        'refresh',
         'rejectionReasons',
         'reports',
         'resetCache',

@@ -3,13 +3,14 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import type { AssistantScriptProps } from '@/common/hocs/WithAssistantScript';
 import { IconChevronRight } from '@/ui/kit/emptyStates/IconChevronRight';
 import { AssistantProfileIcon } from '@/ui/kit/icons/AssistantProfileIcon';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { hitSlop20 } from '@/ui/kit/tokens/layout';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { font15, WEIGHT_TYPES } from '@/ui/kit/tokens/typography';
+
+import type { AssistantScriptProps } from './WithAssistantScript';
 
 const SLIDE_MS = 1400;
 

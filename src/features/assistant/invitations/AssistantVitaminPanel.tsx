@@ -6,7 +6,6 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logFirebaseEvent } from '@/common/analytics';
-import type { AssistantScriptProps } from '@/common/hocs/WithAssistantScript';
 import { useBottomTabBarHeight } from '@/common/hooks';
 import { actions } from '@/data/actions';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
@@ -21,6 +20,7 @@ import { BottomActionSheet } from '@/ui/motion/sheets/BottomActionSheet';
 
 import { FullButton } from '../components/blocks';
 import { FLOATING_SHEET_SPRING } from './sheetSpring';
+import type { AssistantScriptProps } from './WithAssistantScript';
 
 /** How long a screen stays in view before its assistant opens by itself. */
 export const AUTO_OPEN_MS = 400;

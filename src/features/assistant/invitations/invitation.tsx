@@ -2,8 +2,9 @@
 // target and hands its drawing what to show and what a tap does.
 import { type ComponentType, memo } from 'react';
 
-import { type AssistantScriptProps, WithAssistantScript } from '@/common/hocs/WithAssistantScript';
 import type { Profile } from '@/data/actions/families/session';
+
+import { type AssistantScriptProps, WithAssistantScript } from './WithAssistantScript';
 
 export interface AssistantInvitationProps {
   target: string;

@@ -29,6 +29,7 @@ import type { PregnancyRecord } from '@/data/actions/families/pregnancy';
 import { getCurrentRefStatusById } from '@/data/selectors/referenceRangesSelectors';
 import { getProfile } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import type { MonitorTestResult } from '@/features/lab-reports';
 import { reportsActions } from '@/features/lab-reports';
 import {
@@ -214,7 +215,7 @@ export function BloodPressureBiomarker({ navigation: nav, route }: BiomarkerScre
   const fetchBiomarkerStatus = useCallback(() => {
     if (biomarker && profile?.pid) {
       dispatch(
-        actions.biomarkers.getBiomarkerStatus.init({ id: SYSTOLIC_BIOMARKER_ID, pid: profile.pid }),
+        biomarkersActions.getBiomarkerStatus.init({ id: SYSTOLIC_BIOMARKER_ID, pid: profile.pid }),
       );
     }
   }, [biomarker, profile, dispatch]);

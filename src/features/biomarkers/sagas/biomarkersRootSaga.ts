@@ -4,25 +4,29 @@ import { call, delay, select, takeEvery } from 'redux-saga/effects';
 
 import { logFirebaseEvent } from '@/common/analytics/logFirebaseEvent';
 import { isRecord } from '@/common/utils/guards';
-import { actions } from '@/data/actions';
 import type { Action } from '@/data/actions/factory';
-import type { BiomarkersParams, BiomarkerStatusInput } from '@/data/actions/families/biomarkers';
 import { api } from '@/data/http/api';
 import { bindApiCall, safeCall, safeSpawn, type SagaGen } from '@/data/sagas/helpers';
 import { authSelectors } from '@/data/selectors/authSelectors';
 import { biomarkersSelectors } from '@/data/selectors/biomarkersSelectors';
+
+import {
+  biomarkersActions,
+  type BiomarkersParams,
+  type BiomarkerStatusInput,
+} from '../state/biomarkersActions';
 
 /** The pause of the retry loop between two looks at the stored digest. */
 export const BIOMARKERS_RETRY_MS = 10_000;
 
 /** Sends one biomarker download through the family's started, done and failed actions. */
 export const requestBiomarkers = bindApiCall(
-  actions.biomarkers.getBiomarkers.xhr,
+  biomarkersActions.getBiomarkers.xhr,
   (params: Partial<BiomarkersParams>) => api.getBiomarkersWithDigest(params),
 );
 
 const requestBiomarkerStatus = bindApiCall(
-  actions.biomarkers.getBiomarkerStatus.xhr,
+  biomarkersActions.getBiomarkerStatus.xhr,
   (params: BiomarkerStatusInput & { sessionToken: string }) => api.getBiomarkerStatus(params),
 );
 
@@ -65,9 +69,9 @@ export function* getBiomarkerStatusInit({ payload }: Action<BiomarkerStatusInput
 }
 
 export function* biomarkersRootSaga(): SagaGen<void> {
-  yield takeEvery(actions.biomarkers.getBiomarkerStatus.init.type, getBiomarkerStatusInit);
-  yield takeEvery(actions.biomarkers.getBiomarkers.xhr.done.type, getBiomarkersDone);
+  yield takeEvery(biomarkersActions.getBiomarkerStatus.init.type, getBiomarkerStatusInit);
+  yield takeEvery(biomarkersActions.getBiomarkers.xhr.done.type, getBiomarkersDone);
   // Detached, so that nothing the loop does can stop the watchers.
   yield call(safeSpawn, retryBiomarkers);
-  yield takeEvery(actions.biomarkers.getBiomarkers.init.type, getBiomarkersInit);
+  yield takeEvery(biomarkersActions.getBiomarkers.init.type, getBiomarkersInit);
 }

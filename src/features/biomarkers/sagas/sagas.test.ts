@@ -14,6 +14,7 @@ import { endSession } from '@/data/sagas/sessionWork';
 import { db, DEMO_PIDS, DEMO_TOKEN } from '@/dev/backend';
 import { onApi } from '@/dev/backend/http';
 import { startSessionSagas } from '@/features/auth/sagas/testing';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { clearRecordedAnalyticsEvents, getRecordedAnalyticsEvents } from '@/platform/analytics';
 import { reportError } from '@/platform/crash-reporting';
 
@@ -120,7 +121,7 @@ describe('the biomarker download', () => {
       signedIn(LOCALES.EN, { biomarkers: { biomarkers: stored, biomarkersDigest: 'd-1' } }),
     );
     const before = h.state().biomarkers;
-    h.store.dispatch(actions.biomarkers.getBiomarkers.init(''));
+    h.store.dispatch(biomarkersActions.getBiomarkers.init(''));
     await advance(50);
     expect(to(API_URLS.GET_BIOMARKERS).map((request) => request.body)).toEqual([
       { lang: 'EN', digest: 'd-1' },
@@ -180,8 +181,8 @@ describe('the cohort status', () => {
         return undefined;
       }),
     );
-    h.store.dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: 1, pid: anna }));
-    h.store.dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: 1, pid: anna }));
+    h.store.dispatch(biomarkersActions.getBiomarkerStatus.init({ id: 1, pid: anna }));
+    h.store.dispatch(biomarkersActions.getBiomarkerStatus.init({ id: 1, pid: anna }));
     await advance(10);
     expect(h.state().biomarkers.biomarkerStatuses[anna][1]).toEqual({ ...old, loading: true });
     await advance(1000);
@@ -208,7 +209,7 @@ describe('the cohort status', () => {
       signedIn(LOCALES.EN, { biomarkers: { biomarkerStatuses: { [mark]: { 2: old } } } }),
     );
     server.use(http.post(onApi(API_URLS.GET_BIOMARKER_STATUS), reply));
-    h.store.dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: 2, pid: mark }));
+    h.store.dispatch(biomarkersActions.getBiomarkerStatus.init({ id: 2, pid: mark }));
     await advance(50);
     expect(h.state().biomarkers.biomarkerStatuses[mark][2]).toEqual(old);
   });
@@ -390,7 +391,7 @@ describe('sign-out and restart', () => {
     const h = start();
     await advance(BIOMARKERS_RETRY_MS);
     h.store.dispatch(actions.referenceRanges.fetchInitial());
-    h.store.dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: 1, pid: anna }));
+    h.store.dispatch(biomarkersActions.getBiomarkerStatus.init({ id: 1, pid: anna }));
     await advance(100);
     const dictionary = h.state().biomarkers.biomarkers;
     expect(Object.keys(h.state().referenceRanges.discreteReferenceRanges)).toHaveLength(4);
@@ -415,7 +416,7 @@ describe('sign-out and restart', () => {
     const first = build();
     await advance(10);
     first.store.dispatch(
-      actions.biomarkers.getBiomarkers.xhr.done({
+      biomarkersActions.getBiomarkers.xhr.done({
         params: { lang: 'EN', digest: null },
         result: {
           data: { needToUpdate: true, digest: 'd-9', biomarkers: [{ id: 9, title: 'Iron' }] },

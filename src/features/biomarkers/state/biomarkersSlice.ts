@@ -16,6 +16,8 @@ import type {
 } from '@/data/states/biomarkers';
 import { createPersistedSlice, isStoredRecord, type MigrationMap } from '@/data/store/sliceTools';
 
+import { biomarkersActions } from './biomarkersActions';
+
 export type {
   Biomarker,
   BiomarkerCategory,
@@ -94,7 +96,7 @@ export const biomarkersSlice = createPersistedSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(actions.biomarkers.getBiomarkers.xhr.done, (state, { payload }) => {
+      .addCase(biomarkersActions.getBiomarkers.xhr.done, (state, { payload }) => {
         // The download's result is {data: reply body, size}; a reply that needs no update, or
         // that carries no list, keeps the stored thesaurus together with its digest.
         const reply = (payload?.result as { data?: unknown } | undefined)?.data;
@@ -103,22 +105,22 @@ export const biomarkersSlice = createPersistedSlice({
         state.biomarkers = reduceBiomarkers(reply.biomarkers) as NormalizedList<Biomarker>;
         state.biomarkersDigest = typeof reply.digest === 'string' ? reply.digest : '';
       })
-      .addCase(actions.biomarkers.getBiomarkerUnits.xhr.done, (state, { payload }) => {
+      .addCase(biomarkersActions.getBiomarkerUnits.xhr.done, (state, { payload }) => {
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.biomarkerUnits = reduceBiomarkerUnits(reply);
       })
-      .addCase(actions.biomarkers.getBiomarkerCategories.xhr.done, (state, { payload }) => {
+      .addCase(biomarkersActions.getBiomarkerCategories.xhr.done, (state, { payload }) => {
         const reply: unknown = payload?.result;
         if (Array.isArray(reply)) state.biomarkerCategories = reply as BiomarkerCategory[];
       })
       // The cohort status of one pair: loading while asked, the reply once it comes; a failure
       // keeps the previous status.
-      .addCase(actions.biomarkers.getBiomarkerStatus.init, (state, { payload }) => {
+      .addCase(biomarkersActions.getBiomarkerStatus.init, (state, { payload }) => {
         const pair = statusPair(payload);
         if (!pair) return;
         setStatusRecord(state, ...pair, { ...statusRecord(state, ...pair), loading: true });
       })
-      .addCase(actions.biomarkers.getBiomarkerStatus.xhr.done, (state, { payload }) => {
+      .addCase(biomarkersActions.getBiomarkerStatus.xhr.done, (state, { payload }) => {
         const pair = statusPair(payload?.params);
         if (!pair) return;
         const reply: unknown = payload?.result;
@@ -129,13 +131,13 @@ export const biomarkersSlice = createPersistedSlice({
           timestamp: empty ? null : Date.now(),
         });
       })
-      .addCase(actions.biomarkers.getBiomarkerStatus.xhr.failed, (state, { payload }) => {
+      .addCase(biomarkersActions.getBiomarkerStatus.xhr.failed, (state, { payload }) => {
         const pair = statusPair(payload?.params);
         if (!pair) return;
         setStatusRecord(state, ...pair, { ...statusRecord(state, ...pair), loading: false });
       })
       // A change of language empties the thesaurus just before it is loaded again.
-      .addCase(actions.biomarkers.reset, () => createBiomarkersInitialState())
+      .addCase(biomarkersActions.reset, () => createBiomarkersInitialState())
       // The pull-to-refresh asks for the whole list next time.
       .addCase(actions.digests.drop, (state) => {
         state.biomarkersDigest = null;

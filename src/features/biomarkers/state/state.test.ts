@@ -2,6 +2,7 @@ import { createMigrate } from 'redux-persist';
 
 import { actions } from '@/data/actions';
 
+import { biomarkersActions } from './biomarkersActions';
 import { biomarkersInitialState, biomarkersSlice, type BiomarkersState } from './biomarkersSlice';
 import { referenceRangesInitialState, referenceRangesSlice } from './referenceRangesSlice';
 
@@ -90,7 +91,7 @@ describe('thesaurus replies', () => {
     biomarkerUnits: { ids: [3], entries: { 3: { id: 3, title: 'g/L' } } },
   };
   const download = (data: unknown) =>
-    actions.biomarkers.getBiomarkers.xhr.done({
+    biomarkersActions.getBiomarkers.xhr.done({
       params: { lang: 'EN', digest: 'd-old' },
       result: { data, size: 10 },
     });
@@ -132,7 +133,7 @@ describe('thesaurus replies', () => {
   it('replaces units and categories with a list reply, an empty one too', () => {
     const units = biomarkersSlice.reducer(
       stored,
-      actions.biomarkers.getBiomarkerUnits.xhr.done({
+      biomarkersActions.getBiomarkerUnits.xhr.done({
         params: 'EN',
         result: [{ id: 5, title: '%' }, { title: 'no id' }],
       }),
@@ -140,7 +141,7 @@ describe('thesaurus replies', () => {
     expect(units.biomarkerUnits).toEqual({ ids: [5], entries: { 5: { id: 5, title: '%' } } });
     const categories = biomarkersSlice.reducer(
       stored,
-      actions.biomarkers.getBiomarkerCategories.xhr.done({ params: 'EN', result: [] }),
+      biomarkersActions.getBiomarkerCategories.xhr.done({ params: 'EN', result: [] }),
     );
     expect(categories.biomarkerCategories).toEqual([]);
   });
@@ -150,11 +151,11 @@ describe('thesaurus replies', () => {
     (result) => {
       let next = biomarkersSlice.reducer(
         stored,
-        actions.biomarkers.getBiomarkerUnits.xhr.done({ params: 'EN', result: result as never }),
+        biomarkersActions.getBiomarkerUnits.xhr.done({ params: 'EN', result: result as never }),
       );
       next = biomarkersSlice.reducer(
         next,
-        actions.biomarkers.getBiomarkerCategories.xhr.done({
+        biomarkersActions.getBiomarkerCategories.xhr.done({
           params: 'EN',
           result: result as never,
         }),
@@ -168,7 +169,7 @@ describe('thesaurus replies', () => {
       ...stored,
       biomarkersDigest: null,
     });
-    expect(biomarkersSlice.reducer(stored, actions.biomarkers.reset())).toEqual(
+    expect(biomarkersSlice.reducer(stored, biomarkersActions.reset())).toEqual(
       biomarkersInitialState,
     );
   });

@@ -19,7 +19,6 @@ import { MonitorBalls } from '@/common/constants/health';
 import { windowWidth } from '@/common/constants/screenMetrics';
 import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
-import { WithAssistantScript } from '@/common/hocs/WithAssistantScript';
 import { useBottomTabBarHeight, useFocusBackButtonBlock } from '@/common/hooks/navigation';
 import { useSagaPull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
@@ -62,6 +61,7 @@ import {
   SCORE_BALL_MAX_Y,
 } from '../layout/monitorLayout';
 import { getProfileValidity } from '../validity';
+import { useMonitorAssistantScript } from './assistantScriptSlot';
 import {
   ballsContentMinHeight,
   monitorHomeStyles,
@@ -100,6 +100,7 @@ export const MonitorHome = memo(function MonitorHome() {
   const hasSeenChildrenInfo = useSelector(uiSelectors.hasSeenChildrenInfo) === true;
   const userReady = useSelector(sessionSelectors.getIsUserReady);
   const switcher = useContext(ProfileSwitchContext);
+  const AssistantScript = useMonitorAssistantScript();
   const tabBarHeight = useBottomTabBarHeight();
   const pid = profile?.pid;
 
@@ -297,6 +298,24 @@ export const MonitorHome = memo(function MonitorHome() {
   const showBalls = isValid && profiles.length > 0 && profile !== undefined;
   const minHeight = ballsContentMinHeight(tabBarHeight);
 
+  const mainBall = (
+    <ToggledMainBall
+      toggled={toggled}
+      setToggle={setToggled}
+      integralScore={integralScore}
+      isToggled={isToggled}
+      ballOpacity={ballOpacity}
+      ballSize={ballSize}
+      sharedPanelAnimation={sharedPanelAnimation}
+      sharedScoreAnimation={sharedScoreAnimation}
+      translate={translate}
+      progressHealth={progressHealth}
+      scale={MONITOR_SCALE}
+      strokeColor={getIntegralRingColor(integralScore)}
+      onHealthNotPassed={openEnroll}
+    />
+  );
+
   return (
     <View style={monitorScreenStyles.screen} testID={`screen-${SCREENS.MONITOR_MAIN}`}>
       <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} />
@@ -374,28 +393,18 @@ export const MonitorHome = memo(function MonitorHome() {
                     scale={MONITOR_SCALE}
                   />
                 </DrawnAfterPaint>
-                <WithAssistantScript
-                  target="profile"
-                  targetId="ha"
-                  profile={profile}
-                  assistantFrom="existing_profile"
-                >
-                  <ToggledMainBall
-                    toggled={toggled}
-                    setToggle={setToggled}
-                    integralScore={integralScore}
-                    isToggled={isToggled}
-                    ballOpacity={ballOpacity}
-                    ballSize={ballSize}
-                    sharedPanelAnimation={sharedPanelAnimation}
-                    sharedScoreAnimation={sharedScoreAnimation}
-                    translate={translate}
-                    progressHealth={progressHealth}
-                    scale={MONITOR_SCALE}
-                    strokeColor={getIntegralRingColor(integralScore)}
-                    onHealthNotPassed={openEnroll}
-                  />
-                </WithAssistantScript>
+                {AssistantScript ? (
+                  <AssistantScript
+                    target="profile"
+                    targetId="ha"
+                    profile={profile}
+                    assistantFrom="existing_profile"
+                  >
+                    {mainBall}
+                  </AssistantScript>
+                ) : (
+                  mainBall
+                )}
               </View>
             </View>
           </GestureDetector>

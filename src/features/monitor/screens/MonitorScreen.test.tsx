@@ -22,6 +22,7 @@ import { DiContainer } from '@/common/di/DiContainer';
 import type { DiServices } from '@/common/di/types';
 import { settlePull } from '@/common/hooks/refreshFailed';
 import { actions } from '@/data/actions';
+import { WithAssistantScript } from '@/features/assistant/invitations/WithAssistantScript';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
 import { intl } from '@/i18n';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -33,6 +34,7 @@ import {
 
 import * as choreography from '../components/animation/choreography';
 import { getHealthProgressPercent } from '../state/healthProgressSelectors';
+import { MonitorAssistantScriptProvider } from './assistantScriptSlot';
 import { MonitorScreen } from './MonitorScreen';
 
 // Shared values and animated refs keep their identity across renders, as on a device (the
@@ -176,9 +178,11 @@ function home(options: HomeOptions = {}) {
   const Screen = () => <MonitorScreen />;
   const tree = (value: ProfileSwitchContextValue, extra?: ReactNode) => (
     <ProfileSwitchContext.Provider value={value}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name={SCREENS.MONITOR_MAIN} component={Screen} />
-      </Tabs.Navigator>
+      <MonitorAssistantScriptProvider value={WithAssistantScript}>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name={SCREENS.MONITOR_MAIN} component={Screen} />
+        </Tabs.Navigator>
+      </MonitorAssistantScriptProvider>
       {extra}
     </ProfileSwitchContext.Provider>
   );

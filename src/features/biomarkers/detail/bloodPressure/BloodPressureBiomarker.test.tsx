@@ -16,6 +16,7 @@ import { actions } from '@/data/actions';
 import { resetGQLStore } from '@/data/graphql/clients';
 import { setGQLReady } from '@/data/graphql/readyGate';
 import { DEMO_TOKEN } from '@/dev/backend/db';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { reportsActions } from '@/features/lab-reports/state/reportsActions';
 import { intl } from '@/i18n';
 import { fakeShare } from '@/platform/share/fake';
@@ -169,7 +170,7 @@ describe('the blood-pressure screen', () => {
       }),
     );
     expect(dispatched).toContainEqual(
-      actions.biomarkers.getBiomarkerStatus.init({ id: SYS, pid: 'p1' }),
+      biomarkersActions.getBiomarkerStatus.init({ id: SYS, pid: 'p1' }),
     );
     act(() => header().toggleFavoriteBiomarker());
     expect(dispatched).toContainEqual(

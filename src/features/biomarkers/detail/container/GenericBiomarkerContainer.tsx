@@ -35,6 +35,7 @@ import {
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import {
   getAllMonitorTestsResults,
   getDraftedLabReportsByBiomarkerId,
@@ -123,7 +124,7 @@ export function GenericBiomarkerContainer({ navigation, route }: BiomarkerScreen
 
   const fetchBiomarkerStatus = useCallback(() => {
     if (biomarker && profile) {
-      dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: biomarker.id, pid: profile.pid }));
+      dispatch(biomarkersActions.getBiomarkerStatus.init({ id: biomarker.id, pid: profile.pid }));
     }
   }, [biomarker, profile, dispatch]);
 

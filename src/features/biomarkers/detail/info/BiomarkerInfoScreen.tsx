@@ -33,6 +33,7 @@ import {
   getSelectedPidByFeature,
 } from '@/data/selectors/sessionSelectors';
 import type { RootState } from '@/data/store/types';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { getMonitorTestsResultsByBiomarkerId } from '@/features/lab-reports';
 import { intl } from '@/i18n';
 import type { ScreenNavigation, ScreenRoute } from '@/navigation/types';
@@ -159,7 +160,7 @@ function BiomarkerInfoScreenComponent({ navigation, route }: BiomarkerInfoScreen
       );
     }
     if (biomarker && profile) {
-      dispatch(actions.biomarkers.getBiomarkerStatus.init({ id: biomarker.id, pid: profile.pid }));
+      dispatch(biomarkersActions.getBiomarkerStatus.init({ id: biomarker.id, pid: profile.pid }));
     }
   }, [biomarker, profile, locale, dispatch]);
 

@@ -7,8 +7,11 @@ import { Provider } from 'react-redux';
 
 import { API_URLS, BIOMARKERS_INTERVAL_TYPES } from '@/common/constants';
 import { useRefreshSubmissions } from '@/common/hooks/useRefreshSubmissions';
+import { actions } from '@/data/actions';
+import { resultsRefreshSaga } from '@/data/sagas/resultsRefresh';
 import { onApi } from '@/dev/backend/http';
 import type { MonitorItemsListProps } from '@/features/biomarkers/list/MonitorItemsList';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { getUserSubmissionsAsyncSaga } from '@/features/lab-reports/sagas';
 import {
   expectReports,
@@ -241,7 +244,10 @@ describe('pull-to-refresh', () => {
         HttpResponse.json({ message: 'down' }, { status: 503 }),
       ),
     );
-    const harness = startLabReportSagas([getUserSubmissionsAsyncSaga], signedInPatch());
+    const harness = startLabReportSagas(
+      [getUserSubmissionsAsyncSaga, resultsRefreshSaga],
+      signedInPatch(),
+    );
     const wrapper = ({ children }: PropsWithChildren) => (
       <Provider store={harness.store}>{children}</Provider>
     );
@@ -256,7 +262,16 @@ describe('pull-to-refresh', () => {
       });
       expect(result.current.refreshing).toBe(false);
       expect(fakeAlert.current()?.title).toBe('Results not refreshed');
-      expect(harness.types(/DIGESTS?.*DROP|DROP/i).length).toBeGreaterThan(0);
+      // The app's list, in order: the digests forgotten, then the reports, ranges and dictionary.
+      const asked = [
+        actions.digests.drop,
+        actions.labReports.getUserSubmissionsAsync,
+        actions.referenceRanges.fetchInitial,
+        biomarkersActions.getBiomarkers.init,
+      ].map(({ type }) => type);
+      expect(harness.seen.map(({ type }) => type).filter((type) => asked.includes(type))).toEqual(
+        asked,
+      );
       expect(reports).toHaveBeenCalled();
     } finally {
       harness.stop();

@@ -3,6 +3,7 @@ import { makeRootStore } from '@test/rootStore';
 import { BIOMARKERS_INTERVAL_TYPES, FEATURE_WITH_PID, REF_STATUS } from '@/common/constants';
 import { actions } from '@/data/actions';
 import type { RootState } from '@/data/store/types';
+import { biomarkersActions } from '@/features/biomarkers/state/biomarkersActions';
 import { getHasNormalAndAbnormalResults } from '@/features/lab-reports/state/monitorResultsSelectors';
 import type { Submission } from '@/features/lab-reports/state/submissionsSlice';
 import { intl, setI18nConfig } from '@/i18n';
@@ -303,7 +304,7 @@ describe('the tab’s derivations after a change that matters', () => {
       'a unit renamed in the dictionary',
       (store) =>
         store.dispatch(
-          actions.biomarkers.getBiomarkerUnits.xhr.done({
+          biomarkersActions.getBiomarkerUnits.xhr.done({
             params: undefined,
             result: [
               { ...unit, title: 'g/dL' },

@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { logFirebaseEvent } from '@/common/analytics';
-import type { TargetMatch } from '@/common/hocs/WithAssistantScript';
+import type { TargetMatch } from '@/features/assistant';
 import { intl } from '@/i18n';
 import { ProgressRing } from '@/ui/kit/feedback/ProgressRing';
 import { MAIN_COLORS } from '@/ui/kit/palette';

@@ -19,6 +19,7 @@ import { actions } from '@/data/actions';
 import type { Profile } from '@/data/actions/families/session';
 import { assistantsSelectors } from '@/data/selectors/assistantsSelectors';
 import type { RootState } from '@/data/store/types';
+import type { AppNavigation } from '@/navigation/types';
 
 /** The first matching flow, or an empty record when none is offered. */
 export interface TargetMatch {
@@ -60,10 +61,6 @@ function metaFor(match: TargetMatch, status: string): MetaByStatus {
   return { title: text(entry?.title), subTitle: text(entry?.subtitle) };
 }
 
-interface NavigatorLike {
-  navigate?: (name: string, params?: object) => void;
-}
-
 export function WithAssistantScript({
   target,
   targetId,
@@ -72,7 +69,7 @@ export function WithAssistantScript({
   children,
 }: WithAssistantScriptProps) {
   const dispatch = useDispatch();
-  const navigation = useNavigation() as NavigatorLike;
+  const navigation = useNavigation<Pick<AppNavigation, 'navigate'>>();
   const pid = typeof profile?.pid === 'string' ? profile.pid : '';
   const key = `${target}-${targetId}-${pid}`;
   const stored = useSelector((state: RootState) =>
@@ -136,7 +133,7 @@ export function WithAssistantScript({
 
   const name = text(targetFsm?.name);
   const handlePress = useCallback(() => {
-    navigation.navigate?.(STACK.ASSISTANT, {
+    navigation.navigate(STACK.ASSISTANT, {
       screen: SCREENS.ONBOARDING_ASSISTANT,
       params: {
         target,

@@ -1,5 +1,5 @@
 // The biomarker thesaurus, units, categories and a profile's cohort status.
-import { apiCall, createActionFactory } from '../factory';
+import { apiCall, createActionFactory } from '@/data/actions/factory';
 
 const action = createActionFactory('biomarkers');
 
@@ -15,7 +15,7 @@ export interface BiomarkerStatusInput {
   pid: string;
 }
 
-export const biomarkers = {
+export const biomarkersActions = {
   /** init: "" (nothing reads it). */
   getBiomarkers: apiCall<string, BiomarkersParams, unknown>('FETCH_BIOMARKERS'),
   /** params: language code. */
