@@ -70,13 +70,15 @@ export const FIRST_SCREENS = [
     // home's balls area, in the home's scroll view (the plain first frame drawn before the home
     // holds only an empty place for the balls, outside any such view: nothing a person can use).
     content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
-    // Held close to what the build fetches (996.8 kB: 996.4 kB before the results' pull-to-refresh
-    // became the app's list of loads that the store hands its saga, with the frame's action and
-    // saga that run it, all in the entry; 995.4 kB before the same start code as the welcome's
-    // and the session-owned requests of the features that start during the launch came in; 984.1
-    // before the entry's start code was put in pieces of its own), the features that start during
-    // the launch hold among it, so that code growing back fails here.
-    budget: 996_900,
+    // Held close to what the build fetches (950.9 kB: 996.8 kB before the browser build left out
+    // the copies of the animation library's worklets kept as code texts, which only phones read;
+    // 996.4 kB before the results' pull-to-refresh became the app's list of loads that the store
+    // hands its saga, with the frame's action and saga that run it, all in the entry; 995.4 kB
+    // before the same start code as the welcome's and the session-owned requests of the features
+    // that start during the launch came in; 984.1 before the entry's start code was put in pieces
+    // of its own), the features that start during the launch hold among it, so that code growing
+    // back fails here.
+    budget: 952_000,
     heapBudget: 20_000_000,
     audit: { outside: { performance: 60 }, inPage: { 'best-practices': 100 } },
   },
