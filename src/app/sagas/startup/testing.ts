@@ -35,6 +35,9 @@ export class RecordingNavigation {
       this.calls.push(['resetState', undefined, state]);
       this.currentRouteName = SCREENS.AUTH;
     },
+    getCurrentRoute: () => ({ name: this.currentRouteName }),
+    // Screens that follow the container's state changes: none come from this double.
+    addListener: () => () => undefined,
   };
 
   resetRoute(name: string, params?: Record<string, unknown>): void {
