@@ -31,7 +31,10 @@ module.exports = function (api) {
     plugins: [
       ...(isTest ? [dynamicImportAsRequire] : []),
       ...compiledGraphql,
-      ['react-native-worklets/plugin', { omitNativeOnlyData: isWeb }],
+      // Elsewhere (the phones, the tests) the plugin runs with its own settings.
+      isWeb
+        ? ['react-native-worklets/plugin', { omitNativeOnlyData: true }]
+        : 'react-native-worklets/plugin',
     ],
   };
 };

@@ -61,10 +61,13 @@ function load(pem: string, encryptRSA512?: (text: string) => Promise<string>): L
   return loaded as Loaded;
 }
 
-/** Lets every pending encryption finish. */
-// The encryption runs its steps in tasks of their own: the library's set-up, the key, each text.
+/**
+ * Lets every pending encryption finish. The encryption runs its steps in tasks of their own (the
+ * library's set-up, the key, each text), and a step of this loop may come before the app's own
+ * task of the same moment: the loop gives many times the turns the longest event here needs.
+ */
 const settle = async () => {
-  for (let step = 0; step < 4; step += 1) {
+  for (let step = 0; step < 40; step += 1) {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await new Promise((resolve) => setImmediate(resolve));
   }

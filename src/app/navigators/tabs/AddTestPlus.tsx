@@ -1,6 +1,6 @@
 // The centre's plus: drawn over the tab bar, above the shop tab's slot but outside the list of
 // tabs, so it is a button of its own rather than a touchable inside a tab.
-import { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
@@ -26,10 +26,14 @@ export const AddTestPlus = memo(function AddTestPlus() {
   const profileSwitch = useProfileSwitch();
   const addTest = useAddTest();
 
+  // Until then the plus is drawn and told as not yet enabled, so that a fresh press waits for it
+  // (and a screen reader says so) rather than being dropped unseen.
   const settled = useRef(false);
+  const [enabled, setEnabled] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => {
       settled.current = true;
+      setEnabled(true);
     }, PLUS_SETTLE_MS);
     return () => clearTimeout(timer);
   }, []);
@@ -55,6 +59,7 @@ export const AddTestPlus = memo(function AddTestPlus() {
           pathColor={MAIN_COLORS.PANEL}
           underlayColor={MAIN_COLORS.PRESS_OVERLAY}
           onPress={handlePlus}
+          disabled={!enabled}
           testID="tab-add-test"
           accessibilityLabel={intl(I18N_KEYS.GLOBAL_ADD)}
         />
