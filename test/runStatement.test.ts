@@ -1,10 +1,10 @@
 import { runInNewContext } from 'node:vm';
 
-import { runModuleStatement } from '../scripts/metro/runStatement';
+import { runModuleStatement, STEP_MS } from '../scripts/metro/runStatement';
 
 /**
  * Runs the bundle's end: the statements for `ids`, in a context with or without a document; with
- * `order`, the order the build listed, each module taking 8 ms (a step holds two).
+ * `order`, the order the build listed, each module taking half a step (a step holds two).
  */
 function runEnd(
   ids: number[],
@@ -30,7 +30,7 @@ function runEnd(
   const context: Record<string, unknown> = {
     __r: (id: number) => {
       ran.push(`run ${id}`);
-      now += 8;
+      now += STEP_MS / 2;
       if (id === throwing) throw new Error(`module ${id} failed`);
     },
     ...(page ? { document: {}, queueMicrotask: (task: () => void) => microtasks.push(task) } : {}),

@@ -37,4 +37,4 @@ function runModuleStatement(moduleId) {
   );
 }
 
-module.exports = { runModuleStatement, ORDER };
+module.exports = { runModuleStatement, ORDER, STEP_MS };
