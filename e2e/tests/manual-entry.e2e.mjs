@@ -176,15 +176,8 @@ export const tests = {
     assert.equal(await date.getAttribute('max'), fieldValue(today));
     assert.equal(await date.inputValue(), shownValue(today));
 
-    // The sheet puts the cursor in the value field a moment after it opens: the date is typed
-    // once it has, so that the keys go where the walk puts them.
-    await page.waitForFunction(
-      () =>
-        document.activeElement?.closest?.('[data-testid="frequent-measurement-value"]') != null ||
-        document.activeElement?.getAttribute?.('data-testid') === 'frequent-measurement-value',
-      null,
-      { timeout: 10000 },
-    );
+    // Typed at once, before the sheet's own cursor comes to the value field: a date the person has
+    // taken keeps the keys typed into it.
     // 15 Jun 1850 typed key by key: refused as soon as its year is typed, with the days kept.
     await typeDate(page, date, new Date(1850, 5, 15));
     const dialog = page.getByRole('dialog').filter({ visible: true }).last();

@@ -14,9 +14,16 @@ export function DatePickerView({
   maximumDate,
   locale,
   onChange,
+  onTake,
   testID,
 }: DatePickerViewProps) {
-  const handleValue = useCallback((_event: unknown, date: Date) => onChange(date), [onChange]);
+  const handleValue = useCallback(
+    (_event: unknown, date: Date) => {
+      onTake?.();
+      onChange(date);
+    },
+    [onChange, onTake],
+  );
   const handleDismiss = useCallback(() => onChange(undefined), [onChange]);
   return (
     <DateTimePicker

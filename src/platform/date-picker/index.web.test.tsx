@@ -23,6 +23,7 @@ function clear(field: () => Field) {
 
 function renderField(locale = 'en-US') {
   const onChange = jest.fn();
+  const onTake = jest.fn();
   render(
     <DatePickerView
       value={new Date(2026, 2, 4)}
@@ -30,11 +31,12 @@ function renderField(locale = 'en-US') {
       maximumDate={new Date(2026, 2, 4)}
       locale={locale}
       onChange={onChange}
+      onTake={onTake}
       accessibilityLabel="Date"
     />,
   );
   const field = () => screen.UNSAFE_getByType('input' as never);
-  return { onChange, field };
+  return { onChange, onTake, field };
 }
 
 describe('the browser date field', () => {
@@ -47,6 +49,16 @@ describe('the browser date field', () => {
   ])('shows the date in the all-digit form of %s', (locale, shown) => {
     const { field } = renderField(locale);
     expect(field().props.value).toBe(shown);
+  });
+
+  it('tells the form when the person takes the field, never for a focus alone (the sheet gives one)', () => {
+    const { onTake, field } = renderField();
+    fireEvent(field(), 'focus', { target: { select: jest.fn() } });
+    expect(onTake).not.toHaveBeenCalled();
+    fireEvent(field(), 'pointerDown');
+    expect(onTake).toHaveBeenCalledTimes(1);
+    typeKeys(field, '1');
+    expect(onTake).toHaveBeenCalledTimes(2);
   });
 
   it('reports a date typed digit by digit once, when the field is left, in the form typed', () => {

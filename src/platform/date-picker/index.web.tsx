@@ -155,6 +155,7 @@ export function DatePickerView({
   maximumDate,
   locale,
   onChange,
+  onTake,
   testID,
   accessibilityLabel,
 }: DatePickerViewProps) {
@@ -175,6 +176,16 @@ export function DatePickerView({
   const shown = formatNumericDate(dayjs(value), locale, true);
   const entry = useFinishedEntry(shown, commit, refusedAtOnce, shape);
   const enter = shapeTypedDateOnFocus(entry.onFocus);
+  // The person's own press or key takes the field; a focus alone may be the sheet's.
+  const take = useCallback(() => onTake?.(), [onTake]);
+  const typedKey = entry.onKeyDown;
+  const onKeyDown = useCallback(
+    (event: KeyboardEvent<HTMLInputElement>) => {
+      take();
+      typedKey(event);
+    },
+    [take, typedKey],
+  );
   return createElement('input', {
     type: 'text',
     inputMode: 'numeric',
@@ -182,6 +193,8 @@ export function DatePickerView({
     maxLength: pattern.length,
     ...entry,
     onFocus: enter,
+    onKeyDown,
+    onPointerDown: take,
     // The bounds, named as the browser's date fields name them ("YYYY-MM-DD").
     min: toFieldValue(minimumDate),
     max: toFieldValue(maximumDate),

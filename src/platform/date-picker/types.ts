@@ -8,6 +8,12 @@ export interface DatePickerViewProps {
   locale?: string;
   /** Called on every change report: with the picked date, or with none when dismissed. */
   onChange: (date: Date | undefined) => void;
+  /**
+   * Called when the person takes the picker in hand: the browser's field pressed or typed in, the
+   * phone's wheel turned. A form that puts its cursor somewhere by itself leaves it alone from then
+   * on.
+   */
+  onTake?: () => void;
   testID?: string;
   accessibilityLabel?: string;
 }

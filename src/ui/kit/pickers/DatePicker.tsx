@@ -27,6 +27,8 @@ export interface DatePickerProps {
    * phone's wheel offers none). Default: a text that names the bounds.
    */
   refusal?: DateRefusal;
+  /** Called when the person takes the picker in hand (its field pressed or typed in, its wheel turned). */
+  onTake?: () => void;
   /** Passed by screens; not used by the picker. */
   title?: ReactNode;
   hasDate?: boolean;
@@ -75,6 +77,7 @@ export const DatePicker = memo(function DatePicker({
   setDate,
   toggleDatePicker,
   refusal,
+  onTake,
   testID,
 }: DatePickerProps) {
   const [firstShown] = useState(() => new Date());
@@ -109,6 +112,7 @@ export const DatePicker = memo(function DatePicker({
       maximumDate={maximum}
       locale={typeof locale === 'string' ? locale : undefined}
       onChange={onChange}
+      onTake={onTake}
       accessibilityLabel={label}
       testID={testID}
     />

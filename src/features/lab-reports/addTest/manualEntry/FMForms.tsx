@@ -67,8 +67,8 @@ export interface FMFormProps {
 
 /**
  * Puts the cursor in the form's first field once the sheet has opened, unless a field of the form
- * has had the focus meanwhile (the person chose one, or the form moved on by itself): that field
- * keeps it. Each field's focus handler calls the function given back.
+ * or its date has had the focus meanwhile (the person chose one, or the form moved on by itself):
+ * that one keeps it. Each field's focus handler, and the date's, calls the function given back.
  */
 function useFocusLater(ref: React.RefObject<TextInput | null>, enabled: boolean): () => void {
   const focused = useRef(false);
@@ -92,6 +92,8 @@ interface FrameProps {
   onClose: () => void;
   dateValue: Date;
   setDate: (date: Date) => void;
+  /** The person took the date in hand: the form's own cursor then leaves the fields alone. */
+  onDateTake: () => void;
   footer: ReactNode;
   children: ReactNode;
   /** The fields still empty, named as the form shows them: said below the inputs. */
@@ -111,6 +113,7 @@ function FormFrame({
   onClose,
   dateValue,
   setDate,
+  onDateTake,
   footer,
   children,
   missing = [],
@@ -161,6 +164,7 @@ function FormFrame({
           minimumDate={PICKER_MINIMUM}
           maximumDate={maximumDate}
           setDate={(date) => setDate(getSubmissionShiftedDate(date))}
+          onTake={onDateTake}
           testID="frequent-measurement-date"
         />
       </View>
@@ -291,6 +295,7 @@ export const FMBiomarkerSimple = memo(function FMBiomarkerSimple(props: FMBiomar
       onClose={props.onClose}
       dateValue={dateValue}
       setDate={setDateValue}
+      onDateTake={onFieldFocus}
       footer={
         <DeleteFooter
           mode={mode}
@@ -432,6 +437,7 @@ export const FMBiomarkerBloodPressure = memo(function FMBiomarkerBloodPressure(
       onClose={props.onClose}
       dateValue={dateValue}
       setDate={setDateValue}
+      onDateTake={onFieldFocus}
       footer={<DeleteFooter mode={mode} onDelete={remove} disabledText={false} />}
     >
       <View style={styles.pair}>

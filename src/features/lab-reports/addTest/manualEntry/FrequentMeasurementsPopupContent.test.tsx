@@ -171,6 +171,19 @@ describe('manual measurement entry', () => {
       ],
       ['nothing once a field was chosen', SYSTOLIC, focusOn('frequent-measurement-systolic'), []],
       ['nothing once the value was chosen', WEIGHT, focusOn('frequent-measurement-value'), []],
+      // The phone's wheel turned before the sheet's cursor came: the keyboard stays down.
+      [
+        'nothing once the date was taken in hand',
+        WEIGHT,
+        () =>
+          act(() => {
+            screen.getByTestId('frequent-measurement-date').props.onChange({
+              type: 'set',
+              nativeEvent: { timestamp: new Date(2026, 0, 2, 12).getTime(), utcOffset: 0 },
+            });
+          }),
+        [],
+      ],
     ])('%s', (_name, id, before, expected) => {
       const focus = jest.spyOn(TextInput.prototype, 'focus');
       try {
