@@ -42,12 +42,13 @@ export const FIRST_SCREENS = [
     name: 'signed-out welcome screen',
     query: '',
     text: english.WELCOME_SCREEN_WELCOME_TITLE,
-    // Nearly all of it is the entry: held close to what the build fetches (577.4 kB: 573.9 kB
-    // before the HTTP client tied each request to its session, the lost-answer look-ups, the
+    // Nearly all of it is the entry: held close to what the build fetches (566.8 kB: 578.1 kB
+    // before the request cache and the lab reports' selectors left the entry for their first use;
+    // 573.9 kB before the HTTP client tied each request to its session, the lost-answer look-ups, the
     // field-by-field save of the stored state and the lazily made style sheets came into the start
     // code; 567.9 kB before the entry's start code was put in pieces of its own, which compress a
     // little less apart), so that code growing back into the entry fails here.
-    budget: 578_500,
+    budget: 568_000,
     // The JS heap 2 s after the screen, after a collection (bytes).
     heapBudget: 14_000_000,
     // Lighthouse's mobile audit: least scores, most milliseconds; the speed with the stand-in
@@ -70,7 +71,9 @@ export const FIRST_SCREENS = [
     // home's balls area, in the home's scroll view (the plain first frame drawn before the home
     // holds only an empty place for the balls, outside any such view: nothing a person can use).
     content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
-    // Held close to what the build fetches (950.9 kB: 996.8 kB before the browser build left out
+    // Held close to what the build fetches (932.5 kB: 950.9 kB before the request cache left
+    // the entry for the add-test sheet and the key-value reads and writes after the first screen;
+    // 996.8 kB before the browser build left out
     // the copies of the animation library's worklets kept as code texts, which only phones read;
     // 996.4 kB before the results' pull-to-refresh became the app's list of loads that the store
     // hands its saga, with the frame's action and saga that run it, all in the entry; 995.4 kB
@@ -78,7 +81,7 @@ export const FIRST_SCREENS = [
     // that start during the launch came in; 984.1 before the entry's start code was put in pieces
     // of its own), the features that start during the launch hold among it, so that code growing
     // back fails here.
-    budget: 952_000,
+    budget: 933_500,
     heapBudget: 20_000_000,
     audit: { outside: { performance: 60 }, inPage: { 'best-practices': 100 } },
   },
@@ -283,7 +286,7 @@ if (violations.length > 0) {
   for (const line of violations) console.log(`    ${line}`);
 } else {
   console.log(
-    '\n  The entry holds no stand-in back end, seed data, feature screen or stack, GraphQL documents: ok',
+    '\n  The entry holds no stand-in back end, seed data, feature screen or stack, GraphQL documents, request cache: ok',
   );
 }
 

@@ -178,6 +178,9 @@ export function largestGroups(chunks, count = 20) {
  * and the features' GraphQL documents (large compiled records, needed only once the GraphQL client is).
  */
 const GRAPHQL_DOCUMENTS = /^src\/features\/[^/]+\/graphql\//;
+/** The request cache: the state library's query layer and the app's endpoints on it. */
+const REQUEST_CACHE =
+  /^(node_modules\/@reduxjs\/toolkit\/dist\/query\/|src\/data\/api\/(baseApi|keyValueApi|queryBatcher)\.ts$)/;
 const SCREEN_FILE =
   /^src\/((features\/[^/]+|app)\/screens\/(?!index\.tsx?$|records\.tsx?$)[^/]*(Screen|Stack)|app\/navigators\/[^/]+\/[^/]*Stack)\.tsx$/;
 const ALLOWED = new Set([
@@ -194,6 +197,8 @@ export function entryViolations(build) {
         found.push(`${source} (a screen: it belongs in its own chunk)`);
       } else if (GRAPHQL_DOCUMENTS.test(source)) {
         found.push(`${source} (GraphQL documents: they load with the GraphQL client)`);
+      } else if (REQUEST_CACHE.test(source)) {
+        found.push(`${source} (the request cache: it loads with its first use)`);
       }
     }
   }

@@ -21,7 +21,8 @@ import { diseasesSelectors } from '@/features/health-advisor/state/diseasesSelec
 import { medicalExamsSelectors } from '@/features/lab-reports/state/medicalExamsSelectors';
 import { rejectionReasons } from '@/features/lab-reports/state/rejectionReasons';
 import { rejectionReasonsActions } from '@/features/lab-reports/state/rejectionReasonsActions';
-import { submissionsSelectors } from '@/features/lab-reports/state/submissionsSelectors';
+// The one field it reads, not the lab reports' whole selector group, which no first screen needs.
+import { getPopularLaboratories } from '@/features/lab-reports/state/submissionsFields';
 import { sleepActions } from '@/features/sleep/state/sleepActions';
 import { sleepSelectors } from '@/features/sleep/state/sleepSelectors';
 import { vitaminsCalcActions } from '@/features/vitamins/state/vitaminsCalcActions';
@@ -84,7 +85,7 @@ const REFERENCE_LISTS: readonly ReferenceList[] = [
     argument: ({ diseasesDigest, localeCode }) => ({ digest: diseasesDigest, locale: localeCode }),
   },
   {
-    present: (state) => nonEmptyList(submissionsSelectors.getPopularLaboratories(state)),
+    present: (state) => nonEmptyList(getPopularLaboratories(state)),
     request: bound(actions.labReports.popularLabs.xhr, api.getPopularLabs),
     argument: ({ localeCode }) => ({ locale: localeCode }),
   },

@@ -2,23 +2,24 @@
 // feature services of a signed-in user. The store hands the list to the sign-in in its saga
 // context (as it hands the sign-out steps); the sign-in runs each part once online, in its
 // session's task.
-import { put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { CURRENT_APP_VERSION } from '@/common/constants/api';
 import { USER_PERMISSIONS } from '@/common/constants/enums';
 import { actions } from '@/data/actions';
-import { keyValueAPI } from '@/data/api/keyValueApi';
+import { type KeyValueCache, loadRequestCache } from '@/data/api/loadRequestCache';
 import { healthKitOnLoginFlow } from '@/data/sagas/healthKitAccount';
 import { detach, type SagaGen } from '@/data/sagas/helpers';
 import type { SessionLoads } from '@/data/sagas/sessionLoads';
 import { sessionEpoch } from '@/data/sagas/sessionWork';
 import { currentUserPermissions, getCurrentLocale } from '@/data/selectors/sessionSelectors';
 import { contentStoriesActions } from '@/features/content/state/contentStoriesActions';
-import { imagesActions } from '@/features/lab-reports';
+import { imagesActions } from '@/features/lab-reports/state/imagesActions';
 import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 
 /** The app version and locale of this user go to the user's key-value store. */
 export function* sendUserInfoToStorage(): SagaGen<void> {
+  const { keyValueAPI } = (yield call(loadRequestCache)) as KeyValueCache;
   const locale = (yield select(getCurrentLocale)) as string;
   yield put(
     keyValueAPI.endpoints.setKey.initiate([

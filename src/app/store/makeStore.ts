@@ -10,7 +10,7 @@ import { SESSION_LOADS } from '@/app/sagas/sessionLoads';
 import { SIGN_OUT_STEPS } from '@/app/sagas/signOutSteps';
 import { isProduction } from '@/common/constants/api';
 import { actions } from '@/data/actions';
-import { baseAPI } from '@/data/api/baseApi';
+import { requestCacheMiddleware } from '@/data/api/requestCache';
 import { debugMiddleware } from '@/data/middlewares/debugMiddleware';
 import { RESULTS_REFRESH_CONTEXT } from '@/data/sagas/resultsRefresh';
 import { SESSION_LOADS_CONTEXT } from '@/data/sagas/sessionLoads';
@@ -71,7 +71,7 @@ export function makeStore<C extends RootReducerContainer>(container: C): TStore 
         serializableCheck: false,
         immutableCheck: false,
         thunk: { extraArgument: { container } },
-      }).concat(debugMiddleware, sagaMiddleware, baseAPI.middleware, starter.middleware),
+      }).concat(debugMiddleware, sagaMiddleware, requestCacheMiddleware, starter.middleware),
     devTools: !isProduction,
   }) as unknown as TStore;
 

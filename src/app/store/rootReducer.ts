@@ -5,7 +5,7 @@ import { createMigrate, getStoredState, type PersistConfig, persistReducer } fro
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 
 import { STORAGE_KEYS } from '@/common/constants/storageKeys';
-import { baseAPI } from '@/data/api/baseApi';
+import { requestCacheReducer } from '@/data/api/requestCache';
 import { dnsSlice } from '@/data/http/dnsSlice';
 import { coreSlice } from '@/data/slices/core';
 import { marketingSlice } from '@/data/slices/marketing';
@@ -142,7 +142,8 @@ export function createRootReducer(
 ) {
   const { persisted, common, standardRead } = wiring;
   const reducers = {
-    api: baseAPI.reducer,
+    // The request cache's code arrives with its first use (see requestCache).
+    api: requestCacheReducer,
     accounting: common(accountingSlice),
     assistants: common(assistantsSlice),
     auth: common(authSlice),

@@ -9,6 +9,8 @@ import { authSelectors } from '@/data/selectors/authSelectors';
 import { storeRegistry } from '@/data/store/storeRegistry';
 import type { RootState } from '@/data/store/types';
 
+import { provideRequestCache } from './requestCache';
+
 /**
  * What a failed request of the cache holds: the HTTP client's error as it was thrown, or an
  * endpoint's own error (for instance a missing session).
@@ -72,3 +74,6 @@ export const baseAPI = createApi({
   refetchOnReconnect: false,
   endpoints: () => ({}),
 });
+
+// The store's request-cache slots take this cache's reducer and middleware as soon as it is here.
+provideRequestCache(baseAPI);

@@ -68,6 +68,9 @@ const requestsIdle = (store: ReturnType<typeof setup>['store']) => {
  * turn, so a quiet store means it ended or waits for an action.
  */
 async function settle(store: ReturnType<typeof setup>['store']) {
+  // The first request waits for the request cache's code (loaded already: a promise settled
+  // within this turn), so the requests are looked at once that turn is over.
+  await sleep(0);
   await until(() => requestsIdle(store) && writesIdle(), 'the attribution’s requests');
 }
 

@@ -4,7 +4,7 @@ import { all, call, put, select, take, takeLeading } from 'redux-saga/effects';
 
 import { queryOf } from '@/common/utils/url';
 import { actions } from '@/data/actions';
-import { keyValueAPI } from '@/data/api/keyValueApi';
+import { type KeyValueCache, loadRequestCache } from '@/data/api/loadRequestCache';
 import { api } from '@/data/http/api';
 import { getContainer, type SagaGen } from '@/data/sagas/helpers';
 import { linksSelectors } from '@/data/selectors/linksSelectors';
@@ -45,6 +45,7 @@ const storedText = (value: unknown): string | undefined =>
  * taken from the request cache, so a start asks for each key once (a write of it drops the entry).
  */
 function* readKey(key: string): SagaGen<string | undefined> {
+  const { keyValueAPI } = (yield call(loadRequestCache)) as KeyValueCache;
   const cached = keyValueAPI.endpoints.getKey.select(key)((yield select()) as never);
   if (cached.isSuccess) return storedText(cached.data);
   const request = (yield put(
@@ -81,6 +82,7 @@ function* storeAffiliateValues(values: AffiliateValues, checkAccountAge: boolean
     .filter((key) => values[key] !== undefined)
     .map((key) => ({ key, value: values[key], sealed: true }));
   if (allowed && items.length > 0) {
+    const { keyValueAPI } = (yield call(loadRequestCache)) as KeyValueCache;
     const request = (yield put(
       keyValueAPI.endpoints.setKey.initiate(items) as never,
     )) as unknown as PromiseLike<unknown> & { reset?: () => void };

@@ -11,7 +11,9 @@ import {
   HealthKitIntroScreenProps,
   HealthKitMainScreenProps,
 } from '@/features/health-import/screens';
-import { AddTestContainer } from '@/features/lab-reports/addTest';
+// From its own module: the add-test index also holds the sheet's content, which reads the
+// request cache and comes with the sheet.
+import { AddTestContainer } from '@/features/lab-reports/addTest/AddTestContext';
 import { AddTestSheetFooter } from '@/features/lab-reports/addTest/AddTestSheets';
 import { PregnancyPreviousAddScreenProps } from '@/features/pregnancy/screens';
 import {

@@ -5,7 +5,9 @@ import { View } from 'react-native';
 
 import { ACTIVE_ICON_PATH } from '@/common/constants/iconPaths';
 import { useKeyboardState } from '@/common/hooks/keyboard';
-import { useAddTest } from '@/features/lab-reports/addTest';
+// From its own module: the add-test index also holds the sheet's content, which reads the
+// request cache and comes with the sheet.
+import { useAddTest } from '@/features/lab-reports/addTest/AddTestContext';
 import { I18N_KEYS, intl } from '@/i18n';
 import { TAB_BAR_PADDING_TOP, tabStyles } from '@/navigation/navigators/tabs/styles';
 import { TabContext } from '@/navigation/navigators/tabs/TabContext';

@@ -8,7 +8,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { STORAGE_KEYS } from '@/common/constants/storageKeys';
 import { actions } from '@/data/actions';
-import { baseAPI } from '@/data/api/baseApi';
+import { requestCacheReset } from '@/data/api/requestCache';
 import { getContainer, safeCall, type SagaGen } from '@/data/sagas/helpers';
 import { endSession, startWipe } from '@/data/sagas/sessionWork';
 import { runSignOutSteps } from '@/data/sagas/signOutSteps';
@@ -30,7 +30,9 @@ export function* resetUser(): SagaGen<void> {
       ]);
     });
     yield put(actions.auth.resetState());
-    yield put(baseAPI.util.resetApiState());
+    // A request cache whose code never came holds nothing.
+    const resetCache = requestCacheReset();
+    if (resetCache !== null) yield put(resetCache);
     yield call(safeCall, () => shortcuts.clearShortcutItems());
   } finally {
     wiped();
