@@ -58,9 +58,16 @@ const productionBuild = process.env.NODE_ENV === 'production';
 const COLOR_SHIM = path.join(__dirname, 'scripts', 'metro', 'color.js');
 const NAVIGATION_PACKAGES = path.join('node_modules', '@react-navigation');
 
+// React, imported whole by most of the libraries' modules, as one namespace they all read
+// (scripts/metro/reactModule.js); the module itself takes the package.
+const REACT_MODULE = path.join(__dirname, 'scripts', 'metro', 'reactModule.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolve ?? context.resolveRequest;
+  if (moduleName === 'react' && context.originModulePath !== REACT_MODULE) {
+    return { type: 'sourceFile', filePath: REACT_MODULE };
+  }
   if (
     moduleName === './FenceBlock' &&
     path.dirname(context.originModulePath).endsWith(MARKDOWN_VIEWS)

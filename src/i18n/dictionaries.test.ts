@@ -118,3 +118,23 @@ describe('dictionaries other than English load when their language is chosen', (
     expect(intl.intl(KEY)).toMatch(/^Olá/);
   });
 });
+
+describe('a dictionary module', () => {
+  it.each(['en', 'de', 'es', 'pt', 'ru'])(
+    'is an ES module whose default is the %s catalogue itself, through which the engine loads it',
+    async (language) => {
+      // A lazily imported ES module is handed over as it is; a JSON file would be copied first.
+      const module = jest.requireActual(`./dictionaries/${language}`);
+      expect(module.__esModule).toBe(true);
+      expect(module.default).toBe(jest.requireActual(`./catalog/${language}.json`));
+
+      jest.doMock(`./dictionaries/${language}`, () => ({
+        __esModule: true,
+        default: { [KEY]: `${language}: from the module` },
+      }));
+      const intl = engine();
+      await intl.setI18nConfig(language);
+      expect(intl.intl(KEY)).toBe(`${language}: from the module`);
+    },
+  );
+});

@@ -39,11 +39,11 @@ const withDates = (language: string, dictionary: Promise<Dictionary>): Promise<D
 
 /** How each dictionary is loaded, by lower-case language code. */
 const LOADERS: Readonly<Record<string, () => Promise<Dictionary>>> = {
-  en: () => import('./catalog/en.json').then(asDictionary),
-  de: () => withDates('de', import('./catalog/de.json').then(asDictionary)),
-  es: () => withDates('es', import('./catalog/es.json').then(asDictionary)),
-  pt: () => withDates('pt', import('./catalog/pt.json').then(asDictionary)),
-  ru: () => withDates('ru', import('./catalog/ru.json').then(asDictionary)),
+  en: () => import('./dictionaries/en').then(asDictionary),
+  de: () => withDates('de', import('./dictionaries/de').then(asDictionary)),
+  es: () => withDates('es', import('./dictionaries/es').then(asDictionary)),
+  pt: () => withDates('pt', import('./dictionaries/pt').then(asDictionary)),
+  ru: () => withDates('ru', import('./dictionaries/ru').then(asDictionary)),
 };
 
 /** The five languages with a dictionary of their own. */

@@ -85,3 +85,14 @@ describe('two tabs over one storage', () => {
     expect(fieldsOf(storage.getString(KEY))).toEqual({ ...start, pid: 3 });
   });
 });
+
+describe('a write', () => {
+  it('stores the text and settles without holding it (the persistor keeps its last write for the page’s life)', async () => {
+    const storage = browserStorage();
+    const text = record({ reports: ['a'.repeat(1000)] });
+    const done = createPersistStorage(storage).setItem(KEY, text);
+    writePendingNow();
+    await expect(done).resolves.toBeUndefined();
+    expect(storage.getString(KEY)).toBe(text);
+  });
+});

@@ -138,13 +138,15 @@ export function createPersistStorage(storage: KeyValueStorage): PersistStorage {
     write(key, value);
   };
   return {
+    // The promise settles with nothing: the persistor keeps its last write's promise for as long
+    // as the page lives, and a record's text (a family's reports) is not held twice for it.
     setItem: (key: string, value: string) => {
       pending.set(key, value);
       storagesWithPendingWrites.add(writeAll);
-      return new Promise<string>((resolve) => {
+      return new Promise<void>((resolve) => {
         runAfterInteractions(() => {
           writeOne(key);
-          resolve(value);
+          resolve();
         });
       });
     },

@@ -1,4 +1,5 @@
 import type * as AnalyticsModule from '.';
+import { createAnalyticsRecorder, RECORDED_EVENTS_KEPT } from './recorder';
 
 describe('analytics adapter', () => {
   afterEach(() => jest.resetModules());
@@ -27,5 +28,19 @@ describe('analytics adapter', () => {
     await Promise.resolve();
     expect(logEvent).toHaveBeenCalledWith(instance, 'app_error', { int_1: 401 });
     expect(adapter.getRecordedAnalyticsEvents()).toEqual([]);
+  });
+
+  it('keeps the latest events only, however many a long visit logs', () => {
+    const recorder = createAnalyticsRecorder();
+    for (let n = 0; n < RECORDED_EVENTS_KEPT + 5; n += 1) {
+      recorder.logEvent('screen_view', { int_1: n });
+    }
+    const events = recorder.events();
+    expect(events).toHaveLength(RECORDED_EVENTS_KEPT);
+    expect(events[0]).toEqual({ name: 'screen_view', params: { int_1: 5 } });
+    expect(events.at(-1)).toEqual({
+      name: 'screen_view',
+      params: { int_1: RECORDED_EVENTS_KEPT + 4 },
+    });
   });
 });
