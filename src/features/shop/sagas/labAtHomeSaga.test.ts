@@ -169,12 +169,12 @@ describe('the shop start', () => {
     expect(h.done()).toBe(true);
   });
 
-  it('ignores a token that comes after 4000 ms', async () => {
+  it('goes on without the token after 4000 ms, and stores it and starts the shop when it comes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       server.use(
         graphql.mutation('TokenCreate', async () => {
-          await delay(4001);
+          await delay(6000);
           return HttpResponse.json({
             data: { tokenCreate: { token: 'late-token', user: { id: 'VXNlcjox' } } },
           });
@@ -184,12 +184,43 @@ describe('the shop start', () => {
       h.init();
       await jest.advanceTimersByTimeAsync(3999);
       expect(operations.names()).toEqual(['TokenCreate']);
+      expect(h.done()).toBe(false);
       await jest.advanceTimersByTimeAsync(10);
+      // Past the limit the screens go on with the token they have.
+      expect(h.done()).toBe(true);
       expect(h.token()).toBe('earlier-token');
       expect(h.flag()).toBe(false);
-      expect(operations.names()).toEqual(['TokenCreate']);
+      await jest.advanceTimersByTimeAsync(2100);
+      expect(h.token()).toBe('late-token');
+      expect(h.flag()).toBe(true);
+      expect(h.done()).toBe(true);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(operations.names()).toContain('Products');
       // The timer's expiry is no failure.
       expect(reportError).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a late token out once the user has signed out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      server.use(
+        graphql.mutation('TokenCreate', async () => {
+          await delay(6000);
+          return HttpResponse.json({
+            data: { tokenCreate: { token: 'late-token', user: { id: 'VXNlcjox' } } },
+          });
+        }),
+      );
+      const h = start();
+      h.init();
+      await jest.advanceTimersByTimeAsync(4100);
+      h.store.dispatch(actions.auth.logout(undefined));
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(h.token()).not.toBe('late-token');
+      expect(h.flag()).toBe(false);
     } finally {
       jest.useRealTimers();
     }
