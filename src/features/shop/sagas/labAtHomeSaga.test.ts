@@ -49,7 +49,8 @@ function start({ right = true, login = DEMO_EMAIL, locale = 'ru-RU' }: Setup = {
   const flag = () => h.state().ui.shopIsInitialized;
   const done = () => h.state().ui.shopStartupDone;
   const token = () => h.state().auth.shopAccessToken;
-  return { ...h, init, flag, done, token };
+  const missing = () => h.state().ui.shopTokenMissing;
+  return { ...h, init, flag, done, token, missing };
 }
 
 /** Lets the requests under way settle. */
@@ -92,6 +93,10 @@ describe('the shop start', () => {
     expect(h.done()).toBe(false);
     await until(() => h.done() === true);
     expect(h.flag()).toBe(false);
+    // No token came: the shop's screens say so rather than wait.
+    expect(h.missing()).toBe(true);
+    h.init();
+    expect(h.missing()).toBe(false);
   });
 
   it('in Russian stores the token, turns the shop on and loads the catalogue', async () => {
@@ -101,6 +106,7 @@ describe('the shop start', () => {
     expect(h.done()).toBe(true);
     expect(operations.names()).toEqual(['TokenCreate', 'Products']);
     expect(h.token()).toMatch(/^shop-/);
+    expect(h.missing()).toBe(false);
     expect(logFirebaseEvent).toHaveBeenCalledWith('app_event', {
       string_1: 'download_sku_data',
       string_2: '{}',

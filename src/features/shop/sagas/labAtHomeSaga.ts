@@ -88,12 +88,14 @@ export function* getShopUser(sessionToken: string): SagaGen<ShopTokenResult['use
     answer = (yield call(() => asked)) as ShopTokenResult;
   }
   if (answer.token) yield put(actions.auth.setShopAccessToken(answer.token));
+  yield put(actions.ui.setShopTokenMissing(!answer.token));
   return answer.user ?? undefined;
 }
 
 export function* initLabAtHome(): SagaGen<void> {
   yield put(actions.ui.setShopIsInitialized(false));
   yield put(actions.ui.setShopStartupDone(false));
+  yield put(actions.ui.setShopTokenMissing(false));
   try {
     const rights = (yield select(currentUserPermissions)) as Record<string, unknown> | undefined;
     const locale = (yield select(getCurrentLocale)) as string;
