@@ -56,6 +56,17 @@ function start({ right = true, login = DEMO_EMAIL, locale = 'ru-RU' }: Setup = {
 /** Lets the requests under way settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
+/** Lets the stand-in answer the token request with "late-token" after `ms`. */
+const answerTokenAfter = (ms: number) =>
+  server.use(
+    graphql.mutation('TokenCreate', async () => {
+      await delay(ms);
+      return HttpResponse.json({
+        data: { tokenCreate: { token: 'late-token', user: { id: 'VXNlcjox' } } },
+      });
+    }),
+  );
+
 beforeEach(async () => {
   operations.clear();
   resetShopCheckouts();
@@ -178,14 +189,7 @@ describe('the shop start', () => {
   it('goes on without the token after 4000 ms, and stores it and starts the shop when it comes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      server.use(
-        graphql.mutation('TokenCreate', async () => {
-          await delay(6000);
-          return HttpResponse.json({
-            data: { tokenCreate: { token: 'late-token', user: { id: 'VXNlcjox' } } },
-          });
-        }),
-      );
+      answerTokenAfter(6000);
       const h = start();
       h.init();
       await jest.advanceTimersByTimeAsync(3999);
@@ -212,14 +216,7 @@ describe('the shop start', () => {
   it('keeps a late token out once the user has signed out', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      server.use(
-        graphql.mutation('TokenCreate', async () => {
-          await delay(6000);
-          return HttpResponse.json({
-            data: { tokenCreate: { token: 'late-token', user: { id: 'VXNlcjox' } } },
-          });
-        }),
-      );
+      answerTokenAfter(6000);
       const h = start();
       h.init();
       await jest.advanceTimersByTimeAsync(4100);
