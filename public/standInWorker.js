@@ -1,16 +1,70 @@
-/* The stand-in back end's service worker: the mock worker of the request-mocking library, except
- * that the page's own files (its scripts, images and fonts, served from this origin) always go
- * straight to the network. While a page reloads, the mock worker may still count the page being
- * left as the one to ask about a request; a script the new page needs before its stand-in has
- * started would then wait forever for an answer from a page that is gone. Only the back end's
- * addresses are the stand-in's to answer. */
-/* global importScripts */
-self.addEventListener('fetch', (event) => {
-  const url = new URL(event.request.url);
-  if (url.origin === self.location.origin && /^\/(_expo|assets)\//.test(url.pathname)) {
-    // No respondWith: the browser fetches the file itself, and the mock worker never sees it.
-    event.stopImmediatePropagation();
+/* The stand-in back end's service worker: the mock worker of the request-mocking library, with two
+ * rules of its own.
+ *
+ * The page's own files (its scripts, images and fonts, served from this origin) always go straight
+ * to the network. While a page reloads, the mock worker may still count the page being left as the
+ * one to ask about a request; a script the new page needs before its stand-in has started would
+ * then wait forever for an answer from a page that is gone.
+ *
+ * A request to the back end is always the stand-in's to answer, never the network's. The mock
+ * worker sends it to the network when it does not count the asking page among the pages whose
+ * stand-in runs: the page has said it is being left (its request then goes out while it is still
+ * there), or the browser stopped this worker while it was idle and started it again for the
+ * request, with that count forgotten. Such a request waits here instead: the page is asked to
+ * tell again that its stand-in runs, and the request goes to it once it has; a page that is gone
+ * takes its request with it. */
+/* global importScripts, activeClientIds, handleRequest */
+
+/** The message that asks a page whose stand-in runs to say so again (src/dev/backend/browser.ts). */
+const ASK_ACTIVATION = 'STANDIN_ASK_ACTIVATION';
+/** How often a page that has not answered yet is asked again. */
+const ASK_AGAIN_MS = 500;
+/** After this long without an answer the request is left to the mock worker's own rule. */
+const LONGEST_WAIT_MS = 60000;
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/** Whether the page `clientId` has said its stand-in runs: false once the page is gone. */
+async function untilStandInRuns(clientId) {
+  const deadline = Date.now() + LONGEST_WAIT_MS;
+  let askedAt = 0;
+  while (Date.now() < deadline) {
+    if (activeClientIds.has(clientId)) return true;
+    const client = await self.clients.get(clientId);
+    if (!client) return false;
+    if (Date.now() - askedAt >= ASK_AGAIN_MS) {
+      askedAt = Date.now();
+      client.postMessage({ type: ASK_ACTIVATION });
+    }
+    await pause(20);
   }
+  return activeClientIds.has(clientId);
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request, clientId } = event;
+  const url = new URL(request.url);
+  if (url.origin === self.location.origin) {
+    if (/^\/(_expo|assets)\//.test(url.pathname)) {
+      // No respondWith: the browser fetches the file itself, and the mock worker never sees it.
+      event.stopImmediatePropagation();
+    }
+    return;
+  }
+  if (request.mode === 'navigate' || !clientId) return;
+  if (request.cache === 'only-if-cached' && request.mode !== 'same-origin') return;
+  if (activeClientIds.has(clientId)) return;
+  // A back-end request the mock worker would send to the network: it waits for the page's stand-in.
+  event.stopImmediatePropagation();
+  const interceptedAt = Date.now();
+  event.respondWith(
+    untilStandInRuns(clientId).then((runs) => {
+      if (runs) return handleRequest(event, crypto.randomUUID(), interceptedAt);
+      return self.clients
+        .get(clientId)
+        .then((client) => (client ? fetch(request) : Response.error()));
+    }),
+  );
 });
 
 importScripts('/mockServiceWorker.js');

@@ -13,6 +13,10 @@ export const shopTokenOfRun = createMemoSelector(
   (ended, token): string => (ended && typeof token === 'string' ? token : ''),
 );
 
+/** This start asked for a shop token and none came, nor was one kept: the shop cannot be asked. */
+export const shopTokenMissing = (state: RootState): boolean =>
+  state?.ui?.shopTokenMissing === true && shopTokenRunEnded(state) && shopTokenOfRun(state) === '';
+
 /**
  * The shop is ready: this start's token step has ended with a token. Screens ask the shop only
  * then, and key their queries on `shopTokenOfRun`, so a new token reads them again.

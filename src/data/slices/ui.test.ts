@@ -39,6 +39,7 @@ describe('uiSlice', () => {
       'isOpenedProfileSwitchBottom',
       'isFinishedLaunchAnimation',
       'shopStartupDone',
+      'shopTokenMissing',
     ]);
   });
 

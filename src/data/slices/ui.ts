@@ -61,6 +61,8 @@ export interface UiState {
   shopIsInitialized: boolean;
   /** This start's shop start-up has ended: until then, whether the shop is offered is not known. */
   shopStartupDone: boolean;
+  /** This start's shop token was asked for and none came: the shop's screens cannot load. */
+  shopTokenMissing: boolean;
   shopWellcomePromocode: string;
   restoringOiid: boolean;
   hasSeenUnreadMessages: boolean;
@@ -104,6 +106,7 @@ export const uiInitialState: UiState = {
   hasSeenImageEditMarkerPopup: false,
   shopIsInitialized: false,
   shopStartupDone: false,
+  shopTokenMissing: false,
   shopWellcomePromocode: '',
   restoringOiid: false,
   hasSeenUnreadMessages: true,
@@ -262,6 +265,9 @@ export const uiSlice = createPersistedSlice({
       .addCase(actions.ui.setShopStartupDone, (state, { payload }) => {
         state.shopStartupDone = payload === true;
       })
+      .addCase(actions.ui.setShopTokenMissing, (state, { payload }) => {
+        state.shopTokenMissing = payload === true;
+      })
       .addCase(actions.ui.setShopWelcomePromocode, (state, { payload }) => {
         state.shopWellcomePromocode = payload ?? '';
       })
@@ -358,6 +364,7 @@ export const uiSlice = createPersistedSlice({
       'isOpenedProfileSwitchBottom',
       'isFinishedLaunchAnimation',
       'shopStartupDone',
+      'shopTokenMissing',
     ],
     migrations: uiMigrations,
   },

@@ -25,6 +25,30 @@ import { UNREADABLE_GLOBAL, unreadableHandlers, unreadableWanted } from './unrea
 
 export const worker = setupWorker(...routedHandlers(), ...communitySocketHandlers);
 
+/** The service worker's question whether this page's stand-in runs (public/standInWorker.js). */
+export const ASK_ACTIVATION = 'STANDIN_ASK_ACTIVATION';
+
+/**
+ * Once the stand-in runs, the service worker may ask again whether it does: after the browser
+ * stopped and restarted the worker, which forgets the pages it serves, or after this page said it
+ * was being left. The answer is the mock worker's own activation message, so the request the
+ * worker holds comes to this page's handlers instead of the network.
+ */
+export function answerActivationQuestions(
+  serviceWorker: ServiceWorkerContainer | undefined,
+): () => void {
+  if (!serviceWorker) return () => undefined;
+  const answer = (event: MessageEvent) => {
+    const data: unknown = event.data;
+    if (typeof data !== 'object' || data === null) return;
+    if ((data as { type?: unknown }).type !== ASK_ACTIVATION) return;
+    const asker = event.source ?? serviceWorker.controller;
+    if (asker && 'postMessage' in asker) asker.postMessage('MOCK_ACTIVATE');
+  };
+  serviceWorker.addEventListener('message', answer);
+  return () => serviceWorker.removeEventListener('message', answer);
+}
+
 /**
  * "?standin=reset": forgets what this browser keeps for the app and opens the app's address
  * again without the switch, as a fresh browser would.
@@ -74,5 +98,6 @@ export async function startStandInBackend(): Promise<StandInSwitch | null> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   });
+  answerActivationQuestions(globalThis.navigator?.serviceWorker);
   return standIn;
 }

@@ -3,4 +3,14 @@
 // the user's city, and the shop's state in the store.
 export { getCityName, getIsCityApproved } from './shopMeRequests';
 export * from '@/common/hooks/shopAvailability';
-export { shopOffered, shopReady, shopTokenRunEnded } from '@/data/selectors/shopSelectors';
+import { labAtHomeActions } from './state/labAtHomeActions';
+
+export {
+  shopOffered,
+  shopReady,
+  shopTokenMissing,
+  shopTokenRunEnded,
+} from '@/data/selectors/shopSelectors';
+
+/** The shop's start once more, a new token asked for: a screen's Try again when none came. */
+export const startShopAgain = () => labAtHomeActions.initLabAtHome();

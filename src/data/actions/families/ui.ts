@@ -59,6 +59,8 @@ export const ui = {
   setShopIsInitialized: action<boolean>('SET_SHOP_IS_INITIALIZED'),
   /** Whether this start's shop start-up has ended (offered or not). */
   setShopStartupDone: action<boolean>('SET_SHOP_STARTUP_DONE'),
+  /** Whether this start asked for a shop token and none came. */
+  setShopTokenMissing: action<boolean>('SET_SHOP_TOKEN_MISSING'),
   /** "" clears the code. */
   setShopWelcomePromocode: action<string>('SET_SHOP_WELCOME_PROMOCODE'),
   setRestoringOiid: action<boolean>('SET_RESTORING_OIID'),

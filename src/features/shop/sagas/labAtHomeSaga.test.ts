@@ -49,11 +49,23 @@ function start({ right = true, login = DEMO_EMAIL, locale = 'ru-RU' }: Setup = {
   const flag = () => h.state().ui.shopIsInitialized;
   const done = () => h.state().ui.shopStartupDone;
   const token = () => h.state().auth.shopAccessToken;
-  return { ...h, init, flag, done, token };
+  const missing = () => h.state().ui.shopTokenMissing;
+  return { ...h, init, flag, done, token, missing };
 }
 
 /** Lets the requests under way settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+/** Lets the stand-in answer the token request with "late-token" after `ms`. */
+const answerTokenAfter = (ms: number) =>
+  server.use(
+    graphql.mutation('TokenCreate', async () => {
+      await delay(ms);
+      return HttpResponse.json({
+        data: { tokenCreate: { token: 'late-token', user: { id: 'VXNlcjox' } } },
+      });
+    }),
+  );
 
 beforeEach(async () => {
   operations.clear();
@@ -92,6 +104,10 @@ describe('the shop start', () => {
     expect(h.done()).toBe(false);
     await until(() => h.done() === true);
     expect(h.flag()).toBe(false);
+    // No token came: the shop's screens say so rather than wait.
+    expect(h.missing()).toBe(true);
+    h.init();
+    expect(h.missing()).toBe(false);
   });
 
   it('in Russian stores the token, turns the shop on and loads the catalogue', async () => {
@@ -101,6 +117,7 @@ describe('the shop start', () => {
     expect(h.done()).toBe(true);
     expect(operations.names()).toEqual(['TokenCreate', 'Products']);
     expect(h.token()).toMatch(/^shop-/);
+    expect(h.missing()).toBe(false);
     expect(logFirebaseEvent).toHaveBeenCalledWith('app_event', {
       string_1: 'download_sku_data',
       string_2: '{}',
@@ -169,27 +186,44 @@ describe('the shop start', () => {
     expect(h.done()).toBe(true);
   });
 
-  it('ignores a token that comes after 4000 ms', async () => {
+  it('goes on without the token after 4000 ms, and stores it and starts the shop when it comes', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      server.use(
-        graphql.mutation('TokenCreate', async () => {
-          await delay(4001);
-          return HttpResponse.json({
-            data: { tokenCreate: { token: 'late-token', user: { id: 'VXNlcjox' } } },
-          });
-        }),
-      );
+      answerTokenAfter(6000);
       const h = start();
       h.init();
       await jest.advanceTimersByTimeAsync(3999);
       expect(operations.names()).toEqual(['TokenCreate']);
+      expect(h.done()).toBe(false);
       await jest.advanceTimersByTimeAsync(10);
+      // Past the limit the screens go on with the token they have.
+      expect(h.done()).toBe(true);
       expect(h.token()).toBe('earlier-token');
       expect(h.flag()).toBe(false);
-      expect(operations.names()).toEqual(['TokenCreate']);
+      await jest.advanceTimersByTimeAsync(2100);
+      expect(h.token()).toBe('late-token');
+      expect(h.flag()).toBe(true);
+      expect(h.done()).toBe(true);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(operations.names()).toContain('Products');
       // The timer's expiry is no failure.
       expect(reportError).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a late token out once the user has signed out', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      answerTokenAfter(6000);
+      const h = start();
+      h.init();
+      await jest.advanceTimersByTimeAsync(4100);
+      h.store.dispatch(actions.auth.logout(undefined));
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(h.token()).not.toBe('late-token');
+      expect(h.flag()).toBe(false);
     } finally {
       jest.useRealTimers();
     }

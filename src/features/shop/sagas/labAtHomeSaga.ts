@@ -1,6 +1,6 @@
 // The shop's start for a signed-in user: a shop token for a user with the lab-at-home right, and
-// the shop marked initialised once the token came in time, the locale is Russian and the
-// catalogue is loaded.
+// the shop marked initialised once the token came, the locale is Russian and the catalogue is
+// loaded.
 import { call, delay, put, race, select, take, takeLeading } from 'redux-saga/effects';
 
 import { USER_PERMISSIONS } from '@/common/constants';
@@ -21,7 +21,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { setShopTokenRefresher } from '../graphql/shopTokenRefresher';
 import type { ShopTokenResult } from './shopRequests';
 
-/** How long the shop token may take before the shop starts without it. */
+/** How long the shop's start waits for the token before the screens go on without it. */
 export const SHOP_TOKEN_TIMEOUT_MS = 4000;
 
 const EMPTY: ShopTokenResult = { token: null, user: null };
@@ -69,21 +69,33 @@ async function prefetchProducts(): Promise<void> {
   await queryProducts();
 }
 
-/** The shop user of the session; nothing when the token did not come within the time limit. */
+/**
+ * The shop user of the session, nothing when no token came. The start waits for the token no
+ * longer than the time limit: past it the shop's start counts as ended (screens go on with the
+ * token they have), and the token, whenever it comes, is still stored and the user returned, so a
+ * slow answer never leaves the session without a shop.
+ */
 export function* getShopUser(sessionToken: string): SagaGen<ShopTokenResult['user'] | undefined> {
   const login = (yield select(getUserLogin)) as string;
+  const asked = createGQLToken(login, sessionToken);
   const { result } = (yield race({
-    result: call(createGQLToken, login, sessionToken),
+    result: call(() => asked),
     timeout: delay(SHOP_TOKEN_TIMEOUT_MS),
   })) as { result?: ShopTokenResult };
-  if (!result) return undefined;
-  if (result.token) yield put(actions.auth.setShopAccessToken(result.token));
-  return result.user ?? undefined;
+  let answer = result;
+  if (!answer) {
+    yield put(actions.ui.setShopStartupDone(true));
+    answer = (yield call(() => asked)) as ShopTokenResult;
+  }
+  if (answer.token) yield put(actions.auth.setShopAccessToken(answer.token));
+  yield put(actions.ui.setShopTokenMissing(!answer.token));
+  return answer.user ?? undefined;
 }
 
 export function* initLabAtHome(): SagaGen<void> {
   yield put(actions.ui.setShopIsInitialized(false));
   yield put(actions.ui.setShopStartupDone(false));
+  yield put(actions.ui.setShopTokenMissing(false));
   try {
     const rights = (yield select(currentUserPermissions)) as Record<string, unknown> | undefined;
     const locale = (yield select(getCurrentLocale)) as string;

@@ -63,11 +63,12 @@ function renderScreen({
   ui = {} as Record<string, unknown>,
   rules = RULES as unknown,
   tasks = {} as Record<string, unknown>,
+  auth = {} as Record<string, unknown>,
 } = {}) {
   mockParams = params;
   const store = makeRootStore({
     patch: {
-      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID) },
+      auth: { sessionToken: DEMO_TOKEN, shopAccessToken: issueShopToken(DEMO_SSO_ID), ...auth },
       session: {
         locale: 'en',
         user: { profiles: [profile], defaultProfile: profile, meta: { panels: { all: true } } },
@@ -170,6 +171,46 @@ describe('the checkup of a category', () => {
       expect(typesOf(dispatch)).toContain('GET_VARIABLE_SKU_MATCHES_INIT');
     },
   );
+});
+
+describe('a load that fails', () => {
+  it('says so with Try again when the checkup does not come, and Try again shows it', async () => {
+    let refuse = true;
+    server.use(
+      graphql.query('Checkups', () =>
+        refuse ? HttpResponse.json({ errors: [{ message: 'down' }] }, { status: 500 }) : undefined,
+      ),
+    );
+    renderScreen({ params: { tab: 'vitamin' } });
+    await pass(600);
+    expect(screen.queryByTestId('checkup-skeleton')).toBeNull();
+    expect(screen.getByTestId('screen-load-failed')).toBeOnTheScreen();
+    refuse = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await pass(600);
+    expect(screen.getByRole('header', { name: 'Checkup' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  });
+
+  it('says so when the shop gave no token, and Try again asks the shop for one', async () => {
+    const { dispatch } = renderScreen({
+      params: { tab: 'vitamin' },
+      ui: { shopTokenMissing: true },
+      auth: { shopAccessToken: null },
+    });
+    await pass(600);
+    expect(screen.queryByTestId('checkup-skeleton')).toBeNull();
+    expect(operations.names()).not.toContain('Checkups');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(typesOf(dispatch)).toContain('labAtHome/INIT_LAB_AT_HOME');
+  });
+
+  it('keeps the skeleton, and no notice, while the token is still on its way', async () => {
+    renderScreen({ params: { tab: 'vitamin' }, auth: { shopAccessToken: null } });
+    await pass(600);
+    expect(screen.getByTestId('checkup-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-load-failed')).toBeNull();
+  });
 });
 
 describe('the main category', () => {

@@ -31,8 +31,14 @@ import {
   getHumanPartsWithTasks,
   getSumFactorsCompletedTasks,
 } from '@/features/monitor';
-import { apolloClientShop } from '@/features/shop';
-import { useAskAgainOnNewShopToken, useShopAvailable, useShopToken } from '@/features/shop';
+import {
+  apolloClientShop,
+  shopTokenMissing,
+  startShopAgain,
+  useAskAgainOnNewShopToken,
+  useShopAvailable,
+  useShopToken,
+} from '@/features/shop';
 import { intl } from '@/i18n/intl';
 import { useRouteCallbacks } from '@/navigation/routeCallbacks';
 import type {
@@ -44,6 +50,7 @@ import type {
 import { Alert } from '@/platform/alert';
 import { HeaderBackIcon } from '@/ui/kit/icons/header/HeaderBackIcon';
 import { HeaderIcon } from '@/ui/kit/icons/header/HeaderIcon';
+import { ScreenLoadFailed } from '@/ui/kit/lazy/ScreenLoadFailed';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { useMsgText } from '@/ui/kit/text/Msg';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
@@ -176,6 +183,7 @@ export function CheckupByCategoryScreen({ route }: CheckupByCategoryScreenProps)
   const token = useSelector(authSelectors.getAuthSessionToken);
   // The checkup queries wait for this start's shop token.
   const shopReady = useShopToken() !== '';
+  const tokenMissing = useSelector(shopTokenMissing);
   const completedTasks = useSelector(getAllCompletedTasks);
   const humanParts = useSelector(getHumanPartsWithTasks);
   const biomarkers = useSelector(getBiomarkers);
@@ -275,6 +283,16 @@ export function CheckupByCategoryScreen({ route }: CheckupByCategoryScreenProps)
   const refetchCheckups = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
+  // Try again: without a shop token the shop's start asks for one (the queries follow it);
+  // with one, the checkup and the categories are asked again.
+  const tryAgain = useCallback(() => {
+    if (!shopReady) {
+      dispatch(startShopAgain());
+      return;
+    }
+    refetch().catch(() => undefined);
+    refetchCategories().catch(() => undefined);
+  }, [dispatch, refetch, refetchCategories, shopReady]);
   const callbackKey = useRouteCallbacks<CheckupByCategoryCallbacks>(
     { getCategory, refetchCheckups },
     route.key,
@@ -439,6 +457,10 @@ export function CheckupByCategoryScreen({ route }: CheckupByCategoryScreenProps)
 
   const screenState = checkupScreenState(profile);
   const resolved = shopReady && !loading && waited;
+  // Nothing to show and nothing on its way: the shop gave no token, or the checkup did not come.
+  const loadFailed =
+    (!shopReady && tokenMissing) ||
+    (resolved && checkupsError !== undefined && checkupEdges.length === 0);
   const tasksCompletedCount = getTasksCompletedCount(completedTasks);
   const tasksCompletedTotal = getTasksCompletedTotal(
     completedTasks,
@@ -458,6 +480,8 @@ export function CheckupByCategoryScreen({ route }: CheckupByCategoryScreenProps)
     body = <CheckupsNoSexAndAge noSex handleOpenEditProfile={handleOpenEditProfile} />;
   } else if (screenState === 'noAge') {
     body = <CheckupsNoSexAndAge noAge handleOpenEditProfile={handleOpenEditProfile} />;
+  } else if (loadFailed) {
+    body = <ScreenLoadFailed onRetry={tryAgain} />;
   } else {
     body = (
       <AsyncView
