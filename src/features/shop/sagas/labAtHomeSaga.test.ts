@@ -15,7 +15,7 @@ import { labAtHomeActions } from '@/features/shop/state/labAtHomeActions';
 import { reportError } from '@/platform/crash-reporting';
 
 import { apolloClientShop } from '../graphql/client';
-import { labAtHomeSaga } from './labAtHomeSaga';
+import { getShopUser, labAtHomeSaga } from './labAtHomeSaga';
 
 jest.mock('@/common/analytics/logFirebaseEvent', () => ({ logFirebaseEvent: jest.fn() }));
 jest.mock('@/platform/crash-reporting', () => ({ reportError: jest.fn() }));
@@ -186,26 +186,22 @@ describe('the shop start', () => {
     expect(h.done()).toBe(true);
   });
 
-  it('goes on without the token after 4000 ms, and stores it and starts the shop when it comes', async () => {
+  it('ignores a token that comes after 4000 ms: the screens are told none came', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      answerTokenAfter(6000);
+      answerTokenAfter(4001);
       const h = start();
       h.init();
       await jest.advanceTimersByTimeAsync(3999);
       expect(operations.names()).toEqual(['TokenCreate']);
       expect(h.done()).toBe(false);
       await jest.advanceTimersByTimeAsync(10);
-      // Past the limit the screens go on with the token they have.
       expect(h.done()).toBe(true);
+      expect(h.missing()).toBe(true);
+      await jest.advanceTimersByTimeAsync(2000);
       expect(h.token()).toBe('earlier-token');
       expect(h.flag()).toBe(false);
-      await jest.advanceTimersByTimeAsync(2100);
-      expect(h.token()).toBe('late-token');
-      expect(h.flag()).toBe(true);
-      expect(h.done()).toBe(true);
-      await jest.advanceTimersByTimeAsync(200);
-      expect(operations.names()).toContain('Products');
+      expect(operations.names()).toEqual(['TokenCreate']);
       // The timer's expiry is no failure.
       expect(reportError).not.toHaveBeenCalled();
     } finally {
@@ -213,19 +209,14 @@ describe('the shop start', () => {
     }
   });
 
-  it('keeps a late token out once the user has signed out', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      answerTokenAfter(6000);
-      const h = start();
-      h.init();
-      await jest.advanceTimersByTimeAsync(4100);
-      h.store.dispatch(actions.auth.logout(undefined));
-      await jest.advanceTimersByTimeAsync(3000);
-      expect(h.token()).not.toBe('late-token');
-      expect(h.flag()).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('counts the 4000 ms from the request: the code it needs is loaded before the limit starts', () => {
+    // On a slow phone the request's chunk alone took more than the limit, and every token came late.
+    const run = getShopUser('session-token');
+    expect(run.next().value).toMatchObject({ type: 'SELECT' });
+    const load = run.next(DEMO_EMAIL).value as { type: string; payload: { args: unknown[] } };
+    expect(load).toMatchObject({ type: 'CALL', payload: { args: [DEMO_EMAIL, 'session-token'] } });
+    const raced = run.next().value as { type: string; payload: Record<string, unknown> };
+    expect(raced.type).toBe('RACE');
+    expect(Object.keys(raced.payload).sort()).toEqual(['result', 'timeout']);
   });
 });

@@ -1,6 +1,6 @@
 // The shop's start for a signed-in user: a shop token for a user with the lab-at-home right, and
-// the shop marked initialised once the token came, the locale is Russian and the catalogue is
-// loaded.
+// the shop marked initialised once the token came in time, the locale is Russian and the
+// catalogue is loaded.
 import { call, delay, put, race, select, take, takeLeading } from 'redux-saga/effects';
 
 import { USER_PERMISSIONS } from '@/common/constants';
@@ -21,7 +21,7 @@ import { reportError } from '@/platform/crash-reporting';
 import { setShopTokenRefresher } from '../graphql/shopTokenRefresher';
 import type { ShopTokenResult } from './shopRequests';
 
-/** How long the shop's start waits for the token before the screens go on without it. */
+/** How long the shop token may take before the shop starts without it. */
 export const SHOP_TOKEN_TIMEOUT_MS = 4000;
 
 const EMPTY: ShopTokenResult = { token: null, user: null };
@@ -69,27 +69,32 @@ async function prefetchProducts(): Promise<void> {
   await queryProducts();
 }
 
+/** The token request's code, loaded before the time limit starts; a failure is met by the request. */
+async function loadTokenRequest(login: string, sessionToken: string): Promise<void> {
+  if (!login || !sessionToken) return;
+  try {
+    await loadRequests();
+  } catch {
+    // createGQLToken loads it again, and reports what fails.
+  }
+}
+
 /**
- * The shop user of the session, nothing when no token came. The start waits for the token no
- * longer than the time limit: past it the shop's start counts as ended (screens go on with the
- * token they have), and the token, whenever it comes, is still stored and the user returned, so a
- * slow answer never leaves the session without a shop.
+ * The shop user of the session; nothing when the token did not come within the time limit, whose
+ * later answer is ignored. The limit is the server's: the request's own code (a chunk loaded on
+ * first use, seconds of its own on a slow phone) is in before the limit starts.
  */
 export function* getShopUser(sessionToken: string): SagaGen<ShopTokenResult['user'] | undefined> {
   const login = (yield select(getUserLogin)) as string;
-  const asked = createGQLToken(login, sessionToken);
+  yield call(loadTokenRequest, login, sessionToken);
   const { result } = (yield race({
-    result: call(() => asked),
+    result: call(createGQLToken, login, sessionToken),
     timeout: delay(SHOP_TOKEN_TIMEOUT_MS),
   })) as { result?: ShopTokenResult };
-  let answer = result;
-  if (!answer) {
-    yield put(actions.ui.setShopStartupDone(true));
-    answer = (yield call(() => asked)) as ShopTokenResult;
-  }
-  if (answer.token) yield put(actions.auth.setShopAccessToken(answer.token));
-  yield put(actions.ui.setShopTokenMissing(!answer.token));
-  return answer.user ?? undefined;
+  if (result?.token) yield put(actions.auth.setShopAccessToken(result.token));
+  // No token this start: the shop's screens say so, with Try again, rather than wait.
+  yield put(actions.ui.setShopTokenMissing(!result?.token));
+  return result?.user ?? undefined;
 }
 
 export function* initLabAtHome(): SagaGen<void> {
