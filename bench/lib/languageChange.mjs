@@ -17,10 +17,15 @@ const german = JSON.parse(
 );
 
 /**
- * The screen the change ends on, in German: the settings the person came from, their title in
- * sight (not under the language screen or its overlay).
+ * The screen the change ends on, in German: the tabs on their first tab, the tab bar's texts in
+ * sight (not under the language screen or its overlay) with the monitor home's balls drawn.
  */
-export const GERMAN_SCREEN = { name: 'the settings in German', text: german.SETTINGS_SCREEN_TITLE };
+export const GERMAN_SCREEN = {
+  name: 'the monitor home in German',
+  text: german.GLOBAL_MORE,
+  within: '[data-testid="calvenor-tab-bar"]',
+  content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
+};
 /** The language row pressed. */
 const ROW = 'language-de-DE';
 /** How long the page is watched after the screen for the change's last requests (ms). */
@@ -103,8 +108,8 @@ async function measureChange(browser, { url, standIn, timeoutMs }) {
     await page.evaluate(PRESS_PROBE, ROW);
     await page.evaluate(screenProbe, {
       text: GERMAN_SCREEN.text,
-      within: null,
-      content: null,
+      within: GERMAN_SCREEN.within,
+      content: GERMAN_SCREEN.content,
     });
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
     // Ties the page's clock to the trace's: a mark at a known page time.
@@ -124,7 +129,8 @@ async function measureChange(browser, { url, standIn, timeoutMs }) {
     await new Promise((done) => setTimeout(done, AFTER_MS));
     const seen = await page.evaluate(() => ({
       pressAt: window.__pressAt,
-      at: window.__firstScreenAt,
+      // Shown once both its texts and its content are.
+      at: Math.max(window.__firstScreenAt, window.__contentAt),
       mark: performance.getEntriesByName('bench:press', 'mark')[0]?.startTime,
       resources: performance
         .getEntriesByType('resource')

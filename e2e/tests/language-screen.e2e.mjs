@@ -1,5 +1,6 @@
 // The language screen, reached the way a person reaches it (More, Settings, Language), changes the
-// app's language in place: the tabs come back and every text on the way speaks the chosen language.
+// app's language in place: the tabs come back on their first tab, and every text on the way speaks
+// the chosen language.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -95,6 +96,13 @@ async function seeIn(page, scope, texts, keys, where) {
   if (texts === RU) assert.deepEqual(await englishShown(page), [], `English left on ${where}`);
 }
 
+/** Waits for the monitor home, the tabs' first screen, drawn in the language of `texts`. */
+async function monitorHomeIn(page, texts) {
+  await screenOf(page, 'MONITOR_MAIN')
+    .getByRole('button', { name: texts.MONITOR_MONITOR_SCREEN_PROFILE_PICTURE_BUTTON, exact: true })
+    .waitFor({ timeout: CHANGE_TIMEOUT });
+}
+
 async function openLanguageScreen(page, texts) {
   await page.getByTestId('tab-MORE').click();
   const more = screenOf(page, 'MORE_MAIN');
@@ -146,8 +154,7 @@ export const tests = {
 
     const requests = recordRequests(page);
     await screen.getByTestId('language-de-DE').click();
-    const back = screenOf(page, 'SETTINGS');
-    await see(back, [DE.SETTINGS_LANGUAGE_SCREEN_TITLE], { timeout: CHANGE_TIMEOUT });
+    await monitorHomeIn(page, DE);
     await requestsAnswered(page);
     requests.stop();
     const { made } = requests;
@@ -233,10 +240,9 @@ export const tests = {
     const bar = page.getByTestId('calvenor-tab-bar').filter({ visible: true });
     await bar.waitFor({ timeout: CHANGE_TIMEOUT });
     await seeIn(page, bar, RU, TAB_KEYS, 'the tab bar');
-    // Back on the settings the person came from, in Russian, not on the first tab.
-    const back = screenOf(page, 'SETTINGS');
-    await seeIn(page, back, RU, ['SETTINGS_LANGUAGE_SCREEN_TITLE'], 'the settings');
-    await see(back, [RU.SETTINGS_LANGUAGE_RUSSIAN]);
+    // Back on the tabs, on the first one: the monitor home, in Russian.
+    await monitorHomeIn(page, RU);
+    await seeIn(page, bar, RU, TAB_KEYS, 'the monitor home');
     await page.screenshot({ path: join(artifacts, 'tabs-in-russian.png') });
 
     // The way back speaks Russian too, and the settings name the new choice.

@@ -94,6 +94,7 @@ const SIGNED_OUT_HOME_ROUTES: readonly string[] = [STACK.CONNECT_LABORATORY];
 const PUBLIC_HOME_ROUTES: readonly string[] = [SCREENS.SHARE];
 
 interface RouteLike {
+  key?: string;
   name?: string;
   params?: unknown;
   path?: string;
@@ -102,6 +103,24 @@ interface RouteLike {
 interface StateLike {
   index?: number;
   routes?: RouteLike[];
+}
+
+/**
+ * The routes of a reset to the root's route on show with only its stack's first route left, keys
+ * and states kept (see `resetToFirstRoute`); undefined when that route holds no stack.
+ */
+export function firstRouteKept(state: unknown): RouteLike[] | undefined {
+  const top = focusedRoute(state as StateLike | undefined);
+  const first = top?.state?.routes?.[0];
+  if (!top?.key || !top.name || !first) return undefined;
+  return [
+    {
+      key: top.key,
+      name: top.name,
+      params: { finish: true },
+      state: { index: 0, routes: [first] },
+    },
+  ];
 }
 
 function focusedRoute(state: StateLike | undefined): RouteLike | undefined {
@@ -281,6 +300,21 @@ export class NavigationService extends DisposableService {
     });
     // Dispatched whether or not the container reports ready, as long as it is mounted.
     if (this.navigationRef.current) this.navigationRef.dispatch(action);
+  };
+
+  /**
+   * Ends a reset that was built beneath the screen on show: the root keeps only its route on show,
+   * as `resetRoute` leaves it (`finish`), and of that route's stack only the first route, both with
+   * their keys and what they hold, so the screens drawn for them stay as they are.
+   */
+  resetToFirstRoute = (): void => {
+    if (!this.isReady) return;
+    const routes = firstRouteKept(this.navigationRef.getRootState());
+    if (routes) {
+      this.navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes } as Parameters<typeof CommonActions.reset>[0]),
+      );
+    }
   };
 
   replace = <Name extends AppRouteName>(name: Name, params?: AppRoutes[Name]): void => {

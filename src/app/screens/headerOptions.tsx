@@ -12,7 +12,10 @@ import { Msg } from '@/ui/kit/text/Msg';
 /** The language screen: its title and Cancel, or nothing at all while a change runs. */
 export function languageScreenOptions({ navigation, route }: ScreenOptionsArg): ScreenOptions {
   const params: ScreenRouteParams<typeof SCREENS.LANGUAGE> = route.params;
-  if (params?.loading === true) return { ...noTitle, ...noHeaderLeft, ...noHeaderRight };
+  // While a change runs the screen cannot be left from its header, and it leaves at once when the
+  // change ends, as a reset would take it away.
+  if (params?.loading === true)
+    return { ...noTitle, ...noHeaderLeft, ...noHeaderRight, animation: 'none' };
   const goBack = () => navigation.goBack();
   return {
     headerTitleAlign: 'center',

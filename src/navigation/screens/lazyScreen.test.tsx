@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { whenDrawn } from '@/common/utils/drawing';
 import { network } from '@/data/slices/network';
 import { lateSlices } from '@/data/store/lateSlices';
 import { intl } from '@/i18n';
@@ -121,6 +122,37 @@ describe('lazily registered screens', () => {
     expect(screen.queryByText('Report 3', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('loading-Beneath', { includeHiddenElements: true })).toBeTruthy();
     expect(await screen.findByText('Report 3', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('tell when the screens put beneath the one on view have drawn, at once when none waits', async () => {
+    let none = false;
+    await whenDrawn().then(() => (none = true));
+    expect(none).toBe(true);
+
+    const Beneath = lazyScreen(async () => Report, 'Under');
+    const OnTop = lazyScreen(async () => Other, 'Over');
+    await Promise.all([Beneath().preload(), OnTop().preload()]);
+    render(
+      <NavigationContainer
+        initialState={{
+          index: 1,
+          routes: [{ name: 'Report', params: { n: 5 } }, { name: 'Other' }],
+        }}
+      >
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          <Stack.Screen name="Report" getComponent={Beneath} />
+          <Stack.Screen name="Other" getComponent={OnTop} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    let drawn = false;
+    void whenDrawn().then(() => (drawn = true));
+    await act(async () => undefined);
+    expect(screen.getByTestId('loading-Under', { includeHiddenElements: true })).toBeTruthy();
+    expect(drawn).toBe(false);
+    expect(await screen.findByText('Report 5', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => undefined);
+    expect(drawn).toBe(true);
   });
 
   it('let go when released: those out of view draw their empty page until back in view', async () => {

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { Modal, View } from 'react-native';
 
+import { holdDrawing } from '@/common/utils/drawing';
 import { noteScreenDrawn } from '@/common/utils/firstScreen';
 import { loadOnce } from '@/common/utils/loadOnce';
 import { nextFrame } from '@/common/utils/nextFrame';
@@ -64,6 +65,8 @@ function useWaitsBeneath(): boolean {
   useEffect(() => {
     if (!waits) return undefined;
     let live = true;
+    // Held until the render that draws it is in, or until it is gone.
+    const drawn = holdDrawing();
     void nextFrame().then(() => {
       if (live) setWaits(false);
     });
@@ -71,6 +74,7 @@ function useWaitsBeneath(): boolean {
     return () => {
       live = false;
       stop?.();
+      drawn();
     };
   }, [waits, navigation]);
   return waits;

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { whenDrawn } from '@/common/utils/drawing';
+
 import { DrawnAfterPaint } from './DrawnAfterPaint.web';
 
 const mockHolds: string[] = [];
@@ -37,6 +39,17 @@ describe('DrawnAfterPaint in the browser', () => {
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.queryByText('frame')).toBeNull();
     expect(mockHolds).toEqual(['held', 'released']);
+  });
+
+  it('keeps what waits for the screen drawn (a cover over it) waiting until its part is in', async () => {
+    render(tree);
+    let drawn = false;
+    void whenDrawn().then(() => (drawn = true));
+    await act(async () => jest.advanceTimersToNextTimer());
+    expect(drawn).toBe(false);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(drawn).toBe(true);
   });
 
   it('leaves nothing scheduled once it is gone before the frame', () => {

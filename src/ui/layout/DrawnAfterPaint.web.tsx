@@ -4,6 +4,7 @@
 // screen does not count as on view.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { holdDrawing } from '@/common/utils/drawing';
 import { holdFirstScreen } from '@/common/utils/firstScreen';
 
 import type { DrawnAfterPaintProps } from './DrawnAfterPaint';
@@ -16,7 +17,13 @@ export function DrawnAfterPaint({ children, fallback = null }: DrawnAfterPaintPr
   // held from the commit that shows its place, released once it is drawn or gone.
   const release = useRef<(() => void) | null>(null);
   useLayoutEffect(() => {
-    const done = holdFirstScreen();
+    const first = holdFirstScreen();
+    // A cover over the screen waits for this part too.
+    const drawing = holdDrawing();
+    const done = () => {
+      first();
+      drawing();
+    };
     release.current = done;
     return done;
   }, []);
