@@ -71,7 +71,9 @@ export const FIRST_SCREENS = [
     // home's balls area, in the home's scroll view (the plain first frame drawn before the home
     // holds only an empty place for the balls, outside any such view: nothing a person can use).
     content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
-    // Held close to what the build fetches (932.5 kB: 950.9 kB before the request cache left
+    // Held close to what the build fetches (934.2 kB: 932.5 kB before the loader of lazy chunks
+    // ran their modules in steps, by the orders the home stack's and the monitor home's chunks
+    // bring; 950.9 kB before the request cache left
     // the entry for the add-test sheet and the key-value reads and writes after the first screen;
     // 996.8 kB before the browser build left out
     // the copies of the animation library's worklets kept as code texts, which only phones read;
@@ -81,7 +83,7 @@ export const FIRST_SCREENS = [
     // that start during the launch came in; 984.1 before the entry's start code was put in pieces
     // of its own), the features that start during the launch hold among it, so that code growing
     // back fails here.
-    budget: 933_500,
+    budget: 935_200,
     heapBudget: 20_000_000,
     audit: { outside: { performance: 60 }, inPage: { 'best-practices': 100 } },
   },

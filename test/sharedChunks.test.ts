@@ -4,12 +4,16 @@ import { join } from 'node:path';
 
 import {
   chunkModules,
+  chunkOrderLine,
+  chunkRunOrders,
   decodeMappings,
   encodeMappings,
+  encodeOrder,
   groupByNeed,
   readSharedRecord,
   SMALL_PIECE_BYTES,
   splitSharedChunk,
+  withLineAfterCode,
 } from '../scripts/lib/sharedChunks.mjs';
 
 const JS = '/_expo/static/js/web/';
@@ -145,5 +149,69 @@ describe('source map mappings', () => {
   it('decode and encode back to the same text', () => {
     const text = 'AAAA,SAAS;;AACA,GAAGA;AAAA';
     expect(encodeMappings(decodeMappings(text))).toBe(text);
+  });
+});
+
+describe('the orders of the lazy imports', () => {
+  const chunk = (path: string, text: string) => ({ path, modules: chunkModules(text) });
+  const all =
+    (...sets: number[][]) =>
+    () =>
+      new Set(sets.flat());
+
+  it('lists what each import surely runs, of its own modules and pieces, each before its importers', () => {
+    // A's module 20 requires 21 and the shared 11 at its top, 22 only inside a function, and the
+    // entry's 1; 21 requires 23 at its top. 11 (shared) requires 12.
+    const a = chunk(
+      `${JS}A-1.js`,
+      [
+        mod(20, 'var x=r(d[0]),y=r(d[1]),z=r(d[3]);e.f=function(){return r(d[2])}', '[21,11,22,1]'),
+        mod(21, 'var t=r(d[0]);e.t=t', '[23]'),
+        mod(22, 'e.late=1', '[]'),
+        mod(23, 'e.leaf=1', '[]'),
+      ].join('\n'),
+    );
+    const shared = chunkModules(
+      [mod(11, 'var v=r(d[0]);e.v=v', '[12]'), mod(12, 'e.w=1', '[]'), mod(13, 'e.q=1', '[]')].join(
+        '\n',
+      ),
+    );
+    const entry = chunkModules(
+      [
+        mod(1, 'e.one=1', '[]'),
+        mod(
+          2,
+          'r(d[0])(d[1],d.paths);r(d[0])(d[2],d.paths)',
+          `{"0":41,"1":20,"2":13,"paths":{"20":"${JS}A-1.js"}}`,
+        ),
+      ].join('\n'),
+    );
+    const orders = chunkRunOrders(
+      [a],
+      [...shared, ...entry],
+      [13],
+      (needer: string, own: Set<number>) => (needer === '#13' ? own : all([...own], [11, 12])()),
+      1,
+    );
+    // Deps first, the imported module last; the late 22 and the entry's 1 are left to their runs.
+    expect(orders.get(`${JS}A-1.js`)).toEqual([23, 21, 12, 11, 20]);
+    expect(orders.get('#13')).toEqual([13]);
+    // Too few modules to be worth an order.
+    expect(chunkRunOrders([a], [...shared, ...entry], [13], all([20, 21, 23]), 4).has('#13')).toBe(
+      false,
+    );
+  });
+
+  it('are written as steps in base 36 after the code, before the source map comments', () => {
+    expect(encodeOrder([5, 40, 3, 1000])).toBe('5,z,-11,rp');
+    const line = chunkOrderLine('abc123', [5, 6]);
+    expect(line).toBe('\n;globalThis.__calvenorChunkOrder?.("abc123","5,1");');
+    expect(chunkOrderLine('abc123', [7], 7)).toBe(
+      '\n;globalThis.__calvenorChunkOrder?.("abc123","7",7);',
+    );
+    expect(withLineAfterCode('__d(a);\n//# sourceMappingURL=/x.map\n//# debugId=1', line)).toBe(
+      `__d(a);${line}\n//# sourceMappingURL=/x.map\n//# debugId=1`,
+    );
+    expect(withLineAfterCode('__d(a);', line)).toBe(`__d(a);${line}`);
   });
 });

@@ -10,6 +10,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { entryRunOrder } from './entryOrder.mjs';
+
 /** The id of the JSON element that tells the app which pieces each lazy chunk needs. */
 export const LAZY_CHUNKS_ELEMENT_ID = 'lazy-chunks';
 
@@ -294,6 +296,88 @@ export function sharedNeeds(shared, chunks, entry = []) {
   return needs;
 }
 
+/** The global a lazy chunk calls with the order in which its modules run (see chunkOrderLine). */
+export const CHUNK_ORDER = '__calvenorChunkOrder';
+
+/**
+ * A lazy chunk that runs fewer of its own and its pieces' modules than this gets no order: they
+ * run in a few milliseconds anyway, and the bytes of the order are better spared.
+ */
+export const ORDER_MIN_MODULES = 64;
+
+/** An order of module ids as the chunk carries it: each id as its step from the one before, base 36. */
+export function encodeOrder(order) {
+  let previous = 0;
+  return order
+    .map((id) => {
+      const step = id - previous;
+      previous = id;
+      return step.toString(36);
+    })
+    .join(',');
+}
+
+/**
+ * The order in which the modules of each lazy import run when it is taken up, so that the page
+ * can run them in short steps first (src/app/web/commonChunk.ts) instead of in one long task: for
+ * each lazy chunk (by its address) and each lazily imported module of the shared code alone (by
+ * "#id"), the modules of `allowedOf(needer, own)` (the chunk's own and its pieces') that the
+ * imported module surely runs, each before the modules that import it (as entryRunOrder works it
+ * out), the imported module last. `chunks` are {path, modules}; `others` the modules of the shared
+ * code and the entry; `lazyModules` the ids imported lazily from the shared code alone. An
+ * import that runs fewer than `minModules` gets no order.
+ */
+export function chunkRunOrders(
+  chunks,
+  others,
+  lazyModules,
+  allowedOf,
+  minModules = ORDER_MIN_MODULES,
+) {
+  const all = [...others, ...chunks.flatMap((chunk) => chunk.modules)];
+  const roots = new Map(lazyModules.map((id) => [`#${id}`, [id]]));
+  for (const module of all) {
+    for (const [id, path] of Object.entries(dependenciesOf(module).paths)) {
+      if (!roots.has(path)) roots.set(path, []);
+      roots.get(path).push(Number(id));
+    }
+  }
+  const needers = [
+    ...chunks.map((chunk) => [chunk.path, new Set(chunk.modules.map((module) => module.id))]),
+    ...lazyModules.map((id) => [`#${id}`, new Set([id])]),
+  ];
+  const orders = new Map();
+  for (const [needer, own] of needers) {
+    const imported = roots.get(needer);
+    if (!imported) continue;
+    const allowed = allowedOf(needer, own);
+    const order = entryRunOrder(
+      all,
+      [...new Set(imported)].sort((a, b) => a - b),
+    ).filter((id) => allowed.has(id));
+    if (order.length >= minModules) orders.set(needer, order);
+  }
+  return orders;
+}
+
+/**
+ * The statement that hands the page an order, with the build's id, so that an order from another
+ * build (a chunk kept in a cache) is never used: a lazy chunk ends with its own, a piece of the
+ * shared code with those of the modules in it that are imported lazily (`module`: the id).
+ */
+export function chunkOrderLine(build, order, module) {
+  const args = [JSON.stringify(build), JSON.stringify(encodeOrder(order))];
+  if (module !== undefined) args.push(String(module));
+  return `\n;globalThis.${CHUNK_ORDER}?.(${args.join(',')});`;
+}
+
+/** Puts `line` after a chunk's code, before the comments that name its source map. */
+export function withLineAfterCode(code, line) {
+  const trailer = /(\n\/\/# [^\n]*)+\n?$/.exec(code);
+  const at = trailer ? trailer.index : code.length;
+  return code.slice(0, at) + line + code.slice(at);
+}
+
 /**
  * Splits the exported build's shared chunk by need (see the top of this file) and takes its
  * script tag out of index.html, leaving the record in a JSON element. Gives the record, or null
@@ -312,6 +396,8 @@ export function splitSharedChunk(outputDir, { quiet = false } = {}) {
     [...html.matchAll(/<script\b[^>]*\bsrc="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]),
   );
   let result;
+  let build;
+  let orders;
   try {
     const code = readFileSync(join(jsDir, commonName), 'utf8');
     const mapFile = join(jsDir, `${commonName}.map`);
@@ -321,10 +407,10 @@ export function splitSharedChunk(outputDir, { quiet = false } = {}) {
     if (!spans) throw new Error('its modules could not be told apart');
     const chunks = readdirSync(jsDir)
       .filter((name) => name.endsWith('.js') && name !== commonName && !entryNames.has(name))
-      .map((name) => ({
-        path: `${JS_PATH}${name}`,
-        modules: chunkModules(readFileSync(join(jsDir, name), 'utf8')),
-      }));
+      .map((name) => {
+        const text = readFileSync(join(jsDir, name), 'utf8');
+        return { name, path: `${JS_PATH}${name}`, text, modules: chunkModules(text) };
+      });
     const entry = [...entryNames]
       .filter((name) => !name.startsWith('__expo-metro-runtime') && existsSync(join(jsDir, name)))
       .flatMap((name) => chunkModules(readFileSync(join(jsDir, name), 'utf8')));
@@ -334,10 +420,36 @@ export function splitSharedChunk(outputDir, { quiet = false } = {}) {
     const groups = groupByNeed(order, sizes, needs);
     const indexOf = new Map(order.map((id, i) => [id, i]));
     const decoded = map ? decodeMappings(map.mappings) : null;
+    // The orders of the lazy imports, over the modules of the chunk and of the pieces it needs.
+    // The build's id comes from the names of its scripts, each named by its contents.
+    build = createHash('md5')
+      .update(
+        [commonName, ...[...entryNames].sort(), ...chunks.map((chunk) => chunk.name).sort()].join(
+          '\n',
+        ),
+      )
+      .digest('hex')
+      .slice(0, 8);
+    const groupOf = new Map(groups.flatMap((group, g) => group.ids.map((id) => [id, g])));
+    const lazyModules = [...needs.keys()]
+      .filter((needer) => needer.startsWith('#'))
+      .map((needer) => Number(needer.slice(1)));
+    orders = chunkRunOrders(chunks, [...shared, ...entry], lazyModules, (needer, own) => {
+      const allowed = new Set(own);
+      for (const id of needs.get(needer) ?? []) {
+        for (const member of groups[groupOf.get(id)]?.ids ?? []) allowed.add(member);
+      }
+      return allowed;
+    });
     const pieceOf = new Map();
     const pieces = groups.map((group) => {
       const indexes = group.ids.map((id) => indexOf.get(id));
-      const text = indexes.map((i) => spans[i].text).join('\n');
+      const orderLines = group.ids
+        .filter((id) => orders.has(`#${id}`))
+        .map((id) => chunkOrderLine(build, orders.get(`#${id}`), id))
+        .join('');
+      const text = indexes.map((i) => spans[i].text).join('\n') + orderLines;
+
       const name = `__common-${createHash('md5').update(text).digest('hex')}.js`;
       const address = `${JS_PATH}${name}`;
       let out = text;
@@ -351,7 +463,7 @@ export function splitSharedChunk(outputDir, { quiet = false } = {}) {
       if (needer.startsWith('#')) record.modules[needer.slice(1)] = needed(ids);
       else record.chunks[needer] = needed(ids);
     }
-    result = { record, pieces };
+    result = { record, pieces, chunks };
   } catch (error) {
     console.warn(
       `The shared chunk stays whole and loads with the entry: ${error.message ?? error}`,
@@ -366,7 +478,16 @@ export function splitSharedChunk(outputDir, { quiet = false } = {}) {
     rmSync(join(jsDir, commonName), { force: true });
     rmSync(join(jsDir, `${commonName}.map`), { force: true });
   }
-  const json = JSON.stringify(compactRecord(result.record)).replace(/</g, '\\u003c');
+  const compact = compactRecord(result.record);
+  for (const chunk of result.chunks) {
+    const order = orders.get(chunk.path);
+    if (!order) continue;
+    writeFileSync(
+      join(jsDir, chunk.name),
+      withLineAfterCode(chunk.text, chunkOrderLine(build, order)),
+    );
+  }
+  const json = JSON.stringify({ ...compact, build }).replace(/</g, '\\u003c');
   const element = `<script type="application/json" id="${LAZY_CHUNKS_ELEMENT_ID}">${json}</script>`;
   writeFileSync(htmlFile, html.replace(tag[0], element));
   if (!quiet) {

@@ -1,4 +1,10 @@
-import { installSharedPieces, type LazyChunksConfig, parseLazyChunksConfig } from './commonChunk';
+import {
+  decodeOrder,
+  installSharedPieces,
+  type LazyChunksConfig,
+  parseLazyChunksConfig,
+  runInSteps,
+} from './commonChunk';
 
 const dir = '/_expo/static/js/web/';
 const PIECE_1 = `${dir}__common-1.js`;
@@ -143,6 +149,133 @@ describe('the shared code of the browser build, split by need', () => {
   });
 });
 
+describe('the modules of a lazy import, run in steps before it', () => {
+  const BUILD = '0a1b2c3d';
+  /** An order as the build writes it: each id as its step from the one before, base 36. */
+  const steps = (ids: number[]) =>
+    ids.map((id, index) => (id - (ids[index - 1] ?? 0)).toString(36)).join(',');
+
+  /** The runtime with a callable require (which records what it runs) and the build's id. */
+  function steppedRuntime(build: string | undefined = BUILD) {
+    const runtime = fakeRuntime();
+    const ran: number[] = [];
+    const metroRequire = Object.assign(
+      jest.fn((id: number) => {
+        ran.push(id);
+        return { id };
+      }),
+      { importAll: runtime.importAll },
+    );
+    runtime.target.__r = metroRequire;
+    installSharedPieces(runtime.target, { ...CONFIG, build }, jest.fn());
+    const handOver = runtime.target.__calvenorChunkOrder as (...args: unknown[]) => void;
+    return { ...runtime, ran, handOver };
+  }
+
+  /** Runs `script` as the chunk at `path` would: with it as the document's current script. */
+  function asScript(path: string, script: () => void) {
+    const globals = globalThis as Record<string, unknown>;
+    const saved = { document: globals.document, location: globals.location };
+    globals.document = { currentScript: { src: `https://app.example${path}` } };
+    globals.location = { href: 'https://app.example/', origin: 'https://app.example' };
+    try {
+      script();
+    } finally {
+      Object.assign(globals, saved);
+    }
+  }
+
+  it('runs a chunk its order, in steps of their own, before its load resolves', async () => {
+    const runtime = steppedRuntime();
+    // Each module takes 5 ms: two fit in a step of 8 ms.
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    try {
+      const done = jest.fn();
+      void loadOf(runtime.target)(CHUNK_B).then(done);
+      await flush();
+      asScript(CHUNK_B, () => runtime.handOver(BUILD, steps([50, 51, 52, 53, 54])));
+      await runtime.settle(CHUNK_B);
+      await runtime.settle(PIECE_2);
+      await flush();
+      await flush();
+      await flush();
+      expect(runtime.ran).toEqual([50, 51, 52, 53, 54]);
+      expect(done).toHaveBeenCalled();
+    } finally {
+      now.mockRestore();
+    }
+    // The order is used once: a later load of the chunk runs nothing again.
+    const again = loadOf(runtime.target)(CHUNK_B);
+    await flush();
+    await runtime.settle(CHUNK_B);
+    await again;
+    expect(runtime.ran).toHaveLength(5);
+  });
+
+  it("runs a lazily imported module's order once its pieces are in, then imports it", async () => {
+    const runtime = steppedRuntime();
+    runtime.handOver(BUILD, steps([60, 61, 67]), 7);
+    const wrapped = (runtime.target.__r as { importAll: (id: number) => unknown }).importAll;
+    const pending = wrapped(7) as Promise<unknown>;
+    await runtime.settle(PIECE_3);
+    await expect(pending).resolves.toEqual({ id: 7 });
+    expect(runtime.ran).toEqual([60, 61, 67]);
+    expect(runtime.importAll).toHaveBeenCalledWith(7);
+  });
+
+  it.each([
+    ['another build', (handOver: (...args: unknown[]) => void) => handOver('ffffffff', '1e,1')],
+    ['a broken order', (handOver: (...args: unknown[]) => void) => handOver(BUILD, '1e,,!')],
+  ])('leaves the order of %s aside', async (_name, handOverBadly) => {
+    const runtime = steppedRuntime();
+    void loadOf(runtime.target)(CHUNK_B);
+    asScript(CHUNK_B, () => handOverBadly(runtime.handOver));
+    await runtime.settle(CHUNK_B);
+    await runtime.settle(PIECE_2);
+    await flush();
+    expect(runtime.ran).toEqual([]);
+  });
+
+  it('uses no order at all when the record names no build', async () => {
+    const runtime = steppedRuntime(undefined);
+    void loadOf(runtime.target)(CHUNK_B);
+    asScript(CHUNK_B, () => runtime.handOver(undefined, '1e,1'));
+    await runtime.settle(CHUNK_B);
+    await runtime.settle(PIECE_2);
+    expect(runtime.ran).toEqual([]);
+  });
+
+  it('runs each step as a task of its own, and stops at a module that throws', async () => {
+    let clock = 0;
+    const now = jest.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    try {
+      const ran: number[] = [];
+      const done = runInSteps([1, 2, 3, 4, 5], (id) => ran.push(id), 8);
+      // The first step ran at once, and the rest waits for later tasks.
+      expect(ran).toEqual([1, 2]);
+      await done;
+      expect(ran).toEqual([1, 2, 3, 4, 5]);
+
+      const failing: number[] = [];
+      await runInSteps([1, 2, 3], (id) => {
+        failing.push(id);
+        if (id === 2) throw new Error('module 2 failed');
+      });
+      expect(failing).toEqual([1, 2]);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('reads an order as the build writes it', () => {
+    expect(decodeOrder('5,z,-11,rp')).toEqual([5, 40, 3, 1000]);
+    expect(decodeOrder('')).toBeNull();
+    expect(decodeOrder('5,-6')).toBeNull();
+    expect(decodeOrder('5,!')).toBeNull();
+  });
+});
+
 describe('parseLazyChunksConfig', () => {
   const record = (value: unknown) => JSON.stringify(value);
   // As the build writes it: the folder once, file names, pieces by their place.
@@ -192,6 +325,7 @@ describe('parseLazyChunksConfig', () => {
     ],
     ['a module id that is no number', compact({ all: ['__common-1.js'], modules: { x: [0] } })],
     ['pieces that are no list', compact({ all: ['__common-1.js'], modules: { 7: 0 } })],
+    ['a build id that is no text', compact({ all: [], build: 7 })],
   ])('refuses %s', (_name, text) => {
     expect(parseLazyChunksConfig(text)).toBeNull();
   });

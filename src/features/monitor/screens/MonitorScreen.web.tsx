@@ -8,6 +8,7 @@
 import {
   type ComponentType,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -75,7 +76,11 @@ export const MonitorScreen = memo(function MonitorScreen() {
       timer = setTimeout(() => {
         loadMonitorHome().then(
           (component) => {
-            if (live) setState((now) => ({ home: component, attempt: now.attempt }));
+            // Drawn as a transition, in slices with the browser's work between them: the home
+            // is a large tree, and the first frame stays on view until it is drawn whole.
+            if (live) {
+              startTransition(() => setState((now) => ({ home: component, attempt: now.attempt })));
+            }
           },
           (error: unknown) => {
             if (!live) return;

@@ -1,5 +1,6 @@
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as React from 'react';
 import { Component, type PropsWithChildren, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -66,6 +67,26 @@ describe('a lazily loaded part', () => {
     draw(<Lazy title="c" />);
     expect(screen.getByText('Note c')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a part that arrives later as a transition, so that a large part is drawn in slices', async () => {
+    // The module object the part's code calls (a namespace import would be a copy of it).
+    const transition = jest.spyOn(jest.requireActual<typeof React>('react'), 'startTransition');
+    try {
+      let arrive!: (part: typeof Note) => void;
+      const Lazy = lazyPart(
+        () => new Promise<typeof Note>((resolve) => (arrive = resolve)),
+        'Note',
+        { placeholder: Plain },
+      );
+      draw(<Lazy title="a" />);
+      expect(transition).not.toHaveBeenCalled();
+      await act(async () => arrive(Note));
+      expect(transition).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Note a')).toBeOnTheScreen();
+    } finally {
+      transition.mockRestore();
+    }
   });
 
   // A part with content says its failure in its place; an invisible one keeps its stand-in.

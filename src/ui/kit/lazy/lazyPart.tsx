@@ -10,6 +10,7 @@
 import {
   type ComponentType,
   type ReactElement,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -82,7 +83,10 @@ export interface PartLoad<T> {
 
 /**
  * Loads `code` while `wanted` (asked for in the commit that first wants it); a value already in
- * is given in the first render.
+ * is given in the first render. The part that arrives later is drawn as a transition: React draws
+ * it in slices of a few milliseconds with the browser's own work between them, so a large part
+ * (a screen, the home's balls) never keeps the page from answering, and what stood in its place
+ * stays on view until the part is drawn whole.
  */
 export function usePartCode<T>(code: OnceLoader<T>, wanted = true): PartLoad<T> {
   const [state, setState] = useState<{ value?: T; failed?: true; attempt: number }>(() => ({
@@ -95,7 +99,10 @@ export function usePartCode<T>(code: OnceLoader<T>, wanted = true): PartLoad<T> 
     if (!wanted || value !== undefined || failed) return undefined;
     let live = true;
     code.load().then(
-      (loaded) => live && setState((now) => ({ value: loaded, attempt: now.attempt })),
+      (loaded) => {
+        if (live)
+          startTransition(() => setState((now) => ({ value: loaded, attempt: now.attempt })));
+      },
       () => live && setState((now) => ({ failed: true, attempt: now.attempt })),
     );
     return () => {
