@@ -251,6 +251,25 @@ describe('affiliate attribution', () => {
     }
   });
 
+  it('writes nothing once the user has signed out while it asked', async () => {
+    let answer: (address: string) => void = () => undefined;
+    const asked = jest.spyOn(api, 'getAffiliateRedirectUrl').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const { store } = setup();
+    open(store, 'pubid=pub3');
+    await until(() => asked.mock.calls.length > 0, 'the affiliate redirect to be asked');
+    store.dispatch(actions.auth.logout(undefined));
+    answer('https://calvenor.test/?pubid=x&clickid=clk-3&rtkcid=rtk-3&cmpid=cmp-3');
+    await settle(store);
+    expect(storedValue('pubid')).toBeUndefined();
+    expect(storedValue('clickid')).toBeUndefined();
+    store.dispatch(baseAPI.util.resetApiState());
+  });
+
   it('waits for the user to be ready', async () => {
     const { store } = setup(now() - 60, { userReady: false });
     open(store, 'pubid=pub1&clickid=clk1');

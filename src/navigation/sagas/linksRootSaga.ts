@@ -1,6 +1,6 @@
 // Link work that needs the back end: short links resolved to their full address, and the
 // affiliate attribution of the user kept in the per-user key-value store.
-import { all, call, put, select, take, takeLeading } from 'redux-saga/effects';
+import { all, call, put, race, select, take, takeLeading } from 'redux-saga/effects';
 
 import { queryOf } from '@/common/utils/url';
 import { actions } from '@/data/actions';
@@ -99,7 +99,15 @@ function* storeAffiliateValues(values: AffiliateValues, checkAccountAge: boolean
 export function* storeAttribution(): SagaGen<void> {
   const ready = (yield select(sessionSelectors.getIsUserReady)) as boolean;
   if (!ready) yield take(actions.session.userReady.type);
+  // The reads and the write are the signed-in user's: a sign-out ends them, so nothing read for
+  // one account is written for the next.
+  yield race({
+    stored: call(storeAttributionOfUser),
+    signedOut: take([actions.auth.logout.type, actions.auth.resetState.type]),
+  });
+}
 
+function* storeAttributionOfUser(): SagaGen<void> {
   const storedPubid = yield* readKey('pubid');
   const storedAffiliateId = storedPubid ? undefined : yield* readKey('affiliate_id');
   const storedClickid = yield* readKey('clickid');
