@@ -48,6 +48,7 @@ const EXPECTED: ReadonlyArray<readonly [string, string | readonly string[]]> = [
   ['ui.setHasSeenImageEditMarkerPopup', 'ui/SET_HAS_SEEN_IMAGE_EDIT_MARKER_POPUP'],
   ['ui.setShopIsInitialized', 'ui/SET_SHOP_IS_INITIALIZED'],
   ['ui.setShopStartupDone', 'ui/SET_SHOP_STARTUP_DONE'],
+  ['ui.setShopTokenMissing', 'ui/SET_SHOP_TOKEN_MISSING'],
   ['ui.setShopWelcomePromocode', 'ui/SET_SHOP_WELCOME_PROMOCODE'],
   ['ui.setRestoringOiid', 'ui/SET_RESTORING_OIID'],
   ['ui.setHasSeenUnreadMessages', 'ui/SET_HAS_SEEN_UNREAD_MESSAGES'],
