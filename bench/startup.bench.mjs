@@ -42,13 +42,14 @@ export const FIRST_SCREENS = [
     name: 'signed-out welcome screen',
     query: '',
     text: english.WELCOME_SCREEN_WELCOME_TITLE,
-    // Nearly all of it is the entry: held close to what the build fetches (566.8 kB: 578.1 kB
-    // before the request cache and the lab reports' selectors left the entry for their first use;
+    // Nearly all of it is the entry: held close to what the build fetches (568.0 kB: 566.8 kB
+    // before the loader of lazy chunks ran their modules in steps, React was imported through one
+    // record and each dictionary through a module of its own; 578.1 kB before the request cache and the lab reports' selectors left the entry for their first use;
     // 573.9 kB before the HTTP client tied each request to its session, the lost-answer look-ups, the
     // field-by-field save of the stored state and the lazily made style sheets came into the start
     // code; 567.9 kB before the entry's start code was put in pieces of its own, which compress a
     // little less apart), so that code growing back into the entry fails here.
-    budget: 568_000,
+    budget: 569_000,
     // The JS heap 2 s after the screen, after a collection (bytes).
     heapBudget: 14_000_000,
     // Lighthouse's mobile audit: least scores, most milliseconds; the speed with the stand-in
