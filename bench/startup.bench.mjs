@@ -588,8 +588,9 @@ async function printWaits(emptyUrl, executablePath, build) {
 
 /**
  * Lighthouse's default mobile audit of the empty app and each first screen, alternating in one
- * browser, against the built page served compressed as a web host serves it; each page's median
- * run beside its budgets. Each first screen is audited twice: with the stand-in back end in the
+ * browser, against the built page served compressed as a web host serves it (brotli, which
+ * every browser audited takes; the byte budgets count gzip); each page's median run beside its
+ * budgets. Each first screen is audited twice: with the stand-in back end in the
  * page, as `npm start` runs it, and with the stand-in answering from outside the page. The
  * speed budgets are judged on the second: the phones never run the stand-in (their back end is a
  * server), whereas in the page its code (msw, its handlers, the seed data: about a fifth of the
@@ -638,7 +639,7 @@ async function printAudit(executablePath) {
     `\nLighthouse's mobile audit (its default: simulated 4× CPU slowdown, 150 ms RTT), median of ${AUDIT_RUNS} runs each, the pages alternating`,
   );
   console.log(
-    `  (load average ${startLoad.toFixed(1)} when the runs began, ${endLoad.toFixed(1)} when they ended, on ${cpus().length} cores; a web host's gzip)`,
+    `  (load average ${startLoad.toFixed(1)} when the runs began, ${endLoad.toFixed(1)} when they ended, on ${cpus().length} cores; text sent in brotli, as a web host sends it; the byte budgets count gzip)`,
   );
   const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : 'n/a');
   const columns = [
