@@ -72,7 +72,9 @@ export const FIRST_SCREENS = [
     // home's balls area, in the home's scroll view (the plain first frame drawn before the home
     // holds only an empty place for the balls, outside any such view: nothing a person can use).
     content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
-    // Held close to what the build fetches (934.2 kB: 932.5 kB before the loader of lazy chunks
+    // Held close to what the build fetches (935.5 kB: 934.2 kB before the orders of the lazy
+    // imports listed the modules behind a namespace import's inlined interop, which they now run
+    // in steps too; 932.5 kB before the loader of lazy chunks
     // ran their modules in steps, by the orders the home stack's and the monitor home's chunks
     // bring; 950.9 kB before the request cache left
     // the entry for the add-test sheet and the key-value reads and writes after the first screen;
@@ -84,7 +86,7 @@ export const FIRST_SCREENS = [
     // that start during the launch came in; 984.1 before the entry's start code was put in pieces
     // of its own), the features that start during the launch hold among it, so that code growing
     // back fails here.
-    budget: 935_200,
+    budget: 935_600,
     heapBudget: 20_000_000,
     audit: { outside: { performance: 60 }, inPage: { 'best-practices': 100 } },
   },
@@ -588,8 +590,9 @@ async function printWaits(emptyUrl, executablePath, build) {
 
 /**
  * Lighthouse's default mobile audit of the empty app and each first screen, alternating in one
- * browser, against the built page served compressed as a web host serves it; each page's median
- * run beside its budgets. Each first screen is audited twice: with the stand-in back end in the
+ * browser, against the built page served compressed as a web host serves it (brotli, which
+ * every browser audited takes; the byte budgets count gzip); each page's median run beside its
+ * budgets. Each first screen is audited twice: with the stand-in back end in the
  * page, as `npm start` runs it, and with the stand-in answering from outside the page. The
  * speed budgets are judged on the second: the phones never run the stand-in (their back end is a
  * server), whereas in the page its code (msw, its handlers, the seed data: about a fifth of the
@@ -638,7 +641,7 @@ async function printAudit(executablePath) {
     `\nLighthouse's mobile audit (its default: simulated 4× CPU slowdown, 150 ms RTT), median of ${AUDIT_RUNS} runs each, the pages alternating`,
   );
   console.log(
-    `  (load average ${startLoad.toFixed(1)} when the runs began, ${endLoad.toFixed(1)} when they ended, on ${cpus().length} cores; a web host's gzip)`,
+    `  (load average ${startLoad.toFixed(1)} when the runs began, ${endLoad.toFixed(1)} when they ended, on ${cpus().length} cores; text sent in brotli, as a web host sends it; the byte budgets count gzip)`,
   );
   const seconds = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s` : 'n/a');
   const columns = [

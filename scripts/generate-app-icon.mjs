@@ -4,7 +4,8 @@
 // the middle two thirds the launcher masks keep, over the background colour app.json names), with
 // the one-colour forms Android asks for: app-icon-monochrome.png (the themed launcher icon) and
 // notification-icon.png (the status bar's small icon: white on transparent, 96 × 96). Beside them
-// splash-mark.png, the launch screen's mark: the ring of the launch picture the app draws.
+// splash-mark.png, the launch screen's mark: the ring of the launch picture the app draws. And the
+// browser build's public/favicon.ico: the icon at 32 × 32, the size a browser's tab shows.
 // Pure Node: zlib only. Run with `node scripts/generate-app-icon.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -111,7 +112,8 @@ function drawRing({ size, inner }) {
   return encodePng({ width: size, height: size, pixels, channels: 4, level: 9 });
 }
 
-function draw({ background, scale }) {
+/** The opaque icon's pixels (RGB, `SIZE` square). */
+function iconPixels({ background, scale }) {
   const channels = background ? 3 : 4;
   const pixels = Buffer.alloc(SIZE * SIZE * channels);
   const layers = marks(scale);
@@ -133,7 +135,47 @@ function draw({ background, scale }) {
       if (!background) pixels[offset + 3] = Math.round(alpha * 255);
     }
   }
-  return encodePng({ width: SIZE, height: SIZE, pixels, channels, level: 9 });
+  return pixels;
+}
+
+function draw({ background, scale }) {
+  const pixels = iconPixels({ background, scale });
+  return encodePng({ width: SIZE, height: SIZE, pixels, channels: background ? 3 : 4, level: 9 });
+}
+
+/**
+ * The opaque icon at `size` (a divisor of `SIZE`), each pixel the mean of the block it covers,
+ * in an .ico file holding that one PNG (the form every browser reads).
+ */
+function drawFavicon(size) {
+  const big = iconPixels({ background: true, scale: 1 });
+  const k = SIZE / size;
+  const pixels = Buffer.alloc(size * size * 3);
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      for (let i = 0; i < 3; i += 1) {
+        let sum = 0;
+        for (let dy = 0; dy < k; dy += 1) {
+          for (let dx = 0; dx < k; dx += 1) sum += big[((y * k + dy) * SIZE + x * k + dx) * 3 + i];
+        }
+        pixels[(y * size + x) * 3 + i] = Math.round(sum / (k * k));
+      }
+    }
+  }
+  const png = encodePng({ width: size, height: size, pixels, channels: 3, level: 9 });
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(24, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18); // where the image starts
+  return Buffer.concat([header, png]);
 }
 
 writeFileSync(join(ROOT, 'assets', 'images', 'app-icon.png'), draw({ background: true, scale: 1 }));
@@ -153,3 +195,4 @@ writeFileSync(
   join(ROOT, 'assets', 'images', 'splash-mark.png'),
   drawRing({ size: 512, inner: 0.4 }),
 );
+writeFileSync(join(ROOT, 'public', 'favicon.ico'), drawFavicon(32));

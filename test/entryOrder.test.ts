@@ -23,6 +23,21 @@ describe('the order the entry runs its modules in', () => {
     ['a statement that does more stops the list', 'var t=r(d[0]);g.ready=!0;var n=r(d[1])', [0]],
     ['a call on a required module requires it first', '(0,r(d[0]).install)();var n=r(d[1])', [0]],
     ['a loop stops the list', 'for(;;)break;var t=r(d[0])', []],
+    [
+      "a namespace import's inlined interop builds an object and lets the list go on",
+      'var t=r(d[0]),n=(function(p){if(p&&p.__esModule)return p;var o={};return p&&Object.keys(p).forEach(function(k){o[k]=p[k]}),o.default=p,o})(t),u=r(d[1]);(0,n.init)()',
+      [0, 1],
+    ],
+    [
+      'a function called at once that does anything else stops the list',
+      'var t=r(d[0]);var n=(function(p){g.seen=p;return p})(t),u=r(d[1])',
+      [0],
+    ],
+    [
+      "an interop that touches the module's own exports stops the list",
+      'var t=r(d[0]);var n=(function(p){if(p&&p.__esModule)return p;e.copy=p;return p})(t),u=r(d[1])',
+      [0],
+    ],
   ])('%s', (_, body, expected) => {
     expect(leadingRequires(mod(0, body).source)).toEqual(expected);
   });

@@ -128,6 +128,56 @@ function setsOwn(target, names) {
   return base?.type === 'Identifier' && (base.name === names.exports || base.name === names.module);
 }
 
+/**
+ * Whether a call is the bundler's inlined interop of a namespace import (`import * as x`):
+ * `(function(p){if(p&&p.__esModule)return p; …build a new object from p…; return t})(local)`. It
+ * reads the imported module's exports and makes an object of them, nothing else: it touches none
+ * of the module's own names, requires nothing and takes only names the module declares.
+ */
+function isNamespaceInterop(node, names) {
+  const callee = node.callee;
+  if (callee?.type !== 'FunctionExpression' || callee.async || callee.generator) return false;
+  if (callee.params.length !== 1 || callee.params[0].type !== 'Identifier') return false;
+  if (!node.arguments.every((arg) => arg.type === 'Identifier' && names.locals.has(arg.name))) {
+    return false;
+  }
+  const param = callee.params[0].name;
+  const [first] = callee.body.body;
+  const returned = (statement) =>
+    statement?.type === 'ReturnStatement' &&
+    statement.argument?.type === 'Identifier' &&
+    statement.argument.name === param;
+  const test = first?.type === 'IfStatement' ? first.test : null;
+  const consequent =
+    first?.consequent?.type === 'BlockStatement' && first.consequent.body.length === 1
+      ? first.consequent.body[0]
+      : first?.consequent;
+  if (
+    test?.type !== 'LogicalExpression' ||
+    test.operator !== '&&' ||
+    test.left.type !== 'Identifier' ||
+    test.left.name !== param ||
+    test.right.type !== 'MemberExpression' ||
+    test.right.object.type !== 'Identifier' ||
+    test.right.object.name !== param ||
+    test.right.property.name !== '__esModule' ||
+    !returned(consequent) ||
+    first.alternate ||
+    callee.body.body.at(-1)?.type !== 'ReturnStatement'
+  ) {
+    return false;
+  }
+  // Nothing of the module's own (its requires, exports, module, globals or dependency map).
+  const outer = new Set([...names.require, names.exports, names.module, names.map, names.global]);
+  const reaches = (value) => {
+    if (!value || typeof value !== 'object') return false;
+    if (Array.isArray(value)) return value.some(reaches);
+    if (value.type === 'Identifier' && outer.has(value.name)) return true;
+    return Object.keys(value).some((key) => !NOT_CODE.has(key) && reaches(value[key]));
+  };
+  return !reaches(callee.body);
+}
+
 /** Whether a statement only requires modules and sets up the module's own exports. */
 function isImportLike(statement, names) {
   if (statement.type === 'FunctionDeclaration') return true;
@@ -154,6 +204,7 @@ function isImportLike(statement, names) {
     if (node.type === 'AssignmentExpression' && !setsOwn(node.left, names)) return false;
     if (node.type === 'CallExpression') {
       if (requiredIndex(node, names.require, names.map) !== null) continue;
+      if (isNamespaceInterop(node, names)) continue;
       const callee = node.callee;
       // `Object.defineProperty(exports, …)` and local interop helpers.
       const defineOwn =
@@ -217,6 +268,7 @@ export function leadingRequires(source) {
   const names = {
     locals,
     require: new Set([params[1], params[2], params[3]].filter(Boolean)),
+    global: params[0],
     module: params[4],
     exports: params[5],
     map: params[6],

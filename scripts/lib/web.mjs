@@ -1,16 +1,15 @@
 // Builds the browser bundle with the stand-in back end (a development build) and serves it on the
 // loopback address, or runs the development server.
 import { createHash } from 'node:crypto';
-import { copyFileSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { copyFileSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { extname, join, normalize, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
 import { hintEntryChunks } from './compileHints.mjs';
 import { splitEntryChunk } from './entryPieces.mjs';
 import { developmentEnv, root, run, runAsync } from './env.mjs';
 import { splitSharedChunk } from './sharedChunks.mjs';
+import { serveStatic as serveFolder } from './staticServer.mjs';
 
 export const distDir = join(root, 'dist');
 
@@ -134,77 +133,12 @@ export function serveDev(args = []) {
   return run('npx', ['expo', 'start', '--web', '--host', 'localhost', ...args], { env });
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json; charset=utf-8',
-};
-
-/** The file types a web host sends compressed. */
-const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.txt']);
-
 /**
- * Serves `dir` on 127.0.0.1 at `port` (0: any free one); unknown paths fall back to index.html
- * (the app routes itself). Rejects when the port cannot be had (EADDRINUSE when it is taken).
- * With `compress`, text goes out gzipped to a browser that takes it, as a web host sends it (each
- * file compressed once).
+ * Serves `dir` (the build by default) on 127.0.0.1 at `port` (0: any free one); see
+ * staticServer.mjs for how it answers, compressed or not.
  */
-export function serveStatic(dir = distDir, port = 0, { compress = false } = {}) {
-  const gzipped = new Map();
-  const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    let path;
-    try {
-      path = normalize(join(dir, decodeURIComponent(url.pathname)));
-    } catch {
-      response.writeHead(400).end();
-      return;
-    }
-    if (path !== dir && !path.startsWith(dir + sep)) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(path) || statSync(path).isDirectory()) path = join(dir, 'index.html');
-    const headers = {
-      'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    };
-    if (
-      compress &&
-      COMPRESSED.has(extname(path)) &&
-      /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))
-    ) {
-      if (!gzipped.has(path)) gzipped.set(path, gzipSync(readFileSync(path)));
-      const body = gzipped.get(path);
-      response
-        .writeHead(200, {
-          ...headers,
-          'Content-Encoding': 'gzip',
-          'Content-Length': body.length,
-          Vary: 'Accept-Encoding',
-        })
-        .end(body);
-      return;
-    }
-    response.writeHead(200, headers);
-    createReadStream(path).pipe(response);
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
-      resolve({ server, url: `http://127.0.0.1:${address.port}/` });
-    });
-  });
+export function serveStatic(dir = distDir, port = 0, options = {}) {
+  return serveFolder(dir, port, options);
 }
 
 /** The port `npm start` serves on when the `PORT` setting names none. */
