@@ -2,8 +2,10 @@
 // while the launch animation plays.
 import type { SagaIterator } from 'redux-saga';
 import {
+  call,
   delay,
   fork,
+  join,
   race,
   select,
   spawn,
@@ -29,11 +31,22 @@ export const LAUNCH_HOLD_MS = 2500;
 
 /**
  * While the hold keeps a signed-in start idle, the code of its first screen (the home stack and
- * the monitor tab) loads, so that the screen follows the hold without waiting for its code.
+ * the monitor tab) loads, so that the screen follows the hold without waiting for its code. It is
+ * asked for in a task after the one that took the signal: what that task still has to do (the
+ * token's own handlers) is not kept waiting behind the loading of the code.
  */
 function* preloadSignedInScreen(signal: { token?: unknown }): SagaIterator {
   const token = (yield select(authSelectors.getAuthSessionToken)) as string | undefined;
-  if (signal.token || token) yield spawn(safeCall, preloadHomeFirstScreen);
+  if (signal.token || token) yield spawn(safeCall, preloadInTaskOfItsOwn);
+}
+
+function* preloadInTaskOfItsOwn(): SagaIterator {
+  yield delay(0);
+  yield call(preloadHomeFirstScreen);
+}
+
+function* launchHold(): SagaIterator {
+  yield delay(LAUNCH_HOLD_MS);
 }
 
 /**
@@ -54,8 +67,10 @@ function* holdForLaunch(): SagaIterator {
       token: take(actions.auth.getToken.xhr.done.type),
       timeout: delay(LAUNCH_SIGNAL_TIMEOUT_MS),
     })) as { token?: unknown };
+    // The hold counts from the signal: its time runs before anything else is started here.
+    const hold = yield fork(launchHold);
     yield* preloadSignedInScreen(signal);
-    yield delay(LAUNCH_HOLD_MS);
+    yield join(hold);
   } finally {
     clearInteractionHandle(handle);
   }
