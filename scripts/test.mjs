@@ -17,8 +17,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { buildEnv, ensureDependencies, root, runAsync } from './lib/env.mjs';
 import { describePlan, formatGB, testPlan, watchPeakMemory } from './lib/machine.mjs';
 
+// When each part began and ended, in seconds from the start, printed at the end.
+const began = Date.now();
+const marks = [];
+const mark = (what) => marks.push(`${what} ${Math.round((Date.now() - began) / 1000)} s`);
+
 // Only Node's own modules are loaded before the install: the builds' steps need packages.
 ensureDependencies();
+mark('installed by');
 const { neededBuilds } = await import('../e2e/builds.mjs');
 
 const runsWalks = process.env.SKIP_E2E !== '1';
@@ -122,9 +128,20 @@ const jest = runAsync(
   { env: sized },
 );
 const jestDone = jest.then(
-  () => undefined,
+  () => mark('unit tests ended at'),
   () => undefined,
 );
+// A caller that starts work of its own once the unit tests are done (CI's builds and checks, which
+// then take the memory and cores Jest leaves) names a file in UNIT_TESTS_RC: Jest's exit code is
+// written there as soon as Jest ends, before the walks do.
+const unitTestsRc = process.env.UNIT_TESTS_RC;
+if (unitTestsRc) {
+  rmSync(unitTestsRc, { force: true });
+  jest.then(
+    (code) => writeFileSync(unitTestsRc, String(code)),
+    () => writeFileSync(unitTestsRc, '1'),
+  );
+}
 if (makesBuilds) {
   jestDone.then(() => {
     if (!plan.buildsBeside) startBuilds();
@@ -150,6 +167,7 @@ const walks = !runsWalks
         return buildCode;
       }
       const log = openSync(walkLog, 'w');
+      mark('walks started at');
       return runAsync('node', ['scripts/test-e2e.mjs'], {
         stdio: ['ignore', log, log],
         env: {
@@ -169,6 +187,7 @@ const jestCode = await jest;
 const unit = read(jestReport);
 // Jest has ended: the walks' lines so far, then each new one as it comes.
 const walkCode = runsWalks ? await followLog(walkLog, walks) : 0;
+if (runsWalks) mark('walks ended at');
 const sideCode = await sideBuilds;
 if (sideCode !== 0) {
   console.error(`\nThe builds beside the app's failed (exit ${sideCode}); the end of ${buildLog}:`);
@@ -216,6 +235,7 @@ if (triedAgain.length > 0) {
   console.log('\nNo test was tried again.');
 }
 
+console.log(`\nTimeline: ${marks.join(', ')}.`);
 const peak = memory.stop();
 if (peak !== null)
   console.log(`\nPeak memory of the run: ${formatGB(peak)} (its processes' shares summed).`);

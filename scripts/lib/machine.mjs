@@ -275,14 +275,15 @@ function treeMemory(pid) {
 }
 
 /**
- * Samples the memory of this process and everything it started every `everyMs`; `stop()` ends the
- * sampling and returns the peak in bytes (null where /proc cannot be read, off Linux).
+ * Samples the memory of this process (or of the process `pid`) and everything it started every
+ * `everyMs`; `stop()` ends the sampling and returns the peak in bytes (null where /proc cannot be
+ * read, off Linux).
  */
-export function watchPeakMemory(everyMs = 1000) {
+export function watchPeakMemory(everyMs = 1000, pid = process.pid) {
   if (readText('/proc/self/smaps_rollup') === null) return { stop: () => null };
   let peak = 0;
   const sample = () => {
-    peak = Math.max(peak, treeMemory(process.pid));
+    peak = Math.max(peak, treeMemory(pid));
   };
   sample();
   const timer = setInterval(sample, everyMs);
