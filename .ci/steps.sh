@@ -11,9 +11,9 @@ export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 SENTRYCLI_SKIP_DOWNLOAD=1
 typecheck() { npm run typecheck; }
 lint() { npm run lint; }
 # The byte budgets: the browser build's entry within its budget, and the scripts fetched before
-# each first screen counted in headless Chromium (no timings: see npm run bench). The walks walk
-# this build as the app's.
-bench() { npm run bench -- --bytes-only; }
+# each first screen counted in headless Chromium (no timings: see npm run bench), on the build
+# npm start made (the same export as the bench's own), which the walks walk too.
+bench() { BENCH_WEB_DIR=dist npm run bench -- --bytes-only --no-build; }
 # The builds beside the app's that the last walks wait for: the production-flag build, the kit
 # gallery.
 sideBuilds() { node scripts/test-e2e.mjs --side-builds; }
@@ -25,9 +25,10 @@ phoneBundles() { node scripts/native/export.mjs; }
 # browser, and no more modules than its budget.
 phoneStart() { node scripts/native/start.mjs; }
 
-# The README's other command: npm start builds and serves the app; its first screen is opened in
-# headless Chromium, and the server is stopped by its process id. Its own output goes to
-# start-server.log beside this step's log.
+# The README's other command: npm start builds the app into dist/ and serves it; its first screen is
+# opened in headless Chromium, and the server is stopped by its process id. Its own output goes to
+# start-server.log beside this step's log. The walks then walk that build, and the byte budgets are
+# counted on it.
 npmStart() {
   local log=e2e/artifacts/ci-steps/start-server.log
   setsid npm start > "$log" 2>&1 < /dev/null &

@@ -50,6 +50,8 @@ note('installed');
 
 let waiting = [...CI_STEPS];
 const running = new Map();
+/** The exit code of each step that has ended, by name. */
+const codes = new Map();
 const run = (step) =>
   new Promise((resolve) => {
     const log = openSync(join(steps, `${step.name}.log`), 'w');
@@ -60,6 +62,7 @@ const run = (step) =>
     const started = Date.now();
     const done = (code) => {
       writeFileSync(rcOf(step.name), String(code));
+      codes.set(step.name, code);
       note(
         `${step.name} ended (exit ${code}) after ${Math.round((Date.now() - started) / 1000)} s`,
       );
@@ -74,12 +77,24 @@ const ended = [];
 while (waiting.length > 0 || running.size > 0) {
   const unitTestsDone = existsSync(rcOf('unit-tests')) || existsSync(rcOf('tests'));
   const testsDone = existsSync(rcOf('tests'));
+  // A step that needs one that failed does not run, and fails.
+  for (const step of waiting.filter((other) => other.after && codes.get(other.after) > 0)) {
+    writeFileSync(
+      join(steps, `${step.name}.log`),
+      `Not run: it needs ${step.after}, which failed.\n`,
+    );
+    writeFileSync(rcOf(step.name), '1');
+    codes.set(step.name, 1);
+    note(`${step.name} not run: ${step.after} failed`);
+  }
+  waiting = waiting.filter((step) => !codes.has(step.name));
   const starting = stepsToStart(waiting, {
     plan,
     running: [...running.values()],
+    ended: [...codes].filter(([, code]) => code === 0).map(([name]) => name),
     unitTestsDone,
     testsDone,
-    appBuilt: existsSync(rcOf('bench')),
+    appBuilt: codes.has('start'),
   });
   for (const step of starting) {
     waiting = waiting.filter((other) => other !== step);

@@ -23,12 +23,13 @@ function playThrough(plan: ReturnType<typeof testPlan>, jestRounds: number, test
   const held: number[] = [];
   for (let round = 0; waiting.length > 0 || running.length > 0; round += 1) {
     if (round > 50) throw new Error(`stuck with ${names(waiting).join(', ')} waiting`);
+    const ended = started.flat().filter((name) => !names(running).includes(name));
     const state = {
       unitTestsDone: round >= jestRounds,
       testsDone: round >= testRounds,
-      appBuilt: started.flat().includes('bench') && !names(running).includes('bench'),
+      appBuilt: ended.includes('start'),
     };
-    const starting = stepsToStart(waiting, { plan, running, ...state });
+    const starting = stepsToStart(waiting, { plan, running, ended, ...state });
     waiting = waiting.filter((step) => !starting.includes(step));
     running = [...running, ...starting];
     started.push(names(starting));
@@ -45,19 +46,21 @@ function playThrough(plan: ReturnType<typeof testPlan>, jestRounds: number, test
 describe("CI's steps beside the tests", () => {
   const eightCores = testPlan({ env: {}, machine: machine(22, 8), builds: 3 });
 
-  it('start the byte budgets’ build at once and, beside Jest, only what the budget has room for', () => {
+  it('start npm start’s build at once and, beside Jest, only what the budget has room for', () => {
     const first = stepsToStart(CI_STEPS, {
       plan: eightCores,
       unitTestsDone: false,
       testsDone: false,
     });
-    expect(names(first)).toEqual(['bench', 'lint']);
-    // Once Jest is done the builds the last walks wait for come first.
-    const afterJest = stepsToStart(
-      CI_STEPS.filter((step) => !['bench', 'lint'].includes(step.name)),
-      { plan: eightCores, unitTestsDone: true, testsDone: false },
-    );
-    expect(names(afterJest)[0]).toBe('side-builds');
+    expect(names(first)).toEqual(['start', 'lint']);
+    // Once Jest is done the builds the last walks wait for come first; the byte budgets are
+    // counted on npm start's build once it is there.
+    const rest = CI_STEPS.filter((step) => !['start', 'lint'].includes(step.name));
+    const afterJest = { plan: eightCores, unitTestsDone: true, testsDone: false, appBuilt: true };
+    expect(names(stepsToStart(rest, afterJest))).not.toContain('bench');
+    expect(names(stepsToStart(rest, afterJest))[0]).toBe('side-builds');
+    const bench = CI_STEPS.filter((step) => step.name === 'bench');
+    expect(names(stepsToStart(bench, { ...afterJest, ended: ['start'] }))).toEqual(['bench']);
   });
 
   it.each([

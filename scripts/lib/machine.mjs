@@ -19,8 +19,10 @@ export const COST = {
 };
 
 /**
- * The most walks at once. A walk waits on the page far more than it computes (ten of them side by
- * side keep about one core busy), so their count follows the memory, up to this many.
+ * The most walks at once. A walk's page keeps about a core busy while it starts and draws, and
+ * about 0.4 of one while the walk waits on it (its animations go on drawing; four walks on four
+ * idle cores kept 3.5 of them busy), so their count follows the memory, one per core and up to
+ * this many.
  */
 const MAX_WALK_WORKERS = 10;
 
