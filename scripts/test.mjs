@@ -17,7 +17,8 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { buildEnv, ensureDependencies, root, runAsync } from './lib/env.mjs';
 import { describePlan, formatGB, testPlan, watchPeakMemory } from './lib/machine.mjs';
 
-// When each part began and ended, in seconds from the start, printed at the end.
+// When each part ended, in seconds from the start, printed at the end (the walks print their own
+// window: they may wait for their builds).
 const began = Date.now();
 const marks = [];
 const mark = (what) => marks.push(`${what} ${Math.round((Date.now() - began) / 1000)} s`);
@@ -167,7 +168,6 @@ const walks = !runsWalks
         return buildCode;
       }
       const log = openSync(walkLog, 'w');
-      mark('walks started at');
       return runAsync('node', ['scripts/test-e2e.mjs'], {
         stdio: ['ignore', log, log],
         env: {
@@ -180,14 +180,16 @@ const walks = !runsWalks
           walksFailed = true;
           return 1;
         })
-        .finally(() => closeSync(log));
+        .finally(() => {
+          closeSync(log);
+          mark('walks ended at');
+        });
     })();
 
 const jestCode = await jest;
 const unit = read(jestReport);
 // Jest has ended: the walks' lines so far, then each new one as it comes.
 const walkCode = runsWalks ? await followLog(walkLog, walks) : 0;
-if (runsWalks) mark('walks ended at');
 const sideCode = await sideBuilds;
 if (sideCode !== 0) {
   console.error(`\nThe builds beside the app's failed (exit ${sideCode}); the end of ${buildLog}:`);
