@@ -5,7 +5,7 @@
 // a first screen cannot be measured; times are printed, not asserted.
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -174,7 +174,11 @@ const workDir = join(
   'calvenor',
   'bench',
 );
-const outDir = join(workDir, 'web');
+// BENCH_WEB_DIR names another folder for the build: with --no-build, a build made there before by
+// the same export (CI counts npm start's build of dist/, which the walks walk too).
+const outDir = process.env.BENCH_WEB_DIR
+  ? resolve(process.env.BENCH_WEB_DIR)
+  : join(workDir, 'web');
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const mb = (bytes) => (Number.isFinite(bytes) ? `${(bytes / 1e6).toFixed(1)} MB` : 'n/a');

@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 import { root } from '../scripts/lib/env.mjs';
 import { buildWebAsync } from '../scripts/lib/web.mjs';
-import { ensureGallery } from './gallery/build.mjs';
+import { ensureGallery, galleryDir } from './gallery/build.mjs';
+import { needsGallery as needsGalleryBuild, needsProduction } from './sideBuildNeeds.mjs';
 import { sideBuildsReady } from './sideBuildsReady.mjs';
 
 export const testsDir = join(root, 'e2e', 'tests');
@@ -42,8 +43,7 @@ export async function ensureProduction() {
 
 /**
  * The builds the files' walks use beside the app's: a walk that asks for `production` needs the
- * production-flag build, one that opens the kit gallery (its helpers live in e2e/gallery) the
- * gallery's.
+ * production-flag build, one that builds the kit gallery (e2e/sideBuildNeeds.mjs) the gallery's.
  */
 export function neededBuilds(files = testFiles()) {
   const texts = files.map((file) => readFileSync(join(testsDir, file), 'utf8'));
@@ -53,8 +53,12 @@ export function neededBuilds(files = testFiles()) {
   return builds;
 }
 
-const needsProduction = (text) => /\bproduction\b/.test(text);
-const needsGallery = (text) => /gallery\//.test(text);
+const helpers = new Map();
+const readHelper = (name) => {
+  if (!helpers.has(name)) helpers.set(name, readFileSync(join(galleryDir, name), 'utf8'));
+  return helpers.get(name);
+};
+const needsGallery = (text) => needsGalleryBuild(text, readHelper);
 
 /** Whether a test file's walks use a build beside the app's. */
 export const needsSideBuild = (file) => {

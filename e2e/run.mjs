@@ -3,8 +3,8 @@
 // artifacts folder, `axe(screenName)`, the accessibility check of what the page shows, and
 // `production()`, the address of the same app built as a production one. Prints a line per test
 // and writes e2e/artifacts/results.json.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
@@ -17,6 +17,7 @@ import { checkAccessibility } from './axe.mjs';
 import { ensureProduction, needsSideBuild, testFiles, testsDir } from './builds.mjs';
 import { pageZone, startClock, startMoment } from './clock.mjs';
 import { trackRequests } from './network.mjs';
+import { keepTimes, orderWalks, readTimes, timesFiles } from './walkTimes.mjs';
 
 // E2E_DIST and E2E_ARTIFACTS let a run use a build and an output folder of its own; E2E_ONLY
 // keeps the test files whose names contain it; E2E_WORKERS sets how many tests run at once (each
@@ -167,37 +168,9 @@ async function runTest(file, name, fn, attempt) {
 }
 
 /**
- * How long each walk took at its last pass on this checkout, kept beside the bundler's caches: the
- * longest walks start first, so that none of them is left to run alone at the end.
- */
-const timesFile = join(root, 'node_modules', '.cache', 'calvenor', 'walk-times.json');
-const testKey = (file, name) => `${file} › ${name}`;
-function readTimes() {
-  try {
-    const times = JSON.parse(readFileSync(timesFile, 'utf8'));
-    return times && typeof times === 'object' ? times : {};
-  } catch {
-    return {};
-  }
-}
-function keepTimes(known, tests) {
-  const times = { ...known };
-  for (const test of tests) if (test.ok) times[testKey(test.file, test.name)] = test.ms;
-  try {
-    mkdirSync(dirname(timesFile), { recursive: true });
-    writeFileSync(timesFile, JSON.stringify(times));
-  } catch {
-    // Only the order of a later run depends on it.
-  }
-}
-
-/** A walk's time when none is known: about the median of a full run. */
-const UNKNOWN_MS = 15000;
-
-/**
- * The tests of the chosen files, each one a file, a name and the walk itself: the longest first
- * by their last known times, else in file order; those that use a build beside the app's, which
- * may still be on its way, after all the others.
+ * The tests of the chosen files, each one a file, a name and the walk itself, in the order they
+ * start (e2e/walkTimes.mjs): the longest first, those that use a build beside the app's, which may
+ * still be on its way, after all the others.
  */
 async function loadTests(chosen, times) {
   const all = [];
@@ -206,8 +179,7 @@ async function loadTests(chosen, times) {
     const late = needsSideBuild(file);
     for (const [name, fn] of Object.entries(tests)) all.push({ file, name, fn, late });
   }
-  const expected = (test) => times[testKey(test.file, test.name)] ?? UNKNOWN_MS;
-  return all.sort((a, b) => a.late - b.late || expected(b) - expected(a));
+  return orderWalks(all, { kept: times, committed: readTimes(timesFiles(root).committed) });
 }
 
 /**
@@ -228,12 +200,14 @@ function retryCount(value = process.env.E2E_RETRIES) {
 
 const failed = [];
 const passedLater = [];
+let walksBegan = Date.now();
 try {
   const retries = retryCount();
   // Each worker takes the next test until none is left: every test has a browser context of its
   // own, so the tests of one file run side by side as well, and no long file holds the run's end.
-  const times = readTimes();
+  const times = readTimes(timesFiles(root).kept);
   const queue = await loadTests(files, times);
+  walksBegan = Date.now();
   const firstRound = [];
   const worker = async () => {
     for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
@@ -268,7 +242,7 @@ try {
       failed.push({ ...failure, last: outcome });
     }
   }
-  keepTimes(times, results.tests);
+  keepTimes(times, results.tests, timesFiles(root).kept);
 } finally {
   await browser.close();
   server.close();
@@ -276,6 +250,9 @@ try {
 }
 
 console.log(`Browser tests: ${results.passed} passed, ${results.failed} failed`);
+console.log(
+  `(${Math.round((Date.now() - walksBegan) / 1000)} s with ${workerCount()} at once, ${new Date(walksBegan).toISOString().slice(11, 19)} to ${new Date().toISOString().slice(11, 19)} UTC)`,
+);
 // The failures again at the end, where a long log is read first.
 if (passedLater.length > 0) {
   console.log('Passed only on a later try (their first failure):');

@@ -17,8 +17,15 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { buildEnv, ensureDependencies, root, runAsync } from './lib/env.mjs';
 import { describePlan, formatGB, testPlan, watchPeakMemory } from './lib/machine.mjs';
 
+// When each part ended, in seconds from the start, printed at the end (the walks print their own
+// window: they may wait for their builds).
+const began = Date.now();
+const marks = [];
+const mark = (what) => marks.push(`${what} ${Math.round((Date.now() - began) / 1000)} s`);
+
 // Only Node's own modules are loaded before the install: the builds' steps need packages.
 ensureDependencies();
+mark('installed by');
 const { neededBuilds } = await import('../e2e/builds.mjs');
 
 const runsWalks = process.env.SKIP_E2E !== '1';
@@ -122,9 +129,20 @@ const jest = runAsync(
   { env: sized },
 );
 const jestDone = jest.then(
-  () => undefined,
+  () => mark('unit tests ended at'),
   () => undefined,
 );
+// A caller that starts work of its own once the unit tests are done (CI's builds and checks, which
+// then take the memory and cores Jest leaves) names a file in UNIT_TESTS_RC: Jest's exit code is
+// written there as soon as Jest ends, before the walks do.
+const unitTestsRc = process.env.UNIT_TESTS_RC;
+if (unitTestsRc) {
+  rmSync(unitTestsRc, { force: true });
+  jest.then(
+    (code) => writeFileSync(unitTestsRc, String(code)),
+    () => writeFileSync(unitTestsRc, '1'),
+  );
+}
 if (makesBuilds) {
   jestDone.then(() => {
     if (!plan.buildsBeside) startBuilds();
@@ -162,7 +180,10 @@ const walks = !runsWalks
           walksFailed = true;
           return 1;
         })
-        .finally(() => closeSync(log));
+        .finally(() => {
+          closeSync(log);
+          mark('walks ended at');
+        });
     })();
 
 const jestCode = await jest;
@@ -216,6 +237,7 @@ if (triedAgain.length > 0) {
   console.log('\nNo test was tried again.');
 }
 
+console.log(`\nTimeline: ${marks.join(', ')}.`);
 const peak = memory.stop();
 if (peak !== null)
   console.log(`\nPeak memory of the run: ${formatGB(peak)} (its processes' shares summed).`);

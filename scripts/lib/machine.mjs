@@ -19,8 +19,10 @@ export const COST = {
 };
 
 /**
- * The most walks at once. A walk waits on the page far more than it computes (ten of them side by
- * side keep about one core busy), so their count follows the memory, up to this many.
+ * The most walks at once. A walk's page keeps about a core busy while it starts and draws, and
+ * about 0.4 of one while the walk waits on it (its animations go on drawing; four walks on four
+ * idle cores kept 3.5 of them busy), so their count follows the memory, one per core and up to
+ * this many.
  */
 const MAX_WALK_WORKERS = 10;
 
@@ -275,14 +277,15 @@ function treeMemory(pid) {
 }
 
 /**
- * Samples the memory of this process and everything it started every `everyMs`; `stop()` ends the
- * sampling and returns the peak in bytes (null where /proc cannot be read, off Linux).
+ * Samples the memory of this process (or of the process `pid`) and everything it started every
+ * `everyMs`; `stop()` ends the sampling and returns the peak in bytes (null where /proc cannot be
+ * read, off Linux).
  */
-export function watchPeakMemory(everyMs = 1000) {
+export function watchPeakMemory(everyMs = 1000, pid = process.pid) {
   if (readText('/proc/self/smaps_rollup') === null) return { stop: () => null };
   let peak = 0;
   const sample = () => {
-    peak = Math.max(peak, treeMemory(process.pid));
+    peak = Math.max(peak, treeMemory(pid));
   };
   sample();
   const timer = setInterval(sample, everyMs);
