@@ -18,6 +18,8 @@
 // order, so the exports object has the same names in the same order as before.
 const { transformFromAstSync, types: t } = require('@babel/core');
 
+const { forEachComponent } = require('../lib/components.cjs');
+
 /** The exported name and the local binding a live-export getter statement reads, or null. */
 function liveExport(node) {
   if (!t.isExpressionStatement(node)) return null;
@@ -203,61 +205,25 @@ function withConstantExports(ast, { filename, atEnd = false } = {}) {
 /** The paths of the graph's modules that are in an import cycle (themselves included). */
 function modulesInCycles(graph) {
   const modules = graph.dependencies;
-  const index = new Map();
-  const low = new Map();
-  const onStack = new Set();
-  const stack = [];
-  const cyclic = new Set();
-  let next = 0;
-  const targets = (path) =>
-    [...(modules.get(path)?.dependencies.values() ?? [])]
-      .map((dependency) => dependency.absolutePath)
-      .filter((target) => typeof target === 'string' && modules.has(target));
-  for (const start of modules.keys()) {
-    if (index.has(start)) continue;
-    // Tarjan's strongly connected components, without recursion.
-    const work = [[start, targets(start), 0]];
-    index.set(start, next);
-    low.set(start, next);
-    next += 1;
-    stack.push(start);
-    onStack.add(start);
-    while (work.length > 0) {
-      const frame = work[work.length - 1];
-      const [path, edges] = frame;
-      if (frame[2] < edges.length) {
-        const target = edges[frame[2]];
-        frame[2] += 1;
-        if (target === path) cyclic.add(path);
-        if (!index.has(target)) {
-          index.set(target, next);
-          low.set(target, next);
-          next += 1;
-          stack.push(target);
-          onStack.add(target);
-          work.push([target, targets(target), 0]);
-        } else if (onStack.has(target)) {
-          low.set(path, Math.min(low.get(path), index.get(target)));
-        }
-        continue;
-      }
-      work.pop();
-      if (work.length > 0) {
-        const parent = work[work.length - 1][0];
-        low.set(parent, Math.min(low.get(parent), low.get(path)));
-      }
-      if (low.get(path) === index.get(path)) {
-        const component = [];
-        let member;
-        do {
-          member = stack.pop();
-          onStack.delete(member);
-          component.push(member);
-        } while (member !== path);
-        if (component.length > 1) for (const item of component) cyclic.add(item);
-      }
+  const edges = new Map();
+  const targets = (path) => {
+    if (!edges.has(path)) {
+      const dependencies = modules.get(path)?.dependencies.values() ?? [];
+      edges.set(
+        path,
+        [...dependencies]
+          .map((dependency) => dependency.absolutePath)
+          .filter((target) => typeof target === 'string' && modules.has(target)),
+      );
     }
-  }
+    return edges.get(path);
+  };
+  const cyclic = new Set();
+  forEachComponent(modules.keys(), targets, (members, first) => {
+    if (members.length > 1 || targets(first).includes(first)) {
+      for (const member of members) cyclic.add(member);
+    }
+  });
   return cyclic;
 }
 
