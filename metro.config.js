@@ -3,6 +3,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installConstantExports, withModuleGraph } = require('./scripts/metro/constantExports');
 const { runModuleStatement } = require('./scripts/metro/runStatement');
 
 const config = getDefaultConfig(__dirname);
@@ -115,6 +116,13 @@ if (process.env.CALVENOR_BUNDLER_CACHE_VERSION) {
 // A test run sizes its builds to the machine (scripts/lib/machine.mjs): BUILD_WORKERS bounds the
 // bundler's transform workers, each of which holds memory of its own.
 if (process.env.BUILD_WORKERS) config.maxWorkers = Number(process.env.BUILD_WORKERS);
+
+// The production build's last pass turns each module's imports and exports into the bundler's
+// own form; exported bindings that never change become plain properties there rather than getters
+// (scripts/metro/constantExports.js), which the page would otherwise hold a few thousand of. The
+// serializer, which runs that pass, tells the step which modules are in an import cycle.
+installConstantExports(require('@expo/metro-config/build/transform-worker/metro-transform-worker'));
+config.serializer.customSerializer = withModuleGraph(config.serializer.customSerializer);
 
 // In the browser the entry's modules run from a microtask just after the script (see runStatement).
 config.serializer.getRunModuleStatement = runModuleStatement;

@@ -8,6 +8,8 @@
 // set the module's exports; a module inside an import cycle is left to the first of the cycle.
 import { parseExpression } from '@babel/parser';
 
+import { forEachComponent } from './components.cjs';
+
 /** Nodes whose inner code may run later, more than once or not at all. */
 const DEFERRED = new Set([
   'FunctionExpression',
@@ -315,55 +317,13 @@ export function entryRunOrder(modules, roots) {
     }
     return edges.get(id);
   };
-  // Tarjan's strongly connected components, depth first in import order: each component is
-  // complete in post-order; a cycle is run from the member the start would enter first.
+  // Strongly connected components, depth first in import order: each component is complete in
+  // post-order; a cycle is run from the member the start would enter first.
   const order = [];
-  const index = new Map();
-  const low = new Map();
-  const stack = [];
-  const onStack = new Set();
-  let counter = 0;
-  const visit = (root) => {
-    const work = [[root, 0]];
-    index.set(root, counter);
-    low.set(root, counter);
-    counter += 1;
-    stack.push(root);
-    onStack.add(root);
-    while (work.length > 0) {
-      const frame = work.at(-1);
-      const [id, next] = frame;
-      const deps = depsOf(id);
-      if (next < deps.length) {
-        frame[1] += 1;
-        const dep = deps[next];
-        if (!index.has(dep)) {
-          index.set(dep, counter);
-          low.set(dep, counter);
-          counter += 1;
-          stack.push(dep);
-          onStack.add(dep);
-          work.push([dep, 0]);
-        } else if (onStack.has(dep)) {
-          low.set(id, Math.min(low.get(id), index.get(dep)));
-        }
-        continue;
-      }
-      work.pop();
-      if (work.length > 0) {
-        const parent = work.at(-1)[0];
-        low.set(parent, Math.min(low.get(parent), low.get(id)));
-      }
-      if (low.get(id) === index.get(id)) {
-        // `id` is the first member entered: the whole component runs from it.
-        for (let member = stack.pop(); ; member = stack.pop()) {
-          onStack.delete(member);
-          if (member === id) break;
-        }
-        order.push(id);
-      }
-    }
-  };
-  for (const root of roots) if (byId.has(root) && !index.has(root)) visit(root);
+  forEachComponent(
+    roots.filter((root) => byId.has(root)),
+    depsOf,
+    (_members, first) => order.push(first),
+  );
   return order;
 }
