@@ -42,14 +42,15 @@ export const FIRST_SCREENS = [
     name: 'signed-out welcome screen',
     query: '',
     text: english.WELCOME_SCREEN_WELCOME_TITLE,
-    // Nearly all of it is the entry: held close to what the build fetches (568.0 kB: 566.8 kB
-    // before the loader of lazy chunks ran their modules in steps, React was imported through one
+    // Nearly all of it is the entry: held close to what the build fetches (563.0 kB: 568.0 kB
+    // before exported bindings that never change became plain properties instead of getters;
+    // 566.8 kB before the loader of lazy chunks ran their modules in steps, React was imported through one
     // record and each dictionary through a module of its own; 578.1 kB before the request cache and the lab reports' selectors left the entry for their first use;
     // 573.9 kB before the HTTP client tied each request to its session, the lost-answer look-ups, the
     // field-by-field save of the stored state and the lazily made style sheets came into the start
     // code; 567.9 kB before the entry's start code was put in pieces of its own, which compress a
     // little less apart), so that code growing back into the entry fails here.
-    budget: 569_000,
+    budget: 564_000,
     // The JS heap 2 s after the screen, after a collection (bytes).
     heapBudget: 14_000_000,
     // Lighthouse's mobile audit: least scores, most milliseconds; the speed with the stand-in
@@ -72,7 +73,8 @@ export const FIRST_SCREENS = [
     // home's balls area, in the home's scroll view (the plain first frame drawn before the home
     // holds only an empty place for the balls, outside any such view: nothing a person can use).
     content: '[data-testid="monitor-home-scroll"] [data-testid="monitor-balls"]',
-    // Held close to what the build fetches (935.5 kB: 934.2 kB before the orders of the lazy
+    // Held close to what the build fetches (929.4 kB: 935.5 kB before exported bindings that never
+    // change became plain properties instead of getters; 934.2 kB before the orders of the lazy
     // imports listed the modules behind a namespace import's inlined interop, which they now run
     // in steps too; 932.5 kB before the loader of lazy chunks
     // ran their modules in steps, by the orders the home stack's and the monitor home's chunks
@@ -86,7 +88,7 @@ export const FIRST_SCREENS = [
     // that start during the launch came in; 984.1 before the entry's start code was put in pieces
     // of its own), the features that start during the launch hold among it, so that code growing
     // back fails here.
-    budget: 935_600,
+    budget: 930_400,
     heapBudget: 20_000_000,
     audit: { outside: { performance: 60 }, inPage: { 'best-practices': 100 } },
   },
