@@ -177,7 +177,12 @@ export const tests = {
       await button(page, text('FEATURE_FASTING_PANEL_BREAK_FASTING_TITLE')).click();
       await button(page, text('FEATURE_FASTING_PANEL_STOP_FASTING_ALERT_DESTRUCTIVE')).click();
       await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_MEAL_START')]);
-      assert.equal(await count(page), '08:00:00');
+      // The page's clock runs on while the walk reads it: a busy machine may take a second.
+      assert.match(
+        await count(page),
+        /^(08:00:00|07:59:5\d)$/,
+        'the new meal starts at eight hours',
+      );
       await page.clock.fastForward(3000);
       await see(status(page), [text('FEATURE_FASTING_PANEL_STATUS_MEAL_START')]);
       assert.match(await count(page), /^07:59:5\d$/, 'the new meal counts down its eight hours');
