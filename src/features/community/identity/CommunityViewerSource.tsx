@@ -28,8 +28,7 @@ export function CommunityViewerSource({
 }: PropsWithChildren<{ active: boolean }>) {
   const token = useSelector(authSelectors.getAuthSessionToken);
   const wanted = active && token !== '';
-  // It draws nothing: the viewer's code takes its place at once, never behind a part being drawn.
-  const { value: profile, retry } = usePartCode(profileCode, wanted, { draws: false });
+  const { value: profile, retry } = usePartCode(profileCode, wanted);
   // Asks again only after a failed load.
   useRetryWhenOnline(retry);
   const [viewer, setViewer] = useState<CommunityViewer>(NOBODY);
