@@ -20,20 +20,69 @@ const askInfo = (page) =>
 
 const ANSWERED = { status: 200, minVersion: 'string' };
 
+/**
+ * Watches the page's requests from its first one, so that `stopWhenIdle` can stop the page's
+ * service worker the way the browser stops an idle one: with no request of the page on its way
+ * through it. (DevTools' stop is forced: a request it catches half-answered fails, which no
+ * browser does to a worker it stops for being idle.) The page's script is held still while the
+ * worker is stopped, so it starts no request in that moment; a page caught with a request on its
+ * way is let go on until that request is answered, and held again.
+ */
+async function watchWorker(page) {
+  const devtools = await page.context().newCDPSession(page);
+  const onTheirWay = new Set();
+  devtools.on('Network.requestWillBeSent', ({ requestId }) => onTheirWay.add(requestId));
+  for (const ended of ['Network.loadingFinished', 'Network.loadingFailed']) {
+    devtools.on(ended, ({ requestId }) => onTheirWay.delete(requestId));
+  }
+  await Promise.all(
+    ['Network', 'Debugger', 'ServiceWorker'].map((d) => devtools.send(`${d}.enable`)),
+  );
+  const answered = () =>
+    new Promise((done) => {
+      const check = () => {
+        if (onTheirWay.size > 0) return;
+        devtools.off('Network.loadingFinished', check);
+        devtools.off('Network.loadingFailed', check);
+        done();
+      };
+      devtools.on('Network.loadingFinished', check);
+      devtools.on('Network.loadingFailed', check);
+      check();
+    });
+  return {
+    async stopWhenIdle() {
+      for (;;) {
+        await answered();
+        const held = new Promise((done) => devtools.once('Debugger.paused', done));
+        await devtools.send('Debugger.pause');
+        // An idle page is held at its next task: this one.
+        page.evaluate(() => undefined).catch(() => undefined);
+        await held;
+        const idle = onTheirWay.size === 0;
+        if (idle) await devtools.send('ServiceWorker.stopAllWorkers');
+        await devtools.send('Debugger.resume');
+        if (idle) return;
+      }
+    },
+    detach: () => devtools.detach(),
+  };
+}
+
 export const tests = {
   async 'a worker stopped and started again, and a page being left, still get their answers'({
     page,
     url,
     consoleErrors,
   }) {
+    const worker = await watchWorker(page);
     await startDemo(page, url);
     await page.waitForFunction(() => window.calvenorShareInbox != null, null, { timeout: 15000 });
     assert.deepEqual(await askInfo(page), ANSWERED);
 
     // The browser stops the idle worker; the next request starts it again, its count empty.
-    const devtools = await page.context().newCDPSession(page);
-    await devtools.send('ServiceWorker.enable');
-    await devtools.send('ServiceWorker.stopAllWorkers');
+    await worker.stopWhenIdle();
+    await worker.detach();
     assert.deepEqual(await askInfo(page), ANSWERED);
 
     // The page says it is being left, as a reload does first; what it asks then is still answered.

@@ -28,7 +28,8 @@ export function CommunityViewerSource({
 }: PropsWithChildren<{ active: boolean }>) {
   const token = useSelector(authSelectors.getAuthSessionToken);
   const wanted = active && token !== '';
-  const { value: profile, retry } = usePartCode(profileCode, wanted);
+  // It draws nothing: the viewer's code takes its place at once, never behind a part being drawn.
+  const { value: profile, retry } = usePartCode(profileCode, wanted, { draws: false });
   // Asks again only after a failed load.
   useRetryWhenOnline(retry);
   const [viewer, setViewer] = useState<CommunityViewer>(NOBODY);

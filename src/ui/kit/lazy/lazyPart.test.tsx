@@ -1,7 +1,14 @@
 import { makeRootStore } from '@test/rootStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
-import { Component, type PropsWithChildren, type ReactNode } from 'react';
+import {
+  Component,
+  type PropsWithChildren,
+  type ReactNode,
+  startTransition,
+  Suspense,
+  useState,
+} from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,7 +16,7 @@ import { network } from '@/data/slices/network';
 import { intl } from '@/i18n';
 import { reportError } from '@/platform/crash-reporting';
 
-import { lazyPart } from './lazyPart';
+import { lazyPart, partCode, usePartCode } from './lazyPart';
 import { PartLoadFailed } from './ScreenLoadFailed';
 
 jest.mock('@/platform/crash-reporting');
@@ -87,6 +94,39 @@ describe('a lazily loaded part', () => {
     } finally {
       transition.mockRestore();
     }
+  });
+
+  it('gives code that draws nothing at once, while a part drawn in the same moment waits', async () => {
+    // React holds the transitions of one moment together: a part whose drawing waits on something
+    // held the forum viewer's code back, and every avatar stayed without its press.
+    let arrive!: (value: string) => void;
+    const code = partCode(() => new Promise<string>((resolve) => (arrive = resolve)), 'Viewer');
+    const never = new Promise<never>(() => undefined);
+    let drawLater!: () => void;
+    function Waiting() {
+      const [waits, setWaits] = useState(false);
+      drawLater = () => startTransition(() => setWaits(true));
+      if (waits) throw never;
+      return <Text>drawn</Text>;
+    }
+    function Viewer({ draws }: { draws: boolean }) {
+      const { value } = usePartCode(code, true, { draws });
+      return <Text>{`viewer ${value ?? 'none'}`}</Text>;
+    }
+    render(
+      <>
+        <Suspense fallback={<Text>fallback</Text>}>
+          <Waiting />
+        </Suspense>
+        <Viewer draws={false} />
+      </>,
+    );
+    await act(async () => {
+      code.load().then(() => drawLater());
+      arrive('in');
+    });
+    expect(screen.getByText('drawn')).toBeOnTheScreen();
+    expect(screen.getByText('viewer in')).toBeOnTheScreen();
   });
 
   // A part with content says its failure in its place; an invisible one keeps its stand-in.

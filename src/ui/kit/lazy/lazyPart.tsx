@@ -87,8 +87,16 @@ export interface PartLoad<T> {
  * it in slices of a few milliseconds with the browser's own work between them, so a large part
  * (a screen, the home's balls) never keeps the page from answering, and what stood in its place
  * stays on view until the part is drawn whole.
+ *
+ * Code that draws nothing of its own (`{ draws: false }`: a source of state for what is on view)
+ * takes its place at once instead: React holds the transitions of one moment together, so a part
+ * drawn meanwhile that waits on something would hold back its arrival, and what follows it.
  */
-export function usePartCode<T>(code: OnceLoader<T>, wanted = true): PartLoad<T> {
+export function usePartCode<T>(
+  code: OnceLoader<T>,
+  wanted = true,
+  { draws = true }: { draws?: boolean } = {},
+): PartLoad<T> {
   const [state, setState] = useState<{ value?: T; failed?: true; attempt: number }>(() => ({
     value: code.loaded(),
     attempt: 0,
@@ -100,15 +108,17 @@ export function usePartCode<T>(code: OnceLoader<T>, wanted = true): PartLoad<T> 
     let live = true;
     code.load().then(
       (loaded) => {
-        if (live)
-          startTransition(() => setState((now) => ({ value: loaded, attempt: now.attempt })));
+        if (!live) return;
+        const take = () => setState((now) => ({ value: loaded, attempt: now.attempt }));
+        if (draws) startTransition(take);
+        else take();
       },
       () => live && setState((now) => ({ failed: true, attempt: now.attempt })),
     );
     return () => {
       live = false;
     };
-  }, [code, wanted, value, failed, attempt]);
+  }, [code, wanted, value, failed, attempt, draws]);
   const retry = useCallback(
     () => setState((now) => (now.failed ? { attempt: now.attempt + 1 } : now)),
     [],
