@@ -529,6 +529,10 @@ async function printWaits(emptyUrl, executablePath, build) {
       `    of it in long tasks (${LONG_TASK_LABEL})`,
       `${ms(figures.longBlocked)} in ${figures.long}`,
     );
+    // Where that time goes, by the start's own steps (a task counts in the span it starts in).
+    for (const [label, blocked] of figures.blockedBySpan) {
+      row(`    ${label}`, ms(blocked));
+    }
     // Judged in every load, not the median: one long task is a screen that does not answer.
     const [, longestOfAll] = figures.longestToContentRange;
     row(

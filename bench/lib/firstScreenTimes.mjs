@@ -47,6 +47,47 @@ function backEndWait(requests, answers, until) {
   return { requests: done.length, waited, answering };
 }
 
+/** The action on which the launch fade's end is reported (and a signed-in start navigates). */
+const LAUNCH_END_STEP = 'ui/SET_LAUNCH_ANIMATION_STATE';
+
+/**
+ * The spans of a start, each named by the step it ends at (the first dispatch of an action type),
+ * the screen or its content: where the main thread's time before the content goes.
+ */
+export const START_SPANS = [
+  ['to the store built (the scripts run)', 'core/PERSIST'],
+  ['to the sign-in token', TOKEN_STEP],
+  ['to the start done', START_DONE_STEP],
+  ["to the launch fade's end", LAUNCH_END_STEP],
+  ['to the screen (the first navigation)', 'screen'],
+  ['to its content', 'content'],
+];
+
+/**
+ * The main thread's time blocked in each of START_SPANS: [label, ms], in order. A task that runs
+ * across a step is split there (the task that reports the fade's end goes on to navigate); the
+ * last span takes its tasks whole, so the spans add up to the tasks that begin before its end. A
+ * span whose end never came (the token of a signed-out start) or comes no later than the one
+ * before (a screen drawn with its content) is part of the next one. `ends` maps each span's end
+ * to its time.
+ */
+export function blockedBySpan(tasks, ends) {
+  const known = START_SPANS.map(([label, end]) => [label, ends[end]]).filter(
+    ([, until], index, all) =>
+      Number.isFinite(until) && all.slice(0, index).every(([, before]) => !(before >= until)),
+  );
+  return known.map(([label, until], index) => {
+    const from = index === 0 ? -Infinity : known[index - 1][1];
+    const last = index === known.length - 1;
+    const blocked = tasks.reduce((sum, [start, duration]) => {
+      if (start >= until) return sum;
+      const end = last ? start + duration : Math.min(start + duration, until);
+      return sum + Math.max(0, end - Math.max(start, from));
+    }, 0);
+    return [label, blocked];
+  });
+}
+
 /** When the heap is read: this long after the screen showed (ms), after a collection. */
 export const HEAP_AFTER_MS = 2000;
 
@@ -305,6 +346,11 @@ async function measureLoad(
       contentAt: seen.contentAt,
       blockedToContent: toContent.reduce((sum, [, duration]) => sum + duration, 0),
       longestToContent: toContent.reduce((most, [, duration]) => Math.max(most, duration), 0),
+      spans: blockedBySpan(toContent, {
+        ...seen.steps,
+        screen: seen.at,
+        content: seen.contentAt,
+      }),
       steps: seen.steps,
       taskList: tasks,
       backEnd: backEndWait(seen.requests, answers, seen.steps[TOKEN_STEP]),
@@ -315,6 +361,15 @@ async function measureLoad(
   } finally {
     await context.close();
   }
+}
+
+/** The median of each span's blocked time over the loads, the spans in the order of the first load. */
+function spansOf(loads) {
+  const labels = loads[0]?.spans.map(([label]) => label) ?? [];
+  return labels.map((label) => [
+    label,
+    median(loads.map((load) => load.spans.find(([each]) => each === label)?.[1] ?? NaN)),
+  ]);
 }
 
 function summarise(loads, dispatchTimes, profileSamples) {
@@ -334,6 +389,8 @@ function summarise(loads, dispatchTimes, profileSamples) {
     /** The tasks until the content was drawn: in all, and the longest. */
     blockedToContent: figure('blockedToContent'),
     longestToContent: figure('longestToContent'),
+    /** The tasks until the content by the start's spans: [label, median ms], in order. */
+    blockedBySpan: spansOf(loads),
     /**
      * Until the sign-in token arrived (loads that got one): the requests answered by then, the
      * time the page had one or more of them open, and the stand-in's own time on their answers.
