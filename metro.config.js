@@ -4,6 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { installConstantExports, withModuleGraph } = require('./scripts/metro/constantExports');
+const { resolveModalSurface } = require('./scripts/metro/modalSurface');
 const { runModuleStatement } = require('./scripts/metro/runStatement');
 
 const config = getDefaultConfig(__dirname);
@@ -78,6 +79,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './lib/editor' && context.originModulePath.endsWith(MARKDOWN_INDEX)) {
     return { type: 'sourceFile', filePath: EMPTY_MODULE };
   }
+  const modalSurface = resolveModalSurface(context, moduleName, platform);
+  if (modalSurface) return modalSurface;
   if (platform === 'web' && productionBuild && QUERY_BROWSER_BUILDS.has(moduleName)) {
     return { type: 'sourceFile', filePath: QUERY_BROWSER_BUILDS.get(moduleName) };
   }

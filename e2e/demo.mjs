@@ -28,6 +28,17 @@ export async function startDemo(page, url) {
   await visible(page, 'calvenor-tab-bar').waitFor({ timeout: BOOT_TIMEOUT });
 }
 
+/**
+ * Closes the editing tip that the first review of pages shows over the review screen, waiting for
+ * it to come (it is drawn once the screen is laid out) and to go.
+ */
+export async function dismissEditTip(page) {
+  const tip = page.getByText(text('ALBUM_IMAGES_REVIEW_SCREEN_IMAGE_EDIT_POPUP_INFO_TEXT'));
+  await tip.waitFor({ timeout: 15000 });
+  await page.getByTestId('image-edit-popover-backdrop').click();
+  await tip.waitFor({ state: 'hidden', timeout: 15000 });
+}
+
 /** The biomarkers list of the lab reports tab. */
 export const biomarkersTab = (page) => visible(page, 'biomarkers-tab');
 

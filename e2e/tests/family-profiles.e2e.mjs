@@ -37,10 +37,7 @@ async function openReview(page) {
   await visible(page, 'album-mark').nth(0).click();
   await visible(page, 'album-done').click();
   await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
-  const tip = page.getByText(text('ALBUM_IMAGES_REVIEW_SCREEN_IMAGE_EDIT_POPUP_INFO_TEXT'));
-  await tip.waitFor({ timeout: 5000 });
-  await page.getByTestId('image-edit-popover-backdrop').click();
-  await tip.waitFor({ state: 'hidden', timeout: 5000 });
+  await demo.dismissEditTip(page);
 }
 
 /** The number in the name of the checked item of a chooser ("Head 12" gives 12). */

@@ -180,6 +180,18 @@ export const tests = {
     assert.deepEqual(consoleErrors, []);
   },
 
+  async 'a picker on its way in is already a named dialog'({ page, axe }) {
+    await openGallery(page);
+    // The page's animations are held where they start: the picker stays on its way in, as a
+    // person's screen reader meets it in the first moments.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.getByTestId('open-dropdown').click();
+    await page.getByRole('radio', { name: 'Three', exact: true }).waitFor({ state: 'attached' });
+    await page.getByRole('dialog', { name: 'Choose a value' }).waitFor({ state: 'attached' });
+    await axe('kit gallery value picker on its way in');
+  },
   async 'the gallery controls answer a person'({ page, axe }) {
     await page.clock.install();
     await openGallery(page);

@@ -266,8 +266,8 @@ export const tests = {
     await visible(page, 'album-mark').first().click();
     await visible(page, 'album-done').click();
     await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
-    const tip = page.getByTestId('image-edit-popover-backdrop');
-    if (await tip.isVisible({ timeout: 5000 }).catch(() => false)) await tip.click();
+    // The first review shows its editing tip over the screen.
+    await demo.dismissEditTip(page);
     await visible(page, 'review-send').click();
     await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
     assert.equal(await tabBars(), 1, 'the send goes back to the tabs, not over them');

@@ -24,14 +24,6 @@ async function openSource(page, type) {
   });
 }
 
-/** Closes the editing tip of the review when it shows. */
-async function dismissTip(page) {
-  const tip = page.getByText(text('ALBUM_IMAGES_REVIEW_SCREEN_IMAGE_EDIT_POPUP_INFO_TEXT'));
-  await tip.waitFor({ timeout: 5000 });
-  await page.getByTestId('image-edit-popover-backdrop').click();
-  await tip.waitFor({ state: 'hidden', timeout: 5000 });
-}
-
 const rows = (page) => visible(page, 'submission-row');
 
 /** One page of the demo album, sent from the review; the editing tip shows on the first review. */
@@ -44,7 +36,7 @@ async function sendAlbumPage(page, index, { firstReview }) {
   await visible(page, 'album-mark').nth(index).click();
   await visible(page, 'album-done').click();
   await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
-  if (firstReview) await dismissTip(page);
+  if (firstReview) await demo.dismissEditTip(page);
   await visible(page, 'review-send').click();
   await visible(page, 'docs-tab').waitFor({ timeout: 15000 });
 }
@@ -112,7 +104,7 @@ export const tests = {
     await visible(page, 'album-mark').nth(1).click();
     await visible(page, 'album-done').click();
     await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
-    await dismissTip(page);
+    await demo.dismissEditTip(page);
     assert.equal(await visible(page, 'review-page').count(), 2);
     await see(page, ['2']);
     await shot(page, artifacts, '3-review');
@@ -273,7 +265,7 @@ export const tests = {
     await visible(page, 'album-mark').nth(0).click();
     await visible(page, 'album-done').click();
     await visible(page, 'images-review-screen').waitFor({ timeout: 15000 });
-    await dismissTip(page);
+    await demo.dismissEditTip(page);
 
     // Offline, Send: never the error screen. The tab says it could not be opened, or the photo is
     // on its strip as not sent.
