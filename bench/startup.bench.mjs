@@ -611,6 +611,8 @@ async function printWaits(emptyUrl, executablePath, build) {
  * start) are judged on the first: only the stand-in in the page answers the forum's websocket,
  * which the outside one cannot (the browser's request interception does not reach websockets),
  * so outside the tabs' subscription fails with an error no phone with a server would see.
+ * With BENCH_LIGHTHOUSE_REPORTS naming a folder, every run's whole report is kept there as JSON
+ * (the critical request chains, the requests and main-thread tasks as observed, the metrics).
  */
 async function printAudit(executablePath) {
   const emptyServer = await serveStatic(buildEmptyApp(workDir), 0, { compress: true });

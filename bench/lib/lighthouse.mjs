@@ -6,7 +6,7 @@
 // every request of its page to another origin answered from there, as a phone's are by a server:
 // the page then loads and runs none of the stand-in.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -179,6 +179,26 @@ async function relayToStandIn(page, pageOrigin, standInUrl, unanswered) {
   return cdp;
 }
 
+/** The reports kept so far in this process (their files are numbered by it). */
+let keptReports = 0;
+
+/**
+ * With BENCH_LIGHTHOUSE_REPORTS set to a folder, each run's whole report is written there as JSON,
+ * named by its order and the page: the critical request chains, the requests and main-thread
+ * tasks as observed, the metrics (the LCP element's breakdown fails on this Chromium's traces).
+ */
+function keepReport(target, lhr) {
+  const dir = process.env.BENCH_LIGHTHOUSE_REPORTS;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  keptReports += 1;
+  const name = target.name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '');
+  writeFileSync(
+    join(dir, `${String(keptReports).padStart(2, '0')}-${name}.json`),
+    JSON.stringify(lhr),
+  );
+}
+
 /** One Lighthouse run of `target` in a fresh context of `browser`; gives its `auditFigures`. */
 async function auditOnce(browser, target) {
   // A context of its own: nothing one run stored reaches the next.
@@ -210,6 +230,7 @@ async function auditOnce(browser, target) {
     if (result.lhr.runtimeError) {
       throw new Error(`Lighthouse on ${target.name}: ${result.lhr.runtimeError.message}`);
     }
+    keepReport(target, result.lhr);
     return { ...auditFigures(result.lhr), unanswered: [...new Set(unanswered)] };
   } finally {
     await context.close().catch(() => undefined);

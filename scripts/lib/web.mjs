@@ -9,6 +9,7 @@ import { hintEntryChunks } from './compileHints.mjs';
 import { splitEntryChunk } from './entryPieces.mjs';
 import { developmentEnv, root, run, runAsync } from './env.mjs';
 import { splitSharedChunk } from './sharedChunks.mjs';
+import { preloadStart } from './startPreloads.mjs';
 import { serveStatic as serveFolder } from './staticServer.mjs';
 
 export const distDir = join(root, 'dist');
@@ -72,7 +73,8 @@ function webExport(outputDir, { extraArgs = [], quiet = false, settings = {} }) 
 
 /** The steps after the export: once the shared chunk has left the page and the entry is cut into
  * pieces parsed side by side, what it loads at once is hinted, but for the entry's pieces whose
- * code mostly does not run at start. */
+ * code mostly does not run at start; then what every start asks for before its first frame is
+ * named in the page, to be fetched beside the entry. */
 function finishWeb(outputDir, quiet) {
   copyCodeReader(outputDir);
   splitSharedChunk(outputDir, { quiet });
@@ -80,6 +82,7 @@ function finishWeb(outputDir, quiet) {
   hintEntryChunks(outputDir, {
     skip: pieces.filter((piece) => !piece.startCode).map((piece) => piece.address),
   });
+  preloadStart(outputDir);
 }
 
 /**
