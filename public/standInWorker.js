@@ -12,7 +12,12 @@
  * there), or the browser stopped this worker while it was idle and started it again for the
  * request, with that count forgotten. Such a request waits here instead: the page is asked to
  * tell again that its stand-in runs, and the request goes to it once it has; a page that is gone
- * takes its request with it. */
+ * takes its request with it.
+ *
+ * A page that says it is being left is forgotten only once it is gone. The mock worker forgot it
+ * at once, and a request the page had sent just before (let through here while the page still
+ * counted) then found it forgotten and went to the network; a page whose leave is called off goes
+ * on asking, too. */
 /* global importScripts, activeClientIds, handleRequest */
 
 /** The message that asks a page whose stand-in runs to say so again (src/dev/backend/browser.ts). */
@@ -40,6 +45,30 @@ async function untilStandInRuns(clientId) {
   }
   return activeClientIds.has(clientId);
 }
+
+/** How often a page that said it is being left is looked for, until it is gone. */
+const LOOK_AGAIN_MS = 250;
+
+/** Forgets the page `clientId` once it is gone, as the mock worker does for a page that closes. */
+async function forgetOnceGone(clientId) {
+  const deadline = Date.now() + LONGEST_WAIT_MS;
+  while (Date.now() < deadline) {
+    if (!(await self.clients.get(clientId))) break;
+    await pause(LOOK_AGAIN_MS);
+  }
+  // A page still there after all that has called its leave off: its stand-in still runs.
+  if (await self.clients.get(clientId)) return;
+  activeClientIds.delete(clientId);
+  const pages = await self.clients.matchAll({ type: 'window' });
+  if (pages.length === 0) await self.registration.unregister();
+}
+
+self.addEventListener('message', (event) => {
+  const clientId = event.source?.id;
+  if (event.data !== 'CLIENT_CLOSED' || !clientId) return;
+  event.stopImmediatePropagation();
+  event.waitUntil(forgetOnceGone(clientId));
+});
 
 self.addEventListener('fetch', (event) => {
   const { request, clientId } = event;
