@@ -1,4 +1,5 @@
 import { gql } from '@apollo/client';
+import { print } from 'graphql';
 
 import { createAppCache } from './cacheSizes';
 
@@ -49,5 +50,18 @@ describe('the app cache’s result memos', () => {
       feed: [{ ...DATA.feed[0], title: 'Second' }],
     });
     unwatchStaying();
+  });
+
+  it('leave the documents prepared for the client as they were', () => {
+    // The client keeps what it works out of a document under the prepared document: a new one
+    // after each release would be kept anew.
+    const cache = filledCache();
+    const prepared = cache.transformDocument(QUERY);
+    const unwatch = cache.watch({ query: QUERY, optimistic: false, callback: () => undefined });
+    unwatch();
+    jest.runOnlyPendingTimers();
+    expect(cache.transformDocument(QUERY)).toBe(prepared);
+    expect(cache.transformDocument(prepared)).toBe(prepared);
+    expect(print(prepared)).toContain('__typename');
   });
 });

@@ -6,8 +6,11 @@
 // and tags, a product list): caps a few times that keep what they read again. And once a reader
 // leaves (a screen closed, its queries unwatched) the memos are let go as a whole: the readers
 // still on show read their results afresh on their next change, so what is held is what is on
-// show, however long the walk.
-import type { Cache } from '@apollo/client';
+// show, however long the walk. The documents the cache prepares for the client (the written
+// document with `__typename` added) are kept through a release: the client keeps what it works
+// out of a document under that prepared document, so a new one after each release would pile up
+// there.
+import type { Cache, DocumentNode } from '@apollo/client';
 import { InMemoryCache, type InMemoryCacheConfig } from '@apollo/client';
 import { cacheSizes } from '@apollo/client/utilities';
 
@@ -20,6 +23,22 @@ export const APP_CACHE_SIZES = {
 /** A normalised cache whose result memos are released soon after any of its readers leaves. */
 class AppCache extends InMemoryCache {
   private releaseTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Each document as prepared for the client, the prepared one under itself too. */
+  private readonly prepared = new WeakMap<DocumentNode, DocumentNode>();
+
+  /**
+   * The document prepared once for as long as it is in use: Apollo's own memo of this is let go
+   * with the result memos, and would prepare a new one for every release.
+   */
+  override transformDocument(document: DocumentNode): DocumentNode {
+    let prepared = this.prepared.get(document);
+    if (prepared === undefined) {
+      prepared = super.transformDocument(document);
+      this.prepared.set(document, prepared);
+      this.prepared.set(prepared, prepared);
+    }
+    return prepared;
+  }
 
   override watch<TData = unknown, TVariables extends object = Record<string, unknown>>(
     options: Cache.WatchOptions<TData, TVariables>,

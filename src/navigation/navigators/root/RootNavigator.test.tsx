@@ -10,10 +10,35 @@ import { healthKitMiddleware } from '@/features/health-import/navigation/healthK
 import { sleepMiddleware } from '@/features/sleep/navigation/sleepMiddleware';
 
 import { setUser, userWith } from '../testing/fixtures';
+import { RootNavigator } from './RootNavigator';
 
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
 // The start-up sagas move the root on their own; here only the tests move it.
 jest.mock('@/app/sagas/rootSaga', () => ({ rootSaga: function* idle() {} }));
+
+/** The state updates React holds for the root navigator until it next draws. */
+function heldUpdates(app: ReturnType<typeof renderRoot>): number {
+  interface Hook {
+    queue?: { pending?: { next: unknown } | null } | null;
+    next: Hook | null;
+  }
+  const inner = (RootNavigator as unknown as { type: React.ComponentType }).type;
+  const { _fiber: fiber } = app.UNSAFE_getByType(inner) as unknown as {
+    _fiber: { memoizedState: Hook | null };
+  };
+  let held = 0;
+  for (let hook = fiber.memoizedState; hook; hook = hook.next) {
+    const last = hook.queue?.pending;
+    if (!last) continue;
+    let update = last.next;
+    held += 1;
+    while (update !== last) {
+      held += 1;
+      update = (update as { next: unknown }).next;
+    }
+  }
+  return held;
+}
 
 describe('RootNavigator', () => {
   it('starts on the loading screen and reports the navigator ready', async () => {
@@ -42,6 +67,19 @@ describe('RootNavigator', () => {
     expect(app.focused()).toBe(SCREENS.AUTH_TYPE);
     await app.act(() => app.navigation.resetRoute(SCREENS.UPDATE_APP));
     expect(app.focused()).toBe(SCREENS.UPDATE_APP);
+  });
+
+  it('holds no update of its own back, however many moves follow the first screen', async () => {
+    // It draws again only when its loading flag is set: any later set of its state would wait
+    // for a draw that does not come, one more a move.
+    const app = renderRoot();
+    await app.act(() => app.navigation.resetRoute(SCREENS.HOME));
+    for (let move = 0; move < 3; move += 1) {
+      await app.act(() => app.navigation.resetRoute(SCREENS.AUTH, { screen: SCREENS.AUTH_TYPE }));
+      await app.act(() => app.navigation.resetRoute(SCREENS.HOME));
+    }
+    expect(app.focused()).toBe(SCREENS.MONITOR_MAIN);
+    expect(heldUpdates(app)).toBe(0);
   });
 
   it("appends the screens' own guards once, after the built-in links, in mount order", async () => {

@@ -1,7 +1,7 @@
 // The navigation container: the app's theme and links, and the readiness and state changes
 // reported to the navigation service and the links state.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { memo, type ReactNode, useCallback, useState } from 'react';
+import { memo, type ReactNode, useCallback, useRef, useState } from 'react';
 import { enableScreens } from 'react-native-screens';
 import { useDispatch } from 'react-redux';
 
@@ -30,19 +30,27 @@ export const RootNavigator = memo(
     // The bottom-sheet provider comes in once the first screen is on view; a screen that may open
     // a sheet and comes before it waits for it (see RootNavigatorSheets).
     const [pastLoading, setPastLoading] = useState(false);
+    // Set once: this view seldom draws again, and React keeps every later call of the setter, even
+    // one that changes nothing, until its next draw: one more a navigation, for as long as the app
+    // runs.
+    const pastLoadingSet = useRef(false);
+    const passLoading = useCallback((state: NavigationState | undefined) => {
+      if (pastLoadingSet.current || isPristine(state)) return;
+      pastLoadingSet.current = true;
+      setPastLoading(true);
+    }, []);
 
     const onReady = useCallback(() => {
       const ref = navigation.navigationRef;
       // A link can open the app straight on a screen past loading.
-      const state = ref.getRootState();
-      if (!isPristine(state)) setPastLoading(true);
+      passLoading(ref.getRootState());
       noteNavigation(() => ref.getCurrentRoute()?.key);
       navigation.setCurrentRouteName(ref.getCurrentRoute()?.name ?? '');
       navigation.updateBrowserAddress();
       // The crash reporter's navigation tracing takes the handle once.
       routingInstrumentation(ref);
       dispatch(actions.links.setNavigatorReady());
-    }, [dispatch, navigation]);
+    }, [dispatch, navigation, passLoading]);
 
     // The browser tab names the screen on show by its title, never by its route name.
     const [documentTitle] = useState(() => ({
@@ -51,11 +59,11 @@ export const RootNavigator = memo(
 
     const onStateChange = useCallback(
       (state: NavigationState | undefined) => {
-        if (!isPristine(state)) setPastLoading(true);
+        passLoading(state);
         noteNavigation(() => navigation.navigationRef.getCurrentRoute()?.key);
         navigation.onNavigationStateChange(state);
       },
-      [navigation],
+      [navigation, passLoading],
     );
 
     return (
