@@ -1,6 +1,9 @@
 // The entry point: builds the root, records the start-up time and registers the app.
 // First: in the browser build, lazy chunks wait for the chunk they share (nothing on phones).
 import '@/app/web/asyncChunks';
+// Next: the browser build asks for the launch mark while the rest of the code loads, so that the
+// first frame draws it (nothing on phones).
+import '@/ui/motion/launchMark';
 import '@/app/gestures';
 
 import { registerRootComponent } from 'expo';

@@ -13,6 +13,12 @@ const BOOT_TIMEOUT = 30000;
 // few frames a loaded page draws), when the picture's fade began and whether it ran to its end.
 const WATCH_LAUNCH = `(() => {
   window.__launch = { opacities: [], pictureSeen: false, transitions: [], fadeEnds: 0 };
+  // When the launch picture is first put in the page.
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="launch-picture"]')) return;
+    window.__launch.pictureAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true });
   const isPicture = (event) =>
     event.propertyName === 'opacity' &&
     event.target instanceof Element &&
@@ -67,6 +73,20 @@ export const tests = {
     );
     const launch = await page.evaluate(() => window.__launch);
     assert.ok(launch.pictureSeen, 'the splash picture was never drawn');
+    // The mark is asked for as the page's code loads, before the picture is first drawn, so that
+    // the first frame can hold it.
+    const markAskedAt = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/splash-mark[^/]*\.png$/.test(new URL(entry.name).pathname))
+          ?.startTime,
+    );
+    assert.ok(markAskedAt !== undefined, 'the launch mark was never fetched');
+    assert.ok(
+      markAskedAt < launch.pictureAt,
+      `the mark was asked for at ${markAskedAt} ms, after the picture was drawn at ${launch.pictureAt} ms`,
+    );
     assert.equal(launch.opacities[0], 1, 'the picture did not start fully shown');
     assertFaded(launch);
     // The fade is the browser's own transition, run by its compositor.
