@@ -21,7 +21,7 @@ import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
 import { useBottomTabBarHeight, useFocusBackButtonBlock } from '@/common/hooks/navigation';
 import { useSagaPull } from '@/common/hooks/refreshFailed';
-import { useUserReady } from '@/common/hooks/session';
+import { useUserReady } from '@/common/hooks/userReady';
 import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
