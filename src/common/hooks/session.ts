@@ -1,8 +1,7 @@
 // Hooks that take a screen into the app-wide session: the ready flag of the signed-in user, the
 // country list, the product website's legal pages, per-language pictures and videos.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useEffect, useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { countryDisplayName } from '@/common/utils/countryNames';
 import { getCalvenorWebsiteUrl } from '@/common/utils/text';
@@ -11,24 +10,14 @@ import { countriesSelectors } from '@/data/selectors/countriesSelectors';
 import {
   getCurrentLocale,
   getCurrentLocaleCode,
-  getIsUserReady,
   getUserCountryWithFallback,
 } from '@/data/selectors/sessionSelectors';
 import type { CountriesState, Country } from '@/data/states/countries';
-import type { RootState } from '@/data/store/types';
 import { reportMessage } from '@/platform/crash-reporting';
 import { openURL } from '@/platform/linking';
 import { images, type RegistryPicture, videos } from '@/ui/kit/registry';
 
-/** The first focus of the caller after a start or a sign-in marks the signed-in user as ready. */
-export function useUserReady(): void {
-  const store = useStore<RootState>();
-  useFocusEffect(
-    useCallback(() => {
-      if (getIsUserReady(store.getState()) !== true) store.dispatch(actions.session.userReady());
-    }, [store]),
-  );
-}
+export { useUserReady } from './userReady';
 
 export interface CountriesResult extends CountriesState {
   /** The name of the user's country in the language in use; undefined until the list holds it. */

@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -7,23 +8,30 @@ import { renderInKit } from '@/ui/kit/testing/renderInKit';
 
 import { BottomOverlay, BottomTabBarHeightListener, Container } from './Container';
 
-let mockTabBarHeight = 0;
-jest.mock('@react-navigation/bottom-tabs', () => ({
-  ...jest.requireActual('@react-navigation/bottom-tabs'),
-  useBottomTabBarHeight: () => mockTabBarHeight,
-}));
-
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style) as Record<string, unknown>;
 
 describe('BottomTabBarHeightListener', () => {
+  const inTabs = (height: number, key?: string) => (
+    <BottomTabBarHeightContext.Provider value={height}>
+      <BottomTabBarHeightListener key={key} />
+    </BottomTabBarHeightContext.Provider>
+  );
+
   it('stores the reported height and keeps it when the bar later reports 0', () => {
     const store = makeKitStore();
-    mockTabBarHeight = 83;
-    const view = renderInKit(<BottomTabBarHeightListener />, store);
+    const view = renderInKit(inTabs(83), store);
     expect(store.getState().ui.bottomTabBarHeight).toBe(83);
-    mockTabBarHeight = 0;
-    view.rerender(<BottomTabBarHeightListener key="again" />);
+    view.rerender(inTabs(0, 'again'));
+    expect(store.getState().ui.bottomTabBarHeight).toBe(83);
+  });
+
+  it('keeps nothing outside a tab navigator, where there is no bar', () => {
+    const store = makeKitStore();
+    store.dispatch(actions.ui.setBottomTabBarHeight(83));
+    const dispatched = jest.spyOn(store, 'dispatch');
+    renderInKit(<BottomTabBarHeightListener />, store);
+    expect(dispatched).not.toHaveBeenCalled();
     expect(store.getState().ui.bottomTabBarHeight).toBe(83);
   });
 });

@@ -1,28 +1,14 @@
 // Pieces that keep content clear of the bottom of the screen: the tab-bar height kept in the
 // store, a padded screen container that can leave room for it, and a panel pinned to the bottom.
-import { useBottomTabBarHeight as useTabNavigatorBarHeight } from '@react-navigation/bottom-tabs';
-import { memo, type ReactNode, useEffect, useMemo } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { windowWidth } from '@/common/constants/screenMetrics';
 import { useBottomTabBarHeight } from '@/common/hooks';
-import { actions } from '@/data/actions';
 import { MAIN_COLORS } from '@/ui/kit/palette';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 
-/** Keeps the tab navigator's bar height in the store; draws nothing. Place it in a tab screen. */
-export const BottomTabBarHeightListener = memo(
-  function BottomTabBarHeightListener() {
-    const dispatch = useDispatch();
-    const height = useTabNavigatorBarHeight();
-    useEffect(() => {
-      dispatch(actions.ui.setBottomTabBarHeight(height));
-    }, [dispatch, height]);
-    return null;
-  },
-  () => true,
-);
+export { BottomTabBarHeightListener } from './BottomTabBarHeightListener';
 
 export interface ContainerProps extends ViewProps {
   /** Leave the stored tab-bar height as bottom margin. */

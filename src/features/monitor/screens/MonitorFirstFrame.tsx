@@ -13,6 +13,7 @@ import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
+import { BottomTabBarHeightListener } from '@/ui/layout/BottomTabBarHeightListener';
 import { StillBackground } from '@/ui/motion/background/StillBackground';
 import { ProfileSwitchContext } from '@/ui/motion/profileSwitch/ProfileSwitchContext';
 
@@ -41,6 +42,8 @@ export const MonitorFirstFrame = memo(function MonitorFirstFrame() {
     <View style={monitorScreenStyles.screen} testID={`screen-${SCREENS.MONITOR_MAIN}-first-frame`}>
       <StatusBar barStyle="light-content" backgroundColor={STATUS_BAR_COLOR} />
       <ScreenHeading msgString="GLOBAL_PROFILE" />
+      {/* The bar's height is in the store before the home draws, which then draws once. */}
+      <BottomTabBarHeightListener />
       <StillBackground
         activeProfile={profile}
         profilesInputRanges={ranges.inputs}

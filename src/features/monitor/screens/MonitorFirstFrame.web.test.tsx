@@ -5,7 +5,7 @@
 import type * as RenderModule from '@test/render';
 import type * as RootStoreModule from '@test/rootStore';
 import type * as TestingLibrary from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, Context, ReactNode } from 'react';
 import type { StyleSheet as StyleSheetType } from 'react-native';
 
 import { FEATURE_WITH_PID } from '@/common/constants';
@@ -81,6 +81,9 @@ describe('the signed-in first frame in the browser', () => {
     const { makeRootStore } = require('@test/rootStore') as typeof RootStoreModule;
     const { act } = require('@testing-library/react-native') as typeof TestingLibrary;
     const { StyleSheet } = require('react-native') as { StyleSheet: typeof StyleSheetType };
+    const { BottomTabBarHeightContext } = require('@react-navigation/bottom-tabs') as {
+      BottomTabBarHeightContext: Context<number | undefined>;
+    };
     const store = makeRootStore({
       patch: {
         session: { user: { profiles: [anna], defaultProfile: anna }, userReady: true },
@@ -93,12 +96,14 @@ describe('the signed-in first frame in the browser', () => {
     loads().length = 0;
     jest.useFakeTimers();
     const view = renderWithApp(
-      <BottomSheetModalProvider>
-        <ProfileSwitchPopup>
-          <MonitorScreen />
-          <IconTabProfile />
-        </ProfileSwitchPopup>
-      </BottomSheetModalProvider>,
+      <BottomTabBarHeightContext.Provider value={83}>
+        <BottomSheetModalProvider>
+          <ProfileSwitchPopup>
+            <MonitorScreen />
+            <IconTabProfile />
+          </ProfileSwitchPopup>
+        </BottomSheetModalProvider>
+      </BottomTabBarHeightContext.Provider>,
       { store },
     );
 
@@ -112,6 +117,8 @@ describe('the signed-in first frame in the browser', () => {
     ).toBe('#2EC76C');
     expect(view.queryByTestId('profile-tab-picture')).not.toBeNull();
     expect(loads()).toEqual([]);
+    // The tab bar's height is in the store before the home is drawn: the home draws once with it.
+    expect(store.getState().ui.bottomTabBarHeight).toBe(83);
 
     // The frame is drawn: the home is asked for (and with it the libraries). The frame's own
     // callback, then the task after it, with the promises they start.

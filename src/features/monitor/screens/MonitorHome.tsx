@@ -21,6 +21,7 @@ import { SCREENS } from '@/common/constants/screens';
 import { useDi } from '@/common/di';
 import { useBottomTabBarHeight, useFocusBackButtonBlock } from '@/common/hooks/navigation';
 import { useSagaPull } from '@/common/hooks/refreshFailed';
+import { useUserReady } from '@/common/hooks/userReady';
 import { actions } from '@/data/actions';
 import { sessionSelectors } from '@/data/selectors/sessionSelectors';
 import { uiSelectors } from '@/data/selectors/uiSelectors';
@@ -32,7 +33,7 @@ import { MAIN_COLORS } from '@/ui/kit/palette';
 import { ScreenHeading } from '@/ui/kit/text/ScreenHeading';
 import { lazyStyles } from '@/ui/kit/tokens/lazyStyles';
 import { STATUS_BAR_COLOR } from '@/ui/kit/tokens/theme';
-import { BottomTabBarHeightListener } from '@/ui/layout/Container';
+import { BottomTabBarHeightListener } from '@/ui/layout/BottomTabBarHeightListener';
 import { DrawnAfterPaint } from '@/ui/layout/DrawnAfterPaint';
 import { Background } from '@/ui/motion/background/Background';
 import { ProfileSwitchContext } from '@/ui/motion/profileSwitch/ProfileSwitchContext';
@@ -98,7 +99,6 @@ export const MonitorHome = memo(function MonitorHome() {
   const loading = useSelector(getIsHealthAdvisorLoading);
   const launched = useSelector(uiSelectors.isFinishedLaunchAnimation) === true;
   const hasSeenChildrenInfo = useSelector(uiSelectors.hasSeenChildrenInfo) === true;
-  const userReady = useSelector(sessionSelectors.getIsUserReady);
   const switcher = useContext(ProfileSwitchContext);
   const AssistantScript = useMonitorAssistantScript();
   const tabBarHeight = useBottomTabBarHeight();
@@ -134,9 +134,10 @@ export const MonitorHome = memo(function MonitorHome() {
   useFocusEffect(
     useCallback(() => {
       if (!launched) dispatch(actions.ui.setLaunchAnimationState(true));
-      if (!userReady) dispatch(actions.session.userReady());
-    }, [dispatch, launched, userReady]),
+    }, [dispatch, launched]),
   );
+  // Read when the home gains focus, not drawn from: the flag's change redraws nothing here.
+  useUserReady();
   useFocusBackButtonBlock();
 
   useEffect(() => {
@@ -381,30 +382,35 @@ export const MonitorHome = memo(function MonitorHome() {
                 ]}
                 testID="monitor-balls"
               >
-                {/* The panels come out of the main ball after a pause, and the score balls show
-                    only on a tap: both follow the main ball's first frame. */}
+                {/* Both follow the home's first frame: the main ball stands out of sight,
+                    transparent, until it slides in after a pause, and the panels come out of it
+                    after that pause (the score balls show only on a tap). The ball is drawn in the
+                    task after that frame, the panels in the task after the ball's frame: no one
+                    task draws both. */}
                 <DrawnAfterPaint>
-                  <AnimationBalls
-                    sharedPanelAnimation={sharedPanelAnimation}
-                    sharedScoreAnimation={sharedScoreAnimation}
-                    isToggled={isToggled}
-                    profile={profile}
-                    handleBall={handleBall}
-                    scale={MONITOR_SCALE}
-                  />
+                  <DrawnAfterPaint>
+                    <AnimationBalls
+                      sharedPanelAnimation={sharedPanelAnimation}
+                      sharedScoreAnimation={sharedScoreAnimation}
+                      isToggled={isToggled}
+                      profile={profile}
+                      handleBall={handleBall}
+                      scale={MONITOR_SCALE}
+                    />
+                  </DrawnAfterPaint>
+                  {AssistantScript ? (
+                    <AssistantScript
+                      target="profile"
+                      targetId="ha"
+                      profile={profile}
+                      assistantFrom="existing_profile"
+                    >
+                      {mainBall}
+                    </AssistantScript>
+                  ) : (
+                    mainBall
+                  )}
                 </DrawnAfterPaint>
-                {AssistantScript ? (
-                  <AssistantScript
-                    target="profile"
-                    targetId="ha"
-                    profile={profile}
-                    assistantFrom="existing_profile"
-                  >
-                    {mainBall}
-                  </AssistantScript>
-                ) : (
-                  mainBall
-                )}
               </View>
             </View>
           </GestureDetector>

@@ -121,6 +121,8 @@ interface HomeOptions {
   launching?: boolean;
   /** The panel lists per pid. */
   panels?: Record<string, string[]>;
+  /** The signed-in user is not yet marked ready (the first home after a start or a sign-in). */
+  notReady?: boolean;
 }
 
 const Tabs = createBottomTabNavigator();
@@ -141,7 +143,7 @@ function home(options: HomeOptions = {}) {
     patch: {
       session: {
         user: { profiles, defaultProfile: profiles[0] ?? null },
-        userReady: true,
+        userReady: !options.notReady,
       },
       ui: {
         selectedPids: { [FEATURE_WITH_PID.CENTRAL_PROFILE]: central },
@@ -275,6 +277,17 @@ describe('the monitor home', () => {
     await settle();
     expect(of(actions.ui.setLaunchAnimationState)).toEqual([true]);
     expect(delay.mock.calls.filter(([ms]) => ms === 200)).toHaveLength(2);
+  });
+
+  it.each([
+    ['not yet ready is marked ready once', true, 1],
+    ['already ready is left as it is', false, 0],
+  ])('on its focus the user %s', async (_label, notReady, marks) => {
+    const { of, store } = home({ notReady });
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(of(actions.session.userReady)).toHaveLength(marks);
+    expect(store.getState().session.userReady).toBe(true);
   });
 
   it('opens a panel 500 ms after its tap and the panel settings at once', async () => {
@@ -423,6 +436,30 @@ describe('the monitor home', () => {
     expect(asked()).toEqual([0, 0, 0]);
     await settle();
     expect(asked()).toEqual([1, 1, 1]);
+  });
+
+  it('in the browser draws the main ball (out of sight until it slides in) after the balls area, and the panels after the ball', async () => {
+    mockBrowserParts.on = true;
+    home();
+    const step = () => act(() => jest.advanceTimersByTimeAsync(1));
+    const drawn = () => [
+      screen.queryByTestId('monitor-balls') !== null,
+      screen.queryByTestId('main-ball') !== null,
+      screen.queryByTestId('panel-ball-profile') !== null,
+    ];
+    const seen: boolean[][] = [];
+    for (let ms = 0; ms < 200 && !drawn().every(Boolean); ms += 1) {
+      const now = drawn();
+      if (String(now) !== String(seen[seen.length - 1])) seen.push(now);
+      await step();
+    }
+    seen.push(drawn());
+    // Each in a frame after the one before: the area alone, then the ball, then the panels.
+    expect(seen.slice(-3)).toEqual([
+      [true, false, false],
+      [true, true, false],
+      [true, true, true],
+    ]);
   });
 
   it('health progress follows the profile on show, also one without the profile panel', async () => {
