@@ -95,41 +95,48 @@ describe('the signed-in first frame in the browser', () => {
     });
     loads().length = 0;
     jest.useFakeTimers();
-    const view = renderWithApp(
-      <BottomTabBarHeightContext.Provider value={83}>
-        <BottomSheetModalProvider>
-          <ProfileSwitchPopup>
-            <MonitorScreen />
-            <IconTabProfile />
-          </ProfileSwitchPopup>
-        </BottomSheetModalProvider>
-      </BottomTabBarHeightContext.Provider>,
-      { store },
-    );
+    let view: ReturnType<typeof renderWithApp> | undefined;
+    // Cleaned up here whatever the outcome: a tree left mounted in this registry keeps Jest from
+    // ever ending after a failed check.
+    try {
+      view = renderWithApp(
+        <BottomTabBarHeightContext.Provider value={83}>
+          <BottomSheetModalProvider>
+            <ProfileSwitchPopup>
+              <MonitorScreen />
+              <IconTabProfile />
+            </ProfileSwitchPopup>
+          </BottomSheetModalProvider>
+        </BottomTabBarHeightContext.Provider>,
+        { store },
+      );
 
-    // Read from this render's own queries: the matchers of the set-up belong to the first registry.
-    expect(view.queryByTestId('monitor-first-frame-balls')).not.toBeNull();
-    // Only the live home's balls area is the home's balls: the frame's empty place is not.
-    expect(view.queryByTestId('monitor-balls')).toBeNull();
-    expect(view.queryByTestId('monitor-profile-picture')?.props.accessibilityRole).toBe('button');
-    expect(
-      StyleSheet.flatten(view.getByTestId('monitor-background-still').props.style).backgroundColor,
-    ).toBe('#2EC76C');
-    expect(view.queryByTestId('profile-tab-picture')).not.toBeNull();
-    expect(loads()).toEqual([]);
-    // The tab bar's height is in the store before the home is drawn: the home draws once with it.
-    expect(store.getState().ui.bottomTabBarHeight).toBe(83);
+      // Read from this render's own queries: the matchers of the set-up belong to the first registry.
+      expect(view.queryByTestId('monitor-first-frame-balls')).not.toBeNull();
+      // Only the live home's balls area is the home's balls: the frame's empty place is not.
+      expect(view.queryByTestId('monitor-balls')).toBeNull();
+      expect(view.queryByTestId('monitor-profile-picture')?.props.accessibilityRole).toBe('button');
+      expect(
+        StyleSheet.flatten(view.getByTestId('monitor-background-still').props.style)
+          .backgroundColor,
+      ).toBe('#2EC76C');
+      expect(view.queryByTestId('profile-tab-picture')).not.toBeNull();
+      expect(loads()).toEqual([]);
+      // The tab bar's height is in the store before the home is drawn: the home draws once with it.
+      expect(store.getState().ui.bottomTabBarHeight).toBe(83);
 
-    // The frame is drawn: the home is asked for (and with it the libraries). The frame's own
-    // callback, then the task after it, with the promises they start.
-    await act(async () => {
-      jest.advanceTimersToNextTimer();
-    });
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-    expect(loads()).toContain('the monitor home');
-    view.unmount();
-    delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+      // The frame is drawn: the home is asked for (and with it the libraries). The frame's own
+      // callback, then the task after it, with the promises they start.
+      await act(async () => {
+        jest.advanceTimersToNextTimer();
+      });
+      await act(async () => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(loads()).toContain('the monitor home');
+    } finally {
+      view?.unmount();
+      delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+    }
   });
 });
