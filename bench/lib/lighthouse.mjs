@@ -64,7 +64,14 @@ async function startChromium(executablePath) {
       const exited = new Promise((resolve) => child.once('exit', resolve));
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // The browser's helper processes may still write into the profile for a moment after the
+      // browser itself has ended: the removal tries again meanwhile, and a profile that still
+      // cannot go is left in the temporary folder, said, rather than failing the measured run.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch (error) {
+        console.warn(`  (the audit's browser profile ${profile} was left: ${error.message})`);
+      }
     },
   };
 }
